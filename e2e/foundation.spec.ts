@@ -1,0 +1,71 @@
+import { expect, test } from "@playwright/test";
+import { launchPhone, tempProfileDir } from "./profile.ts";
+import { sql } from "./sql.ts";
+
+test("the served build opens on a phone-sized page", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+  expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
+});
+
+test("a row written through the worker survives a reload and a browser restart", async ({
+  baseURL,
+}) => {
+  const profile = tempProfileDir();
+  try {
+    let context = await launchPhone(profile.path, baseURL ?? "");
+    let page = context.pages()[0] ?? (await context.newPage());
+    await page.goto("/");
+    await sql(page, "create table if not exists probe(note text)");
+    await sql(page, "insert into probe(note) values (?)", ["kept"]);
+
+    await page.reload();
+    expect(await sql(page, "select note from probe")).toEqual([["kept"]]);
+
+    await context.close();
+    context = await launchPhone(profile.path, baseURL ?? "");
+    page = context.pages()[0] ?? (await context.newPage());
+    await page.goto("/");
+    expect(await sql(page, "select note from probe")).toEqual([["kept"]]);
+    await context.close();
+  } finally {
+    profile.remove();
+  }
+});
+
+test("the page opens from the service worker with the network cut", async ({ page, context }) => {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A reload makes the now-active worker control the page.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  expect(await sql(page, "select 40 + 2")).toEqual([[42]]);
+});
+
+test("a second page of the same profile waits and leaves the first page's data alone", async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto("/");
+  await sql(first, "create table probe(note text)");
+  await sql(first, "insert into probe(note) values ('first')");
+
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(second.getByTestId("app-placeholder")).toBeVisible();
+  const secondRead = sql(second, "select note from probe");
+
+  // The first page keeps working while the second one waits for the database.
+  await sql(first, "insert into probe(note) values ('again')");
+  expect(await sql(first, "select note from probe order by rowid")).toEqual([["first"], ["again"]]);
+
+  await first.close();
+  expect(await secondRead).toEqual([["first"], ["again"]]);
+});

@@ -1,0 +1,25 @@
+// The one way the rest of the app talks to SQLite, in the browser (a worker) and under Node (memory).
+
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+export interface SqlResult {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+export interface SqlConnection {
+  /** Runs one statement outside any batch. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  /** Runs every statement inside one transaction: all of them take effect or none does. */
+  batch(statements: readonly SqlStatement[]): Promise<readonly SqlResult[]>;
+}
+
+/** A statement or batch that SQLite refused; the message is SQLite's own. */
+export class SqlError extends Error {
+  override readonly name = "SqlError";
+}

@@ -1,0 +1,47 @@
+// Main-thread side of the SQLite worker: each call becomes one message and one reply.
+import {
+  type SqlConnection,
+  SqlError,
+  type SqlResult,
+  type SqlStatement,
+  type SqlValue,
+} from "./sql-connection.ts";
+import type { SqlReply, SqlRequest } from "./sqlite-protocol.ts";
+
+type Pending = { resolve: (results: readonly SqlResult[]) => void; reject: (error: Error) => void };
+
+export function openWorkerConnection(): SqlConnection {
+  const worker = new Worker(new URL("./sqlite-worker.ts", import.meta.url), { type: "module" });
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+
+  worker.addEventListener("message", (event: MessageEvent<SqlReply>) => {
+    const reply = event.data;
+    const waiting = pending.get(reply.id);
+    if (!waiting) return;
+    pending.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.results);
+    else waiting.reject(new SqlError(reply.message));
+  });
+  worker.addEventListener("error", (event) => {
+    const error = new SqlError(`database worker failed: ${event.message}`);
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
+  });
+
+  const send = (request: SqlRequest) =>
+    new Promise<readonly SqlResult[]>((resolve, reject) => {
+      pending.set(request.id, { resolve, reject });
+      worker.postMessage(request);
+    });
+
+  return {
+    async query(sql: string, params: readonly SqlValue[] = []) {
+      const results = await send({ id: nextId++, kind: "query", statement: { sql, params } });
+      return results[0] ?? { columns: [], rows: [] };
+    },
+    batch(statements: readonly SqlStatement[]) {
+      return send({ id: nextId++, kind: "batch", statements });
+    },
+  };
+}

@@ -1,0 +1,40 @@
+// The same wasm engine under Node, in memory: what unit tests and scripts use.
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import {
+  type SqlConnection,
+  SqlError,
+  type SqlStatement,
+  type SqlValue,
+} from "./sql-connection.ts";
+import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
+import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let engine: Promise<Sqlite3> | undefined;
+
+function loadEngine(): Promise<Sqlite3> {
+  if (!engine) {
+    silenceSqliteConsole();
+    const init = sqlite3InitModule as unknown as (options: object) => Promise<Sqlite3>;
+    engine = init(quietModuleOptions);
+  }
+  return engine;
+}
+
+function wrap<T>(work: () => T): Promise<T> {
+  try {
+    return Promise.resolve(work());
+  } catch (error) {
+    return Promise.reject(new SqlError(errorMessage(error)));
+  }
+}
+
+export async function openMemoryConnection(): Promise<SqlConnection> {
+  const sqlite3 = await loadEngine();
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  return {
+    query: (sql: string, params: readonly SqlValue[] = []) =>
+      wrap(() => runStatement(db, { sql, params })),
+    batch: (statements: readonly SqlStatement[]) => wrap(() => runBatch(db, statements)),
+  };
+}
