@@ -2,7 +2,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
-export const previewPort = 4173;
+// Browser tests of parallel work trees can each take their own port.
+export const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   plugins: [
