@@ -1,15 +1,14 @@
-// The text chooser of the active language. Every catalogue member goes through t or p.
+// The text chooser of the active language. Every catalogue member goes through t or p, every
+// number shown through n, percent or the money texts.
+import { activeCurrency, normalizeCurrency } from "../domain/currency.ts";
+import { persianDigits } from "../domain/digits.ts";
+import { MoneyFormat } from "../domain/money-format.ts";
+import { Notifier } from "../lib/notifier.ts";
 import { languageFor } from "./languages.ts";
 import { translationsFor } from "./translation-maps.ts";
 
 export type TemplateValue = string | number | null | undefined;
 export type TemplateValues = Readonly<Record<string, TemplateValue>>;
-
-const persianDigits = "۰۱۲۳۴۵۶۷۸۹";
-
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => persianDigits[Number(digit)] ?? digit);
-}
 
 /** Replaces each {name} by its value; a missing or null value leaves the placeholder as written. */
 export function fillTemplate(template: string, values: TemplateValues): string {
@@ -43,7 +42,7 @@ export class Vocabulary {
 
   n(value: unknown): string {
     const text = String(value);
-    return this.language === "fa" ? toPersianDigits(text) : text;
+    return this.language === "fa" ? persianDigits(text) : text;
   }
 
   percent(value: number): string {
@@ -54,4 +53,48 @@ export class Vocabulary {
   joinLabel(parts: readonly string[]): string {
     return parts.join(this.rtl ? "، " : ", ");
   }
+
+  /** An amount's number in the active money format, without the currency code. */
+  moneyDigits(amountMinor: number, currency: string, roundWhole = true): string {
+    return MoneyFormat.active.numberText(amountMinor, currency, this.language, roundWhole);
+  }
+
+  /** The display digits of an amount of the given currency, without its code. */
+  moneyValueOf(amountMinor: number, currency: string): string {
+    return this.moneyDigits(amountMinor, currency);
+  }
+
+  /** The amount with its currency code, on the side the money format puts it. */
+  moneyText(amountMinor: number, currency: string): string {
+    const digits = this.moneyDigits(amountMinor, currency);
+    const code = normalizeCurrency(currency);
+    return MoneyFormat.active.symbol === "before" ? `${code} ${digits}` : `${digits} ${code}`;
+  }
+
+  /** An amount of the active currency, rounded for display, without its code. */
+  moneyValue(amountMinor: number): string {
+    return this.moneyDigits(amountMinor, activeCurrency());
+  }
+
+  /** The text an amount field starts with: whole units are cut, never rounded. */
+  moneyInput(amountMinor: number): string {
+    return this.moneyDigits(amountMinor, activeCurrency(), false);
+  }
+}
+
+/** The current vocabulary, replaced only by `useLanguage`. */
+export let strings = new Vocabulary("en");
+
+/** The current language code; views rebuild when it changes. */
+export const appLocale = new Notifier<string>("en");
+
+/**
+ * Makes the entry of `code` (English for any code outside the table) the current language. The
+ * vocabulary is replaced before listeners hear of it, so they already read the new texts.
+ */
+export function useLanguage(code: string): string {
+  const language = languageFor(code).code;
+  strings = new Vocabulary(language);
+  appLocale.set(language);
+  return language;
 }

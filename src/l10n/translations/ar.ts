@@ -1,0 +1,2 @@
+// Arabic texts, keyed by the English text of a fixed text or by a template key.
+export const ar: ReadonlyMap<string, string> = new Map<string, string>([]);

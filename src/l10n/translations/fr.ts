@@ -1,0 +1,2 @@
+// French texts, keyed by the English text of a fixed text or by a template key.
+export const fr: ReadonlyMap<string, string> = new Map<string, string>([]);

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { activeVertical, useVertical } from "../domain/vertical.ts";
+import { verticalWords } from "./vertical-words.ts";
+import { useLanguage } from "./vocabulary.ts";
+
+const zwnj = "\u200c";
+
+afterEach(() => {
+  useVertical("other");
+  useLanguage("en");
+});
+
+describe("verticalWords", () => {
+  it.each([
+    ["gym", "en", ["class", "session", "package", "hall", "member", "trainer"]],
+    [" gym ", "en", ["class", "session", "package", "hall", "member", "trainer"]],
+    ["trainer", "de", ["class", "session", "package", "hall", "member", "trainer"]],
+    ["Gym", "en", ["service", "session", "package", "place", "client", "worker"]],
+    ["studio", "en", ["service", "session", "package", "place", "client", "worker"]],
+    ["salon", "en", ["service", "visit", "package", "salon", "client", "specialist"]],
+    ["clinic", "en", ["treatment", "visit", "package", "room", "patient", "practitioner"]],
+    ["clinic", "fa", ["خدمت", "ویزیت", "بسته", "اتاق", "بیمار", "درمانگر"]],
+  ])("%j in %s", (vertical, language, nouns) => {
+    useVertical(vertical);
+    useLanguage(language);
+    const words = verticalWords();
+    expect([
+      words.offering,
+      words.session,
+      words.bundle,
+      words.place,
+      words.client,
+      words.worker,
+    ]).toEqual(nouns);
+  });
+
+  it.each([
+    ["gym", "en", ["classes", "packages", "halls", "trainers"]],
+    ["trainer", "de", ["classes", "packages", "halls", "trainers"]],
+    ["salon", "en", ["services", "packages", "salons", "specialists"]],
+    ["clinic", "en", ["treatments", "packages", "rooms", "practitioners"]],
+    ["other", "en", ["services", "packages", "places", "workers"]],
+    ["gym", "fa", ["کلاسها", `بسته${zwnj}ها`, "سالنها", `مربی${zwnj}ها`]],
+    ["salon", "fa", ["خدمتها", `بسته${zwnj}ها`, "سالنها", "متخصصها"]],
+    ["clinic", "fa", ["خدمتها", `بسته${zwnj}ها`, "اتاقها", "درمانگرها"]],
+    ["other", "fa", [`دوره${zwnj}ها`, `بسته${zwnj}ها`, `فضا${zwnj}ها`, "همکارها"]],
+  ])("plurals of %j in %s", (vertical, language, plurals) => {
+    useVertical(vertical);
+    useLanguage(language);
+    const words = verticalWords();
+    expect([words.offeringMany, words.bundleMany, words.placeMany, words.workerMany]).toEqual(
+      plurals,
+    );
+  });
+
+  it.each([
+    ["en", "brush", "brushes"],
+    ["en", "coach", "coaches"],
+    ["en", "box", "boxes"],
+    ["en", "day", "days"],
+    ["en", "BUS", "BUSs"],
+    ["fa", "آرو", `آرو${zwnj}ها`],
+    ["fa", "کتاب", "کتابها"],
+  ])("%s plural of %j is %j", (language, word, plural) => {
+    useLanguage(language);
+    expect(verticalWords().many(word)).toBe(plural);
+  });
+
+  it("keeps a blank vertical as other", () => {
+    useVertical("  ");
+    expect(activeVertical()).toBe("other");
+  });
+});
