@@ -271,7 +271,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Next month", "Nächster Monat"],
   ["No backup yet", "Noch kein Backup"],
   ["No clients in this service yet.", "Noch keine Kunden in diesem Angebot."],
-  ["no next session", "kein nächster Termin"],
+  ["no next session", "keine nächste Einheit"],
   ["No notes yet.", "Noch keine Notizen."],
   ["No plan", "Kein Block"],
   ["No running sessions.", "Keine laufenden Einheiten."],
