@@ -72,7 +72,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["service.sessionsIncluded", "{sessions} seans · {days} gün"],
   ["service.sessionsMany", "{n} seans"],
   ["service.sessionsOne", "1 seans"],
-  ["service.stillOwed", "{amount} hâlâ borç"],
+  ["service.stillOwed", "{amount} borç kaldı"],
   ["service.usedOf", "{total} seanstan {used} kullanıldı"],
   ["settings.backedUpDaysAgo", "{n} gün önce yedeklendi"],
   [
