@@ -38,7 +38,9 @@ export function makeMember(input: MemberInput): Member {
   };
 }
 
-export type MemberFlags = Partial<Pick<Member, "active" | "seesMoney" | "ownServicesOnly">>;
+export type MemberFlags = {
+  readonly [K in "active" | "seesMoney" | "ownServicesOnly"]?: boolean | undefined;
+};
 
 /** A copy with the given flags replaced; everything else stays. */
 export function copyMember(member: Member, flags: MemberFlags = {}): Member {

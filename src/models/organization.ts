@@ -34,19 +34,20 @@ export function makeOrganization(input: OrganizationInput): Organization {
   };
 }
 
-export type OrganizationChanges = Partial<
-  Pick<
-    Organization,
-    | "name"
-    | "slug"
-    | "timeZone"
-    | "calendarSystem"
-    | "currency"
-    | "locale"
-    | "vertical"
-    | "weekStart"
-  >
->;
+type ChangeableField =
+  | "name"
+  | "slug"
+  | "timeZone"
+  | "calendarSystem"
+  | "currency"
+  | "locale"
+  | "vertical"
+  | "weekStart";
+
+/** Fields left out (or undefined) keep their value. */
+export type OrganizationChanges = {
+  readonly [K in ChangeableField]?: Organization[K] | undefined;
+};
 
 /** A copy with the given fields replaced; the id and the solo flag never change. */
 export function copyOrganization(
