@@ -4,7 +4,7 @@
 import { calendarSystemOf } from "../domain/calendar-system.ts";
 import { normalizeCurrency } from "../domain/currency.ts";
 import { localToday } from "../domain/dates.ts";
-import type { Day } from "../domain/day.ts";
+import { type Day, isWeekday } from "../domain/day.ts";
 import { languageFor } from "../l10n/languages.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { Attendance } from "../models/attendance.ts";
@@ -41,7 +41,7 @@ import { personColorKey } from "./color-keys.ts";
 import { ownerMemberIdOf } from "./ids.ts";
 import { checkRowsBelongTo } from "./restore-checks.ts";
 import { slugOf } from "./slug.ts";
-import type { MemoryStoreInit } from "./store-init.ts";
+import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
 
 /** The id of the untouched default workspace of a fresh install. */
@@ -86,8 +86,6 @@ export class MemoryStore implements AppStore {
     if (!this._workspaceRows.has(init.org.id)) {
       this._workspaceRows.set(init.org.id, new WorkspaceRows(init.org));
     }
-    this.activeId = init.org.id;
-    this._memberships = [...(init.memberships ?? [])];
     // A record whose workspace is not here stays where it was read from: filing it elsewhere
     // would give that workspace a row carrying a foreign id.
     for (const name of workspaceListNames) {
@@ -95,42 +93,47 @@ export class MemoryStore implements AppStore {
         this._workspaceRows.get(record.orgId)?.list(name).push(record);
       }
     }
-    for (const [room, seats] of init.roomCapacity ?? []) this._roomCapacity.set(room, seats);
-    for (const [key, argb] of init.businessColors ?? []) this._businessColors.set(key, argb);
-    this.lastExport = init.lastExport;
-    this.preferredMode = init.preferredMode;
-    this.moneyFormat = init.moneyFormat;
-    this.chosenBusiness = init.chosenBusiness;
-    this.legalAcceptedVersion = init.legalAcceptedVersion;
-    this.dataTier = init.dataTier;
-    this.devLayout = init.devLayout;
-    this.calendarHintsSeen = init.calendarHintsSeen ?? false;
-    this.sheetCueSeen = init.sheetCueSeen ?? false;
-    this.bookingLocale = languageFor(init.bookingLocale ?? "en").code;
-    for (const id of init.readNotices ?? []) this._readNotices.add(id);
-    this._today = init.today;
+    this._takeState(init.org.id, init, init);
   }
 
   private _copyFrom(other: MemoryStore): void {
     for (const [id, rows] of other._workspaceRows) {
       this._workspaceRows.set(id, new WorkspaceRows(rows.org, rows));
     }
-    this.activeId = other.activeId;
-    this._memberships = [...other._memberships];
-    for (const [room, seats] of other._roomCapacity) this._roomCapacity.set(room, seats);
-    for (const [key, argb] of other._businessColors) this._businessColors.set(key, argb);
-    for (const id of other._readNotices) this._readNotices.add(id);
-    this._today = other._today;
-    this.lastExport = other.lastExport;
-    this.preferredMode = other.preferredMode;
-    this.moneyFormat = other.moneyFormat;
-    this.chosenBusiness = other.chosenBusiness;
-    this.bookingLocale = other.bookingLocale;
-    this.legalAcceptedVersion = other.legalAcceptedVersion;
-    this.dataTier = other.dataTier;
-    this.devLayout = other.devLayout;
-    this.calendarHintsSeen = other.calendarHintsSeen;
-    this.sheetCueSeen = other.sheetCueSeen;
+    this._takeState(
+      other.activeId,
+      {
+        today: other._today,
+        memberships: other._memberships,
+        roomCapacity: other._roomCapacity,
+        businessColors: other._businessColors,
+      },
+      other,
+    );
+  }
+
+  /** Everything but the workspaces, each list, map and set copied. */
+  private _takeState(
+    activeId: string,
+    state: Pick<MemoryStoreInit, "today" | "memberships" | "roomCapacity" | "businessColors">,
+    settings: DeviceSettings,
+  ): void {
+    this.activeId = activeId;
+    this._today = state.today;
+    this._memberships = [...(state.memberships ?? [])];
+    for (const [room, seats] of state.roomCapacity ?? []) this._roomCapacity.set(room, seats);
+    for (const [key, argb] of state.businessColors ?? []) this._businessColors.set(key, argb);
+    for (const id of settings.readNotices ?? []) this._readNotices.add(id);
+    this.lastExport = settings.lastExport;
+    this.preferredMode = settings.preferredMode;
+    this.moneyFormat = settings.moneyFormat;
+    this.chosenBusiness = settings.chosenBusiness;
+    this.bookingLocale = languageFor(settings.bookingLocale ?? "en").code;
+    this.legalAcceptedVersion = settings.legalAcceptedVersion;
+    this.dataTier = settings.dataTier;
+    this.devLayout = settings.devLayout;
+    this.calendarHintsSeen = settings.calendarHintsSeen ?? false;
+    this.sheetCueSeen = settings.sheetCueSeen ?? false;
   }
 
   // ---- The active workspace's own lists (mutable; never handed to screens)
@@ -248,14 +251,13 @@ export class MemoryStore implements AppStore {
   completeSetup(setup: SetupChoices): void {
     const ownerName = setup.ownerName.trim();
     const name = setup.name.trim() || ownerName;
-    const weekStart = setup.weekStart >= 1 && setup.weekStart <= 7 ? setup.weekStart : undefined;
     this._replaceOrg({
       name,
       slug: slugOf(name),
       currency: setup.currency,
       vertical: setup.vertical.trim() || undefined,
       calendarSystem: calendarSystemOf(setup.calendarSystem),
-      weekStart,
+      weekStart: isWeekday(setup.weekStart) ? setup.weekStart : undefined,
       timeZone: setup.timeZone.trim() || undefined,
     });
     if (this.owner) return;
@@ -313,7 +315,7 @@ export class MemoryStore implements AppStore {
   }
 
   setWeekStart(day: number): void {
-    if (Number.isInteger(day) && day >= 1 && day <= 7) this._replaceOrg({ weekStart: day });
+    if (isWeekday(day)) this._replaceOrg({ weekStart: day });
   }
 
   setCurrency(code: string): void {

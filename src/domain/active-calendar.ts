@@ -2,6 +2,7 @@
 // settings screens set them; week and month helpers read them at every call.
 import { Notifier } from "../lib/notifier.ts";
 import type { CalendarSystem } from "./calendar-system.ts";
+import { isWeekday } from "./day.ts";
 
 export const activeCalendar = new Notifier<CalendarSystem>("gregorian");
 
@@ -10,5 +11,5 @@ export const activeWeekStart = new Notifier<number>(7);
 
 /** A first weekday outside 1 to 7 falls back to 7 (Sunday). */
 export function normalizeWeekStart(weekStart: number): number {
-  return Number.isInteger(weekStart) && weekStart >= 1 && weekStart <= 7 ? weekStart : 7;
+  return isWeekday(weekStart) ? weekStart : 7;
 }

@@ -19,6 +19,11 @@ export function addDays(day: Day, days: number): Day {
   return (day + days) as Day;
 }
 
+/** True for a weekday number, 1 (Monday) to 7 (Sunday). */
+export function isWeekday(n: number): boolean {
+  return Number.isInteger(n) && n >= 1 && n <= 7;
+}
+
 /** 1 (Monday) to 7 (Sunday). */
 export function weekdayOf(day: Day): number {
   return mod(day + 3, 7) + 1;
