@@ -355,9 +355,6 @@ const steps: readonly Step[] = [
   stampVersion,
 ];
 
-/** The labels of the steps, in the order they run. */
-export const reconcileSteps: readonly string[] = steps.map((step) => step.label);
-
 export async function reconcile(
   db: ReconcileTarget,
   options: ReconcileOptions = {},
