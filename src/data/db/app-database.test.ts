@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { NewerDatabaseError, organizationOf } from "./app-database.ts";
 import { ReconcileError } from "./reconcile.ts";
 import type { OrgRow } from "./rows.ts";
-import { organizations } from "./schema.ts";
+import { appSettings, organizations } from "./schema.ts";
 import { dump, openDatabase } from "./test-support.ts";
 
 const row: OrgRow = {
@@ -24,6 +24,11 @@ describe("AppDatabase", () => {
     expect(await db.profiles()).toEqual([]);
     expect(await db.setting("mode")).toBeUndefined();
     expect((await connection.query("PRAGMA user_version")).rows).toEqual([[29]]);
+  });
+
+  it("opens the file before a statement sent through drizzle", async () => {
+    const { db } = await openDatabase();
+    expect(await db.orm.select().from(appSettings)).toEqual([]);
   });
 
   it("keeps the last value written for a setting", async () => {

@@ -57,7 +57,11 @@ export class AppDatabase {
     private readonly connection: SqlConnection,
     private readonly options: ReconcileOptions = {},
   ) {
-    this.orm = ormOver(connection);
+    // Statements run through drizzle also open the file first.
+    this.orm = ormOver({
+      query: (text, params) => this.query(text, params),
+      batch: (statements) => this.batch(statements),
+    });
   }
 
   /** Raw statement, after the file is open. Values go in `params`, never into the text. */
@@ -72,7 +76,10 @@ export class AppDatabase {
     return statements.length === 0 ? [] : this.connection.batch(statements);
   }
 
-  /** Every row of a table (optionally filtered and ordered), mapped by column name. */
+  /**
+   * Every row of a table (optionally filtered and ordered), mapped by column name. Reads go through
+   * here rather than drizzle's own mapping, which is by position and lets a NULL through anywhere.
+   */
   async select<T extends SQLiteTable>(table: T, where?: SQL, orderBy?: SQL): Promise<RowOf<T>[]> {
     const base = this.orm
       .select()

@@ -7,6 +7,7 @@ import {
   InvalidRowError,
   mapRow,
   type OrganizationsInsert,
+  type PaymentsInsert,
   RowReadError,
   type ServicesInsert,
   toColumns,
@@ -94,6 +95,23 @@ describe("the check before an insert", () => {
   ])("%s", (_, table, row, refused) => {
     const found = validateIntegrity(table, row as InsertOf<SQLiteTable>, true);
     expect(found.map((c) => [c.field, c.reason])).toEqual(refused);
+  });
+
+  it("types required, defaulted and nullable fields apart", () => {
+    const { deal: _, ...noDeal } = service;
+    // @ts-expect-error deal is required
+    const refused: ServicesInsert = noDeal;
+    const payment: PaymentsInsert = {
+      id: "p1",
+      orgId: "org1",
+      subscriptionId: "s1",
+      amountMinor: 1,
+      paidAt: "2024-05-01",
+      sharePercent: null,
+    };
+    // @ts-expect-error receivedBy has a default and takes no null
+    const nullDefault: PaymentsInsert = { ...payment, receivedBy: null };
+    expect([refused, nullDefault]).toHaveLength(2);
   });
 
   it("lets an update leave required columns out", () => {
