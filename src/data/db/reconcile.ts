@@ -1,6 +1,8 @@
 // Brings a file written by any earlier version up to the current tables. Every step looks first and
 // changes only what is missing, so a second run changes nothing.
+
 import { ulid } from "ulid";
+import { dateKey, dateOnly } from "../../domain/dates.ts";
 import type { SqlResult, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
 import { diagnostics } from "../diagnostics.ts";
 import { schemaVersion } from "./schema.ts";
@@ -149,17 +151,12 @@ async function slotsRetiredLogRow(db: ReconcileTarget, now: Date): Promise<SqlSt
       ulid().toLowerCase(),
       orgId,
       typeof actorId === "string" ? actorId : "",
-      localDayKey(now),
+      dateKey(dateOnly(now)),
       "slots",
       "slots",
       "delete",
     ],
   };
-}
-
-function localDayKey(date: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, "0");
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 // Rials become tomans on exactly these columns; settlements and carried money keep their values.
