@@ -120,6 +120,10 @@ describe("the catalogue", () => {
     expect(latin).toEqual([]);
   });
 
+  it("writes Persian with the Persian comma, semicolon and question mark", () => {
+    expect(persianTexts.filter((r) => /[,;?]/.test(r.text))).toEqual([]);
+  });
+
   it("carries every translation key built so far", () => {
     const recorder = new RecordingVocabulary("en");
     sweepCatalogue(recorder);
