@@ -172,6 +172,70 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     voidMonthShift: [[s, s]],
   },
   cancelSale: { cancelSaleShift: [[s, s]], cancelledSaleEntry: [[s]], saleRestoredEntry: [[s]] },
+  settings: {
+    backedUpDaysAgo: [[2]],
+    backupPersonalAccount: [[s]],
+    backupBusinessAccount: [[s]],
+    backupBusinessFile: [[s]],
+    backupBelongsTo: [[s]],
+    backupClashTitle: [[s]],
+    deleteAllDataBody: [[1, 2, 3]],
+    deleteProfileTitle: [[s]],
+    roomSeatsCount: [[1], [8]],
+    hoursRange: [[s, s]],
+    openDays: [[1], [5]],
+  },
+  settingsPage: {
+    currencyName: [["IRT"], ["irr"], ["USD"], ["EUR"], ["GBP"], ["AED"], ["THB"], ["CNY"], [s]],
+  },
+  aboutPage: { aboutVersion: [["0.2.0", "8"]], aboutFooter: [["0.2.0"]] },
+  contacts: {
+    contactsPeopleCount: [[1], [40]],
+    contactsSelectedCount: [[1], [3]],
+    contactsContinue: [[3]],
+    contactsReviewSummary: [[3, 1]],
+    contactsAddPeople: [[1], [0], [4]],
+    contactsImported: [[3, 1]],
+  },
+  diagnostics: { recordCounts: [[1, 1, 1]], storageLocal: [[s]] },
+  g1: { bookingOpenToday: [[s, s]] },
+  g2: { gridHours: [[s, s]], seatsLeft: [[1], [3]] },
+  g3: {
+    clientSince: [[s]],
+    owingCount: [[2]],
+    leftOfTotal: [[3, 10]],
+    validUntil: [[s]],
+    usedOfTotal: [[10, 3]],
+    paidAmount: [[s]],
+    inRooms: [[1], [2]],
+  },
+  g4: { backupOldWarning: [[14]], setupStepOf: [[2]] },
+  g5: { roomsCount: [[1], [0], [2]] },
+  profile: {},
+  workspace: { businessClientsOnly: [[1], [12]] },
+  colour: {
+    colourOf: [[s]],
+    paletteFamily: [["green"], ["blue"], ["purple"], ["earth"], [s]],
+    paletteName: [
+      ["green"],
+      ["teal"],
+      ["olive"],
+      ["leaf"],
+      ["indigo"],
+      ["cyan"],
+      ["navy"],
+      ["sky"],
+      ["violet"],
+      ["grape"],
+      ["magenta"],
+      ["burgundy"],
+      ["brown"],
+      ["cocoa"],
+      ["slate"],
+      ["orange"],
+      [s],
+    ],
+  },
 };
 
 export interface SweptText {
@@ -190,7 +254,9 @@ export function sweepCatalogue(v: Vocabulary): SweptText[] {
     for (const [member, descriptor] of membersOf(group)) {
       const label = `${name}.${member}`;
       if (descriptor.get !== undefined) {
-        results.push({ member: label, text: String(group[member]) });
+        const value = group[member];
+        for (const text of Array.isArray(value) ? value : [value])
+          results.push({ member: label, text: String(text) });
         continue;
       }
       const method = descriptor.value as (...args: readonly unknown[]) => unknown;

@@ -1,36 +1,62 @@
 // The text catalogue: every group of screen texts, read from one vocabulary. Screens write
 // `words(strings).core.save`.
 import type { Vocabulary } from "../vocabulary.ts";
+import { AboutPageWords } from "./about-page-words.ts";
 import { CancelSaleWords } from "./cancel-sale-words.ts";
+import { ColourWords } from "./colour-words.ts";
+import { ContactsWords } from "./contacts-words.ts";
 import { CoreWords } from "./core-words.ts";
+import { DiagnosticsWords } from "./diagnostics-words.ts";
 import { FormWords } from "./form-words.ts";
 import { GuideWords } from "./guide-words.ts";
 import { InsightWords } from "./insight-words.ts";
 import { LegalWords } from "./legal-words.ts";
 import { MoneyWords } from "./money-words.ts";
 import { OnboardingWords } from "./onboarding-words.ts";
+import { ProfileWords } from "./profile-words.ts";
 import { ReceiptWords } from "./receipt-words.ts";
 import { ReportWords } from "./report-words.ts";
+import { SettingsPageWords } from "./settings-page-words.ts";
+import { SettingsWords } from "./settings-words.ts";
 import { SetupWords } from "./setup-words.ts";
 import { TierWords } from "./tier-words.ts";
+import { VocabularyG1 } from "./vocabulary-g1.ts";
+import { VocabularyG2 } from "./vocabulary-g2.ts";
+import { VocabularyG3 } from "./vocabulary-g3.ts";
+import { VocabularyG4 } from "./vocabulary-g4.ts";
+import { VocabularyG5 } from "./vocabulary-g5.ts";
 import { WizardWords } from "./wizard-words.ts";
 import { WorkerMoneyWords } from "./worker-money-words.ts";
+import { WorkspaceWords } from "./workspace-words.ts";
 
 export {
+  AboutPageWords,
   CancelSaleWords,
+  ColourWords,
+  ContactsWords,
   CoreWords,
+  DiagnosticsWords,
   FormWords,
   GuideWords,
   InsightWords,
   LegalWords,
   MoneyWords,
   OnboardingWords,
+  ProfileWords,
   ReceiptWords,
   ReportWords,
+  SettingsPageWords,
+  SettingsWords,
   SetupWords,
   TierWords,
+  VocabularyG1,
+  VocabularyG2,
+  VocabularyG3,
+  VocabularyG4,
+  VocabularyG5,
   WizardWords,
   WorkerMoneyWords,
+  WorkspaceWords,
 };
 
 export interface Words {
@@ -48,6 +74,19 @@ export interface Words {
   readonly insight: InsightWords;
   readonly receipt: ReceiptWords;
   readonly cancelSale: CancelSaleWords;
+  readonly settings: SettingsWords;
+  readonly settingsPage: SettingsPageWords;
+  readonly aboutPage: AboutPageWords;
+  readonly contacts: ContactsWords;
+  readonly diagnostics: DiagnosticsWords;
+  readonly g1: VocabularyG1;
+  readonly g2: VocabularyG2;
+  readonly g3: VocabularyG3;
+  readonly g4: VocabularyG4;
+  readonly g5: VocabularyG5;
+  readonly profile: ProfileWords;
+  readonly workspace: WorkspaceWords;
+  readonly colour: ColourWords;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -71,6 +110,19 @@ export function words(v: Vocabulary): Words {
       insight: new InsightWords(v),
       receipt: new ReceiptWords(v),
       cancelSale: new CancelSaleWords(v),
+      settings: new SettingsWords(v),
+      settingsPage: new SettingsPageWords(v),
+      aboutPage: new AboutPageWords(v),
+      contacts: new ContactsWords(v),
+      diagnostics: new DiagnosticsWords(v),
+      g1: new VocabularyG1(v),
+      g2: new VocabularyG2(v),
+      g3: new VocabularyG3(v),
+      g4: new VocabularyG4(v),
+      g5: new VocabularyG5(v),
+      profile: new ProfileWords(v),
+      workspace: new WorkspaceWords(v),
+      colour: new ColourWords(v),
     });
     cache.set(v, found);
   }
