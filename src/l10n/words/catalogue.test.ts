@@ -145,8 +145,10 @@ describe("the catalogue", () => {
     for (const { english, persian } of recorder.fixed) {
       persianOf.set(english, (persianOf.get(english) ?? new Set()).add(persian));
     }
-    const faults = [...persianOf].filter(([english, persian]) => persian.size > 1);
-    expect(faults.filter(([english]) => !twoWordings.has(english))).toEqual([]);
+    const faults = [...persianOf].filter(([english, persian]) => {
+      return persian.size > 1 && !twoWordings.has(english);
+    });
+    expect(faults).toEqual([]);
   });
 });
 

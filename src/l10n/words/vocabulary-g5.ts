@@ -61,7 +61,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.hoursNote",
       { offering, offeringMany },
       `${offeringMany} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
-      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، ${offeringMany} آن روز خبر می‌دهند.`,
+      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
     );
   }
 
@@ -75,7 +75,7 @@ export class VocabularyG5 extends WordGroup {
       "team.note",
       { worker, offering, offeringMany },
       `Each ${worker} sees only their own ${offeringMany}; their share is managed here.`,
-      `هر ${worker} فقط ${offeringMany} خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.`,
+      `هر ${worker} فقط ${offeringMany}ی خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.`,
     );
   }
 }
