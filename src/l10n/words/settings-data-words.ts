@@ -206,7 +206,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.deleteAllDataBody",
       { clients, services, history },
       `This removes ${clients} clients, ${services} services and ${history} history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
-      `${this.n(clients)} مشتری، ${this.n(services)} سرویس و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار بازگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} سرویس و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
     );
   }
 

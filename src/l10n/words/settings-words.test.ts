@@ -47,7 +47,7 @@ describe("settings texts", () => {
       "settings.deleteAllDataBody",
       { clients: 1, services: 1, history: 1 },
       "This removes 1 clients, 1 services and 1 history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.",
-      "۱ مشتری، ۱ سرویس و ۱ ردیف تاریخچه حذف می‌شود. این کار بازگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
+      "۱ مشتری، ۱ سرویس و ۱ ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
     ],
     [
       "backupClashTitle",
