@@ -1,6 +1,5 @@
 // What the person using the app may see in a workspace: whether they count as its owner, whether
 // they see the business's money, and which services.
-import type { AccountMembership } from "../models/account-membership.ts";
 import type { Member } from "../models/member.ts";
 import type { Service } from "../models/service.ts";
 import type { AppStore } from "./app-store.ts";
@@ -22,7 +21,7 @@ function standingIn(store: AccessSource, orgId: string): Standing {
   if (named) return { member: named, unresolved: false };
   // Standing in for the owner is right only where the account is the owner or holds no
   // membership here; a manager's or trainer's broken link must not become full rights.
-  const membership: AccountMembership | undefined = naming ?? active[0];
+  const membership = naming ?? active[0];
   if (membership && membership.role !== "owner") return { member: undefined, unresolved: true };
   return { member: members.find((member) => member.role === "owner"), unresolved: false };
 }

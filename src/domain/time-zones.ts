@@ -21,11 +21,13 @@ export function zonesDiffer(zone: string | undefined, other: string | undefined)
 let zonesReady = false;
 const clocks = new Map<string, Intl.DateTimeFormat>();
 
-/** The zone database comes with the platform; this only readies it once per process. */
+/** The platform carries the zone database, so there is nothing to load beyond noting it once. */
 export function initializeZones(): void {
-  if (zonesReady) return;
-  new Intl.DateTimeFormat("en-US", { timeZone: "UTC" });
   zonesReady = true;
+}
+
+export function zonesInitialized(): boolean {
+  return zonesReady;
 }
 
 /** A wall-clock reader for the zone, or none when the database has no such id. */
