@@ -3,11 +3,16 @@
 import type { Day } from "../domain/day.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { ChangeLogEntry } from "../models/change-log-entry.ts";
+import type { ClientRecord } from "../models/client-record.ts";
 import type { Member } from "../models/member.ts";
 import type { Organization } from "../models/organization.ts";
 import type { Service } from "../models/service.ts";
+import type { Session } from "../models/session.ts";
+import type { Space } from "../models/space.ts";
+import type { WorkingHours } from "../models/working-hours.ts";
 import type { BackupData } from "./backup-data.ts";
 import type { ActivityItem } from "./change-log.ts";
+import type { ClientDraft } from "./clients.ts";
 
 /** The first-run setup of the active workspace. */
 export interface SetupChoices {
@@ -89,4 +94,44 @@ export interface AppStore {
   // Change log
   readonly activity: readonly ChangeLogEntry[];
   readonly allActivity: readonly ActivityItem[];
+
+  // Clients, workers, services, rooms and access
+  /** The active workspace's own list, in stored order; read it, never change it. */
+  readonly services: readonly Service[];
+  serviceById(id: string): Service | undefined;
+  servicesIn(orgId: string): readonly Service[];
+  readonly trainers: readonly Member[];
+  membersIn(orgId: string): readonly Member[];
+  readonly spaces: readonly Space[];
+  readonly openHours: readonly WorkingHours[];
+  hoursOn(weekday: number): WorkingHours | undefined;
+  sessionsOn(day: Day): readonly Session[];
+  addService(service: Service): void;
+  replaceService(service: Service): void;
+  takeService(serviceId: string): void;
+  endService(service: Service): void;
+  reopenService(service: Service): void;
+  addTrainer(name: string, phone: string, ownServicesOnly: boolean, seesMoney: boolean): Member;
+  editTrainer(id: string, name: string, phone: string): void;
+  setTrainerActive(id: string, active: boolean): void;
+  setTrainerAccess(id: string, ownServicesOnly: boolean, seesMoney: boolean): void;
+  addSpace(name: string): Space;
+  renameSpace(id: string, name: string): void;
+  setSpaceActive(id: string, active: boolean): void;
+  setSpaceHours(
+    id: string,
+    openMinute: number | undefined,
+    closeMinute: number | undefined,
+    weekdays: number,
+  ): void;
+  setHours(weekday: number, openMinute: number, closeMinute: number): void;
+  readonly clients: readonly Member[];
+  clientById(id: string): Member | undefined;
+  clientsIn(orgId: string): readonly Member[];
+  notesOf(clientId: string): readonly ClientRecord[];
+  addClient(name: string, phone: string): Member;
+  editClient(id: string, name: string, phone: string, timeZone?: string): void;
+  addNote(clientId: string, date: Day, shared: boolean, text: string): void;
+  /** Returns the number of clients added. */
+  importClients(drafts: readonly ClientDraft[]): number;
 }

@@ -5,23 +5,26 @@ import { calendarSystemOf } from "../domain/calendar-system.ts";
 import { normalizeCurrency } from "../domain/currency.ts";
 import { localToday } from "../domain/dates.ts";
 import { type Day, isWeekday } from "../domain/day.ts";
+import { sessionsOnDay } from "../domain/sessions.ts";
 import { languageFor } from "../l10n/languages.ts";
+import { replaceFirst } from "../lib/lists.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { Attendance } from "../models/attendance.ts";
 import type { ChangeAction, ChangeLogEntry, LogMap } from "../models/change-log-entry.ts";
 import type { ClientRecord } from "../models/client-record.ts";
 import type { LedgerEntry, RecurringExpense } from "../models/ledger.ts";
-import { type Member, makeMember } from "../models/member.ts";
+import { copyMember, type Member, type MemberFlags, makeMember } from "../models/member.ts";
 import {
   copyOrganization,
   type Organization,
   type OrganizationChanges,
 } from "../models/organization.ts";
 import type { Payment } from "../models/payment.ts";
-import type { Service } from "../models/service.ts";
+import { copyServiceWithEnd, type Service, withoutEnd, withStaff } from "../models/service.ts";
+import type { Session } from "../models/session.ts";
 import type { Settlement } from "../models/settlement.ts";
 import type { ShareChange } from "../models/share-change.ts";
-import type { Space } from "../models/space.ts";
+import { copySpace, type Space } from "../models/space.ts";
 import type { Subscription } from "../models/subscription.ts";
 import type { WorkingHours } from "../models/working-hours.ts";
 import type { AppStore, SetupChoices } from "./app-store.ts";
@@ -37,9 +40,12 @@ import {
   serviceEndAfter,
   serviceEndBefore,
 } from "./change-log.ts";
+import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "./clients.ts";
 import { personColorKey } from "./color-keys.ts";
 import { ownerMemberIdOf } from "./ids.ts";
+import { activeClientsOf, newClient, newWorker, withContact } from "./members.ts";
 import { checkRowsBelongTo } from "./restore-checks.ts";
+import { newSpace, setWorkingHours, withHours } from "./rooms.ts";
 import { slugOf } from "./slug.ts";
 import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
@@ -538,6 +544,173 @@ export class MemoryStore implements AppStore {
       entityId: serviceId,
       after,
     });
+  }
+
+  // ---- Clients, workers, services, rooms and access
+
+  get services(): readonly Service[] {
+    return this._services;
+  }
+
+  serviceById(id: string): Service | undefined {
+    return this._services.find((service) => service.id === id);
+  }
+
+  servicesIn(orgId: string): readonly Service[] {
+    return [...(this._rowsOf(orgId)?.services ?? [])];
+  }
+
+  get trainers(): readonly Member[] {
+    return this._members.filter((member) => member.role === "staff");
+  }
+
+  membersIn(orgId: string): readonly Member[] {
+    return [...(this._rowsOf(orgId)?.members ?? [])];
+  }
+
+  get spaces(): readonly Space[] {
+    return [...this._spaces];
+  }
+
+  get openHours(): readonly WorkingHours[] {
+    return [...this._openHours];
+  }
+
+  hoursOn(weekday: number): WorkingHours | undefined {
+    return this._openHours.find((hours) => hours.weekday === weekday);
+  }
+
+  sessionsOn(day: Day): readonly Session[] {
+    return sessionsOnDay(this._services, day, this.org.weekStart);
+  }
+
+  addService(service: Service): void {
+    this._services.push(service);
+  }
+
+  replaceService(service: Service): void {
+    replaceFirst(
+      this._services,
+      (old) => old.id === service.id,
+      () => service,
+    );
+  }
+
+  /** Gives a service without a worker to the workspace's owner. */
+  takeService(serviceId: string): void {
+    const service = this.serviceById(serviceId);
+    const owner = this.owner;
+    if (service && owner && service.staffId === "")
+      this.replaceService(withStaff(service, owner.id));
+  }
+
+  endService(service: Service): void {
+    this.replaceService(copyServiceWithEnd(service, this._today));
+    this._logService(service, "serviceEnded", service.endsOn);
+  }
+
+  reopenService(service: Service): void {
+    this.replaceService(withoutEnd(service));
+    this._logService(service, "serviceReopened", service.endsOn);
+  }
+
+  addTrainer(name: string, phone: string, ownServicesOnly: boolean, seesMoney: boolean): Member {
+    const worker = newWorker(this._active, name, phone, { ownServicesOnly, seesMoney });
+    this._members.push(worker);
+    return worker;
+  }
+
+  editTrainer(id: string, name: string, phone: string): void {
+    this.editClient(id, name, phone);
+  }
+
+  setTrainerActive(id: string, active: boolean): void {
+    this._changeWorker(id, { active });
+  }
+
+  setTrainerAccess(id: string, ownServicesOnly: boolean, seesMoney: boolean): void {
+    this._changeWorker(id, { ownServicesOnly, seesMoney });
+  }
+
+  /** Only a worker's flags change; the owner's and clients' stay. */
+  private _changeWorker(id: string, flags: MemberFlags): void {
+    replaceFirst(
+      this._members,
+      (member) => member.id === id,
+      (member) => (member.role === "staff" ? copyMember(member, flags) : member),
+    );
+  }
+
+  addSpace(name: string): Space {
+    const space = newSpace(this._active, name);
+    this._spaces.push(space);
+    return space;
+  }
+
+  renameSpace(id: string, name: string): void {
+    this._changeSpace(id, (space) => copySpace(space, { name: name.trim() }));
+  }
+
+  setSpaceActive(id: string, active: boolean): void {
+    this._changeSpace(id, (space) => copySpace(space, { active }));
+  }
+
+  setSpaceHours(
+    id: string,
+    openMinute: number | undefined,
+    closeMinute: number | undefined,
+    weekdays: number,
+  ): void {
+    this._changeSpace(id, (space) => withHours(space, openMinute, closeMinute, weekdays));
+  }
+
+  private _changeSpace(id: string, change: (space: Space) => Space): void {
+    replaceFirst(this._spaces, (space) => space.id === id, change);
+  }
+
+  setHours(weekday: number, openMinute: number, closeMinute: number): void {
+    setWorkingHours(this._active, weekday, openMinute, closeMinute);
+  }
+
+  get clients(): readonly Member[] {
+    return activeClientsOf(this._members);
+  }
+
+  /** A member of any role. */
+  clientById(id: string): Member | undefined {
+    return this._members.find((member) => member.id === id);
+  }
+
+  clientsIn(orgId: string): readonly Member[] {
+    return activeClientsOf(this._rowsOf(orgId)?.members ?? []);
+  }
+
+  notesOf(clientId: string): readonly ClientRecord[] {
+    return notesOfClient(this._active, clientId);
+  }
+
+  addClient(name: string, phone: string): Member {
+    const client = newClient(this._active, name, phone);
+    this._members.push(client);
+    return client;
+  }
+
+  /** Any member's name and phone (trimmed) and zone; no zone clears it. */
+  editClient(id: string, name: string, phone: string, timeZone?: string): void {
+    replaceFirst(
+      this._members,
+      (member) => member.id === id,
+      (member) => withContact(member, name, phone, timeZone),
+    );
+  }
+
+  addNote(clientId: string, date: Day, shared: boolean, text: string): void {
+    this._notes.push(newNote(this._active, { clientId, date, shared, text }));
+  }
+
+  /** A draft of a workspace the store does not hold goes to the active one. */
+  importClients(drafts: readonly ClientDraft[]): number {
+    return importClientsInto(drafts, (orgId) => this._rowsOf(orgId) ?? this._active);
   }
 }
 
