@@ -3,10 +3,30 @@
 // of the catalogue hold.
 import type { CalendarSystem } from "../domain/calendar-system.ts";
 
-type Names = readonly string[];
-const names = (...list: string[]): Names => Object.freeze(list);
+export type Names = readonly string[];
 
-const gregorianMonths: Readonly<Record<string, Names>> = {
+/** A frozen list, so no caller can change the shared names. */
+export const names = (...list: string[]): Names => Object.freeze(list);
+
+// Each table's "en" list serves every language without a list of its own.
+type ByLanguage = Readonly<Record<string, Names>> & { readonly en: Names };
+
+const gregorianMonthsArabic = names(
+  "يناير",
+  "فبراير",
+  "مارس",
+  "أبريل",
+  "مايو",
+  "يونيو",
+  "يوليو",
+  "أغسطس",
+  "سبتمبر",
+  "أكتوبر",
+  "نوفمبر",
+  "ديسمبر",
+);
+
+const gregorianMonths: ByLanguage = {
   en: names(
     "January",
     "February",
@@ -21,20 +41,7 @@ const gregorianMonths: Readonly<Record<string, Names>> = {
     "November",
     "December",
   ),
-  ar: names(
-    "يناير",
-    "فبراير",
-    "مارس",
-    "أبريل",
-    "مايو",
-    "يونيو",
-    "يوليو",
-    "أغسطس",
-    "سبتمبر",
-    "أكتوبر",
-    "نوفمبر",
-    "ديسمبر",
-  ),
+  ar: gregorianMonthsArabic,
   tr: names(
     "Ocak",
     "Şubat",
@@ -93,9 +100,9 @@ const gregorianMonths: Readonly<Record<string, Names>> = {
   ),
 };
 
-const gregorianMonthsShort: Readonly<Record<string, Names>> = {
+const gregorianMonthsShort: ByLanguage = {
   en: names("Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"),
-  ar: gregorianMonths.ar as Names,
+  ar: gregorianMonthsArabic,
   tr: names("Oca", "Şub", "Mar", "Nis", "May", "Haz", "Tem", "Ağu", "Eyl", "Eki", "Kas", "Ara"),
   de: names(
     "Jan.",
@@ -216,7 +223,7 @@ const islamicMonthsArabicShort = names(
   "ذو الحجة",
 );
 
-const weekdayNames: Readonly<Record<string, Names>> = {
+const weekdayNames: ByLanguage = {
   en: names("Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"),
   ar: names("الاثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة", "السبت", "الأحد"),
   tr: names("Pazartesi", "Salı", "Çarşamba", "Perşembe", "Cuma", "Cumartesi", "Pazar"),
@@ -225,7 +232,7 @@ const weekdayNames: Readonly<Record<string, Names>> = {
   fr: names("lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi", "dimanche"),
 };
 
-const weekdayNamesShort: Readonly<Record<string, Names>> = {
+const weekdayNamesShort: ByLanguage = {
   en: names("Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"),
   ar: names("اثنين", "ثلاثاء", "أربعاء", "خميس", "جمعة", "سبت", "أحد"),
   tr: names("Pzt", "Sal", "Çar", "Per", "Cum", "Cmt", "Paz"),
@@ -234,22 +241,26 @@ const weekdayNamesShort: Readonly<Record<string, Names>> = {
   fr: names("lun.", "mar.", "mer.", "jeu.", "ven.", "sam.", "dim."),
 };
 
+const months: Readonly<Record<CalendarSystem, ByLanguage>> = {
+  gregorian: gregorianMonths,
+  persian: { en: persianMonthsLatin },
+  islamic: { en: islamicMonthsLatin, ar: islamicMonthsArabic },
+};
+
+const monthsShort: Readonly<Record<CalendarSystem, ByLanguage>> = {
+  gregorian: gregorianMonthsShort,
+  persian: { en: persianMonthsLatinShort },
+  islamic: { en: islamicMonthsLatin, ar: islamicMonthsArabicShort },
+};
+
 // Own-key lookup: a code such as "constructor" must not reach Object.prototype.
-function listOf(table: Readonly<Record<string, Names>>, language: string): Names {
-  return (Object.hasOwn(table, language) ? table[language] : undefined) ?? (table.en as Names);
+function listOf(table: ByLanguage, language: string): Names {
+  return (Object.hasOwn(table, language) ? table[language] : undefined) ?? table.en;
 }
 
 /** The 12 month names of the system in the language; nothing for Persian. */
 export function calendarMonthsFor(language: string, system: CalendarSystem): Names | undefined {
-  if (language === "fa") return undefined;
-  switch (system) {
-    case "gregorian":
-      return listOf(gregorianMonths, language);
-    case "persian":
-      return persianMonthsLatin;
-    case "islamic":
-      return language === "ar" ? islamicMonthsArabic : islamicMonthsLatin;
-  }
+  return language === "fa" ? undefined : listOf(months[system], language);
 }
 
 /** The 12 short month names of the system in the language; nothing for Persian. */
@@ -257,15 +268,7 @@ export function calendarMonthsShortFor(
   language: string,
   system: CalendarSystem,
 ): Names | undefined {
-  if (language === "fa") return undefined;
-  switch (system) {
-    case "gregorian":
-      return listOf(gregorianMonthsShort, language);
-    case "persian":
-      return persianMonthsLatinShort;
-    case "islamic":
-      return language === "ar" ? islamicMonthsArabicShort : islamicMonthsLatin;
-  }
+  return language === "fa" ? undefined : listOf(monthsShort[system], language);
 }
 
 /** The 7 weekday names, Monday first; English for a language without its own; nothing for Persian. */

@@ -10,11 +10,10 @@ import {
   calendarMonthsShortFor,
   calendarWeekdaysFor,
   calendarWeekdaysShortFor,
+  type Names,
+  names,
 } from "../calendar-names.ts";
 import { WordGroup } from "./word-group.ts";
-
-type Names = readonly string[];
-const names = (...list: string[]): Names => Object.freeze(list);
 
 // Persian names are used in full where other languages shorten a month.
 const persianMonths: Readonly<Record<CalendarSystem, Names>> = {
