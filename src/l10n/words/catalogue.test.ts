@@ -36,6 +36,13 @@ const compounds = [
   "پیش‌نویس",
   "سه‌شنبه",
   "پنج‌شنبه",
+  "یک‌شنبه",
+  "ربیع‌الاول",
+  "ربیع‌الثانی",
+  "جمادی‌الاول",
+  "جمادی‌الثانی",
+  "ذی‌القعده",
+  "ذی‌الحجه",
   "راه‌اندازی",
   "راست‌به‌چپ",
   "چپ‌به‌راست",
@@ -74,7 +81,7 @@ const compounds = [
 ];
 
 // Words that only begin with the letters of the verb prefix "می" or "نمی".
-const notVerbs = new Set(["میانگین", "میانه", "میان"]);
+const notVerbs = new Set(["میانگین", "میانه", "میان", "میلادی"]);
 
 function spellingFaults(text: string): string[] {
   const faults = compounds.filter((c) => text.includes(c.replaceAll(zwnj, "")));
@@ -215,11 +222,8 @@ const notYetBuilt = new Set([
   "Everything in this app",
   "For a business with staff",
   "Free",
-  "Gregorian",
-  "Hijri",
   "History",
   "Inactive",
-  "Jalali",
   "Language",
   "Last crash",
   "Later",

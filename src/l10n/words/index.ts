@@ -3,6 +3,7 @@
 import type { Vocabulary } from "../vocabulary.ts";
 import { CancelSaleWords } from "./cancel-sale-words.ts";
 import { CoreWords } from "./core-words.ts";
+import { DateWords } from "./date-words.ts";
 import { FormWords } from "./form-words.ts";
 import { GuideWords } from "./guide-words.ts";
 import { InsightWords } from "./insight-words.ts";
@@ -19,6 +20,7 @@ import { WorkerMoneyWords } from "./worker-money-words.ts";
 export {
   CancelSaleWords,
   CoreWords,
+  DateWords,
   FormWords,
   GuideWords,
   InsightWords,
@@ -48,6 +50,7 @@ export interface Words {
   readonly insight: InsightWords;
   readonly receipt: ReceiptWords;
   readonly cancelSale: CancelSaleWords;
+  readonly date: DateWords;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -71,6 +74,7 @@ export function words(v: Vocabulary): Words {
       insight: new InsightWords(v),
       receipt: new ReceiptWords(v),
       cancelSale: new CancelSaleWords(v),
+      date: new DateWords(v),
     });
     cache.set(v, found);
   }
