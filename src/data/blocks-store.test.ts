@@ -180,9 +180,10 @@ describe("removing and correcting blocks", () => {
     const block = sub("b1", "k1", "s1", { sessions: 10 });
     const marks = [1, 2, 3, 4, 5].map((d) => att("k1", "s1", march(d)));
     const s = studioStore({ services: [yoga], subscriptions: [block], attendance: marks });
-    s.setUsedSessions(block, wanted);
+    const correct = () => s.setUsedSessions(block, wanted);
+    if (logs) correct();
+    else expectUnchanged(s, correct);
     expect([s.usedOf(block), block.carriedUsed]).toEqual([used, carried]);
-    expect(s.activity.length).toBe(logs ? 1 : 0);
     if (logs) {
       expect(lastEntry(s)).toMatchObject({ action: "usedSessions", entityId: "b1" });
       expect(plain(lastEntry(s)?.before)).toEqual({ used: 5 });
