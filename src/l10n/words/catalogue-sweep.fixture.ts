@@ -1,4 +1,7 @@
 // Runs every member of every text group once or more, recording what reaches the vocabulary.
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { type CalendarSystem, calendarSystems } from "../../domain/calendar-system.ts";
+import { gregorianDay } from "../../domain/gregorian.ts";
 import { type TemplateValues, Vocabulary } from "../vocabulary.ts";
 import { type Words, words } from "./index.ts";
 import { WordGroup } from "./word-group.ts";
@@ -29,6 +32,8 @@ type Samples<T> = {
 
 // Sample texts hold no Latin digits, so the Persian results can be checked for them.
 const s = "سارا";
+const systems = calendarSystems.map((system): [CalendarSystem] => [system]);
+const day = gregorianDay(2025, 3, 21);
 
 export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   core: {
@@ -172,6 +177,19 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     voidMonthShift: [[s, s]],
   },
   cancelSale: { cancelSaleShift: [[s, s]], cancelledSaleEntry: [[s]], saleRestoredEntry: [[s]] },
+  date: {
+    monthsFor: systems,
+    monthsShortFor: systems,
+    weekdayName: [[1], [7]],
+    weekdayShort: [[1], [7]],
+    weekLettersFrom: [[1], [6], [7]],
+    calendarName: systems,
+    calendarMonthTitle: calendarSystems.map((system) => [new CalendarMonth(system, 1404, 12)]),
+    monthYear: [[day]],
+    dayLabel: [[day]],
+    dayMonth: [[day]],
+    shortDay: [[day]],
+  },
   settings: {
     backedUpDaysAgo: [[2]],
     backupPersonalAccount: [[s]],
@@ -254,20 +272,22 @@ export function sweepCatalogue(v: Vocabulary): SweptText[] {
     for (const [member, descriptor] of membersOf(group)) {
       const label = `${name}.${member}`;
       if (descriptor.get !== undefined) {
-        const value = group[member];
-        for (const text of Array.isArray(value) ? value : [value])
-          results.push({ member: label, text: String(text) });
+        results.push(...textsOf(label, group[member]));
         continue;
       }
       const method = descriptor.value as (...args: readonly unknown[]) => unknown;
       const argLists = calls[member];
       if (argLists === undefined || argLists.length === 0)
         throw new Error(`No samples for ${label}`);
-      for (const args of argLists)
-        results.push({ member: label, text: String(method.apply(group, [...args])) });
+      for (const args of argLists) results.push(...textsOf(label, method.apply(group, [...args])));
     }
   }
   return results;
+}
+
+/** A list of names gives one text per entry. */
+function textsOf(member: string, value: unknown): SweptText[] {
+  return (Array.isArray(value) ? value : [value]).map((text) => ({ member, text: String(text) }));
 }
 
 function membersOf(group: object): [string, PropertyDescriptor][] {

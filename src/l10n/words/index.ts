@@ -6,6 +6,7 @@ import { CancelSaleWords } from "./cancel-sale-words.ts";
 import { ColourWords } from "./colour-words.ts";
 import { ContactsWords } from "./contacts-words.ts";
 import { CoreWords } from "./core-words.ts";
+import { DateWords } from "./date-words.ts";
 import { DiagnosticsWords } from "./diagnostics-words.ts";
 import { FormWords } from "./form-words.ts";
 import { GuideWords } from "./guide-words.ts";
@@ -35,6 +36,7 @@ export {
   ColourWords,
   ContactsWords,
   CoreWords,
+  DateWords,
   DiagnosticsWords,
   FormWords,
   GuideWords,
@@ -87,6 +89,7 @@ export interface Words {
   readonly profile: ProfileWords;
   readonly workspace: WorkspaceWords;
   readonly colour: ColourWords;
+  readonly date: DateWords;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -123,6 +126,7 @@ export function words(v: Vocabulary): Words {
       profile: new ProfileWords(v),
       workspace: new WorkspaceWords(v),
       colour: new ColourWords(v),
+      date: new DateWords(v),
     });
     cache.set(v, found);
   }
