@@ -1,36 +1,62 @@
 // The text catalogue: every group of screen texts, read from one vocabulary. Screens write
 // `words(strings).core.save`.
 import type { Vocabulary } from "../vocabulary.ts";
+import { AccessWords } from "./access-words.ts";
+import { BlockFormWords } from "./block-form-words.ts";
+import { BookingWords } from "./booking-words.ts";
 import { CancelSaleWords } from "./cancel-sale-words.ts";
+import { ClientHistorySheetWords } from "./client-history-sheet-words.ts";
+import { ClientHistoryWords } from "./client-history-words.ts";
 import { CoreWords } from "./core-words.ts";
 import { FormWords } from "./form-words.ts";
 import { GuideWords } from "./guide-words.ts";
+import { InboxWords } from "./inbox-words.ts";
 import { InsightWords } from "./insight-words.ts";
 import { LegalWords } from "./legal-words.ts";
 import { MoneyWords } from "./money-words.ts";
 import { OnboardingWords } from "./onboarding-words.ts";
 import { ReceiptWords } from "./receipt-words.ts";
 import { ReportWords } from "./report-words.ts";
+import { RoomWords } from "./room-words.ts";
+import { SellWords } from "./sell-words.ts";
+import { ServiceWords } from "./service-words.ts";
 import { SetupWords } from "./setup-words.ts";
+import { TeamWords } from "./team-words.ts";
 import { TierWords } from "./tier-words.ts";
+import { VocabularyTransfer } from "./vocabulary-transfer.ts";
+import { VocabularyTransferMoney } from "./vocabulary-transfer-money.ts";
 import { WizardWords } from "./wizard-words.ts";
 import { WorkerMoneyWords } from "./worker-money-words.ts";
+import { WorkspaceTabWords } from "./workspace-tab-words.ts";
 
 export {
+  AccessWords,
+  BlockFormWords,
+  BookingWords,
   CancelSaleWords,
+  ClientHistorySheetWords,
+  ClientHistoryWords,
   CoreWords,
   FormWords,
   GuideWords,
+  InboxWords,
   InsightWords,
   LegalWords,
   MoneyWords,
   OnboardingWords,
   ReceiptWords,
   ReportWords,
+  RoomWords,
+  SellWords,
+  ServiceWords,
   SetupWords,
+  TeamWords,
   TierWords,
+  VocabularyTransfer,
+  VocabularyTransferMoney,
   WizardWords,
   WorkerMoneyWords,
+  WorkspaceTabWords,
 };
 
 export interface Words {
@@ -48,6 +74,19 @@ export interface Words {
   readonly insight: InsightWords;
   readonly receipt: ReceiptWords;
   readonly cancelSale: CancelSaleWords;
+  readonly team: TeamWords;
+  readonly access: AccessWords;
+  readonly service: ServiceWords;
+  readonly blockForm: BlockFormWords;
+  readonly sell: SellWords;
+  readonly room: RoomWords;
+  readonly booking: BookingWords;
+  readonly inbox: InboxWords;
+  readonly workspaceTab: WorkspaceTabWords;
+  readonly clientHistory: ClientHistoryWords;
+  readonly clientHistorySheet: ClientHistorySheetWords;
+  readonly transfer: VocabularyTransfer;
+  readonly transferMoney: VocabularyTransferMoney;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -71,6 +110,19 @@ export function words(v: Vocabulary): Words {
       insight: new InsightWords(v),
       receipt: new ReceiptWords(v),
       cancelSale: new CancelSaleWords(v),
+      team: new TeamWords(v),
+      access: new AccessWords(v),
+      service: new ServiceWords(v),
+      blockForm: new BlockFormWords(v),
+      sell: new SellWords(v),
+      room: new RoomWords(v),
+      booking: new BookingWords(v),
+      inbox: new InboxWords(v),
+      workspaceTab: new WorkspaceTabWords(v),
+      clientHistory: new ClientHistoryWords(v),
+      clientHistorySheet: new ClientHistorySheetWords(v),
+      transfer: new VocabularyTransfer(v),
+      transferMoney: new VocabularyTransferMoney(v),
     });
     cache.set(v, found);
   }
