@@ -38,7 +38,7 @@ export class AccessWords extends WordGroup {
   }
 
   get accessLimitedNoMoney(): string {
-    return this.v.t("No money", "بدون مالی");
+    return this.v.t("No money", "بدون دسترسی مالی");
   }
 
   get accessLimitedOwn(): string {

@@ -45,7 +45,7 @@ export class BookingWords extends WordGroup {
   }
 
   get bookingOnRequest(): string {
-    return this.v.t("On request", "با درخواست");
+    return this.v.t("On request", "در صورت درخواست");
   }
 
   /** Persian counts the booking page's sessions with its own word. */
@@ -60,7 +60,7 @@ export class BookingWords extends WordGroup {
       "booking.sharedPool",
       { packages, seats },
       `${packages} packages draw from the same ${seats} seats.`,
-      `${this.n(packages)} بسته از همان ${this.n(seats)} صندلی برمی‌دارند.`,
+      `${this.n(packages)} بسته از ${this.n(seats)} صندلی مشترک استفاده می‌کنند.`,
     );
   }
 

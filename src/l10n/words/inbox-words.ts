@@ -27,7 +27,7 @@ export class InboxWords extends WordGroup {
   }
 
   get markAllRead(): string {
-    return this.v.t("Mark all read", "همه خوانده شد");
+    return this.v.t("Mark all read", "خواندن همه");
   }
 
   get inboxEmpty(): string {

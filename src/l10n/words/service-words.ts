@@ -169,12 +169,7 @@ export class ServiceWords extends WordGroup {
   }
 
   stillOwed(amount: string): string {
-    return this.v.p(
-      "service.stillOwed",
-      { amount },
-      `${amount} still owed`,
-      `${amount} هنوز بدهی است`,
-    );
+    return this.v.p("service.stillOwed", { amount }, `${amount} still owed`, `هنوز ${amount} بدهی`);
   }
 
   /** The price of a one-session package, written by the caller. */
@@ -236,7 +231,7 @@ export class ServiceWords extends WordGroup {
 
   /** `when` is the next run as the caller writes it. */
   nextAt(when: string): string {
-    return this.v.p("service.nextAt", { when }, `next ${when}`, `بعدی ${when}`);
+    return this.v.p("service.nextAt", { when }, `next ${when}`, `بعدی: ${when}`);
   }
 
   get noNextSession(): string {
@@ -312,6 +307,6 @@ export class ServiceWords extends WordGroup {
   }
 
   get invalidTime(): string {
-    return this.v.t("Enter a valid time.", "زمان درستی وارد کنید.");
+    return this.v.t("Enter a valid time.", "ساعت معتبری وارد کنید.");
   }
 }

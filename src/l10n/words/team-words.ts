@@ -77,7 +77,7 @@ export class TeamWords extends WordGroup {
   get trainerNotFoundBody(): string {
     return this.v.t(
       "Their classes and money stay in the change log. Go back to the team.",
-      "دوره‌ها و پول‌هایش در سابقهٔ تغییرات می‌ماند. به تیم برگردید.",
+      "دوره‌ها و امور مالی‌اش در سابقهٔ تغییرات می‌ماند. به تیم برگردید.",
     );
   }
 
@@ -109,7 +109,7 @@ export class TeamWords extends WordGroup {
   get moneyNote(): string {
     return this.v.t(
       "Money counts the blocks sold this month, not every payment that arrived.",
-      "مالی، بسته‌های فروخته‌شدهٔ این ماه را می‌شمارد، نه هر پرداختی را که رسیده.",
+      "ارقام مالی، بسته‌های فروخته‌شدهٔ این ماه را می‌شمارند، نه هر پرداختی را که رسیده.",
     );
   }
 
@@ -234,7 +234,7 @@ export class TeamWords extends WordGroup {
       "team.rentPayBody",
       { money },
       `It records ${money} for this month. The receipt is logged and can be undone from Activity.`,
-      `${money} برای این ماه ثبت می‌شود. رسید در فعالیت‌ها ثبت می‌شود و از همان‌جا برگشت‌پذیر است.`,
+      `${money} برای این ماه ثبت می‌شود. رسید در فعالیت‌ها می‌آید و از همان‌جا برگشت‌پذیر است.`,
     );
   }
 
@@ -271,7 +271,7 @@ export class TeamWords extends WordGroup {
   }
 
   get shareCard(): string {
-    return this.v.t("Send their card", "فرستادن کارت");
+    return this.v.t("Send their card", "فرستادن کارت مشتری");
   }
 
   get cardCopied(): string {

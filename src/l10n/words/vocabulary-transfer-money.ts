@@ -160,7 +160,7 @@ export class VocabularyTransferMoney extends WordGroup {
       "transfer.refundRecorded",
       { amount },
       `The ${amount} refund is recorded on this month's money page.`,
-      `بازگشت ${amount} در صفحهٔ مالی این ماه ثبت شد.`,
+      `بازگشت پول ${amount} در صفحهٔ مالی این ماه ثبت شد.`,
     );
   }
 
