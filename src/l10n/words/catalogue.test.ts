@@ -140,9 +140,9 @@ describe("the catalogue", () => {
       ...englishKeys.filter((k) => !english.has(k)),
       ...templateKeys.filter((k) => !keys.has(k)),
     ];
-    expect(missing.filter((k) => !notYetBuilt.has(k))).toEqual([]);
-    // A key that is built leaves the list.
-    expect([...notYetBuilt].filter((k) => !missing.includes(k))).toEqual([]);
+    expect(missing.filter((k) => !outsideCatalogue.has(k))).toEqual([]);
+    // A key that a group carries leaves the list.
+    expect([...outsideCatalogue].filter((k) => !missing.includes(k))).toEqual([]);
   });
 
   it("gives one English text one Persian wording throughout", () => {
@@ -176,8 +176,9 @@ const twoWordings = new Set([
   "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
 ]);
 
-// Keys of texts that other groups of the catalogue will carry.
-const notYetBuilt = new Set([
+// Translated texts that no catalogue group carries: the backup screen's two tooltips, which the
+// screen passes to the vocabulary itself, and texts that no screen shows yet.
+const outsideCatalogue = new Set([
   "Copy backup",
   "Everything in this app",
   "For a business with staff",
