@@ -89,4 +89,8 @@ export interface AppStore {
   // Change log
   readonly activity: readonly ChangeLogEntry[];
   readonly allActivity: readonly ActivityItem[];
+
+  // Backup file
+  exportBackup(): string;
+  importBackup(text: string): void;
 }

@@ -25,6 +25,8 @@ import type { Space } from "../models/space.ts";
 import type { Subscription } from "../models/subscription.ts";
 import type { WorkingHours } from "../models/working-hours.ts";
 import type { AppStore, SetupChoices } from "./app-store.ts";
+import { decodeBackupAccount } from "./backup/decode.ts";
+import { encodeBackup } from "./backup/encode.ts";
 import type { BackupData } from "./backup-data.ts";
 import {
   type ActivityItem,
@@ -538,6 +540,17 @@ export class MemoryStore implements AppStore {
       entityId: serviceId,
       after,
     });
+  }
+
+  // ---- Backup file: the text of a backup value, and a restore from one
+
+  exportBackup(): string {
+    return encodeBackup(this.backupData());
+  }
+
+  /** Throws BackupException for a broken, too new or foreign file, before changing anything. */
+  importBackup(text: string): void {
+    this.importBackupData(decodeBackupAccount(text));
   }
 }
 
