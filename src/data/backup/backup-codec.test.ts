@@ -311,7 +311,7 @@ describe("a rial file", () => {
     expect(before?.get("rentMinor")).toBe("12");
     expect(before?.get("2024")).toBe(1);
     expect(before?.get("nested")).toEqual(
-      new Map([
+      new Map<string, unknown>([
         ["amountMinor", 5],
         ["list", [1, "دو", null, true]],
       ]),

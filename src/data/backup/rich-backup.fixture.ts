@@ -1,7 +1,7 @@
 // One workspace with every kind of record and the awkward values a file can hold: Persian text,
 // keys that plain objects treat specially ("__proto__", "2024"), empty fields and nested log maps.
 import { gregorianDay as day } from "../../domain/gregorian.ts";
-import { logMap } from "../../models/change-log-entry.ts";
+import { type LogValue, logMap } from "../../models/change-log-entry.ts";
 import { makeMember } from "../../models/member.ts";
 import { makeOrganization } from "../../models/organization.ts";
 import { makeService } from "../../models/service.ts";
@@ -179,7 +179,7 @@ export function richBackup(): BackupData {
         entity: "subscription",
         entityId: `sub-${o}-1`,
         action: "transfer",
-        before: new Map([
+        before: new Map<string, LogValue>([
           ["__proto__", "kept"],
           ["2024", 1],
           ["priceMinor", 250000],
