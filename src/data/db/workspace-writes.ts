@@ -26,6 +26,7 @@ import {
   spaceRow,
   subscriptionRow,
 } from "./record-rows.ts";
+import type { InsertOf } from "./rows.ts";
 import {
   attendances,
   businessColors,
@@ -98,48 +99,33 @@ function insertStatements(
   workspace: WorkspaceWrite,
   colors: ReadonlyMap<string, number>,
 ): SqlStatement[] {
-  const rows: SqlStatement[] = [];
-  for (const member of workspace.members) rows.push(db.insertStatement(members, memberRow(member)));
-  for (const service of workspace.services) {
-    rows.push(db.insertStatement(services, serviceRow(service)));
-  }
-  for (const block of workspace.subscriptions) {
-    rows.push(db.insertStatement(subscriptions, subscriptionRow(block)));
-  }
-  for (const mark of workspace.attendance) {
-    rows.push(db.insertStatement(attendances, attendanceRow(mark)));
-  }
-  for (const note of workspace.notes) rows.push(db.insertStatement(clientRecords, noteRow(note)));
-  for (const space of workspace.spaces) rows.push(db.insertStatement(spaces, spaceRow(space)));
-  for (const hours of workspace.openHours)
-    rows.push(db.insertStatement(openHours, hoursRow(hours)));
-  for (const service of workspace.services) {
-    for (const pack of service.packages) {
-      rows.push(db.insertStatement(servicePackages, packageRow(service, pack)));
-    }
-  }
-  for (const payment of workspace.payments) {
-    rows.push(db.insertStatement(payments, paymentRow(payment)));
-  }
-  for (const change of workspace.shareChanges) {
-    rows.push(db.insertStatement(shareChanges, shareChangeRow(change)));
-  }
-  for (const settlement of workspace.settlements) {
-    rows.push(db.insertStatement(settlements, settlementRow(settlement)));
-  }
-  for (const cost of workspace.recurring) {
-    rows.push(db.insertStatement(recurringExpenses, recurringRow(cost)));
-  }
-  for (const entry of workspace.entries) {
-    rows.push(db.insertStatement(ledgerEntries, entryRow(entry)));
-  }
-  for (const entry of workspace.activity) {
-    rows.push(db.insertStatement(changeLogs, changeLogRow(entry)));
-  }
-  for (const [business, color] of colors) {
-    rows.push(db.insertStatement(businessColors, colorRow(business, color)));
-  }
-  return rows;
+  const statements: SqlStatement[] = [];
+  const add = <T extends SQLiteTable, R>(
+    table: T,
+    records: Iterable<R>,
+    toRow: (record: R) => InsertOf<T>,
+  ) => {
+    for (const record of records) statements.push(db.insertStatement(table, toRow(record)));
+  };
+  const packages = workspace.services.flatMap((service) =>
+    service.packages.map((pack) => packageRow(service, pack)),
+  );
+  add(members, workspace.members, memberRow);
+  add(services, workspace.services, serviceRow);
+  add(subscriptions, workspace.subscriptions, subscriptionRow);
+  add(attendances, workspace.attendance, attendanceRow);
+  add(clientRecords, workspace.notes, noteRow);
+  add(spaces, workspace.spaces, spaceRow);
+  add(openHours, workspace.openHours, hoursRow);
+  add(servicePackages, packages, (row) => row);
+  add(payments, workspace.payments, paymentRow);
+  add(shareChanges, workspace.shareChanges, shareChangeRow);
+  add(settlements, workspace.settlements, settlementRow);
+  add(recurringExpenses, workspace.recurring, recurringRow);
+  add(ledgerEntries, workspace.entries, entryRow);
+  add(changeLogs, workspace.activity, changeLogRow);
+  add(businessColors, colors, ([business, color]) => colorRow(business, color));
+  return statements;
 }
 
 /**
