@@ -180,4 +180,7 @@ export interface AppStore extends ClassGroupStore {
   currentFor(clientId: string, serviceId: string): Subscription | undefined;
   renewalsDue(): Subscription[];
   owedTotal(): number;
+  // Backup file
+  exportBackup(): string;
+  importBackup(text: string): void;
 }

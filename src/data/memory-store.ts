@@ -41,6 +41,8 @@ import {
   type WorkspaceSession,
   writeMark,
 } from "./attendance-store.ts";
+import { decodeBackupAccount } from "./backup/decode.ts";
+import { encodeBackup } from "./backup/encode.ts";
 import type { BackupData } from "./backup-data.ts";
 import {
   appendBlock,
@@ -1038,6 +1040,17 @@ export class MemoryStore implements AppStore {
   owedTotal(): number {
     const log = { activity: this.activity };
     return this._subscriptions.reduce((sum, block) => sum + owedMinorOf(log, block), 0);
+  }
+
+  // ---- Backup file: the text of a backup value, and a restore from one
+
+  exportBackup(): string {
+    return encodeBackup(this.backupData());
+  }
+
+  /** Throws BackupException for a broken, too new or foreign file, before changing anything. */
+  importBackup(text: string): void {
+    this.importBackupData(decodeBackupAccount(text));
   }
 }
 

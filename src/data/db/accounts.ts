@@ -1,0 +1,101 @@
+// Accounts beside the workspaces' own members: each workspace owner gets an account (a lower-case
+// ULID) and an owner membership once, and the id map remembers which account a member was given.
+import { and, eq, sql } from "drizzle-orm";
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import { ulid } from "ulid";
+import { type AccountMembership, workspaceRoleOf } from "../../models/account-membership.ts";
+import type { SqlStatement } from "../../platform/sql-connection.ts";
+import type { AppDatabase } from "./app-database.ts";
+import { statementOf } from "./orm.ts";
+import { checkInsert, type InsertOf } from "./rows.ts";
+import { accounts, idMap, members, memberships, organizations } from "./schema.ts";
+
+const memberEntity = "members";
+
+/** A new account id: time and 80 bits from the platform's secure random source, lower case. */
+export function newAccountId(): string {
+  return ulid().toLowerCase();
+}
+
+/** An insert that does nothing when a row with its key exists. */
+function insertOrIgnore<T extends SQLiteTable>(
+  db: AppDatabase,
+  table: T,
+  row: InsertOf<T>,
+): SqlStatement {
+  checkInsert(table, row);
+  return statementOf(
+    db.orm
+      .insert(table as SQLiteTable)
+      .values(row as never)
+      .onConflictDoNothing()
+      .toSQL(),
+  );
+}
+
+/** The account id recorded for the member, if any. */
+export async function uidOf(db: AppDatabase, memberId: string): Promise<string | undefined> {
+  const rows = await db.select(
+    idMap,
+    and(eq(idMap.entity, memberEntity), eq(idMap.oldId, memberId)),
+  );
+  return rows[0]?.uid;
+}
+
+/** The member's account id, recorded now when the map has none. */
+export async function uidFor(
+  db: AppDatabase,
+  memberId: string,
+  makeId: () => string = newAccountId,
+): Promise<string> {
+  return (await uidOf(db, memberId)) ?? insertUid(db, memberId, makeId());
+}
+
+// Read back after the insert: when another writer recorded an id first, theirs is the one kept.
+async function insertUid(db: AppDatabase, memberId: string, uid: string): Promise<string> {
+  await db.batch([insertOrIgnore(db, idMap, { entity: memberEntity, oldId: memberId, uid })]);
+  return (await uidOf(db, memberId)) ?? uid;
+}
+
+/**
+ * Gives every workspace that has an owner member and no membership an owner account and an owner
+ * membership. Each statement runs on its own; a partial run is finished by the next one.
+ */
+export async function assignAccounts(
+  db: AppDatabase,
+  makeId: () => string = newAccountId,
+): Promise<void> {
+  const orgs = await db.select(organizations, undefined, sql`rowid`);
+  for (const org of orgs) {
+    const existing = await db.select(memberships, eq(memberships.orgId, org.id));
+    if (existing.length > 0) continue;
+    const [owner] = await db.select(
+      members,
+      and(eq(members.orgId, org.id), eq(members.role, "owner")),
+      sql`rowid`,
+    );
+    if (!owner) continue;
+    const accountId = await uidFor(db, owner.id, makeId);
+    await db.batch([insertOrIgnore(db, accounts, { id: accountId, name: owner.name })]);
+    const membership = {
+      id: `${accountId}@${org.id}`,
+      orgId: org.id,
+      accountId,
+      role: "owner",
+      memberId: owner.id,
+      active: true,
+    };
+    await db.batch([insertOrIgnore(db, memberships, membership)]);
+  }
+}
+
+/** Every membership in row order; a role text outside the four names reads as trainer. */
+export async function allMemberships(db: AppDatabase): Promise<AccountMembership[]> {
+  const rows = await db.select(memberships, undefined, sql`rowid`);
+  return rows.map((row) => ({
+    orgId: row.orgId,
+    role: workspaceRoleOf(row.role),
+    memberId: row.memberId ?? undefined,
+    active: row.active,
+  }));
+}

@@ -1,0 +1,181 @@
+// Writes that touch a workspace as a whole. Each is one batch, so one transaction: the file holds a
+// workspace either as the last write left it or as the new one, never half of each.
+import { and, eq, notInArray, type SQL } from "drizzle-orm";
+import type { SQLiteColumn, SQLiteTable } from "drizzle-orm/sqlite-core";
+import type { Member } from "../../models/member.ts";
+import type { Organization } from "../../models/organization.ts";
+import type { SqlStatement } from "../../platform/sql-connection.ts";
+import type { WorkspaceRecords } from "../workspace-rows.ts";
+import type { AppDatabase } from "./app-database.ts";
+import { statementOf } from "./orm.ts";
+import {
+  attendanceRow,
+  changeLogRow,
+  colorRow,
+  entryRow,
+  hoursRow,
+  memberRow,
+  noteRow,
+  orgRow,
+  packageRow,
+  paymentRow,
+  recurringRow,
+  serviceRow,
+  settlementRow,
+  shareChangeRow,
+  spaceRow,
+  subscriptionRow,
+} from "./record-rows.ts";
+import type { InsertOf } from "./rows.ts";
+import {
+  attendances,
+  businessColors,
+  changeLogs,
+  clientRecords,
+  ledgerEntries,
+  members,
+  memberships,
+  openHours,
+  organizations,
+  payments,
+  recurringExpenses,
+  servicePackages,
+  services,
+  settlements,
+  shareChanges,
+  spaces,
+  subscriptions,
+} from "./schema.ts";
+
+/** One workspace as it is written: its organization and its thirteen lists. */
+export interface WorkspaceWrite extends WorkspaceRecords {
+  readonly org: Organization;
+}
+
+type WorkspaceTable = SQLiteTable & { readonly orgId: SQLiteColumn };
+
+// The order in which a workspace's rows are deleted.
+const deleteOrder: readonly WorkspaceTable[] = [
+  changeLogs,
+  ledgerEntries,
+  clientRecords,
+  attendances,
+  subscriptions,
+  services,
+  servicePackages,
+  members,
+  businessColors,
+  spaces,
+  openHours,
+  payments,
+  shareChanges,
+  settlements,
+  recurringExpenses,
+];
+
+function deleteWhere(db: AppDatabase, table: SQLiteTable, where?: SQL): SqlStatement {
+  return statementOf(db.orm.delete(table).where(where).toSQL());
+}
+
+/**
+ * Deletes every row of the workspace, except the members named in `keepMemberIds`; only colour
+ * rows keyed by the workspace go, never the device-wide ones. To be sent inside a batch.
+ */
+export function deleteRowsStatements(
+  db: AppDatabase,
+  orgId: string,
+  keepMemberIds: ReadonlySet<string> = new Set(),
+): SqlStatement[] {
+  return deleteOrder.map((table) => {
+    const inWorkspace = eq(table.orgId, orgId);
+    if (table !== members || keepMemberIds.size === 0) return deleteWhere(db, table, inWorkspace);
+    return deleteWhere(db, table, and(inWorkspace, notInArray(members.id, [...keepMemberIds])));
+  });
+}
+
+/** The inserts of every record, package and colour, in table order and then list order. */
+function insertStatements(
+  db: AppDatabase,
+  workspace: WorkspaceWrite,
+  colors: ReadonlyMap<string, number>,
+): SqlStatement[] {
+  const statements: SqlStatement[] = [];
+  const add = <T extends SQLiteTable, R>(
+    table: T,
+    records: Iterable<R>,
+    toRow: (record: R) => InsertOf<T>,
+  ) => {
+    for (const record of records) statements.push(db.insertStatement(table, toRow(record)));
+  };
+  const packages = workspace.services.flatMap((service) =>
+    service.packages.map((pack) => packageRow(service, pack)),
+  );
+  add(members, workspace.members, memberRow);
+  add(services, workspace.services, serviceRow);
+  add(subscriptions, workspace.subscriptions, subscriptionRow);
+  add(attendances, workspace.attendance, attendanceRow);
+  add(clientRecords, workspace.notes, noteRow);
+  add(spaces, workspace.spaces, spaceRow);
+  add(openHours, workspace.openHours, hoursRow);
+  add(servicePackages, packages, (row) => row);
+  add(payments, workspace.payments, paymentRow);
+  add(shareChanges, workspace.shareChanges, shareChangeRow);
+  add(settlements, workspace.settlements, settlementRow);
+  add(recurringExpenses, workspace.recurring, recurringRow);
+  add(ledgerEntries, workspace.entries, entryRow);
+  add(changeLogs, workspace.activity, changeLogRow);
+  add(businessColors, colors, ([business, color]) => colorRow(business, color));
+  return statements;
+}
+
+/**
+ * Rewrites every row of the workspace, its organization row and the whole device-wide colour map,
+ * in one transaction. The statements are built before anything is awaited, so the lists are read
+ * as they are at the call. A failure (two records with one id, say) leaves the file as it was.
+ */
+export async function replaceAll(
+  db: AppDatabase,
+  workspace: WorkspaceWrite,
+  colors: ReadonlyMap<string, number>,
+): Promise<void> {
+  const statements = [
+    ...deleteRowsStatements(db, workspace.org.id),
+    deleteWhere(db, businessColors),
+    db.upsertStatement(organizations, orgRow(workspace.org)),
+    ...insertStatements(db, workspace, colors),
+  ];
+  await db.batch(statements);
+}
+
+/** Delete-all: every row of the workspace goes but its organization, memberships and kept members. */
+export async function clearProfile(
+  db: AppDatabase,
+  orgId: string,
+  keepMemberIds: ReadonlySet<string>,
+): Promise<void> {
+  await db.batch(deleteRowsStatements(db, orgId, keepMemberIds));
+}
+
+/** Removes the workspace with its memberships; accounts and the id map stay. */
+export async function deleteProfile(db: AppDatabase, orgId: string): Promise<void> {
+  await db.batch([
+    ...deleteRowsStatements(db, orgId),
+    deleteWhere(db, memberships, eq(memberships.orgId, orgId)),
+    deleteWhere(db, organizations, eq(organizations.id, orgId)),
+  ]);
+}
+
+/**
+ * The first rows of a new workspace: its organization and its owner, together or not at all, so
+ * a taken owner id never leaves an organization without its owner behind.
+ */
+export async function insertProfile(
+  db: AppDatabase,
+  org: Organization,
+  owner: Member,
+): Promise<void> {
+  await db.batch([
+    db.insertStatement(organizations, orgRow(org)),
+    db.insertStatement(members, memberRow(owner)),
+  ]);
+}
