@@ -1,5 +1,5 @@
 // Dialogs: a centred panel over a scrim; tapping outside, Escape and back are close requests.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { LayerTitleContext } from "./layer-context.ts";
 import { type Layer, type LayerOptions, navigator } from "./navigator.ts";
 
@@ -21,12 +21,12 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     panel.current?.focus({ preventScroll: true });
   }, []);
   const label = layer.options.label;
   return (
-    <div className="vm-layer vm-dialog-layer" data-state={layer.isOpen ? "open" : "closed"}>
+    <div className="vm-layer vm-dialog-layer" data-state="open">
       <div className="vm-scrim" aria-hidden="true" onClick={() => layer.requestClose()} />
       <div
         ref={panel}

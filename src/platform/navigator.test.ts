@@ -122,7 +122,7 @@ describe("Navigator", () => {
     expect(history.depth).toBe(1);
   });
 
-  it("ignores answers after the first and keeps closed layers until forgotten", async () => {
+  it("takes the first answer only", async () => {
     const { nav } = setup();
     const result = nav.open<string>("sheet", page);
     const layer = nav.top();
@@ -130,8 +130,6 @@ describe("Navigator", () => {
     layer?.close("second");
     layer?.requestClose();
     expect(await result).toBe("first");
-    expect(nav.layers.get()).toHaveLength(1);
-    nav.forget(layer?.id ?? 0);
     expect(nav.layers.get()).toHaveLength(0);
   });
 
@@ -161,12 +159,19 @@ describe("Navigator", () => {
     expect(nav.openCount()).toBe(0);
   });
 
-  it("leaves the app by closing the window and stepping back past its first entry", () => {
-    const { history, nav } = setup();
-    nav.setRootGuard(() => nav.leaveApp());
-    history.entries = [undefined, ...history.entries];
-    history.index += 1;
+  it("leaves the app past its first entry, also right after a question closed", async () => {
+    const history = new FakeHistory();
+    history.entries = [undefined, undefined];
+    history.index = 1;
+    const nav = new Navigator(history);
+    let question: Promise<unknown> = Promise.resolve();
+    nav.setRootGuard(() => {
+      question = nav.open("sheet", page).then(() => nav.leaveApp());
+    });
     history.back();
+    // The question's answer closes it, and the app is left before its history move has landed.
+    nav.top()?.close(true);
+    await question;
     history.settle();
     expect(history.closedWindow).toBe(true);
     expect(history.index).toBe(0);

@@ -21,7 +21,7 @@ export interface Layer<T = unknown> {
   readonly kind: LayerKind;
   readonly options: LayerOptions;
   readonly render: (layer: Layer<T>) => ReactNode;
-  /** False from the moment it was closed, while its exit motion may still run. */
+  /** False once it has closed. */
   readonly isOpen: boolean;
   /** True while it is the topmost open layer. */
   readonly isTop: boolean;
@@ -69,7 +69,7 @@ class LayerRecord<T> implements Layer<T> {
     this.isOpen = false;
     this.guard = null;
     this.resolve(result);
-    this.owner.closed();
+    this.owner.closed(this);
   }
 
   requestClose(): void {
@@ -84,7 +84,7 @@ class LayerRecord<T> implements Layer<T> {
 }
 
 export class Navigator {
-  /** Open layers and closed ones whose exit motion has not ended, bottom first. */
+  /** The open layers, bottom first. */
   readonly layers = new Notifier<readonly Layer[]>([]);
   private nextId = 1;
   private historyDepth = 0;
@@ -121,19 +121,11 @@ export class Navigator {
   }
 
   top(): Layer | undefined {
-    return this.layers.get().findLast((layer) => layer.isOpen);
+    return this.layers.get().at(-1);
   }
 
   openCount(): number {
-    return this.layers.get().filter((layer) => layer.isOpen).length;
-  }
-
-  /** Drops a closed layer once its exit motion is over. */
-  forget(id: number): void {
-    const layers = this.layers.get();
-    if (layers.some((layer) => layer.id === id && !layer.isOpen)) {
-      this.layers.set(layers.filter((layer) => layer.id !== id));
-    }
+    return this.layers.get().length;
   }
 
   /**
@@ -162,17 +154,24 @@ export class Navigator {
     if (!this.history || this.leaving) return;
     this.leaving = true;
     this.history.closeWindow();
-    this.history.go(-(this.historyDepth + 1));
+    // With a move under way its target is not known yet; the step back follows when it lands.
+    if (!this.going) this.history.go(-(this.historyDepth + 1));
   }
 
   /** @internal A layer has closed. */
-  closed(): void {
-    this.layers.set([...this.layers.get()]);
+  closed(layer: Layer): void {
+    this.layers.set(this.layers.get().filter((other) => other !== layer));
     this.sync();
   }
 
   private moved(entry: number | undefined): void {
     if (this.leaving) {
+      if (this.going) {
+        this.going = false;
+        this.historyDepth = entry ?? 0;
+        this.history?.go(-(this.historyDepth + 1));
+        return;
+      }
       // An entry before the app's own: still leaving. One of ours again (the browser's forward):
       // take up the stack again.
       if (entry === undefined) return;

@@ -2,7 +2,7 @@
 // of closing that is not an answer (drag down, tap outside, Escape, back) goes through the layer's
 // close request, so a guard can keep the sheet open; then the panel springs back.
 import { useDrag } from "@use-gesture/react";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { LayerTitleContext } from "./layer-context.ts";
 import { type Layer, type LayerOptions, navigator } from "./navigator.ts";
 
@@ -69,13 +69,13 @@ export function SheetFrame({
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     panel.current?.focus({ preventScroll: true });
   }, []);
 
   const label = layer.options.label;
   return (
-    <div className="vm-layer vm-sheet-layer" data-state={layer.isOpen ? "open" : "closed"}>
+    <div className="vm-layer vm-sheet-layer" data-state="open">
       <div className="vm-scrim" aria-hidden="true" onClick={() => layer.requestClose()} />
       <div
         {...bind()}
