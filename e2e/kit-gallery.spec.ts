@@ -23,13 +23,32 @@ function paletteColours(page: Page): Promise<string[]> {
   });
 }
 
+/** Serious or critical faults of an accessibility scan of what the page shows now. */
+async function scanFaults(page: Page): Promise<string[]> {
+  const palette = new Set(await paletteColours(page));
+  // An avatar's letter is decoration beside the name, drawn in the person's own colour.
+  const scan = await new AxeBuilder({ page }).exclude(".vm-avatar").analyze();
+  return scan.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes
+        // Some pairs of the design's own token colours are below 4.5:1; any other pair is ours.
+        .filter((node) => {
+          if (v.id !== "color-contrast") return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !(palette.has(data?.fgColor ?? "") && palette.has(data?.bgColor ?? ""));
+        })
+        .map((node) => `${v.id}: ${node.target.join(" ")}`),
+    );
+}
+
 for (const [lang, mode] of [
   ["fa", "light"],
   ["fa", "dark"],
   ["en", "light"],
   ["en", "dark"],
 ] as const) {
-  test(`the gallery in ${lang}, ${mode}, has no serious accessibility faults`, async ({
+  test(`the gallery in ${lang}, ${mode}, with its sheets and pages, has no serious accessibility faults`, async ({
     page,
   }, info) => {
     await openGallery(page, lang, mode);
@@ -38,24 +57,43 @@ for (const [lang, mode] of [
       "content",
       mode === "dark" ? "#16181AFF" : "#FFFFFFFF",
     );
-    await page.screenshot({ path: info.outputPath(`gallery-${lang}-${mode}.png`), fullPage: true });
+    const shot = (name: string, fullPage = false) =>
+      page.screenshot({ path: info.outputPath(`${lang}-${mode}-${name}.png`), fullPage });
+    await shot("gallery", true);
+    expect(await scanFaults(page)).toEqual([]);
 
-    const palette = new Set(await paletteColours(page));
-    // An avatar's letter is decoration beside the name, drawn in the person's own colour.
-    const scan = await new AxeBuilder({ page }).exclude(".vm-avatar").analyze();
-    const faults = scan.violations
-      .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .flatMap((v) =>
-        v.nodes
-          // Some pairs of the design's own token colours are below 4.5:1; any other pair is ours.
-          .filter((node) => {
-            if (v.id !== "color-contrast") return true;
-            const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-            return !(palette.has(data?.fgColor ?? "") && palette.has(data?.bgColor ?? ""));
-          })
-          .map((node) => `${v.id}: ${node.target.join(" ")}`),
-      );
-    expect(faults).toEqual([]);
+    await page.getByTestId("open-form").click();
+    await page.getByTestId("edit-name").fill("Ann");
+    await expect(page.getByTestId("sheet-cue")).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot("form-sheet");
+    expect(await scanFaults(page)).toEqual([]);
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("discard-sheet")).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot("discard-sheet");
+    expect(await scanFaults(page)).toEqual([]);
+    await page.getByTestId("discard-leave").click();
+
+    await page.getByTestId("open-page").click();
+    await expect(page.getByTestId("pick-title")).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot("page");
+    expect(await scanFaults(page)).toEqual([]);
+    await page.getByTestId("app-bar-back").click();
+
+    await page.getByTestId("open-dialog").click();
+    await page.getByTestId("open-snack").evaluate(() => {});
+    await page.waitForTimeout(400);
+    await shot("dialog");
+    expect(await scanFaults(page)).toEqual([]);
+    await page.getByTestId("dialog-ok").click();
+
+    await page.getByTestId("open-snack").click();
+    await expect(page.getByTestId("snack-saved")).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot("snack");
   });
 }
 
