@@ -1,0 +1,32 @@
+import { expect, test } from "@playwright/test";
+import { sql } from "./sql.ts";
+
+type Handles = {
+  velmoSchemaReady: Promise<void>;
+  velmoDb: {
+    setting: (key: string) => Promise<string | undefined>;
+    setSetting: (key: string, value: string) => Promise<void>;
+  };
+};
+
+test("the file in OPFS is reconciled at open and keeps a setting across a reload", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    const handles = globalThis as unknown as Handles;
+    await handles.velmoSchemaReady;
+    await handles.velmoDb.setSetting("mode", "dark");
+  });
+  expect(await sql(page, "pragma user_version")).toEqual([[29]]);
+  const tables = await sql(page, "select count(*) from sqlite_master where type = 'table'");
+  expect(tables).toEqual([[20]]);
+
+  await page.reload();
+  const mode = await page.evaluate(async () => {
+    const handles = globalThis as unknown as Handles;
+    await handles.velmoSchemaReady;
+    return handles.velmoDb.setting("mode");
+  });
+  expect(mode).toBe("dark");
+});

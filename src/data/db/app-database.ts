@@ -1,0 +1,175 @@
+// The one handle on velmorante.sqlite: opens the file at its first statement (creating the tables of a
+// new file), the settings table, the list of workspaces and the reconcile.
+import { eq, type SQL, sql } from "drizzle-orm";
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import { normalizeCurrency } from "../../domain/currency.ts";
+import type { Organization } from "../../models/organization.ts";
+import type {
+  SqlConnection,
+  SqlResult,
+  SqlStatement,
+  SqlValue,
+} from "../../platform/sql-connection.ts";
+import { tableInfo } from "./columns.ts";
+import { createAllTablesSql } from "./create-tables.ts";
+import { type Orm, ormOver, statementOf } from "./orm.ts";
+import { type ReconcileOptions, reconcile } from "./reconcile.ts";
+import {
+  checkInsert,
+  type InsertOf,
+  mapRow,
+  type OrgRow,
+  type RowOf,
+  resultRecords,
+} from "./rows.ts";
+import { appSettings, organizations, schemaVersion, tables } from "./schema.ts";
+
+/** The file was written by a newer version of the app; it is left exactly as it was. */
+export class NewerDatabaseError extends Error {
+  override readonly name = "NewerDatabaseError";
+  constructor(readonly fileVersion: number) {
+    super(
+      `the database file comes from a newer version of Velmorante (schema ${fileVersion}; ` +
+        `this version knows up to ${schemaVersion}); it was not changed`,
+    );
+  }
+}
+
+export interface Migration {
+  /** For a file whose user_version is 0. */
+  create(): readonly SqlStatement[];
+  /** For an older file; the reconcile makes every change. */
+  upgrade(fromVersion: number): readonly SqlStatement[];
+}
+
+export class AppDatabase {
+  static readonly schemaVersion = schemaVersion;
+  readonly schemaVersion = schemaVersion;
+  readonly tables = tables;
+  readonly orm: Orm;
+  readonly migration: Migration = {
+    create: () => createAllTablesSql().map((text) => ({ sql: text })),
+    upgrade: () => [],
+  };
+  private opening: Promise<void> | undefined;
+
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly options: ReconcileOptions = {},
+  ) {
+    // Statements run through drizzle also open the file first.
+    this.orm = ormOver({
+      query: (text, params) => this.query(text, params),
+      batch: (statements) => this.batch(statements),
+    });
+  }
+
+  /** Raw statement, after the file is open. Values go in `params`, never into the text. */
+  async query(text: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    await this.open();
+    return this.connection.query(text, params);
+  }
+
+  /** Raw statements in one transaction, after the file is open. */
+  async batch(statements: readonly SqlStatement[]): Promise<readonly SqlResult[]> {
+    await this.open();
+    return statements.length === 0 ? [] : this.connection.batch(statements);
+  }
+
+  /**
+   * Every row of a table (optionally filtered and ordered), mapped by column name. Reads go through
+   * here rather than drizzle's own mapping, which is by position and lets a NULL through anywhere.
+   */
+  async select<T extends SQLiteTable>(table: T, where?: SQL, orderBy?: SQL): Promise<RowOf<T>[]> {
+    const base = this.orm
+      .select()
+      .from(table as SQLiteTable)
+      .where(where);
+    const built = (orderBy ? base.orderBy(orderBy) : base).toSQL();
+    const statement = statementOf(built);
+    const result = await this.query(statement.sql, statement.params);
+    return resultRecords(result).map((row) => mapRow(table, row));
+  }
+
+  /** A checked insert of a partial row, to run alone or inside a batch. */
+  insertStatement<T extends SQLiteTable>(table: T, row: InsertOf<T>): SqlStatement {
+    checkInsert(table, row);
+    return statementOf(
+      this.orm
+        .insert(table as SQLiteTable)
+        .values(row as never)
+        .toSQL(),
+    );
+  }
+
+  /** A checked insert that updates the present columns instead when the primary key exists. */
+  upsertStatement<T extends SQLiteTable>(table: T, row: InsertOf<T>): SqlStatement {
+    checkInsert(table, row);
+    const info = tableInfo(table);
+    const target = info.columns.filter((c) => info.primaryKey.includes(c.name));
+    const set: Record<string, SQL> = {};
+    for (const column of info.columns) {
+      if (info.primaryKey.includes(column.name) || !Object.hasOwn(row, column.field)) continue;
+      set[column.field] = sql`excluded.${sql.identifier(column.name)}`;
+    }
+    const insert = this.orm.insert(table as SQLiteTable).values(row as never);
+    const targetColumns = target.map((c) => c.column);
+    const built =
+      Object.keys(set).length === 0
+        ? insert.onConflictDoNothing({ target: targetColumns })
+        : insert.onConflictDoUpdate({ target: targetColumns, set });
+    return statementOf(built.toSQL());
+  }
+
+  async setting(key: string): Promise<string | undefined> {
+    const rows = await this.select(appSettings, eq(appSettings.key, key));
+    return rows[0]?.value;
+  }
+
+  async setSetting(key: string, value: string): Promise<void> {
+    await this.batch([this.upsertStatement(appSettings, { key, value })]);
+  }
+
+  /** Every workspace, in the order it was first written. */
+  async profiles(): Promise<Organization[]> {
+    const rows = await this.select(organizations, undefined, sql`rowid`);
+    return rows.map(organizationOf);
+  }
+
+  /** Brings the file up to the current schema; runs at every open and changes nothing the second time. */
+  ensureSchema(): Promise<void> {
+    return reconcile(this, this.options);
+  }
+
+  /** Runs the version hook once, at the first statement. */
+  open(): Promise<void> {
+    this.opening ??= this.openFile().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async openFile(): Promise<void> {
+    const version = Number((await this.connection.query("PRAGMA user_version")).rows[0]?.[0] ?? 0);
+    if (version === schemaVersion) return;
+    if (version > schemaVersion) throw new NewerDatabaseError(version);
+    const steps = version === 0 ? this.migration.create() : this.migration.upgrade(version);
+    await this.connection.batch([...steps, { sql: `PRAGMA user_version = ${schemaVersion}` }]);
+  }
+}
+
+export function organizationOf(row: OrgRow): Organization {
+  return {
+    id: row.id,
+    name: row.name,
+    slug: row.slug,
+    timeZone: row.timeZone,
+    calendarSystem: row.calendarSystem,
+    currency: normalizeCurrency(row.currency),
+    locale: row.locale,
+    vertical: row.vertical,
+    soloMode: row.soloMode,
+    weekStart: row.weekStart,
+  };
+}

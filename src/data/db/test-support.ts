@@ -1,0 +1,65 @@
+// Helpers for the database tests: a fresh file on the real engine, a dump to compare, a faulty connection.
+import type { SqlConnection, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
+import { openMemoryConnection } from "../../platform/sqlite-node.ts";
+import { AppDatabase } from "./app-database.ts";
+import type { EventLog, ReconcileOptions } from "./reconcile.ts";
+
+export interface LoggedEvent {
+  readonly kind: string;
+  readonly extra: Readonly<Record<string, unknown>> | undefined;
+}
+
+export function recordingLog(): EventLog & { readonly events: LoggedEvent[] } {
+  const events: LoggedEvent[] = [];
+  return {
+    events,
+    async event(kind, extra) {
+      events.push({ kind, extra });
+    },
+  };
+}
+
+export async function openDatabase(
+  setup: readonly string[] = [],
+  options: ReconcileOptions = {},
+): Promise<{ db: AppDatabase; connection: SqlConnection }> {
+  const connection = await openMemoryConnection();
+  for (const statement of setup) await connection.query(statement);
+  const db = new AppDatabase(connection, { log: recordingLog(), ...options });
+  return { db, connection };
+}
+
+/** Every schema object and every row, with the user version: equal dumps mean equal files. */
+export async function dump(connection: SqlConnection): Promise<string> {
+  const objects = await connection.query(
+    "SELECT type, name, sql FROM sqlite_schema WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  const rows: Record<string, readonly (readonly SqlValue[])[]> = {};
+  for (const [type, name] of objects.rows) {
+    if (type !== "table") continue;
+    rows[String(name)] = (await connection.query(`SELECT * FROM "${name}" ORDER BY rowid`)).rows;
+  }
+  const version = (await connection.query("PRAGMA user_version")).rows;
+  return JSON.stringify({ objects: objects.rows, rows, version });
+}
+
+export async function totalChanges(connection: SqlConnection): Promise<number> {
+  return Number((await connection.query("SELECT total_changes()")).rows[0]?.[0]);
+}
+
+/** A connection that refuses every statement whose text matches `pattern`. */
+export function failingOn(connection: SqlConnection, pattern: RegExp): SqlConnection {
+  const check = (statement: SqlStatement) => {
+    if (pattern.test(statement.sql)) throw new Error("disk I/O error");
+  };
+  return {
+    async query(sql, params) {
+      check({ sql });
+      return connection.query(sql, params);
+    },
+    async batch(statements) {
+      statements.forEach(check);
+      return connection.batch(statements);
+    },
+  };
+}

@@ -1,0 +1,86 @@
+// How the store names the records it creates: a prefix, the receiving workspace's id, "-" and a
+// number picked by one of three rules.
+import type { WorkspaceListName, WorkspaceRows } from "./workspace-rows.ts";
+
+interface WithId {
+  readonly id: string;
+}
+
+export type IdRule = (prefix: string, orgId: string, list: readonly WithId[]) => string;
+
+function taken(list: readonly WithId[], id: string): boolean {
+  return list.some((record) => record.id === id);
+}
+
+/** The list's count plus 1, raised while that id is taken. */
+export const countAndSkip: IdRule = (prefix, orgId, list) => {
+  let n = list.length + 1;
+  while (taken(list, `${prefix}${orgId}-${n}`)) n++;
+  return `${prefix}${orgId}-${n}`;
+};
+
+/** The first number from 1 whose id is free. */
+export const firstFree: IdRule = (prefix, orgId, list) => {
+  let n = 1;
+  while (taken(list, `${prefix}${orgId}-${n}`)) n++;
+  return `${prefix}${orgId}-${n}`;
+};
+
+/** The list's count plus 1, unchecked. */
+export const countOnly: IdRule = (prefix, orgId, list) => `${prefix}${orgId}-${list.length + 1}`;
+
+const idRules = {
+  payment: ["pay-", "payments", countAndSkip],
+  subscription: ["sub-", "subscriptions", countAndSkip],
+  attendance: ["att-", "attendance", countAndSkip],
+  entry: ["e-", "entries", countAndSkip],
+  recurring: ["rec-", "recurring", countAndSkip],
+  settlement: ["stl-", "settlements", countAndSkip],
+  shareChange: ["shc-", "shareChanges", countAndSkip],
+  space: ["sp-", "spaces", countAndSkip],
+  client: ["k-", "members", countAndSkip],
+  worker: ["t-", "members", firstFree],
+  service: ["s-", "services", firstFree],
+  note: ["note-", "notes", countOnly],
+  log: ["log-", "activity", countOnly],
+} as const satisfies Record<
+  string,
+  readonly [string, Exclude<WorkspaceListName, "openHours">, IdRule]
+>;
+
+export type IdKind = keyof typeof idRules;
+
+/** The id the next record of that kind gets in the workspace that receives it. */
+export function nextId(rows: WorkspaceRows, kind: IdKind): string {
+  const [prefix, listName, rule] = idRules[kind];
+  return rule(prefix, rows.org.id, rows[listName]);
+}
+
+/** "org" and a number. */
+export function workspaceIdOf(n: number): string {
+  return `org${n}`;
+}
+
+/** The owner member of a workspace created as a profile. */
+export function ownerMemberIdOf(orgId: string): string {
+  return `owner-${orgId}`;
+}
+
+/** An extra package of the service form; the first one is numbered 2. */
+export function extraPackageId(serviceId: string, n: number): string {
+  return `${serviceId}-p${n}`;
+}
+
+/** A settlement's entry in the business's ledger ("b") or its mirror in the owner's own ("w"). */
+export function settlementEntryId(settlementId: string, side: "b" | "w"): string {
+  return `${settlementId}-${side}`;
+}
+
+export function backfillReceiptId(subscriptionId: string): string {
+  return `backfill-${subscriptionId}`;
+}
+
+/** The receipt a load adds for money paid on a block that has no receipt. */
+export function openingReceiptId(subscriptionId: string): string {
+  return `pay-open-${subscriptionId}`;
+}

@@ -1,0 +1,47 @@
+// The receipts the money views count for a block: its stored receipts, and a synthetic one for
+// paid money that no receipt covers (money entered with the block, or paid before receipts were
+// kept), taken in by the business on the day the block started.
+import { makePayment, type Payment } from "../models/payment.ts";
+import type { Service } from "../models/service.ts";
+import type { Subscription } from "../models/subscription.ts";
+import type { AppStore } from "./app-store.ts";
+import { backfillReceiptId } from "./ids.ts";
+import { workerOf } from "./receipts-store.ts";
+
+type ReceiptReader = Pick<AppStore, "everyService" | "paymentsIn" | "shareAt">;
+
+/** The service of the block in the block's own workspace. */
+export function serviceOfBlock(
+  store: Pick<AppStore, "everyService">,
+  block: Subscription,
+): Service | undefined {
+  return store.everyService.find(
+    (service) => service.orgId === block.orgId && service.id === block.serviceId,
+  );
+}
+
+/** Reversals and refunds included; the synthetic receipt is never stored. */
+export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): Payment[] {
+  const receipts = store.paymentsIn(block.orgId).filter((p) => p.subscriptionId === block.id);
+  const covered = receipts.reduce((sum, receipt) => sum + receipt.amountMinor, 0);
+  const uncovered = Math.max(0, block.paidMinor) - covered;
+  if (uncovered < 1) return receipts;
+  const service = serviceOfBlock(store, block);
+  const backfill = makePayment({
+    id: backfillReceiptId(block.id),
+    orgId: block.orgId,
+    subscriptionId: block.id,
+    amountMinor: uncovered,
+    paidAt: block.startDate,
+    sharePercent: service ? store.shareAt(service, block.startDate) : undefined,
+    staffId: workerOf(service),
+    receivedBy: "business",
+  });
+  return [...receipts, backfill];
+}
+
+/** The money the sale itself brought: its price less what a move carried in. */
+export function soldMinorOf(block: Subscription): number {
+  if (block.cancelledAt !== undefined) return 0;
+  return Math.max(0, block.priceMinor - block.carriedMinor);
+}

@@ -1,0 +1,14 @@
+// Weeks under the process-wide first weekday.
+import { activeWeekStart, normalizeWeekStart } from "./active-calendar.ts";
+import type { CalendarMonth } from "./calendar-month.ts";
+import { addDays, type Day, mod, weekdayOf } from "./day.ts";
+
+export function startOfWeek(day: Day): Day {
+  const weekStart = normalizeWeekStart(activeWeekStart.get());
+  return addDays(day, -mod(weekdayOf(day) - weekStart, 7));
+}
+
+/** The first cell of a month grid. */
+export function gridStartOf(month: CalendarMonth): Day {
+  return startOfWeek(month.firstDay);
+}

@@ -1,0 +1,249 @@
+// Runs every member of every text group once or more, recording what reaches the vocabulary.
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { type CalendarSystem, calendarSystems } from "../../domain/calendar-system.ts";
+import { gregorianDay } from "../../domain/gregorian.ts";
+import { type TemplateValues, Vocabulary } from "../vocabulary.ts";
+import { type Words, words } from "./index.ts";
+import { WordGroup } from "./word-group.ts";
+
+export class RecordingVocabulary extends Vocabulary {
+  readonly fixed: { english: string; persian: string }[] = [];
+  readonly templates: { key: string; values: TemplateValues; english: string; persian: string }[] =
+    [];
+
+  override t(english: string, persian: string): string {
+    this.fixed.push({ english, persian });
+    return super.t(english, persian);
+  }
+
+  override p(key: string, values: TemplateValues, english: string, persian: string): string {
+    this.templates.push({ key, values, english, persian });
+    return super.p(key, values, english, persian);
+  }
+}
+
+type Method = (...args: never[]) => unknown;
+type MethodNames<T> = { [K in keyof T]: T[K] extends Method ? K : never }[keyof T];
+type Samples<T> = {
+  readonly [K in MethodNames<T>]: readonly (T[K] extends (...args: infer A) => unknown
+    ? A
+    : never)[];
+};
+
+// Sample texts hold no Latin digits, so the Persian results can be checked for them.
+const s = "سارا";
+const systems = calendarSystems.map((system): [CalendarSystem] => [system]);
+const day = gregorianDay(2025, 3, 21);
+
+export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
+  core: {
+    tabPosition: [[s, 1, 4]],
+    monthGrid: [[s]],
+    classesCount: [[0], [1], [3]],
+    attendanceTodo: [[1], [4]],
+    seatsCount: [[1], [4]],
+    peopleCount: [[1], [2]],
+    seatsOf: [
+      [0, 1],
+      [3, 10],
+    ],
+    clientsCount: [[1], [2]],
+    servicesCount: [[1], [2]],
+    notesCount: [[1], [2]],
+    activeSubscriptions: [[1], [0]],
+    pastSubscriptions: [[1], [0]],
+    sessionsLeft: [[-2], [0], [1], [5]],
+    owedAmount: [[s]],
+    clientsOwing: [[3]],
+    share: [[40]],
+    savedPresent: [[1], [2]],
+    doubleMarker: [[2]],
+    fieldError: [[`${s}.`]],
+    amountInUnit: [[s]],
+  },
+  form: { newServiceIn: [[s]], duplicateClient: [[s]] },
+  onboarding: {
+    languageContinue: [[s]],
+    languageOrigin: [["fa"], ["ar"], ["tr"], ["de"], ["es"], ["fr"], ["zh"], ["en"]],
+  },
+  tier: { tierName: [["local"], ["booking"], ["cloud"]], dataTierLocalState: [[s]] },
+  legal: { legalSections: [[1], [12]], legalUpdated: [[s]], legalVersionLabel: [[3]] },
+  guide: { guideCardTitle: [[s]], guideProgress: [[0], [2]] },
+  setup: {
+    tradeName: [["gym"], ["salon"], ["clinic"], ["studio"], ["other"], ["trainer"]],
+    currencyMarket: [["IRT"], ["USD"], ["EUR"], ["GBP"], ["AED"], ["THB"], ["CNY"], ["JPY"]],
+  },
+  wizard: { currencyUnit: [["IRT"], ["USD"]], wizardMinutes: [[45]] },
+  money: {
+    sharesHint: [[2]],
+    amountsInUnit: [[s]],
+    everyMonthOn: [[5]],
+    classFillPercent: [[40]],
+    classFillLine: [[3, 12]],
+    forecastBasis: [[9]],
+    average: [[s]],
+    percentMore: [[5]],
+    percentLess: [[5]],
+    dueSoonLine: [
+      [1, s],
+      [2, s],
+    ],
+    rentDueLine: [
+      [1, s],
+      [2, s],
+    ],
+    unusedLine: [[s, 3]],
+    attendanceLine: [[80]],
+    businessKeeps: [[60]],
+    todayHeading: [[s]],
+    yesterdayHeading: [[s]],
+    packageAdded: [[s]],
+    activityPersonAction: [[s, s]],
+    endServiceTitle: [[s]],
+    subscriptionRunning: [[1]],
+    paidAbovePrice: [[s]],
+    seeingAs: [[s]],
+  },
+  workerMoney: {
+    settleTitle: [[s]],
+    settleAfter: [[s]],
+    settleTooLarge: [[s]],
+    settleEffectPaid: [[s, s]],
+    settleEffectReceived: [[s, s]],
+    balanceWith: [[s]],
+    changeShareTitle: [[s]],
+    activePeriods: [[1], [0]],
+    shareActiveLine: [[1]],
+    shareOldLine: [[s]],
+    shareFromLine: [[s, s]],
+    receiptHolder: [[s]],
+    workerOwesBusiness: [[s, s, s]],
+    businessOwesWorker: [[s, s, s]],
+    iOweBusiness: [[s, s]],
+    businessOwesMe: [[s, s]],
+    iOweBusinesses: [[s]],
+    businessesOweMe: [[s]],
+    classCutLine: [[s, s]],
+  },
+  report: {
+    reportItemsCount: [[1], [0]],
+    reportReceivedMix: [[s, s]],
+    reportReceivedMixOther: [[s, s, s]],
+    reportClassMeta: [[4, s]],
+    reportSettlementCount: [[2]],
+    reportRentCount: [[2]],
+    reportExpenseCount: [[1]],
+    reportKeptPositive: [[60]],
+    reportKeptNegative: [[s]],
+    workerCutPill: [[40]],
+  },
+  insight: {
+    seeAllInsights: [[5]],
+    insightUnmarkedTitle: [[1], [3]],
+    insightRenewalsTitle: [[1], [2]],
+    insightRenewalsBody: [[s]],
+    insightRentTitle: [[1], [0]],
+    insightRentBody: [[s]],
+    insightThinTitle: [[s]],
+    insightThinBody: [[30, 4]],
+    insightIdleTitle: [[1], [2]],
+    insightTrendTitle: [
+      [5, true],
+      [5, false],
+    ],
+    insightTrendBody: [[4, 2]],
+    insightTrainerTitle: [[s]],
+    insightFullTitle: [[s]],
+    insightFullBody: [[100]],
+    figureFillDelta: [
+      [4, s, true],
+      [4, s, false],
+    ],
+    figureSeats: [[3, 8]],
+    figureReturningOf: [[2, 5]],
+    figurePerWeek: [[3], [2.5]],
+    figureSessionsThisMonth: [[6]],
+    busyBand: [[16, 18]],
+    bandSessions: [[3]],
+    classFillSeats: [[3, 8]],
+    emptySeats: [[1], [2]],
+    ownerTeaches: [[1]],
+    businessAccount: [[1], [3]],
+  },
+  receipt: {
+    reversalOfReceipt: [[s]],
+    voidPaidLine: [[s, s]],
+    voidMonthLine: [[s]],
+    voidMonthShift: [[s, s]],
+  },
+  cancelSale: { cancelSaleShift: [[s, s]], cancelledSaleEntry: [[s]], saleRestoredEntry: [[s]] },
+  date: {
+    monthsFor: systems,
+    monthsShortFor: systems,
+    weekdayName: [[1], [7]],
+    weekdayShort: [[1], [7]],
+    weekLettersFrom: [[1], [6], [7]],
+    calendarName: systems,
+    calendarMonthTitle: calendarSystems.map((system) => [new CalendarMonth(system, 1404, 12)]),
+    monthYear: [[day]],
+    dayLabel: [[day]],
+    dayMonth: [[day]],
+    shortDay: [[day]],
+  },
+};
+
+export interface SweptText {
+  /** "group.member", e.g. "core.save". */
+  readonly member: string;
+  readonly text: string;
+}
+
+/** Reads every getter and calls every method with its samples; a method without samples throws. */
+export function sweepCatalogue(v: Vocabulary): SweptText[] {
+  const results: SweptText[] = [];
+  const groups = words(v);
+  for (const name of Object.keys(groups) as (keyof Words)[]) {
+    const group = groups[name] as unknown as Record<string, unknown>;
+    const calls = samples[name] as Readonly<Record<string, readonly (readonly unknown[])[]>>;
+    for (const [member, descriptor] of membersOf(group)) {
+      const label = `${name}.${member}`;
+      if (descriptor.get !== undefined) {
+        results.push(...textsOf(label, group[member]));
+        continue;
+      }
+      const method = descriptor.value as (...args: readonly unknown[]) => unknown;
+      const argLists = calls[member];
+      if (argLists === undefined || argLists.length === 0)
+        throw new Error(`No samples for ${label}`);
+      for (const args of argLists) results.push(...textsOf(label, method.apply(group, [...args])));
+    }
+  }
+  return results;
+}
+
+/** A list of names gives one text per entry. */
+function textsOf(member: string, value: unknown): SweptText[] {
+  return (Array.isArray(value) ? value : [value]).map((text) => ({ member, text: String(text) }));
+}
+
+function membersOf(group: object): [string, PropertyDescriptor][] {
+  const found: [string, PropertyDescriptor][] = [];
+  for (
+    let proto = Object.getPrototypeOf(group);
+    proto !== WordGroup.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const [member, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (member !== "constructor") found.push([member, descriptor]);
+    }
+  }
+  return found;
+}
+
+/** The text of one call and the template it handed to the vocabulary, if any. */
+export function recordCall(language: string, call: (w: Words) => string) {
+  const recorder = new RecordingVocabulary(language);
+  const text = call(words(recorder));
+  const template = recorder.templates.at(-1);
+  return { text, key: template?.key, values: template?.values };
+}

@@ -1,0 +1,152 @@
+// Words of forms and of the guards around them.
+import { WordGroup } from "./word-group.ts";
+
+export class FormWords extends WordGroup {
+  get nameField(): string {
+    return this.v.t("Name", "نام");
+  }
+
+  get phoneField(): string {
+    return this.v.t("Phone", "تلفن");
+  }
+
+  get serviceField(): string {
+    return this.v.t("Service", "سرویس");
+  }
+
+  get seatsField(): string {
+    return this.v.t("Seats", "ظرفیت");
+  }
+
+  get validDaysField(): string {
+    return this.v.t("Valid days", "روزهای اعتبار");
+  }
+
+  get workerShareField(): string {
+    return this.v.t("Worker's share %", "سهم همکار ٪");
+  }
+
+  get workerShareHint(): string {
+    return this.v.t(
+      "The business keeps the rest of what clients pay.",
+      "باقی پرداخت مشتری‌ها برای کسب‌وکار می‌ماند.",
+    );
+  }
+
+  get businessNameField(): string {
+    return this.v.t("Business name", "نام کسب‌وکار");
+  }
+
+  get businessNameHint(): string {
+    return this.v.t("Studio Sara", "استودیو سارا");
+  }
+
+  get nameRequired(): string {
+    return this.v.t("A name is needed.", "نام لازم است.");
+  }
+
+  get saveChanges(): string {
+    return this.v.t("Save changes", "ذخیرهٔ تغییرات");
+  }
+
+  get serviceSaved(): string {
+    return this.v.t("Saved", "ذخیره شد");
+  }
+
+  get personalService(): string {
+    return this.v.t("Personal service", "سرویس شخصی");
+  }
+
+  newServiceIn(business: string): string {
+    return this.v.p(
+      "form.newServiceIn",
+      { business },
+      `New service in ${business}`,
+      `سرویس جدید در ${business}`,
+    );
+  }
+
+  get chooseService(): string {
+    return this.v.t("Which service?", "کدام سرویس؟");
+  }
+
+  get noServiceYet(): string {
+    return this.v.t("No service yet", "بدون سرویس");
+  }
+
+  get noServicesHere(): string {
+    return this.v.t("No services yet.", "هنوز سرویسی نیست.");
+  }
+
+  get nothingRuns(): string {
+    return this.v.t("Nothing runs on this day.", "این روز برنامه‌ای ندارد.");
+  }
+
+  get addClientAction(): string {
+    return this.v.t("Add client", "افزودن مشتری");
+  }
+
+  duplicateClient(name: string): string {
+    return this.v.p(
+      "form.duplicateClient",
+      { name },
+      `${name} is already in this workspace. Add them again?`,
+      `${name} از قبل در این فضا هست. دوباره اضافه شود؟`,
+    );
+  }
+
+  get clientFromMine(): string {
+    return this.v.t("From my clients", "از مشتری‌های من");
+  }
+
+  get myClientsTitle(): string {
+    return this.v.t("My clients", "مشتری‌های من");
+  }
+
+  get myClientsHint(): string {
+    return this.v.t(
+      "Picking one copies them into this business. Your own client stays yours.",
+      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان مال خودتان می‌ماند.",
+    );
+  }
+
+  get myClientsEmpty(): string {
+    return this.v.t("Your personal account has no clients yet.", "حساب شخصی شما هنوز مشتری ندارد.");
+  }
+
+  get searchNameOrPhone(): string {
+    return this.v.t("Search a name or a number", "جست‌وجوی نام یا شماره");
+  }
+
+  get sheetClose(): string {
+    return this.v.t("Close", "بستن");
+  }
+
+  get sheetDragCue(): string {
+    return this.v.t("↓ Swipe down", "↓ بکشید پایین");
+  }
+
+  get unsavedTitle(): string {
+    return this.v.t("Unsaved changes", "تغییرات ذخیره‌نشده");
+  }
+
+  get unsavedDiscard(): string {
+    return this.v.t("Discard", "دور انداختن");
+  }
+
+  get unsavedStay(): string {
+    return this.v.t("Go back", "برگشت");
+  }
+
+  get exitTitle(): string {
+    return this.v.t("Leave the app?", "از برنامه خارج می‌شوید؟");
+  }
+
+  get exitLeave(): string {
+    return this.v.t("Exit", "خروج");
+  }
+
+  get exitStay(): string {
+    return this.v.t("Stay", "ماندن");
+  }
+}

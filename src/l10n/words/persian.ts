@@ -1,0 +1,14 @@
+// Persian spelling that the texts share.
+
+const zwnj = "\u200c";
+
+/**
+ * A noun with the indefinite "ی" ("a … / any …"): "کلاسی", but "دوره‌ای" and "مربی‌ای" after a
+ * final ه or ی, and "فضایی" after a final ا or و.
+ */
+export function indefinite(noun: string): string {
+  const last = noun.slice(-1);
+  if (last === "ه" || last === "ی") return `${noun}${zwnj}ای`;
+  if (last === "ا" || last === "و") return `${noun}یی`;
+  return `${noun}ی`;
+}

@@ -1,0 +1,213 @@
+// Words of the month report and two labels of the worker profile. The report calls the business
+// "the studio" whatever its kind.
+import { WordGroup } from "./word-group.ts";
+
+export class ReportWords extends WordGroup {
+  get reportClientDebt(): string {
+    return this.v.t("Clients owe", "بدهی مشتری‌ها");
+  }
+
+  get reportOutThisMonth(): string {
+    return this.v.t("Out this month", "خروجی این ماه");
+  }
+
+  get reportKept(): string {
+    return this.v.t("Kept for the studio", "ماندهٔ استودیو");
+  }
+
+  get reportClassesTitle(): string {
+    return this.v.t("Income per class", "درآمد هر دوره");
+  }
+
+  get reportSaleDefinition(): string {
+    return this.v.t("Sale = price − carried from last month", "فروش = قیمت − انتقالی از ماه قبل");
+  }
+
+  get reportStudents(): string {
+    return this.v.t("Students", "شاگردان");
+  }
+
+  get reportSold(): string {
+    return this.v.t("Sold", "فروش");
+  }
+
+  get reportReceived(): string {
+    return this.v.t("Received", "دریافتی");
+  }
+
+  get reportOwed(): string {
+    return this.v.t("Owed", "بدهی");
+  }
+
+  get reportTotal(): string {
+    return this.v.t("Total", "جمع");
+  }
+
+  get reportReceivedTotal(): string {
+    return this.v.t("Total received", "جمع دریافتی");
+  }
+
+  get reportManualLine(): string {
+    return this.v.t("Manual · no cut", "دستی · بدون سهم");
+  }
+
+  /** One key for both English forms. */
+  reportItemsCount(n: number): string {
+    return this.v.p("report.items", { n }, n === 1 ? "1 item" : `${n} items`, `${this.n(n)} قلم`);
+  }
+
+  get reportFromTitle(): string {
+    return this.v.t("Where it came from", "از کجا آمد");
+  }
+
+  get reportRealMoney(): string {
+    return this.v.t(
+      "Only real money: receipts, recorded expenses and shares.",
+      "فقط پول واقعی: رسیدها، هزینه‌های ثبت‌شده و سهم‌ها.",
+    );
+  }
+
+  /** Money texts; for a month in which every receipt has a class. */
+  reportReceivedMix(classes: string, manual: string): string {
+    return this.v.p(
+      "report.receivedMix",
+      { classes, manual },
+      `${classes} from classes · ${manual} manual`,
+      `${classes} از دوره‌ها · ${manual} دستی`,
+    );
+  }
+
+  reportReceivedMixOther(classes: string, manual: string, other: string): string {
+    return this.v.p(
+      "report.receivedMixOther",
+      { classes, manual, other },
+      `${classes} from classes · ${manual} manual · ${other} with no class`,
+      `${classes} از دوره‌ها · ${manual} دستی · ${other} بدون دوره`,
+    );
+  }
+
+  get reportManual(): string {
+    return this.v.t("Manual", "دستی");
+  }
+
+  get reportAllStudio(): string {
+    return this.v.t("All for the studio", "همه برای استودیو");
+  }
+
+  /** `cut` is the worker's cut as a percent text, or the word for an average. */
+  reportClassMeta(n: number, cut: string): string {
+    return this.v.p(
+      "report.classMeta",
+      { n, cut },
+      `${n} students · cut ${cut}`,
+      `${this.n(n)} شاگرد · سهم ${cut}`,
+    );
+  }
+
+  get reportNoClass(): string {
+    return this.v.t("Receipt with no class", "رسید بدون دوره");
+  }
+
+  get reportSettlementIncome(): string {
+    return this.v.t("Settlement from the business", "تسویه از کسب‌وکار");
+  }
+
+  get studioShare(): string {
+    return this.v.t("Studio share", "سهم استودیو");
+  }
+
+  get reportOutTitle(): string {
+    return this.v.t("Where it went", "کجا رفت");
+  }
+
+  get reportOutTotal(): string {
+    return this.v.t("Total out", "جمع خروجی");
+  }
+
+  get reportSettlements(): string {
+    return this.v.t("Worker shares", "سهم همکاران");
+  }
+
+  /** For a count above 0; one wording for every such count. */
+  reportSettlementCount(n: number): string {
+    return this.v.p(
+      "report.settlementCount",
+      { n },
+      `${n} settlements this month`,
+      `${this.n(n)} تسویه در این ماه`,
+    );
+  }
+
+  get reportNothingPaid(): string {
+    return this.v.t("No payment recorded this month", "این ماه پرداختی ثبت نشده");
+  }
+
+  /** For a count above 0. */
+  reportRentCount(n: number): string {
+    return this.v.p(
+      "report.rentCount",
+      { n },
+      `${n} classes paid`,
+      `${this.n(n)} دوره · پرداخت‌شده`,
+    );
+  }
+
+  get reportRentNothing(): string {
+    return this.v.t("Not recorded this month", "این ماه ثبت نشده");
+  }
+
+  /** One wording for every count. */
+  reportExpenseCount(n: number): string {
+    return this.v.p(
+      "report.expenseCount",
+      { n },
+      `${n} entries recorded`,
+      `${this.n(n)} ردیف ثبت‌شده`,
+    );
+  }
+
+  get reportNothingRecorded(): string {
+    return this.v.t("Nothing recorded", "چیزی ثبت نشده");
+  }
+
+  get reportNoOtherExpense(): string {
+    return this.v.t("No other expense", "هزینهٔ دیگری نیست");
+  }
+
+  get reportNet(): string {
+    return this.v.t("Balance", "مانده");
+  }
+
+  get reportTotalsAgree(): string {
+    return this.v.t("The totals agree", "جمع‌ها با هم می‌خوانند");
+  }
+
+  /** `n` is the whole percent of what came in that stayed. */
+  reportKeptPositive(n: number): string {
+    return this.v.p(
+      "report.keptPositive",
+      { n },
+      `${n}% of what came in stayed`,
+      `${this.n(n)}٪ از دریافتی ماند`,
+    );
+  }
+
+  /** `amount` is how much more went out, as a money text. */
+  reportKeptNegative(amount: string): string {
+    return this.v.p(
+      "report.keptNegative",
+      { amount },
+      `${amount} more than came in`,
+      `${amount} بیش از دریافتی`,
+    );
+  }
+
+  /** Persian reads as the worker's share. */
+  workerCutPill(n: number): string {
+    return this.v.p("report.cutPill", { n }, `Cut ${n}%`, `سهم ${this.n(n)}٪`);
+  }
+
+  get workerProfileActive(): string {
+    return this.v.t("Active class", "دورهٔ فعال");
+  }
+}

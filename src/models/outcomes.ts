@@ -1,0 +1,7 @@
+// Answers of store operations that may refuse; compared by name, never stored.
+
+export const seatChecks = ["fits", "full"] as const;
+export type SeatCheck = (typeof seatChecks)[number];
+
+export const paymentResults = ["recorded", "zero", "abovePrice"] as const;
+export type PaymentResult = (typeof paymentResults)[number];

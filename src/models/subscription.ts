@@ -1,0 +1,69 @@
+// A block of sessions a client bought. Its money, size and closing fields are changed in place by
+// the store, so every list holding the block sees the change.
+import { addDays, type Day } from "../domain/day.ts";
+
+export const moveReasons = ["anotherBlock", "leavingMidterm"] as const;
+export type MoveReason = (typeof moveReasons)[number];
+
+export interface Subscription {
+  readonly id: string;
+  readonly orgId: string;
+  readonly clientId: string;
+  readonly serviceId: string;
+  readonly startDate: Day;
+  sessions: number;
+  /** Days of validity counted from `startDate`. */
+  validDays: number;
+  priceMinor: number;
+  /** The last day of a closed block; none while it is open. */
+  endDate?: Day | undefined;
+  paidMinor: number;
+  /** Money carried in from another block. */
+  carriedMinor: number;
+  /** Sessions counted as used without attendance marks. */
+  carriedUsed: number;
+  cancelledAt?: Day | undefined;
+  movedToSubscriptionId?: string | undefined;
+}
+
+export type SubscriptionInput = Omit<Subscription, "carriedMinor" | "carriedUsed"> & {
+  readonly carriedMinor?: number | undefined;
+  readonly carriedUsed?: number | undefined;
+};
+
+export function makeSubscription(input: SubscriptionInput): Subscription {
+  return {
+    id: input.id,
+    orgId: input.orgId,
+    clientId: input.clientId,
+    serviceId: input.serviceId,
+    startDate: input.startDate,
+    sessions: input.sessions,
+    validDays: input.validDays,
+    priceMinor: input.priceMinor,
+    endDate: input.endDate,
+    paidMinor: input.paidMinor,
+    carriedMinor: input.carriedMinor ?? 0,
+    carriedUsed: input.carriedUsed ?? 0,
+    cancelledAt: input.cancelledAt,
+    movedToSubscriptionId: input.movedToSubscriptionId,
+  };
+}
+
+export function owedMinor(block: Subscription): number {
+  return block.cancelledAt === undefined ? Math.max(0, block.priceMinor - block.paidMinor) : 0;
+}
+
+export function creditMinor(block: Subscription): number {
+  return block.cancelledAt === undefined ? Math.max(0, block.paidMinor - block.priceMinor) : 0;
+}
+
+/** The last day of validity: `validDays - 1` days after the start. */
+export function lastDay(block: Subscription): Day {
+  return addDays(block.startDate, block.validDays - 1);
+}
+
+/** An open block: neither closed nor cancelled. */
+export function isCurrent(block: Subscription): boolean {
+  return block.endDate === undefined && block.cancelledAt === undefined;
+}
