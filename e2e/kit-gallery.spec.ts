@@ -294,3 +294,71 @@ test("back on the home view asks before leaving the app", async ({ page }) => {
   await page.getByTestId("exit-leave").click();
   await expect.poll(() => page.isClosed() || page.url() === "about:blank").toBe(true);
 });
+
+test("panels follow their arguments", async ({ page }) => {
+  await openGallery(page);
+  const dividers = (card: string) => page.getByTestId(card).locator(".vm-panel-divider");
+  const rows = await page.getByTestId("rows").locator(".vm-row").count();
+  await expect(dividers("rows")).toHaveCount(rows - 1);
+  await expect(dividers("single-card")).toHaveCount(0);
+  await expect(dividers("undivided-card")).toHaveCount(0);
+
+  // A row without onTap is no button, yet shows the chevron it is given; chevron false keeps the gap.
+  await expect(page.getByTestId("row-static")).not.toHaveRole("button");
+  await expect(page.getByTestId("row-static").locator("[data-points]")).toHaveCount(1);
+  await expect(page.getByTestId("row-no-chevron").locator("[data-points]")).toHaveCount(0);
+  await expect(page.getByTestId("row-no-chevron").locator(".vm-row-no-chevron")).toHaveCount(1);
+  const long = await page.getByTestId("row-long").boundingBox();
+  const value = await page.getByTestId("row-long").locator(".vm-row-value").boundingBox();
+  expect(value && long && value.width <= long.width * 0.6 + 1).toBe(true);
+
+  await expect(page.getByTestId("none-a")).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByTestId("none-b")).toHaveAttribute("aria-pressed", "false");
+  await page.getByTestId("seg-month").click();
+  await expect(page.getByTestId("seg-month")).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("seg-week")).toHaveAttribute("aria-pressed", "false");
+
+  await expect(page.getByTestId("tool-inbox").locator(".vm-tool-badge")).toHaveText("3");
+  await expect(page.getByTestId("tool-team").locator(".vm-tool-badge")).toHaveCount(0);
+  // The home view's bar has nothing to go back to.
+  await expect(page.getByTestId("app-bar-back")).toHaveCount(0);
+  await expect(page.getByTestId("initials")).toHaveText("SA");
+});
+
+test("the note composer saves trimmed notes and keeps the shared switch for the next", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const field = page.getByTestId("note-field");
+  const tiles = page.locator(".vm-note-tile");
+  await expect(page.getByTestId("note-add")).toHaveText("Save");
+  await expect(tiles).toHaveCount(2);
+
+  await field.fill("   ");
+  await page.getByTestId("note-add").click();
+  await expect(tiles).toHaveCount(2);
+  await expect(field).toHaveValue("   ");
+
+  await field.fill("  Ran 5 km  ");
+  await page.getByTestId("note-add").click();
+  await expect(field).toHaveValue("");
+  await expect(tiles.first().locator(".vm-note-text")).toHaveText("Ran 5 km");
+  await expect(tiles.first()).toContainText("Mon 6 Jan · Client can see this");
+
+  const shared = page.getByTestId("note-shared");
+  await shared.click();
+  await expect(shared).toHaveAttribute("aria-checked", "false");
+  await expect(shared).toHaveAccessibleName("Only you");
+  for (const text of ["First private", "Second private"]) {
+    await field.fill(text);
+    await page.getByTestId("note-add").click();
+    await expect(tiles.first()).toHaveAttribute("data-shared", "false");
+    await expect(tiles.first()).toContainText("Only you");
+  }
+});
+
+test("the note composer speaks Persian in Persian", async ({ page }) => {
+  await openGallery(page, "fa");
+  await expect(page.getByTestId("note-add")).toHaveText("ذخیره");
+  await expect(page.getByTestId("note-field")).toHaveAccessibleName("یادداشت");
+});

@@ -1,4 +1,5 @@
 // The fixed colour tables and the rules that give a business name, a workspace or a person a colour.
+import { workspaceColorKey } from "../../data/color-keys.ts";
 import { type Argb, type StyleTokens, withOpacity } from "./tokens.ts";
 
 /** The colour of a person or business without one of its own (the picker's "orange"). */
@@ -111,9 +112,8 @@ export function colorForBusiness(map: ReadonlyMap<string, Argb>, name?: string |
   return (name ? map.get(name) : undefined) ?? defaultPersonColour;
 }
 
-export function workspaceColourKey(workspaceId: string): string {
-  return `workspace:${workspaceId}`;
-}
+/** "workspace:" followed by the id: where a workspace's own colour is stored. */
+export const workspaceColourKey: (workspaceId: string) => string = workspaceColorKey;
 
 export function personalColour(store: ColourStore): Argb {
   const owner = store.owner;

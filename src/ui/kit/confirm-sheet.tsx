@@ -1,8 +1,10 @@
 // The sheet that asks before work is thrown away or the app is left. Only the leave button says
 // leave: its close button, a drag down, a tap outside and back all count as staying.
+
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "./bottom-inset.ts";
-import { kitWords } from "./kit-words.ts";
 import { SheetHeader } from "./sheet-header.tsx";
 import "./sheets.css";
 
@@ -39,16 +41,12 @@ async function ask(
 
 /** True when the user chose to discard the unsaved changes. */
 export function confirmDiscardChanges(): Promise<boolean> {
-  return ask(
-    kitWords.unsavedDiscard(),
-    "discard",
-    "discard-sheet",
-    kitWords.unsavedStay(),
-    kitWords.unsavedTitle(),
-  );
+  const form = words(strings).form;
+  return ask(form.unsavedDiscard, "discard", "discard-sheet", form.unsavedStay, form.unsavedTitle);
 }
 
 /** True when the user chose to leave the app. */
 export function confirmLeaveApp(): Promise<boolean> {
-  return ask(kitWords.exitLeave(), "exit", "exit-sheet", kitWords.exitStay(), kitWords.exitTitle());
+  const form = words(strings).form;
+  return ask(form.exitLeave, "exit", "exit-sheet", form.exitStay, form.exitTitle);
 }

@@ -1,21 +1,13 @@
-// The texts the design kit shows, each read from the current vocabulary at the call.
+// The kit's texts that the catalogue does not hold yet, each read from the current vocabulary
+// at the call. The rest comes from `words(strings)`.
 import { strings } from "../../l10n/vocabulary.ts";
 
 export const kitWords = {
-  save: () => strings.t("Save", "ذخیره"),
-  sheetClose: () => strings.t("Close", "بستن"),
-  sheetDragCue: () => strings.t("↓ Swipe down", "↓ بکشید پایین"),
-  unsavedTitle: () => strings.t("Unsaved changes", "تغییرات ذخیره نشده"),
-  unsavedDiscard: () => strings.t("Discard", "دور انداختن"),
-  unsavedStay: () => strings.t("Go back", "بازگشت"),
-  exitTitle: () => strings.t("Leave the app?", "از برنامه خارج میشوید؟"),
-  exitLeave: () => strings.t("Exit", "خروج"),
-  exitStay: () => strings.t("Stay", "ماندن"),
   noteField: () => strings.t("Note", "یادداشت"),
   noteHint: () =>
     strings.t("Add a note — she did 2 muscle ups today", "یادداشتی بنویسید — امروز ۲ مسل آپ زد"),
   privateNote: () => strings.t("Only you", "فقط شما"),
-  sharedWithClient: () => strings.t("Client can see this", "مشتری این را میبیند"),
+  sharedWithClient: () => strings.t("Client can see this", "مشتری این را می‌بیند"),
   /** The label of the top bar's back button (the toolkit's own word). */
   back: () => strings.t("Back", "بازگشت"),
   paletteFamily: (key: string) => {

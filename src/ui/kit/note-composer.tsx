@@ -1,5 +1,7 @@
 // Writes a new note: the text, a save button, and whether the client can see it.
 import { useId, useState } from "react";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import { kitWords } from "./kit-words.ts";
 import "./notes.css";
 
@@ -41,7 +43,7 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
           data-testid="note-add"
           onClick={save}
         >
-          {buttonLabel ?? kitWords.save()}
+          {buttonLabel ?? words(strings).core.save}
         </button>
       </div>
       <div className="vm-note-visibility">

@@ -2,8 +2,9 @@
 // title and the close button.
 import { X } from "lucide-react";
 import { type ReactNode, useLayoutEffect, useState } from "react";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import { useLayer, useLayerTitleId } from "../../platform/layer-context.ts";
-import { kitWords } from "./kit-words.ts";
 import { takeSheetCue } from "./sheet-cue.ts";
 import "./sheets.css";
 
@@ -25,13 +26,14 @@ export function SheetHeader({ title, leading, onClose, closeKey }: SheetHeaderPr
     if (takeSheetCue()) setCue(true);
   }, []);
 
+  const form = words(strings).form;
   const close = (
     <button
       type="button"
       className="vm-sheet-close"
       data-testid={closeKey}
-      aria-label={kitWords.sheetClose()}
-      title={kitWords.sheetClose()}
+      aria-label={form.sheetClose}
+      title={form.sheetClose}
       onClick={() => (onClose ? onClose() : layer?.requestClose())}
     >
       <X size={18} aria-hidden="true" />
@@ -43,7 +45,7 @@ export function SheetHeader({ title, leading, onClose, closeKey }: SheetHeaderPr
       <div className="vm-sheet-grabber" data-testid="sheet-grabber" aria-hidden="true" />
       {cue && (
         <div className="vm-sheet-cue" data-testid="sheet-cue">
-          {kitWords.sheetDragCue()}
+          {form.sheetDragCue}
         </div>
       )}
       <div className="vm-sheet-header-row">
