@@ -323,6 +323,31 @@ test("panels follow their arguments", async ({ page }) => {
   // The home view's bar has nothing to go back to.
   await expect(page.getByTestId("app-bar-back")).toHaveCount(0);
   await expect(page.getByTestId("initials")).toHaveText("SA");
+  await expect(page.locator(".vm-avatar")).toHaveText(["S", "S", "م", "?", "E\u0301"]);
+
+  await expect(page.getByTestId("palette-indigo")).toHaveAttribute("aria-pressed", "true");
+  await page.getByTestId("palette-teal").click();
+  await expect(page.getByTestId("palette-teal")).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("palette-indigo")).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByTestId("swatch-teal")).toHaveCSS("background-color", "rgb(0, 105, 92)");
+});
+
+test("the system appearance follows the device live", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: "light" });
+  await openGallery(page, "en", "system");
+  const scope = page.locator(".vm-scope");
+  const bar = page.locator('meta[name="theme-color"]');
+  await expect(scope).toHaveAttribute("data-brightness", "light");
+  await page.emulateMedia({ colorScheme: "dark" });
+  await expect(scope).toHaveAttribute("data-brightness", "dark");
+  await expect(bar).toHaveAttribute("content", "#16181AFF");
+  await page.emulateMedia({ colorScheme: "light" });
+  await expect(bar).toHaveAttribute("content", "#FFFFFFFF");
+
+  // A chosen appearance does not follow the device.
+  await openGallery(page, "en", "light");
+  await page.emulateMedia({ colorScheme: "dark" });
+  await expect(scope).toHaveAttribute("data-brightness", "light");
 });
 
 test("the note composer saves trimmed notes and keeps the shared switch for the next", async ({

@@ -116,8 +116,11 @@ export class Navigator {
   }
 
   /** Pushes a page and waits until it closes, with its result. */
-  push<T>(render: (layer: Layer<T>) => ReactNode): Promise<T | undefined> {
-    return this.open("page", render);
+  push<T>(
+    render: (layer: Layer<T>) => ReactNode,
+    options: LayerOptions = {},
+  ): Promise<T | undefined> {
+    return this.open("page", render, options);
   }
 
   top(): Layer | undefined {

@@ -60,7 +60,7 @@ export function buildTheme(tokens: StyleTokens): Theme {
     onError: onFill,
     outline: tokens.border,
     pageBackground: tokens.surface,
-    fontFamily: '"Vazirmatn", "Vazirmatn"',
+    fontFamily: '"Vazirmatn"',
     appBarBackground: tokens.surface,
     appBarTitle: tokens.text,
     cardOutline: tokens.border,
@@ -83,11 +83,6 @@ export function buildTheme(tokens: StyleTokens): Theme {
     snackText: light ? tokens.surface : tokens.text,
     divider: tokens.divider,
   };
-}
-
-/** A size in logical pixels as rem, so that the device's text size scales it. */
-export function rem(px: number): string {
-  return `${px / 16}rem`;
 }
 
 const panelShadow = "0 1px 2px 0 #0F17200D";
