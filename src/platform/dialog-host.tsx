@@ -1,6 +1,6 @@
 // Dialogs: a centred panel over a scrim; tapping outside, Escape and back are close requests.
-import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { LayerTitleContext } from "./layer-context.ts";
+import { type ReactNode, useRef } from "react";
+import { ModalFrame } from "./modal-frame.tsx";
 import { type Layer, type LayerOptions, navigator } from "./navigator.ts";
 
 /** Opens a dialog; completes with its answer, or undefined when it was closed without one. */
@@ -21,25 +21,9 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-  const label = layer.options.label;
   return (
-    <div className="vm-layer vm-dialog-layer" data-state="open">
-      <div className="vm-scrim" aria-hidden="true" onClick={() => layer.requestClose()} />
-      <div
-        ref={panel}
-        className="vm-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        aria-labelledby={label === undefined ? titleId : undefined}
-        tabIndex={-1}
-        data-testid={layer.options.key}
-      >
-        <LayerTitleContext.Provider value={titleId}>{children}</LayerTitleContext.Provider>
-      </div>
-    </div>
+    <ModalFrame layer={layer} titleId={titleId} kind="dialog" panel={panel}>
+      {children}
+    </ModalFrame>
   );
 }

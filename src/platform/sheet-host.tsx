@@ -2,8 +2,8 @@
 // of closing that is not an answer (drag down, tap outside, Escape, back) goes through the layer's
 // close request, so a guard can keep the sheet open; then the panel springs back.
 import { useDrag } from "@use-gesture/react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
-import { LayerTitleContext } from "./layer-context.ts";
+import { type ReactNode, useEffect, useRef } from "react";
+import { ModalFrame } from "./modal-frame.tsx";
 import { type Layer, type LayerOptions, navigator } from "./navigator.ts";
 
 /** Opens a sheet; completes with its answer, or undefined for every other way it closed. */
@@ -69,27 +69,9 @@ export function SheetFrame({
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-
-  const label = layer.options.label;
   return (
-    <div className="vm-layer vm-sheet-layer" data-state="open">
-      <div className="vm-scrim" aria-hidden="true" onClick={() => layer.requestClose()} />
-      <div
-        {...bind()}
-        ref={panel}
-        className="vm-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        aria-labelledby={label === undefined ? titleId : undefined}
-        tabIndex={-1}
-        data-testid={layer.options.key}
-      >
-        <LayerTitleContext.Provider value={titleId}>{children}</LayerTitleContext.Provider>
-      </div>
-    </div>
+    <ModalFrame layer={layer} titleId={titleId} kind="sheet" panel={panel} panelProps={bind()}>
+      {children}
+    </ModalFrame>
   );
 }
