@@ -10,7 +10,7 @@ const inkOnLight: Argb = 0xff0b1720;
 
 /**
  * The colours of the theme's slots for one set. The slots' fixed sizes (button heights, corners,
- * label sizes) are the same in both sets and live in theme.css.
+ * label sizes) are the same in both sets and live in kit.css.
  */
 export interface Theme {
   readonly brightness: Brightness;
