@@ -1,10 +1,10 @@
 // The app's own record of launches, errors and one-off data conversions: "diagnostics.jsonl", one JSON
 // object per line, the newest 300 entries. Every write goes through one queue, so entries land in the
 // order they were recorded, and nothing here ever fails towards its caller.
+import { appVersion } from "../lib/app-version.ts";
 import { openTextFile, type TextFile } from "../platform/files.ts";
 
 export const diagnosticsFileName = "diagnostics.jsonl";
-export const appVersion = "0.2.0+8";
 export const platformName = "android";
 
 const maxEntries = 300;

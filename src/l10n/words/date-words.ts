@@ -13,6 +13,7 @@ import {
   type Names,
   names,
 } from "../calendar-names.ts";
+import { SettingsWords } from "./settings-words.ts";
 import { WordGroup } from "./word-group.ts";
 
 // Persian names are used in full where other languages shorten a month.
@@ -117,14 +118,16 @@ export class DateWords extends WordGroup {
     return Array.from({ length: 7 }, (_, i) => nameAt(letters, mod(start + i, 7) + 1, "letter"));
   }
 
+  /** The settings' names of the calendar systems. */
   calendarName(system: CalendarSystem): string {
+    const settings = new SettingsWords(this.v);
     switch (system) {
       case "gregorian":
-        return this.v.t("Gregorian", "میلادی");
+        return settings.gregorian;
       case "persian":
-        return this.v.t("Jalali", "شمسی");
+        return settings.persianCalendar;
       case "islamic":
-        return this.v.t("Hijri", "قمری");
+        return settings.islamicCalendar;
     }
   }
 

@@ -1,38 +1,90 @@
 // The text catalogue: every group of screen texts, read from one vocabulary. Screens write
 // `words(strings).core.save`.
 import type { Vocabulary } from "../vocabulary.ts";
+import { AboutPageWords } from "./about-page-words.ts";
+import { AccessWords } from "./access-words.ts";
+import { BlockFormWords } from "./block-form-words.ts";
+import { BookingWords } from "./booking-words.ts";
 import { CancelSaleWords } from "./cancel-sale-words.ts";
+import { ClientHistorySheetWords } from "./client-history-sheet-words.ts";
+import { ClientHistoryWords } from "./client-history-words.ts";
+import { ColourWords } from "./colour-words.ts";
+import { ContactsWords } from "./contacts-words.ts";
 import { CoreWords } from "./core-words.ts";
 import { DateWords } from "./date-words.ts";
+import { DiagnosticsWords } from "./diagnostics-words.ts";
 import { FormWords } from "./form-words.ts";
 import { GuideWords } from "./guide-words.ts";
+import { InboxWords } from "./inbox-words.ts";
 import { InsightWords } from "./insight-words.ts";
 import { LegalWords } from "./legal-words.ts";
 import { MoneyWords } from "./money-words.ts";
 import { OnboardingWords } from "./onboarding-words.ts";
+import { ProfileWords } from "./profile-words.ts";
 import { ReceiptWords } from "./receipt-words.ts";
 import { ReportWords } from "./report-words.ts";
+import { RoomWords } from "./room-words.ts";
+import { SellWords } from "./sell-words.ts";
+import { ServiceWords } from "./service-words.ts";
+import { SettingsPageWords } from "./settings-page-words.ts";
+import { SettingsWords } from "./settings-words.ts";
 import { SetupWords } from "./setup-words.ts";
+import { TeamWords } from "./team-words.ts";
 import { TierWords } from "./tier-words.ts";
+import { VocabularyG1 } from "./vocabulary-g1.ts";
+import { VocabularyG2 } from "./vocabulary-g2.ts";
+import { VocabularyG3 } from "./vocabulary-g3.ts";
+import { VocabularyG4 } from "./vocabulary-g4.ts";
+import { VocabularyG5 } from "./vocabulary-g5.ts";
+import { VocabularyTransfer } from "./vocabulary-transfer.ts";
+import { VocabularyTransferMoney } from "./vocabulary-transfer-money.ts";
 import { WizardWords } from "./wizard-words.ts";
 import { WorkerMoneyWords } from "./worker-money-words.ts";
+import { WorkspaceTabWords } from "./workspace-tab-words.ts";
+import { WorkspaceWords } from "./workspace-words.ts";
 
 export {
+  AboutPageWords,
+  AccessWords,
+  BlockFormWords,
+  BookingWords,
   CancelSaleWords,
+  ClientHistorySheetWords,
+  ClientHistoryWords,
+  ColourWords,
+  ContactsWords,
   CoreWords,
   DateWords,
+  DiagnosticsWords,
   FormWords,
   GuideWords,
+  InboxWords,
   InsightWords,
   LegalWords,
   MoneyWords,
   OnboardingWords,
+  ProfileWords,
   ReceiptWords,
   ReportWords,
+  RoomWords,
+  SellWords,
+  ServiceWords,
+  SettingsPageWords,
+  SettingsWords,
   SetupWords,
+  TeamWords,
   TierWords,
+  VocabularyG1,
+  VocabularyG2,
+  VocabularyG3,
+  VocabularyG4,
+  VocabularyG5,
+  VocabularyTransfer,
+  VocabularyTransferMoney,
   WizardWords,
   WorkerMoneyWords,
+  WorkspaceTabWords,
+  WorkspaceWords,
 };
 
 export interface Words {
@@ -50,7 +102,33 @@ export interface Words {
   readonly insight: InsightWords;
   readonly receipt: ReceiptWords;
   readonly cancelSale: CancelSaleWords;
+  readonly settings: SettingsWords;
+  readonly settingsPage: SettingsPageWords;
+  readonly aboutPage: AboutPageWords;
+  readonly contacts: ContactsWords;
+  readonly diagnostics: DiagnosticsWords;
+  readonly g1: VocabularyG1;
+  readonly g2: VocabularyG2;
+  readonly g3: VocabularyG3;
+  readonly g4: VocabularyG4;
+  readonly g5: VocabularyG5;
+  readonly profile: ProfileWords;
+  readonly workspace: WorkspaceWords;
+  readonly colour: ColourWords;
   readonly date: DateWords;
+  readonly team: TeamWords;
+  readonly access: AccessWords;
+  readonly service: ServiceWords;
+  readonly blockForm: BlockFormWords;
+  readonly sell: SellWords;
+  readonly room: RoomWords;
+  readonly booking: BookingWords;
+  readonly inbox: InboxWords;
+  readonly workspaceTab: WorkspaceTabWords;
+  readonly clientHistory: ClientHistoryWords;
+  readonly clientHistorySheet: ClientHistorySheetWords;
+  readonly transfer: VocabularyTransfer;
+  readonly transferMoney: VocabularyTransferMoney;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -74,7 +152,33 @@ export function words(v: Vocabulary): Words {
       insight: new InsightWords(v),
       receipt: new ReceiptWords(v),
       cancelSale: new CancelSaleWords(v),
+      settings: new SettingsWords(v),
+      settingsPage: new SettingsPageWords(v),
+      aboutPage: new AboutPageWords(v),
+      contacts: new ContactsWords(v),
+      diagnostics: new DiagnosticsWords(v),
+      g1: new VocabularyG1(v),
+      g2: new VocabularyG2(v),
+      g3: new VocabularyG3(v),
+      g4: new VocabularyG4(v),
+      g5: new VocabularyG5(v),
+      profile: new ProfileWords(v),
+      workspace: new WorkspaceWords(v),
+      colour: new ColourWords(v),
       date: new DateWords(v),
+      team: new TeamWords(v),
+      access: new AccessWords(v),
+      service: new ServiceWords(v),
+      blockForm: new BlockFormWords(v),
+      sell: new SellWords(v),
+      room: new RoomWords(v),
+      booking: new BookingWords(v),
+      inbox: new InboxWords(v),
+      workspaceTab: new WorkspaceTabWords(v),
+      clientHistory: new ClientHistoryWords(v),
+      clientHistorySheet: new ClientHistorySheetWords(v),
+      transfer: new VocabularyTransfer(v),
+      transferMoney: new VocabularyTransferMoney(v),
     });
     cache.set(v, found);
   }

@@ -135,7 +135,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get colorViolet(): string {
-    return this.v.t("Violet", "بنفش");
+    return this.v.t("Violet", "ارغوانی");
   }
 
   get colorMagenta(): string {
@@ -163,7 +163,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get colorSlate(): string {
-    return this.v.t("Slate", "سربی");
+    return this.v.t("Slate", "خاکستری");
   }
 
   get colorGrape(): string {

@@ -1,0 +1,69 @@
+// Words of a team member's access: the switches of the invite and access sheets, the marks on a
+// team row, and the note a member without money access sees.
+import { WordGroup } from "./word-group.ts";
+
+export class AccessWords extends WordGroup {
+  get accessSection(): string {
+    return this.v.t("Access", "دسترسی");
+  }
+
+  get accessSheetTitle(): string {
+    return this.v.t("Coworker access", "دسترسی هم‌تیمی");
+  }
+
+  get seesMoneyLabel(): string {
+    return this.v.t("Seeing the business money", "دیدن امور مالی کسب‌وکار");
+  }
+
+  get seesMoneyHint(): string {
+    return this.v.t("Their own share is always visible", "سهم خودش همیشه دیده می‌شود");
+  }
+
+  get ownServicesOnlyLabel(): string {
+    return this.v.t("Only their own classes", "فقط دوره‌های خودش");
+  }
+
+  get ownServicesOnlyHint(): string {
+    return this.v.t(
+      "Does not see other classes or their clients",
+      "دوره‌های دیگر و مشتری‌هایشان را نمی‌بیند",
+    );
+  }
+
+  get shareOnClassHint(): string {
+    return this.v.t(
+      "The share of each payment is set on each class, after it exists.",
+      "سهم هر پرداخت روی خود هر دوره، پس از ساخته شدنش، تعیین می‌شود.",
+    );
+  }
+
+  get accessLimitedNoMoney(): string {
+    return this.v.t("No money", "بدون دسترسی مالی");
+  }
+
+  get accessLimitedOwn(): string {
+    return this.v.t("Own classes", "دوره‌های خودش");
+  }
+
+  get invitePending(): string {
+    return this.v.t("Pending", "در انتظار");
+  }
+
+  get invitePendingHint(): string {
+    return this.v.t(
+      "Without a server the invitation waits in the team as «Pending» until their phone connects; nothing is lost.",
+      "بدون سرور، دعوت با برچسب «در انتظار» در تیم می‌ماند تا گوشی او وصل شود؛ چیزی از دست نمی‌رود.",
+    );
+  }
+
+  get moneyHiddenTitle(): string {
+    return this.v.t(
+      "You cannot see this business’s money",
+      "امور مالی این کسب‌وکار را نمی‌توانید ببینید",
+    );
+  }
+
+  get moneyHiddenBody(): string {
+    return this.v.t("Your own share arrives on your own page.", "سهم خودتان در صفحهٔ خودتان می‌آید.");
+  }
+}

@@ -1,0 +1,130 @@
+// Words of the service form: its kind, times, packages, room, capacity and who gives it.
+import { verticalWords } from "../vertical-words.ts";
+import { WordGroup } from "./word-group.ts";
+
+export class BlockFormWords extends WordGroup {
+  get blockNew(): string {
+    return this.v.t("New block", "بستهٔ جدید");
+  }
+
+  get blockKindClass(): string {
+    const { offering } = verticalWords();
+    return this.v.p("block.kindOffering", { offering }, `${offering} package`, `بستهٔ ${offering}`);
+  }
+
+  get blockNameOptional(): string {
+    return this.v.t("Name (optional)", "نام (اختیاری)");
+  }
+
+  get blockSectionWhen(): string {
+    return this.v.t("When", "زمان‌بندی");
+  }
+
+  get blockStartsAt(): string {
+    return this.v.t("Starts", "شروع");
+  }
+
+  /** Also a room's opening days. */
+  get blockDays(): string {
+    return this.v.t("Days", "روزها");
+  }
+
+  get blockOneRun(): string {
+    return this.v.t("One-off", "یک‌باره");
+  }
+
+  get blockAppointmentNote(): string {
+    return this.v.t(
+      "The client asks for this one day and time.",
+      "مشتری همین یک روز و ساعت را می‌خواهد.",
+    );
+  }
+
+  get blockAppointmentPast(): string {
+    return this.v.t("An appointment cannot be on a past day.", "نوبت نمی‌تواند در روزی گذشته باشد.");
+  }
+
+  get blockEndAfterStart(): string {
+    return this.v.t("The end must come after the start.", "پایان باید بعد از شروع باشد.");
+  }
+
+  get blockSectionMoney(): string {
+    const { offering, bundleMany } = verticalWords();
+    return this.v.p(
+      "block.packages",
+      { offering, bundleMany },
+      `${offering} ${bundleMany}`,
+      `${bundleMany}ی ${offering}`,
+    );
+  }
+
+  get blockPricePerVisit(): string {
+    return this.v.t("Price per visit", "قیمت هر جلسه");
+  }
+
+  /** The place noun itself. */
+  get blockRoom(): string {
+    return verticalWords().place;
+  }
+
+  get blockNoRoom(): string {
+    const { place } = verticalWords();
+    return this.v.p("block.noPlace", { place }, `No ${place}`, `بدون ${place}`);
+  }
+
+  get blockRoomPersonal(): string {
+    return this.v.t(
+      "A room belongs to a business. A personal service has no fixed place.",
+      "اتاق مال کسب‌وکار است. سرویس شخصی جای ثابتی ندارد.",
+    );
+  }
+
+  /** `n` is the room's seats. */
+  blockCapacityHint(n: number): string {
+    const { place } = verticalWords();
+    return this.v.p(
+      "block.capacityHint",
+      { place, n },
+      `${place} cap: ${n} seats`,
+      `سقف ${place}: ${this.n(n)} صندلی`,
+    );
+  }
+
+  get blockCapacityFree(): string {
+    const { place } = verticalWords();
+    return this.v.p(
+      "block.noCap",
+      { place },
+      `This ${place} has no seat cap.`,
+      `این ${place} سقف صندلی ندارد.`,
+    );
+  }
+
+  get blockUserPersonal(): string {
+    return this.v.t(
+      "Always you. Only a business can give a service to someone else.",
+      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند سرویس را به کس دیگری بسپارد.",
+    );
+  }
+
+  get blockNoUser(): string {
+    return this.v.t("Open for offers", "باز برای پیشنهاد");
+  }
+
+  get blockFreeForStaff(): string {
+    return this.v.t(
+      "It is published as free on the business page, and the staff can offer to fill it.",
+      "در صفحهٔ کسب‌وکار آزاد نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
+    );
+  }
+
+  /** `name` is the service that runs at the same time. */
+  wizardClashWarn(name: string): string {
+    return this.v.p(
+      "block.clashWarn",
+      { name },
+      `Also runs at that time: ${name}. Save again to keep both.`,
+      `در همین ساعت ${name} هم برگزار می‌شود. برای نگه داشتن هر دو، دوباره ذخیره کنید.`,
+    );
+  }
+}

@@ -1,0 +1,118 @@
+// Words of the booking page: what a client sees when booking, the form and the sent view.
+import { verticalWords } from "../vertical-words.ts";
+import { WordGroup } from "./word-group.ts";
+
+export class BookingWords extends WordGroup {
+  get bookingPage(): string {
+    return this.v.t("Booking page", "صفحهٔ رزرو");
+  }
+
+  get bookingIntro(): string {
+    return this.v.t("What a client sees when they book.", "آنچه مشتری هنگام رزرو می‌بیند.");
+  }
+
+  get bookingNoServices(): string {
+    return this.v.t(
+      "Nothing to book yet. Add a service first.",
+      "هنوز چیزی برای رزرو نیست. اول یک سرویس اضافه کنید.",
+    );
+  }
+
+  get bookingPickDay(): string {
+    return this.v.t("Pick a day", "یک روز انتخاب کنید");
+  }
+
+  get bookingPickTime(): string {
+    return this.v.t("Pick a time", "یک ساعت انتخاب کنید");
+  }
+
+  get bookingSelect(): string {
+    return this.v.t("Select", "انتخاب");
+  }
+
+  get bookingFull(): string {
+    return this.v.t("Full", "پر");
+  }
+
+  get bookingFullBody(): string {
+    const { offering } = verticalWords();
+    return this.v.p(
+      "booking.full",
+      { offering },
+      `This ${offering} is full.`,
+      `این ${offering} پر است.`,
+    );
+  }
+
+  get bookingOnRequest(): string {
+    return this.v.t("On request", "در صورت درخواست");
+  }
+
+  /** Persian counts the booking page's sessions with its own word. */
+  bookingSessions(n: number): string {
+    if (n === 1) return this.v.p("booking.sessionsOne", {}, "1 session", "۱ سانس");
+    return this.v.p("booking.sessionsMany", { n }, `${n} sessions`, `${this.n(n)} سانس`);
+  }
+
+  /** The plural words for every count. */
+  bookingSharedPool(packages: number, seats: number): string {
+    return this.v.p(
+      "booking.sharedPool",
+      { packages, seats },
+      `${packages} packages draw from the same ${seats} seats.`,
+      `${this.n(packages)} بسته از ${this.n(seats)} صندلی مشترک استفاده می‌کنند.`,
+    );
+  }
+
+  /** `n` is the seats left. */
+  bookingRoomLeft(n: number): string {
+    const { place } = verticalWords();
+    return this.v.p(
+      "booking.roomLeft",
+      { n, place },
+      `${n} left in the ${place}`,
+      `${this.n(n)} جا در ${place} مانده`,
+    );
+  }
+
+  get bookingName(): string {
+    return this.v.t("Your name", "نام شما");
+  }
+
+  get bookingPhone(): string {
+    return this.v.t("Phone", "تلفن");
+  }
+
+  get bookingContactNeeded(): string {
+    return this.v.t("Add a name and a phone number.", "نام و شماره تلفن را وارد کنید.");
+  }
+
+  get bookingAlreadyIn(): string {
+    const { offering } = verticalWords();
+    return this.v.p(
+      "booking.alreadyIn",
+      { offering },
+      `This phone already has a seat in this ${offering}.`,
+      `این شماره از قبل در این ${offering} جا دارد.`,
+    );
+  }
+
+  get bookingTimeTaken(): string {
+    return this.v.t(
+      "That time was just taken. Pick another.",
+      "این ساعت همین حالا گرفته شد. ساعت دیگری انتخاب کنید.",
+    );
+  }
+
+  get bookingBook(): string {
+    return this.v.t("Book", "رزرو");
+  }
+
+  bookingPayNote(amount: string): string {
+    return this.v.p("booking.pay", { amount }, `To pay: ${amount}`, `قابل پرداخت: ${amount}`);
+  }
+
+  get bookingDone(): string {
+    return this.v.t("Done", "تمام");
+  }
+}

@@ -1,0 +1,178 @@
+// Words of the inbox: its rows, actions, notices and the relative time of a row, and the booking
+// entries of the activity log.
+import { dateOnly, daysBetween, isSameDay } from "../../domain/dates.ts";
+import type { Day } from "../../domain/day.ts";
+import { verticalWords } from "../vertical-words.ts";
+import { WordGroup } from "./word-group.ts";
+
+/** The date texts' short day label, which a row a month old or more shows instead of a count. */
+export interface ShortDayText {
+  shortDay(day: Day): string;
+}
+
+const minuteMs = 60_000;
+const hourMs = 60 * minuteMs;
+
+export class InboxWords extends WordGroup {
+  get inbox(): string {
+    return this.v.t("Inbox", "صندوق ورودی");
+  }
+
+  get inboxRequests(): string {
+    return this.v.t("Booking requests", "درخواست‌های رزرو");
+  }
+
+  get inboxActions(): string {
+    return this.v.t("Actions", "کارها");
+  }
+
+  get markAllRead(): string {
+    return this.v.t("Mark all read", "خواندن همه");
+  }
+
+  get inboxEmpty(): string {
+    return this.v.t("Nothing in the inbox.", "صندوق ورودی خالی است.");
+  }
+
+  get inboxEmptyBody(): string {
+    return this.v.t("A new request or notice lands here.", "درخواست یا اطلاعیهٔ تازه اینجا می‌آید.");
+  }
+
+  get inboxCaughtUp(): string {
+    return this.v.t("Nothing needs an answer.", "چیزی منتظر پاسخ نیست.");
+  }
+
+  get acceptRequest(): string {
+    return this.v.t("Accept", "پذیرفتن");
+  }
+
+  get declineRequest(): string {
+    return this.v.t("Decline", "رد کردن");
+  }
+
+  get dismissRequest(): string {
+    return this.v.t("Dismiss", "کنار گذاشتن");
+  }
+
+  get requestAccepted(): string {
+    return this.v.t("Accepted — client and seat saved.", "پذیرفته شد — مشتری و جا ذخیره شد.");
+  }
+
+  get requestDeclined(): string {
+    return this.v.t("Declined — kept in Activity.", "رد شد — در فعالیت‌ها می‌ماند.");
+  }
+
+  get bookingWaiting(): string {
+    const { offering } = verticalWords();
+    return this.v.p(
+      "inbox.waiting",
+      { offering },
+      `This phone already has a request waiting for this ${offering}.`,
+      `این شماره از قبل درخواستی در انتظار برای این ${offering} دارد.`,
+    );
+  }
+
+  get bookingRequestSent(): string {
+    return this.v.t("Request sent", "درخواست فرستاده شد");
+  }
+
+  bookingRequestSentBody(name: string, service: string, day: string): string {
+    return this.v.p(
+      "inbox.requestSent",
+      { name, service, day },
+      `${name} asked for ${service}, ${day}. Accept it in the Inbox.`,
+      `${name} برای ${service}، ${day} درخواست داد. آن را در صندوق ورودی بپذیرید.`,
+    );
+  }
+
+  get bookingRequestedEntry(): string {
+    return this.v.t("Booking request", "درخواست رزرو");
+  }
+
+  get bookingAcceptedEntry(): string {
+    return this.v.t("Booking accepted", "رزرو پذیرفته شد");
+  }
+
+  get bookingDeclinedEntry(): string {
+    return this.v.t("Booking declined", "رزرو رد شد");
+  }
+
+  get noticeReleaseTitle(): string {
+    return this.v.t("Version 1.0.4", "نسخهٔ ۱.۰.۴");
+  }
+
+  get noticeReleaseBody(): string {
+    return this.v.t(
+      "The Inbox, booking requests and the booking page are in.",
+      "صندوق ورودی، درخواست‌های رزرو و صفحهٔ رزرو اضافه شده‌اند.",
+    );
+  }
+
+  get noticeBackupTitle(): string {
+    return this.v.t("Backup", "پشتیبان");
+  }
+
+  get noticeBackupNever(): string {
+    return this.v.t(
+      "No backup yet. Take one so the business is not only on this phone.",
+      "هنوز پشتیبانی نیست. یکی بگیرید تا کسب‌وکار فقط روی همین گوشی نباشد.",
+    );
+  }
+
+  noticeBackupDays(days: number): string {
+    return this.v.p(
+      "inbox.backupDays",
+      { days },
+      `${days} days since the last backup. Take a fresh copy.`,
+      `${this.n(days)} روز از آخرین پشتیبان گذشته. یک نسخهٔ تازه بگیرید.`,
+    );
+  }
+
+  get getBackup(): string {
+    return this.v.t("Get a copy", "گرفتن نسخه");
+  }
+
+  /**
+   * How long ago `at` was, read at `now` (both local clock readings). Minutes come first, so a
+   * row from just before midnight still counts in minutes after it; a time ahead of now is "just
+   * now"; a row a month old or more shows its short day.
+   */
+  inboxAgo(at: Date, now: Date, dates: ShortDayText): string {
+    const elapsed = now.getTime() - at.getTime();
+    const minutes = Math.trunc(elapsed / minuteMs);
+    if (minutes < 1) return this.inboxJustNow;
+    if (minutes < 60) return this.inboxMinutesAgo(minutes);
+    const atDay = dateOnly(at);
+    const today = dateOnly(now);
+    if (isSameDay(atDay, today)) return this.inboxHoursAgo(Math.trunc(elapsed / hourMs));
+    const days = daysBetween(atDay, today);
+    if (days <= 1) return this.inboxYesterday;
+    if (days < 30) return this.inboxDaysAgo(days);
+    return dates.shortDay(atDay);
+  }
+
+  get inboxJustNow(): string {
+    return this.v.t("Just now", "همین الان");
+  }
+
+  inboxMinutesAgo(minutes: number): string {
+    return this.v.p(
+      "inbox.minutesAgo",
+      { minutes },
+      `${minutes} min ago`,
+      `${this.n(minutes)} دقیقه پیش`,
+    );
+  }
+
+  inboxHoursAgo(hours: number): string {
+    return this.v.p("inbox.hoursAgo", { hours }, `${hours} hr ago`, `${this.n(hours)} ساعت پیش`);
+  }
+
+  get inboxYesterday(): string {
+    return this.v.t("Yesterday", "دیروز");
+  }
+
+  inboxDaysAgo(days: number): string {
+    return this.v.p("inbox.daysAgo", { days }, `${days} days ago`, `${this.n(days)} روز پیش`);
+  }
+}

@@ -1,0 +1,22 @@
+// Words of a room's own working hours.
+import { WordGroup } from "./word-group.ts";
+
+export class RoomWords extends WordGroup {
+  get roomOwnHours(): string {
+    return this.v.t("Room hours", "ساعت‌های اتاق");
+  }
+
+  get roomAlwaysOpenHint(): string {
+    return this.v.t(
+      "It follows the business hours. Pick a time to give the room its own.",
+      "از ساعت‌های کسب‌وکار پیروی می‌کند. برای ساعت جداگانهٔ اتاق، زمانی را انتخاب کنید.",
+    );
+  }
+
+  get roomHoursNote(): string {
+    return this.v.t(
+      "The room hours are a ceiling: no class sits outside them. Seats are shared between classes at the same time.",
+      "ساعت‌های اتاق سقف است: هیچ دوره‌ای بیرون از آن‌ها نمی‌نشیند. صندلی‌ها بین دوره‌های هم‌زمان مشترک‌اند.",
+    );
+  }
+}

@@ -1,0 +1,271 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { useVertical } from "../../domain/vertical.ts";
+import { useLanguage, Vocabulary } from "../vocabulary.ts";
+import { recordCall } from "./catalogue-sweep.fixture.ts";
+import { type Words, words } from "./index.ts";
+
+afterEach(() => {
+  useVertical("other");
+  useLanguage("en");
+});
+
+const en = words(new Vocabulary("en"));
+const fa = words(new Vocabulary("fa"));
+
+type Row = [string, (w: Words) => string, string, Record<string, unknown>, string, string];
+
+// English through the recorded template; the Persian nouns come from the current language.
+function expectRow([, call, key, values, english, persian]: Row, switchToPersian: () => void) {
+  expect(recordCall("en", call)).toEqual({ text: english, key, values });
+  switchToPersian();
+  expect(call(fa)).toBe(persian);
+}
+
+const toPersian = () => {
+  useLanguage("fa");
+};
+
+describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
+  it.each<Row>([
+    [
+      "contactsAddPeople(1)",
+      (w) => w.contacts.contactsAddPeople(1),
+      "contacts.addOne",
+      {},
+      "Add 1 person",
+      "افزودن ۱ نفر",
+    ],
+    [
+      "contactsAddPeople(0)",
+      (w) => w.contacts.contactsAddPeople(0),
+      "contacts.addMany",
+      { n: 0 },
+      "Add 0 people",
+      "افزودن ۰ نفر",
+    ],
+    [
+      "contactsPeopleCount(1)",
+      (w) => w.contacts.contactsPeopleCount(1),
+      "contacts.peopleCount",
+      { n: 1 },
+      "1 contacts",
+      "۱ مخاطب",
+    ],
+    [
+      "contactsSelectedCount(1)",
+      (w) => w.contacts.contactsSelectedCount(1),
+      "contacts.selectedCount",
+      { n: 1 },
+      "1 picked",
+      "۱ انتخاب‌شده",
+    ],
+    [
+      "contactsContinue(3)",
+      (w) => w.contacts.contactsContinue(3),
+      "contacts.continueWith",
+      { n: 3 },
+      "Continue · 3",
+      "ادامه · ۳ نفر",
+    ],
+    [
+      "recordCounts(1, 1, 1)",
+      (w) => w.diagnostics.recordCounts(1, 1, 1),
+      "diagnostics.records",
+      { clients: 1, classes: 1, sessions: 1 },
+      "1 clients · 1 classes · 1 sessions",
+      "۱ مشتری · ۱ دوره · ۱ جلسه",
+    ],
+    [
+      "storageLocal",
+      (w) => w.diagnostics.storageLocal("12 KB"),
+      "diagnostics.storageLocal",
+      { size: "12 KB" },
+      "Local file · 12 KB",
+      "فایل محلی · 12 KB",
+    ],
+    [
+      "roomsCount(1)",
+      (w) => w.g5.roomsCount(1),
+      "spaces.roomsOne",
+      { place: "place" },
+      "1 place",
+      "۱ فضا",
+    ],
+    [
+      "roomsCount(0)",
+      (w) => w.g5.roomsCount(0),
+      "spaces.roomsMany",
+      { n: 0, place: "place", placeMany: "places" },
+      "0 places",
+      "۰ فضا",
+    ],
+    [
+      "roomsCount(2)",
+      (w) => w.g5.roomsCount(2),
+      "spaces.roomsMany",
+      { n: 2, place: "place", placeMany: "places" },
+      "2 places",
+      "۲ فضا",
+    ],
+    [
+      "seatsLeft(1)",
+      (w) => w.g2.seatsLeft(1),
+      "service.seatsLeft",
+      { n: 1 },
+      "1 seats left",
+      "۱ صندلی مانده",
+    ],
+    [
+      "setupStepOf(2)",
+      (w) => w.g4.setupStepOf(2),
+      "g4.setupStepOf",
+      { step: 2, total: 3 },
+      "Step 2 of 3",
+      "گام ۲ از ۳",
+    ],
+    [
+      "usedOfTotal(10, 3)",
+      (w) => w.g3.usedOfTotal(10, 3),
+      "g3.usedOfTotal",
+      { total: 10, left: 3 },
+      "3 of 10 sessions left",
+      "از ۱۰ جلسه · ۳ مانده",
+    ],
+    [
+      "inRooms(1)",
+      (w) => w.g3.inRooms(1),
+      "g3.inRooms",
+      { n: 1, place: "place", placeMany: "places" },
+      "in 1 places",
+      "در ۱ فضا",
+    ],
+    [
+      "businessClientsOnly(1)",
+      (w) => w.workspace.businessClientsOnly(1),
+      "workspaces.clientsOnly",
+      { n: 1 },
+      "This business only · 1 people",
+      "فقط همین کسب‌وکار · ۱ نفر",
+    ],
+  ])("%s", (...row) => expectRow(row, toPersian));
+
+  it("keeps the fixed words of the record counts under every kind of business", () => {
+    useVertical("gym");
+    expect(en.diagnostics.recordCounts(2, 3, 4)).toBe("2 clients · 3 classes · 4 sessions");
+  });
+});
+
+describe("texts with the business's nouns", () => {
+  it.each<Row>([
+    [
+      "spacesNote",
+      (w) => w.g5.spacesNote,
+      "spaces.note",
+      { place: "hall", offering: "class", offeringMany: "classes" },
+      "A hall’s seats are shared: two classes at the same time draw from the same seats.",
+      "ظرفیت سالن مشترک است؛ دو کلاس همزمان هم از همین صندلی‌ها کم می‌کنند.",
+    ],
+    [
+      "hoursNote",
+      (w) => w.g5.hoursNote,
+      "spaces.hoursNote",
+      { offering: "class", offeringMany: "classes" },
+      "classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
+      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، کلاسهای آن روز خبر می‌دهند.",
+    ],
+    [
+      "teamNote",
+      (w) => w.g5.teamNote,
+      "team.note",
+      { worker: "trainer", offering: "class", offeringMany: "classes" },
+      "Each trainer sees only their own classes; their share is managed here.",
+      "هر مربی فقط کلاسهای خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.",
+    ],
+    [
+      "roomNameField",
+      (w) => w.g5.roomNameField,
+      "spaces.placeName",
+      { place: "hall" },
+      "hall name",
+      "نام سالن",
+    ],
+    [
+      "bookingStepReviewTitle",
+      (w) => w.g1.bookingStepReviewTitle,
+      "booking.reviewPlace",
+      { place: "hall" },
+      "The hall reviews",
+      "سالن بررسی می‌کند",
+    ],
+    [
+      "gridLegendServicesNote",
+      (w) => w.g2.gridLegendServicesNote,
+      "grid.servicesHint",
+      { offering: "class" },
+      "Each line is 30 minutes. Tap an empty spot to start a class there.",
+      "هر خط ۳۰ دقیقه است. روی جای خالی بزنید تا همان‌جا کلاس بسازید.",
+    ],
+  ])("%s with the gym nouns", (...row) => {
+    useVertical("gym");
+    expectRow(row, toPersian);
+  });
+
+  it("gives the offering noun itself as the grid legend", () => {
+    useVertical("clinic");
+    expect(en.g2.gridLegendClass).toBe("treatment");
+    expect(recordCall("en", (w) => w.g2.gridLegendClass).key).toBeUndefined();
+  });
+
+  it("joins the Persian plural to a noun ending in ه with a non-joiner", () => {
+    useLanguage("fa");
+    expect(fa.g5.hoursNote).toContain("دوره‌های آن روز");
+  });
+});
+
+describe("fixed texts with a rule of their own", () => {
+  it("names the product in Latin letters in English and in Persian script in Persian", () => {
+    expect(en.contacts.contactsWhy.startsWith("Velmorante reads")).toBe(true);
+    expect(fa.contacts.contactsWhy.startsWith("ولمورانته")).toBe(true);
+  });
+
+  it("writes the example phone number in the language's digits", () => {
+    expect(en.g3.phoneExample).toBe("0912 345 6789");
+    expect(fa.g3.phoneExample).toBe("۰۹۱۲ ۳۴۵ ۶۷۸۹");
+  });
+});
+
+describe("colour texts", () => {
+  it.each([
+    ["slate", "Slate", "خاکستری"],
+    ["cyan", "Light blue", "آبی روشن"],
+    ["teal", "Turquoise", "فیروزه‌ای"],
+    ["navy", "Navy", "سرمه‌ای"],
+    ["Slate", "Slate", "Slate"],
+    ["", "", ""],
+    ["unknown", "unknown", "unknown"],
+  ])("paletteName(%j)", (key, english, persian) => {
+    expect(en.colour.paletteName(key)).toBe(english);
+    expect(fa.colour.paletteName(key)).toBe(persian);
+  });
+
+  it.each([
+    ["purple", "Purple & red", "بنفش و سرخ"],
+    ["earth", "Earth & orange", "خاکی و نارنجی"],
+    ["teal", "teal", "teal"],
+  ])("paletteFamily(%j)", (key, english, persian) => {
+    expect(en.colour.paletteFamily(key)).toBe(english);
+    expect(fa.colour.paletteFamily(key)).toBe(persian);
+  });
+
+  it("names the same colour the same way in the palette and the money texts", () => {
+    expect(fa.colour.paletteName("violet")).toBe(fa.money.colorViolet);
+    expect(fa.colour.paletteName("slate")).toBe(fa.money.colorSlate);
+  });
+
+  it("leaves the picker's title English in a table language", () => {
+    const de = words(new Vocabulary("de"));
+    expect(de.colour.colourOf("Studio")).toBe("Colour of Studio");
+    expect(de.colour.paletteName("brown")).not.toBe("Brown");
+    expect(fa.colour.colourOf("Studio")).toBe("رنگ Studio");
+  });
+});

@@ -1,0 +1,95 @@
+// Words of the sell sheet: the package, its start, carried sessions, the discount and the
+// paid-now note, which joins one or two facts and then the keep-zero ending.
+import { WordGroup } from "./word-group.ts";
+
+const rightToLeftMark = "\u200f";
+
+export class SellWords extends WordGroup {
+  get sellAction(): string {
+    return this.v.t("Sell the package", "فروش بسته");
+  }
+
+  get sellHint(): string {
+    return this.v.t(
+      "Pick the package, then what this sale costs. The list price stays as it is.",
+      "بسته را انتخاب کنید، بعد مبلغ این فروش را. قیمت فهرست همان‌طور که هست می‌ماند.",
+    );
+  }
+
+  /** The plural words for every count. */
+  sellSessions(sessions: number, days: number): string {
+    return this.v.p(
+      "sell.sessions",
+      { sessions, days },
+      `${sessions} sessions · ${days} days`,
+      `${this.n(sessions)} جلسه · ${this.n(days)} روز`,
+    );
+  }
+
+  get sellStartsOn(): string {
+    return this.v.t("Starts on", "شروع از");
+  }
+
+  get sellPastDaysHint(): string {
+    return this.v.t(
+      "Past days can be marked in the calendar.",
+      "روزهای گذشته را می‌توان در تقویم ثبت کرد.",
+    );
+  }
+
+  get sellCarried(): string {
+    return this.v.t("Sessions already used", "جلسه‌های از قبل مصرف‌شده");
+  }
+
+  get sellCarriedHint(): string {
+    return this.v.t(
+      "Before the app. They count against the package without marking a day.",
+      "پیش از برنامه. بدون ثبت روز، از بسته کم می‌شوند.",
+    );
+  }
+
+  get sellDiscount(): string {
+    return this.v.t("Discount", "تخفیف");
+  }
+
+  get sellPercent(): string {
+    return this.v.t("Percent", "درصد");
+  }
+
+  get sellTotal(): string {
+    return this.v.t("This sale", "این فروش");
+  }
+
+  /** A fact inside the paid-now note; `service` is the service's name. */
+  sellPaidActiveFact(service: string): string {
+    return this.v.p(
+      "sell.paidActive",
+      { class: service },
+      `they have an active block in ${service}`,
+      `در ${service} بستهٔ فعال دارد`,
+    );
+  }
+
+  /** The Persian fact opens with a right-to-left mark, so a leading number stays in its place. */
+  sellPaidRecentFact(days: number, amount: string): string {
+    return this.v.p(
+      "sell.paidRecent",
+      { days, amount },
+      `${days} days ago they paid ${amount}`,
+      `${rightToLeftMark}${this.n(days)} روز پیش ${amount} پرداخت کرده`,
+    );
+  }
+
+  /** Joins two facts. */
+  get sellPaidAnd(): string {
+    return this.v.t(" and ", " و ");
+  }
+
+  /** Follows the last fact. */
+  get sellPaidKeepZero(): string {
+    return this.v.t(
+      " — if you have not taken the money, leave 0.",
+      " — اگر پول را نگرفته‌اید، ۰ بگذارید.",
+    );
+  }
+}

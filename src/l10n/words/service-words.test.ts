@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { useCurrency } from "../../domain/currency.ts";
+import { useVertical } from "../../domain/vertical.ts";
+import { useLanguage, Vocabulary } from "../vocabulary.ts";
+import { recordCall } from "./catalogue-sweep.fixture.ts";
+import { type Words, words } from "./index.ts";
+
+afterEach(() => {
+  useVertical("other");
+  useLanguage("en");
+  useCurrency("IRT");
+});
+
+type Row = [string, (w: Words) => string, string, Record<string, unknown>, string];
+
+describe("counted service texts", () => {
+  it.each<Row>([
+    ["sessionsCount(1)", (w) => w.service.sessionsCount(1), "service.sessionsOne", {}, "1 session"],
+    [
+      "sessionsCount(0)",
+      (w) => w.service.sessionsCount(0),
+      "service.sessionsMany",
+      { n: 0 },
+      "0 sessions",
+    ],
+    ["entriesCount(1)", (w) => w.service.entriesCount(1), "service.entriesOne", {}, "1 entry"],
+    [
+      "entriesCount(4)",
+      (w) => w.service.entriesCount(4),
+      "service.entriesMany",
+      { n: 4 },
+      "4 entries",
+    ],
+    [
+      "packagesCount(1)",
+      (w) => w.service.packagesCount(1),
+      "service.packagesCount",
+      { n: 1 },
+      "1 packages",
+    ],
+    [
+      "repeatEvery(2)",
+      (w) => w.service.repeatEvery(2),
+      "service.repeatEvery",
+      { n: 2 },
+      "Every 2 weeks",
+    ],
+    [
+      "sellSessions(1, 1)",
+      (w) => w.sell.sellSessions(1, 1),
+      "sell.sessions",
+      { sessions: 1, days: 1 },
+      "1 sessions · 1 days",
+    ],
+    [
+      "classCapacityFull",
+      (w) => w.service.classCapacityFull("Yoga"),
+      "service.capacityFull",
+      { offering: "service", name: "Yoga" },
+      "This service is full: Yoga. Raise its capacity to add more.",
+    ],
+    [
+      "blockSectionMoney",
+      (w) => w.blockForm.blockSectionMoney,
+      "block.packages",
+      { offering: "service", bundleMany: "packages" },
+      "service packages",
+    ],
+    [
+      "sellPaidActiveFact",
+      (w) => w.sell.sellPaidActiveFact("Yoga"),
+      "sell.paidActive",
+      { class: "Yoga" },
+      "they have an active block in Yoga",
+    ],
+  ])("%s", (_, call, key, values, english) => {
+    expect(recordCall("en", call)).toEqual({ text: english, key, values });
+  });
+
+  it.each([1, 0, -3])("repeatEvery(%i) reads as every week", (n) => {
+    expect(recordCall("en", (w) => w.service.repeatEvery(n))).toEqual({
+      text: "Every week",
+      key: undefined,
+      values: undefined,
+    });
+  });
+
+  it("writes the paid and the price in the active currency, without its code", () => {
+    useCurrency("USD");
+    expect(recordCall("en", (w) => w.service.paidOf(50050, 120000))).toEqual({
+      text: "500.50 of 1,200.00 paid",
+      key: "service.paidOf",
+      values: { paid: "500.50", price: "1,200.00" },
+    });
+    expect(words(new Vocabulary("fa")).service.paidOf(50050, 120000)).toBe(
+      "۵۰۰٫۵۰ از ۱٬۲۰۰٫۰۰ پرداخت شده",
+    );
+  });
+});
+
+describe("nouns of the business kind", () => {
+  it("names the room by the place noun itself", () => {
+    useVertical("gym");
+    expect(recordCall("en", (w) => w.blockForm.blockRoom)).toEqual({
+      text: "hall",
+      key: undefined,
+      values: undefined,
+    });
+    useLanguage("fa");
+    expect(words(new Vocabulary("fa")).blockForm.blockRoom).toBe("سالن");
+  });
+
+  it.each([
+    ["gym", (w: Words) => w.blockForm.blockSectionMoney, "بسته‌های کلاس"],
+    ["gym", (w: Words) => w.blockForm.blockKindClass, "بستهٔ کلاس"],
+    ["clinic", (w: Words) => w.blockForm.blockCapacityHint(6), "سقف اتاق: ۶ صندلی"],
+    ["salon", (w: Words) => w.service.roomFull(4), "سالن پر است (۴ صندلی)."],
+  ])("%s in Persian %#", (vertical, call, persian) => {
+    useLanguage("fa");
+    useVertical(vertical);
+    expect(call(words(new Vocabulary("fa")))).toBe(persian);
+  });
+});
+
+describe("the paid-now note's parts", () => {
+  it("opens the Persian recent-payment fact with a right-to-left mark before its digits", () => {
+    const fa = words(new Vocabulary("fa")).sell;
+    expect(fa.sellPaidRecentFact(3, "۵ دلار")).toBe("\u200f۳ روز پیش ۵ دلار پرداخت کرده");
+  });
+
+  it("keeps the blanks that join the facts", () => {
+    const en = words(new Vocabulary("en")).sell;
+    const note = `${en.sellPaidActiveFact("Yoga")}${en.sellPaidAnd}${en.sellPaidRecentFact(3, "5 USD")}${en.sellPaidKeepZero}`;
+    expect(note).toBe(
+      "they have an active block in Yoga and 3 days ago they paid 5 USD — if you have not taken the money, leave 0.",
+    );
+    expect(words(new Vocabulary("fa")).sell.sellPaidKeepZero).toBe(
+      " — اگر پول را نگرفته‌اید، ۰ بگذارید.",
+    );
+  });
+});
+
+describe("service texts in a translated language", () => {
+  it("fills the table's template, and shows English for a key the table lacks", () => {
+    useVertical("gym");
+    const de = words(new Vocabulary("de"));
+    expect(de.service.leftOf(3, 10)).toBe("3 von 10 übrig");
+    expect(de.service.classCapacityFull("Yoga")).toContain("class");
+    expect(de.service.roomFull(8)).toBe("The hall is full (8 seats).");
+    expect(words(new Vocabulary("tr")).service.leftOf(3, 10)).toBe("10 seanstan 3 kaldı");
+  });
+});

@@ -1,0 +1,248 @@
+// Words of backups and stored data: the backup screen with its export and restore cards, the
+// clash of a restore, the attendance spreadsheet, deleting data, a profile or a business, and the
+// strip shown after a failed save. The settings texts build on these.
+import type { Vocabulary } from "../vocabulary.ts";
+import { WordGroup } from "./word-group.ts";
+
+/** One English body for both delete dialogs; only the Persian names what is deleted. */
+function deleteBody(v: Vocabulary, noun: string): string {
+  return v.t(
+    "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
+    `همه مشتری‌ها، سرویس‌ها، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچه این ${noun} حذف می‌شود. این کار بازگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
+  );
+}
+
+export abstract class SettingsDataWords extends WordGroup {
+  get backupAndRestore(): string {
+    return this.v.t("Backup & restore", "پشتیبان‌گیری و بازگردانی");
+  }
+
+  get backupOnlyThisAccount(): string {
+    return this.v.t("This account only", "فقط همین حساب");
+  }
+
+  get backupSeparateAccounts(): string {
+    return this.v.t(
+      "Each account has its own backup; the personal file has no business row, and the reverse.",
+      "هر حساب پشتیبان خودش را دارد؛ در فایل شخصی هیچ ردیف کسب‌وکاری نیست و برعکس.",
+    );
+  }
+
+  get lastBackup(): string {
+    return this.v.t("Last backup", "آخرین پشتیبان");
+  }
+
+  get neverBackedUp(): string {
+    return this.v.t("No backup yet", "هنوز پشتیبانی گرفته نشده");
+  }
+
+  get backedUpToday(): string {
+    return this.v.t("Backed up today", "امروز پشتیبان گرفته شد");
+  }
+
+  get backedUpYesterday(): string {
+    return this.v.t("Backed up yesterday", "دیروز پشتیبان گرفته شد");
+  }
+
+  /** For two days and more; the callers pick today and yesterday first. */
+  backedUpDaysAgo(n: number): string {
+    return this.v.p(
+      "settings.backedUpDaysAgo",
+      { n },
+      `Backed up ${n} days ago`,
+      `${this.n(n)} روز پیش پشتیبان گرفته شد`,
+    );
+  }
+
+  backupPersonalAccount(name: string): string {
+    return this.v.p(
+      "settings.backupPersonalAccount",
+      { name },
+      `${name} · Personal`,
+      `${name} · شخصی`,
+    );
+  }
+
+  backupBusinessAccount(name: string): string {
+    return this.v.p(
+      "settings.backupBusinessAccount",
+      { name },
+      `${name} · Business`,
+      `${name} · کسب‌وکار`,
+    );
+  }
+
+  get backupPersonalFile(): string {
+    return this.v.t("Personal backup", "پشتیبان شخصی");
+  }
+
+  backupBusinessFile(name: string): string {
+    return this.v.p("settings.backupBusinessFile", { name }, `${name} backup`, `پشتیبان ${name}`);
+  }
+
+  get backupSaved(): string {
+    return this.v.t("Backup saved", "پشتیبان ذخیره شد");
+  }
+
+  get backupCopied(): string {
+    return this.v.t("Backup copied", "پشتیبان کپی شد");
+  }
+
+  get saveFailed(): string {
+    return this.v.t("Could not save the file.", "فایل ذخیره نشد.");
+  }
+
+  get restoreSection(): string {
+    return this.v.t("Restore a backup", "بازگردانی پشتیبان");
+  }
+
+  get restoreWarning(): string {
+    return this.v.t(
+      "Restoring an account replaces that account only. Nothing else on this device changes.",
+      "بازگردانی یک حساب فقط همان حساب را جایگزین می‌کند. هیچ چیز دیگری روی این دستگاه تغییر نمی‌کند.",
+    );
+  }
+
+  get restoreFromFile(): string {
+    return this.v.t("Choose a backup file", "انتخاب فایل پشتیبان");
+  }
+
+  get backupBroken(): string {
+    return this.v.t("This file is not a Velmorante backup.", "این فایل پشتیبان Velmorante نیست.");
+  }
+
+  get backupNewer(): string {
+    return this.v.t(
+      "That backup comes from a newer Velmorante. Update the app first.",
+      "این پشتیبان از نسخه جدیدتر Velmorante است. اول برنامه را به‌روز کنید.",
+    );
+  }
+
+  get backupOtherProfile(): string {
+    return this.v.t(
+      "This backup belongs to another profile. Open that profile and restore it there.",
+      "این پشتیبان مال پروفایل دیگری است. آن پروفایل را باز کنید و همان‌جا بازگردانی کنید.",
+    );
+  }
+
+  backupBelongsTo(name: string): string {
+    return this.v.p(
+      "settings.backupBelongsTo",
+      { name },
+      `This backup belongs to ${name}.`,
+      `این پشتیبان مال «${name}» است.`,
+    );
+  }
+
+  backupClashTitle(name: string): string {
+    return this.v.p(
+      "settings.backupClashTitle",
+      { name },
+      `"${name}" is already here. What should I do?`,
+      `«${name}» از قبل هست. چه کنم؟`,
+    );
+  }
+
+  get backupClashBody(): string {
+    return this.v.t(
+      "Replacing changes only that account. Adding with a new name keeps a copy beside it. Other accounts are not touched.",
+      "جایگزینی فقط همان حساب را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به حساب‌های دیگر دست زده نمی‌شود.",
+    );
+  }
+
+  get restoreReplace(): string {
+    return this.v.t("Replace", "جایگزینی");
+  }
+
+  get restoreBeside(): string {
+    return this.v.t("Add with a new name", "افزودن با نام تازه");
+  }
+
+  get backupRestored(): string {
+    return this.v.t(
+      "Backup restored. Open the calendar to see it.",
+      "پشتیبان بازگردانی شد. برای دیدنش تقویم را باز کنید.",
+    );
+  }
+
+  get backupRestoreFailed(): string {
+    return this.v.t(
+      "The backup was not written to this device.",
+      "پشتیبان روی این دستگاه نوشته نشد.",
+    );
+  }
+
+  get retrySave(): string {
+    return this.v.t("Retry", "تلاش دوباره");
+  }
+
+  get copySpreadsheet(): string {
+    return this.v.t("Copy spreadsheet", "کپی جدول");
+  }
+
+  get saveSpreadsheet(): string {
+    return this.v.t("Save spreadsheet", "ذخیرهٔ جدول");
+  }
+
+  get spreadsheetCopied(): string {
+    return this.v.t("Spreadsheet copied", "جدول کپی شد");
+  }
+
+  get spreadsheetSaved(): string {
+    return this.v.t("Spreadsheet saved", "جدول ذخیره شد");
+  }
+
+  get deleteAllData(): string {
+    return this.v.t("Delete all data", "حذف همهٔ داده‌ها");
+  }
+
+  get deleteAllDataTitle(): string {
+    return this.v.t("Delete all data in this profile?", "همهٔ داده‌های این پروفایل حذف شود؟");
+  }
+
+  /** The counts of the active workspace's clients, services and change-log entries. */
+  deleteAllDataBody(clients: number, services: number, history: number): string {
+    return this.v.p(
+      "settings.deleteAllDataBody",
+      { clients, services, history },
+      `This removes ${clients} clients, ${services} services and ${history} history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} سرویس و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+    );
+  }
+
+  get deleteAllDataDone(): string {
+    return this.v.t("All data in this profile was deleted.", "همهٔ داده‌های این پروفایل حذف شد.");
+  }
+
+  get delete(): string {
+    return this.v.t("Delete", "حذف");
+  }
+
+  deleteProfileTitle(name: string): string {
+    return this.v.p(
+      "settings.deleteProfileTitle",
+      { name },
+      `Delete ${name}?`,
+      `«${name}» حذف شود؟`,
+    );
+  }
+
+  get deleteProfileBody(): string {
+    return deleteBody(this.v, "پروفایل");
+  }
+
+  get deleteBusinessBody(): string {
+    return deleteBody(this.v, "کسب‌وکار");
+  }
+
+  get saveFailedTitle(): string {
+    return this.v.t("Your last change was not saved", "آخرین تغییر شما ذخیره نشد");
+  }
+
+  get saveFailedBody(): string {
+    return this.v.t(
+      "The app could not write to this device. Everything is still on screen, so try again before you close it.",
+      "برنامه نتوانست روی این دستگاه بنویسد. همه‌چیز هنوز روی صفحه است، پس پیش از بستن دوباره امتحان کنید.",
+    );
+  }
+}

@@ -1,0 +1,81 @@
+// Words of the rooms screen with its room sheet and capacity card, the working-hours sheet, the
+// team's note and the invite hint.
+import { verticalWords } from "../vertical-words.ts";
+import { WordGroup } from "./word-group.ts";
+
+export class VocabularyG5 extends WordGroup {
+  /** Persian keeps the noun singular after the number two. */
+  get spacesNote(): string {
+    const { place, offering, offeringMany } = verticalWords();
+    return this.v.p(
+      "spaces.note",
+      { place, offering, offeringMany },
+      `A ${place}’s seats are shared: two ${offeringMany} at the same time draw from the same seats.`,
+      `ظرفیت ${place} مشترک است؛ دو ${offering} همزمان هم از همین صندلی‌ها کم می‌کنند.`,
+    );
+  }
+
+  /** The one form is for exactly 1; no room at all takes the plural. */
+  roomsCount(n: number): string {
+    const { place, placeMany } = verticalWords();
+    return n === 1
+      ? this.v.p("spaces.roomsOne", { place }, `1 ${place}`, `۱ ${place}`)
+      : this.v.p(
+          "spaces.roomsMany",
+          { n, place, placeMany },
+          `${n} ${placeMany}`,
+          `${this.n(n)} ${place}`,
+        );
+  }
+
+  get roomNameField(): string {
+    const { place } = verticalWords();
+    return this.v.p("spaces.placeName", { place }, `${place} name`, `نام ${place}`);
+  }
+
+  get spaceSheetSub(): string {
+    const { place } = verticalWords();
+    return this.v.p(
+      "spaces.sheetSub",
+      { place },
+      `${place} · shared seats`,
+      `${place} · صندلی‌های مشترک`,
+    );
+  }
+
+  get roomSeatsSub(): string {
+    return this.v.t("The most people at once", "بیشترین شمار افراد در یک زمان");
+  }
+
+  get totalSeats(): string {
+    return this.v.t("Total seats", "کل صندلی‌ها");
+  }
+
+  get hoursSheetMeta(): string {
+    return this.v.t("The ceiling for every room", "سقف ساعت‌ها برای همهٔ اتاق‌ها");
+  }
+
+  get hoursNote(): string {
+    const { offering, offeringMany } = verticalWords();
+    return this.v.p(
+      "spaces.hoursNote",
+      { offering, offeringMany },
+      `${offeringMany} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
+      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
+    );
+  }
+
+  get inviteHint(): string {
+    return this.v.t("By phone, no account needed", "با شمارهٔ تلفن، بدون نیاز به حساب");
+  }
+
+  get teamNote(): string {
+    const { worker, offering, offeringMany } = verticalWords();
+    return this.v.p(
+      "team.note",
+      { worker, offering, offeringMany },
+      `Each ${worker} sees only their own ${offeringMany}; their share is managed here.`,
+      `هر ${worker} فقط ${offeringMany}ی خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.`,
+    );
+  }
+}
