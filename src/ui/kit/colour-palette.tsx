@@ -1,6 +1,7 @@
 // The sixteen colours to pick from, family by family.
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import { colourPalette, hairlineOn } from "./colors.ts";
-import { kitWords } from "./kit-words.ts";
 import { useStyleOf } from "./style-scope.tsx";
 import { type Argb, cssColor } from "./tokens.ts";
 import "./colours.css";
@@ -13,11 +14,12 @@ export interface ColourPaletteProps {
 export function ColourPalette({ colour, onPick }: ColourPaletteProps) {
   const tokens = useStyleOf();
   const current = colour >>> 0;
+  const names = words(strings).colour;
   return (
     <div className="vm-palette">
       {colourPalette.map((family) => (
         <fieldset className="vm-palette-family" key={family.key}>
-          <legend className="vm-palette-family-title">{kitWords.paletteFamily(family.key)}</legend>
+          <legend className="vm-palette-family-title">{names.paletteFamily(family.key)}</legend>
           <div className="vm-palette-row">
             {family.colours.map((swatch) => {
               const chosen = swatch.colour === current;
@@ -41,7 +43,7 @@ export function ColourPalette({ colour, onPick }: ColourPaletteProps) {
                     />
                   </span>
                   <span className="vm-swatch-name" data-current={chosen || undefined}>
-                    {kitWords.paletteName(swatch.key)}
+                    {names.paletteName(swatch.key)}
                   </span>
                 </button>
               );

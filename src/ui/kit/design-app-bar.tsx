@@ -1,8 +1,8 @@
 // The top bar of a screen: a back slot, the title (and subtitle) from the start edge, and actions.
 import { ArrowLeft, ArrowRight } from "lucide-react";
 import type { ReactNode } from "react";
+import { strings } from "../../l10n/vocabulary.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { kitWords } from "./kit-words.ts";
 import { useRtl } from "./style-scope.tsx";
 import "./panels.css";
 
@@ -19,6 +19,11 @@ export interface DesignAppBarProps {
   readonly bottom?: ReactNode;
 }
 
+/** The back button's name: the toolkit's own word, not one of the catalogue's. */
+function backLabel(): string {
+  return strings.t("Back", "بازگشت");
+}
+
 function BackButton() {
   const layer = useLayer();
   const Arrow = useRtl() ? ArrowRight : ArrowLeft;
@@ -27,7 +32,7 @@ function BackButton() {
       type="button"
       className="vm-icon-button"
       data-testid="app-bar-back"
-      aria-label={kitWords.back()}
+      aria-label={backLabel()}
       onClick={() => layer?.requestClose()}
     >
       <Arrow size={22} aria-hidden="true" />

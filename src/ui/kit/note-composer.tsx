@@ -2,7 +2,6 @@
 import { useId, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { kitWords } from "./kit-words.ts";
 import "./notes.css";
 
 export interface NoteComposerProps {
@@ -17,6 +16,7 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
   // A new note is shared with the client unless the switch is turned off.
   const [shared, setShared] = useState(true);
   const captionId = useId();
+  const service = words(strings).service;
 
   const save = () => {
     const trimmed = text.trim();
@@ -31,8 +31,8 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
         <input
           className="vm-field vm-note-field"
           data-testid="note-field"
-          aria-label={kitWords.noteField()}
-          placeholder={kitWords.noteHint()}
+          aria-label={service.noteField}
+          placeholder={service.noteHint}
           enterKeyHint="next"
           value={text}
           onChange={(event) => setText(event.target.value)}
@@ -59,7 +59,7 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
           <span className="vm-switch-thumb" />
         </button>
         <span id={captionId} className="vm-note-caption" data-shared={shared}>
-          {shared ? kitWords.sharedWithClient() : kitWords.privateNote()}
+          {shared ? service.sharedWithClient : service.privateNote}
         </span>
       </div>
     </div>

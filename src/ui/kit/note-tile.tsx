@@ -3,7 +3,6 @@
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
-import { kitWords } from "./kit-words.ts";
 import "./notes.css";
 
 export interface NoteTileProps {
@@ -12,14 +11,15 @@ export interface NoteTileProps {
 }
 
 export function NoteTile({ note, testId }: NoteTileProps) {
+  const { date, service } = words(strings);
   return (
     <div className="vm-note-tile" data-shared={note.shared} data-testid={testId}>
       <div className="vm-note-text">{note.text}</div>
       <div className="vm-note-meta">
-        {words(strings).date.shortDay(note.date)}
+        {date.shortDay(note.date)}
         {" · "}
         <span className="vm-note-visibility-text">
-          {note.shared ? kitWords.sharedWithClient() : kitWords.privateNote()}
+          {note.shared ? service.sharedWithClient : service.privateNote}
         </span>
       </div>
     </div>
