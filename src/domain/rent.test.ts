@@ -63,7 +63,11 @@ describe("open rent", () => {
   });
 
   it("keeps the list's order", () => {
-    const services = [rented({ id: "s2" }), rented({ id: "s1", deal: "cut" }), rented({ id: "s3" })];
+    const services = [
+      rented({ id: "s2" }),
+      rented({ id: "s1", deal: "cut" }),
+      rented({ id: "s3" }),
+    ];
     expect(rentOpen(services, today, august).map((s) => s.id)).toEqual(["s2", "s3"]);
   });
 });
