@@ -1,9 +1,7 @@
 // The first-run screen after the terms: the personal account needs no sign-up and keeps
 // everything on this phone. It changes nothing; it only reports back or continue.
-
 import { strings, Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { OnboardingWords } from "../../l10n/words/onboarding-words.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
@@ -17,7 +15,7 @@ export interface PersonalAccountScreenProps {
 }
 
 /** The profile disc shows the same letter in every language: the English name's first. */
-const profileLetter = new OnboardingWords(new Vocabulary("en")).personalProfileName.charAt(0);
+const profileLetter = words(new Vocabulary("en")).onboarding.personalProfileName.charAt(0);
 
 function PromiseRow({ number, title, body }: { number: number; title: string; body: string }) {
   return (

@@ -5,6 +5,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { choosableTier, dataTierIds } from "./data-tiers.ts";
 import { Tick } from "./tick.tsx";
+import "../kit/panels.css";
 import "./tier.css";
 
 function iconOf(tier: string): LucideIcon {
@@ -13,10 +14,11 @@ function iconOf(tier: string): LucideIcon {
   return Smartphone;
 }
 
+/** The same tile as a tool button's icon. */
 function TierIcon({ tier }: { tier: string }) {
   const Icon = iconOf(tier);
   return (
-    <span className="vm-tier-icon" aria-hidden="true">
+    <span className="vm-tool-tile vm-tier-icon" aria-hidden="true">
       <Icon size={16} />
     </span>
   );

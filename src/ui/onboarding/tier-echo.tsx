@@ -3,6 +3,7 @@
 import { Check } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import "./onboarding.css";
 import "./tier.css";
 
 export function TierEcho({ onChange }: { onChange: () => void }) {
@@ -23,7 +24,7 @@ export function TierEcho({ onChange }: { onChange: () => void }) {
         </span>
         <button
           type="button"
-          className="vm-tier-echo-change"
+          className="vm-ob-link vm-tier-echo-change"
           data-testid="tier-echo-change"
           onClick={onChange}
         >
