@@ -11,11 +11,14 @@ import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import { languageFor } from "../../l10n/languages.ts";
 // Not a React hook, whatever its name says: it switches the process-wide vocabulary.
 import { useLanguage as applyLanguage } from "../../l10n/vocabulary.ts";
+import { opensInPersian } from "./first-run-route.ts";
 
 export type LanguageStore = Pick<
   AppStore,
   "org" | "setLocale" | "setCalendarSystem" | "setWeekStart"
 >;
+
+export type PrepareStore = LanguageStore & Pick<AppStore, "needsSetup" | "legalAcceptedVersion">;
 
 /** An unknown code is English. */
 export function chooseFirstRunLanguage(store: LanguageStore, code: string): void {
@@ -26,4 +29,21 @@ export function chooseFirstRunLanguage(store: LanguageStore, code: string): void
   applyLanguage(language.code);
   activeCalendar.set(calendarSystemOf(store.org.calendarSystem));
   activeWeekStart.set(normalizeWeekStart(store.org.weekStart));
+}
+
+/**
+ * Before the first screen: a brand-new install turns to Persian with its calendar and Saturday
+ * (saved); any other workspace that still needs setup opens in its own language and calendar.
+ */
+export function prepareFirstRun(store: PrepareStore, newDatabase: boolean): void {
+  if (!store.needsSetup) return;
+  const { locale, calendarSystem, weekStart } = store.org;
+  const install = { newDatabase, needsSetup: true, legalAcceptedVersion: store.legalAcceptedVersion, locale };
+  if (opensInPersian(install)) {
+    chooseFirstRunLanguage(store, "fa");
+    return;
+  }
+  applyLanguage(locale);
+  activeCalendar.set(calendarSystemOf(calendarSystem));
+  activeWeekStart.set(normalizeWeekStart(weekStart));
 }
