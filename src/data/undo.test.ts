@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { ChangeAction, ChangeLogEntry } from "../models/change-log-entry.ts";
 import { logMap } from "../models/change-log-entry.ts";
 import {
-  att,
   expectUnchanged,
   klass,
   lastEntry,
