@@ -1122,6 +1122,7 @@ export class MemoryStore implements AppStore {
       active: this._active,
       today: this._today,
       rowsOf: (orgId) => this._rowsOf(orgId),
+      workspaces: () => this._workspaceRows.values(),
       log: (orgId, change) => this._logIn(orgId, change),
       nextLogId: () => this._nextLogId(),
     };

@@ -9,8 +9,9 @@ import type { LogChange } from "./change-log.ts";
 import { undoAttendance } from "./undo-attendance.ts";
 import { undoCancelledSale, undoUsedSessions } from "./undo-blocks.ts";
 import { undoBookingDeclined } from "./undo-booking.ts";
+import { undoEntryAdded, undoEntryRemoved, undoSettlement } from "./undo-ledger.ts";
 import { undoReceiptVoided } from "./undo-receipts.ts";
-import { undoServiceEnded } from "./undo-services.ts";
+import { undoServiceEnded, undoShareChanged } from "./undo-services.ts";
 import type { WorkspaceRows } from "./workspace-rows.ts";
 
 /** What the routines may read and change: the store's lists and its log. */
@@ -19,6 +20,8 @@ export interface UndoContext {
   readonly active: WorkspaceRows;
   readonly today: Day;
   rowsOf(orgId: string): WorkspaceRows | undefined;
+  /** Every workspace, in the store's order. */
+  workspaces(): Iterable<WorkspaceRows>;
   /** Appends to the named workspace's log. */
   log(orgId: string, change: LogChange): void;
   /** The id the active workspace's next entry gets. */
@@ -30,9 +33,13 @@ export type UndoRoutine = (context: UndoContext, entry: ChangeLogEntry) => boole
 
 const routines: Partial<Record<ChangeAction, UndoRoutine>> = {
   usedSessions: undoUsedSessions,
+  entryAdded: undoEntryAdded,
+  entryRemoved: undoEntryRemoved,
   serviceEnded: undoServiceEnded,
+  shareChanged: undoShareChanged,
   receiptVoided: undoReceiptVoided,
   cancelledSale: undoCancelledSale,
+  settled: undoSettlement,
   bookingDeclined: undoBookingDeclined,
 };
 
