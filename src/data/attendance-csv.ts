@@ -18,9 +18,9 @@ const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
 
 /** Rows by day, then client id; every line ends with a line feed, and nothing comes before. */
 export function exportAttendanceCsv(
-  store: Pick<AppStore, "backupData" | "clientById" | "serviceById">,
+  store: Pick<AppStore, "attendance" | "clientById" | "serviceById">,
 ): string {
-  const marks = [...store.backupData().attendance].sort(
+  const marks = [...store.attendance].sort(
     (a, b) => a.date - b.date || byCodeUnit(a.clientId, b.clientId),
   );
   const lines = [attendanceCsvHeader];

@@ -15,7 +15,7 @@ type HistoryReads = Pick<
   AppStore,
   | "activeId"
   | "activity"
-  | "backupData"
+  | "attendance"
   | "isExpired"
   | "serviceById"
   | "subscriptionsIn"
@@ -26,12 +26,11 @@ const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The marks the block counts (the same dates as its used sessions), newest first. */
 export function attendanceOfBlock(
-  store: Pick<AppStore, "backupData">,
+  store: Pick<AppStore, "attendance">,
   block: Subscription,
 ): Attendance[] {
-  return store
-    .backupData()
-    .attendance.filter(
+  return store.attendance
+    .filter(
       (mark) =>
         mark.clientId === block.clientId &&
         mark.serviceId === block.serviceId &&

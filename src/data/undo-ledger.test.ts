@@ -152,7 +152,7 @@ describe("undoing a settlement", () => {
   it("takes it out with its entries in every workspace, once", () => {
     const s = setupWith([settlement]);
     undoOnce(s, settled);
-    expect(s.backupData().settlements).toEqual([]);
+    expect(s.settlementsIn("org2")).toEqual([]);
     expect(s.backupOf("org1")?.entries).toEqual([]);
     expect(s.backupData().entries.map((e) => e.id)).toEqual(["e-org2-1"]);
     expect(lastEntry(s)).toMatchObject({

@@ -1,5 +1,6 @@
-// Undoing changes to services: an end (the service gets back the end it had before, usually
-// none) and a change of worker share (each service gets back its old percent).
+// Undoing changes to services: a month's rent paid or unpaid, an end (the service gets back the
+// end it had before, usually none) and a change of worker share (each service gets back its old
+// percent).
 import { dateKey } from "../domain/dates.ts";
 import { removeWhere, replaceFirst } from "../lib/lists.ts";
 import { type ChangeLogEntry, type LogMap, logMap } from "../models/change-log-entry.ts";
@@ -15,6 +16,22 @@ function putService(rows: WorkspaceRows, service: Service): void {
     (candidate) => candidate.id === service.id,
     () => service,
   );
+}
+
+/**
+ * Through the ordinary rent operations, which log their own entries. An unpayment is undone only
+ * while no month is marked paid: paying it again would replace a month paid since.
+ */
+export function undoRent(context: UndoContext, entry: ChangeLogEntry): boolean {
+  const map = entry.after ?? entry.before;
+  const month = textAt(map, "month");
+  const serviceId = textAt(map, "serviceId");
+  const service = context.active.services.find((candidate) => candidate.id === serviceId);
+  if (month === undefined || !service) return false;
+  const logged = context.active.activity.length;
+  if (entry.action === "rentPaid") context.store.markRentUnpaid(service, month);
+  else if (service.rentPaidMonth === undefined) context.store.markRentPaid(service, month);
+  return context.active.activity.length > logged;
 }
 
 /** Only while the service still ends where the entry ended it. */

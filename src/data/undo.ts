@@ -7,16 +7,16 @@ import type { ChangeAction, ChangeLogEntry } from "../models/change-log-entry.ts
 import type { AppStore } from "./app-store.ts";
 import type { LogChange } from "./change-log.ts";
 import { undoAttendance } from "./undo-attendance.ts";
-import { undoCancelledSale, undoUsedSessions } from "./undo-blocks.ts";
+import { undoCancelledSale, undoTransfer, undoUsedSessions } from "./undo-blocks.ts";
 import { undoBookingDeclined } from "./undo-booking.ts";
 import { undoEntryAdded, undoEntryRemoved, undoSettlement } from "./undo-ledger.ts";
 import { undoReceiptVoided } from "./undo-receipts.ts";
-import { undoServiceEnded, undoShareChanged } from "./undo-services.ts";
+import { undoRent, undoServiceEnded, undoShareChanged } from "./undo-services.ts";
 import type { WorkspaceRows } from "./workspace-rows.ts";
 
 /** What the routines may read and change: the store's lists and its log. */
 export interface UndoContext {
-  readonly store: Pick<AppStore, "classGroupOf">;
+  readonly store: Pick<AppStore, "classGroupOf" | "markRentPaid" | "markRentUnpaid" | "shareAt">;
   readonly active: WorkspaceRows;
   readonly today: Day;
   rowsOf(orgId: string): WorkspaceRows | undefined;
@@ -32,11 +32,14 @@ export interface UndoContext {
 export type UndoRoutine = (context: UndoContext, entry: ChangeLogEntry) => boolean;
 
 const routines: Partial<Record<ChangeAction, UndoRoutine>> = {
+  rentPaid: undoRent,
+  rentUnpaid: undoRent,
   usedSessions: undoUsedSessions,
   entryAdded: undoEntryAdded,
   entryRemoved: undoEntryRemoved,
   serviceEnded: undoServiceEnded,
   shareChanged: undoShareChanged,
+  transfer: undoTransfer,
   receiptVoided: undoReceiptVoided,
   cancelledSale: undoCancelledSale,
   settled: undoSettlement,

@@ -1,6 +1,7 @@
 // The money terms of a service in one record, for the service page's money card and a trainer's
 // month.
 import type { Deal, Service } from "../models/service.ts";
+import { monthlyCutPercent } from "./worker-split.ts";
 
 export interface BlockTerms {
   readonly deal: Deal;
@@ -19,6 +20,6 @@ export function termsOf(service: Service): BlockTerms {
     rentMinor: service.rentMinor,
     sharePercent: service.sharePercent,
     rentPaidMonth: service.rentPaidMonth,
-    businessSharePercent: Math.max(0, Math.min(100, 100 - service.sharePercent)),
+    businessSharePercent: monthlyCutPercent(service.sharePercent),
   };
 }
