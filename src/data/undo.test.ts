@@ -14,16 +14,40 @@ import {
 } from "./block-fixtures.ts";
 import type { MemoryStore } from "./memory-store.ts";
 import { org } from "./test-fixtures.ts";
+import type { BlockMove } from "./transfer-store.ts";
 
-const yoga = klass("s1");
+const yoga = klass("s1", { rentMinor: 5000, deal: "both" });
+const pilates = klass("s2", { staffId: "t2" });
 
-/** The studio with one block of k1: 1000, 600 paid by receipts of 400 and 100 (100 uncovered). */
+/**
+ * The studio beside a personal workspace, with one block of k1 in yoga: 1000, 600 paid by
+ * receipts of 400 and 100 (100 uncovered).
+ */
 function studio(): MemoryStore {
   return studioStore({
-    services: [yoga],
+    workspaces: [org("org1", { soloMode: true }), org("org2")],
+    services: [yoga, pilates],
     subscriptions: [sub("b1", "k1", "s1", { paidMinor: 600 })],
     payments: [paid("pay-org2-1", "b1", 400), paid("pay-org2-2", "b1", 100)],
   });
+}
+
+const move = (changes: Partial<BlockMove> = {}): BlockMove => ({
+  day: today,
+  service: pilates,
+  sessions: 10,
+  validDays: 30,
+  priceMinor: 1200,
+  reason: "anotherBlock",
+  refundMinor: 0,
+  refundBy: "business",
+  ...changes,
+});
+
+function moved(s: MemoryStore, changes: Partial<BlockMove> = {}): ChangeLogEntry {
+  const b = block(s);
+  if (b) s.moveSubscription(b, move(changes));
+  return entryOf(s, "transfer");
 }
 
 const block = (s: MemoryStore, id = "b1") => s.subscriptionsIn("org2").find((b) => b.id === id);
@@ -162,6 +186,131 @@ const cases: Record<string, UndoCase> = {
       });
     },
   },
+  "paying a month's rent": {
+    change: (s) => {
+      s.markRentPaid(yoga, "2024-03");
+      return entryOf(s, "rentPaid");
+    },
+    undone: (s) => {
+      expect(s.serviceById("s1")?.rentPaidMonth).toBeUndefined();
+      expect(lastEntry(s)).toMatchObject({ entity: "rent", action: "rentUnpaid", entityId: "s1" });
+      expect(plain(lastEntry(s)?.after)).toEqual({
+        serviceId: "s1",
+        month: "2024-03",
+        amountMinor: 5000,
+      });
+    },
+  },
+  "unpaying a month's rent": {
+    change: (s) => {
+      s.markRentPaid(yoga, "2024-03");
+      s.undoActivity(entryOf(s, "rentPaid"));
+      return entryOf(s, "rentUnpaid");
+    },
+    undone: (s) => {
+      expect(s.serviceById("s1")?.rentPaidMonth).toBe("2024-03");
+      expect(lastEntry(s)?.action).toBe("rentPaid");
+    },
+  },
+  "adding a ledger entry": {
+    change: (s) => {
+      s.addEntry(700, "equipment", march(5), "expense", "Mats");
+      return entryOf(s, "entryAdded");
+    },
+    undone: (s) => {
+      expect(s.entries).toEqual([]);
+      expect(lastEntry(s)).toMatchObject({ entity: "ledger", action: "restore" });
+    },
+  },
+  "removing a ledger entry": {
+    change: (s) => {
+      const added = s.addEntry(700, "equipment", march(5), "expense", "Mats");
+      s.removeEntry(added);
+      return entryOf(s, "entryRemoved");
+    },
+    undone: (s) => {
+      expect(s.entries).toEqual([
+        expect.objectContaining({ id: "e-org2-1", amountMinor: 700, note: "Mats" }),
+      ]);
+    },
+  },
+  "changing a worker's share": {
+    change: (s) => {
+      s.changeWorkerShare(march(5), "t1", 60);
+      return entryOf(s, "shareChanged");
+    },
+    undone: (s) => {
+      expect(s.serviceById("s1")?.sharePercent).toBe(30);
+      expect(s.shareAt(yoga, today)).toBe(30);
+      expect(lastEntry(s)).toMatchObject({ entity: "share", action: "restore", entityId: "t1" });
+    },
+  },
+  "settling with the owner": {
+    change: (s) => {
+      s.settleWorker(500, today, "o1");
+      return entryOf(s, "settled");
+    },
+    undone: (s) => {
+      expect(s.settlementsIn("org2")).toEqual([]);
+      expect(s.entries).toEqual([]);
+      expect(s.backupOf("org1")?.entries).toEqual([]);
+      expect(plain(lastEntry(s)?.after)).toEqual({
+        settlementId: "stl-org2-1",
+        removedEntries: ["stl-org2-1-w", "stl-org2-1-b"],
+      });
+    },
+  },
+  "moving a block to a new one": {
+    change: (s) => moved(s),
+    undone: (s) => {
+      expect(s.subscriptionsIn("org2")).toEqual([
+        expect.objectContaining({ id: "b1", paidMinor: 600, endDate: undefined }),
+      ]);
+      expect(block(s)?.movedToSubscriptionId).toBeUndefined();
+      // The uncovered 100 was stored as a receipt by the move and stays with the block.
+      expect(s.payments.map((p) => [p.subscriptionId, p.amountMinor])).toEqual([
+        ["b1", 400],
+        ["b1", 100],
+        ["b1", 100],
+      ]);
+      expect(lastEntry(s)).toMatchObject({ action: "restore", entityId: "b1" });
+      expect(plain(lastEntry(s)?.after)).toMatchObject({
+        serviceId: "s1",
+        serviceName: "Class s1",
+        newSubscriptionId: "sub-org2-2",
+      });
+    },
+  },
+  "moving a block into an open one, with a refund": {
+    change: (s) => {
+      s.addSubscription("k1", pilates, { paidMinor: 200 });
+      return moved(s, { reason: "leavingMidterm", refundMinor: 150 });
+    },
+    undone: (s) => {
+      expect(s.subscriptionsIn("org2").map((b) => [b.id, b.paidMinor, b.priceMinor])).toEqual([
+        ["b1", 600, 1000],
+        ["sub-org2-2", 200, 1000],
+      ]);
+      expect(s.payments.map((p) => [p.id, p.subscriptionId, p.amountMinor])).toEqual([
+        ["pay-org2-1", "b1", 400],
+        ["pay-org2-2", "b1", 100],
+        ["pay-org2-3", "sub-org2-2", 200],
+        ["pay-org2-4", "b1", 100],
+      ]);
+    },
+  },
+  "moving an unpaid block into an open one": {
+    change: (s) => {
+      const sold = s.addSubscription("k2", yoga);
+      s.addSubscription("k2", pilates);
+      if (sold.check === "fits") s.moveSubscription(sold.block, move());
+      return entryOf(s, "transfer");
+    },
+    undone: (s) => {
+      expect(block(s, "sub-org2-2")).toMatchObject({ endDate: undefined, sessions: 8 });
+      expect(block(s, "sub-org2-3")).toMatchObject({ sessions: 8, priceMinor: 1000 });
+    },
+  },
   "declining a booking": {
     change: (s) => {
       s.requestBooking(yoga, march(18), "Sara", "0912 345 6789", 1080);
@@ -218,13 +367,54 @@ describe("undoing a change", () => {
     expect(expectUnchanged(s, () => s.undoActivity(declined))).toBe(false);
   });
 
-  it("undoes only where the change still stands: a later change to the same record stays", () => {
+  it.each<[string, (s: MemoryStore) => ChangeLogEntry]>([
+    [
+      "a mark recorded over since",
+      (s) => {
+        s.recordAttendance("k1", 1, today, "s1");
+        s.recordAttendance("k1", 3, today, "s1");
+        return entryOf(s, "create");
+      },
+    ],
+    [
+      "a month's rent paid when another month has been paid since",
+      (s) => {
+        s.markRentPaid(yoga, "2024-03");
+        const paidMarch = entryOf(s, "rentPaid");
+        s.markRentPaid(yoga, "2024-04");
+        return paidMarch;
+      },
+    ],
+    [
+      "a month's rent unpaid when another month has been paid since",
+      (s) => {
+        s.markRentPaid(yoga, "2024-03");
+        s.undoActivity(entryOf(s, "rentPaid"));
+        s.markRentPaid(yoga, "2024-04");
+        return entryOf(s, "rentUnpaid");
+      },
+    ],
+    [
+      "a move whose target block has taken a payment since",
+      (s) => {
+        const entry = moved(s);
+        s.recordPayment("sub-org2-2", 50, "business");
+        return entry;
+      },
+    ],
+    [
+      "a move whose target block has closed since",
+      (s) => {
+        const entry = moved(s);
+        const target = block(s, "sub-org2-2");
+        if (target) s.removeSubscription(target);
+        return entry;
+      },
+    ],
+  ])("leaves %s alone", (_, change) => {
     const s = studio();
-    s.recordAttendance("k1", 1, today, "s1");
-    const created = entryOf(s, "create");
-    s.recordAttendance("k1", 3, today, "s1");
-    expect(expectUnchanged(s, () => s.undoActivity(created))).toBe(false);
-    expect(s.attendanceOn("k1", "s1", today)?.count).toBe(3);
+    const entry = change(s);
+    expect(expectUnchanged(s, () => s.undoActivity(entry))).toBe(false);
   });
 });
 
