@@ -1,8 +1,9 @@
 // Undoing changes to a block: a correction of its used sessions, a move to another service and
 // a cancelled sale.
-
+import type { Day } from "../domain/day.ts";
 import { removeWhere } from "../lib/lists.ts";
 import type { ChangeLogEntry, LogMap, LogValue } from "../models/change-log-entry.ts";
+import type { Service } from "../models/service.ts";
 import { isCurrent, type Subscription } from "../models/subscription.ts";
 import { usedSessions } from "./attendance-store.ts";
 import { namesOf, setCarriedUsed, usedSessionsChange } from "./blocks-store.ts";
@@ -114,7 +115,8 @@ export function undoTransfer(context: UndoContext, entry: ChangeLogEntry): boole
   removeWhere(rows.payments, (receipt) => refunds.has(receipt.id));
   const moved = textsAt(after, "paymentIds").filter((id) => !refunds.has(id));
   const service = rows.services.find((candidate) => candidate.id === from.serviceId);
-  repointPayments(rows, context.store.shareAt, moved, from.id, service);
+  const shareAt = (of: Service, day: Day) => context.store.shareAt(of, day);
+  repointPayments(rows, shareAt, moved, from.id, service);
   const targetBefore = mapAt(after, "targetBefore");
   if (booleanAt(after, "mergedInto") === true) {
     if (targetBefore) {
