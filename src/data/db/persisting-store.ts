@@ -12,6 +12,7 @@ import { type SettingKey, settingText } from "./device-settings.ts";
 import { loadStore } from "./load-store.ts";
 import { type Operation, persistTable, type Write } from "./persist-table.ts";
 import {
+  colorStatements,
   deleteProfileStatements,
   deleteRowsStatements,
   replaceAllStatements,
@@ -216,8 +217,13 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     });
   }
 
+  /**
+   * The colours of the cleared workspace's labels left memory with it; they leave the file in the
+   * same transaction, or a start before the next workspace write would bring them back.
+   */
   private _persistClear(id: string, keepMemberId: string | undefined): void {
     const rooms = this._settingStatements("roomCapacity");
+    const colors = new Map(this._businessColors);
     const keep = new Set(keepMemberId === undefined ? [] : [keepMemberId]);
     this._queue({
       workspaces: [id],
@@ -225,6 +231,7 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
       run: () =>
         this._batch([
           ...(this._deleted.has(id) ? [] : deleteRowsStatements(this.database, id, keep)),
+          ...colorStatements(this.database, colors),
           ...rooms,
         ]),
     });

@@ -93,12 +93,8 @@ export function deleteRowsStatements(
   });
 }
 
-/** The inserts of every record, package and colour, in table order and then list order. */
-function insertStatements(
-  db: AppDatabase,
-  workspace: WorkspaceWrite,
-  colors: ReadonlyMap<string, number>,
-): SqlStatement[] {
+/** The inserts of every record and package, in table order and then list order. */
+function insertStatements(db: AppDatabase, workspace: WorkspaceWrite): SqlStatement[] {
   const statements: SqlStatement[] = [];
   const add = <T extends SQLiteTable, R>(
     table: T,
@@ -124,8 +120,20 @@ function insertStatements(
   add(recurringExpenses, workspace.recurring, recurringRow);
   add(ledgerEntries, workspace.entries, entryRow);
   add(changeLogs, workspace.activity, changeLogRow);
-  add(businessColors, colors, ([business, color]) => colorRow(business, color));
   return statements;
+}
+
+/** The device-wide colour rows replaced by the map, to be sent inside a batch. */
+export function colorStatements(
+  db: AppDatabase,
+  colors: ReadonlyMap<string, number>,
+): SqlStatement[] {
+  return [
+    deleteWhere(db, businessColors),
+    ...[...colors].map(([business, color]) =>
+      db.insertStatement(businessColors, colorRow(business, color)),
+    ),
+  ];
 }
 
 /**
@@ -139,9 +147,9 @@ export function replaceAllStatements(
 ): SqlStatement[] {
   return [
     ...deleteRowsStatements(db, workspace.org.id),
-    deleteWhere(db, businessColors),
     db.upsertStatement(organizations, orgRow(workspace.org)),
-    ...insertStatements(db, workspace, colors),
+    ...insertStatements(db, workspace),
+    ...colorStatements(db, colors),
   ];
 }
 
