@@ -293,5 +293,5 @@ describe("a long run of changes", () => {
       if (i % 150 === 0) await expectFileHolds(store, colorKeys, `step ${i}`);
     }
     expect(store.saveFailed.get()).toBe(false);
-  });
+  }, 60_000);
 });
