@@ -1,8 +1,11 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./e2e/chromium.ts";
 import { previewPort } from "./vite.config.ts";
+import { galleryPort } from "./vite.gallery.config.ts";
 
 const baseURL = `http://localhost:${previewPort}`;
+const galleryURL = `http://localhost:${galleryPort}`;
+const gallerySpecs = /kit-gallery\.spec\.ts$/;
 const jsonReport = process.env.PLAYWRIGHT_JSON_REPORT;
 
 export default defineConfig({
@@ -19,11 +22,24 @@ export default defineConfig({
     deviceScaleFactor: 2.625,
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  // The tests run against the production build, served as `npm start` serves it.
-  webServer: {
-    command: `npx vite preview --port ${previewPort} --strictPort`,
-    url: baseURL,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: "app", testIgnore: gallerySpecs },
+    // The design kit's gallery is a separate fixture build that the app never serves.
+    { name: "gallery", testMatch: gallerySpecs, use: { baseURL: galleryURL } },
+  ],
+  webServer: [
+    // The tests run against the production build, served as `npm start` serves it.
+    {
+      command: `npx vite preview --port ${previewPort} --strictPort`,
+      url: baseURL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build -c vite.gallery.config.ts && npx vite preview -c vite.gallery.config.ts --port ${galleryPort} --strictPort`,
+      url: galleryURL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -1,0 +1,34 @@
+// Snack bars, one host for the whole app.
+import { Toaster, toast } from "sonner";
+
+/** How long a snack bar stays when its caller names no time. */
+export const defaultSnackMs = 4000;
+
+export interface SnackOptions {
+  readonly durationMs?: number;
+  /** The stable key of the snack bar. */
+  readonly key?: string;
+  readonly action?: { readonly label: string; readonly onClick: () => void };
+}
+
+export function showSnack(message: string, options: SnackOptions = {}): void {
+  toast(message, {
+    duration: options.durationMs ?? defaultSnackMs,
+    ...(options.key === undefined ? {} : { testId: options.key }),
+    ...(options.action === undefined ? {} : { action: options.action }),
+  });
+}
+
+export function SnackHost({ rtl }: { rtl: boolean }) {
+  return (
+    <Toaster
+      position="bottom-center"
+      dir={rtl ? "rtl" : "ltr"}
+      visibleToasts={1}
+      toastOptions={{
+        unstyled: true,
+        classNames: { toast: "vm-snack", title: "vm-snack-text", actionButton: "vm-snack-action" },
+      }}
+    />
+  );
+}

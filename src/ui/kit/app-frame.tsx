@@ -1,0 +1,30 @@
+// The frame around every route: the token set of the chosen appearance, the language's direction,
+// the browser's bars, and the hosts of pages, sheets, dialogs and snack bars.
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { languageFor } from "../../l10n/languages.ts";
+import { appLocale } from "../../l10n/vocabulary.ts";
+import { platformBrightness } from "../../platform/brightness.ts";
+import { setDocumentLanguage } from "../../platform/document.ts";
+import { LayerHost } from "../../platform/layer-host.tsx";
+import { SnackHost } from "../../platform/toasts.tsx";
+import { StyleScope } from "./style-scope.tsx";
+import { applySystemChrome } from "./theme.ts";
+import { appMode, tokensOf } from "./tokens.ts";
+
+export function AppFrame({ children }: { children: ReactNode }) {
+  const mode = useSyncExternalStore(appMode.subscribe, appMode.get);
+  const brightness = useSyncExternalStore(platformBrightness.subscribe, platformBrightness.get);
+  const locale = useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  const tokens = tokensOf(mode, brightness);
+  const rtl = languageFor(locale).rtl;
+
+  useEffect(() => applySystemChrome(tokens), [tokens]);
+  useEffect(() => setDocumentLanguage(locale, rtl), [locale, rtl]);
+
+  return (
+    <StyleScope tokens={tokens}>
+      <LayerHost>{children}</LayerHost>
+      <SnackHost rtl={rtl} />
+    </StyleScope>
+  );
+}
