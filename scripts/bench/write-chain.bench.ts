@@ -9,12 +9,12 @@ import { afterAll, bench, describe } from "vitest";
 import { AppDatabase } from "../../src/data/db/app-database.ts";
 import { PersistingStore } from "../../src/data/db/persisting-store.ts";
 import { replaceAll } from "../../src/data/db/workspace-writes.ts";
+import { org as fixtureOrg } from "../../src/data/test-fixtures.ts";
 import { addDays, type Day } from "../../src/domain/day.ts";
 import { gregorianDay } from "../../src/domain/gregorian.ts";
 import { makeAttendance } from "../../src/models/attendance.ts";
 import type { ChangeLogEntry } from "../../src/models/change-log-entry.ts";
 import { makeMember } from "../../src/models/member.ts";
-import { makeOrganization } from "../../src/models/organization.ts";
 import { makePayment } from "../../src/models/payment.ts";
 import { makeService } from "../../src/models/service.ts";
 import { makeSubscription } from "../../src/models/subscription.ts";
@@ -27,17 +27,7 @@ const start = gregorianDay(2020, 1, 6);
 /** About `rows` rows: per client one block and one receipt, fifteen marks and two log entries. */
 function workspace(rows: number) {
   const clients = Math.max(1, Math.round(rows / 20));
-  const org = makeOrganization({
-    id: orgId,
-    name: "Bench",
-    slug: "bench",
-    timeZone: "UTC",
-    calendarSystem: "gregorian",
-    currency: "EUR",
-    locale: "en",
-    vertical: "studio",
-    soloMode: false,
-  });
+  const org = fixtureOrg(orgId, { name: "Bench" });
   const service = makeService({
     id: "s1",
     orgId,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../memory-store.ts";
+import { hasSaveFailures } from "../save-failures.ts";
 import { day, receipt } from "../test-fixtures.ts";
 import { persistTable } from "./persist-table.ts";
 import {
@@ -260,5 +261,13 @@ describe("failed writes", () => {
     const p = await business();
     await p.store.retrySave();
     expect(p.connection.batches).toEqual([]);
+  });
+
+  it("is told from a store in memory, which has no save failures to show", async () => {
+    const p = await business();
+    expect([hasSaveFailures(p.store), hasSaveFailures(MemoryStore.copy(p.store))]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
