@@ -135,6 +135,27 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
   ),
   recordAttendance: active,
   clearAttendance: active,
+  moveSubscription: activeWhen(fits),
+
+  // Ledger, recurring costs, rent, shares and settlements
+  addEntry: active,
+  removeEntry: active,
+  addRecurring: active,
+  removeRecurring: active,
+  postRecurring: activeWhen((posted: number) => posted > 0),
+  markRentPaid: active,
+  markRentUnpaid: active,
+  changeServiceShare: active,
+  changeWorkerShare: active,
+  // A settlement with the owner also wrote its mirror line in the personal books: one job for both.
+  settleWorker: (store, [, , memberId]) => {
+    const before = store.settlementsIn(store.activeId).length;
+    return () => {
+      if (store.settlementsIn(store.activeId).length === before) return [];
+      const personal = store.personalLedgerFor(memberId);
+      return [workspaces(store.activeId, ...(personal === undefined ? [] : [personal]))];
+    };
+  },
 
   // Services, workers, rooms and hours
   addService: active,

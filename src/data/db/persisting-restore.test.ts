@@ -143,6 +143,23 @@ describe("writes of another workspace than the active one", () => {
     expect(await column(p.db, "SELECT cancelled_at IS NOT NULL FROM subscriptions")).toEqual([1]);
   });
 
+  it("settles with the owner of a business: both workspaces in one transaction, or neither", async () => {
+    printed();
+    const p = await persisting(twoWorkspaces());
+    p.store.switchWorkspace("org2");
+    p.connection.failOn = (statement) => statement.params?.includes("org1") === true;
+    p.store.settleWorker(700, p.store.today, "owner-org2");
+    expect(await jobs(p)).toEqual([["org2", "org1"]]);
+    expect(await column(p.db, "SELECT count(*) FROM settlements")).toEqual([0]);
+    expect([...p.store.unsavedWorkspaces]).toEqual(["org2", "org1"]);
+    p.connection.failOn = undefined;
+    await p.store.retrySave();
+    expect(await column(p.db, "SELECT id FROM ledger_entries ORDER BY rowid")).toEqual([
+      "stl-org2-1-b",
+      "stl-org2-1-w",
+    ]);
+  });
+
   it("imports clients into each workspace that gains one, in the store's order", async () => {
     const p = await persisting(twoWorkspaces());
     const added = p.store.importClients([

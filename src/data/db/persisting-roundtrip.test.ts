@@ -1,13 +1,17 @@
 // A long mixed run of every operation over three workspaces, then a fresh load of the same file:
 // what the file holds must be exactly what memory held.
 import { describe, expect, it } from "vitest";
+import { monthKey } from "../../domain/dates.ts";
 import { addDays } from "../../domain/day.ts";
 import { attendanceKinds } from "../../models/attendance.ts";
+import { entryKinds, expenseCategories } from "../../models/ledger.ts";
 import { makeService } from "../../models/service.ts";
+import { moveReasons } from "../../models/subscription.ts";
 import { PersistingProfiles } from "../profiles.ts";
 import { settle } from "../settle.ts";
 import { persistTable } from "./persist-table.ts";
 import { PersistingStore } from "./persisting-store.ts";
+import { inDateOrder } from "./row-to-record.ts";
 import { openDatabase } from "./test-support.ts";
 
 /** A small seeded generator, so a failure can be replayed. */
@@ -192,6 +196,62 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
       const mark = pick(s.backupOf(s.activeId)?.attendance ?? []);
       if (mark) s.clearAttendance(mark.clientId, mark.date, mark.serviceId);
     },
+    moveSubscription: (s) =>
+      withBlock(s, (b) => {
+        const target = pick(s.services);
+        if (!target) return;
+        s.moveSubscription(b, {
+          day: s.today,
+          service: target,
+          sessions: 6,
+          validDays: 20,
+          priceMinor: 900,
+          reason: pick(moveReasons) ?? "anotherBlock",
+          refundMinor: 100 * int(3),
+          refundBy: pick(["business", "worker"] as const) ?? "business",
+        });
+      }),
+    addEntry: (s) =>
+      s.addEntry(
+        100 * int(50),
+        pick(expenseCategories) ?? "other",
+        day(s),
+        pick(entryKinds) ?? "income",
+        ` note ${label()} `,
+      ),
+    removeEntry: (s) => {
+      const entry = pick(s.entries);
+      if (entry) s.removeEntry(entry);
+    },
+    addRecurring: (s) =>
+      s.addRecurring(
+        100 * int(50),
+        pick(expenseCategories) ?? "rent",
+        1 + int(28),
+        `cost ${label()}`,
+      ),
+    removeRecurring: (s) => s.removeRecurring(pick(s.recurring)?.id ?? ""),
+    postRecurring: (s) => s.postRecurring(s.today),
+    markRentPaid: (s) => {
+      const svc = pick(s.services);
+      if (svc) s.markRentPaid(svc, monthKey(day(s)));
+    },
+    markRentUnpaid: (s) => {
+      const svc = pick(s.services);
+      if (svc?.rentPaidMonth) s.markRentUnpaid(svc, svc.rentPaidMonth);
+    },
+    changeServiceShare: (s) => {
+      const svc = pick(s.services);
+      if (svc) s.changeServiceShare(day(s), int(101), svc);
+    },
+    changeWorkerShare: (s) => {
+      const staffId = pick(s.services)?.staffId;
+      if (staffId) s.changeWorkerShare(day(s), staffId, int(101));
+    },
+    settleWorker: (s) => {
+      const worker = pick([...s.trainers, ...(s.owner ? [s.owner] : [])]);
+      if (worker) s.settleWorker(100 * (int(11) - 5), day(s), worker.id);
+    },
     deleteAllData: (s) => s.deleteAllData(),
     importBackupData: (s) => s.importBackup(s.exportBackup()),
     switchWorkspace: (s) => s.switchWorkspace(pick(s.workspaces)?.id ?? ""),
@@ -205,6 +265,8 @@ const often: Readonly<Record<string, number>> = {
   addSubscription: 6,
   recordAttendance: 8,
   recordPayment: 4,
+  addEntry: 2,
+  settleWorker: 2,
   switchWorkspace: 4,
 };
 
@@ -231,8 +293,13 @@ async function expectFileHolds(
   await settle(store);
   const reloaded = await PersistingStore.open(store.database);
   expect(reloaded.workspaces, after).toEqual(store.workspaces);
+  // A load puts the ledger in date order; memory keeps the order entries were added in.
+  const kept = (s: PersistingStore, orgId: string) => {
+    const data = s.backupOf(orgId);
+    return data && { ...data, entries: inDateOrder(data.entries) };
+  };
   for (const org of store.workspaces) {
-    expect(reloaded.backupOf(org.id), `${org.id} after ${after}`).toEqual(store.backupOf(org.id));
+    expect(kept(reloaded, org.id), `${org.id} after ${after}`).toEqual(kept(store, org.id));
   }
   for (const key of colorKeys) {
     expect(reloaded.businessColor(key), after).toBe(store.businessColor(key));

@@ -192,6 +192,10 @@ const readers = [
   "renewalsDue",
   "owedTotal",
   "exportBackup",
+  "isSettlementEntry",
+  "personalLedgerFor",
+  "settlementsIn",
+  "workerLedgerIn",
 ];
 
 describe("failed writes", () => {
