@@ -249,7 +249,7 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
       if (staffId) s.changeWorkerShare(day(s), staffId, int(101));
     },
     settleWorker: (s) => {
-      const worker = pick([...s.trainers, ...(s.owner ? [s.owner] : [])]);
+      const worker = int(2) === 0 ? s.owner : pick(s.trainers);
       if (worker) s.settleWorker(100 * (int(11) - 5), day(s), worker.id);
     },
     deleteAllData: (s) => s.deleteAllData(),
@@ -291,6 +291,7 @@ async function expectFileHolds(
   after: string,
 ) {
   await settle(store);
+  expect(store.saveFailed.get(), `a write failed by ${after}`).toBe(false);
   const reloaded = await PersistingStore.open(store.database);
   expect(reloaded.workspaces, after).toEqual(store.workspaces);
   // A load puts the ledger in date order; memory keeps the order entries were added in.
@@ -346,6 +347,8 @@ describe("a long run of changes", () => {
     expect(untested).toEqual([]);
 
     // Each operation once, each checked on its own; then a long mixed run, checked now and then.
+    // In a business, so that a settlement with its owner reaches the personal books too.
+    store.switchWorkspace("org2");
     for (const name of names) {
       steps[name]?.(store);
       await expectFileHolds(store, colorKeys, name);
