@@ -5,7 +5,7 @@ import { galleryPort } from "./vite.gallery.config.ts";
 
 const baseURL = `http://localhost:${previewPort}`;
 const galleryURL = `http://localhost:${galleryPort}`;
-const gallerySpecs = /kit-gallery\.spec\.ts$/;
+const gallerySpecs = /gallery\.spec\.ts$/;
 const jsonReport = process.env.PLAYWRIGHT_JSON_REPORT;
 
 export default defineConfig({
