@@ -144,6 +144,22 @@ async function paste(page: Page, text: string) {
 test.describe("the amount field", () => {
   test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
+  for (const [lang, currency, keys, minor] of [
+    ["en", "USD", "1234.5", "123450"],
+    ["fa", "IRT", "۱۲۵۰", "1250000"],
+  ] as const) {
+    test(`a sheet in ${lang} opens on its amount and reads ${keys} ${currency} back as ${minor}`, async ({
+      page,
+    }) => {
+      await openGallery(page, `lang=${lang}&currency=${currency}`);
+      await page.getByTestId("open-amount-sheet").click();
+      await expect(page.getByTestId("sheet-amount")).toBeFocused();
+      await page.keyboard.type(keys);
+      await page.getByTestId("sheet-amount-save").click();
+      await expect(page.getByTestId("amount-result")).toHaveText(minor);
+    });
+  }
+
   test("typing in English with USD groups, cuts decimals and keeps the caret", async ({ page }) => {
     await openGallery(page, "lang=en&currency=USD");
     const field = page.getByTestId("amount");

@@ -2,7 +2,7 @@
 // currency's unit beside it. The element is left uncontrolled, so that nothing rewrites its text
 // while a keyboard is still composing (Android keyboards compose digits too): the text is shaped
 // once the composition ends, and the controller holds the raw text meanwhile.
-import { type FormEvent, useLayoutEffect, useRef } from "react";
+import { type FormEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { activeCurrency } from "../../domain/currency.ts";
 import { MoneyInputFormatter } from "./money-input-formatter.ts";
 import type { TextController, TextEditingValue } from "./text-controller.ts";
@@ -16,6 +16,7 @@ export interface MoneyInputProps {
   readonly unit?: string;
   readonly testId?: string;
   readonly placeholder?: string;
+  /** Takes the focus once drawn, after a sheet or dialog around it has taken it for itself. */
   readonly autoFocus?: boolean;
   /** Runs on every tap; most amount fields pass `selectMoneyText(controller)`. */
   readonly onTap?: () => void;
@@ -64,6 +65,10 @@ export function MoneyInput({
     return controller.value.subscribe(redraw);
   }, [controller]);
 
+  useEffect(() => {
+    if (autoFocus) field.current?.focus();
+  }, [autoFocus]);
+
   const edited = () => {
     const element = field.current;
     if (!element) return;
@@ -95,8 +100,6 @@ export function MoneyInput({
         aria-label={label}
         placeholder={placeholder}
         data-testid={testId}
-        // biome-ignore lint/a11y/noAutofocus: a sheet that asks for an amount opens on its field
-        autoFocus={autoFocus}
         onInput={onInput}
         onCompositionStart={() => {
           composing.current = true;
