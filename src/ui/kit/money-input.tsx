@@ -2,7 +2,7 @@
 // currency's unit beside it. The element is left uncontrolled, so that nothing rewrites its text
 // while a keyboard is still composing (Android keyboards compose digits too): the text is shaped
 // once the composition ends, and the controller holds the raw text meanwhile.
-import { type FormEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { activeCurrency } from "../../domain/currency.ts";
 import { MoneyInputFormatter } from "./money-input-formatter.ts";
 import type { TextController, TextEditingValue } from "./text-controller.ts";
@@ -81,11 +81,6 @@ export function MoneyInput({
     onChanged?.(shown.text);
   };
 
-  const onInput = (event: FormEvent<HTMLInputElement>) => {
-    if ((event.nativeEvent as InputEvent).isComposing) composing.current = true;
-    edited();
-  };
-
   return (
     <div className="vm-money-field">
       <input
@@ -100,7 +95,7 @@ export function MoneyInput({
         aria-label={label}
         placeholder={placeholder}
         data-testid={testId}
-        onInput={onInput}
+        onInput={edited}
         onCompositionStart={() => {
           composing.current = true;
         }}

@@ -95,8 +95,7 @@ export function CalendarPicker({ first, initial, last, onPick }: CalendarPickerP
       </div>
       <div className="vm-pick-grid" data-testid="pick-grid" data-rows={grid.rows}>
         {grid.cells.map((cell, index) => (
-          // Cells hold their place in the grid; a month's grid is drawn anew when it changes.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the cell's identity
+          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place in the grid
           <div key={index} className="vm-pick-cell">
             {cell && <DayCell cell={cell} onPick={onPick} />}
           </div>
