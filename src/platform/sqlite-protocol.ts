@@ -7,4 +7,10 @@ export type SqlRequest =
 
 export type SqlReply =
   | { readonly id: number; readonly ok: true; readonly results: readonly SqlResult[] }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly message: string;
+      /** In a batch: the statement that failed. */
+      readonly statementIndex?: number | undefined;
+    };
