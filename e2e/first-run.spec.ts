@@ -4,6 +4,7 @@ import { scanFaults } from "./axe.ts";
 interface Seen {
   org: { locale: string; calendarSystem: string; weekStart: number };
   dataTier: string | undefined;
+  preferredMode: string | undefined;
   legalAcceptedVersion: number | undefined;
   calls: { acceptLegal: number; accepted: number };
 }
@@ -32,6 +33,7 @@ function seen(page: Page): Promise<Seen> {
     return {
       org: { locale, calendarSystem, weekStart },
       dataTier: store.dataTier,
+      preferredMode: store.preferredMode,
       legalAcceptedVersion: store.legalAcceptedVersion,
       calls: { ...calls },
     };
@@ -43,14 +45,29 @@ async function acceptTerms(page: Page) {
   await page.getByTestId("legal-accept-continue").click();
 }
 
-/** From the language screen to the setup stand-in, without a business. */
-async function walkToSetup(page: Page) {
+/** From the language screen to the business step. */
+async function walkToBusiness(page: Page) {
   await page.getByTestId("ob-language-continue").click();
   await acceptTerms(page);
   await page.getByTestId("personal-continue").click();
   await page.getByTestId("tier-continue").click();
+  await expect(page.getByTestId("business-screen")).toBeVisible();
+}
+
+/** From the language screen to the setup wizard, without a business. */
+async function walkToSetup(page: Page) {
+  await walkToBusiness(page);
   await page.getByTestId("business-skip").click();
-  await expect(page.getByTestId("fixture-setup")).toBeVisible();
+  await expect(page.getByTestId("setup-screen")).toBeVisible();
+}
+
+/** Through the wizard's three steps with a name and what they show, to the shell's stand-in. */
+async function finishWizard(page: Page, name = "Sara") {
+  await page.getByTestId("setup-name").fill(name);
+  await page.getByTestId("setup-next").click();
+  await page.getByTestId("setup-next").click();
+  await page.getByTestId("setup-start").click();
+  await expect(page.getByTestId("fixture-shell")).toBeVisible();
 }
 
 /** The horizontal centre of an element. */
@@ -200,12 +217,15 @@ test.describe("the consent screen", () => {
     expect([after.calls, after.legalAcceptedVersion]).toEqual([{ acceptLegal: 1, accepted: 1 }, 3]);
   });
 
-  test("shown alone it has no back button, and accepting goes straight on", async ({ page }) => {
+  test("a set-up workspace on older terms sees them alone, without back, then the shell", async ({
+    page,
+  }) => {
     await open(page, "?screen=consent");
     await expect(page.getByTestId("legal-back")).toHaveCount(0);
     await expect(page.locator(".vm-ob-bar .vm-pill")).toBeVisible();
     await acceptTerms(page);
-    await expect(page.getByTestId("fixture-setup")).toBeVisible();
+    await expect(page.getByTestId("fixture-shell")).toBeVisible();
+    expect((await seen(page)).legalAcceptedVersion).toBe(3);
   });
 
   test("the index shows Accepted on the acceptable-use row only once version 3 is accepted", async ({
@@ -224,6 +244,7 @@ test.describe("the consent screen", () => {
     await open(page);
     await page.getByTestId("ob-language-en").click();
     await walkToSetup(page);
+    await finishWizard(page);
     await page.getByTestId("fixture-legal-index").click();
     await expect(page.getByTestId("legal-governs-note")).toBeVisible();
     expect(await values()).toEqual(["Version 3", "Version 3", "Accepted"]);
@@ -327,7 +348,10 @@ test.describe("the data tier", () => {
     await page.getByTestId("personal-continue").click();
     await page.getByTestId("tier-continue").click();
     await page.getByTestId("business-skip").click();
-    await expect(page.getByTestId("fixture-tier")).toHaveText("cloud");
+    await page.getByTestId("setup-name").fill("Sara");
+    await page.getByTestId("setup-next").click();
+    await page.getByTestId("setup-skip").click();
+    expect((await seen(page)).dataTier).toBe("cloud");
     await expect(page.getByTestId("tier-echo-title")).toHaveText("Data: this phone only");
 
     await page.getByTestId("tier-echo-change").click();
@@ -338,18 +362,19 @@ test.describe("the data tier", () => {
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.getByTestId("sheet-close").click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByTestId("fixture-tier")).toHaveText("cloud");
+    expect((await seen(page)).dataTier).toBe("cloud");
 
     await page.getByTestId("tier-echo-change").click();
     await page.getByTestId("sheet-tier-local").click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.getByTestId("setup-start").click();
     await expect(page.getByTestId("fixture-tier")).toHaveText("local");
   });
 
   test("with nothing stored local shows selected and continue stores it", async ({ page }) => {
     await open(page);
     await walkToSetup(page);
-    await expect(page.getByTestId("fixture-tier")).toHaveText("local");
+    expect((await seen(page)).dataTier).toBe("local");
   });
 });
 
@@ -383,6 +408,8 @@ test.describe("the business account screen", () => {
     await page.waitForTimeout(350);
     await page.screenshot({ path: info.outputPath("en-new-business.png") });
     await page.getByTestId("create-profile").click();
+    await expect(page.getByTestId("setup-screen")).toBeVisible();
+    await finishWizard(page);
     await expect(page.getByTestId("fixture-business")).toHaveText("Sara Studio EUR false");
   });
 
@@ -395,6 +422,225 @@ test.describe("the business account screen", () => {
     await page.getByTestId("business-create").click();
     await page.getByTestId("profile-name").fill("استودیو سارا");
     await page.getByTestId("create-profile").click();
+    await finishWizard(page, "سارا");
     await expect(page.getByTestId("fixture-business")).toHaveText("استودیو سارا IRT false");
+  });
+});
+
+test.describe("the setup wizard", () => {
+  for (const lang of ["fa", "en"] as const) {
+    test(`runs its three steps in ${lang} and stores the setup at the end`, async ({
+      page,
+    }, info) => {
+      await open(page);
+      if (lang === "en") await page.getByTestId("ob-language-en").click();
+      await walkToSetup(page);
+      const rtl = lang === "fa";
+      const shot = async (name: string) => {
+        await page.waitForTimeout(350);
+        await page.screenshot({ path: info.outputPath(`${lang}-setup-${name}.png`) });
+        expect(await scanFaults(page)).toEqual([]);
+      };
+      const pill = page.getByTestId("setup-step-pill");
+      const bars = () =>
+        page
+          .locator(".vm-setup-bar")
+          .evaluateAll((all) => all.map((bar) => bar.getAttribute("data-done")));
+
+      // Step 0: a trainer by default; a blank name is refused until the step changes.
+      await expect(pill).toHaveText(rtl ? "گام ۱ از ۳" : "Step 1 of 3");
+      expect(await bars()).toEqual(["true", "false", "false"]);
+      await expect(page.getByTestId("setup-back")).toHaveCount(0);
+      await expect(page.getByTestId("setup-skip")).toHaveCount(0);
+      await expect(page.getByTestId("work-type-trainer")).toHaveAttribute("aria-pressed", "true");
+      await page.getByTestId("setup-name").fill("   ");
+      await page.getByTestId("setup-next").click();
+      await expect(page.getByTestId("setup-name-error")).toHaveText(
+        rtl ? "برای ادامه یک نام بنویسید." : "Write a name to continue.",
+      );
+      await expect(page.getByTestId("setup-name")).toHaveAttribute("aria-invalid", "true");
+      await shot("0-refused");
+      await page.getByTestId("setup-name").fill("Sara");
+      await page.getByTestId("work-type-clinic").click();
+      await expect(page.getByTestId("work-type-trainer")).toHaveAttribute("aria-pressed", "false");
+      // The keyboard's next action goes on as the button does.
+      await page.getByTestId("setup-name").press("Enter");
+
+      // Step 1: the workspace's calendar and week, toman, and Tehran by default.
+      await expect(pill).toHaveText(rtl ? "گام ۲ از ۳" : "Step 2 of 3");
+      await expect(page.getByTestId("setup-name-error")).toHaveCount(0);
+      await expect(page.getByTestId("setup-back")).toBeVisible();
+      await expect(page.getByTestId("setup-skip")).toBeVisible();
+      await expect(
+        page.getByTestId(`setup-calendar-${rtl ? "persian" : "gregorian"}`),
+      ).toHaveAttribute("aria-pressed", "true");
+      await expect(page.getByTestId(`setup-week-${rtl ? 6 : 7}`)).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(page.getByTestId("setup-tz-Asia/Tehran")).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      const week = page.locator(".vm-setup-week button");
+      expect(
+        await week.evaluateAll((cells) => cells.map((c) => c.getAttribute("data-testid"))),
+      ).toEqual([6, 7, 1, 2, 3, 4, 5].map((n) => `setup-week-${n}`));
+      await expect(week).toHaveText(
+        rtl ? ["ش", "ی", "د", "س", "چ", "پ", "ج"] : ["S", "S", "M", "T", "W", "T", "F"],
+      );
+      await expect(page.getByTestId("setup-currency-preview")).toHaveText(
+        rtl ? "۴٬۴۰۰٬۰۰۰ تومان" : "4,400,000 Toman",
+      );
+      await page.getByTestId("setup-week-1").click();
+      await expect(page.getByTestId("setup-week-name")).toHaveText(rtl ? "دوشنبه" : "Monday");
+      await page.getByTestId("setup-tz-Europe/Berlin").click();
+      await shot("1-time");
+
+      // Forward and back again keeps the name and the choices.
+      await page.getByTestId("setup-back").click();
+      await expect(page.getByTestId("setup-name")).toHaveValue("Sara");
+      await expect(page.getByTestId("work-type-clinic")).toHaveAttribute("aria-pressed", "true");
+      await page.getByTestId("setup-next").click();
+      await expect(page.getByTestId("setup-tz-Europe/Berlin")).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await page.getByTestId("setup-skip").click();
+
+      // Step 2: the look and the data tier; Start stores everything at once.
+      await expect(pill).toHaveText(rtl ? "گام ۳ از ۳" : "Step 3 of 3");
+      expect(await bars()).toEqual(["true", "true", "true"]);
+      await expect(page.getByTestId("setup-skip")).toHaveCount(0);
+      await expect(page.getByTestId("setup-appearance-light")).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      await expect(page.getByTestId("business-adds")).toBeVisible();
+      await expect(page.getByTestId("tier-echo-title")).toBeVisible();
+      await shot("2-look");
+      await page.getByTestId("setup-start").click();
+      await expect(page.getByTestId("fixture-org")).toHaveText(
+        `Sara IRT clinic Europe/Berlin ${rtl ? "persian" : "gregorian"} 1`,
+      );
+    });
+  }
+
+  test("the currency sheet shows each sample and answers the tapped code", async ({
+    page,
+  }, info) => {
+    await open(page);
+    await page.getByTestId("ob-language-en").click();
+    await walkToSetup(page);
+    await page.getByTestId("setup-name").fill("Sara");
+    await page.getByTestId("setup-next").click();
+
+    await page.getByTestId("setup-currency-row").click();
+    const rows = page.getByRole("dialog").locator(".vm-setup-unit");
+    expect(
+      await rows.evaluateAll((all) => all.map((row) => row.getAttribute("aria-label"))),
+    ).toEqual([
+      "Toman, Iran · 4,400,000",
+      "Dollar, the United States · 87.00",
+      "Euro, Europe · 80.00",
+      "Pound, Britain · 70.00",
+      "Dirham, the Emirates · 320.00",
+      "Baht, Thailand · 1,500.00",
+      "Yuan, China · 620.00 · 元",
+    ]);
+    await expect(page.getByTestId("setup-currency-IRT")).toHaveAttribute("aria-pressed", "true");
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("en-setup-currency-sheet.png") });
+    expect(await scanFaults(page)).toEqual([]);
+    // Closed without a choice, nothing changes.
+    await page.getByTestId("sheet-close").click();
+    await expect(page.getByTestId("setup-currency-row")).toContainText("Toman");
+
+    await page.getByTestId("setup-currency-row").click();
+    await page.getByTestId("setup-currency-USD").click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("setup-currency-row")).toContainText("Dollar");
+    await expect(page.getByTestId("setup-currency-preview")).toHaveText("87.00 Dollar");
+    await page.getByTestId("setup-currency-row").click();
+    await expect(page.getByTestId("setup-currency-USD")).toHaveAttribute("aria-pressed", "true");
+    await page.getByTestId("setup-currency-USD").click();
+    await expect(page.getByTestId("setup-currency-preview")).toHaveText("87.00 Dollar");
+  });
+
+  test("the language sheet switches the app; only the English defaults give way to its calendar", async ({
+    page,
+  }, info) => {
+    await open(page);
+    await page.getByTestId("ob-language-en").click();
+    await walkToSetup(page);
+
+    await page.getByTestId("setup-language").click();
+    const options = page.getByRole("dialog").locator(".vm-language-option");
+    expect(
+      await options.evaluateAll((all) => all.map((o) => o.getAttribute("data-testid"))),
+    ).toEqual(["en", "fa", "ar", "tr", "de", "es", "fr", "zh"].map((c) => `language-${c}`));
+    await expect(page.getByTestId("language-en")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("language-en")).toHaveAttribute("aria-label", "English");
+    await expect(page.getByTestId("language-de")).toHaveAttribute(
+      "aria-label",
+      "Deutsch, German, beta",
+    );
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("en-language-sheet.png") });
+    // Dismissed, it changes nothing.
+    await page.getByTestId("sheet-close").click();
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+
+    await page.getByTestId("setup-language").click();
+    await page.getByTestId("language-fa").click();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    expect((await seen(page)).org).toEqual({
+      locale: "fa",
+      calendarSystem: "persian",
+      weekStart: 6,
+    });
+    await page.getByTestId("setup-language").click();
+    await expect(page.getByTestId("language-fa")).toHaveAttribute("aria-label", "فارسی، Persian");
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("fa-language-sheet.png") });
+    expect(await scanFaults(page)).toEqual([]);
+    await page.getByTestId("language-de").click();
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    expect((await seen(page)).org).toEqual({
+      locale: "de",
+      calendarSystem: "persian",
+      weekStart: 6,
+    });
+  });
+
+  test("the look step applies and saves the appearance at once", async ({ page }, info) => {
+    await open(page);
+    await walkToSetup(page);
+    await page.getByTestId("setup-name").fill("سارا");
+    await page.getByTestId("setup-next").click();
+    await page.getByTestId("setup-next").click();
+    await page.getByTestId("setup-appearance-dark").click();
+    await expect(page.locator(".vm-scope").first()).toHaveAttribute("data-brightness", "dark");
+    await expect(page.getByTestId("setup-appearance-dark")).toHaveAttribute("aria-pressed", "true");
+    expect((await seen(page)).preferredMode).toBe("dark");
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("fa-setup-2-look-dark.png") });
+    expect(await scanFaults(page)).toEqual([]);
+  });
+
+  test("back never goes to an earlier step; with a name typed it asks first", async ({ page }) => {
+    await open(page);
+    await page.getByTestId("ob-language-en").click();
+    await walkToSetup(page);
+    await page.getByTestId("setup-name").fill("Sara");
+    await page.getByTestId("setup-next").click();
+    await page.getByTestId("setup-next").click();
+    await page.goBack();
+    await expect(page.getByTestId("discard-sheet")).toBeVisible();
+    await page.getByTestId("discard-stay").click();
+    await expect(page.getByTestId("discard-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("setup-start")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("discard-sheet")).toBeVisible();
   });
 });

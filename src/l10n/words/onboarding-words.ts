@@ -186,4 +186,12 @@ export class OnboardingWords extends WordGroup {
       "ادامه با حساب شخصی، بدون کسب‌وکار ›",
     );
   }
+
+  /** The business named on the first run could not be made; the setup itself is kept. */
+  get businessNotCreated(): string {
+    return this.v.t(
+      "The business could not be created. Your own setup is saved.",
+      "کسب‌وکار ساخته نشد. راه‌اندازی خودتان ذخیره شده است.",
+    );
+  }
 }

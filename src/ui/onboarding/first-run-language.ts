@@ -38,7 +38,12 @@ export function chooseFirstRunLanguage(store: LanguageStore, code: string): void
 export function prepareFirstRun(store: PrepareStore, newDatabase: boolean): void {
   if (!store.needsSetup) return;
   const { locale, calendarSystem, weekStart } = store.org;
-  const install = { newDatabase, needsSetup: true, legalAcceptedVersion: store.legalAcceptedVersion, locale };
+  const install = {
+    newDatabase,
+    needsSetup: true,
+    legalAcceptedVersion: store.legalAcceptedVersion,
+    locale,
+  };
   if (opensInPersian(install)) {
     chooseFirstRunLanguage(store, "fa");
     return;

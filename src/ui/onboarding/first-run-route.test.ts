@@ -60,7 +60,12 @@ describe("the first-run route", () => {
 });
 
 describe("opensInPersian", () => {
-  const fresh = { newDatabase: true, needsSetup: true, legalAcceptedVersion: undefined, locale: "en" };
+  const fresh = {
+    newDatabase: true,
+    needsSetup: true,
+    legalAcceptedVersion: undefined,
+    locale: "en",
+  };
 
   it.each([
     ["a database made by this start", fresh, true],

@@ -2,7 +2,14 @@
 // where a run starts, and when the shell takes over. No state of its own: the root holds it.
 import { legalVersion } from "../../legal/documents.ts";
 
-export const firstRunSteps = ["language", "terms", "personal", "tier", "business", "setup"] as const;
+export const firstRunSteps = [
+  "language",
+  "terms",
+  "personal",
+  "tier",
+  "business",
+  "setup",
+] as const;
 export type FirstRunStep = (typeof firstRunSteps)[number];
 
 /** Where each step's back control leads; the first step and the setup wizard have none. */

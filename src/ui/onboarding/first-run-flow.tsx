@@ -1,0 +1,118 @@
+// The home view until the shell may open: the first-run screens in their order, or the terms
+// alone for a set-up workspace whose acceptance is out of date. Each screen reports back, on or
+// its choice; the route table says where that leads.
+import { type ReactNode, useReducer, useState } from "react";
+import type { AppStore } from "../../data/app-store.ts";
+import type { ProfileDraft } from "../../models/profile-draft.ts";
+import { SetupScreen } from "../setup/setup-screen.tsx";
+import { BusinessAccountScreen } from "./business-account-screen.tsx";
+import { chooseFirstRunLanguage } from "./first-run-language.ts";
+import {
+  type FirstRunStep,
+  firstRunBack,
+  firstRunNext,
+  firstStep,
+  homeView,
+} from "./first-run-route.ts";
+import { LanguageFirstScreen } from "./language-first-screen.tsx";
+import { LegalConsent } from "./legal-consent.tsx";
+import { PersonalAccountScreen } from "./personal-account-screen.tsx";
+import { TierChoiceScreen } from "./tier-choice-screen.tsx";
+
+export interface FirstRunFlowProps {
+  readonly store: AppStore;
+  /** The current terms were accepted, before this run or during it. */
+  readonly legalDone: boolean;
+  /** The consent screen has recorded the acceptance. */
+  readonly onLegalAccepted: () => void;
+  /** The wizard has stored the setup; with the business named on the way, if any. */
+  readonly onSetupDone: (business: ProfileDraft | undefined) => void;
+}
+
+export function FirstRunFlow({
+  store,
+  legalDone,
+  onLegalAccepted,
+  onSetupDone,
+}: FirstRunFlowProps) {
+  const [step, setStep] = useState<FirstRunStep>(() => firstStep(store.needsSetup, legalDone));
+  // Nothing is created before the wizard is done; a process that ends first forgets it.
+  const [business, setBusiness] = useState<ProfileDraft>();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const go = (to: FirstRunStep | undefined) => {
+    if (to !== undefined) setStep(to);
+  };
+
+  switch (step) {
+    case "language":
+      return (
+        <LanguageFirstScreen
+          onChoose={(code) => {
+            chooseFirstRunLanguage(store, code);
+            rebuild();
+          }}
+          onContinue={() => go(firstRunNext.language)}
+        />
+      );
+    case "terms":
+      return (
+        <LegalConsent
+          store={store}
+          onAccepted={() => {
+            onLegalAccepted();
+            go(firstRunNext.terms);
+          }}
+          onBack={() => go(firstRunBack.terms)}
+        />
+      );
+    case "personal":
+      return (
+        <PersonalAccountScreen
+          onBack={() => go(firstRunBack.personal)}
+          onContinue={() => go(firstRunNext.personal)}
+        />
+      );
+    case "tier":
+      return (
+        <TierChoiceScreen
+          store={store}
+          onBack={() => go(firstRunBack.tier)}
+          onNext={() => go(firstRunNext.tier)}
+        />
+      );
+    case "business":
+      return (
+        <BusinessAccountScreen
+          onBack={() => go(firstRunBack.business)}
+          onSkip={() => {
+            setBusiness(undefined);
+            go(firstRunNext.business);
+          }}
+          onBusiness={(draft) => {
+            setBusiness(draft);
+            go(firstRunNext.business);
+          }}
+        />
+      );
+    case "setup":
+      return <SetupScreen store={store} onDone={() => onSetupDone(business)} />;
+  }
+}
+
+export interface FirstRunHomeProps extends FirstRunFlowProps {
+  /** The active workspace is set up, as the root last saw it. */
+  readonly ready: boolean;
+  readonly shell: () => ReactNode;
+}
+
+export function FirstRunHome({ ready, shell, ...flow }: FirstRunHomeProps) {
+  const view = homeView({ ready, legalDone: flow.legalDone, needsSetup: flow.store.needsSetup });
+  switch (view.kind) {
+    case "shell":
+      return shell();
+    case "consent":
+      return <LegalConsent store={flow.store} onAccepted={flow.onLegalAccepted} />;
+    case "first-run":
+      return <FirstRunFlow {...flow} />;
+  }
+}
