@@ -4,31 +4,43 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app.tsx";
 import { AppDatabase } from "./data/db/app-database.ts";
+import { diagnostics } from "./data/diagnostics.ts";
+import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks.ts";
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
+import { applySystemChrome } from "./ui/kit/theme.ts";
+import { lightTokens } from "./ui/kit/tokens.ts";
+import { type Booted, openAppWith } from "./ui/splash/boot.ts";
+import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 
+installCrashHandlers(diagnostics);
+void diagnostics.event("app_open");
+// White bars with dark icons until the root view applies the chosen appearance.
+applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
 
-const connection = openWorkerConnection();
-const database = new AppDatabase(connection);
-// Bring the file up to date at every open, before anything reads it.
-const schemaReady = database.ensureSchema();
-schemaReady.catch((error: unknown) => console.error("Velmorante: startup failed — ", error));
-
-// Handles for DevTools and the browser tests; the app itself receives them explicitly.
-Object.assign(globalThis, {
-  velmoSql: connection,
-  velmoDb: database,
-  velmoSchemaReady: schemaReady,
-});
+/** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
+function openApp(): Promise<Booted<AppDatabase, undefined>> {
+  const connection = openWorkerConnection();
+  const database = new AppDatabase(connection);
+  // Handles for DevTools and the browser tests; the app itself receives them explicitly.
+  Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
+  return openAppWith({
+    openStore: async () => {
+      await database.ensureSchema();
+      return database;
+    },
+    openProfiles: async () => undefined,
+  })();
+}
 
 const container = document.getElementById("root");
 if (container) {
-  createRoot(container).render(
+  createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <App />
+      <VelmoBoot boot={openApp} app={(booted) => <App {...booted} />} />
     </StrictMode>,
   );
 }

@@ -8,3 +8,13 @@ export type SqlRequest =
 export type SqlReply =
   | { readonly id: number; readonly ok: true; readonly results: readonly SqlResult[] }
   | { readonly id: number; readonly ok: false; readonly message: string };
+
+/** Told by the worker, unasked: whether it is waiting for another tab's worker to let the file go. */
+export interface LockNotice {
+  readonly lock: DatabaseLockState;
+}
+
+/** Opening: the lock is being asked for. Waiting: another tab holds it. Held: this worker has it. */
+export type DatabaseLockState = "opening" | "waiting" | "held";
+
+export type WorkerMessage = SqlReply | LockNotice;
