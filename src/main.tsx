@@ -22,18 +22,20 @@ requestPersistentStorage();
 registerOffline();
 
 /** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
-function openApp(): Promise<Booted<AppDatabase, undefined>> {
+async function openApp(): Promise<Booted<AppDatabase, undefined>> {
   const connection = openWorkerConnection();
   const database = new AppDatabase(connection);
   // Handles for DevTools and the browser tests; the app itself receives them explicitly.
   Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
-  return openAppWith({
+  const booted = await openAppWith({
     openStore: async () => {
       await database.ensureSchema();
       return database;
     },
     openProfiles: async () => undefined,
   })();
+  Object.assign(globalThis, { velmoStore: booted.store, velmoProfiles: booted.profiles });
+  return booted;
 }
 
 const container = document.getElementById("root");
