@@ -5,7 +5,7 @@ import { galleryPort } from "./vite.gallery.config.ts";
 
 const baseURL = `http://localhost:${previewPort}`;
 const galleryURL = `http://localhost:${galleryPort}`;
-const gallerySpecs = /kit-gallery\.spec\.ts$/;
+const gallerySpecs = /(kit|boot)-gallery\.spec\.ts$/;
 const jsonReport = process.env.PLAYWRIGHT_JSON_REPORT;
 
 export default defineConfig({
@@ -24,7 +24,8 @@ export default defineConfig({
   },
   projects: [
     { name: "app", testIgnore: gallerySpecs },
-    // The design kit's gallery is a separate fixture build that the app never serves.
+    // The design kit's gallery and the boot's screens are a separate fixture build that the app
+    // never serves.
     { name: "gallery", testMatch: gallerySpecs, use: { baseURL: galleryURL } },
   ],
   webServer: [

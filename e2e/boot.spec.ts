@@ -1,23 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
+import { logEntries } from "./diagnostics-log.ts";
 
 // Nothing here may come from the service worker's cache: each test steers the wasm's fetch.
 test.use({ serviceWorkers: "block" });
-
-type Entry = { kind: string; fatal?: boolean; message?: string };
-
-/** The diagnostics log as it stands in OPFS. */
-function logEntries(page: Page): Promise<Entry[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      const file = await (await root.getFileHandle("diagnostics.jsonl")).getFile();
-      const lines = (await file.text()).split("\n").filter((line) => line !== "");
-      return lines.map((line) => JSON.parse(line) as Entry);
-    } catch {
-      return [];
-    }
-  });
-}
 
 /** Holds back the SQLite wasm until the test lets it through or fails it. */
 async function holdWasm(page: Page) {

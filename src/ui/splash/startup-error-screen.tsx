@@ -31,10 +31,11 @@ export function StartupError({ error, stack }: StartupErrorProps) {
         <p className="vm-startup-error-saved" data-testid="report-saved">
           {w.diagnostics.reportSavedLocally}
         </p>
-        <pre className="vm-startup-error-text" data-testid="startup-error-text">
+        {/* Errors and stacks read in their own direction, whatever the language around them. */}
+        <pre className="vm-startup-error-text" dir="auto" data-testid="startup-error-text">
           {errorText(error)}
         </pre>
-        <pre className="vm-startup-error-stack" data-testid="startup-error-stack">
+        <pre className="vm-startup-error-stack" dir="auto" data-testid="startup-error-stack">
           {stack ?? ""}
         </pre>
       </main>
