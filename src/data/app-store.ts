@@ -5,12 +5,19 @@ import type { AccountMembership, WorkspaceRole } from "../models/account-members
 import type { Attendance, AttendanceKind } from "../models/attendance.ts";
 import type { ChangeLogEntry } from "../models/change-log-entry.ts";
 import type { ClientRecord } from "../models/client-record.ts";
+import type {
+  EntryKind,
+  ExpenseCategory,
+  LedgerEntry,
+  RecurringExpense,
+} from "../models/ledger.ts";
 import type { Member } from "../models/member.ts";
 import type { Organization } from "../models/organization.ts";
 import type { PaymentResult, SeatCheck } from "../models/outcomes.ts";
 import type { MoneyReceiver, Payment } from "../models/payment.ts";
 import type { Service } from "../models/service.ts";
 import type { Session } from "../models/session.ts";
+import type { Settlement } from "../models/settlement.ts";
 import type { Space } from "../models/space.ts";
 import type { Subscription } from "../models/subscription.ts";
 import type { WorkingHours } from "../models/working-hours.ts";
@@ -20,6 +27,8 @@ import type { Renewal, SaleResult, SaleTerms } from "./blocks-store.ts";
 import type { ActivityItem } from "./change-log.ts";
 import type { ClassGroupStore } from "./class-group.ts";
 import type { ClientDraft } from "./clients.ts";
+import type { BlockMove } from "./transfer-store.ts";
+import type { WorkerLedger } from "./worker-ledger.ts";
 
 /** The first-run setup of the active workspace. */
 export interface SetupChoices {
@@ -183,4 +192,39 @@ export interface AppStore extends ClassGroupStore {
   // Backup file
   exportBackup(): string;
   importBackup(text: string): void;
+
+  // Ledger, recurring costs, rent, shares, settlements, worker ledgers and moving a block
+  readonly attendance: readonly Attendance[];
+  /** Last added first. */
+  readonly entries: readonly LedgerEntry[];
+  readonly recurring: readonly RecurringExpense[];
+  addEntry(
+    amountMinor: number,
+    category: ExpenseCategory,
+    date: Day,
+    kind: EntryKind,
+    note: string,
+  ): LedgerEntry;
+  removeEntry(entry: LedgerEntry): void;
+  isSettlementEntry(entry: LedgerEntry): boolean;
+  addRecurring(
+    amountMinor: number,
+    category: ExpenseCategory,
+    day: number,
+    note: string,
+  ): RecurringExpense;
+  removeRecurring(id: string): void;
+  /** Returns the number of entries posted. */
+  postRecurring(today: Day): number;
+  markRentPaid(service: Service, monthKey: string): void;
+  markRentUnpaid(service: Service, monthKey: string): void;
+  changeServiceShare(from: Day, percent: number, service: Service): void;
+  changeWorkerShare(from: Day, memberId: string, percent: number): void;
+  /** Above 0 the business paid the worker, below 0 the worker paid the business. */
+  settleWorker(amountMinor: number, date: Day, memberId: string): void;
+  personalLedgerFor(memberId: string): string | undefined;
+  settlementsIn(orgId: string): readonly Settlement[];
+  workerLedgerIn(orgId: string, memberId: string, month?: Day): WorkerLedger;
+  readonly workerLedgers: readonly WorkerLedger[];
+  moveSubscription(block: Subscription, move: BlockMove): SeatCheck;
 }

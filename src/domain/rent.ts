@@ -1,0 +1,22 @@
+// Room rent a worker pays the business each month. A service records the one month whose rent
+// was last paid, keyed in the calendar that was active at the time.
+import type { Service } from "../models/service.ts";
+import type { Day } from "./day.ts";
+import type { MonthWindow } from "./month-window.ts";
+
+/** The window's own key, or a Gregorian month it touches, so a calendar switch keeps it paid. */
+export function rentPaidIn(key: string | undefined, window: MonthWindow): boolean {
+  if (key === undefined) return false;
+  return key === window.key || key === window.startKey || key === window.endKey;
+}
+
+/** Services that pay rent, still run on the day, and have not paid for the window; in order. */
+export function rentOpen(services: readonly Service[], day: Day, window: MonthWindow): Service[] {
+  return services.filter(
+    (service) =>
+      service.deal !== "cut" &&
+      service.rentMinor > 0 &&
+      (service.endsOn === undefined || service.endsOn >= day) &&
+      !rentPaidIn(service.rentPaidMonth, window),
+  );
+}
