@@ -1,11 +1,14 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./e2e/chromium.ts";
 import { previewPort } from "./vite.config.ts";
+import { firstRunPort } from "./vite.first-run.config.ts";
 import { galleryPort } from "./vite.gallery.config.ts";
 
 const baseURL = `http://localhost:${previewPort}`;
 const galleryURL = `http://localhost:${galleryPort}`;
+const firstRunURL = `http://localhost:${firstRunPort}`;
 const gallerySpecs = /(kit|boot)-gallery\.spec\.ts$/;
+const firstRunSpecs = /first-run\.spec\.ts$/;
 const jsonReport = process.env.PLAYWRIGHT_JSON_REPORT;
 
 export default defineConfig({
@@ -23,10 +26,12 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   projects: [
-    { name: "app", testIgnore: gallerySpecs },
+    { name: "app", testIgnore: [gallerySpecs, firstRunSpecs] },
     // The design kit's gallery and the boot's screens are a separate fixture build that the app
     // never serves.
     { name: "gallery", testMatch: gallerySpecs, use: { baseURL: galleryURL } },
+    // So are the first-run screens, strung in order over an in-memory store.
+    { name: "first-run", testMatch: firstRunSpecs, use: { baseURL: firstRunURL } },
   ],
   webServer: [
     // The tests run against the production build, served as `npm start` serves it.
@@ -39,6 +44,12 @@ export default defineConfig({
     {
       command: `npx vite build -c vite.gallery.config.ts && npx vite preview -c vite.gallery.config.ts --port ${galleryPort} --strictPort`,
       url: galleryURL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite build -c vite.first-run.config.ts && npx vite preview -c vite.first-run.config.ts --port ${firstRunPort} --strictPort`,
+      url: firstRunURL,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { scanFaults } from "./accessibility.ts";
+import { scanFaults } from "./axe.ts";
 import { logEntries } from "./diagnostics-log.ts";
 
 async function openScreen(page: Page, screen: string, lang = "en") {

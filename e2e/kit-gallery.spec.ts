@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { scanFaults } from "./accessibility.ts";
+import { scanFaults } from "./axe.ts";
 import { centerOf, drag } from "./gestures.ts";
 
 async function openGallery(page: Page, lang = "en", mode = "light") {

@@ -17,6 +17,11 @@ export class LegalWords extends WordGroup {
     return this.v.t("Privacy policy", "سیاست حریم خصوصی");
   }
 
+  /** The language in which a user reads the documents: Persian in Persian, English otherwise. */
+  get legalTextLanguage(): string {
+    return this.v.t("English", "فارسی");
+  }
+
   get legalConsentTitle(): string {
     return this.v.t("Before you start", "پیش از شروع");
   }

@@ -1,4 +1,4 @@
-// Accessibility scans of what a page shows, judged against the design's own token colours.
+// Accessibility scans of what a page shows now, as the browser tests judge them.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 

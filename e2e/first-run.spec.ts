@@ -1,0 +1,400 @@
+import { expect, type Page, test } from "@playwright/test";
+import { scanFaults } from "./axe.ts";
+
+interface Seen {
+  org: { locale: string; calendarSystem: string; weekStart: number };
+  dataTier: string | undefined;
+  legalAcceptedVersion: number | undefined;
+  calls: { acceptLegal: number; accepted: number };
+}
+
+async function open(page: Page, query = "") {
+  await page.goto(`/${query}`);
+  await expect(page.getByTestId("ob-title")).toBeVisible();
+  // Fonts decide the layout of the screenshots.
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The fixture's handles on its store and its router. */
+interface Fixture {
+  store: Omit<Seen, "calls"> & {
+    setCalendarSystem(text: string): void;
+    setWeekStart(day: number): void;
+  };
+  calls: Seen["calls"];
+}
+
+/** What the fixture's store and router hold now. */
+function seen(page: Page): Promise<Seen> {
+  return page.evaluate(() => {
+    const { store, calls } = (globalThis as unknown as { firstRun: Fixture }).firstRun;
+    const { locale, calendarSystem, weekStart } = store.org;
+    return {
+      org: { locale, calendarSystem, weekStart },
+      dataTier: store.dataTier,
+      legalAcceptedVersion: store.legalAcceptedVersion,
+      calls: { ...calls },
+    };
+  });
+}
+
+async function acceptTerms(page: Page) {
+  await page.getByTestId("legal-accept-check").click();
+  await page.getByTestId("legal-accept-continue").click();
+}
+
+/** From the language screen to the setup stand-in, without a business. */
+async function walkToSetup(page: Page) {
+  await page.getByTestId("ob-language-continue").click();
+  await acceptTerms(page);
+  await page.getByTestId("personal-continue").click();
+  await page.getByTestId("tier-continue").click();
+  await page.getByTestId("business-skip").click();
+  await expect(page.getByTestId("fixture-setup")).toBeVisible();
+}
+
+/** The horizontal centre of an element. */
+async function midX(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  return box.x + box.width / 2;
+}
+
+for (const [lang, mode] of [
+  ["fa", "light"],
+  ["en", "light"],
+  ["fa", "dark"],
+] as const) {
+  test(`the first run in ${lang}, ${mode}, from the language to the data tier`, async ({
+    page,
+  }, info) => {
+    await open(page, `?mode=${mode}`);
+    // A fresh install opens in Persian; English is one tap away.
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    if (lang === "en") await page.getByTestId("ob-language-en").click();
+    const rtl = lang === "fa";
+    await expect(page.locator("html")).toHaveAttribute("dir", rtl ? "rtl" : "ltr");
+    await expect(page.getByTestId(`ob-language-${lang}`)).toHaveAttribute("aria-pressed", "true");
+    const shot = async (name: string) => {
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: info.outputPath(`${lang}-${mode}-${name}.png`) });
+      expect(await scanFaults(page)).toEqual([]);
+    };
+
+    const list = page.getByTestId("ob-language-list").locator("button");
+    await expect(list).toHaveCount(8);
+    expect(
+      await list.evaluateAll((rows) => rows.map((r) => r.getAttribute("data-testid"))),
+    ).toEqual(["fa", "en", "ar", "tr", "de", "es", "fr", "zh"].map((c) => `ob-language-${c}`));
+    await expect(page.getByTestId("ob-language-continue")).toHaveText(
+      rtl ? "ادامه با فارسی" : "Continue with English",
+    );
+    await expect(page.getByTestId("ob-language-fa")).toHaveAttribute(
+      "aria-label",
+      rtl ? "فارسی، راست‌به‌چپ · ایران" : "فارسی, right to left · Iran",
+    );
+    await shot("1-language");
+
+    await page.getByTestId("ob-language-continue").click();
+    await expect(page.getByTestId("legal-consent")).toBeVisible();
+    // The step pill stands at the end of the bar, past the back button.
+    const back = await midX(page, '[data-testid="legal-back"]');
+    const pill = await midX(page, ".vm-ob-bar .vm-pill");
+    expect(rtl ? pill < back : pill > back).toBe(true);
+    await expect(page.locator('[data-testid="legal-back"] svg')).toHaveAttribute(
+      "data-points",
+      rtl ? "right" : "left",
+    );
+    await page.getByTestId("legal-accept-check").click();
+    await shot("2-terms");
+    await page.getByTestId("legal-accept-continue").click();
+
+    await expect(page.getByTestId("personal-screen")).toBeVisible();
+    await expect(page.getByTestId("personal-promise-1")).toContainText(rtl ? "۱" : "1");
+    await shot("3-personal");
+    await page.getByTestId("personal-continue").click();
+
+    await expect(page.getByTestId("tier-screen")).toBeVisible();
+    const icon = await midX(page, '[data-testid="tier-local"] .vm-tier-icon');
+    const disc = await midX(page, '[data-testid="tier-local"] .vm-tick');
+    expect(rtl ? icon > disc : icon < disc).toBe(true);
+    await shot("4-tier");
+    await page.getByTestId("tier-continue").click();
+
+    await expect(page.getByTestId("business-screen")).toBeVisible();
+    await expect(page.getByTestId("business-compare")).toContainText("—");
+    await shot("5-business");
+
+    expect((await seen(page)).org).toEqual(
+      rtl
+        ? { locale: "fa", calendarSystem: "persian", weekStart: 6 }
+        : { locale: "en", calendarSystem: "gregorian", weekStart: 7 },
+    );
+  });
+}
+
+test.describe("the language screen", () => {
+  for (const [code, calendarSystem, weekStart, dir] of [
+    ["ar", "islamic", 6, "rtl"],
+    ["de", "gregorian", 1, "ltr"],
+    ["en", "gregorian", 7, "ltr"],
+  ] as const) {
+    test(`choosing ${code} gives the ${calendarSystem} calendar and week start ${weekStart}`, async ({
+      page,
+    }) => {
+      await open(page);
+      await page.getByTestId(`ob-language-${code}`).click();
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(page.locator("html")).toHaveAttribute("lang", code);
+      await expect(page.getByTestId(`ob-language-${code}`)).toHaveAttribute("aria-pressed", "true");
+      expect((await seen(page)).org).toEqual({ locale: code, calendarSystem, weekStart });
+    });
+  }
+
+  test("a tap on the chosen language sets its calendar back, and back from the terms returns", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByTestId("ob-language-de").click();
+    await page.evaluate(() => {
+      const { store } = (globalThis as unknown as { firstRun: Fixture }).firstRun;
+      store.setCalendarSystem("persian");
+      store.setWeekStart(3);
+    });
+    await page.getByTestId("ob-language-de").click();
+    expect((await seen(page)).org).toMatchObject({ calendarSystem: "gregorian", weekStart: 1 });
+
+    await page.getByTestId("ob-language-continue").click();
+    await page.getByTestId("legal-accept-check").click();
+    await page.getByTestId("legal-back").click();
+    await expect(page.getByTestId("ob-language-screen")).toBeVisible();
+    await page.getByTestId("ob-language-continue").click();
+    await expect(page.getByRole("checkbox")).not.toBeChecked();
+  });
+});
+
+test.describe("the consent screen", () => {
+  test("stays disabled until ticked and records one acceptance for a double tap", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByTestId("ob-language-continue").click();
+    const button = page.getByTestId("legal-accept-continue");
+    const tick = page.getByTestId("legal-accept-check");
+    await expect(button).toBeDisabled();
+    await tick.click();
+    await expect(page.getByRole("checkbox")).toBeChecked();
+    await expect(button).toBeEnabled();
+    await tick.click();
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    expect((await seen(page)).calls.acceptLegal).toBe(0);
+
+    await tick.click();
+    await button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect(page.getByTestId("personal-screen")).toBeVisible();
+    const after = await seen(page);
+    expect([after.calls, after.legalAcceptedVersion]).toEqual([{ acceptLegal: 1, accepted: 1 }, 3]);
+  });
+
+  test("shown alone it has no back button, and accepting goes straight on", async ({ page }) => {
+    await open(page, "?screen=consent");
+    await expect(page.getByTestId("legal-back")).toHaveCount(0);
+    await expect(page.locator(".vm-ob-bar .vm-pill")).toBeVisible();
+    await acceptTerms(page);
+    await expect(page.getByTestId("fixture-setup")).toBeVisible();
+  });
+
+  test("the index shows Accepted on the acceptable-use row only once version 3 is accepted", async ({
+    page,
+  }) => {
+    const values = () =>
+      Promise.all(
+        ["terms", "privacy", "acceptableUse"].map((id) =>
+          page.getByTestId(`legal-${id}`).locator(".vm-row-value").textContent(),
+        ),
+      );
+    await page.goto("/?screen=index");
+    await expect(page.getByTestId("legal-governs-note")).toBeVisible();
+    expect(await values()).toEqual(["نسخهٔ ۳", "نسخهٔ ۳", "نسخهٔ ۳"]);
+
+    await open(page);
+    await page.getByTestId("ob-language-en").click();
+    await walkToSetup(page);
+    await page.getByTestId("fixture-legal-index").click();
+    await expect(page.getByTestId("legal-governs-note")).toBeVisible();
+    expect(await values()).toEqual(["Version 3", "Version 3", "Accepted"]);
+    await expect(page.getByTestId("legal-privacy")).toContainText(
+      "What is saved, and where · 12 sections",
+    );
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: test.info().outputPath("en-legal-index.png") });
+    expect(await scanFaults(page)).toEqual([]);
+  });
+});
+
+test.describe("the legal documents", () => {
+  test("a German user reads the English documents with the English-only notice", async ({
+    page,
+  }, info) => {
+    await open(page);
+    await page.getByTestId("ob-language-de").click();
+    await page.getByTestId("ob-language-continue").click();
+    await expect(
+      page.getByTestId("legal-consent").getByTestId("legal-english-notice"),
+    ).toBeVisible();
+    await expect(page.getByTestId("legal-open-terms")).toContainText("Terms of use");
+    await expect(page.getByTestId("legal-open-terms")).toContainText("English");
+    await page.getByTestId("legal-accept-check").click();
+
+    await page.getByTestId("legal-open-terms").click();
+    const doc = page.getByTestId("legal-doc-terms");
+    await expect(doc.getByTestId("legal-english-notice")).toBeVisible();
+    await expect(doc.locator("h2").first()).toHaveText("What Velmorante is");
+    await expect(page.locator(".vm-app-bar-title")).toHaveText("Terms of use");
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("de-terms.png") });
+
+    // Back from the document keeps the tick.
+    await page.getByTestId("app-bar-back").click();
+    await expect(doc).toHaveCount(0);
+    await expect(page.getByRole("checkbox")).toBeChecked();
+  });
+
+  for (const [lang, title, heading] of [
+    ["fa", "سیاست حریم خصوصی", "چه کسی مسئول است"],
+    ["en", "Privacy policy", "Who is responsible"],
+  ] as const) {
+    test(`a user in ${lang} reads the ${lang} documents without the notice`, async ({
+      page,
+    }, info) => {
+      await open(page);
+      await page.getByTestId(`ob-language-${lang}`).click();
+      await page.getByTestId("ob-language-continue").click();
+      // The consent screen's hint is the English-only notice in every language but Persian.
+      await expect(page.getByTestId("legal-english-notice")).toHaveCount(lang === "fa" ? 0 : 1);
+      await page.getByTestId("legal-open-privacy").click();
+      const doc = page.getByTestId("legal-doc-privacy");
+      await expect(doc.locator("h2").first()).toHaveText(heading);
+      await expect(doc.locator("h2")).toHaveCount(12);
+      await expect(page.locator(".vm-app-bar-title")).toHaveText(title);
+      await expect(doc.getByTestId("legal-english-notice")).toHaveCount(0);
+      await expect(doc).toContainText(
+        lang === "fa" ? "21 December 2026" : "Last updated 21 December 2026",
+      );
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: info.outputPath(`${lang}-privacy.png`) });
+      expect(await scanFaults(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe("the data tier", () => {
+  test("only local can be chosen; a stored cloud tier is kept unless local is tapped", async ({
+    page,
+  }) => {
+    await open(page, "?tier=cloud");
+    await page.getByTestId("ob-language-en").click();
+    await page.getByTestId("ob-language-continue").click();
+    await acceptTerms(page);
+    await page.getByTestId("personal-continue").click();
+
+    await expect(page.getByTestId("tier-cloud")).toHaveAttribute("data-selected", "true");
+    await page.getByTestId("tier-booking").click();
+    await expect(page.getByTestId("tier-booking")).toHaveAttribute("data-selected", "false");
+    await expect(page.getByTestId("tier-cloud")).toHaveAttribute("data-selected", "true");
+    await page.getByTestId("tier-continue").click();
+    expect((await seen(page)).dataTier).toBe("cloud");
+
+    await page.getByTestId("business-back").click();
+    await page.getByTestId("tier-local").click();
+    await expect(page.getByTestId("tier-local")).toHaveAttribute("data-selected", "true");
+    await page.getByTestId("tier-continue").click();
+    expect((await seen(page)).dataTier).toBe("local");
+  });
+
+  test("the change sheet answers local only, and nothing when closed", async ({ page }, info) => {
+    await open(page, "?tier=cloud");
+    await page.getByTestId("ob-language-en").click();
+    await page.getByTestId("ob-language-continue").click();
+    await acceptTerms(page);
+    await page.getByTestId("personal-continue").click();
+    // Back from the tier step stores nothing.
+    await page.getByTestId("tier-back").click();
+    await page.getByTestId("personal-continue").click();
+    await page.getByTestId("tier-continue").click();
+    await page.getByTestId("business-skip").click();
+    await expect(page.getByTestId("fixture-tier")).toHaveText("cloud");
+    await expect(page.getByTestId("tier-echo-title")).toHaveText("Data: this phone only");
+
+    await page.getByTestId("tier-echo-change").click();
+    await expect(page.getByTestId("sheet-tier-cloud")).toHaveAttribute("data-selected", "true");
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("en-tier-sheet.png") });
+    await page.getByTestId("sheet-tier-booking").click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await page.getByTestId("sheet-close").click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("fixture-tier")).toHaveText("cloud");
+
+    await page.getByTestId("tier-echo-change").click();
+    await page.getByTestId("sheet-tier-local").click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("fixture-tier")).toHaveText("local");
+  });
+
+  test("with nothing stored local shows selected and continue stores it", async ({ page }) => {
+    await open(page);
+    await walkToSetup(page);
+    await expect(page.getByTestId("fixture-tier")).toHaveText("local");
+  });
+});
+
+test.describe("the business account screen", () => {
+  test("queues the business named in the new-profile sheet, and nothing when it is closed", async ({
+    page,
+  }, info) => {
+    await open(page);
+    await page.getByTestId("ob-language-en").click();
+    await page.getByTestId("ob-language-continue").click();
+    await acceptTerms(page);
+    await page.getByTestId("personal-continue").click();
+    await page.getByTestId("tier-continue").click();
+
+    await page.getByTestId("business-create").click();
+    await expect(page.getByRole("dialog")).toContainText("New business");
+    await page.getByTestId("sheet-close").click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("business-screen")).toBeVisible();
+
+    await page.getByTestId("business-create").click();
+    await expect(page.getByTestId("profile-name")).toBeFocused();
+    await expect(page.getByTestId("profile-name")).toHaveAttribute("placeholder", "Studio Sara");
+    await page.getByTestId("profile-name").fill("   ");
+    await page.getByTestId("create-profile").click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await page.getByTestId("profile-name").fill("  Sara Studio ");
+    await page.getByTestId("profile-currency-USD").click();
+    await page.getByTestId("profile-currency-EUR").click();
+    await expect(page.getByTestId("profile-currency-USD")).toHaveAttribute("aria-pressed", "false");
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: info.outputPath("en-new-business.png") });
+    await page.getByTestId("create-profile").click();
+    await expect(page.getByTestId("fixture-business")).toHaveText("Sara Studio EUR false");
+  });
+
+  test("a business left on the first currency is drafted in IRT", async ({ page }) => {
+    await open(page);
+    await page.getByTestId("ob-language-continue").click();
+    await acceptTerms(page);
+    await page.getByTestId("personal-continue").click();
+    await page.getByTestId("tier-continue").click();
+    await page.getByTestId("business-create").click();
+    await page.getByTestId("profile-name").fill("استودیو سارا");
+    await page.getByTestId("create-profile").click();
+    await expect(page.getByTestId("fixture-business")).toHaveText("استودیو سارا IRT false");
+  });
+});
