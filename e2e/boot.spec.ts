@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { PersistingStore } from "../src/data/db/persisting-store.ts";
 import { logEntries } from "./diagnostics-log.ts";
 
 // Nothing here may come from the service worker's cache: each test steers the wasm's fetch.
@@ -23,7 +24,13 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt(new Date("2025-03-01T09:00:00Z"));
 }
 
-const booted = (page: Page) => page.waitForFunction(() => "velmoStore" in globalThis);
+type Handles = { velmoStore: Promise<PersistingStore> };
+
+/** Completes once the boot function has given its store, before the loading screen's minimum time. */
+const booted = (page: Page) =>
+  page.evaluate(async () => {
+    await (globalThis as unknown as Handles).velmoStore;
+  });
 
 test("a boot of 100 ms keeps the loading screen up until 900 ms", async ({ page }) => {
   await pauseClock(page);
@@ -91,4 +98,47 @@ test("errors that reach the page are logged as fatal and handled", async ({ page
       ["thrown probe", true],
     ]);
   expect(uncaught).toEqual([]);
+});
+
+test("a second tab says the app is open in another tab and takes over, with every change, when the first closes", async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto("/");
+  await expect(first.getByTestId("app-placeholder")).toBeVisible();
+  await first.evaluate(async () => {
+    const store = await (globalThis as unknown as Handles).velmoStore;
+    store.completeSetup({
+      name: "Moon Studio",
+      calendarSystem: "gregorian",
+      currency: "EUR",
+      ownerName: "Sara",
+      timeZone: "UTC",
+      vertical: "studio",
+      weekStart: 1,
+    });
+    store.addClient("Mina", "0912");
+    await store.pending;
+  });
+
+  const second = await context.newPage();
+  await second.goto("/");
+  await expect(second.getByTestId("boot-other-tab")).toBeVisible();
+  await expect(second.getByText("Velmorante is open in another tab")).toBeVisible();
+
+  // The first tab keeps working while the second waits.
+  await first.evaluate(async () => {
+    const store = await (globalThis as unknown as Handles).velmoStore;
+    store.addClient("Reza", "0935");
+    await store.pending;
+  });
+  await expect(second.getByTestId("app-placeholder")).toHaveCount(0);
+
+  await first.close();
+  await expect(second.getByTestId("app-placeholder")).toBeVisible();
+  const loaded = await second.evaluate(async () => {
+    const store = await (globalThis as unknown as Handles).velmoStore;
+    return { name: store.org.name, clients: store.clients.map((c) => c.name) };
+  });
+  expect(loaded).toEqual({ name: "Moon Studio", clients: ["Mina", "Reza"] });
 });

@@ -3,15 +3,17 @@ import "./styles/base.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app.tsx";
+import type { AppStore } from "./data/app-store.ts";
 import { AppDatabase } from "./data/db/app-database.ts";
 import { diagnostics } from "./data/diagnostics.ts";
+import { openProfiles, openStoreFrom } from "./data/store.ts";
 import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks.ts";
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
-import { type Booted, openAppWith } from "./ui/splash/boot.ts";
+import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 
 installCrashHandlers(diagnostics);
@@ -21,21 +23,22 @@ applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
 
+// Handles for DevTools and the browser tests; the app itself receives its store explicitly.
+let storeOpened: (store: AppStore) => void = () => {};
+const velmoStore = new Promise<AppStore>((resolve) => {
+  storeOpened = resolve;
+});
+Object.assign(globalThis, { velmoStore });
+
 /** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
-async function openApp(): Promise<Booted<AppDatabase, undefined>> {
+async function openApp(): Promise<Booted> {
   const connection = openWorkerConnection();
   const database = new AppDatabase(connection);
-  // Handles for DevTools and the browser tests; the app itself receives them explicitly.
   Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
-  const booted = await openAppWith({
-    openStore: async () => {
-      await database.ensureSchema();
-      return database;
-    },
-    openProfiles: async () => undefined,
-  })();
-  Object.assign(globalThis, { velmoStore: booted.store, velmoProfiles: booted.profiles });
-  return booted;
+  const store = await openStoreFrom(database);
+  const profiles = await openProfiles(store);
+  storeOpened(store);
+  return { store, profiles };
 }
 
 const container = document.getElementById("root");

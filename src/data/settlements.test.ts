@@ -10,6 +10,15 @@ const withPersonal = (workspaces: Organization[] = [personal, studio]) =>
   studioStore({ workspaces, members: [member("p1", "org1", "owner")] });
 
 describe("settling with a worker", () => {
+  it("never gives a settlement the id of one whose mirror line outlived a delete-all", () => {
+    const s = withPersonal();
+    s.settleWorker(500, march(5), "o1");
+    s.deleteAllData();
+    s.settleWorker(300, march(6), "o1");
+    expect(s.settlementsIn("org2").map((x) => x.id)).toEqual(["stl-org2-2"]);
+    expect(s.backupOf("org1")?.entries.map((e) => e.id)).toEqual(["stl-org2-1-w", "stl-org2-2-w"]);
+  });
+
   it.each([
     [5000, "expense", "salaries"],
     [-2000, "income", "other"],

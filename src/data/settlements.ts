@@ -12,7 +12,7 @@ import {
 } from "../models/ledger.ts";
 import type { Settlement } from "../models/settlement.ts";
 import type { LogChange } from "./change-log.ts";
-import { nextId, settlementEntryId } from "./ids.ts";
+import { settlementEntryId } from "./ids.ts";
 import type { WorkspaceRows } from "./workspace-rows.ts";
 
 /**
@@ -29,6 +29,21 @@ export function personalLedgerIn(
   return active.owner?.id === memberId ? personal : undefined;
 }
 
+/**
+ * The next "stl-" id, also raised past ids whose ledger lines are still there: a delete-all of the
+ * business empties its settlements but leaves their mirror lines in the personal books, and two
+ * lines of one id could never be written.
+ */
+function freeSettlementId(active: WorkspaceRows, personal: WorkspaceRows | undefined): string {
+  const lines = [...active.entries, ...(personal?.entries ?? [])];
+  const taken = new Set(lines.flatMap((entry) => entry.settlementId ?? []));
+  for (const held of active.settlements) taken.add(held.id);
+  const idOf = (n: number) => `stl-${active.org.id}-${n}`;
+  let n = active.settlements.length + 1;
+  while (taken.has(idOf(n))) n++;
+  return idOf(n);
+}
+
 export interface SettlementWrite {
   readonly settlement: Settlement;
   readonly businessEntry: LedgerEntry;
@@ -43,7 +58,7 @@ export function planSettlement(
   settlement: { readonly amountMinor: number; readonly date: Day; readonly memberId: string },
 ): SettlementWrite {
   const { amountMinor, date, memberId } = settlement;
-  const id = nextId(active, "settlement");
+  const id = freeSettlementId(active, personal);
   const name = active.members.find((member) => member.id === memberId)?.name ?? "";
   const paidOut = amountMinor > 0;
   const line = (rows: WorkspaceRows, side: "b" | "w", kind: EntryKind, category: ExpenseCategory) =>

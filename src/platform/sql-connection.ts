@@ -22,4 +22,16 @@ export interface SqlConnection {
 /** A statement or batch that SQLite refused; the message is SQLite's own. */
 export class SqlError extends Error {
   override readonly name = "SqlError";
+  constructor(
+    message: string,
+    /** In a batch: the position of the statement that failed, when one did. */
+    readonly statementIndex?: number | undefined,
+  ) {
+    super(message);
+  }
+}
+
+/** The position of the failed statement of a batch, when the error names one. */
+export function statementIndexOf(error: unknown): number | undefined {
+  return error instanceof SqlError ? error.statementIndex : undefined;
 }

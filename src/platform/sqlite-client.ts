@@ -31,7 +31,7 @@ export function openWorkerConnection(): SqlConnection {
     if (!waiting) return;
     pending.delete(reply.id);
     if (reply.ok) waiting.resolve(reply.results);
-    else waiting.reject(new SqlError(reply.message));
+    else waiting.reject(new SqlError(reply.message, reply.statementIndex));
   });
   worker.addEventListener("error", (event) => {
     const error = new SqlError(`database worker failed: ${event.message}`);

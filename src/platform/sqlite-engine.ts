@@ -1,6 +1,6 @@
 // Statement execution on an open sqlite-wasm database, shared by the worker and the Node connection.
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import type { SqlResult, SqlStatement, SqlValue } from "./sql-connection.ts";
+import { SqlError, type SqlResult, type SqlStatement, type SqlValue } from "./sql-connection.ts";
 
 export function runStatement(db: Database, statement: SqlStatement): SqlResult {
   const columns: string[] = [];
@@ -15,10 +15,17 @@ export function runStatement(db: Database, statement: SqlStatement): SqlResult {
   return { columns, rows };
 }
 
+/** All or nothing; a failed statement's position travels with the error. */
 export function runBatch(db: Database, statements: readonly SqlStatement[]): SqlResult[] {
   db.exec("BEGIN IMMEDIATE");
   try {
-    const results = statements.map((statement) => runStatement(db, statement));
+    const results = statements.map((statement, index) => {
+      try {
+        return runStatement(db, statement);
+      } catch (error) {
+        throw new SqlError(errorMessage(error), index);
+      }
+    });
     db.exec("COMMIT");
     return results;
   } catch (error) {

@@ -20,6 +20,7 @@ describe("memory connection", () => {
     ]);
     await expect(batch).rejects.toThrow(SqlError);
     await expect(batch).rejects.toThrow(/NOT NULL/);
+    await expect(batch).rejects.toMatchObject({ statementIndex: 2 });
     expect((await db.query("select count(*) from t")).rows).toEqual([[0]]);
 
     // The connection is usable after the rollback.

@@ -5,6 +5,7 @@ import {
   SqlError,
   type SqlStatement,
   type SqlValue,
+  statementIndexOf,
 } from "./sql-connection.ts";
 import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
 import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
@@ -25,7 +26,7 @@ function wrap<T>(work: () => T): Promise<T> {
   try {
     return Promise.resolve(work());
   } catch (error) {
-    return Promise.reject(new SqlError(errorMessage(error)));
+    return Promise.reject(new SqlError(errorMessage(error), statementIndexOf(error)));
   }
 }
 

@@ -7,7 +7,13 @@ export type SqlRequest =
 
 export type SqlReply =
   | { readonly id: number; readonly ok: true; readonly results: readonly SqlResult[] }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly message: string;
+      /** In a batch: the statement that failed. */
+      readonly statementIndex?: number | undefined;
+    };
 
 /** Told by the worker, unasked: whether it is waiting for another tab's worker to let the file go. */
 export interface LockNotice {

@@ -1,5 +1,6 @@
 // The only connection to velmorante.sqlite: a dedicated worker over the OPFS pool VFS.
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { statementIndexOf } from "./sql-connection.ts";
 import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
 import type { DatabaseLockState, LockNotice, SqlReply, SqlRequest } from "./sqlite-protocol.ts";
 import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
@@ -52,7 +53,12 @@ function handle(db: Database, request: SqlRequest): SqlReply {
         : runBatch(db, request.statements);
     return { id: request.id, ok: true, results };
   } catch (error) {
-    return { id: request.id, ok: false, message: errorMessage(error) };
+    return {
+      id: request.id,
+      ok: false,
+      message: errorMessage(error),
+      statementIndex: statementIndexOf(error),
+    };
   }
 }
 

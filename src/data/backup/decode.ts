@@ -495,6 +495,11 @@ function moneyMap(obj: JsonObject, factor: number): LogMap {
   return result;
 }
 
+/** A change-log map of the database, where amounts are never scaled. */
+export function logMapOf(obj: JsonObject): LogMap {
+  return moneyMap(obj, 1);
+}
+
 function logValueOf(value: JsonValue): LogValue {
   if (value instanceof JsonNumber) return numberOf(value);
   if (Array.isArray(value)) return value.map(logValueOf);

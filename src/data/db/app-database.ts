@@ -127,7 +127,12 @@ export class AppDatabase {
   }
 
   async setSetting(key: string, value: string): Promise<void> {
-    await this.batch([this.upsertStatement(appSettings, { key, value })]);
+    await this.batch([this.settingStatement(key, value)]);
+  }
+
+  /** The write of one setting, to run inside a batch. */
+  settingStatement(key: string, value: string): SqlStatement {
+    return this.upsertStatement(appSettings, { key, value });
   }
 
   /** Every workspace, in the order it was first written. */

@@ -1,5 +1,10 @@
 // Helpers for the database tests: a fresh file on the real engine, a dump to compare, a faulty connection.
-import type { SqlConnection, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
+import {
+  type SqlConnection,
+  SqlError,
+  type SqlStatement,
+  type SqlValue,
+} from "../../platform/sql-connection.ts";
 import { openMemoryConnection } from "../../platform/sqlite-node.ts";
 import { AppDatabase } from "./app-database.ts";
 import type { EventLog, ReconcileOptions } from "./reconcile.ts";
@@ -62,4 +67,41 @@ export function failingOn(connection: SqlConnection, pattern: RegExp): SqlConnec
       return connection.batch(statements);
     },
   };
+}
+
+/** A connection that records every batch and refuses, on request, a batch holding a matching statement. */
+export interface WatchedConnection extends SqlConnection {
+  readonly batches: (readonly SqlStatement[])[];
+  /** While set, a batch with a statement it matches fails, naming that statement. */
+  failOn: ((statement: SqlStatement) => boolean) | undefined;
+}
+
+export function watched(connection: SqlConnection): WatchedConnection {
+  const watcher: WatchedConnection = {
+    batches: [],
+    failOn: undefined,
+    query: (sql, params) => connection.query(sql, params),
+    async batch(statements) {
+      watcher.batches.push(statements);
+      const index = watcher.failOn ? statements.findIndex(watcher.failOn) : -1;
+      if (index >= 0) throw new SqlError("disk I/O error", index);
+      return connection.batch(statements);
+    },
+  };
+  return watcher;
+}
+
+/** The workspace a statement writes the organization row of, or the setting key it writes. */
+function writtenBy(statement: SqlStatement, table: string): string | undefined {
+  if (!statement.sql.startsWith(`insert into "${table}"`)) return undefined;
+  return String(statement.params?.[0]);
+}
+
+/** What one batch wrote, as workspace ids and "setting:" keys, in statement order. */
+export function targetsOf(batch: readonly SqlStatement[]): string[] {
+  return batch.flatMap((statement) => {
+    const org = writtenBy(statement, "organizations");
+    const key = writtenBy(statement, "app_settings");
+    return org ? [org] : key ? [`setting:${key}`] : [];
+  });
 }

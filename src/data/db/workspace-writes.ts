@@ -93,12 +93,8 @@ export function deleteRowsStatements(
   });
 }
 
-/** The inserts of every record, package and colour, in table order and then list order. */
-function insertStatements(
-  db: AppDatabase,
-  workspace: WorkspaceWrite,
-  colors: ReadonlyMap<string, number>,
-): SqlStatement[] {
+/** The inserts of every record and package, in table order and then list order. */
+function insertStatements(db: AppDatabase, workspace: WorkspaceWrite): SqlStatement[] {
   const statements: SqlStatement[] = [];
   const add = <T extends SQLiteTable, R>(
     table: T,
@@ -124,27 +120,50 @@ function insertStatements(
   add(recurringExpenses, workspace.recurring, recurringRow);
   add(ledgerEntries, workspace.entries, entryRow);
   add(changeLogs, workspace.activity, changeLogRow);
-  add(businessColors, colors, ([business, color]) => colorRow(business, color));
   return statements;
 }
 
+/** The device-wide colour rows replaced by the map, to be sent inside a batch. */
+export function colorStatements(
+  db: AppDatabase,
+  colors: ReadonlyMap<string, number>,
+): SqlStatement[] {
+  return [
+    deleteWhere(db, businessColors),
+    ...[...colors].map(([business, color]) =>
+      db.insertStatement(businessColors, colorRow(business, color)),
+    ),
+  ];
+}
+
 /**
- * Rewrites every row of the workspace, its organization row and the whole device-wide colour map,
- * in one transaction. The statements are built before anything is awaited, so the lists are read
- * as they are at the call. A failure (two records with one id, say) leaves the file as it was.
+ * The statements that rewrite every row of the workspace, its organization row and the whole
+ * device-wide colour map, reading the lists as they are now. To be sent inside a batch.
+ */
+export function replaceAllStatements(
+  db: AppDatabase,
+  workspace: WorkspaceWrite,
+  colors: ReadonlyMap<string, number>,
+): SqlStatement[] {
+  return [
+    ...deleteRowsStatements(db, workspace.org.id),
+    db.upsertStatement(organizations, orgRow(workspace.org)),
+    ...insertStatements(db, workspace),
+    ...colorStatements(db, colors),
+  ];
+}
+
+/**
+ * The whole workspace in one transaction. The statements are built before anything is awaited,
+ * so the lists are read as they are at the call. A failure (two records with one id, say) leaves
+ * the file as it was.
  */
 export async function replaceAll(
   db: AppDatabase,
   workspace: WorkspaceWrite,
   colors: ReadonlyMap<string, number>,
 ): Promise<void> {
-  const statements = [
-    ...deleteRowsStatements(db, workspace.org.id),
-    deleteWhere(db, businessColors),
-    db.upsertStatement(organizations, orgRow(workspace.org)),
-    ...insertStatements(db, workspace, colors),
-  ];
-  await db.batch(statements);
+  await db.batch(replaceAllStatements(db, workspace, colors));
 }
 
 /** Delete-all: every row of the workspace goes but its organization, memberships and kept members. */
@@ -156,13 +175,18 @@ export async function clearProfile(
   await db.batch(deleteRowsStatements(db, orgId, keepMemberIds));
 }
 
-/** Removes the workspace with its memberships; accounts and the id map stay. */
-export async function deleteProfile(db: AppDatabase, orgId: string): Promise<void> {
-  await db.batch([
+/** The statements that remove the workspace with its memberships, to be sent inside a batch. */
+export function deleteProfileStatements(db: AppDatabase, orgId: string): SqlStatement[] {
+  return [
     ...deleteRowsStatements(db, orgId),
     deleteWhere(db, memberships, eq(memberships.orgId, orgId)),
     deleteWhere(db, organizations, eq(organizations.id, orgId)),
-  ]);
+  ];
+}
+
+/** Removes the workspace with its memberships; accounts and the id map stay. */
+export async function deleteProfile(db: AppDatabase, orgId: string): Promise<void> {
+  await db.batch(deleteProfileStatements(db, orgId));
 }
 
 /**

@@ -1,28 +1,16 @@
 // The app's boot: the store and the profile list opened once, a failure printed and logged as fatal
 // at once, a success handed on no sooner than 900 ms after the boot began.
+import type { AppStore } from "../../data/app-store.ts";
+import type { Profiles } from "../../data/profiles.ts";
 import { type ErrorLog, stackOf } from "../../platform/error-hooks.ts";
 
 export const minimumBootMs = 900;
 
-export interface Booted<Store, ProfileList> {
-  readonly store: Store;
+/** What the boot gives the root view: the store of every workspace and the profile list over it. */
+export interface Booted {
+  readonly store: AppStore;
   /** Absent when the store does not persist. */
-  readonly profiles: ProfileList | undefined;
-}
-
-export interface BootSteps<Store, ProfileList> {
-  openStore(): Promise<Store>;
-  openProfiles(store: Store): Promise<ProfileList | undefined>;
-}
-
-/** The boot function: the store over the whole database, then the profile list over the same. */
-export function openAppWith<Store, ProfileList>(
-  steps: BootSteps<Store, ProfileList>,
-): () => Promise<Booted<Store, ProfileList>> {
-  return async () => {
-    const store = await steps.openStore();
-    return { store, profiles: await steps.openProfiles(store) };
-  };
+  readonly profiles: Profiles | undefined;
 }
 
 /** The text form of any thrown value; never throws itself. */

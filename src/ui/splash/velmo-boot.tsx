@@ -4,20 +4,20 @@ import { type ReactNode, useEffect, useState } from "react";
 import { diagnostics } from "../../data/diagnostics.ts";
 import { stackOf } from "../../platform/error-hooks.ts";
 import { AppFrame } from "../kit/app-frame.tsx";
-import { runBoot } from "./boot.ts";
+import { type Booted, runBoot } from "./boot.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { StartupError } from "./startup-error-screen.tsx";
 
-type BootState<T> =
+type BootState =
   | { readonly phase: "loading" }
   | { readonly phase: "failed"; readonly error: unknown; readonly stack: string | undefined }
-  | { readonly phase: "booted"; readonly value: T };
+  | { readonly phase: "booted"; readonly booted: Booted };
 
-const tasks = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
+const tasks = new WeakMap<() => Promise<Booted>, Promise<Booted>>();
 
 /** The one boot task of a boot function; a view built again (or twice) joins the running one. */
-function bootTask<T>(boot: () => Promise<T>): Promise<T> {
-  let task = tasks.get(boot) as Promise<T> | undefined;
+function bootTask(boot: () => Promise<Booted>): Promise<Booted> {
+  let task = tasks.get(boot);
   if (!task) {
     task = runBoot(boot, { log: diagnostics });
     // The failure is shown and logged here; it must not come back as an unhandled rejection.
@@ -27,18 +27,18 @@ function bootTask<T>(boot: () => Promise<T>): Promise<T> {
   return task;
 }
 
-export interface VelmoBootProps<T> {
-  readonly boot: () => Promise<T>;
+export interface VelmoBootProps {
+  readonly boot: () => Promise<Booted>;
   /** The root view over what the boot gave. */
-  readonly app: (booted: T) => ReactNode;
+  readonly app: (booted: Booted) => ReactNode;
 }
 
-export function VelmoBoot<T>({ boot, app }: VelmoBootProps<T>) {
-  const [state, setState] = useState<BootState<T>>({ phase: "loading" });
+export function VelmoBoot({ boot, app }: VelmoBootProps) {
+  const [state, setState] = useState<BootState>({ phase: "loading" });
   useEffect(() => {
     let shown = true;
     bootTask(boot).then(
-      (value) => shown && setState({ phase: "booted", value }),
+      (booted) => shown && setState({ phase: "booted", booted }),
       (error: unknown) => shown && setState({ phase: "failed", error, stack: stackOf(error) }),
     );
     return () => {
@@ -47,7 +47,7 @@ export function VelmoBoot<T>({ boot, app }: VelmoBootProps<T>) {
   }, [boot]);
 
   if (state.phase === "failed") return <StartupError error={state.error} stack={state.stack} />;
-  if (state.phase === "booted") return app(state.value);
+  if (state.phase === "booted") return app(state.booted);
   return (
     <AppFrame>
       <LoadingScreen />

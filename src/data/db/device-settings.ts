@@ -1,0 +1,154 @@
+// The device-wide settings of the settings table: how each key is read into the store and the
+// text each one is written as.
+import { dateKey, parseDateKey } from "../../domain/dates.ts";
+import type { Day } from "../../domain/day.ts";
+import { FormatException } from "../../domain/format-exception.ts";
+import { integerOf, isJsonObject, JsonSyntaxError, parseJson } from "../backup/json-lexemes.ts";
+import { writeJson } from "../backup/json-writer.ts";
+import type { DeviceSettings } from "../store-init.ts";
+import type { AppDatabase } from "./app-database.ts";
+
+/** The keys the store writes; "activeProfile" is the active workspace of a restore. */
+export const writtenSettingKeys = [
+  "lastExport",
+  "mode",
+  "moneyFormat",
+  "chosenBusiness",
+  "legalAcceptedVersion",
+  "inboxRead",
+  "roomCapacity",
+  "dataTier",
+  "calendarHintsSeen",
+  "sheetCueSeen",
+  "activeProfile",
+] as const;
+export type SettingKey = (typeof writtenSettingKeys)[number];
+
+export interface LoadedSettings extends DeviceSettings {
+  readonly roomCapacity: ReadonlyMap<string, number>;
+}
+
+/** Every key the store loads, one read after another. */
+export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSettings> {
+  const lastExport = await db.setting("lastExport");
+  const preferredMode = (await db.setting("mode")) ?? (await db.setting("style"));
+  const moneyFormat = await db.setting("moneyFormat");
+  const chosenBusiness = await db.setting("chosenBusiness");
+  const bookingLocale = (await db.setting("bookingLocale")) ?? "en";
+  const legal = await db.setting("legalAcceptedVersion");
+  const inboxRead = await db.setting("inboxRead");
+  const roomCapacity = await db.setting("roomCapacity");
+  const dataTier = await db.setting("dataTier");
+  const devLayout = await db.setting("devLayout");
+  const calendarHintsSeen = await db.setting("calendarHintsSeen");
+  const sheetCueSeen = await db.setting("sheetCueSeen");
+  return {
+    lastExport: lastExport === undefined ? undefined : dayOrNone(lastExport),
+    preferredMode,
+    moneyFormat,
+    chosenBusiness,
+    bookingLocale,
+    legalAcceptedVersion: legal === undefined ? undefined : decimalOrNone(legal),
+    readNotices: readSet(inboxRead ?? ""),
+    roomCapacity: roomSeats(roomCapacity ?? ""),
+    dataTier,
+    devLayout,
+    calendarHintsSeen: calendarHintsSeen === "1",
+    sheetCueSeen: sheetCueSeen === "1",
+  };
+}
+
+// A damaged export day must not keep the app from starting: it reads as never exported.
+function dayOrNone(text: string): Day | undefined {
+  try {
+    return parseDateKey(text);
+  } catch (error) {
+    if (error instanceof FormatException) return undefined;
+    throw error;
+  }
+}
+
+function decimalOrNone(text: string): number | undefined {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Malformed JSON reads as nothing; any other error is a fault and goes on. */
+function jsonOrNone(text: string) {
+  try {
+    return parseJson(text);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return undefined;
+    throw error;
+  }
+}
+
+/** The text items of a JSON array, in order; anything else reads as the empty set. */
+export function readSet(text: string): Set<string> {
+  const value = text === "" ? undefined : jsonOrNone(text);
+  if (!Array.isArray(value)) return new Set();
+  return new Set(value.filter((item): item is string => typeof item === "string"));
+}
+
+/** The members of a JSON object that give a room 1 or more seats; anything else reads as none. */
+export function roomSeats(text: string): Map<string, number> {
+  const value = text === "" ? undefined : jsonOrNone(text);
+  const seats = new Map<string, number>();
+  if (!isJsonObject(value)) return seats;
+  for (const [room, item] of value) {
+    const n = integerOf(item);
+    if (n !== undefined && n >= 1) seats.set(room, n);
+  }
+  return seats;
+}
+
+/** What the stored text of a setting is made from. */
+export interface SettingValues {
+  readonly activeId: string;
+  readonly lastExport: Day | undefined;
+  readonly preferredMode: string | undefined;
+  readonly moneyFormat: string | undefined;
+  readonly chosenBusiness: string | undefined;
+  readonly legalAcceptedVersion: number | undefined;
+  readonly dataTier: string | undefined;
+  readonly calendarHintsSeen: boolean;
+  readonly sheetCueSeen: boolean;
+  readonly readNotices: ReadonlySet<string>;
+}
+
+/** The stored text of the key from the store's current values; none when it has no value. */
+export function settingText(
+  key: string,
+  values: SettingValues,
+  roomCapacity: ReadonlyMap<string, number>,
+): string | undefined {
+  switch (key) {
+    case "lastExport":
+      return values.lastExport === undefined ? undefined : dateKey(values.lastExport);
+    case "mode":
+      return values.preferredMode;
+    case "moneyFormat":
+      return values.moneyFormat;
+    case "chosenBusiness":
+      return values.chosenBusiness;
+    case "legalAcceptedVersion":
+      return values.legalAcceptedVersion === undefined
+        ? undefined
+        : String(values.legalAcceptedVersion);
+    case "inboxRead":
+      return writeJson([...values.readNotices]);
+    case "roomCapacity":
+      return writeJson(roomCapacity);
+    case "dataTier":
+      return values.dataTier;
+    case "calendarHintsSeen":
+      return values.calendarHintsSeen ? "1" : undefined;
+    case "sheetCueSeen":
+      return values.sheetCueSeen ? "1" : undefined;
+    case "activeProfile":
+      return values.activeId;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,169 @@
+// Reads the whole database into what a store is made from: every table once, whole and in row
+// order, the records filed to their workspaces in memory.
+import { type SQL, sql } from "drizzle-orm";
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
+import { makePayment, type Payment } from "../../models/payment.ts";
+import type { ServicePackage } from "../../models/service.ts";
+import { defaultOrganization, type MemoryStoreInit } from "../store-init.ts";
+import { allMemberships, assignAccounts } from "./accounts.ts";
+import type { AppDatabase } from "./app-database.ts";
+import { readDeviceSettings } from "./device-settings.ts";
+import {
+  attendanceOf,
+  entryOf,
+  hoursOf,
+  inDateOrder,
+  logEntryOf,
+  memberOf,
+  noteOf,
+  packageOf,
+  paymentOf,
+  recurringOf,
+  serviceOf,
+  settlementOf,
+  shareChangeOf,
+  spaceOf,
+  subscriptionOf,
+} from "./row-to-record.ts";
+import type { RowOf, SubscriptionRow } from "./rows.ts";
+import {
+  attendances,
+  businessColors,
+  changeLogs,
+  clientRecords,
+  ledgerEntries,
+  members,
+  openHours,
+  payments,
+  recurringExpenses,
+  servicePackages,
+  services,
+  settlements,
+  shareChanges,
+  spaces,
+  subscriptions,
+} from "./schema.ts";
+
+export interface LoadedStore {
+  readonly init: MemoryStoreInit;
+  /** Opening receipts that could not be inserted: their workspaces and the insert's error. */
+  readonly unsaved?: { readonly orgIds: readonly string[]; readonly error: unknown } | undefined;
+}
+
+const rowOrder: SQL = sql`rowid`;
+
+function all<T extends SQLiteTable>(db: AppDatabase, table: T): Promise<RowOf<T>[]> {
+  return db.select(table, undefined, rowOrder);
+}
+
+/**
+ * The store of the database, `orgId` active when it names a workspace (else the first one). An
+ * empty database gives the default workspace alone, in memory, and writes nothing.
+ */
+export async function loadStore(db: AppDatabase, orgId?: string): Promise<LoadedStore> {
+  await db.ensureSchema();
+  const settings = await readDeviceSettings(db);
+  const orgs = await db.profiles();
+  const first = orgs[0];
+  if (!first) return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
+  const active = orgs.find((org) => org.id === orgId) ?? first;
+  await assignAccounts(db);
+  const memberships = await allMemberships(db);
+
+  const packageRows = await all(db, servicePackages);
+  const memberRows = await all(db, members);
+  const serviceRows = await all(db, services);
+  const blockRows = await all(db, subscriptions);
+  const markRows = await all(db, attendances);
+  const noteRows = await all(db, clientRecords);
+  const entryRows = await all(db, ledgerEntries);
+  const logRows = await all(db, changeLogs);
+  const colorRows = await all(db, businessColors);
+  const spaceRows = await all(db, spaces);
+  const hourRows = await all(db, openHours);
+  const paymentRows = await all(db, payments);
+  const shareRows = await all(db, shareChanges);
+  const settlementRows = await all(db, settlements);
+  const recurringRows = await all(db, recurringExpenses);
+
+  const opening = openingReceipts(blockRows, paymentRows);
+  const unsaved = await insertOpeningReceipts(db, opening);
+
+  const packagesOf = new Map<string, ServicePackage[]>();
+  for (const row of packageRows) {
+    const list = packagesOf.get(row.serviceId) ?? [];
+    list.push(packageOf(row));
+    packagesOf.set(row.serviceId, list);
+  }
+  const colors = new Map<string, number>();
+  for (const row of colorRows) colors.set(row.business, row.color);
+
+  const init: MemoryStoreInit = {
+    ...settings,
+    org: active,
+    workspaces: orgs,
+    memberships,
+    members: memberRows.map(memberOf),
+    services: serviceRows.map((row) => serviceOf(row, packagesOf.get(row.id) ?? [])),
+    subscriptions: blockRows.map(subscriptionOf),
+    attendance: markRows.map(attendanceOf),
+    notes: noteRows.map(noteOf),
+    entries: inDateOrder(entryRows.map(entryOf)),
+    activity: logRows.map(logEntryOf),
+    businessColors: colors,
+    spaces: spaceRows.map(spaceOf),
+    openHours: hourRows.map(hoursOf),
+    payments: [...paymentRows.map(paymentOf), ...opening],
+    shareChanges: shareRows.map(shareChangeOf),
+    settlements: settlementRows.map(settlementOf),
+    recurring: recurringRows.map(recurringOf),
+    today: localToday(),
+  };
+  return { init, unsaved };
+}
+
+/** A receipt for the money of each block that has been paid for but has no receipt at all. */
+function openingReceipts(
+  blocks: readonly SubscriptionRow[],
+  receipts: readonly RowOf<typeof payments>[],
+): Payment[] {
+  const withReceipt = new Set(receipts.map((row) => row.subscriptionId));
+  return blocks
+    .filter((block) => block.paidMinor >= 1 && !withReceipt.has(block.id))
+    .map((block) =>
+      makePayment({
+        id: `pay-open-${block.id}`,
+        orgId: block.orgId,
+        subscriptionId: block.id,
+        amountMinor: block.paidMinor,
+        paidAt: parseDateKey(block.startDate),
+      }),
+    );
+}
+
+/**
+ * One insert after another, outside any transaction; the first that fails stops them. What was
+ * not inserted stays in memory and its workspaces count as unsaved.
+ */
+async function insertOpeningReceipts(
+  db: AppDatabase,
+  receipts: readonly Payment[],
+): Promise<LoadedStore["unsaved"]> {
+  for (const [index, receipt] of receipts.entries()) {
+    const statement = db.insertStatement(payments, {
+      id: receipt.id,
+      orgId: receipt.orgId,
+      subscriptionId: receipt.subscriptionId,
+      amountMinor: receipt.amountMinor,
+      paidAt: dateKey(receipt.paidAt),
+    });
+    try {
+      await db.query(statement.sql, statement.params);
+    } catch (error) {
+      const orgIds = new Set(receipts.slice(index).map((left) => left.orgId));
+      return { orgIds: [...orgIds], error };
+    }
+  }
+  return undefined;
+}

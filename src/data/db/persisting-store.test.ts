@@ -1,0 +1,277 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryStore } from "../memory-store.ts";
+import { hasSaveFailures } from "../save-failures.ts";
+import { day, receipt } from "../test-fixtures.ts";
+import { persistTable } from "./persist-table.ts";
+import {
+  column,
+  jobs,
+  type Persisting,
+  persisting,
+  printed,
+  twoWorkspaces,
+} from "./persisting-fixtures.ts";
+import type { PersistingStore } from "./persisting-store.ts";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function business(): Promise<Persisting> {
+  const p = await persisting(twoWorkspaces());
+  p.store.switchWorkspace("org2");
+  return p;
+}
+
+function paidBlock(store: PersistingStore) {
+  const found = store.subscriptionsIn("org2").find((b) => b.id === "b1");
+  if (!found) throw new Error("fixture block missing");
+  return found;
+}
+
+describe("what each operation queues", () => {
+  it.each<[string, (store: PersistingStore) => void, string[][]]>([
+    ["a payment above the price", (s) => s.recordPayment("b1", 600, "business"), []],
+    ["a payment of nothing", (s) => s.recordPayment("b1", 0, "business"), []],
+    ["a payment that fits", (s) => s.recordPayment("b1", 500, "business"), [["org2"]]],
+    ["the same used count", (s) => s.setUsedSessions(paidBlock(s), 0), []],
+    ["another used count", (s) => s.setUsedSessions(paidBlock(s), 2), [["org2"]]],
+    [
+      "a money format",
+      (s) => s.setMoneyFormat("latin|comma|after|zero"),
+      [["setting:moneyFormat"]],
+    ],
+    ["a read notice", (s) => s.markNoticeRead("n1"), [["setting:inboxRead"]]],
+    ["a room's seats", (s) => s.setRoomCapacity("r1", 4), [["setting:roomCapacity"]]],
+    [
+      "an import of known clients",
+      (s) => s.importClients([{ orgId: "org2", name: " Name k1 " }]),
+      [],
+    ],
+    [
+      "a receipt that cannot be voided",
+      (s) => s.voidReceipt({ ...receipt("r1", "org2"), amountMinor: -500, voidsReceiptId: "p1" }),
+      [],
+    ],
+    [
+      "a sale already cancelled",
+      (s) => s.cancelSale({ ...paidBlock(s), cancelledAt: day(2024, 3, 2) }),
+      [],
+    ],
+    [
+      "editing a worker (its client edit, then its own)",
+      (s) => s.editTrainer("k1", "Kim", ""),
+      [["org2"], ["org2"]],
+    ],
+  ])("%s", async (_, act, expected) => {
+    const p = await business();
+    act(p.store);
+    expect(await jobs(p)).toEqual(expected);
+  });
+
+  it("writes each setting in its stored form, without touching a workspace", async () => {
+    const p = await business();
+    const before = await column(p.db, "SELECT count(*) FROM members");
+    const s = p.store;
+    s.setPreferredMode("dark");
+    s.setMoneyFormat("persian|space|before|two");
+    s.chooseBusiness("org2");
+    s.setDataTier("booking");
+    s.acceptLegal(3);
+    s.markExported(day(2024, 3, 5));
+    s.markCalendarHintsSeen();
+    s.markSheetCueSeen();
+    s.markNoticeRead("n2");
+    s.markAllNoticesRead(["n1", "n2", "n3"]);
+    s.setRoomCapacity("r1", 4);
+    s.setRoomCapacity("r2", 2);
+    s.setRoomCapacity("r1", undefined);
+    await jobs(p);
+    const settings = await p.db.query(
+      "SELECT key, value FROM app_settings WHERE key != 'retiredSlots' ORDER BY key",
+    );
+    expect(Object.fromEntries(settings.rows)).toEqual({
+      calendarHintsSeen: "1",
+      chosenBusiness: "org2",
+      dataTier: "booking",
+      inboxRead: '["n2","n1","n3"]',
+      lastExport: "2024-03-05",
+      legalAcceptedVersion: "3",
+      mode: "dark",
+      moneyFormat: "persian|space|before|two",
+      roomCapacity: '{"r2":2}',
+      sheetCueSeen: "1",
+    });
+    expect(await column(p.db, "SELECT count(*) FROM members")).toEqual(before);
+  });
+
+  it("returns with memory changed before the write runs, and the last write leaves the last state", async () => {
+    const p = await business();
+    const client = p.store.addClient("Lena", "0912");
+    p.store.setBusinessName("First");
+    p.store.setBusinessName("Second");
+    expect(p.store.clientById(client.id)?.name).toBe("Lena");
+    const names = "SELECT name FROM members WHERE id = ?";
+    expect(await column(p.db, names, [client.id])).toEqual([]);
+    expect(await jobs(p)).toEqual([["org2"], ["org2"], ["org2"]]);
+    expect(await column(p.db, names, [client.id])).toEqual(["Lena"]);
+    expect(await column(p.db, "SELECT name FROM organizations WHERE id = 'org2'")).toEqual([
+      "Second",
+    ]);
+  });
+
+  it("makes no write for a workspace marked deleted, also for a job already queued", async () => {
+    const p = await business();
+    p.store.addClient("Lena", "");
+    p.store.markDeleted("org2");
+    p.store.addClient("Omid", "");
+    expect(await jobs(p)).toEqual([]);
+    expect(await column(p.db, "SELECT name FROM members WHERE org_id = 'org2'")).toEqual([
+      "Name owner-org2",
+      "Name k1",
+    ]);
+    expect(p.store.saveFailed.get()).toBe(false);
+  });
+
+  it("overrides every mutator of the in-memory store and nothing that only reads", () => {
+    const unwritten = new Set([
+      "constructor",
+      "switchWorkspace",
+      "refreshToday",
+      "importBackup", // decodes, then restores through importBackupData
+      ...readers,
+    ]);
+    const methods = Object.entries(Object.getOwnPropertyDescriptors(MemoryStore.prototype))
+      .filter(([name, d]) => typeof d.value === "function" && !name.startsWith("_"))
+      .map(([name]) => name);
+    const missing = methods.filter((name) => !unwritten.has(name) && !(name in persistTable));
+    expect(missing).toEqual([]);
+    expect(Object.keys(persistTable).filter((name) => unwritten.has(name))).toEqual([]);
+  });
+});
+
+const readers = [
+  "roleIn",
+  "businessColor",
+  "personColor",
+  "backupOf",
+  "backupData",
+  "serviceById",
+  "servicesIn",
+  "membersIn",
+  "hoursOn",
+  "sessionsOn",
+  "clientById",
+  "clientsIn",
+  "notesOf",
+  "attendanceOn",
+  "usedByAttendanceOf",
+  "usedOf",
+  "leftOf",
+  "subscriptionOn",
+  "everythingOn",
+  "rosterOn",
+  "rosterOf",
+  "seatsLeftOf",
+  "roomCapacity",
+  "seatCheckFor",
+  "roomSeatsUsed",
+  "roomSeatsFree",
+  "seatsLeftFor",
+  "classGroupOf",
+  "groupSeatsFree",
+  "groupSeatsLeft",
+  "shareAt",
+  "paymentsIn",
+  "canVoidReceipt",
+  "subscriptionsIn",
+  "canCancelSale",
+  "isExpired",
+  "daysLeft",
+  "currentFor",
+  "renewalsDue",
+  "owedTotal",
+  "exportBackup",
+  "isSettlementEntry",
+  "personalLedgerFor",
+  "settlementsIn",
+  "workerLedgerIn",
+];
+
+describe("failed writes", () => {
+  const fault = "Velmorante: could not save — disk I/O error";
+
+  it("keeps the flag up while another workspace saves, and a retry writes the current state", async () => {
+    const messages = printed();
+    const p = await business();
+    const s = p.store;
+    p.connection.failOn = (statement) => statement.params?.includes("org2") === true;
+    s.addClient("Lena", "");
+    await jobs(p);
+    expect([s.saveFailed.get(), [...s.unsavedWorkspaces]]).toEqual([true, ["org2"]]);
+    expect(messages).toHaveBeenCalledWith(fault);
+
+    s.switchWorkspace("org1");
+    s.addClient("Pari", "");
+    expect(await jobs(p)).toEqual([["org1"]]);
+    expect(s.saveFailed.get()).toBe(true);
+
+    s.switchWorkspace("org2");
+    s.setBusinessName("Renamed while failing");
+    await jobs(p);
+    p.connection.failOn = undefined;
+    await s.retrySave();
+    expect(p.connection.batches.map((b) => b.length > 0)).toEqual([true]);
+    expect([s.saveFailed.get(), [...s.unsavedWorkspaces], s.failedRestoreName]).toEqual([
+      false,
+      [],
+      undefined,
+    ]);
+    expect(await column(p.db, "SELECT name FROM organizations WHERE id = 'org2'")).toEqual([
+      "Renamed while failing",
+    ]);
+    expect(await column(p.db, "SELECT name FROM members WHERE org_id = 'org2'")).toContain("Lena");
+  });
+
+  it("lowers the flag at the next successful write of the same workspace", async () => {
+    printed();
+    const p = await business();
+    const flags: boolean[] = [];
+    p.store.saveFailed.subscribe(() => flags.push(p.store.saveFailed.get()));
+    p.connection.failOn = () => true;
+    p.store.addClient("Lena", "");
+    await jobs(p);
+    p.connection.failOn = undefined;
+    p.store.addClient("Omid", "");
+    await jobs(p);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it("makes a setting good with a later successful write of the same key", async () => {
+    printed();
+    const p = await business();
+    p.connection.failOn = () => true;
+    p.store.setMoneyFormat("latin|comma|after|zero");
+    await jobs(p);
+    expect([...p.store.unsavedSettings]).toEqual(["moneyFormat"]);
+    p.connection.failOn = undefined;
+    p.store.setMoneyFormat("persian|space|before|two");
+    await jobs(p);
+    expect(p.store.saveFailed.get()).toBe(false);
+    expect(await p.db.setting("moneyFormat")).toBe("persian|space|before|two");
+  });
+
+  it("queues nothing for a retry with nothing unsaved", async () => {
+    const p = await business();
+    await p.store.retrySave();
+    expect(p.connection.batches).toEqual([]);
+  });
+
+  it("is told from a store in memory, which has no save failures to show", async () => {
+    const p = await business();
+    expect([hasSaveFailures(p.store), hasSaveFailures(MemoryStore.copy(p.store))]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,244 @@
+// The store the running app holds: a MemoryStore whose every change is also queued, as one job, on
+// a single ordered chain of writes to the database. Screens never wait for the disk; a failed write
+// never reaches them and shows only in `saveFailed`.
+import type { Notifier } from "../../lib/notifier.ts";
+import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
+import type { BackupData } from "../backup-data.ts";
+import { MemoryStore } from "../memory-store.ts";
+import type { SaveFailures } from "../save-failures.ts";
+import type { WritesBehind } from "../settle.ts";
+import type { AppDatabase } from "./app-database.ts";
+import { type SettingKey, settingText } from "./device-settings.ts";
+import { loadStore } from "./load-store.ts";
+import { type Operation, persistTable, type Write } from "./persist-table.ts";
+import {
+  colorStatements,
+  deleteProfileStatements,
+  deleteRowsStatements,
+  replaceAllStatements,
+  type WorkspaceWrite,
+} from "./workspace-writes.ts";
+import { type Job, RestoreFailure, WriteChain } from "./write-chain.ts";
+
+type Colors = ReadonlyMap<string, number>;
+type UntypedRule = (store: MemoryStore, args: unknown[]) => (result: unknown) => readonly Write[];
+
+export class PersistingStore extends MemoryStore implements SaveFailures, WritesBehind {
+  readonly database: AppDatabase;
+  private readonly _chain = new WriteChain();
+  private readonly _deleted = new Set<string>();
+
+  /** Over a store built for it (copied, sharing its records); writes nothing. */
+  constructor(database: AppDatabase, store: MemoryStore) {
+    super(store);
+    this.database = database;
+  }
+
+  /** Reads the whole database into a new store, `orgId` active when the database holds it. */
+  static async open(
+    database: AppDatabase,
+    options: { readonly orgId?: string | undefined } = {},
+  ): Promise<PersistingStore> {
+    const loaded = await loadStore(database, options.orgId);
+    const store = new PersistingStore(database, new MemoryStore(loaded.init));
+    if (loaded.unsaved) {
+      store._chain.failed(
+        { workspaces: loaded.unsaved.orgIds, settings: [] },
+        loaded.unsaved.error,
+      );
+    }
+    return store;
+  }
+
+  // Every mutator of the table: the in-memory operation, then its writes, queued before it returns.
+  static {
+    for (const name of Object.keys(persistTable) as Operation[]) {
+      const rule = persistTable[name] as unknown as UntypedRule;
+      const inMemory = MemoryStore.prototype[name] as (...args: unknown[]) => unknown;
+      Object.defineProperty(PersistingStore.prototype, name, {
+        configurable: true,
+        writable: true,
+        value(this: PersistingStore, ...args: unknown[]) {
+          const after = rule(this, args);
+          const result = inMemory.apply(this, args);
+          for (const write of after(result)) this._queueWrite(write);
+          return result;
+        },
+      });
+    }
+  }
+
+  // ---- The chain and what it reports
+
+  /** Completes when every write queued so far has run. */
+  get pending(): Promise<void> {
+    return this._chain.pending;
+  }
+
+  get saveFailed(): Notifier<boolean> {
+    return this._chain.saveFailed;
+  }
+
+  get failedRestoreName(): string | undefined {
+    return this._chain.failedRestoreName;
+  }
+
+  /** In the order they became unsaved. */
+  get unsavedWorkspaces(): ReadonlySet<string> {
+    return this._chain.unsavedWorkspaces;
+  }
+
+  get unsavedSettings(): ReadonlySet<string> {
+    return this._chain.unsavedSettings;
+  }
+
+  get deleted(): ReadonlySet<string> {
+    return this._deleted;
+  }
+
+  /** No write of the workspace is made from now on, also by jobs already queued. */
+  markDeleted(id: string): void {
+    this._deleted.add(id);
+  }
+
+  /**
+   * Writes what is unsaved as it is now, in one transaction, and completes once the chain has run;
+   * `saveFailed` then tells whether anything is still unsaved.
+   */
+  async retrySave(): Promise<void> {
+    if (this._chain.hasUnsaved) {
+      const workspaces = [...this._chain.unsavedWorkspaces];
+      const settings = [...this._chain.unsavedSettings];
+      this._queue({
+        workspaces,
+        settings,
+        run: () => {
+          const colors = new Map(this._businessColors);
+          return this._batch([
+            ...workspaces.flatMap((id) => {
+              const data = this.backupOf(id);
+              return data ? this._writeWorkspace(data, colors) : [];
+            }),
+            ...settings.flatMap((key) => this._settingStatements(key)),
+          ]);
+        },
+      });
+    }
+    await this.pending;
+  }
+
+  // ---- Queueing
+
+  private _queue(job: Job): void {
+    this._chain.queue(job);
+  }
+
+  private _queueWrite(write: Write): void {
+    switch (write.kind) {
+      case "workspaces":
+        this._persist(write.ids);
+        break;
+      case "setting":
+        this._persistSetting(write.key);
+        break;
+      case "restore":
+        this._persistRestore(write.data, write.dropped);
+        break;
+      case "clear":
+        this._persistClear(write.id, write.keepMemberId);
+        break;
+    }
+  }
+
+  /**
+   * The workspaces in one job. Their lists are read when the job runs; only the organization
+   * value (inside the backup value) and the colour map are taken now.
+   */
+  private _persist(ids: readonly string[]): void {
+    const data = ids
+      .filter((id) => !this._deleted.has(id))
+      .map((id) => this.backupOf(id))
+      .filter((value) => value !== undefined);
+    if (data.length === 0) return;
+    const colors = new Map(this._businessColors);
+    this._queue({
+      workspaces: data.map((value) => value.org.id),
+      settings: [],
+      run: () => this._batch(data.flatMap((value) => this._writeWorkspace(value, colors))),
+    });
+  }
+
+  /** Nothing for a workspace marked deleted by the time the job runs. */
+  private _writeWorkspace(data: WorkspaceWrite, colors: Colors): SqlStatement[] {
+    if (this._deleted.has(data.org.id)) return [];
+    return replaceAllStatements(this.database, data, colors);
+  }
+
+  private _persistSetting(key: SettingKey): void {
+    const statements = this._settingStatements(key);
+    this._queue({ workspaces: [], settings: [key], run: () => this._batch(statements) });
+  }
+
+  private _settingStatements(key: string): SqlStatement[] {
+    const value = settingText(key, this, this._roomCapacity);
+    return value === undefined ? [] : [this.database.settingStatement(key, value)];
+  }
+
+  /** Every workspace of the file, the room capacities and the active workspace, all or nothing. */
+  private _persistRestore(data: readonly BackupData[], dropped: readonly string[]): void {
+    for (const value of data) this._deleted.delete(value.org.id);
+    const rooms = this._settingStatements("roomCapacity");
+    const colors = new Map(this._businessColors);
+    this._queue({
+      workspaces: [...data.map((value) => value.org.id), ...dropped],
+      settings: ["roomCapacity", "activeProfile"],
+      run: async () => {
+        const statements: SqlStatement[] = [];
+        const parts: { readonly end: number; readonly data: BackupData }[] = [];
+        for (const value of data) {
+          try {
+            statements.push(...this._writeWorkspace(value, colors));
+          } catch (error) {
+            throw new RestoreFailure(value.org.id, value.org.name, error);
+          }
+          parts.push({ end: statements.length, data: value });
+        }
+        // A workspace the restore dropped from memory must not come back at the next start.
+        for (const id of dropped) statements.push(...deleteProfileStatements(this.database, id));
+        statements.push(...rooms, ...this._settingStatements("activeProfile"));
+        try {
+          await this._batch(statements);
+        } catch (error) {
+          const index = statementIndexOf(error);
+          const part = index === undefined ? undefined : parts.find((p) => index < p.end);
+          throw part ? new RestoreFailure(part.data.org.id, part.data.org.name, error) : error;
+        }
+      },
+    });
+  }
+
+  /**
+   * The colours of the cleared workspace's labels left memory with it; they leave the file in the
+   * same transaction, or a start before the next workspace write would bring them back.
+   */
+  private _persistClear(id: string, keepMemberId: string | undefined): void {
+    const rooms = this._settingStatements("roomCapacity");
+    const colors = new Map(this._businessColors);
+    const keep = new Set(keepMemberId === undefined ? [] : [keepMemberId]);
+    this._queue({
+      workspaces: [id],
+      settings: ["roomCapacity"],
+      run: () =>
+        this._batch([
+          ...(this._deleted.has(id) ? [] : deleteRowsStatements(this.database, id, keep)),
+          ...colorStatements(this.database, colors),
+          ...rooms,
+        ]),
+    });
+  }
+
+  /** One message to the database, run there inside one transaction. */
+  private async _batch(statements: readonly SqlStatement[]): Promise<void> {
+    await this.database.batch(statements);
+  }
+}

@@ -1,0 +1,36 @@
+// Where the rest of the app gets its store: the whole database loaded into one persisting store,
+// its profile list, waiting for its writes and the backup text of one workspace.
+import { openWorkerConnection } from "../platform/sqlite-client.ts";
+import type { AppStore } from "./app-store.ts";
+import { encodeBackup } from "./backup/encode.ts";
+import { AppDatabase } from "./db/app-database.ts";
+import { PersistingStore } from "./db/persisting-store.ts";
+import { PersistingProfiles } from "./profiles.ts";
+
+export { settle } from "./settle.ts";
+
+/** The store for the whole run, over velmorante.sqlite in the browser. */
+export function openStore(): Promise<PersistingStore> {
+  return openStoreFrom(new AppDatabase(openWorkerConnection()));
+}
+
+/** Reconciled, loaded, its first writes run, and the personal workspace active. */
+export async function openStoreFrom(database: AppDatabase): Promise<PersistingStore> {
+  await database.ensureSchema();
+  const store = await PersistingStore.open(database);
+  await store.pending;
+  store.switchWorkspace(store.personalWorkspace.id);
+  return store;
+}
+
+/** The profile list of a persisting store; none for a store in memory. */
+export async function openProfiles(store: AppStore): Promise<PersistingProfiles | undefined> {
+  if (!(store instanceof PersistingStore)) return undefined;
+  return new PersistingProfiles(store.database, await store.database.profiles());
+}
+
+/** The backup text of that workspace, or of the active one when the store does not hold it. */
+export async function exportWorkspaceBackup(store: AppStore, orgId: string): Promise<string> {
+  const data = store.backupOf(orgId);
+  return data ? encodeBackup(data) : store.exportBackup();
+}
