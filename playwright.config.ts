@@ -7,7 +7,7 @@ import { galleryPort } from "./vite.gallery.config.ts";
 const baseURL = `http://localhost:${previewPort}`;
 const galleryURL = `http://localhost:${galleryPort}`;
 const firstRunURL = `http://localhost:${firstRunPort}`;
-const gallerySpecs = /(kit|boot)-gallery\.spec\.ts$/;
+const gallerySpecs = /gallery\.spec\.ts$/;
 const firstRunSpecs = /first-run\.spec\.ts$/;
 const jsonReport = process.env.PLAYWRIGHT_JSON_REPORT;
 

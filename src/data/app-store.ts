@@ -3,6 +3,7 @@
 import type { Day } from "../domain/day.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { Attendance, AttendanceKind } from "../models/attendance.ts";
+import type { BookingRequest, WorkspaceBookingRequest } from "../models/booking-request.ts";
 import type { ChangeLogEntry } from "../models/change-log-entry.ts";
 import type { ClientRecord } from "../models/client-record.ts";
 import type {
@@ -227,4 +228,14 @@ export interface AppStore extends ClassGroupStore {
   workerLedgerIn(orgId: string, memberId: string, month?: Day): WorkerLedger;
   readonly workerLedgers: readonly WorkerLedger[];
   moveSubscription(block: Subscription, move: BlockMove): SeatCheck;
+
+  // Booking requests and undo
+  readonly bookingRequests: readonly BookingRequest[];
+  readonly allBookingRequests: readonly WorkspaceBookingRequest[];
+  takenTimes(service: Service, day: Day): ReadonlySet<number>;
+  requestBooking(service: Service, day: Day, name: string, phone: string, time?: number): boolean;
+  acceptBooking(request: BookingRequest): SeatCheck;
+  declineBooking(request: BookingRequest): void;
+  /** True when the undo changed something. */
+  undoActivity(entry: ChangeLogEntry): boolean;
 }

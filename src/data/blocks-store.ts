@@ -13,7 +13,7 @@ import {
   owedMinor,
   type Subscription,
 } from "../models/subscription.ts";
-import { sessionsLeft } from "./attendance-store.ts";
+import { sessionsLeft, usedByMarks } from "./attendance-store.ts";
 import { type LogChange, subscriptionData } from "./change-log.ts";
 import { nextId } from "./ids.ts";
 import type { WorkspaceRecords, WorkspaceRows } from "./workspace-rows.ts";
@@ -134,11 +134,19 @@ export function dueForRenewal(rows: WorkspaceRecords, today: Day): Subscription[
   );
 }
 
-function namesOf(rows: WorkspaceRecords, block: Subscription) {
+/** The names of the block's client and service in the workspace, null for one that is gone. */
+export function namesOf(rows: WorkspaceRecords, block: Subscription) {
   return {
     clientName: rows.members.find((member) => member.id === block.clientId)?.name ?? null,
     serviceName: rows.services.find((service) => service.id === block.serviceId)?.name ?? null,
   };
+}
+
+/** The carried used count that brings the used count to `used`, as far as the marks allow. */
+export function setCarriedUsed(rows: WorkspaceRecords, block: Subscription, used: number): void {
+  const wanted = Math.max(0, Math.min(used, block.sessions));
+  const carried = wanted - usedByMarks(rows, block);
+  block.carriedUsed = Math.max(0, Math.min(carried, wanted));
 }
 
 export function usedSessionsChange(

@@ -5,12 +5,14 @@ import { calendarSystemOf } from "../domain/calendar-system.ts";
 import { normalizeCurrency } from "../domain/currency.ts";
 import { localToday } from "../domain/dates.ts";
 import { addDays, type Day, isWeekday } from "../domain/day.ts";
+import { localIsoTime } from "../domain/local-time.ts";
 import { sessionsOnDay } from "../domain/sessions.ts";
 import { shareOn } from "../domain/shares.ts";
 import { languageFor } from "../l10n/languages.ts";
 import { replaceFirst } from "../lib/lists.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { Attendance, AttendanceKind } from "../models/attendance.ts";
+import type { BookingRequest, WorkspaceBookingRequest } from "../models/booking-request.ts";
 import type { ChangeAction, ChangeLogEntry, LogMap } from "../models/change-log-entry.ts";
 import type { ClientRecord } from "../models/client-record.ts";
 import type {
@@ -70,8 +72,19 @@ import {
   type SaleResult,
   type SaleTerms,
   saleBefore,
+  setCarriedUsed,
   usedSessionsChange,
 } from "./blocks-store.ts";
+import {
+  acceptanceOf,
+  acceptedChange,
+  bookingRefused,
+  byAskedTime,
+  declinedChange,
+  requestedChange,
+  takenTimesIn,
+} from "./booking.ts";
+import { waitingIn } from "./booking-reader.ts";
 import {
   type ActivityItem,
   activityAcross,
@@ -122,6 +135,7 @@ import { slugOf } from "./slug.ts";
 import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { attendanceBlocksTransfer } from "./transfer-queries.ts";
 import { type BlockMove, moveBlock } from "./transfer-store.ts";
+import { type UndoContext, undoEntry } from "./undo.ts";
 import { type WorkerLedger, workerLedgerIn, workerLedgers } from "./worker-ledger.ts";
 import { WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
 
@@ -1020,9 +1034,7 @@ export class MemoryStore implements AppStore {
   /** Corrects the sessions carried into the block; marks themselves never change. */
   setUsedSessions(block: Subscription, used: number): void {
     const before = this.usedOf(block);
-    const wanted = Math.max(0, Math.min(used, block.sessions));
-    const carried = wanted - this.usedByAttendanceOf(block);
-    block.carriedUsed = Math.max(0, Math.min(carried, wanted));
+    setCarriedUsed(this._active, block, used);
     const after = this.usedOf(block);
     if (after !== before) this._logChange(usedSessionsChange(this._active, block, before, after));
   }
@@ -1224,6 +1236,69 @@ export class MemoryStore implements AppStore {
     const shareAt = (service: Service, on: Day) => this.shareAt(service, on);
     this._logChange(moveBlock(this._active, shareAt, stored, move, this.usedOf(stored)));
     return "fits";
+  }
+
+  // ---- Booking requests and undo
+
+  get bookingRequests(): readonly BookingRequest[] {
+    return waitingIn(this._activity);
+  }
+
+  /** Every workspace's waiting requests, the newest asked first. */
+  get allBookingRequests(): readonly WorkspaceBookingRequest[] {
+    const all: WorkspaceBookingRequest[] = [];
+    for (const rows of this._workspaceRows.values()) {
+      for (const request of waitingIn(rows.activity)) all.push({ request, workspace: rows.org });
+    }
+    return byAskedTime(all);
+  }
+
+  takenTimes(service: Service, day: Day): ReadonlySet<number> {
+    return takenTimesIn(this._activity, service.id, day);
+  }
+
+  /** False, with nothing recorded, when the request is refused. */
+  requestBooking(service: Service, day: Day, name: string, phone: string, time?: number): boolean {
+    const ask = { service, day, name, phone, time };
+    if (bookingRefused(this, ask)) return false;
+    this._logChange(requestedChange(this._nextLogId(), ask, localIsoTime(new Date())));
+    return true;
+  }
+
+  /** A request whose service is gone is declined; full changes nothing at all. */
+  acceptBooking(request: BookingRequest): SeatCheck {
+    const service = this.serviceById(request.serviceId);
+    if (!service) {
+      this.declineBooking(request);
+      return "fits";
+    }
+    const acceptance = acceptanceOf(this, service, request);
+    if (acceptance.seat === "full") return "full";
+    const client = acceptance.client ?? this.addClient(request.name, request.phone);
+    if (acceptance.sell) this.addSubscription(client.id, service);
+    this._logChange(acceptedChange(request, client, service));
+    return "fits";
+  }
+
+  declineBooking(request: BookingRequest): void {
+    this._logChange(declinedChange(request, this.serviceById(request.serviceId)?.name ?? ""));
+  }
+
+  /** True when the undo changed something; an entry that can no longer be undone gives false. */
+  undoActivity(entry: ChangeLogEntry): boolean {
+    return undoEntry(this._undoContext(), entry);
+  }
+
+  protected _undoContext(): UndoContext {
+    return {
+      store: this,
+      active: this._active,
+      today: this._today,
+      rowsOf: (orgId) => this._rowsOf(orgId),
+      workspaces: () => this._workspaceRows.values(),
+      log: (orgId, change) => this._logIn(orgId, change),
+      nextLogId: () => this._nextLogId(),
+    };
   }
 }
 

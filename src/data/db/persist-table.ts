@@ -71,6 +71,10 @@ function clientCounts(store: MemoryStore): Map<string, number> {
   return new Map(store.workspaces.map((org) => [org.id, store.clientsIn(org.id).length]));
 }
 
+function ledgerCounts(store: MemoryStore): Map<string, number | undefined> {
+  return new Map(store.workspaces.map((org) => [org.id, store.backupOf(org.id)?.entries.length]));
+}
+
 function ownerOf(members: readonly Member[]): string | undefined {
   return members.find((member) => member.role === "owner")?.id;
 }
@@ -185,6 +189,28 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
       return [...after]
         .filter(([id, count]) => before.get(id) !== count)
         .map(([id]) => workspaces(id));
+    };
+  },
+
+  // Booking requests and undo
+  requestBooking: activeWhen((recorded: boolean) => recorded),
+  acceptBooking: activeWhen(fits),
+  declineBooking: active,
+  // The active workspace, then each other one the undo changed, one job each: the entry's own
+  // workspace (a void, a cancelled sale or a settlement is undone there) and every workspace
+  // whose ledger changed (a settlement's mirror line in the personal books).
+  undoActivity: (store, [entry]) => {
+    const before = ledgerCounts(store);
+    return (undone) => {
+      if (!undone) return [];
+      const after = ledgerCounts(store);
+      const others = [...after]
+        .filter(
+          ([id, count]) =>
+            id !== store.activeId && (id === entry.orgId || before.get(id) !== count),
+        )
+        .map(([id]) => workspaces(id));
+      return [workspaces(store.activeId), ...others];
     };
   },
 };

@@ -252,6 +252,31 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
       const worker = int(2) === 0 ? s.owner : pick(s.trainers);
       if (worker) s.settleWorker(100 * (int(11) - 5), day(s), worker.id);
     },
+    requestBooking: (s) => {
+      const svc = pick(s.services);
+      const minute = int(2) === 0 ? 60 * (8 + int(10)) : undefined;
+      if (svc)
+        s.requestBooking(
+          svc,
+          addDays(s.today, int(10)),
+          `Guest ${label()}`,
+          `09${int(50)}`,
+          minute,
+        );
+    },
+    acceptBooking: (s) => {
+      const request = pick(s.bookingRequests);
+      if (request) s.acceptBooking(request);
+    },
+    declineBooking: (s) => {
+      const request = pick(s.bookingRequests);
+      if (request) s.declineBooking(request);
+    },
+    // Mostly recent changes, which can still be undone, and now and then an older one.
+    undoActivity: (s) => {
+      const entry = pick(s.activity.slice(0, int(4) === 0 ? undefined : 6));
+      if (entry) s.undoActivity(entry);
+    },
     deleteAllData: (s) => s.deleteAllData(),
     importBackupData: (s) => s.importBackup(s.exportBackup()),
     switchWorkspace: (s) => s.switchWorkspace(pick(s.workspaces)?.id ?? ""),
@@ -268,6 +293,9 @@ const often: Readonly<Record<string, number>> = {
   addEntry: 2,
   settleWorker: 2,
   switchWorkspace: 4,
+  requestBooking: 3,
+  acceptBooking: 2,
+  undoActivity: 4,
 };
 
 function settingsOf(s: PersistingStore) {

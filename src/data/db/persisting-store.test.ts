@@ -63,6 +63,55 @@ describe("what each operation queues", () => {
       (s) => s.editTrainer("k1", "Kim", ""),
       [["org2"], ["org2"]],
     ],
+    [
+      "a booking request, then the same phone again (refused)",
+      (s) => {
+        const yoga = s.services[0];
+        if (!yoga) return;
+        s.requestBooking(yoga, day(2024, 3, 18), "Sara", "0912 345");
+        s.requestBooking(yoga, day(2024, 3, 25), "Sara", "0912345");
+      },
+      [["org2"]],
+    ],
+    [
+      "accepting a request whose service is gone (declined through the store)",
+      (s) => {
+        const yoga = s.services[0];
+        if (yoga) s.requestBooking(yoga, day(2024, 3, 18), "Sara", "0912345");
+        const [request] = s.bookingRequests;
+        if (request) s.acceptBooking({ ...request, serviceId: "s9" });
+      },
+      [["org2"], ["org2"], ["org2"]],
+    ],
+    [
+      "an undo that changes nothing",
+      (s) => {
+        s.recordPayment("b1", 500, "business");
+        const [entry] = s.activity;
+        if (entry) s.undoActivity(entry);
+      },
+      [["org2"]],
+    ],
+    [
+      "undoing a business's void while the personal workspace is active",
+      (s) => {
+        const [paid] = s.paymentsIn("org2");
+        if (paid) s.voidReceipt(paid);
+        const [entry] = s.activity;
+        s.switchWorkspace("org1");
+        if (entry) s.undoActivity(entry);
+      },
+      [["org2"], ["org1"], ["org2"]],
+    ],
+    [
+      "undoing a settlement with the owner, whose mirror line is in the personal books",
+      (s) => {
+        s.settleWorker(500, day(2024, 3, 5), "owner-org2");
+        const [entry] = s.activity;
+        if (entry) s.undoActivity(entry);
+      },
+      [["org2", "org1"], ["org2"], ["org1"]],
+    ],
   ])("%s", async (_, act, expected) => {
     const p = await business();
     act(p.store);
@@ -196,6 +245,7 @@ const readers = [
   "personalLedgerFor",
   "settlementsIn",
   "workerLedgerIn",
+  "takenTimes",
 ];
 
 describe("failed writes", () => {

@@ -1,0 +1,113 @@
+// An amount field: a decimal keypad without a sign key, the text reshaped at every edit, and the
+// currency's unit beside it. The element is left uncontrolled, so that nothing rewrites its text
+// while a keyboard is still composing (Android keyboards compose digits too): the text is shaped
+// once the composition ends, and the controller holds the raw text meanwhile.
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { activeCurrency } from "../../domain/currency.ts";
+import { MoneyInputFormatter } from "./money-input-formatter.ts";
+import type { TextController, TextEditingValue } from "./text-controller.ts";
+import "./money-input.css";
+
+export interface MoneyInputProps {
+  readonly controller: TextController;
+  /** The field's accessible name. */
+  readonly label: string;
+  /** The unit beside the field; the active currency's code unless given. */
+  readonly unit?: string;
+  readonly testId?: string;
+  readonly placeholder?: string;
+  /** Takes the focus once drawn, after a sheet or dialog around it has taken it for itself. */
+  readonly autoFocus?: boolean;
+  /** Runs on every tap; most amount fields pass `selectMoneyText(controller)`. */
+  readonly onTap?: () => void;
+  /** After every edit, with the text the field shows. */
+  readonly onChanged?: (text: string) => void;
+}
+
+function editingValueOf(element: HTMLInputElement): TextEditingValue {
+  return {
+    text: element.value,
+    selectionBase: element.selectionStart ?? -1,
+    selectionExtent: element.selectionEnd ?? -1,
+  };
+}
+
+/** Draws a value into the element; the selection only while it has the focus. */
+function draw(element: HTMLInputElement, value: TextEditingValue): void {
+  if (element.value !== value.text) element.value = value.text;
+  if (value.selectionBase < 0 || element.ownerDocument.activeElement !== element) return;
+  const start = Math.min(value.selectionBase, value.selectionExtent);
+  const end = Math.max(value.selectionBase, value.selectionExtent);
+  if (element.selectionStart !== start || element.selectionEnd !== end) {
+    element.setSelectionRange(start, end);
+  }
+}
+
+export function MoneyInput({
+  controller,
+  label,
+  unit,
+  testId,
+  placeholder,
+  autoFocus,
+  onTap,
+  onChanged,
+}: MoneyInputProps) {
+  const field = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+
+  // What is set from outside (a stored amount, a tap that selects it all) reaches the element.
+  useLayoutEffect(() => {
+    const redraw = () => {
+      if (field.current) draw(field.current, controller.value.get());
+    };
+    redraw();
+    return controller.value.subscribe(redraw);
+  }, [controller]);
+
+  useEffect(() => {
+    if (autoFocus) field.current?.focus();
+  }, [autoFocus]);
+
+  const edited = () => {
+    const element = field.current;
+    if (!element) return;
+    const typed = editingValueOf(element);
+    const shown = composing.current
+      ? typed
+      : MoneyInputFormatter.formatEditUpdate(controller.value.get(), typed);
+    draw(element, shown);
+    controller.setValue(shown);
+    onChanged?.(shown.text);
+  };
+
+  return (
+    <div className="vm-money-field">
+      <input
+        ref={field}
+        className="vm-field vm-money-input"
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        aria-label={label}
+        placeholder={placeholder}
+        data-testid={testId}
+        onInput={edited}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={() => {
+          composing.current = false;
+          edited();
+        }}
+        onClick={onTap}
+      />
+      <span className="vm-money-unit" aria-hidden="true">
+        {unit ?? activeCurrency()}
+      </span>
+    </div>
+  );
+}
