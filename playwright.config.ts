@@ -27,7 +27,8 @@ export default defineConfig({
   },
   projects: [
     { name: "app", testIgnore: [gallerySpecs, firstRunSpecs] },
-    // The design kit's gallery is a separate fixture build that the app never serves.
+    // The design kit's gallery and the boot's screens are a separate fixture build that the app
+    // never serves.
     { name: "gallery", testMatch: gallerySpecs, use: { baseURL: galleryURL } },
     // So are the first-run screens, strung in order over an in-memory store.
     { name: "first-run", testMatch: firstRunSpecs, use: { baseURL: firstRunURL } },

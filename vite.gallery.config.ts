@@ -6,14 +6,18 @@ import { previewPort } from "./vite.config.ts";
 
 export const galleryPort = Number(process.env.GALLERY_PORT ?? previewPort + 100);
 
+const root = fileURLToPath(new URL("./e2e/fixtures/gallery", import.meta.url));
+
 export default defineConfig({
-  root: fileURLToPath(new URL("./e2e/fixtures/gallery", import.meta.url)),
+  root,
   publicDir: false,
   plugins: [react()],
   build: {
     target: "es2023",
     outDir: fileURLToPath(new URL("./dist-gallery", import.meta.url)),
     emptyOutDir: true,
+    // The kit's gallery and the boot's screens, each a page of its own.
+    rollupOptions: { input: { gallery: `${root}/index.html`, boot: `${root}/boot.html` } },
   },
   preview: { port: galleryPort, strictPort: true },
 });

@@ -2,7 +2,6 @@ import { expect, test } from "@playwright/test";
 import { sql } from "./sql.ts";
 
 type Handles = {
-  velmoSchemaReady: Promise<void>;
   velmoDb: {
     setting: (key: string) => Promise<string | undefined>;
     setSetting: (key: string, value: string) => Promise<void>;
@@ -13,9 +12,10 @@ test("the file in OPFS is reconciled at open and keeps a setting across a reload
   page,
 }) => {
   await page.goto("/");
+  // The app shows once the boot has reconciled the file.
+  await expect(page.getByTestId("app-placeholder")).toBeVisible();
   await page.evaluate(async () => {
     const handles = globalThis as unknown as Handles;
-    await handles.velmoSchemaReady;
     await handles.velmoDb.setSetting("mode", "dark");
   });
   expect(await sql(page, "pragma user_version")).toEqual([[29]]);
@@ -23,9 +23,9 @@ test("the file in OPFS is reconciled at open and keeps a setting across a reload
   expect(tables).toEqual([[20]]);
 
   await page.reload();
+  await expect(page.getByTestId("app-placeholder")).toBeVisible();
   const mode = await page.evaluate(async () => {
     const handles = globalThis as unknown as Handles;
-    await handles.velmoSchemaReady;
     return handles.velmoDb.setting("mode");
   });
   expect(mode).toBe("dark");

@@ -54,13 +54,14 @@ test("a second page of the same profile waits and leaves the first page's data a
 }) => {
   const first = await context.newPage();
   await first.goto("/");
+  await expect(first.getByTestId("app-placeholder")).toBeVisible();
   await sql(first, "create table probe(note text)");
   await sql(first, "insert into probe(note) values ('first')");
 
   const second = await context.newPage();
   await second.goto("/");
-  await expect(second.getByTestId("app-placeholder")).toBeVisible();
-  const secondRead = sql(second, "select note from probe");
+  await expect(second.getByTestId("boot-other-tab")).toBeVisible();
+  const secondRead = sql(second, "select note from probe order by rowid");
 
   // The first page keeps working while the second one waits for the database.
   await sql(first, "insert into probe(note) values ('again')");

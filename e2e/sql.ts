@@ -3,7 +3,9 @@ import type { Page } from "@playwright/test";
 
 type Row = readonly unknown[];
 
-export function sql(page: Page, statement: string, params: unknown[] = []): Promise<Row[]> {
+export async function sql(page: Page, statement: string, params: unknown[] = []): Promise<Row[]> {
+  // The boot opens the connection on the view's first build, just after the page has loaded.
+  await page.waitForFunction(() => "velmoSql" in globalThis);
   return page.evaluate(
     async ([text, values]) => {
       const db = (

@@ -1,8 +1,18 @@
-// Until the app frame exists, the page is a neutral placeholder.
-export function App() {
+// Until the root view exists, the booted app is a neutral placeholder over the store and profiles.
+import { AppFrame } from "./ui/kit/app-frame.tsx";
+import type { Booted } from "./ui/splash/boot.ts";
+
+export function App({ store, profiles }: Booted) {
   return (
-    <main className="placeholder" data-testid="app-placeholder">
-      <span>Velmorante</span>
-    </main>
+    <AppFrame>
+      <main
+        className="placeholder"
+        data-testid="app-placeholder"
+        data-workspaces={store.workspaces.length}
+        data-profiles={profiles?.list.length ?? "none"}
+      >
+        <span>Velmorante</span>
+      </main>
+    </AppFrame>
   );
 }

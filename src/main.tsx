@@ -3,36 +3,49 @@ import "./styles/base.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app.tsx";
+import type { AppStore } from "./data/app-store.ts";
 import { AppDatabase } from "./data/db/app-database.ts";
-import { openStoreFrom } from "./data/store.ts";
+import { diagnostics } from "./data/diagnostics.ts";
+import { openProfiles, openStoreFrom } from "./data/store.ts";
+import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks.ts";
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
+import { applySystemChrome } from "./ui/kit/theme.ts";
+import { lightTokens } from "./ui/kit/tokens.ts";
+import type { Booted } from "./ui/splash/boot.ts";
+import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 
+installCrashHandlers(diagnostics);
+void diagnostics.event("app_open");
+// White bars with dark icons until the root view applies the chosen appearance.
+applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
 
-const connection = openWorkerConnection();
-const database = new AppDatabase(connection);
-// Bring the file up to date at every open, before anything reads it.
-const schemaReady = database.ensureSchema();
-// The whole database in one store, until the real boot takes this over.
-const storeReady = schemaReady.then(() => openStoreFrom(database));
-storeReady.catch((error: unknown) => console.error("Velmorante: startup failed — ", error));
-
-// Handles for DevTools and the browser tests; the app itself receives them explicitly.
-Object.assign(globalThis, {
-  velmoSql: connection,
-  velmoDb: database,
-  velmoSchemaReady: schemaReady,
-  velmoStore: storeReady,
+// Handles for DevTools and the browser tests; the app itself receives its store explicitly.
+let storeOpened: (store: AppStore) => void = () => {};
+const velmoStore = new Promise<AppStore>((resolve) => {
+  storeOpened = resolve;
 });
+Object.assign(globalThis, { velmoStore });
+
+/** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
+async function openApp(): Promise<Booted> {
+  const connection = openWorkerConnection();
+  const database = new AppDatabase(connection);
+  Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
+  const store = await openStoreFrom(database);
+  const profiles = await openProfiles(store);
+  storeOpened(store);
+  return { store, profiles };
+}
 
 const container = document.getElementById("root");
 if (container) {
-  createRoot(container).render(
+  createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <App />
+      <VelmoBoot boot={openApp} app={(booted) => <App {...booted} />} />
     </StrictMode>,
   );
 }

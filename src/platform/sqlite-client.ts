@@ -1,4 +1,5 @@
 // Main-thread side of the SQLite worker: each call becomes one message and one reply.
+import { Notifier } from "../lib/notifier.ts";
 import {
   type SqlConnection,
   SqlError,
@@ -6,17 +7,26 @@ import {
   type SqlStatement,
   type SqlValue,
 } from "./sql-connection.ts";
-import type { SqlReply, SqlRequest } from "./sqlite-protocol.ts";
+import type { DatabaseLockState, SqlRequest, WorkerMessage } from "./sqlite-protocol.ts";
+
+export type { DatabaseLockState } from "./sqlite-protocol.ts";
 
 type Pending = { resolve: (results: readonly SqlResult[]) => void; reject: (error: Error) => void };
+
+/** Where the worker stands with the file's lock; "waiting" while another tab has the database. */
+export const databaseLock = new Notifier<DatabaseLockState>("opening");
 
 export function openWorkerConnection(): SqlConnection {
   const worker = new Worker(new URL("./sqlite-worker.ts", import.meta.url), { type: "module" });
   const pending = new Map<number, Pending>();
   let nextId = 1;
 
-  worker.addEventListener("message", (event: MessageEvent<SqlReply>) => {
+  worker.addEventListener("message", (event: MessageEvent<WorkerMessage>) => {
     const reply = event.data;
+    if ("lock" in reply) {
+      databaseLock.set(reply.lock);
+      return;
+    }
     const waiting = pending.get(reply.id);
     if (!waiting) return;
     pending.delete(reply.id);

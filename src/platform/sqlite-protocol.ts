@@ -14,3 +14,13 @@ export type SqlReply =
       /** In a batch: the statement that failed. */
       readonly statementIndex?: number | undefined;
     };
+
+/** Told by the worker, unasked: whether it is waiting for another tab's worker to let the file go. */
+export interface LockNotice {
+  readonly lock: DatabaseLockState;
+}
+
+/** Opening: the lock is being asked for. Waiting: another tab holds it. Held: this worker has it. */
+export type DatabaseLockState = "opening" | "waiting" | "held";
+
+export type WorkerMessage = SqlReply | LockNotice;

@@ -2,7 +2,7 @@
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { statementIndexOf } from "./sql-connection.ts";
 import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
-import type { SqlReply, SqlRequest } from "./sqlite-protocol.ts";
+import type { DatabaseLockState, LockNotice, SqlReply, SqlRequest } from "./sqlite-protocol.ts";
 import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
 
 const databaseName = "/velmorante.sqlite";
@@ -18,18 +18,29 @@ async function openDatabase(): Promise<Database> {
   return new pool.OpfsSAHPoolDb(databaseName);
 }
 
+function tell(lock: DatabaseLockState): void {
+  self.postMessage({ lock } satisfies LockNotice);
+}
+
 // The pool VFS allows one user at a time. The lock is taken before the pool is touched and held
 // for the worker's whole life, so a second tab waits here instead of resetting the first one's files.
+// It is asked for once without waiting, so that the tab can tell the user who has the file.
 const database = new Promise<Database>((resolve, reject) => {
+  const hold = async () => {
+    tell("held");
+    try {
+      resolve(await openDatabase());
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    await new Promise<never>(() => {});
+  };
   navigator.locks
-    .request(lockName, { mode: "exclusive" }, async () => {
-      try {
-        resolve(await openDatabase());
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      await new Promise<never>(() => {});
+    .request(lockName, { mode: "exclusive", ifAvailable: true }, async (lock) => {
+      if (lock) return hold();
+      tell("waiting");
+      navigator.locks.request(lockName, { mode: "exclusive" }, hold).catch(reject);
     })
     .catch(reject);
 });

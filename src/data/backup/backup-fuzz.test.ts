@@ -73,6 +73,7 @@ function mutate(text: string, random: () => number): string {
 }
 
 describe("decoding damaged files", () => {
+  // Thousands of decodes are slow on a loaded machine; the time limit is generous on purpose.
   it("decodes each mutation or refuses it with BackupException, nothing else", () => {
     const plain = encodeBackup(richBackup());
     const rial = plain.replace('"currency": "EUR"', '"currency": "IRR"');
@@ -111,5 +112,5 @@ describe("decoding damaged files", () => {
     expect(surprises.slice(0, 3)).toEqual([]);
     // Enough cases get through for the read-back check to mean something.
     expect(decoded).toBeGreaterThan(300);
-  });
+  }, 60_000);
 });

@@ -12,6 +12,18 @@ export class CoreWords extends WordGroup {
     return this.v.t("Calendar and business, in one place", "تقویم و کسب‌وکار، در یک جا");
   }
 
+  /** The loading screen while another tab of the browser holds the database. */
+  get openInAnotherTab(): string {
+    return this.v.t("Velmorante is open in another tab", "Velmorante در زبانهٔ دیگری باز است");
+  }
+
+  get openInAnotherTabHint(): string {
+    return this.v.t(
+      "It opens here as soon as that tab is closed.",
+      "به محض بسته شدن آن زبانه، اینجا باز می‌شود.",
+    );
+  }
+
   get calendar(): string {
     return this.v.t("Calendar", "تقویم");
   }

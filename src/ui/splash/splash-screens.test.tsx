@@ -1,0 +1,72 @@
+import { renderToStaticMarkup } from "react-dom/server";
+import { afterEach, describe, expect, it } from "vitest";
+import { databaseLock } from "../../platform/sqlite-client.ts";
+import { lightTokens } from "../kit/tokens.ts";
+import { LoadingScreen } from "./loading-screen.tsx";
+import { SplashMark } from "./splash-mark.tsx";
+import { StartupError } from "./startup-error-screen.tsx";
+
+const paths = (markup: string) => [...markup.matchAll(/<path [^>]*>/g)].map((m) => m[0]);
+
+describe("the splash mark", () => {
+  it.each([
+    [0, 0],
+    [0.5, 2],
+    [0.6, 3],
+    [1, 4],
+  ])("at progress %f draws %i strokes", (progress, count) => {
+    const markup = renderToStaticMarkup(
+      <SplashMark
+        progress={progress}
+        ink={lightTokens.text}
+        accent={lightTokens.accent}
+        size={118}
+      />,
+    );
+    expect(paths(markup)).toHaveLength(count);
+  });
+
+  it("draws a partly written stroke only up to its share, a finished one whole", () => {
+    const markup = renderToStaticMarkup(
+      <SplashMark progress={0.5} ink={0xff000000} accent={0xff3390ec} size={59} />,
+    );
+    const [first, second] = paths(markup);
+    expect(first).toContain('stroke="#000000FF"');
+    expect(first).not.toContain("stroke-dasharray");
+    expect(second).toContain('stroke="#3390ECFF"');
+    expect(second).toMatch(/stroke-dasharray="0\.90234375 1"/);
+    expect(markup).toMatch(/width="59" height="72\.11/);
+  });
+});
+
+describe("the loading screen", () => {
+  afterEach(() => databaseLock.set("opening"));
+
+  it.each([
+    ["opening", false],
+    ["held", false],
+    ["waiting", true],
+  ] as const)("with the database lock %s says another tab has it: %s", (lock, says) => {
+    databaseLock.set(lock);
+    const markup = renderToStaticMarkup(<LoadingScreen />);
+    expect(markup).toContain("Calendar and business, in one place");
+    expect(markup.includes("Velmorante is open in another tab")).toBe(says);
+  });
+});
+
+describe("the start-up error screen", () => {
+  it("shows the error's text and its stack", () => {
+    const error = new Error("file is not a database");
+    const markup = renderToStaticMarkup(<StartupError error={error} stack={"at open\nat boot"} />);
+    expect(markup).toContain("Velmorante could not start");
+    expect(markup).toContain('data-testid="report-saved"');
+    expect(markup).toContain("Error: file is not a database");
+    expect(markup).toContain("at open\nat boot");
+  });
+
+  it("leaves the stack area empty without a stack trace", () => {
+    const markup = renderToStaticMarkup(<StartupError error="no disk" />);
+    expect(markup).toMatch(/data-testid="startup-error-text">no disk<\/pre>/);
+    expect(markup).toMatch(/data-testid="startup-error-stack"><\/pre>/);
+  });
+});

@@ -1,0 +1,44 @@
+// Shown at once when the boot failed, until the app is closed: what happened, that a report was
+// kept on the device, and the error with its stack for whoever fixes it. It brings its own frame.
+import { useEffect } from "react";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { setDocumentLanguage } from "../../platform/document.ts";
+import { StyleScope } from "../kit/style-scope.tsx";
+import { applySystemChrome } from "../kit/theme.ts";
+import { lightTokens } from "../kit/tokens.ts";
+import { errorText } from "./boot.ts";
+import "./splash.css";
+
+export interface StartupErrorProps {
+  readonly error: unknown;
+  readonly stack?: string | undefined;
+}
+
+export function StartupError({ error, stack }: StartupErrorProps) {
+  // No workspace has set a language yet, so this is the boot's own vocabulary; it stays until
+  // the app is closed.
+  useEffect(() => {
+    applySystemChrome(lightTokens);
+    setDocumentLanguage(strings.language, strings.rtl);
+  }, []);
+  const w = words(strings);
+  return (
+    <StyleScope tokens={lightTokens}>
+      <main className="vm-startup-error" data-testid="startup-error">
+        <h1 className="vm-startup-error-title">{w.money.startupFailed}</h1>
+        <p className="vm-startup-error-hint">{w.money.startupFailedHint}</p>
+        <p className="vm-startup-error-saved" data-testid="report-saved">
+          {w.diagnostics.reportSavedLocally}
+        </p>
+        {/* Errors and stacks read in their own direction, whatever the language around them. */}
+        <pre className="vm-startup-error-text" dir="auto" data-testid="startup-error-text">
+          {errorText(error)}
+        </pre>
+        <pre className="vm-startup-error-stack" dir="auto" data-testid="startup-error-stack">
+          {stack ?? ""}
+        </pre>
+      </main>
+    </StyleScope>
+  );
+}

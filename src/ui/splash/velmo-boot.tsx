@@ -1,0 +1,56 @@
+// The boot view: the loading screen while the boot runs, the start-up error at once when it fails,
+// the app once it is done. The boot runs once per process and is never retried.
+import { type ReactNode, useEffect, useState } from "react";
+import { diagnostics } from "../../data/diagnostics.ts";
+import { stackOf } from "../../platform/error-hooks.ts";
+import { AppFrame } from "../kit/app-frame.tsx";
+import { type Booted, runBoot } from "./boot.ts";
+import { LoadingScreen } from "./loading-screen.tsx";
+import { StartupError } from "./startup-error-screen.tsx";
+
+type BootState =
+  | { readonly phase: "loading" }
+  | { readonly phase: "failed"; readonly error: unknown; readonly stack: string | undefined }
+  | { readonly phase: "booted"; readonly booted: Booted };
+
+const tasks = new WeakMap<() => Promise<Booted>, Promise<Booted>>();
+
+/** The one boot task of a boot function; a view built again (or twice) joins the running one. */
+function bootTask(boot: () => Promise<Booted>): Promise<Booted> {
+  let task = tasks.get(boot);
+  if (!task) {
+    task = runBoot(boot, { log: diagnostics });
+    // The failure is shown and logged here; it must not come back as an unhandled rejection.
+    task.catch(() => {});
+    tasks.set(boot, task);
+  }
+  return task;
+}
+
+export interface VelmoBootProps {
+  readonly boot: () => Promise<Booted>;
+  /** The root view over what the boot gave. */
+  readonly app: (booted: Booted) => ReactNode;
+}
+
+export function VelmoBoot({ boot, app }: VelmoBootProps) {
+  const [state, setState] = useState<BootState>({ phase: "loading" });
+  useEffect(() => {
+    let shown = true;
+    bootTask(boot).then(
+      (booted) => shown && setState({ phase: "booted", booted }),
+      (error: unknown) => shown && setState({ phase: "failed", error, stack: stackOf(error) }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [boot]);
+
+  if (state.phase === "failed") return <StartupError error={state.error} stack={state.stack} />;
+  if (state.phase === "booted") return app(state.booted);
+  return (
+    <AppFrame>
+      <LoadingScreen />
+    </AppFrame>
+  );
+}
