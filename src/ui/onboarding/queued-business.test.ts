@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { AppStore } from "../../data/app-store.ts";
 import { column, persisting } from "../../data/db/persisting-fixtures.ts";
 import { PersistingProfiles } from "../../data/profiles.ts";
 import { backup, member, org } from "../../data/test-fixtures.ts";
 import { makeMember } from "../../models/member.ts";
-import { createQueuedBusiness, queuedBusinessRequest } from "./queued-business.ts";
+import {
+  createQueuedBusiness,
+  makeQueuedBusiness,
+  queuedBusinessRequest,
+} from "./queued-business.ts";
 
 const draft = { name: "Moon Studio", currency: "USD", soloMode: false };
 
@@ -69,5 +74,31 @@ describe("the business queued during the first run", () => {
     profiles.create = () => Promise.reject(new Error("disk full"));
     await expect(createQueuedBusiness(profiles, store, draft)).rejects.toThrow("disk full");
     expect(await column(db, "SELECT id FROM organizations")).toEqual(["org1"]);
+  });
+
+  it("keeps the draft after a failure, and a retry makes the business once", async () => {
+    const { store, db } = await persisting([backup(personal)]);
+    const profiles = new PersistingProfiles(db, await db.profiles());
+    const create = profiles.create.bind(profiles);
+    profiles.create = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("disk full"))
+      .mockImplementation(create);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const opened: AppStore[] = [];
+    let retry: (() => void) | undefined;
+    await makeQueuedBusiness(profiles, draft, {
+      current: () => store,
+      opened: (next) => opened.push(next),
+      failed: (again) => {
+        retry = again;
+      },
+    });
+    expect([opened, error.mock.calls.length]).toEqual([[], 1]);
+    retry?.();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]?.businessWorkspaces.map((o) => o.name)).toEqual(["Moon Studio"]);
+    expect(await column(db, "SELECT count(*) FROM organizations")).toEqual([2]);
+    error.mockRestore();
   });
 });

@@ -4,7 +4,10 @@
 import type { AppStore } from "../../data/app-store.ts";
 import type { NewProfile, Profiles } from "../../data/profiles.ts";
 import { settle } from "../../data/settle.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
+import { showSnack } from "../../platform/toasts.tsx";
 
 export function queuedBusinessRequest(
   draft: ProfileDraft,
@@ -38,4 +41,38 @@ export async function createQueuedBusiness(
   await profiles.create(queuedBusinessRequest(draft, store));
   await settle(store);
   return profiles.open(store.activeId);
+}
+
+/** Tells that the business was not made, and offers to try again until the user does or dismisses it. */
+export function offerBusinessRetry(retry: () => void): void {
+  const all = words(strings);
+  showSnack(all.onboarding.businessNotCreated, {
+    key: "business-not-created",
+    durationMs: Number.POSITIVE_INFINITY,
+    action: { label: all.settings.retrySave, onClick: retry },
+  });
+}
+
+export interface QueuedBusinessHooks {
+  /** The store to work from at each try: the root's current one. */
+  readonly current: () => AppStore;
+  /** The business is made; the profile's store read afresh. */
+  readonly opened: (store: AppStore) => void;
+  /** It could not be made; `retry` tries again with the same draft. */
+  readonly failed?: (retry: () => void) => void;
+}
+
+/** Makes the business; a failure keeps the draft for another try instead of losing it. */
+export async function makeQueuedBusiness(
+  profiles: Profiles,
+  draft: ProfileDraft,
+  hooks: QueuedBusinessHooks,
+): Promise<void> {
+  const failed = hooks.failed ?? offerBusinessRetry;
+  try {
+    hooks.opened(await createQueuedBusiness(profiles, hooks.current(), draft));
+  } catch (error) {
+    console.error("Velmorante: could not create the business — ", error);
+    failed(() => void makeQueuedBusiness(profiles, draft, hooks));
+  }
 }
