@@ -4,6 +4,7 @@ import { type ReactNode, useId } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
+import { ObButton } from "../onboarding/onboarding-page.tsx";
 import "./setup.css";
 
 export function SetupTitle({ text }: { text: string }) {
@@ -186,6 +187,7 @@ export function SetupStepPill({ text }: { text: string }) {
   );
 }
 
+/** The first-run screens' main button. */
 export function SetupPrimaryButton({
   label,
   onTap,
@@ -195,11 +197,7 @@ export function SetupPrimaryButton({
   onTap: () => void;
   testId: string;
 }) {
-  return (
-    <button type="button" className="vm-setup-primary" data-testid={testId} onClick={onTap}>
-      {label}
-    </button>
-  );
+  return <ObButton label={label} onPress={onTap} testId={testId} />;
 }
 
 export function SetupFootNote({ text }: { text: string }) {

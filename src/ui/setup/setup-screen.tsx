@@ -132,7 +132,7 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
     // The first run has nowhere to go back to: back leaves the app, after asking when a name
     // would be lost.
     <UnsavedGuard isDirty={() => name.trim() !== ""} onExit={() => navigator.leaveApp()}>
-      <div className="vm-setup-screen" data-testid="setup-screen" data-step={step}>
+      <div className="vm-ob-page" data-testid="setup-screen" data-step={step}>
         <div className="vm-setup-topbar">
           {step > 0 && (
             <button
@@ -167,7 +167,7 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
           {step === 1 && (
             <button
               type="button"
-              className="vm-setup-skip"
+              className="vm-ob-link"
               data-testid="setup-skip"
               onClick={() => setState(goToStep(state, 2))}
             >
