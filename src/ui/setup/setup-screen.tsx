@@ -2,7 +2,7 @@
 // look. Only the language, the appearance and the data tier are saved on the way; the rest is
 // stored at once at the end, and the root takes over.
 import { Languages } from "lucide-react";
-import { useState, useSyncExternalStore } from "react";
+import { useRef, useState, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -54,6 +54,8 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
   const appearance = useSyncExternalStore(appMode.subscribe, appMode.get);
   const [state, setState] = useState<WizardState>(() => startWizard(store.org));
   const [name, setName] = useState("");
+  // A ref, not state: a second tap on Start in the same frame already sees it.
+  const finished = useRef(false);
   // The data tier is kept by the store; this only rebuilds the echo after a change.
   const [, setTier] = useState(store.dataTier);
   const all = words(strings);
@@ -68,6 +70,8 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
       setState(move.state);
       return;
     }
+    if (finished.current) return;
+    finished.current = true;
     store.completeSetup(move.choices);
     onDone();
   };
