@@ -2,7 +2,7 @@ import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./styles/base.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app.tsx";
+import { VelmoApp } from "./app.tsx";
 import type { AppStore } from "./data/app-store.ts";
 import { AppDatabase } from "./data/db/app-database.ts";
 import { diagnostics } from "./data/diagnostics.ts";
@@ -45,7 +45,7 @@ const container = document.getElementById("root");
 if (container) {
   createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <VelmoBoot boot={openApp} app={(booted) => <App {...booted} />} />
+      <VelmoBoot boot={openApp} app={(booted) => <VelmoApp {...booted} />} />
     </StrictMode>,
   );
 }
