@@ -43,10 +43,10 @@ test("a boot of 100 ms keeps the loading screen up until 900 ms", async ({ page 
   await booted(page);
   await page.clock.runFor(799);
   await expect(page.getByTestId("loading-screen")).toBeVisible();
-  await expect(page.getByTestId("app-placeholder")).toHaveCount(0);
+  await expect(page.getByTestId("app-home")).toHaveCount(0);
 
   await page.clock.runFor(1);
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
   await expect(page.getByTestId("loading-screen")).toHaveCount(0);
 });
 
@@ -78,7 +78,7 @@ test("errors that reach the page are logged as fatal and handled", async ({ page
   const uncaught: string[] = [];
   page.on("pageerror", (error) => uncaught.push(error.message));
   await page.goto("/");
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
 
   await page.evaluate(() => {
     void Promise.reject(new Error("rejected probe"));
@@ -105,7 +105,7 @@ test("a second tab says the app is open in another tab and takes over, with ever
 }) => {
   const first = await context.newPage();
   await first.goto("/");
-  await expect(first.getByTestId("app-placeholder")).toBeVisible();
+  await expect(first.getByTestId("app-home")).toBeVisible();
   await first.evaluate(async () => {
     const store = await (globalThis as unknown as Handles).velmoStore;
     store.completeSetup({
@@ -132,10 +132,10 @@ test("a second tab says the app is open in another tab and takes over, with ever
     store.addClient("Reza", "0935");
     await store.pending;
   });
-  await expect(second.getByTestId("app-placeholder")).toHaveCount(0);
+  await expect(second.getByTestId("app-home")).toHaveCount(0);
 
   await first.close();
-  await expect(second.getByTestId("app-placeholder")).toBeVisible();
+  await expect(second.getByTestId("app-home")).toBeVisible();
   const loaded = await second.evaluate(async () => {
     const store = await (globalThis as unknown as Handles).velmoStore;
     return { name: store.org.name, clients: store.clients.map((c) => c.name) };

@@ -13,7 +13,7 @@ test("the file in OPFS is reconciled at open and keeps a setting across a reload
 }) => {
   await page.goto("/");
   // The app shows once the boot has reconciled the file.
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
   await page.evaluate(async () => {
     const handles = globalThis as unknown as Handles;
     await handles.velmoDb.setSetting("mode", "dark");
@@ -23,7 +23,7 @@ test("the file in OPFS is reconciled at open and keeps a setting across a reload
   expect(tables).toEqual([[20]]);
 
   await page.reload();
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
   const mode = await page.evaluate(async () => {
     const handles = globalThis as unknown as Handles;
     return handles.velmoDb.setting("mode");

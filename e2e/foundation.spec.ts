@@ -4,7 +4,7 @@ import { sql } from "./sql.ts";
 
 test("the served build opens on a phone-sized page", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
   expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
 });
@@ -45,7 +45,7 @@ test("the page opens from the service worker with the network cut", async ({ pag
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
   expect(await sql(page, "select 40 + 2")).toEqual([[42]]);
 });
 
@@ -54,7 +54,7 @@ test("a second page of the same profile waits and leaves the first page's data a
 }) => {
   const first = await context.newPage();
   await first.goto("/");
-  await expect(first.getByTestId("app-placeholder")).toBeVisible();
+  await expect(first.getByTestId("app-home")).toBeVisible();
   await sql(first, "create table probe(note text)");
   await sql(first, "insert into probe(note) values ('first')");
 

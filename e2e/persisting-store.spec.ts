@@ -46,5 +46,5 @@ test("changes made through the store are loaded again from OPFS after a reload",
     moneyFormat: "latin|comma|after|two",
     saveFailed: false,
   });
-  await expect(page.getByTestId("app-placeholder")).toBeVisible();
+  await expect(page.getByTestId("app-home")).toBeVisible();
 });

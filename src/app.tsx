@@ -1,18 +1,58 @@
-// Until the root view exists, the booted app is a neutral placeholder over the store and profiles.
+// The root view once the boot has succeeded: it owns the store and the profiles for the life of
+// the app, builds the frame in the language and appearance of the moment, and puts the profile
+// scope around every route and the save strip around the home view.
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { appLocale } from "./l10n/vocabulary.ts";
+import { onResume } from "./platform/lifecycle.ts";
 import { AppFrame } from "./ui/kit/app-frame.tsx";
+import { appMode } from "./ui/kit/tokens.ts";
+import { Home } from "./ui/root/home.tsx";
+import { ProfileScope } from "./ui/root/profile-scope.tsx";
+import { RootState } from "./ui/root/root-state.ts";
+import { SaveStrip } from "./ui/root/save-strip.tsx";
 import type { Booted } from "./ui/splash/boot.ts";
 
-export function App({ store, profiles }: Booted) {
-  return (
+export interface VelmoAppProps extends Booted {
+  /** Told of the root's state once it has started. */
+  readonly onRoot?: ((root: RootState) => void) | undefined;
+}
+
+export function VelmoApp({ store, profiles, onRoot }: VelmoAppProps) {
+  const [root] = useState(() => new RootState(store, profiles));
+  const [started, setStarted] = useState(false);
+
+  // Before the first paint: screens read the process-wide values the start sets.
+  useLayoutEffect(() => {
+    const stop = root.start();
+    setStarted(true);
+    return stop;
+  }, [root]);
+  useEffect(() => onRoot?.(root), [root, onRoot]);
+  useEffect(() => onResume(() => root.resumed()), [root]);
+
+  const view = useSyncExternalStore(root.view.subscribe, root.view.get);
+  // The whole app view is built anew in another language or appearance.
+  useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  useSyncExternalStore(appMode.subscribe, appMode.get);
+  if (!started) return null;
+
+  const frame = (
     <AppFrame>
-      <main
-        className="placeholder"
-        data-testid="app-placeholder"
-        data-workspaces={store.workspaces.length}
-        data-profiles={profiles?.list.length ?? "none"}
-      >
-        <span>Velmorante</span>
-      </main>
+      <SaveStrip store={view.store}>
+        <Home root={root} view={view} />
+      </SaveStrip>
     </AppFrame>
+  );
+  if (!root.hasProfileList) return frame;
+  return (
+    <ProfileScope
+      profiles={view.profiles}
+      activeId={view.store.activeId}
+      switchTo={root.switchTo}
+      create={root.create}
+      deleteProfile={root.deleteProfile}
+    >
+      {frame}
+    </ProfileScope>
   );
 }

@@ -2,7 +2,7 @@ import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./styles/base.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app.tsx";
+import { VelmoApp } from "./app.tsx";
 import type { AppStore } from "./data/app-store.ts";
 import { AppDatabase } from "./data/db/app-database.ts";
 import { diagnostics } from "./data/diagnostics.ts";
@@ -23,6 +23,9 @@ applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
 
+// The test build starts on the database the browser tests prepared; the app's build has none of it.
+const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;
+
 // Handles for DevTools and the browser tests; the app itself receives its store explicitly.
 let storeOpened: (store: AppStore) => void = () => {};
 const velmoStore = new Promise<AppStore>((resolve) => {
@@ -36,6 +39,7 @@ async function openApp(): Promise<Booted> {
   const database = new AppDatabase(connection);
   Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
   const store = await openStoreFrom(database);
+  await testSeed?.applyTestSeed(store);
   const profiles = await openProfiles(store);
   storeOpened(store);
   return { store, profiles };
@@ -45,7 +49,10 @@ const container = document.getElementById("root");
 if (container) {
   createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <VelmoBoot boot={openApp} app={(booted) => <App {...booted} />} />
+      <VelmoBoot
+        boot={openApp}
+        app={(booted) => <VelmoApp {...booted} onRoot={testSeed?.exposeRoot} />}
+      />
     </StrictMode>,
   );
 }

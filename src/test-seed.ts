@@ -1,0 +1,39 @@
+// Built into the test build only: the browser tests start the app on a prepared database. A seed
+// put on the page before it loads is restored through the store's own restore before the first
+// screen, once per browser profile, and the root's state is handed to the tests.
+import type { PersistingStore } from "./data/db/persisting-store.ts";
+import { profileRevision } from "./data/profiles.ts";
+import { legalVersion } from "./legal/documents.ts";
+import type { RootState } from "./ui/root/root-state.ts";
+
+export interface TestSeed {
+  /** Backup texts, restored in order. */
+  readonly backups?: readonly string[];
+  readonly acceptTerms?: boolean;
+  /** "light", "dark" or "system". */
+  readonly mode?: string;
+  readonly moneyFormat?: string;
+  readonly chosenBusiness?: string;
+  readonly sheetCueSeen?: boolean;
+}
+
+const appliedKey = "velmoSeedApplied";
+
+export async function applyTestSeed(store: PersistingStore): Promise<void> {
+  const seed = (globalThis as { velmoSeed?: TestSeed }).velmoSeed;
+  if (!seed || localStorage.getItem(appliedKey) !== null) return;
+  for (const text of seed.backups ?? []) store.importBackup(text);
+  if (seed.acceptTerms) store.acceptLegal(legalVersion);
+  if (seed.mode !== undefined) store.setPreferredMode(seed.mode);
+  if (seed.moneyFormat !== undefined) store.setMoneyFormat(seed.moneyFormat);
+  if (seed.chosenBusiness !== undefined) store.chooseBusiness(seed.chosenBusiness);
+  if (seed.sheetCueSeen) store.markSheetCueSeen();
+  await store.pending;
+  // As at every start: the personal workspace active.
+  store.switchWorkspace(store.personalWorkspace.id);
+  localStorage.setItem(appliedKey, "1");
+}
+
+export function exposeRoot(root: RootState): void {
+  Object.assign(globalThis, { velmoRoot: root, velmoProfileRevision: profileRevision });
+}

@@ -1,0 +1,41 @@
+// The profiles and their operations, for every view of the app: pages, sheets and dialogs
+// opened above the home view find it too. Screens must handle its absence (a store in memory).
+import { createContext, type ReactNode, useContext, useMemo } from "react";
+import type { ProfileDraft } from "../../data/profiles.ts";
+import type { Organization } from "../../models/organization.ts";
+
+export interface ProfileScopeValue {
+  readonly profiles: readonly Organization[];
+  /** The id of the store's active workspace. */
+  readonly activeId: string;
+  readonly switchTo: (id: string) => Promise<void>;
+  readonly create: (draft: ProfileDraft) => Promise<void>;
+  readonly deleteProfile: (id: string) => Promise<void>;
+}
+
+const ProfileContext = createContext<ProfileScopeValue | undefined>(undefined);
+
+export interface ProfileScopeProps extends ProfileScopeValue {
+  readonly children: ReactNode;
+}
+
+/** Views below see a new scope only when the list or the active id changes. */
+export function ProfileScope({
+  profiles,
+  activeId,
+  switchTo,
+  create,
+  deleteProfile,
+  children,
+}: ProfileScopeProps) {
+  const value = useMemo(
+    () => ({ profiles, activeId, switchTo, create, deleteProfile }),
+    [profiles, activeId, switchTo, create, deleteProfile],
+  );
+  return <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>;
+}
+
+/** The nearest profile scope, or undefined without a profile list. */
+export function useProfileScope(): ProfileScopeValue | undefined {
+  return useContext(ProfileContext);
+}

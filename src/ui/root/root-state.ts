@@ -1,0 +1,200 @@
+// The root's state for the life of the app: the store shown, the profiles, whether the first run
+// is over, the tab the next shell opens on, and the profile operations. Every operation that waits
+// checks that the root is still shown before it changes anything of it.
+import type { AppStore } from "../../data/app-store.ts";
+import { profileToOpenAfterDelete } from "../../data/profile-rules.ts";
+import {
+  type NewProfile,
+  type ProfileDraft,
+  type Profiles,
+  profileRevision,
+  raiseProfileRevision,
+} from "../../data/profiles.ts";
+import { settle } from "../../data/settle.ts";
+import { applyWorkspace } from "../../data/workspace-switch.ts";
+// Not a React hook, whatever its name says.
+import { useMoneyFormat as applyMoneyFormat } from "../../domain/money-format.ts";
+import { legalVersion } from "../../legal/documents.ts";
+import { Notifier } from "../../lib/notifier.ts";
+import type { Organization } from "../../models/organization.ts";
+import { armSheetCue } from "../kit/sheet-cue.ts";
+import { appearanceFromSetting, appMode } from "../kit/tokens.ts";
+import { businessTab } from "../shell/shell-tab.ts";
+
+export interface RootView {
+  readonly store: AppStore;
+  /** The profiles the profile scope shows. */
+  readonly profiles: readonly Organization[];
+  /** The active workspace is set up. */
+  readonly ready: boolean;
+  /** The terms of the current version are accepted. */
+  readonly legalDone: boolean;
+  /** The tab the next shell opens on. */
+  readonly tab: number | undefined;
+  /** The personal profile opened last: the tabs that work in the personal workspace use it. */
+  readonly personalId: string | undefined;
+  /** Counts the rebuilds that keep everything else (a resume), so that screens read anew. */
+  readonly build: number;
+}
+
+export function legalAccepted(store: Pick<AppStore, "legalAcceptedVersion">): boolean {
+  return (store.legalAcceptedVersion ?? 0) >= legalVersion;
+}
+
+/** What a new profile takes from the active workspace and its owner. */
+export function newProfileRequest(
+  store: Pick<AppStore, "org" | "owner">,
+  draft: ProfileDraft,
+): NewProfile {
+  const org = store.org;
+  return {
+    name: draft.name,
+    currency: draft.currency,
+    soloMode: draft.soloMode,
+    locale: org.locale,
+    calendarSystem: org.calendarSystem,
+    timeZone: org.timeZone,
+    weekStart: org.weekStart,
+    ownerName: store.owner?.name ?? "",
+    ownerPhone: store.owner?.phone ?? "",
+  };
+}
+
+function personalOf(store: AppStore, before: string | undefined): string | undefined {
+  return store.org.soloMode ? store.activeId : before;
+}
+
+export class RootState {
+  readonly view: Notifier<RootView>;
+  private shown = false;
+
+  constructor(
+    store: AppStore,
+    private readonly list: Profiles | undefined,
+  ) {
+    this.view = new Notifier<RootView>({
+      store,
+      profiles: list ? list.list : [store.org],
+      ready: !store.needsSetup,
+      legalDone: legalAccepted(store),
+      tab: undefined,
+      personalId: personalOf(store, undefined),
+      build: 0,
+    });
+  }
+
+  get store(): AppStore {
+    return this.view.get().store;
+  }
+
+  get hasProfileList(): boolean {
+    return this.list !== undefined;
+  }
+
+  /** The start steps; gives back what undoes the listening. */
+  start(): () => void {
+    this.shown = true;
+    const store = this.store;
+    const stopRevision = profileRevision.subscribe(() => void this.reloadProfiles());
+    appMode.set(appearanceFromSetting(store.preferredMode));
+    applyMoneyFormat(store.moneyFormat);
+    armSheetCue(!store.sheetCueSeen, () => store.markSheetCueSeen());
+    this.use(store);
+    return () => {
+      this.shown = false;
+      stopRevision();
+    };
+  }
+
+  /** Posts the costs that fell due and copies the active workspace into the process-wide values. */
+  use(store: AppStore): void {
+    store.postRecurring(store.today);
+    applyWorkspace(store);
+  }
+
+  /** Makes the store current; the same store object keeps its shell, another gets a new one. */
+  show(store: AppStore, tab?: number): void {
+    this.use(store);
+    const view = this.view.get();
+    this.view.set({
+      ...view,
+      store,
+      tab,
+      ready: !store.needsSetup,
+      legalDone: view.legalDone || legalAccepted(store),
+      personalId: personalOf(store, view.personalId),
+      build: view.build + 1,
+    });
+  }
+
+  /** The shell has opened on the asked tab. */
+  tabUsed(): void {
+    const view = this.view.get();
+    if (view.tab !== undefined) this.view.set({ ...view, tab: undefined });
+  }
+
+  /** Back in the foreground: the store's today may be another day now. */
+  resumed(): void {
+    this.store.refreshToday();
+    this.rebuild();
+  }
+
+  rebuild(): void {
+    const view = this.view.get();
+    this.view.set({ ...view, build: view.build + 1 });
+  }
+
+  // ---- Profile operations: each waits for the current store's queued writes first
+
+  readonly switchTo = async (id: string): Promise<void> => {
+    const list = this.list;
+    if (!list || id === this.store.activeId) return;
+    await settle(this.store);
+    const store = await list.open(id);
+    if (this.shown) this.show(store);
+  };
+
+  readonly create = async (draft: ProfileDraft): Promise<void> => {
+    const list = this.list;
+    if (!list) return;
+    const made = await list.create(newProfileRequest(this.store, draft));
+    await settle(this.store);
+    const store = await list.open(made.id);
+    if (!this.shown) return;
+    await this.reloadProfiles();
+    if (!this.shown) return;
+    if (!draft.soloMode) store.chooseBusiness(made.id);
+    this.show(store, draft.soloMode ? undefined : businessTab);
+  };
+
+  readonly deleteProfile = async (id: string): Promise<void> => {
+    const list = this.list;
+    if (!list) return;
+    const current = this.store;
+    const activeBefore = current.activeId;
+    await settle(current);
+    await list.delete(id);
+    const profiles = await list.refresh();
+    if (!this.shown) return;
+    if (profiles.length === 0) {
+      this.setProfiles(profiles);
+      return;
+    }
+    const next = await list.open(
+      id === activeBefore ? profileToOpenAfterDelete(profiles) : activeBefore,
+    );
+    if (!this.shown) return;
+    this.show(next);
+    this.setProfiles(profiles);
+    raiseProfileRevision();
+  };
+
+  readonly reloadProfiles = async (): Promise<void> => {
+    const profiles = this.list ? await this.list.refresh() : [this.store.org];
+    if (this.shown) this.setProfiles(profiles);
+  };
+
+  private setProfiles(profiles: readonly Organization[]): void {
+    this.view.set({ ...this.view.get(), profiles });
+  }
+}

@@ -1,0 +1,146 @@
+// The app's main frame once the first run is over: four tabs kept alive side by side, the bar
+// that picks one, the workspace each tab works in, tab requests, and back to the calendar first.
+import { CalendarDays, type LucideIcon, Store, User, Wallet } from "lucide-react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { AppStore } from "../../data/app-store.ts";
+import { applyWorkspace } from "../../data/workspace-switch.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { ExitGuard } from "../kit/exit-guard.tsx";
+import { calendarTab, clampTab, openingTab, shellTabRequest } from "./shell-tab.ts";
+import { TabBar } from "./tab-bar.tsx";
+import { BusinessScreen, CalendarScreen, MoneyScreen, ProfileScreen } from "./tab-placeholders.tsx";
+import { workspaceForTab } from "./tab-workspace.ts";
+import "./shell.css";
+
+export interface ShellProps {
+  readonly store: AppStore;
+  /** The tab to open with; `onTabUsed` is called once it is taken. */
+  readonly tab?: number | undefined;
+  readonly onTabUsed?: (() => void) | undefined;
+  /** The personal profile the user opened last; the personal tabs work in it. */
+  readonly personalId?: string | undefined;
+}
+
+interface Place {
+  readonly key: string;
+  readonly icon: LucideIcon;
+  readonly label: string;
+  readonly view: ReactNode;
+}
+
+const enterMs = 180;
+const easeOutCubic = "cubic-bezier(0.33, 1, 0.68, 1)";
+
+export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
+  const [opening] = useState(() => ({
+    ...openingTab(tab, shellTabRequest.get()),
+    given: tab !== undefined,
+    onTabUsed,
+  }));
+  const [current, setCurrent] = useState(opening.tab);
+  const [, setBuild] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
+  const entered = useRef(current);
+  const latest = useRef({ store, personalId, current });
+  latest.current = { store, personalId, current };
+
+  const select = useCallback((index: number) => {
+    const { store: shown, personalId: personal, current: now } = latest.current;
+    if (index === now) return;
+    latest.current = { ...latest.current, current: index };
+    setCurrent(index);
+    const before = shown.activeId;
+    const target = workspaceForTab(shown, index, personal);
+    if (target !== undefined) shown.switchWorkspace(target);
+    if (shown.activeId !== before) applyWorkspace(shown);
+  }, []);
+
+  // The tab given at start is the root's to forget; a request taken at start is used up.
+  useEffect(() => {
+    if (opening.fromRequest) shellTabRequest.set(-1);
+    else if (opening.given) opening.onTabUsed?.();
+  }, [opening]);
+
+  useEffect(() => {
+    const follow = () => {
+      const request = shellTabRequest.get();
+      if (request < 0) return;
+      shellTabRequest.set(-1);
+      select(clampTab(request));
+    };
+    follow();
+    return shellTabRequest.subscribe(follow);
+  }, [select]);
+
+  // Every tab change after the first shows the body fading in and rising into place.
+  useLayoutEffect(() => {
+    if (entered.current === current) return;
+    entered.current = current;
+    body.current?.animate(
+      [
+        { opacity: 0, transform: "translateY(1.2%)" },
+        { opacity: 1, transform: "none" },
+      ],
+      { duration: enterMs, easing: easeOutCubic },
+    );
+  }, [current]);
+
+  const back = useCallback(() => {
+    if (latest.current.current === calendarTab) return true;
+    select(calendarTab);
+    return false;
+  }, [select]);
+
+  const w = words(strings);
+  const places: readonly Place[] = [
+    {
+      key: "tab-calendar",
+      icon: CalendarDays,
+      label: w.core.calendar,
+      view: <CalendarScreen store={store} />,
+    },
+    {
+      key: "tab-money",
+      icon: Wallet,
+      label: w.core.money,
+      view: <MoneyScreen store={store} teamView={false} />,
+    },
+    {
+      key: "tab-business",
+      icon: Store,
+      label: w.settings.businessProfile,
+      view: <BusinessScreen store={store} onBusinessChanged={() => setBuild((n) => n + 1)} />,
+    },
+    {
+      key: "tab-profile",
+      icon: User,
+      label: w.core.profile,
+      view: <ProfileScreen store={store} />,
+    },
+  ];
+  const shown = clampTab(current);
+
+  return (
+    <ExitGuard onBack={back}>
+      <div className="vm-shell" data-testid="shell" data-tab={shown}>
+        <TabBar items={places} current={shown} onSelect={select} />
+        <div ref={body} className="vm-shell-body">
+          {places.map((place, index) => (
+            <section
+              key={place.key}
+              className="vm-shell-tab"
+              data-testid={`${place.key}-view`}
+              data-current={index === shown}
+              inert={index !== shown}
+              aria-hidden={index !== shown || undefined}
+              aria-label={place.label}
+            >
+              {place.view}
+            </section>
+          ))}
+        </div>
+      </div>
+    </ExitGuard>
+  );
+}
