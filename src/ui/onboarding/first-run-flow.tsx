@@ -1,19 +1,12 @@
-// The home view until the shell may open: the first-run screens in their order, or the terms
-// alone for a set-up workspace whose acceptance is out of date. Each screen reports back, on or
-// its choice; the route table says where that leads.
-import { type ReactNode, useReducer, useState } from "react";
+// The first-run screens in their order, until the setup wizard is done. Each screen reports back,
+// on or its choice; the route table says where that leads.
+import { useReducer, useState } from "react";
 import type { AppStore } from "../../data/app-store.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { SetupScreen } from "../setup/setup-screen.tsx";
 import { BusinessAccountScreen } from "./business-account-screen.tsx";
 import { chooseFirstRunLanguage } from "./first-run-language.ts";
-import {
-  type FirstRunStep,
-  firstRunBack,
-  firstRunNext,
-  firstStep,
-  homeView,
-} from "./first-run-route.ts";
+import { type FirstRunStep, firstRunBack, firstRunNext, firstStep } from "./first-run-route.ts";
 import { LanguageFirstScreen } from "./language-first-screen.tsx";
 import { LegalConsent } from "./legal-consent.tsx";
 import { PersonalAccountScreen } from "./personal-account-screen.tsx";
@@ -96,23 +89,5 @@ export function FirstRunFlow({
       );
     case "setup":
       return <SetupScreen store={store} onDone={() => onSetupDone(business)} />;
-  }
-}
-
-export interface FirstRunHomeProps extends FirstRunFlowProps {
-  /** The active workspace is set up, as the root last saw it. */
-  readonly ready: boolean;
-  readonly shell: () => ReactNode;
-}
-
-export function FirstRunHome({ ready, shell, ...flow }: FirstRunHomeProps) {
-  const view = homeView({ ready, legalDone: flow.legalDone, needsSetup: flow.store.needsSetup });
-  switch (view.kind) {
-    case "shell":
-      return shell();
-    case "consent":
-      return <LegalConsent store={flow.store} onAccepted={flow.onLegalAccepted} />;
-    case "first-run":
-      return <FirstRunFlow {...flow} />;
   }
 }

@@ -45,6 +45,7 @@ describe("the first-run route", () => {
     [{ ready: false, legalDone: true, needsSetup: true }, "first-run"],
     [{ ready: false, legalDone: false, needsSetup: true }, "first-run"],
     [{ ready: true, legalDone: false, needsSetup: false }, "consent"],
+    [{ ready: false, legalDone: true, needsSetup: false }, "first-run"],
   ] as const)("%o shows the %s", (state, kind) => {
     expect(homeView(state).kind).toBe(kind);
   });

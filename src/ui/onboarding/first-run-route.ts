@@ -59,9 +59,15 @@ export interface HomeState {
   readonly needsSetup: boolean;
 }
 
+/**
+ * The shell once the root has seen the setup done and the terms accepted. Until then the first run
+ * goes on, also while the root finishes a setup the wizard has just stored; a workspace set up
+ * without the current terms sees them alone.
+ */
 export function homeView({ ready, legalDone, needsSetup }: HomeState): HomeView {
   if (ready && legalDone) return { kind: "shell" };
-  return needsSetup ? { kind: "first-run" } : { kind: "consent" };
+  if (!legalDone && !needsSetup) return { kind: "consent" };
+  return { kind: "first-run" };
 }
 
 export interface FreshInstall {

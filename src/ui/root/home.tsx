@@ -1,15 +1,12 @@
-// The home view: the first-run screens until the terms are accepted and the workspace is set up,
-// then the shell. A new store object gets a new shell; the same one keeps it and its tab.
+// The home view: the first-run screens until the terms are accepted and the workspace is set up
+// (or the terms alone when only they are out of date), then the shell. A new store object gets a new shell; the same one keeps it and its tab.
 import type { AppStore } from "../../data/app-store.ts";
+import { FirstRunFlow } from "../onboarding/first-run-flow.tsx";
+import { homeView } from "../onboarding/first-run-route.ts";
+import { LegalConsent } from "../onboarding/legal-consent.tsx";
 import { Shell } from "../shell/shell.tsx";
 import type { RootState, RootView } from "./root-state.ts";
 import "./root.css";
-
-export type HomeKind = "shell" | "firstRun";
-
-export function homeKind(view: Pick<RootView, "legalDone" | "ready">): HomeKind {
-  return view.legalDone && view.ready ? "shell" : "firstRun";
-}
 
 const storeKeys = new WeakMap<AppStore, string>();
 let storeCount = 0;
@@ -23,12 +20,24 @@ function keyOf(store: AppStore): string {
   return key;
 }
 
-function FirstRunPlaceholder() {
-  return <div className="vm-first-run-placeholder" data-testid="first-run-placeholder" />;
-}
-
 export function Home({ root, view }: { root: RootState; view: RootView }) {
-  if (homeKind(view) === "firstRun") return <FirstRunPlaceholder />;
+  const { ready, legalDone, store } = view;
+  switch (homeView({ ready, legalDone, needsSetup: store.needsSetup }).kind) {
+    case "consent":
+      // Set up, but the accepted terms are out of date: they alone, with nowhere to go back.
+      return <LegalConsent store={store} onAccepted={root.acceptLegal} />;
+    case "first-run":
+      return (
+        <FirstRunFlow
+          store={store}
+          legalDone={legalDone}
+          onLegalAccepted={root.acceptLegal}
+          onSetupDone={(business) => void root.finishSetup(business)}
+        />
+      );
+    case "shell":
+      break;
+  }
   return (
     <Shell
       key={keyOf(view.store)}

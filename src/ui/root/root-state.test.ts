@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BackupData } from "../../data/backup-data.ts";
 import { column, persisting, twoWorkspaces } from "../../data/db/persisting-fixtures.ts";
 import { PersistingProfiles, profileRevision } from "../../data/profiles.ts";
+import { defaultOrganization } from "../../data/store-init.ts";
 import { backup, member, store as memoryStore, org } from "../../data/test-fixtures.ts";
 import { activeCurrency } from "../../domain/currency.ts";
 import { MoneyFormat } from "../../domain/money-format.ts";
+import { strings, useLanguage } from "../../l10n/vocabulary.ts";
+import { copyOrganization } from "../../models/organization.ts";
 import { sheetCuePending } from "../kit/sheet-cue.ts";
 import { appMode } from "../kit/tokens.ts";
 import { workspaceForTab } from "../shell/tab-workspace.ts";
@@ -182,5 +186,86 @@ describe("creating and deleting profiles", () => {
     store.addClient("Late", "");
     await root.deleteProfile("org2");
     expect(await column(db, "SELECT count(*) FROM members WHERE org_id = 'org2'")).toEqual([0]);
+  });
+});
+
+describe("the first run", () => {
+  afterEach(() => useLanguage("en"));
+
+  const sara = {
+    name: "Sara",
+    calendarSystem: "persian",
+    currency: "IRT",
+    ownerName: "Sara",
+    timeZone: "Asia/Tehran",
+    vertical: "trainer",
+    weekStart: 6,
+  };
+
+  async function freshRoot(workspaces: BackupData[] = []) {
+    const p = await persisting(workspaces);
+    const list = new PersistingProfiles(p.db, await p.db.profiles());
+    const root = new RootState(p.store, list);
+    stops.push(root.start());
+    return { ...p, list, root };
+  }
+
+  it("opens a database that held no workspace in Persian, and keeps an English stored before", async () => {
+    const fresh = await freshRoot();
+    expect([
+      fresh.store.org.locale,
+      fresh.store.org.calendarSystem,
+      fresh.store.org.weekStart,
+    ]).toEqual(["fa", "persian", 6]);
+    expect(strings.language).toBe("fa");
+    await fresh.store.pending;
+    expect(await column(fresh.db, "SELECT locale FROM organizations")).toEqual(["fa"]);
+
+    const english = await freshRoot([backup(copyOrganization(defaultOrganization()))]);
+    expect([english.store.needsSetup, english.store.org.locale, strings.language]).toEqual([
+      true,
+      "en",
+      "en",
+    ]);
+    expect(english.root.view.get()).toMatchObject({ ready: false, legalDone: false });
+  });
+
+  it("shows the shell once set up and accepted, makes the queued business and reopens the profile", async () => {
+    const { store, root, db } = await freshRoot();
+    root.acceptLegal();
+    store.completeSetup(sara);
+    await root.finishSetup({ name: "Moon Studio", currency: "USD", soloMode: false });
+    const view = root.view.get();
+    expect(view).toMatchObject({ ready: true, legalDone: true });
+    expect(view.store).not.toBe(store);
+    expect([view.store.activeId, view.store.businessWorkspaces.map((o) => o.name)]).toEqual([
+      "org1",
+      ["Moon Studio"],
+    ]);
+    expect(view.profiles.map((o) => [o.name, o.soloMode])).toEqual([
+      ["Sara", true],
+      ["Moon Studio", false],
+    ]);
+    expect(await column(db, "SELECT locale || ' ' || week_start FROM organizations")).toEqual([
+      "fa 6",
+      "fa 6",
+    ]);
+  });
+
+  it("makes no business when none was named, and keeps the store when making one fails", async () => {
+    const skipped = await freshRoot();
+    skipped.store.completeSetup(sara);
+    await skipped.root.finishSetup(undefined);
+    expect(skipped.root.view.get()).toMatchObject({ ready: true, store: skipped.store });
+    expect(skipped.root.view.get().profiles).toHaveLength(1);
+
+    const failing = await freshRoot();
+    failing.list.create = () => Promise.reject(new Error("disk full"));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    failing.store.completeSetup(sara);
+    await failing.root.finishSetup({ name: "Moon Studio", currency: "USD", soloMode: false });
+    expect(failing.root.view.get()).toMatchObject({ ready: true, store: failing.store });
+    expect(error).toHaveBeenCalledOnce();
+    error.mockRestore();
   });
 });

@@ -4,7 +4,6 @@
 import type { AppStore } from "../../data/app-store.ts";
 import { profileToOpenAfterDelete } from "../../data/profile-rules.ts";
 import {
-  type NewProfile,
   type ProfileDraft,
   type Profiles,
   profileRevision,
@@ -14,12 +13,15 @@ import { settle } from "../../data/settle.ts";
 import { applyWorkspace } from "../../data/workspace-switch.ts";
 // Not a React hook, whatever its name says.
 import { useMoneyFormat as applyMoneyFormat } from "../../domain/money-format.ts";
-import { legalVersion } from "../../legal/documents.ts";
 import { Notifier } from "../../lib/notifier.ts";
 import type { Organization } from "../../models/organization.ts";
 import { armSheetCue } from "../kit/sheet-cue.ts";
 import { appearanceFromSetting, appMode } from "../kit/tokens.ts";
+import { prepareFirstRun } from "../onboarding/first-run-language.ts";
+import { legalAccepted } from "../onboarding/first-run-route.ts";
 import { businessTab } from "../shell/shell-tab.ts";
+import { newProfileRequest } from "./new-profile-request.ts";
+import { makeQueuedBusiness } from "./queued-business.ts";
 
 export interface RootView {
   readonly store: AppStore;
@@ -35,29 +37,6 @@ export interface RootView {
   readonly personalId: string | undefined;
   /** Counts the rebuilds that keep everything else (a resume), so that screens read anew. */
   readonly build: number;
-}
-
-export function legalAccepted(store: Pick<AppStore, "legalAcceptedVersion">): boolean {
-  return (store.legalAcceptedVersion ?? 0) >= legalVersion;
-}
-
-/** What a new profile takes from the active workspace and its owner. */
-export function newProfileRequest(
-  store: Pick<AppStore, "org" | "owner">,
-  draft: ProfileDraft,
-): NewProfile {
-  const org = store.org;
-  return {
-    name: draft.name,
-    currency: draft.currency,
-    soloMode: draft.soloMode,
-    locale: org.locale,
-    calendarSystem: org.calendarSystem,
-    timeZone: org.timeZone,
-    weekStart: org.weekStart,
-    ownerName: store.owner?.name ?? "",
-    ownerPhone: store.owner?.phone ?? "",
-  };
 }
 
 function personalOf(store: AppStore, before: string | undefined): string | undefined {
@@ -76,7 +55,7 @@ export class RootState {
       store,
       profiles: list ? list.list : [store.org],
       ready: !store.needsSetup,
-      legalDone: legalAccepted(store),
+      legalDone: legalAccepted(store.legalAcceptedVersion),
       tab: undefined,
       personalId: personalOf(store, undefined),
       build: 0,
@@ -100,6 +79,9 @@ export class RootState {
     applyMoneyFormat(store.moneyFormat);
     armSheetCue(!store.sheetCueSeen, () => store.markSheetCueSeen());
     this.use(store);
+    // A database that held no workspace at this start is a new install; without a profile list
+    // there is no file that could have held one.
+    prepareFirstRun(store, this.list === undefined || this.list.list.length === 0);
     return () => {
       this.shown = false;
       stopRevision();
@@ -121,7 +103,7 @@ export class RootState {
       store,
       tab,
       ready: !store.needsSetup,
-      legalDone: view.legalDone || legalAccepted(store),
+      legalDone: view.legalDone || legalAccepted(store.legalAcceptedVersion),
       personalId: personalOf(store, view.personalId),
       build: view.build + 1,
     });
@@ -142,6 +124,38 @@ export class RootState {
   rebuild(): void {
     const view = this.view.get();
     this.view.set({ ...view, build: view.build + 1 });
+  }
+
+  // ---- The end of the first run
+
+  /** The consent screen has recorded the acceptance of the current terms. */
+  readonly acceptLegal = (): void => {
+    this.view.set({ ...this.view.get(), legalDone: true });
+  };
+
+  /**
+   * The wizard has stored the setup. A business named on the way is made first, so that the shell
+   * opens once, on a store that holds it; if it cannot be made, the shell opens all the same and
+   * the user is offered another try.
+   */
+  readonly finishSetup = async (business: ProfileDraft | undefined): Promise<void> => {
+    const store = this.store;
+    await settle(store);
+    const list = this.list;
+    if (business !== undefined && list !== undefined && this.shown) {
+      await makeQueuedBusiness(list, business, {
+        current: () => this.store,
+        opened: (opened) => this.businessMade(opened),
+      });
+    }
+    if (this.store !== store) return;
+    await this.reloadProfiles();
+    if (this.shown) this.show(store);
+  };
+
+  private async businessMade(store: AppStore): Promise<void> {
+    await this.reloadProfiles();
+    if (this.shown) this.show(store);
   }
 
   // ---- Profile operations: each waits for the current store's queued writes first

@@ -2,12 +2,23 @@
 import type { AppStore } from "../../data/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { businessTab } from "./shell-tab.ts";
+import { workspaceForTab } from "./tab-workspace.ts";
 import "./shell.css";
 
-function Placeholder({ testId, label }: { testId: string; label: string }) {
+function Placeholder({
+  testId,
+  label,
+  detail,
+}: {
+  testId: string;
+  label: string;
+  detail?: string;
+}) {
   return (
     <div className="vm-tab-placeholder" data-testid={testId}>
       {label}
+      {detail !== undefined && <span data-testid={`${testId}-detail`}>{detail}</span>}
     </div>
   );
 }
@@ -22,8 +33,17 @@ export function MoneyScreen(_: { store: AppStore; teamView: boolean }) {
 }
 
 /** `onBusinessChanged` is called after another business became the active and chosen one. */
-export function BusinessScreen(_: { store: AppStore; onBusinessChanged: () => void }) {
-  return <Placeholder testId="business-screen" label={words(strings).settings.businessProfile} />;
+export function BusinessScreen({ store }: { store: AppStore; onBusinessChanged: () => void }) {
+  // The business the tab works in, whatever tab is shown now.
+  const id = workspaceForTab(store, businessTab, undefined);
+  const business = store.businessWorkspaces.find((org) => org.id === id);
+  return (
+    <Placeholder
+      testId="business-screen"
+      label={words(strings).settings.businessProfile}
+      {...(business ? { detail: business.name } : {})}
+    />
+  );
 }
 
 export function ProfileScreen(_: { store: AppStore }) {

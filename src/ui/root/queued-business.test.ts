@@ -11,6 +11,7 @@ import {
 } from "./queued-business.ts";
 
 const draft = { name: "Moon Studio", currency: "USD", soloMode: false };
+const personalDraft = { ...draft, soloMode: true };
 
 const personal = org("org1", {
   soloMode: true,
@@ -22,7 +23,7 @@ const personal = org("org1", {
 });
 
 describe("the business queued during the first run", () => {
-  it("takes the personal workspace's settings and owner, empty texts where there is none", () => {
+  it("is a business with the personal workspace's settings and owner, empty texts where there is none", () => {
     const owner = makeMember({
       id: "staff1",
       orgId: "org1",
@@ -31,7 +32,7 @@ describe("the business queued during the first run", () => {
       phone: "0912",
       active: true,
     });
-    expect(queuedBusinessRequest(draft, { org: personal, owner })).toEqual({
+    expect(queuedBusinessRequest(personalDraft, { org: personal, owner })).toEqual({
       name: "Moon Studio",
       currency: "USD",
       soloMode: false,
@@ -89,7 +90,9 @@ describe("the business queued during the first run", () => {
     let retry: (() => void) | undefined;
     await makeQueuedBusiness(profiles, draft, {
       current: () => store,
-      opened: (next) => opened.push(next),
+      opened: (next) => {
+        opened.push(next);
+      },
       failed: (again) => {
         retry = again;
       },

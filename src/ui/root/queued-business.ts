@@ -8,23 +8,14 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { newProfileRequest } from "./new-profile-request.ts";
 
+/** Always a business, whatever the draft says. */
 export function queuedBusinessRequest(
   draft: ProfileDraft,
   store: Pick<AppStore, "org" | "owner">,
 ): NewProfile {
-  const { locale, calendarSystem, timeZone, weekStart } = store.org;
-  return {
-    name: draft.name,
-    currency: draft.currency,
-    soloMode: false,
-    locale,
-    calendarSystem,
-    timeZone,
-    weekStart,
-    ownerName: store.owner?.name ?? "",
-    ownerPhone: store.owner?.phone ?? "",
-  };
+  return newProfileRequest(store, { ...draft, soloMode: false });
 }
 
 /**
@@ -57,7 +48,7 @@ export interface QueuedBusinessHooks {
   /** The store to work from at each try: the root's current one. */
   readonly current: () => AppStore;
   /** The business is made; the profile's store read afresh. */
-  readonly opened: (store: AppStore) => void;
+  readonly opened: (store: AppStore) => void | Promise<void>;
   /** It could not be made; `retry` tries again with the same draft. */
   readonly failed?: (retry: () => void) => void;
 }
@@ -68,11 +59,15 @@ export async function makeQueuedBusiness(
   draft: ProfileDraft,
   hooks: QueuedBusinessHooks,
 ): Promise<void> {
-  const failed = hooks.failed ?? offerBusinessRetry;
+  let opened: AppStore;
   try {
-    hooks.opened(await createQueuedBusiness(profiles, hooks.current(), draft));
+    opened = await createQueuedBusiness(profiles, hooks.current(), draft);
   } catch (error) {
     console.error("Velmorante: could not create the business — ", error);
+    const failed = hooks.failed ?? offerBusinessRetry;
     failed(() => void makeQueuedBusiness(profiles, draft, hooks));
+    return;
   }
+  // Past this point the business exists: nothing may offer to make it again.
+  await hooks.opened(opened);
 }

@@ -1,0 +1,22 @@
+// What a new profile takes from the active workspace and its owner.
+import type { AppStore } from "../../data/app-store.ts";
+import type { NewProfile, ProfileDraft } from "../../data/profiles.ts";
+
+/** The draft's name, currency and kind; the language, calendar, zone, week and owner of the active workspace. */
+export function newProfileRequest(
+  store: Pick<AppStore, "org" | "owner">,
+  draft: ProfileDraft,
+): NewProfile {
+  const org = store.org;
+  return {
+    name: draft.name,
+    currency: draft.currency,
+    soloMode: draft.soloMode,
+    locale: org.locale,
+    calendarSystem: org.calendarSystem,
+    timeZone: org.timeZone,
+    weekStart: org.weekStart,
+    ownerName: store.owner?.name ?? "",
+    ownerPhone: store.owner?.phone ?? "",
+  };
+}
