@@ -8,6 +8,19 @@ async function openApp(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** From the language screen through the terms, the account and tier steps, naming a business. */
+async function walkNamingBusiness(page: Page, business: string, currency = "IRT") {
+  await page.getByTestId("ob-language-continue").click();
+  await page.getByTestId("legal-accept-check").click();
+  await page.getByTestId("legal-accept-continue").click();
+  await page.getByTestId("personal-continue").click();
+  await page.getByTestId("tier-continue").click();
+  await page.getByTestId("business-create").click();
+  await page.getByTestId("profile-name").fill(business);
+  await page.getByTestId(`profile-currency-${currency}`).click();
+  await page.getByTestId("create-profile").click();
+}
+
 test("a new install runs the first run in Persian to the shell, with the business it named", async ({
   page,
 }, info) => {
@@ -23,15 +36,7 @@ test("a new install runs the first run in Persian to the shell, with the busines
   await expect(page.getByTestId("ob-language-fa")).toHaveAttribute("aria-pressed", "true");
   await shot("1-language");
 
-  await page.getByTestId("ob-language-continue").click();
-  await page.getByTestId("legal-accept-check").click();
-  await page.getByTestId("legal-accept-continue").click();
-  await page.getByTestId("personal-continue").click();
-  await page.getByTestId("tier-continue").click();
-  await page.getByTestId("business-create").click();
-  await page.getByTestId("profile-name").fill("استودیو ماه");
-  await page.getByTestId("profile-currency-USD").click();
-  await page.getByTestId("create-profile").click();
+  await walkNamingBusiness(page, "استودیو ماه", "USD");
 
   // The wizard opens on the Persian calendar and Saturday that the new install took.
   await expect(page.getByTestId("setup-screen")).toBeVisible();
@@ -98,14 +103,7 @@ test("a business that could not be made is offered again, and made on the retry"
   await page.goto("/");
   await openApp(page);
   await page.getByTestId("ob-language-en").click();
-  await page.getByTestId("ob-language-continue").click();
-  await page.getByTestId("legal-accept-check").click();
-  await page.getByTestId("legal-accept-continue").click();
-  await page.getByTestId("personal-continue").click();
-  await page.getByTestId("tier-continue").click();
-  await page.getByTestId("business-create").click();
-  await page.getByTestId("profile-name").fill("Moon Studio");
-  await page.getByTestId("create-profile").click();
+  await walkNamingBusiness(page, "Moon Studio");
   await page.getByTestId("setup-name").fill("Sara");
   await page.getByTestId("setup-next").click();
   await page.getByTestId("setup-next").click();
