@@ -2,7 +2,10 @@
 import type { AppStore } from "../../data/app-store.ts";
 import type { NewProfile, ProfileDraft } from "../../data/profiles.ts";
 
-/** The draft's name, currency and kind; the language, calendar, zone, week and owner of the active workspace. */
+/**
+ * The draft's name, currency and kind; the active workspace's language, calendar, zone, week and
+ * owner.
+ */
 export function newProfileRequest(
   store: Pick<AppStore, "org" | "owner">,
   draft: ProfileDraft,

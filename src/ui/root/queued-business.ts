@@ -18,23 +18,7 @@ export function queuedBusinessRequest(
   return newProfileRequest(store, { ...draft, soloMode: false });
 }
 
-/**
- * Creates the business and gives the store of the profile that was active, read afresh. Any
- * failure reaches the caller, which still holds the draft and can try again.
- */
-export async function createQueuedBusiness(
-  profiles: Profiles,
-  store: AppStore,
-  draft: ProfileDraft,
-): Promise<AppStore> {
-  // The profile list writes the file directly: queued writes go first.
-  await settle(store);
-  await profiles.create(queuedBusinessRequest(draft, store));
-  await settle(store);
-  return profiles.open(store.activeId);
-}
-
-/** Tells that the business was not made, and offers to try again until the user does or dismisses it. */
+/** Tells that the business was not made; offers another try until it is taken or dismissed. */
 export function offerBusinessRetry(retry: () => void): void {
   const all = words(strings);
   showSnack(all.onboarding.businessNotCreated, {
@@ -53,21 +37,34 @@ export interface QueuedBusinessHooks {
   readonly failed?: (retry: () => void) => void;
 }
 
-/** Makes the business; a failure keeps the draft for another try instead of losing it. */
+/**
+ * Makes the business, then opens the active profile afresh so that its store holds it. A failure
+ * to make it keeps the draft for another try; once it exists, nothing offers to make it again.
+ */
 export async function makeQueuedBusiness(
   profiles: Profiles,
   draft: ProfileDraft,
   hooks: QueuedBusinessHooks,
 ): Promise<void> {
-  let opened: AppStore;
   try {
-    opened = await createQueuedBusiness(profiles, hooks.current(), draft);
+    // The profile list writes the file directly: queued writes go first.
+    await settle(hooks.current());
+    await profiles.create(queuedBusinessRequest(draft, hooks.current()));
   } catch (error) {
     console.error("Velmorante: could not create the business — ", error);
     const failed = hooks.failed ?? offerBusinessRetry;
     failed(() => void makeQueuedBusiness(profiles, draft, hooks));
     return;
   }
-  // Past this point the business exists: nothing may offer to make it again.
+  let opened: AppStore;
+  try {
+    const store = hooks.current();
+    await settle(store);
+    opened = await profiles.open(store.activeId);
+  } catch (error) {
+    // The business is in the file; the next profile opened reads it.
+    console.error("Velmorante: could not open the profile again — ", error);
+    return;
+  }
   await hooks.opened(opened);
 }
