@@ -3,6 +3,7 @@ import { column, persisting, twoWorkspaces } from "../../data/db/persisting-fixt
 import { PersistingProfiles, profileRevision } from "../../data/profiles.ts";
 import { backup, member, store as memoryStore, org } from "../../data/test-fixtures.ts";
 import { activeCurrency } from "../../domain/currency.ts";
+import { localToday } from "../../domain/dates.ts";
 import { MoneyFormat } from "../../domain/money-format.ts";
 import { sheetCuePending } from "../kit/sheet-cue.ts";
 import { appMode } from "../kit/tokens.ts";
@@ -65,6 +66,16 @@ describe("the root's start", () => {
     expect(root.view.get()).toMatchObject({ ready: true, legalDone: false });
     const accepted = await rootOver({ settings: { legalAcceptedVersion: "3" } });
     expect(accepted.root.view.get()).toMatchObject({ ready: true, legalDone: true });
+  });
+
+  it("moves to the current day on resume and rebuilds", async () => {
+    const store = memoryStore({ org: org("org1", { soloMode: true }) });
+    const root = new RootState(store, undefined);
+    stops.push(root.start());
+    const before = root.view.get().build;
+    root.resumed();
+    expect(store.today).toBe(localToday());
+    expect(root.view.get().build).toBe(before + 1);
   });
 
   it("without a profile list lists the active workspace alone and has nothing to switch", async () => {
