@@ -5,6 +5,7 @@ import type { PersistingStore } from "./data/db/persisting-store.ts";
 import { profileRevision } from "./data/profiles.ts";
 import { legalVersion } from "./legal/documents.ts";
 import type { RootState } from "./ui/root/root-state.ts";
+import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 
 export interface TestSeed {
   /** Backup texts, restored in order. */
@@ -35,5 +36,9 @@ export async function applyTestSeed(store: PersistingStore): Promise<void> {
 }
 
 export function exposeRoot(root: RootState): void {
-  Object.assign(globalThis, { velmoRoot: root, velmoProfileRevision: profileRevision });
+  Object.assign(globalThis, {
+    velmoRoot: root,
+    velmoProfileRevision: profileRevision,
+    velmoTabRequest: shellTabRequest,
+  });
 }

@@ -5,6 +5,7 @@ import { PersistingProfiles, profileRevision } from "../../data/profiles.ts";
 import { defaultOrganization } from "../../data/store-init.ts";
 import { backup, member, store as memoryStore, org } from "../../data/test-fixtures.ts";
 import { activeCurrency } from "../../domain/currency.ts";
+import { localToday } from "../../domain/dates.ts";
 import { MoneyFormat } from "../../domain/money-format.ts";
 import { strings, useLanguage } from "../../l10n/vocabulary.ts";
 import { copyOrganization } from "../../models/organization.ts";
@@ -69,6 +70,16 @@ describe("the root's start", () => {
     expect(root.view.get()).toMatchObject({ ready: true, legalDone: false });
     const accepted = await rootOver({ settings: { legalAcceptedVersion: "3" } });
     expect(accepted.root.view.get()).toMatchObject({ ready: true, legalDone: true });
+  });
+
+  it("moves to the current day on resume and rebuilds", async () => {
+    const store = memoryStore({ org: org("org1", { soloMode: true }) });
+    const root = new RootState(store, undefined);
+    stops.push(root.start());
+    const before = root.view.get().build;
+    root.resumed();
+    expect(store.today).toBe(localToday());
+    expect(root.view.get().build).toBe(before + 1);
   });
 
   it("without a profile list lists the active workspace alone and has nothing to switch", async () => {
