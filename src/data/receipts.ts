@@ -8,16 +8,14 @@ import type { AppStore } from "./app-store.ts";
 import { backfillReceiptId } from "./ids.ts";
 import { workerOf } from "./receipts-store.ts";
 
-type ReceiptReader = Pick<AppStore, "everyService" | "paymentsIn" | "shareAt">;
+type ReceiptReader = Pick<AppStore, "servicesIn" | "paymentsIn" | "shareAt">;
 
 /** The service of the block in the block's own workspace. */
 export function serviceOfBlock(
-  store: Pick<AppStore, "everyService">,
+  store: Pick<AppStore, "servicesIn">,
   block: Subscription,
 ): Service | undefined {
-  return store.everyService.find(
-    (service) => service.orgId === block.orgId && service.id === block.serviceId,
-  );
+  return store.servicesIn(block.orgId).find((service) => service.id === block.serviceId);
 }
 
 /** Reversals and refunds included; the synthetic receipt is never stored. */
