@@ -1,12 +1,13 @@
 // The receipts the money views count for a block: its stored receipts, and a synthetic one for
 // paid money that no receipt covers (money entered with the block, or paid before receipts were
 // kept), taken in by the business on the day the block started.
+import type { Day } from "../domain/day.ts";
 import { makePayment, type Payment } from "../models/payment.ts";
 import type { Service } from "../models/service.ts";
 import type { Subscription } from "../models/subscription.ts";
 import type { AppStore } from "./app-store.ts";
 import { backfillReceiptId } from "./ids.ts";
-import { workerOf } from "./receipts-store.ts";
+import { type ShareLookup, workerOf } from "./receipts-store.ts";
 
 type ReceiptReader = Pick<AppStore, "servicesIn" | "paymentsIn" | "shareAt">;
 
@@ -18,24 +19,39 @@ export function serviceOfBlock(
   return store.servicesIn(block.orgId).find((service) => service.id === block.serviceId);
 }
 
-/** Reversals and refunds included; the synthetic receipt is never stored. */
-export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): Payment[] {
-  const receipts = store.paymentsIn(block.orgId).filter((p) => p.subscriptionId === block.id);
+/**
+ * A receipt for the block's paid money that none of its receipts covers, dated the block's start
+ * and taken in by the business; none when the receipts cover it all.
+ */
+export function uncoveredReceipt(
+  block: Subscription,
+  receipts: readonly Payment[],
+  service: Service | undefined,
+  shareAt: ShareLookup,
+): Omit<Payment, "id" | "orgId"> | undefined {
   const covered = receipts.reduce((sum, receipt) => sum + receipt.amountMinor, 0);
   const uncovered = Math.max(0, block.paidMinor) - covered;
-  if (uncovered < 1) return receipts;
-  const service = serviceOfBlock(store, block);
-  const backfill = makePayment({
-    id: backfillReceiptId(block.id),
-    orgId: block.orgId,
+  if (uncovered < 1) return undefined;
+  return {
     subscriptionId: block.id,
     amountMinor: uncovered,
     paidAt: block.startDate,
-    sharePercent: service ? store.shareAt(service, block.startDate) : undefined,
+    sharePercent: service ? shareAt(service, block.startDate) : undefined,
     staffId: workerOf(service),
     receivedBy: "business",
-  });
-  return [...receipts, backfill];
+  };
+}
+
+/** Reversals and refunds included; the synthetic receipt is never stored. */
+export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): Payment[] {
+  const receipts = store.paymentsIn(block.orgId).filter((p) => p.subscriptionId === block.id);
+  const shareAt = (service: Service, day: Day) => store.shareAt(service, day);
+  const backfill = uncoveredReceipt(block, receipts, serviceOfBlock(store, block), shareAt);
+  if (!backfill) return receipts;
+  return [
+    ...receipts,
+    makePayment({ id: backfillReceiptId(block.id), orgId: block.orgId, ...backfill }),
+  ];
 }
 
 /** The money the sale itself brought: its price less what a move carried in. */

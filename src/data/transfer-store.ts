@@ -11,6 +11,7 @@ import { type MoveReason, makeSubscription, type Subscription } from "../models/
 import { openBlocksOf } from "./blocks-store.ts";
 import { type LogChange, subscriptionData } from "./change-log.ts";
 import { nextId } from "./ids.ts";
+import { uncoveredReceipt } from "./receipts.ts";
 import { type ShareLookup, workerOf } from "./receipts-store.ts";
 import type { WorkspaceRows } from "./workspace-rows.ts";
 
@@ -45,19 +46,9 @@ export function materializeBackfill(
   block: Subscription,
   service: Service | undefined,
 ): void {
-  const covered = rows.payments
-    .filter((receipt) => receipt.subscriptionId === block.id)
-    .reduce((sum, receipt) => sum + receipt.amountMinor, 0);
-  const uncovered = Math.max(0, block.paidMinor) - covered;
-  if (uncovered <= 0) return;
-  appendPayment(rows, {
-    subscriptionId: block.id,
-    amountMinor: uncovered,
-    paidAt: block.startDate,
-    sharePercent: oldShare(shareAt, service, block.startDate),
-    staffId: workerOf(service),
-    receivedBy: "business",
-  });
+  const receipts = rows.payments.filter((receipt) => receipt.subscriptionId === block.id);
+  const backfill = uncoveredReceipt(block, receipts, service, shareAt);
+  if (backfill) appendPayment(rows, backfill);
 }
 
 /**
