@@ -1,6 +1,8 @@
 // The store every screen holds. Screens read it synchronously and rebuild after each operation;
 // it has no change notification of its own.
+
 import type { Day } from "../domain/day.ts";
+import type { Notifier } from "../lib/notifier.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { Attendance, AttendanceKind } from "../models/attendance.ts";
 import type { BookingRequest, WorkspaceBookingRequest } from "../models/booking-request.ts";
@@ -48,6 +50,8 @@ export interface SetupChoices {
 }
 
 export interface AppStore extends ClassGroupStore {
+  /** Raised after every operation that may have changed something; screens rebuild on it. */
+  readonly revision: Notifier<number>;
   // Workspaces and setup
   readonly activeId: string;
   readonly org: Organization;

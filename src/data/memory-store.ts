@@ -1,6 +1,7 @@
 // Every workspace of the device in memory, one of them active. Operations act on the active
 // workspace unless they say otherwise; the persisting store extends this class and writes each
 // change behind it.
+
 import { calendarSystemOf } from "../domain/calendar-system.ts";
 import { normalizeCurrency } from "../domain/currency.ts";
 import { localToday } from "../domain/dates.ts";
@@ -10,6 +11,7 @@ import { sessionsOnDay } from "../domain/sessions.ts";
 import { shareOn } from "../domain/shares.ts";
 import { languageFor } from "../l10n/languages.ts";
 import { replaceFirst } from "../lib/lists.ts";
+import { Notifier } from "../lib/notifier.ts";
 import type { AccountMembership, WorkspaceRole } from "../models/account-membership.ts";
 import type { Attendance, AttendanceKind } from "../models/attendance.ts";
 import type { BookingRequest, WorkspaceBookingRequest } from "../models/booking-request.ts";
@@ -163,6 +165,8 @@ export class MemoryStore implements AppStore {
   devLayout: string | undefined;
   calendarHintsSeen = false;
   sheetCueSeen = false;
+  /** Raised after every operation that may have changed what screens show; they rebuild on it. */
+  readonly revision = new Notifier(0);
 
   /** Made by the loader from what it read, or as a copy of another store. */
   constructor(source: MemoryStoreInit | MemoryStore) {

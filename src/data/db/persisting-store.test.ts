@@ -325,3 +325,16 @@ describe("failed writes", () => {
     ]);
   });
 });
+
+describe("the store revision", () => {
+  it("rises once per outermost operation, nested ones included, and not on reads", async () => {
+    const { store } = await business();
+    const seen: number[] = [];
+    store.revision.subscribe(() => seen.push(store.revision.get()));
+    void store.clients;
+    store.recordPayment("b1", 500, "business");
+    // A colour change calls other operations inside it.
+    store.setPersonColor("owner-org2", 3);
+    expect(seen).toEqual([1, 2]);
+  });
+});

@@ -27,6 +27,8 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   readonly database: AppDatabase;
   private readonly _chain = new WriteChain();
   private readonly _deleted = new Set<string>();
+  /** How deep in nested operations we are: the revision rises once, when the outermost returns. */
+  private _depth = 0;
 
   /** Over a store built for it (copied, sharing its records); writes nothing. */
   constructor(database: AppDatabase, store: MemoryStore) {
@@ -60,7 +62,15 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
         writable: true,
         value(this: PersistingStore, ...args: unknown[]) {
           const after = rule(this, args);
-          const result = inMemory.apply(this, args);
+          this._depth += 1;
+          let result: unknown;
+          try {
+            result = inMemory.apply(this, args);
+          } finally {
+            this._depth -= 1;
+            // Once per outermost operation, also when it threw part-way.
+            if (this._depth === 0) this.revision.set(this.revision.get() + 1);
+          }
           for (const write of after(result)) this._queueWrite(write);
           return result;
         },

@@ -5,9 +5,9 @@ import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
 import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
 import { ObButton, OnboardingPage } from "./onboarding-page.tsx";
-import { useMountedRef } from "./use-mounted.ts";
 import "./account-screens.css";
 
 export interface BusinessAccountScreenProps {

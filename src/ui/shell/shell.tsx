@@ -7,9 +7,12 @@ import { applyWorkspace } from "../../data/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
+import { BusinessScreen } from "./business-tab.tsx";
+import { CalendarScreen } from "./calendar-tab.tsx";
+import { MoneyScreen } from "./money-tab.tsx";
+import { ProfileScreen } from "./profile-tab.tsx";
 import { calendarTab, clampTab, openingTab, shellTabRequest } from "./shell-tab.ts";
 import { TabBar } from "./tab-bar.tsx";
-import { BusinessScreen, CalendarScreen, MoneyScreen, ProfileScreen } from "./tab-placeholders.tsx";
 import { workspaceForTab } from "./tab-workspace.ts";
 import "./shell.css";
 
