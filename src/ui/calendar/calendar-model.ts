@@ -9,6 +9,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { businessColors, colorForWorkspace, tagPalette } from "../kit/colors.ts";
 import type { Argb } from "../kit/tokens.ts";
+import { clockText } from "./clock-text.ts";
 import {
   type buildDayView,
   type DayView,
@@ -99,12 +100,6 @@ export function workerColour(
   return tagPalette[Math.abs(textHash(staffId)) % tagPalette.length] as Argb;
 }
 
-function clock(minute: number): string {
-  const hours = String(Math.floor(minute / 60)).padStart(2, "0");
-  const minutes = String(minute % 60).padStart(2, "0");
-  return strings.n(`${hours}:${minutes}`);
-}
-
 export interface DayCardModel {
   readonly rows: readonly DayRow[];
   /** Attendees over every session. */
@@ -124,7 +119,7 @@ export function buildDayCard(store: CalendarStore, view: DayView): DayCardModel 
       colour: colorForWorkspace(store, colourMap, session.org),
       person: workerColour(store, service.staffId),
       todo: needsAttendance(session, store.today),
-      time: clock(service.timeMinutes),
+      time: clockText(service),
       name: service.name,
       trainer: session.staffName,
       room: session.roomName,

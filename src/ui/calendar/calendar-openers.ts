@@ -11,6 +11,8 @@ export interface CalendarOpeners {
   readonly businessDay?: (store: AppStore, day: Day) => Promise<void>;
   /** Runs the whole add flow (target, kind, form or new client) for the day. */
   readonly add?: (store: AppStore, day: Day) => Promise<void>;
+  /** Pushes a client's page in the active workspace; completes when it closes. */
+  readonly clientPage?: (store: AppStore, clientId: string) => Promise<void>;
   /** Pushes the inbox; completes when it closes. */
   readonly inbox?: (store: AppStore) => Promise<void>;
   /** The inbox badge's count. */

@@ -1,7 +1,7 @@
 // The calendar tab: the title bar, the month card, the filter chips and the chosen day's card
 // across every workspace, with the add button in the corner. Everything shown is rebuilt from the
 // store; the costly month marks are kept until the store, the month or today changes.
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace, inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
@@ -33,6 +33,8 @@ import {
 } from "./day-view.ts";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";
+import { inSessionWorkspace } from "./session-opener.ts";
+import { showSessionSheet } from "./session-sheet.tsx";
 import { SwipeArea } from "./swipe-area.tsx";
 import "./calendar.css";
 
@@ -103,7 +105,29 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
     if (mounted.current) rebuild();
   };
 
-  const openAttendance = (_view: SessionView) => {};
+  const marking = useRef(false);
+  const openAttendance = async (view: SessionView) => {
+    if (marking.current) return;
+    marking.current = true;
+    const openClient = openers.clientPage;
+    try {
+      await inSessionWorkspace(store, view, (serviceByClient) =>
+        showSessionSheet({
+          store,
+          view,
+          day,
+          serviceByClient,
+          onSaved: () => mounted.current && rebuild(),
+          openClient:
+            openClient &&
+            ((clientId) => inWorkspace(store, view.org, () => openClient(store, clientId))),
+        }),
+      );
+    } finally {
+      marking.current = false;
+    }
+    if (mounted.current) rebuild();
+  };
 
   const openDayGrid = async () => {
     const open = openers.businessDay;
@@ -170,7 +194,7 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
             onGrid={() => void openDayGrid()}
             onAdd={() => void add()}
             onOpen={(view) => void openClass(view)}
-            onAttendance={openAttendance}
+            onAttendance={(view) => void openAttendance(view)}
           />
         </SwipeArea>
         <div className="vm-calendar-fab">

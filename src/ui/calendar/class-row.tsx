@@ -76,11 +76,11 @@ export function ClassRow(props: ClassRowProps) {
                     // A tap on the worker's name is caught: it does not open the class.
                     // biome-ignore lint/a11y/useKeyWithClickEvents: it only swallows taps
                     // biome-ignore lint/a11y/noStaticElementInteractions: it only swallows taps
-                    <span className="vm-class-trainer" onClick={(event) => event.stopPropagation()}>
+                    <bdi className="vm-class-trainer" onClick={(event) => event.stopPropagation()}>
                       {part.text}
-                    </span>
+                    </bdi>
                   ) : (
-                    <span className={`vm-class-${part.key}`}>{part.text}</span>
+                    <bdi className={`vm-class-${part.key}`}>{part.text}</bdi>
                   )}
                 </Fragment>
               ))}
