@@ -22,8 +22,16 @@ function use(language: string, currency: string, format?: string) {
   setMoneyFormat(format);
 }
 
-/** "1,2|34" is the text "1,234" with the caret after the 2; no bar puts the caret at the end. */
+/**
+ * "1,2|34" is the text "1,234" with the caret after the 2; no bar puts the caret at the end.
+ * "[1,234]" has the whole text selected.
+ */
 function typed(marked: string): TextEditingValue {
+  const start = marked.indexOf("[");
+  if (start >= 0) {
+    const end = marked.indexOf("]") - 1;
+    return { text: marked.replace(/[[\]]/g, ""), selectionBase: start, selectionExtent: end };
+  }
   const caret = marked.indexOf("|");
   return caret < 0 ? caretValue(marked) : caretValue(marked.replace("|", ""), caret);
 }
@@ -83,7 +91,8 @@ function press(before: string, key: string): TextEditingValue {
   const text = old.text;
   if (key === "⌦") return caretValue(text.slice(0, at) + text.slice(at + 1), at);
   if (key === "⌫") return caretValue(text.slice(0, at - 1) + text.slice(at), at - 1);
-  return caretValue(text.slice(0, at) + key + text.slice(at), at + key.length);
+  const rest = text.slice(old.selectionExtent);
+  return caretValue(text.slice(0, at) + key + rest, at + key.length);
 }
 
 describe("MoneyInputFormatter, knowing the value before the edit", () => {
@@ -106,6 +115,8 @@ describe("MoneyInputFormatter, knowing the value before the edit", () => {
     ["de", "EUR", undefined, "|", "1,234,567", "1,234,567|"],
     ["de", "EUR", undefined, "|", "1,234.5", "1,234.5|"],
     ["de", "IRT", undefined, "|", "12,50", "1,250|"],
+    ["de", "EUR", undefined, "[12.5]", ",", "0.|"],
+    ["en", "EUR", undefined, "[1,234.5]", "۱٬۲۳۴٫۵", "1,234.5|"],
     // Refused keystrokes leave the caret where it was.
     ["en", "USD", undefined, "1|2.34", ".", "1|2.34"],
     ["en", "USD", undefined, "1,|234.5", "٫", "1,|234.5"],

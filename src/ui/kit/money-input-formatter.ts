@@ -156,7 +156,10 @@ function reshapeInsertion(
     if (kept === undefined) return old;
     shown = kept;
   }
-  return shown.value.text === old.text ? old : shown.value;
+  // A keystroke that changed nothing leaves the caret where it stood (a selection it replaced
+  // gives way to the caret after it).
+  const unchanged = start === end && shown.value.text === old.text;
+  return unchanged ? old : shown.value;
 }
 
 /** The value to show after an edit, given the value before it (with its selection) and after. */
