@@ -2,7 +2,7 @@
 // put on the page before it loads is restored through the store's own restore before the first
 // screen, once per browser profile, and the root's state is handed to the tests.
 import type { PersistingStore } from "./data/db/persisting-store.ts";
-import { profileRevision } from "./data/profiles.ts";
+import { profileRevision } from "./data/profiles/profiles.ts";
 import { legalVersion } from "./legal/documents.ts";
 import type { RootState } from "./ui/root/root-state.ts";
 import { shellTabRequest } from "./ui/shell/shell-tab.ts";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore } from "../memory-store.ts";
-import { hasSaveFailures } from "../save-failures.ts";
-import { day, receipt } from "../test-fixtures.ts";
+import { MemoryStore } from "../store/memory-store.ts";
+import { hasSaveFailures } from "../store/save-failures.ts";
+import { day, receipt } from "../store/test-fixtures.ts";
 import { persistTable } from "./persist-table.ts";
 import {
   column,
