@@ -1,6 +1,6 @@
 // The calendar's browser fixture, made by the store's own operations: a personal workspace and a
-// business, each with a class on Sundays and clients holding blocks since 1 March 2024. Today is
-// Sunday 31 March 2024.
+// business, each with a class on Sundays and clients holding blocks since 1 March 2024, the
+// personal client marked on the 24th. Today is Sunday 31 March 2024.
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { MemoryStore } from "../src/data/store/memory-store.ts";
 import { addDays, type Day } from "../src/domain/day.ts";
@@ -59,6 +59,8 @@ export interface CalendarWorld {
   readonly personalClass: string;
   readonly businessClass: string;
   readonly clients: readonly string[];
+  /** The personal client, marked present on Sunday 24 March. */
+  readonly personalClient: string;
 }
 
 /** The personal workspace first; the backup texts restore both. */
@@ -79,6 +81,7 @@ export function calendarWorld({ fa = false } = {}): CalendarWorld {
   store.addService(run);
   const mina = store.addClient("Mina", "0912");
   store.addSubscription(mina.id, run, { startDate: start });
+  store.recordAttendance(mina.id, 1, addDays(today, -7), run.id);
 
   store.switchWorkspace("org2");
   const ali = store.addTrainer("Ali", "0913", false, false);
@@ -98,5 +101,6 @@ export function calendarWorld({ fa = false } = {}): CalendarWorld {
     personalClass: run.id,
     businessClass: yoga.id,
     clients: clients.map((client) => client.id),
+    personalClient: mina.id,
   };
 }

@@ -4,6 +4,7 @@
 import type { PersistingStore } from "./data/db/persisting-store.ts";
 import { profileRevision } from "./data/profiles/profiles.ts";
 import { legalVersion } from "./legal/documents.ts";
+import { openHistoryScreen } from "./ui/history/history-screen.tsx";
 import type { RootState } from "./ui/root/root-state.ts";
 import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 
@@ -40,6 +41,8 @@ export async function applyTestSeed(store: PersistingStore): Promise<void> {
 export function exposeRoot(root: RootState): void {
   Object.assign(globalThis, {
     velmoRoot: root,
+    // Until the service page that opens it is built, the tests open a class's history here.
+    velmoOpenHistory: (serviceId: string) => openHistoryScreen(root.store, serviceId),
     velmoProfileRevision: profileRevision,
     velmoTabRequest: shellTabRequest,
   });
