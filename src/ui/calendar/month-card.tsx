@@ -1,7 +1,6 @@
 // The month card: the month's title between the previous and next buttons (the title folds the
 // card to one week), the weekday letters and the grid of days.
 import { ChevronDown, ChevronUp } from "lucide-react";
-import { activeWeekStart } from "../../domain/active-calendar.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -9,6 +8,7 @@ import { words } from "../../l10n/words/index.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
 import { type MonthDayValues, MonthGrid } from "./month-grid.tsx";
 import { monthSpan } from "./month-span.ts";
+import { WeekLetters } from "./week-letters.tsx";
 
 export interface MonthCardProps extends MonthDayValues {
   readonly month: CalendarMonth;
@@ -24,8 +24,7 @@ export interface MonthCardProps extends MonthDayValues {
 
 export function MonthCard(props: MonthCardProps) {
   const { month, title, selected, today, folded } = props;
-  const { core, date } = words(strings);
-  const letters = date.weekLettersFrom(activeWeekStart.get());
+  const { core } = words(strings);
   const Expand = folded ? ChevronDown : ChevronUp;
   return (
     <div className="vm-panel vm-month-card" data-testid="month-card" data-folded={folded}>
@@ -61,13 +60,7 @@ export function MonthCard(props: MonthCardProps) {
           <NavChevron size={20} />
         </button>
       </div>
-      <div className="vm-month-letters" aria-hidden="true">
-        {letters.map((letter, index) => (
-          // The letters repeat (two "S"), so the column is their key.
-          // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed columns
-          <span key={index}>{letter}</span>
-        ))}
-      </div>
+      <WeekLetters className="vm-month-letters" />
       <MonthGrid
         span={monthSpan(month, folded, today, selected)}
         month={month}

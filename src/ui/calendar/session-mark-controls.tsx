@@ -9,6 +9,7 @@ import type { AttendanceKind } from "../../models/attendance.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import type { AttendeeView } from "./day-view.ts";
 import type { SessionMark } from "./session-marks.ts";
+import "./session-sheet.css";
 
 export interface MarkChipProps {
   readonly clientId: string;
@@ -35,29 +36,37 @@ export function MarkChip({ clientId, kind, label, selected, locked, onTap }: Mar
   );
 }
 
+/** The stepper buttons' names: the toolkit's own words, as the back button's is. */
+export function stepLabels(): { fewer: string; more: string } {
+  return { fewer: strings.t("Fewer", "کمتر"), more: strings.t("More", "بیشتر") };
+}
+
 export function MarkStepButton({
   icon: Icon,
   label,
   testId,
   onTap,
+  outlined = false,
 }: {
   icon: LucideIcon;
   label: string;
   testId: string;
   /** None: disabled. */
   onTap: (() => void) | undefined;
+  /** A 44 square with a border, in place of the small disc. */
+  outlined?: boolean;
 }) {
   return (
     <button
       type="button"
-      className="vm-step-button"
+      className={outlined ? "vm-step-button vm-step-button--outlined" : "vm-step-button"}
       data-testid={testId}
       aria-label={label}
       disabled={onTap === undefined}
       onClick={onTap}
     >
       <span className="vm-step-disc">
-        <Icon size={14} aria-hidden="true" />
+        <Icon size={outlined ? 18 : 14} aria-hidden="true" />
       </span>
     </button>
   );
@@ -72,18 +81,18 @@ export function MarkStepper({
   onUp: (() => void) | undefined;
   onDown: (() => void) | undefined;
 }) {
-  // The buttons are named by the toolkit's own words, as the back button is.
+  const labels = stepLabels();
   return (
     <span className="vm-mark-stepper">
       <MarkStepButton
         icon={Minus}
-        label={strings.t("Fewer", "کمتر")}
+        label={labels.fewer}
         testId={`sess-count-down-${clientId}`}
         onTap={onDown}
       />
       <MarkStepButton
         icon={Plus}
-        label={strings.t("More", "بیشتر")}
+        label={labels.more}
         testId={`sess-count-up-${clientId}`}
         onTap={onUp}
       />

@@ -109,6 +109,9 @@ describe("saving", () => {
     const s = world();
     const view = viewOf(s);
     const saved = openingMarks(view.attendees);
+    // A stored absent opens as absent with count 1: saving what opened calls nothing.
+    const untouched = { attendees: view.attendees, marks: saved, saved, day: today };
+    expect(saveMarks(s, { ...untouched, serviceByClient: new Map() })).toBe(0);
     const marks = new Map(saved)
       .set("k1", mark("present", 2))
       .set("k2", mark(undefined))

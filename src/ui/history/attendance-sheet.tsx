@@ -1,7 +1,6 @@
 // The attendance choice sheet: sets or corrects one client's mark for one service on one day.
 // It only collects the choice; the opener writes it.
 
-import type { LucideIcon } from "lucide-react";
 import { Minus, Plus } from "lucide-react";
 import { useState } from "react";
 import type { Day } from "../../domain/day.ts";
@@ -10,6 +9,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import type { Layer } from "../../platform/navigator.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { MarkStepButton, stepLabels } from "../calendar/session-mark-controls.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import {
@@ -59,30 +59,6 @@ function Choice({
   );
 }
 
-function StepButton({
-  icon: Icon,
-  label,
-  testId,
-  onTap,
-}: {
-  icon: LucideIcon;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="vm-att-step"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-    >
-      <Icon size={18} aria-hidden="true" />
-    </button>
-  );
-}
-
 function AttendanceSheet({
   input,
   layer,
@@ -94,6 +70,7 @@ function AttendanceSheet({
   const { core, date, money } = words(strings);
   const pick = (choice: number) => setState((current) => ({ ...current, choice }));
   const step = (delta: 1 | -1) => setState((current) => stepChoiceCount(current, delta));
+  const labels = stepLabels();
   return (
     <div className="vm-att-sheet" style={{ paddingBlockEnd: bottomInsetCss(16) }}>
       <SheetHeader title={input.clientName} closeKey="sheet-close" />
@@ -129,11 +106,12 @@ function AttendanceSheet({
       />
       <div className="vm-att-label">{core.sessionsUsed}</div>
       <div className="vm-att-stepper">
-        <StepButton
+        <MarkStepButton
           icon={Minus}
-          label={strings.t("Fewer", "کمتر")}
+          label={labels.fewer}
           testId="step-down"
           onTap={() => step(-1)}
+          outlined
         />
         <span
           className="vm-att-count"
@@ -142,11 +120,12 @@ function AttendanceSheet({
         >
           {state.count}
         </span>
-        <StepButton
+        <MarkStepButton
           icon={Plus}
-          label={strings.t("More", "بیشتر")}
+          label={labels.more}
           testId="step-up"
           onTap={() => step(1)}
+          outlined
         />
       </div>
       <div className="vm-att-hint">{core.attendanceHint}</div>

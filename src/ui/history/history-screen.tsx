@@ -1,9 +1,9 @@
 // One service's month of history: a header to step between months without limit, the six-week
 // grid, the tapped day's marks, the legend and the month's entries. A mark up to today can be
 // corrected with the attendance choice sheet.
-import { useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
 import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
@@ -11,6 +11,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { WeekLetters } from "../calendar/week-letters.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -61,7 +62,6 @@ function Arrow({
 export function HistoryScreen({ store, scope, id }: HistoryScreenProps) {
   useStoreRevision(store);
   useRtl();
-  const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
   const [month, setMonth] = useState(() => CalendarMonth.of(activeCalendar.get(), store.today));
   const [selectedDay, setSelectedDay] = useState<Day | undefined>(undefined);
   const mounted = useMountedRef();
@@ -132,12 +132,7 @@ export function HistoryScreen({ store, scope, id }: HistoryScreenProps) {
             onTap={() => shift(1)}
           />
         </div>
-        <div className="vm-hist-letters" aria-hidden="true">
-          {date.weekLettersFrom(weekStart).map((letter, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed columns whose letters repeat
-            <span key={index}>{letter}</span>
-          ))}
-        </div>
+        <WeekLetters className="vm-hist-letters" />
         <HistoryGrid
           month={month}
           history={history}
