@@ -13,6 +13,10 @@ async function openHistory(page: Page) {
     ).velmoOpenHistory("svc-run");
   });
   await expect(page.getByTestId("history-screen")).toBeVisible();
+  // The page slides in; its colours are the tokens' own once it stands still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running"),
+  );
 }
 
 const copy = {
@@ -36,12 +40,12 @@ const copy = {
 
 for (const fa of [false, true]) {
   const words = fa ? copy.fa : copy.en;
-  test(`correcting a present mark to absent in a class's history${fa ? ", in Persian" : ""}`, async ({
+  test(`correcting a present mark to absent in a class's history${fa ? ", in Persian and dark" : ""}`, async ({
     page,
   }) => {
     const world = calendarWorld({ fa });
     await page.clock.setFixedTime(now);
-    await openSeeded(page, { backups: world.backups });
+    await openSeeded(page, { backups: world.backups, ...(fa ? { mode: "dark" } : {}) });
     await openHistory(page);
 
     const cell = page.getByTestId("history-day-2024-03-24");
@@ -55,8 +59,8 @@ for (const fa of [false, true]) {
       expect(
         await page.getByTestId("history-entry-2024-03-01-started").evaluate((e) => e.tagName),
       ).toBe("DIV");
-      expect(await scanFaults(page)).toEqual([]);
     }
+    expect(await scanFaults(page)).toEqual([]);
 
     await entry.click();
     await expect(page.getByTestId("att-present")).toHaveAttribute("aria-pressed", "true");

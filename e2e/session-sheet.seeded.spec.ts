@@ -20,13 +20,13 @@ const marksInDatabase = (page: Page) =>
   );
 
 for (const fa of [false, true]) {
-  test(`marking a business session from the personal calendar${fa ? ", in Persian" : ""}`, async ({
+  test(`marking a business session from the personal calendar${fa ? ", in Persian and dark" : ""}`, async ({
     page,
   }) => {
     const world = calendarWorld({ fa });
     const [omid, nika, reza] = world.clients as [string, string, string];
     await page.clock.setFixedTime(now);
-    await openSeeded(page, { backups: world.backups });
+    await openSeeded(page, { backups: world.backups, ...(fa ? { mode: "dark" } : {}) });
     const row = page.getByTestId("class-row-svc-yoga");
     await expect(row.getByTestId("class-row-attendance")).toBeVisible();
     await expect(page.getByTestId("day-todo-2024-03-31")).toHaveText(fa ? "۲" : "2");
@@ -56,7 +56,10 @@ for (const fa of [false, true]) {
       "aria-pressed",
       "true",
     );
-    if (!fa) expect(await scanFaults(page)).toEqual([]);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== "running"),
+    );
+    expect(await scanFaults(page)).toEqual([]);
     await page.getByTestId("sess-save").click();
 
     await expect(page.getByTestId("attendance-saved")).toHaveText(
