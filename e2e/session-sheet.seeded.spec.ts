@@ -66,6 +66,10 @@ for (const fa of [false, true]) {
       fa ? "حضور ثبت شد" : "Attendance saved",
     );
     await expect(page.getByTestId("sess-save")).toHaveCount(0);
+    // The row's swipe was the row's alone: the day card kept its day.
+    await expect(page.getByTestId("day-title")).toHaveText(
+      fa ? "یک\u200cشنبه، ۱۲ فروردین" : "Sunday, 31 March",
+    );
     await expect(row.getByTestId("class-row-attendance")).toHaveCount(0);
     await expect(page.getByTestId("day-todo-2024-03-31")).toHaveText(fa ? "۱" : "1");
     // Back in the personal workspace once the writes queued before the switch have run.
