@@ -11,10 +11,12 @@ const databaseName = "/velmorante.sqlite";
 const lockName = "velmorante-sqlite";
 
 // Set once the file is known to hold data, so that a later start can tell its loss from a new install.
-let marked: Promise<void> | undefined;
+let marked = false;
 
 function markMade(): void {
-  marked ??= navigator.storage.getDirectory().then(markDatabaseMade, () => {});
+  if (marked) return;
+  marked = true;
+  void navigator.storage.getDirectory().then(markDatabaseMade, () => {});
 }
 
 async function openDatabase(): Promise<Database> {
