@@ -110,6 +110,10 @@ export const de: ReadonlyMap<string, string> = new Map([
   ],
   ["A name is needed.", "Ein Name ist erforderlich."],
   [
+    "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+    "Ihre Daten blieben unberührt: Die App konnte die Datenbankdatei nicht verwenden und hat darin nichts geändert und nichts gelöscht.",
+  ],
+  [
     "A report of this error was saved on this device.",
     "Ein Bericht zu diesem Fehler wurde auf diesem Gerät gespeichert.",
   ],

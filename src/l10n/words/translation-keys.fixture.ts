@@ -97,6 +97,7 @@ export const englishKeys: readonly string[] = [
   "A burn uses a session without attendance. It is logged and can be undone.",
   "A message now is cheaper than a renewal later.",
   "A name is needed.",
+  "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
   "A report of this error was saved on this device.",
   "Absent",
   "Absent never uses a session. Choosing 2 or more records a double session.",
