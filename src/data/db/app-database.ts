@@ -44,6 +44,7 @@ export class AppDatabase {
     upgrade: () => [],
   };
   private opening: Promise<void> | undefined;
+  private batches = 0;
 
   constructor(
     private readonly connection: SqlConnection,
@@ -64,8 +65,18 @@ export class AppDatabase {
 
   /** Raw statements in one transaction, after the file is open. */
   async batch(statements: readonly SqlStatement[]): Promise<readonly SqlResult[]> {
-    await this.open();
-    return statements.length === 0 ? [] : this.connection.batch(statements);
+    this.batches += 1;
+    try {
+      await this.open();
+      return statements.length === 0 ? [] : await this.connection.batch(statements);
+    } finally {
+      this.batches -= 1;
+    }
+  }
+
+  /** True while a batch is on its way to the file. */
+  get writing(): boolean {
+    return this.batches > 0;
   }
 
   /**
