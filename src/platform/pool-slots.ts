@@ -106,7 +106,7 @@ export function judgePool(
     return {
       ok: false,
       reason: "missing",
-      message: "the database file is missing from this device's storage; nothing was changed",
+      message: "the database file is missing from this device's storage, which was left as it was",
     };
   }
   return { ok: true, holdsDatabase };
