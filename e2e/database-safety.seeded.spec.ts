@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PersistingStore } from "../src/data/db/persisting-store.ts";
 import { damageDatabaseSlot, idle, poolFiles } from "./pool.ts";
-import { onPhone, tempProfileDir } from "./profile.ts";
+import { killableBrowser, onPhone, tempProfileDir } from "./profile.ts";
 import { personal, seed, workspace } from "./seed.ts";
 
 type Handles = {
@@ -126,6 +126,70 @@ test("a start on a healthy database leaves every byte of the pool as it was", as
       });
     }
     expect(await onPhone(profile.path, baseURL ?? "", files)).toEqual(before);
+  } finally {
+    profile.remove();
+  }
+});
+
+test("kills of the browser amid a stream of writes keep the file whole and every acknowledged write", async ({
+  baseURL,
+}) => {
+  test.slow();
+  const profile = tempProfileDir();
+  const acknowledged: string[] = [];
+  try {
+    // Each round writes clients one after another until the test has heard of enough of them.
+    for (const [round, enough] of [
+      [1, 9],
+      [2, 3],
+      [3, 17],
+    ] as const) {
+      const { browser, kill } = await killableBrowser(profile.path);
+      try {
+        const context = browser.contexts()[0];
+        if (!context) throw new Error("the browser has no context");
+        const page = context.pages()[0] ?? (await context.newPage());
+        if (round === 1) await seed(page, { acceptTerms: true, backups: [personal()] });
+        await page.goto(`${baseURL}/`);
+        await expect(page.getByTestId("app-home")).toBeVisible();
+        const heard: string[] = [];
+        const reached = new Promise<void>((resolve) => {
+          page.on("console", (message) => {
+            const [word, name] = message.text().split(" ");
+            if (word !== "saved" || name === undefined) return;
+            heard.push(name);
+            if (heard.length >= enough) resolve();
+          });
+        });
+        void page
+          .evaluate(async (tag) => {
+            const store = await (globalThis as unknown as Handles).velmoStore;
+            for (let count = 1; ; count += 1) {
+              const name = `${tag}-${count}`;
+              store.addClient(name, "");
+              await store.pending;
+              if (!store.saveFailed.get()) console.log(`saved ${name}`);
+            }
+          }, `r${round}`)
+          .catch(() => {});
+        await reached;
+        await kill();
+        acknowledged.push(...heard);
+      } finally {
+        await kill();
+      }
+    }
+    await onPhone(profile.path, baseURL ?? "", async (page) => {
+      await startApp(page);
+      const found = await page.evaluate(async () => {
+        const handles = globalThis as unknown as Handles;
+        const check = await handles.velmoSql.query("PRAGMA integrity_check");
+        const store = await handles.velmoStore;
+        return { check: check.rows, names: store.clients.map((client) => client.name) };
+      });
+      expect(found.check).toEqual([["ok"]]);
+      expect(found.names).toEqual(expect.arrayContaining(acknowledged));
+    });
   } finally {
     profile.remove();
   }

@@ -81,7 +81,9 @@ export async function killableBrowser(
   return {
     browser,
     kill: async () => {
-      if (child.pid !== undefined) process.kill(-child.pid, "SIGKILL");
+      if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
+        process.kill(-child.pid, "SIGKILL");
+      }
       await exited;
     },
   };
