@@ -1,0 +1,19 @@
+// Reaching the settings pages as a user does, from the profile tab.
+import type { Page } from "@playwright/test";
+
+/** Opens the profile tab, then taps the settings row with this key. */
+export async function openSettingsRow(page: Page, key: string): Promise<void> {
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId(key).tap();
+}
+
+/** Waits until the store's queued writes have reached the database, then reloads the app. */
+export async function reloadSaved(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      (globalThis as unknown as { velmoRoot: { store: { pending: Promise<void> } } }).velmoRoot
+        .store.pending,
+  );
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+}
