@@ -4,7 +4,7 @@ import { backup, logEntry, member, org, service } from "../src/data/store/test-f
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { scanFaults } from "./axe.ts";
 import { openSeeded, personal } from "./seed.ts";
-import { openSettingsRow, reloadSaved } from "./settings.ts";
+import { openSettings, openSettingsRow, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
 
 const brightness = (page: Page) =>
@@ -53,7 +53,7 @@ test("language and calendar: Persian turns the app right to left, Jalali names t
   await expect(page.getByTestId("language-fa")).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByTestId("language-en")).toHaveAttribute("aria-pressed", "false");
   expect(await scanFaults(page)).toEqual([]);
-  await page.getByTestId("app-bar-back").tap();
+  await page.getByTestId("app-bar-back").last().tap();
 
   await page.getByTestId("calendar-row").tap();
   const preview = page.getByTestId("calendar-preview");
@@ -80,7 +80,7 @@ test("currency and money format: the samples follow, and a chosen format stays p
   await expect(page.getByTestId("currency-IRT")).toHaveAttribute("aria-pressed", "true");
   await page.getByTestId("currency-USD").tap();
   await expect(page.getByTestId("currency-USD")).toHaveAttribute("aria-pressed", "true");
-  await page.getByTestId("app-bar-back").tap();
+  await page.getByTestId("app-bar-back").last().tap();
   await expect(page.getByTestId("money-format-row")).toContainText("12,500.00 USD");
 
   await page.getByTestId("money-format-row").tap();
@@ -93,7 +93,7 @@ test("currency and money format: the samples follow, and a chosen format stays p
   await reloadSaved(page);
   await openSettingsRow(page, "language-row");
   await page.getByTestId("language-fa").tap();
-  await page.getByTestId("app-bar-back").tap();
+  await page.getByTestId("app-bar-back").last().tap();
   await expect(page.getByTestId("money-format-row")).toContainText("USD 12,500.00");
 });
 
@@ -121,7 +121,7 @@ test("rename: Cancel untouched leaves at once, typed text asks, Enter saves the 
   await expect(page.getByText("Your details were updated.")).toBeVisible();
 
   await reloadSaved(page);
-  await page.getByTestId("tab-profile").tap();
+  await openSettings(page);
   await expect(page.getByTestId("business-name-row")).toContainText("Sara Studio");
   expect(await sql(page, "SELECT name, slug FROM organizations WHERE id = 'org1'")).toEqual([
     ["Sara Studio", "sara-studio"],
@@ -141,7 +141,15 @@ test("delete all data: the counts, Cancel keeps everything, Delete keeps only th
   const text = encodeBackup(backup(me, { members: [owner, ...clients], services, activity }));
   await openSeeded(page, { backups: [text] });
 
-  await openSettingsRow(page, "delete-all-row");
+  const startDeleting = () =>
+    page.evaluate(
+      () =>
+        void (
+          globalThis as unknown as { velmoDeleteAllData: () => Promise<boolean> }
+        ).velmoDeleteAllData(),
+    );
+  await openSettings(page);
+  await startDeleting();
   await expect(page.getByTestId("delete-all-body")).toContainText(
     "This removes 2 clients, 3 services and 4 history entries.",
   );
@@ -149,9 +157,11 @@ test("delete all data: the counts, Cancel keeps everything, Delete keeps only th
   await expect(page.getByTestId("delete-all-dialog")).toHaveCount(0);
   expect(await sql(page, "SELECT count(*) FROM services")).toEqual([[3]]);
 
-  await page.getByTestId("delete-all-row").tap();
+  await startDeleting();
   await page.getByTestId("delete-all-confirm").tap();
   await expect(page.getByText("All data in this profile was deleted.")).toBeVisible();
+  // Every page above the shell is gone, and the shell shows the calendar tab.
+  await expect(page.getByTestId("settings-screen")).toHaveCount(0);
   await expect(page.getByTestId("calendar-screen")).toBeVisible();
 
   await reloadSaved(page);
@@ -164,7 +174,8 @@ test("the guide's five steps, and back from a legal document shows the legal she
   page,
 }) => {
   await openSeeded(page, { backups: [personal()] });
-  await openSettingsRow(page, "profile-guide");
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-guide").tap();
   await expect(page.getByTestId("guide-sheet").locator("[data-testid^=guide-step-]")).toHaveCount(
     5,
   );

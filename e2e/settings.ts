@@ -1,9 +1,16 @@
-// Reaching the settings pages as a user does, from the profile tab.
+// Reaching the settings pages as a user does: the profile tab, its gear, then a row.
 import type { Page } from "@playwright/test";
 
-/** Opens the profile tab, then taps the settings row with this key. */
-export async function openSettingsRow(page: Page, key: string): Promise<void> {
+/** Opens the settings screen from the profile tab. */
+export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-gear").tap();
+  await page.getByTestId("settings-screen").waitFor();
+}
+
+/** Opens the settings screen, then taps the row with this key. */
+export async function openSettingsRow(page: Page, key: string): Promise<void> {
+  await openSettings(page);
   await page.getByTestId(key).tap();
 }
 

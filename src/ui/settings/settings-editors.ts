@@ -10,6 +10,7 @@ import { showSnack } from "../../platform/toasts.tsx";
 import { calendarTab, shellTabRequest } from "../shell/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
+import { type HoursDraft, screenOpeners } from "./screen-openers.ts";
 
 export type IsShown = () => boolean;
 
@@ -78,5 +79,30 @@ export async function editBusinessName(
   if (name === undefined || name.trim() === "" || !isShown()) return false;
   store.setBusinessName(name);
   confirm(words(strings).settings.detailsSaved);
+  return true;
+}
+
+/** The seven weekdays of the active workspace's working hours; a day without hours is 0 to 0. */
+export function hoursDrafts(store: Pick<AppStore, "hoursOn">): HoursDraft[] {
+  return [1, 2, 3, 4, 5, 6, 7].map((weekday) => {
+    const hours = store.hoursOn(weekday);
+    return {
+      weekday,
+      openMinute: hours?.openMinute ?? 0,
+      closeMinute: hours?.closeMinute ?? 0,
+    };
+  });
+}
+
+/** The working-hours sheet on the active workspace; a day whose opening is not before its closing gets no hours. */
+export async function editBusinessHours(
+  store: Pick<AppStore, "hoursOn" | "setHours">,
+  isShown: IsShown,
+): Promise<boolean> {
+  const sheet = screenOpeners.workingHoursSheet;
+  if (!sheet) return false;
+  const drafts = await sheet(hoursDrafts(store));
+  if (drafts === undefined || !isShown()) return false;
+  for (const draft of drafts) store.setHours(draft.weekday, draft.openMinute, draft.closeMinute);
   return true;
 }
