@@ -11,7 +11,13 @@ import {
 import { shellTabRequest } from "../shell/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
-import { deleteAllData, editBusinessName, editOwnerDetails } from "./settings-editors.ts";
+import { wireScreens } from "./screen-openers.ts";
+import {
+  deleteAllData,
+  editBusinessHours,
+  editBusinessName,
+  editOwnerDetails,
+} from "./settings-editors.ts";
 
 vi.mock("./delete-all-dialog.tsx", async (actual) => ({
   ...(await actual<typeof import("./delete-all-dialog.tsx")>()),
@@ -109,5 +115,35 @@ describe("the details editors", () => {
     vi.mocked(showRenameBusinessPage).mockResolvedValue(" Studio Mina ");
     expect(await editBusinessName(s, () => true)).toBe(true);
     expect([s.org.name, s.org.slug]).toEqual(["Studio Mina", "studio-mina"]);
+  });
+});
+
+describe("the working-hours editor", () => {
+  it("opens the sheet on the seven weekdays and leaves a day whose opening is not before its closing closed", async () => {
+    const s = studio();
+    s.setHours(2, 540, 1020);
+    const sheet = vi.fn(async (drafts: readonly { weekday: number }[]) =>
+      drafts.map((draft) => ({
+        weekday: draft.weekday,
+        openMinute: draft.weekday <= 3 ? 600 : 0,
+        closeMinute: draft.weekday === 3 ? 600 : draft.weekday <= 3 ? 900 : 0,
+      })),
+    );
+    wireScreens({ workingHoursSheet: sheet });
+    expect(await editBusinessHours(s, () => true)).toBe(true);
+    expect(sheet.mock.calls[0]?.[0].slice(0, 3)).toEqual([
+      { weekday: 1, openMinute: 0, closeMinute: 0 },
+      { weekday: 2, openMinute: 540, closeMinute: 1020 },
+      { weekday: 3, openMinute: 0, closeMinute: 0 },
+    ]);
+    expect(
+      s.openHours.map((hours) => [hours.weekday, hours.openMinute, hours.closeMinute]),
+    ).toEqual([
+      [1, 600, 900],
+      [2, 600, 900],
+    ]);
+    sheet.mockResolvedValue(undefined as never);
+    expect(await editBusinessHours(s, () => true)).toBe(false);
+    expect(s.openHours).toHaveLength(2);
   });
 });
