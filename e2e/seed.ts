@@ -2,7 +2,7 @@
 // restored by the app's own restore before its first screen, and device settings.
 import type { Page } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
-import { backup, member, org } from "../src/data/test-fixtures.ts";
+import { backup, member, org } from "../src/data/store/test-fixtures.ts";
 import type { Organization } from "../src/models/organization.ts";
 import type { TestSeed } from "../src/test-seed.ts";
 

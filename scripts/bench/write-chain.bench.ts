@@ -9,7 +9,7 @@ import { afterAll, bench, describe } from "vitest";
 import { AppDatabase } from "../../src/data/db/app-database.ts";
 import { PersistingStore } from "../../src/data/db/persisting-store.ts";
 import { replaceAll } from "../../src/data/db/workspace-writes.ts";
-import { org as fixtureOrg } from "../../src/data/test-fixtures.ts";
+import { org as fixtureOrg } from "../../src/data/store/test-fixtures.ts";
 import { addDays, type Day } from "../../src/domain/day.ts";
 import { gregorianDay } from "../../src/domain/gregorian.ts";
 import { makeAttendance } from "../../src/models/attendance.ts";

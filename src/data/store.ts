@@ -1,13 +1,13 @@
 // Where the rest of the app gets its store: the whole database loaded into one persisting store,
 // its profile list, waiting for its writes and the backup text of one workspace.
 import { openWorkerConnection } from "../platform/sqlite-client.ts";
-import type { AppStore } from "./app-store.ts";
 import { encodeBackup } from "./backup/encode.ts";
 import { AppDatabase } from "./db/app-database.ts";
 import { PersistingStore } from "./db/persisting-store.ts";
-import { PersistingProfiles } from "./profiles.ts";
+import { PersistingProfiles } from "./profiles/profiles.ts";
+import type { AppStore } from "./store/app-store.ts";
 
-export { settle } from "./settle.ts";
+export { settle } from "./store/settle.ts";
 
 /** The store for the whole run, over velmorante.sqlite in the browser. */
 export function openStore(): Promise<PersistingStore> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { BackupData } from "../backup-data.ts";
-import { BackupException, type BackupProblem } from "../backup-exception.ts";
-import { backup, member, org, snapshot, store } from "../test-fixtures.ts";
+import { backup, member, org, snapshot, store } from "../store/test-fixtures.ts";
+import type { BackupData } from "./backup-data.ts";
+import { BackupException, type BackupProblem } from "./backup-exception.ts";
 import { decodeBackupAccount } from "./decode.ts";
 import { encodeBackup } from "./encode.ts";
 import { richBackup } from "./rich-backup.fixture.ts";

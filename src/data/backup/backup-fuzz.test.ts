@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BackupException } from "../backup-exception.ts";
+import { BackupException } from "./backup-exception.ts";
 import { decodeBackupAccount } from "./decode.ts";
 import { encodeBackup } from "./encode.ts";
 import { richBackup } from "./rich-backup.fixture.ts";

@@ -30,9 +30,9 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
-import type { BackupData } from "../backup-data.ts";
-import { BackupException } from "../backup-exception.ts";
-import { personColorKey, workspaceColorKey } from "../color-keys.ts";
+import { personColorKey, workspaceColorKey } from "../store/color-keys.ts";
+import type { BackupData } from "./backup-data.ts";
+import { BackupException } from "./backup-exception.ts";
 import { backupApp, backupVersion, type IdMaps } from "./encode.ts";
 import {
   integerOf,

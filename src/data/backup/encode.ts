@@ -15,7 +15,7 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
-import type { BackupData } from "../backup-data.ts";
+import type { BackupData } from "./backup-data.ts";
 import { type JsonOut, writeJson } from "./json-writer.ts";
 
 export const backupApp = "velmorante";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { makeMember } from "../../models/member.ts";
-import { member, org } from "../test-fixtures.ts";
+import { member, org } from "../store/test-fixtures.ts";
 import { allMemberships, assignAccounts, newAccountId, uidFor, uidOf } from "./accounts.ts";
 import { dump, openDatabase } from "./test-support.ts";
 import { deleteProfile, insertProfile } from "./workspace-writes.ts";

@@ -5,7 +5,7 @@ import type { Day } from "../../domain/day.ts";
 import { FormatException } from "../../domain/format-exception.ts";
 import { integerOf, isJsonObject, JsonSyntaxError, parseJson } from "../backup/json-lexemes.ts";
 import { writeJson } from "../backup/json-writer.ts";
-import type { DeviceSettings } from "../store-init.ts";
+import type { DeviceSettings } from "../store/store-init.ts";
 import type { AppDatabase } from "./app-database.ts";
 
 /** The keys the store writes; "activeProfile" is the active workspace of a restore. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { dateKey } from "../../domain/dates.ts";
 import { makeLedgerEntry } from "../../models/ledger.ts";
-import { defaultOrganization } from "../store-init.ts";
-import { backup, block, day, org, receipt } from "../test-fixtures.ts";
+import { defaultOrganization } from "../store/store-init.ts";
+import { backup, block, day, org, receipt } from "../store/test-fixtures.ts";
 import { AppDatabase } from "./app-database.ts";
 import { column, persisting, printed, twoWorkspaces } from "./persisting-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";

@@ -5,7 +5,7 @@ import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
-import { defaultOrganization, type MemoryStoreInit } from "../store-init.ts";
+import { defaultOrganization, type MemoryStoreInit } from "../store/store-init.ts";
 import { allMemberships, assignAccounts } from "./accounts.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { readDeviceSettings } from "./device-settings.ts";

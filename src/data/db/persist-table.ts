@@ -3,9 +3,9 @@
 // called with the result afterwards and names the writes to queue, one job each, in order.
 import type { Member } from "../../models/member.ts";
 import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
-import type { BackupData } from "../backup-data.ts";
-import type { SaleResult } from "../blocks-store.ts";
-import type { MemoryStore } from "../memory-store.ts";
+import type { BackupData } from "../backup/backup-data.ts";
+import type { SaleResult } from "../money/blocks-store.ts";
+import type { MemoryStore } from "../store/memory-store.ts";
 import type { SettingKey } from "./device-settings.ts";
 
 export type Write =
@@ -88,6 +88,8 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
     const id = store.activeId;
     return () => [{ kind: "clear", id, keepMemberId: ownerOf(store.membersIn(id)) }];
   },
+
+  editOwner: active,
 
   // Workspace settings; the colour map travels with every workspace write
   setLocale: active,

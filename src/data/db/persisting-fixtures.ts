@@ -2,9 +2,9 @@
 // recorded and a switch to make them fail.
 import { vi } from "vitest";
 import { openMemoryConnection } from "../../platform/sqlite-node.ts";
-import type { BackupData } from "../backup-data.ts";
-import { settle } from "../settle.ts";
-import { backup, block, member, org, receipt, service } from "../test-fixtures.ts";
+import type { BackupData } from "../backup/backup-data.ts";
+import { settle } from "../store/settle.ts";
+import { backup, block, member, org, receipt, service } from "../store/test-fixtures.ts";
 import { AppDatabase } from "./app-database.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { recordingLog, targetsOf, type WatchedConnection, watched } from "./test-support.ts";

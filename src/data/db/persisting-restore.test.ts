@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BackupException } from "../backup/backup-exception.ts";
 import { encodeBackup } from "../backup/encode.ts";
-import { BackupException } from "../backup-exception.ts";
-import { backup, member, org, room } from "../test-fixtures.ts";
+import { backup, member, org, room } from "../store/test-fixtures.ts";
 import { column, jobs, persisting, printed, twoWorkspaces } from "./persisting-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { dump } from "./test-support.ts";

@@ -7,8 +7,8 @@ import { attendanceKinds } from "../../models/attendance.ts";
 import { entryKinds, expenseCategories } from "../../models/ledger.ts";
 import { makeService } from "../../models/service.ts";
 import { moveReasons } from "../../models/subscription.ts";
-import { PersistingProfiles } from "../profiles.ts";
-import { settle } from "../settle.ts";
+import { PersistingProfiles } from "../profiles/profiles.ts";
+import { settle } from "../store/settle.ts";
 import { persistTable } from "./persist-table.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
@@ -92,6 +92,7 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
     setWeekStart: (s) => s.setWeekStart(int(9)),
     setCurrency: (s) => s.setCurrency(pick(["usd", "IRR", "EUR"]) ?? ""),
     setBusinessName: (s) => s.setBusinessName(`  Name ${label()} `),
+    editOwner: (s) => s.editOwner(`Owner ${label()}`, pick([" 0912 ", ""]) ?? ""),
     setBusinessColor: (s) => {
       const key = pick(["Gym A", "Gym B", `workspace:${s.activeId}`]) ?? "";
       s.setBusinessColor(key, color(key));

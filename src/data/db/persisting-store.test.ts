@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore } from "../memory-store.ts";
-import { hasSaveFailures } from "../save-failures.ts";
-import { day, receipt } from "../test-fixtures.ts";
+import { MemoryStore } from "../store/memory-store.ts";
+import { hasSaveFailures } from "../store/save-failures.ts";
+import { day, receipt } from "../store/test-fixtures.ts";
 import { persistTable } from "./persist-table.ts";
 import {
   column,
@@ -63,6 +63,7 @@ describe("what each operation queues", () => {
       (s) => s.editTrainer("k1", "Kim", ""),
       [["org2"], ["org2"]],
     ],
+    ["the owner's details, in one write", (s) => s.editOwner("Sara", "0912"), [["org2"]]],
     [
       "a booking request, then the same phone again (refused)",
       (s) => {

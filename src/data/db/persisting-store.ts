@@ -3,10 +3,10 @@
 // never reaches them and shows only in `saveFailed`.
 import type { Notifier } from "../../lib/notifier.ts";
 import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
-import type { BackupData } from "../backup-data.ts";
-import { MemoryStore } from "../memory-store.ts";
-import type { SaveFailures } from "../save-failures.ts";
-import type { WritesBehind } from "../settle.ts";
+import type { BackupData } from "../backup/backup-data.ts";
+import { MemoryStore } from "../store/memory-store.ts";
+import type { SaveFailures } from "../store/save-failures.ts";
+import type { WritesBehind } from "../store/settle.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { type SettingKey, settingText } from "./device-settings.ts";
 import { loadStore } from "./load-store.ts";

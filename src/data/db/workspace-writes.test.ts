@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SqlConnection, SqlValue } from "../../platform/sql-connection.ts";
 import { richBackup, richOrgId } from "../backup/rich-backup.fixture.ts";
-import { backup, member, org, receipt } from "../test-fixtures.ts";
+import { backup, member, org, receipt } from "../store/test-fixtures.ts";
 import { dump, openDatabase } from "./test-support.ts";
 import { clearProfile, deleteProfile, insertProfile, replaceAll } from "./workspace-writes.ts";
 

@@ -5,7 +5,7 @@ import type { SQLiteColumn, SQLiteTable } from "drizzle-orm/sqlite-core";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { SqlStatement } from "../../platform/sql-connection.ts";
-import type { WorkspaceRecords } from "../workspace-rows.ts";
+import type { WorkspaceRecords } from "../store/workspace-rows.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { statementOf } from "./orm.ts";
 import {

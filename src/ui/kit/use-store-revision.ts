@@ -1,6 +1,6 @@
 // Screens rebuild when the store changes: they read its revision, and memoise costly view models on it.
 import { useReducer, useSyncExternalStore } from "react";
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 
 /** The store's revision; the calling component renders again whenever it rises. */
 export function useStoreRevision(store: AppStore): number {

@@ -1,7 +1,7 @@
 // Every legal document in one list, with its version (or "Accepted"), and the short version in
 // plain words.
 import { FileText } from "lucide-react";
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { type LegalWords, words } from "../../l10n/words/index.ts";
 import {

@@ -1,7 +1,7 @@
 // The first-run screens in their order, until the setup wizard is done. Each screen reports back,
 // on or its choice; the route table says where that leads.
 import { useReducer, useState } from "react";
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { SetupScreen } from "../setup/setup-screen.tsx";
 import { BusinessAccountScreen } from "./business-account-screen.tsx";

@@ -1,7 +1,7 @@
 // What choosing a language on the first run does: the workspace takes the language together with
 // its own calendar system and first weekday, and the whole app turns to it at once. (A language
 // chosen later in the settings changes the language only.)
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import {
   activeCalendar,
   activeWeekStart,

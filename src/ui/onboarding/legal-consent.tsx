@@ -3,7 +3,7 @@
 // version once, however often the button is tapped, and hands control back.
 import { Check } from "lucide-react";
 import { useRef, useState } from "react";
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import {

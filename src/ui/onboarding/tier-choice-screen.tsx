@@ -1,7 +1,7 @@
 // The first-run screen that asks where the data lives. Only "local" can be chosen; a tier stored
 // otherwise shows selected and is kept unless the user taps "local". Continue stores the tier.
 import { useState } from "react";
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useRtl } from "../kit/style-scope.tsx";

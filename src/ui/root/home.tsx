@@ -1,7 +1,7 @@
 // The home view: the first-run screens until the terms are accepted and the workspace is set up
 // (or the terms alone when only they are out of date), then the shell. A new store object gets a
 // new shell; the same one keeps it and its tab.
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { FirstRunFlow } from "../onboarding/first-run-flow.tsx";
 import { homeView } from "../onboarding/first-run-route.ts";
 import { LegalConsent } from "../onboarding/legal-consent.tsx";

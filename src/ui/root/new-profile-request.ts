@@ -1,6 +1,7 @@
 // What a new profile takes from the active workspace and its owner.
-import type { AppStore } from "../../data/app-store.ts";
-import type { NewProfile, ProfileDraft } from "../../data/profiles.ts";
+
+import type { NewProfile, ProfileDraft } from "../../data/profiles/profiles.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 
 /**
  * The draft's name, currency and kind; the active workspace's language, calendar, zone, week and

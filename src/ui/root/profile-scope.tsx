@@ -1,7 +1,7 @@
 // The profiles and their operations, for every view of the app: pages, sheets and dialogs
 // opened above the home view find it too. Screens must handle its absence (a store in memory).
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import type { ProfileDraft } from "../../data/profiles.ts";
+import type { ProfileDraft } from "../../data/profiles/profiles.ts";
 import type { Organization } from "../../models/organization.ts";
 
 export interface ProfileScopeValue {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppStore } from "../../data/app-store.ts";
 import { column, persisting } from "../../data/db/persisting-fixtures.ts";
-import { PersistingProfiles } from "../../data/profiles.ts";
-import { backup, member, org } from "../../data/test-fixtures.ts";
+import { PersistingProfiles } from "../../data/profiles/profiles.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { backup, member, org } from "../../data/store/test-fixtures.ts";
 import { makeMember } from "../../models/member.ts";
 import { makeQueuedBusiness, queuedBusinessRequest } from "./queued-business.ts";
 

@@ -1,9 +1,10 @@
 // The business named during the first run, made once the setup is stored. It takes the personal
 // workspace's language, calendar, zone, week and owner; the profile is then opened again, so that
 // the running store (and so the business tab) holds the new business at once.
-import type { AppStore } from "../../data/app-store.ts";
-import type { NewProfile, Profiles } from "../../data/profiles.ts";
-import { settle } from "../../data/settle.ts";
+
+import type { NewProfile, Profiles } from "../../data/profiles/profiles.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { settle } from "../../data/store/settle.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";

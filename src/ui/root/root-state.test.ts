@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BackupData } from "../../data/backup-data.ts";
+import type { BackupData } from "../../data/backup/backup-data.ts";
 import { column, persisting, twoWorkspaces } from "../../data/db/persisting-fixtures.ts";
-import { PersistingProfiles, profileRevision } from "../../data/profiles.ts";
-import { defaultOrganization } from "../../data/store-init.ts";
-import { backup, member, store as memoryStore, org } from "../../data/test-fixtures.ts";
+import { PersistingProfiles, profileRevision } from "../../data/profiles/profiles.ts";
+import { defaultOrganization } from "../../data/store/store-init.ts";
+import { backup, member, store as memoryStore, org } from "../../data/store/test-fixtures.ts";
 import { activeCurrency } from "../../domain/currency.ts";
 import { localToday } from "../../domain/dates.ts";
 import { MoneyFormat } from "../../domain/money-format.ts";

@@ -1,16 +1,17 @@
 // The root's state for the life of the app: the store shown, the profiles, whether the first run
 // is over, the tab the next shell opens on, and the profile operations. Every operation that waits
 // checks that the root is still shown before it changes anything of it.
-import type { AppStore } from "../../data/app-store.ts";
-import { profileToOpenAfterDelete } from "../../data/profile-rules.ts";
+
+import { profileToOpenAfterDelete } from "../../data/profiles/profile-rules.ts";
 import {
   type ProfileDraft,
   type Profiles,
   profileRevision,
   raiseProfileRevision,
-} from "../../data/profiles.ts";
-import { settle } from "../../data/settle.ts";
-import { applyWorkspace } from "../../data/workspace-switch.ts";
+} from "../../data/profiles/profiles.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { settle } from "../../data/store/settle.ts";
+import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 // Not a React hook, whatever its name says.
 import { useMoneyFormat as applyMoneyFormat } from "../../domain/money-format.ts";
 import { Notifier } from "../../lib/notifier.ts";

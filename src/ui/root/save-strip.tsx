@@ -2,8 +2,8 @@
 // current state again. A store in memory has nothing to report, and the home view stands alone.
 import { Save } from "lucide-react";
 import { type ReactNode, useState, useSyncExternalStore } from "react";
-import type { AppStore } from "../../data/app-store.ts";
-import { hasSaveFailures, type SaveFailures } from "../../data/save-failures.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { hasSaveFailures, type SaveFailures } from "../../data/store/save-failures.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import "./root.css";

@@ -3,7 +3,7 @@
 // stored at once at the end, and the root takes over.
 import { Languages } from "lucide-react";
 import { useRef, useState, useSyncExternalStore } from "react";
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { platformBrightness } from "../../platform/brightness.ts";

@@ -1,6 +1,6 @@
 // A language chosen in the setup wizard: saved in the workspace at once, with its calendar and
 // first weekday while the English defaults still stand, and the whole app turns to it.
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import {
   activeCalendar,
   activeWeekStart,

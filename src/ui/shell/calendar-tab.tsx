@@ -1,5 +1,5 @@
 // The calendar tab's screen, as the shell shows it.
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { Placeholder } from "./tab-placeholder.tsx";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { org, store } from "../../data/test-fixtures.ts";
+import { org, store } from "../../data/store/test-fixtures.ts";
 import { openingTab } from "./shell-tab.ts";
 import { workspaceForTab } from "./tab-workspace.ts";
 

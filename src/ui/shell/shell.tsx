@@ -2,8 +2,8 @@
 // that picks one, the workspace each tab works in, tab requests, and back to the calendar first.
 import { CalendarDays, type LucideIcon, Store, User, Wallet } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { AppStore } from "../../data/app-store.ts";
-import { applyWorkspace } from "../../data/workspace-switch.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";

@@ -1,6 +1,6 @@
 // The workspace each tab works in: the business tab in the chosen business (else the first), the
 // others in the personal profile the user opened last (else the first personal one).
-import type { AppStore } from "../../data/app-store.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { businessTab } from "./shell-tab.ts";
 
 type TabStore = Pick<

@@ -1,7 +1,8 @@
 // The app's boot: the store and the profile list opened once, a failure printed and logged as fatal
 // at once, a success handed on no sooner than 900 ms after the boot began.
-import type { AppStore } from "../../data/app-store.ts";
-import type { Profiles } from "../../data/profiles.ts";
+
+import type { Profiles } from "../../data/profiles/profiles.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { type ErrorLog, stackOf } from "../../platform/error-hooks.ts";
 
 export const minimumBootMs = 900;

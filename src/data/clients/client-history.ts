@@ -1,0 +1,117 @@
+// Every block a client has had in the active workspace, newest first, with its state, how its
+// sessions went, its money and where it moved to. The client page builds its blocks from the
+// same rows.
+
+import { type ClientHistoryRow, historyStateOf } from "../../domain/client-history.ts";
+import type { Day } from "../../domain/day.ts";
+import type { Attendance } from "../../models/attendance.ts";
+import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
+import type { Subscription } from "../../models/subscription.ts";
+import { owedMinorOf, transferEntryOf } from "../money/owed.ts";
+import type { AppStore } from "../store/app-store.ts";
+import { dayAt, textAt, wholeAt } from "../store/log-values.ts";
+
+type HistoryReads = Pick<
+  AppStore,
+  | "activeId"
+  | "activity"
+  | "attendance"
+  | "isExpired"
+  | "serviceById"
+  | "subscriptionsIn"
+  | "usedOf"
+>;
+
+const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The marks the block counts (the same dates as its used sessions), newest first. */
+export function attendanceOfBlock(
+  store: Pick<AppStore, "attendance">,
+  block: Subscription,
+): Attendance[] {
+  return store.attendance
+    .filter(
+      (mark) =>
+        mark.clientId === block.clientId &&
+        mark.serviceId === block.serviceId &&
+        mark.date >= block.startDate &&
+        (block.endDate === undefined || mark.date <= block.endDate),
+    )
+    .sort((a, b) => b.date - a.date || byText(b.id, a.id));
+}
+
+function concernsBlock(entry: ChangeLogEntry, blockId: string): boolean {
+  if (entry.entity === "payment") return textAt(entry.after, "subscriptionId") === blockId;
+  return (
+    entry.entity === "subscription" &&
+    entry.entityId === blockId &&
+    entry.action !== "transfer" &&
+    entry.action !== "cancelledSale"
+  );
+}
+
+/** The day of the block's earliest entry; a block sold with nothing paid has none until later. */
+export function recordedOn(
+  store: Pick<AppStore, "activity">,
+  block: Subscription,
+): Day | undefined {
+  let earliest: Day | undefined;
+  for (const entry of store.activity) {
+    if (concernsBlock(entry, block.id) && (earliest === undefined || entry.at < earliest)) {
+      earliest = entry.at;
+    }
+  }
+  return earliest;
+}
+
+/** The move's start day, else the day the move was logged. */
+function entryDayOf(transfer: ChangeLogEntry | undefined): Day | undefined {
+  return transfer && (dayAt(transfer.after, "startDate") ?? transfer.at);
+}
+
+function rowOf(store: HistoryReads, block: Subscription): ClientHistoryRow {
+  const transfer = transferEntryOf(store, block);
+  let attended = 0;
+  let absent = 0;
+  let burned = 0;
+  for (const mark of attendanceOfBlock(store, block)) {
+    if (mark.count === 0) absent += 1;
+    else if (mark.kind === "burn" && mark.count > 0) burned += mark.count;
+    else attended += mark.count;
+  }
+  const movedTo = store
+    .subscriptionsIn(store.activeId)
+    .find((other) => other.id === block.movedToSubscriptionId);
+  const used = store.usedOf(block);
+  const fromPaid = wholeAt(transfer?.after, "fromPaidMinor") ?? movedTo?.carriedMinor ?? 0;
+  return {
+    block,
+    serviceName: store.serviceById(block.serviceId)?.name ?? "",
+    state: historyStateOf(block, {
+      expired: store.isExpired(block),
+      moved: transfer !== undefined,
+    }),
+    used,
+    left: Math.max(0, Math.min(block.sessions, block.sessions - used)),
+    attended,
+    absent,
+    burned,
+    owedMinor: owedMinorOf(store, block),
+    paidMinor: block.paidMinor,
+    carriedMinor: block.carriedMinor,
+    recordedOn: recordedOn(store, block),
+    entryDay: entryDayOf(transfer),
+    movedToId: movedTo?.id,
+    movedToService: movedTo && store.serviceById(movedTo.serviceId)?.name,
+    fromPaidMinor: fromPaid,
+  };
+}
+
+/** Newest start first; of blocks starting the same day, the later sold first. */
+export function clientHistoryOf(store: HistoryReads, clientId: string): ClientHistoryRow[] {
+  const blocks = store.subscriptionsIn(store.activeId).filter((b) => b.clientId === clientId);
+  return blocks
+    .map((block, index) => ({ row: rowOf(store, block), index }))
+    .sort((a, b) => b.row.block.startDate - a.row.block.startDate || b.index - a.index)
+    .map(({ row }) => row);
+}

@@ -1,0 +1,61 @@
+// The receipts the money views count for a block: its stored receipts, and a synthetic one for
+// paid money that no receipt covers (money entered with the block, or paid before receipts were
+// kept), taken in by the business on the day the block started.
+import type { Day } from "../../domain/day.ts";
+import { makePayment, type Payment } from "../../models/payment.ts";
+import type { Service } from "../../models/service.ts";
+import type { Subscription } from "../../models/subscription.ts";
+import type { AppStore } from "../store/app-store.ts";
+import { backfillReceiptId } from "../store/ids.ts";
+import { type ShareLookup, workerOf } from "./receipts-store.ts";
+
+type ReceiptReader = Pick<AppStore, "servicesIn" | "paymentsIn" | "shareAt">;
+
+/** The service of the block in the block's own workspace. */
+export function serviceOfBlock(
+  store: Pick<AppStore, "servicesIn">,
+  block: Subscription,
+): Service | undefined {
+  return store.servicesIn(block.orgId).find((service) => service.id === block.serviceId);
+}
+
+/**
+ * A receipt for the block's paid money that none of its receipts covers, dated the block's start
+ * and taken in by the business; none when the receipts cover it all.
+ */
+export function uncoveredReceipt(
+  block: Subscription,
+  receipts: readonly Payment[],
+  service: Service | undefined,
+  shareAt: ShareLookup,
+): Omit<Payment, "id" | "orgId"> | undefined {
+  const covered = receipts.reduce((sum, receipt) => sum + receipt.amountMinor, 0);
+  const uncovered = Math.max(0, block.paidMinor) - covered;
+  if (uncovered < 1) return undefined;
+  return {
+    subscriptionId: block.id,
+    amountMinor: uncovered,
+    paidAt: block.startDate,
+    sharePercent: service ? shareAt(service, block.startDate) : undefined,
+    staffId: workerOf(service),
+    receivedBy: "business",
+  };
+}
+
+/** Reversals and refunds included; the synthetic receipt is never stored. */
+export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): Payment[] {
+  const receipts = store.paymentsIn(block.orgId).filter((p) => p.subscriptionId === block.id);
+  const shareAt = (service: Service, day: Day) => store.shareAt(service, day);
+  const backfill = uncoveredReceipt(block, receipts, serviceOfBlock(store, block), shareAt);
+  if (!backfill) return receipts;
+  return [
+    ...receipts,
+    makePayment({ id: backfillReceiptId(block.id), orgId: block.orgId, ...backfill }),
+  ];
+}
+
+/** The money the sale itself brought: its price less what a move carried in. */
+export function soldMinorOf(block: Subscription): number {
+  if (block.cancelledAt !== undefined) return 0;
+  return Math.max(0, block.priceMinor - block.carriedMinor);
+}

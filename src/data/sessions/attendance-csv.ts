@@ -1,0 +1,33 @@
+// The attendance spreadsheet: every mark of the active workspace as one CSV row, for use in a
+// spreadsheet program. Names are guarded so that a spreadsheet never runs one as a formula.
+import { dateKey } from "../../domain/dates.ts";
+import type { AppStore } from "../store/app-store.ts";
+
+export const attendanceCsvHeader = "client,service,date,kind,count";
+
+/** The first characters that make a spreadsheet read a cell as a formula. */
+const formulaStarts = new Set(["=", "+", "-", "@", "\t", "\r"]);
+
+/** A name cell: an apostrophe before a formula start, quotes where a comma or break needs them. */
+export function csvCell(text: string): string {
+  const guarded = formulaStarts.has(text.charAt(0)) ? `'${text}` : text;
+  return /["\n\r,]/.test(guarded) ? `"${guarded.replaceAll('"', '""')}"` : guarded;
+}
+
+const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Rows by day, then client id; every line ends with a line feed, and nothing comes before. */
+export function exportAttendanceCsv(
+  store: Pick<AppStore, "attendance" | "clientById" | "serviceById">,
+): string {
+  const marks = [...store.attendance].sort(
+    (a, b) => a.date - b.date || byCodeUnit(a.clientId, b.clientId),
+  );
+  const lines = [attendanceCsvHeader];
+  for (const mark of marks) {
+    const client = csvCell(store.clientById(mark.clientId)?.name ?? "");
+    const service = csvCell(store.serviceById(mark.serviceId)?.name ?? "");
+    lines.push(`${client},${service},${dateKey(mark.date)},${mark.kind},${mark.count}`);
+  }
+  return `${lines.join("\n")}\n`;
+}

@@ -1,0 +1,123 @@
+// Sessions: attendance marks, seats and class groups, rooms and hours, booking requests and the
+// attendance spreadsheet.
+// Attendance marks of a workspace and how they count against blocks: a block uses the marks of
+// its client and service that fall within its dates, plus the sessions carried into it.
+import { blockOnDay } from "../../domain/block-on-day.ts";
+import type { Day } from "../../domain/day.ts";
+import { sessionsOnDay } from "../../domain/sessions.ts";
+import { type Attendance, type AttendanceKind, makeAttendance } from "../../models/attendance.ts";
+import type { Organization } from "../../models/organization.ts";
+import type { Session } from "../../models/session.ts";
+import { isCurrent, type Subscription } from "../../models/subscription.ts";
+import { nextId } from "../store/ids.ts";
+import type { WorkspaceRecords, WorkspaceRows } from "../store/workspace-rows.ts";
+
+/** A session of some workspace, as the calendar lists a day across all of them. */
+export interface WorkspaceSession {
+  readonly session: Session;
+  readonly workspace: Organization;
+}
+
+function markIndex(rows: WorkspaceRecords, clientId: string, serviceId: string, day: Day): number {
+  return rows.attendance.findIndex(
+    (mark) => mark.clientId === clientId && mark.serviceId === serviceId && mark.date === day,
+  );
+}
+
+/** The first mark of that client, service and day. */
+export function markOn(
+  rows: WorkspaceRecords,
+  clientId: string,
+  serviceId: string,
+  day: Day,
+): Attendance | undefined {
+  return rows.attendance[markIndex(rows, clientId, serviceId, day)];
+}
+
+/** Replaces the day's mark in place or appends one; a count below 1 is always absent. */
+export function writeMark(
+  rows: WorkspaceRows,
+  mark: { clientId: string; serviceId: string; day: Day; count: number; kind: AttendanceKind },
+): Attendance {
+  const kind = mark.count < 1 ? "absent" : mark.kind;
+  const existing = markOn(rows, mark.clientId, mark.serviceId, mark.day);
+  if (existing) {
+    existing.count = mark.count;
+    existing.kind = kind;
+    return existing;
+  }
+  const added = makeAttendance({
+    id: nextId(rows, "attendance"),
+    orgId: rows.org.id,
+    clientId: mark.clientId,
+    serviceId: mark.serviceId,
+    date: mark.day,
+    count: mark.count,
+    kind,
+  });
+  rows.attendance.push(added);
+  return added;
+}
+
+/** Takes the day's mark out of the list and returns it. */
+export function removeMark(
+  rows: WorkspaceRows,
+  clientId: string,
+  serviceId: string,
+  day: Day,
+): Attendance | undefined {
+  const index = markIndex(rows, clientId, serviceId, day);
+  return index < 0 ? undefined : rows.attendance.splice(index, 1)[0];
+}
+
+/** Counts of the marks within the block's dates, whatever their kind; an open block has no end. */
+export function usedByMarks(rows: WorkspaceRecords, block: Subscription): number {
+  let used = 0;
+  for (const mark of rows.attendance) {
+    if (mark.clientId !== block.clientId || mark.serviceId !== block.serviceId) continue;
+    if (mark.date < block.startDate) continue;
+    if (block.endDate !== undefined && mark.date > block.endDate) continue;
+    used += mark.count;
+  }
+  return used;
+}
+
+export function usedSessions(rows: WorkspaceRecords, block: Subscription): number {
+  return usedByMarks(rows, block) + block.carriedUsed;
+}
+
+export function sessionsLeft(rows: WorkspaceRecords, block: Subscription): number {
+  return Math.max(0, block.sessions - usedSessions(rows, block));
+}
+
+/**
+ * The client's block of the service that covers the day: on a past day any covering block, from
+ * today on only one with sessions left; an open one before a closed one.
+ */
+export function blockCovering(
+  rows: WorkspaceRecords,
+  today: Day,
+  clientId: string,
+  serviceId: string,
+  day: Day,
+): Subscription | undefined {
+  const qualifying = rows.subscriptions.filter(
+    (block) =>
+      block.clientId === clientId &&
+      block.serviceId === serviceId &&
+      blockOnDay(block, day) &&
+      (day < today || sessionsLeft(rows, block) > 0),
+  );
+  return qualifying.find(isCurrent) ?? qualifying[0];
+}
+
+/** The sessions of every workspace on the day, workspace after workspace. */
+export function sessionsAcross(workspaces: Iterable<WorkspaceRows>, day: Day): WorkspaceSession[] {
+  const all: WorkspaceSession[] = [];
+  for (const rows of workspaces) {
+    for (const session of sessionsOnDay(rows.services, day, rows.org.weekStart)) {
+      all.push({ session, workspace: rows.org });
+    }
+  }
+  return all;
+}

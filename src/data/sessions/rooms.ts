@@ -1,0 +1,40 @@
+// Rooms and the workspace's weekly working hours.
+import { removeWhere } from "../../lib/lists.ts";
+import { copySpace, makeSpace, type Space } from "../../models/space.ts";
+import { nextId } from "../store/ids.ts";
+import type { WorkspaceRows } from "../store/workspace-rows.ts";
+
+export function newSpace(rows: WorkspaceRows, name: string): Space {
+  return makeSpace({
+    id: nextId(rows, "space"),
+    orgId: rows.org.id,
+    name: name.trim(),
+    active: true,
+  });
+}
+
+/** Stores hours that make a span; anything else clears the room's hours and weekdays. */
+export function withHours(
+  space: Space,
+  openMinute: number | undefined,
+  closeMinute: number | undefined,
+  weekdays: number,
+): Space {
+  if (openMinute === undefined || closeMinute === undefined || openMinute >= closeMinute) {
+    return copySpace(space, { clearHours: true, weekdays: 0 });
+  }
+  return copySpace(space, { openMinute, closeMinute, weekdays });
+}
+
+/** One row per weekday at most; hours that make no span leave the weekday closed. */
+export function setWorkingHours(
+  rows: WorkspaceRows,
+  weekday: number,
+  openMinute: number,
+  closeMinute: number,
+): void {
+  removeWhere(rows.openHours, (hours) => hours.weekday === weekday);
+  if (openMinute < closeMinute) {
+    rows.openHours.push({ orgId: rows.org.id, weekday, openMinute, closeMinute });
+  }
+}

@@ -1,0 +1,16 @@
+// What a view needs of a store whose writes may fail: the flag, the failed restore and a retry. A
+// store in memory has none of it, and then no save strip is shown.
+import type { Notifier } from "../../lib/notifier.ts";
+
+export interface SaveFailures {
+  /** True while anything the store wrote is unsaved. */
+  readonly saveFailed: Pick<Notifier<boolean>, "get" | "subscribe">;
+  /** The workspace whose write failed during a restore, while that failure stands. */
+  readonly failedRestoreName: string | undefined;
+  /** Writes the current state of everything unsaved; completes when the writes have run. */
+  retrySave(): Promise<void>;
+}
+
+export function hasSaveFailures(store: object): store is SaveFailures {
+  return "retrySave" in store && typeof store.retrySave === "function" && "saveFailed" in store;
+}
