@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
+import { smallTargets } from "./hit-targets.ts";
 
 interface Seen {
   org: { locale: string; calendarSystem: string; weekStart: number };
@@ -81,8 +82,9 @@ for (const [lang, mode] of [
   ["fa", "light"],
   ["en", "light"],
   ["fa", "dark"],
+  ["en", "dark"],
 ] as const) {
-  test(`the first run in ${lang}, ${mode}, from the language to the data tier`, async ({
+  test(`the first run in ${lang}, ${mode}, from the language to the wizard's last step`, async ({
     page,
   }, info) => {
     await open(page, `?mode=${mode}`);
@@ -96,6 +98,7 @@ for (const [lang, mode] of [
       await page.waitForTimeout(350);
       await page.screenshot({ path: info.outputPath(`${lang}-${mode}-${name}.png`) });
       expect(await scanFaults(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
     };
 
     const list = page.getByTestId("ob-language-list").locator("button");
@@ -141,6 +144,26 @@ for (const [lang, mode] of [
     await expect(page.getByTestId("business-screen")).toBeVisible();
     await expect(page.getByTestId("business-compare")).toContainText("—");
     await shot("5-business");
+
+    await page.getByTestId("business-skip").click();
+    await expect(page.getByTestId("setup-screen")).toBeVisible();
+    await shot("6-setup-you");
+    await page.getByTestId("setup-name").fill("Sara");
+    await page.getByTestId("setup-next").click();
+    await shot("7-setup-time");
+    await page.getByTestId("setup-next").click();
+    await shot("8-setup-look");
+    // The wizard's sheets are first-run screens too.
+    for (const [opener, name] of [
+      ["tier-echo-change", "9-tier-sheet"],
+      ["setup-language", "10-language-sheet"],
+    ] as const) {
+      await page.getByTestId(opener).click();
+      await expect(page.getByTestId("sheet-close")).toBeVisible();
+      await shot(name);
+      await page.getByTestId("sheet-close").click();
+      await expect(page.getByTestId("sheet-close")).toHaveCount(0);
+    }
 
     expect((await seen(page)).org).toEqual(
       rtl
@@ -643,4 +666,41 @@ test.describe("the setup wizard", () => {
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("discard-sheet")).toBeVisible();
   });
+});
+
+test.describe("the back key", () => {
+  for (const lang of ["fa", "en"] as const) {
+    test(`goes back one first-run step at a time in ${lang}, and asks on the first`, async ({
+      page,
+    }) => {
+      await open(page);
+      if (lang === "en") await page.getByTestId("ob-language-en").click();
+      await walkToBusiness(page);
+      for (const screen of ["tier-screen", "personal-screen", "legal-consent"]) {
+        await page.goBack();
+        await expect(page.getByTestId(screen)).toBeVisible();
+        // The new step's heading holds the focus.
+        await expect(page.getByTestId("ob-title")).toBeFocused();
+      }
+      await page.goBack();
+      await expect(page.getByTestId("ob-language-screen")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId("exit-sheet")).toContainText(
+        lang === "fa" ? "از برنامه خارج می‌شوید؟" : "Leave the app?",
+      );
+      await page.getByTestId("exit-stay").click();
+      await expect(page.getByTestId("exit-sheet")).toHaveCount(0);
+
+      // And on into it again, the way it came.
+      await page.getByTestId("ob-language-continue").click();
+      await expect(page.getByTestId("legal-consent")).toBeVisible();
+      await acceptTerms(page);
+      await expect(page.getByTestId("personal-screen")).toBeVisible();
+      await page.getByTestId("personal-continue").click();
+      await page.getByTestId("tier-continue").click();
+      await expect(page.getByTestId("business-screen")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId("tier-screen")).toBeVisible();
+    });
+  }
 });
