@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
 import { smallTargets } from "./hit-targets.ts";
+import { unisolatedLatin } from "./mixed-direction.ts";
 
 interface Seen {
   org: { locale: string; calendarSystem: string; weekStart: number };
@@ -99,6 +100,16 @@ for (const [lang, mode] of [
       await page.screenshot({ path: info.outputPath(`${lang}-${mode}-${name}.png`) });
       expect(await scanFaults(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
+      expect(await unisolatedLatin(page)).toEqual([]);
+    };
+
+    // The wizard's sheets are first-run screens too.
+    const sheetShot = async (opener: string, name: string) => {
+      await page.getByTestId(opener).click();
+      await expect(page.getByTestId("sheet-close")).toBeVisible();
+      await shot(name);
+      await page.getByTestId("sheet-close").click();
+      await expect(page.getByTestId("sheet-close")).toHaveCount(0);
     };
 
     const list = page.getByTestId("ob-language-list").locator("button");
@@ -127,6 +138,11 @@ for (const [lang, mode] of [
     );
     await page.getByTestId("legal-accept-check").click();
     await shot("2-terms");
+    await page.getByTestId("legal-open-terms").click();
+    await expect(page.getByTestId("legal-doc-terms")).toBeVisible();
+    await shot("2-terms-page");
+    await page.goBack();
+    await expect(page.getByTestId("legal-consent")).toBeVisible();
     await page.getByTestId("legal-accept-continue").click();
 
     await expect(page.getByTestId("personal-screen")).toBeVisible();
@@ -144,6 +160,19 @@ for (const [lang, mode] of [
     await expect(page.getByTestId("business-screen")).toBeVisible();
     await expect(page.getByTestId("business-compare")).toContainText("—");
     await shot("5-business");
+    await page.getByTestId("business-create").click();
+    // The currency label stands as far from the name field as the name label from the title.
+    await expect(page.getByTestId("profile-name")).toBeFocused();
+    const gap = await page.evaluate(() => {
+      const name = document.querySelector('[data-testid="profile-name"]')?.getBoundingClientRect();
+      const label = document
+        .querySelector(".vm-new-profile-currency legend")
+        ?.getBoundingClientRect();
+      return (label?.top ?? 0) - (name?.bottom ?? 0);
+    });
+    expect(gap).toBeGreaterThanOrEqual(13.5);
+    await page.getByTestId("sheet-close").click();
+    await sheetShot("business-create", "5-new-business-sheet");
 
     await page.getByTestId("business-skip").click();
     await expect(page.getByTestId("setup-screen")).toBeVisible();
@@ -151,19 +180,11 @@ for (const [lang, mode] of [
     await page.getByTestId("setup-name").fill("Sara");
     await page.getByTestId("setup-next").click();
     await shot("7-setup-time");
+    await sheetShot("setup-currency-row", "7-currency-sheet");
     await page.getByTestId("setup-next").click();
     await shot("8-setup-look");
-    // The wizard's sheets are first-run screens too.
-    for (const [opener, name] of [
-      ["tier-echo-change", "9-tier-sheet"],
-      ["setup-language", "10-language-sheet"],
-    ] as const) {
-      await page.getByTestId(opener).click();
-      await expect(page.getByTestId("sheet-close")).toBeVisible();
-      await shot(name);
-      await page.getByTestId("sheet-close").click();
-      await expect(page.getByTestId("sheet-close")).toHaveCount(0);
-    }
+    await sheetShot("tier-echo-change", "9-tier-sheet");
+    await sheetShot("setup-language", "10-language-sheet");
 
     expect((await seen(page)).org).toEqual(
       rtl

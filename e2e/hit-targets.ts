@@ -39,7 +39,9 @@ export function smallTargets(page: Page, least = 44): Promise<string[]> {
         });
       if (missed.length > 0) {
         const name =
-          control.dataset.testid ?? control.getAttribute("aria-label") ?? control.textContent?.trim();
+          control.dataset.testid ??
+          control.getAttribute("aria-label") ??
+          control.textContent?.trim();
         faults.push(
           `${control.tagName.toLowerCase()} ${name}: ${Math.round(box.width)}x${Math.round(box.height)}, missed ${missed.join(" ")}`,
         );
