@@ -269,6 +269,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Not yet. Attendance opens when the day arrives.", "ليس بعد. يُفتح تسجيل الحضور عند حلول اليوم."],
   ["Note saved", "حُفظت الملاحظة"],
   ["Notes", "الملاحظات"],
+  ["Notifications", "الإشعارات"],
   ["Nothing added this month.", "لم يُضف شيء هذا الشهر."],
   ["Nothing has changed yet.", "لم يتغير شيء بعد."],
   ["Nothing needs you today.", "لا شيء يحتاج إليك اليوم."],

@@ -290,6 +290,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ],
   ["Note saved", "Notiz gespeichert"],
   ["Notes", "Notizen"],
+  ["Notifications", "Benachrichtigungen"],
   ["Nothing added this month.", "Diesen Monat nichts hinzugefügt."],
   ["Nothing has changed yet.", "Noch hat sich nichts geändert."],
   ["Nothing needs you today.", "Heute braucht nichts Ihre Aufmerksamkeit."],

@@ -284,6 +284,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ],
   ["Note saved", "Nota guardada"],
   ["Notes", "Notas"],
+  ["Notifications", "Notificaciones"],
   ["Nothing added this month.", "Nada añadido este mes."],
   ["Nothing has changed yet.", "Aún no ha cambiado nada."],
   ["Nothing needs you today.", "Hoy nada requiere tu atención."],

@@ -293,6 +293,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ],
   ["Note saved", "Note enregistrée"],
   ["Notes", "Notes"],
+  ["Notifications", "Notifications"],
   ["Nothing added this month.", "Rien d’ajouté ce mois-ci."],
   ["Nothing has changed yet.", "Rien n’a encore changé."],
   ["Nothing needs you today.", "Rien ne requiert votre attention aujourd’hui."],

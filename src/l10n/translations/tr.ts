@@ -284,6 +284,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ],
   ["Note saved", "Not kaydedildi"],
   ["Notes", "Notlar"],
+  ["Notifications", "Bildirimler"],
   ["Nothing added this month.", "Bu ay bir şey eklenmedi."],
   ["Nothing has changed yet.", "Henüz hiçbir şey değişmedi."],
   ["Nothing needs you today.", "Bugün ilginizi bekleyen bir şey yok."],

@@ -242,6 +242,7 @@ export const englishKeys: readonly string[] = [
   "Not yet. Attendance opens when the day arrives.",
   "Note saved",
   "Notes",
+  "Notifications",
   "Nothing added this month.",
   "Nothing has changed yet.",
   "Nothing needs you today.",
