@@ -15,11 +15,12 @@ export interface MoneyInputRules {
   readonly separator: string;
 }
 
-export function activeMoneyInputRules(): MoneyInputRules {
+/** The rules for amounts of the given currency; the active one by default. */
+export function activeMoneyInputRules(currency = activeCurrency()): MoneyInputRules {
   const format = MoneyFormat.active;
   const language = strings.language;
   return {
-    decimals: format.decimalsFor(activeCurrency()),
+    decimals: format.decimalsFor(currency),
     persianDigits: format.persianDigitsIn(language),
     decimalMark: format.decimalMarkIn(language),
     separator: format.separatorIn(language),
@@ -100,10 +101,17 @@ function caretOffset(text: string, n: number): number {
 }
 
 export const MoneyInputFormatter = {
-  /** The edited value reshaped, with a collapsed caret; the value before the edit is not used. */
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  /**
+   * The edited value reshaped, with a collapsed caret; the value before the edit is not used.
+   * An amount of another currency than the active one keeps that currency's decimals.
+   */
+  formatEditUpdate(
+    _oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+    currency?: string,
+  ): TextEditingValue {
     const caret = newValue.selectionBase < 0 ? newValue.text.length : newValue.selectionBase;
-    return reshapeMoneyText(newValue.text, caret, activeMoneyInputRules());
+    return reshapeMoneyText(newValue.text, caret, activeMoneyInputRules(currency));
   },
 } as const;
 

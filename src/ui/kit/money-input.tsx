@@ -12,8 +12,10 @@ export interface MoneyInputProps {
   readonly controller: TextController;
   /** The field's accessible name. */
   readonly label: string;
-  /** The unit beside the field; the active currency's code unless given. */
+  /** The unit beside the field; the currency's code unless given. */
   readonly unit?: string;
+  /** The currency of the amount; the active one unless given. */
+  readonly currency?: string;
   readonly testId?: string;
   readonly placeholder?: string;
   /** Takes the focus once drawn, after a sheet or dialog around it has taken it for itself. */
@@ -47,6 +49,7 @@ export function MoneyInput({
   controller,
   label,
   unit,
+  currency,
   testId,
   placeholder,
   autoFocus,
@@ -75,7 +78,7 @@ export function MoneyInput({
     const typed = editingValueOf(element);
     const shown = composing.current
       ? typed
-      : MoneyInputFormatter.formatEditUpdate(controller.value.get(), typed);
+      : MoneyInputFormatter.formatEditUpdate(controller.value.get(), typed, currency);
     draw(element, shown);
     controller.setValue(shown);
     onChanged?.(shown.text);
@@ -106,7 +109,7 @@ export function MoneyInput({
         onClick={onTap}
       />
       <span className="vm-money-unit" aria-hidden="true">
-        {unit ?? activeCurrency()}
+        {unit ?? currency ?? activeCurrency()}
       </span>
     </div>
   );
