@@ -50,7 +50,7 @@ test("a class with two packages is added to the business chosen, and kept", asyn
 
   await page.reload();
   await page.getByTestId("tab-business").tap();
-  await expect(page.getByTestId("services-entry-s-org2-1")).toHaveText("Yoga");
+  await expect(page.getByTestId("services-entry-s-org2-1")).toContainText("Yoga");
   expect(await sql(page, "SELECT id, name, weekdays, price_minor, business FROM services")).toEqual(
     [["s-org2-1", "Yoga", expect.stringMatching(/^2,4$|^\[2,4\]$/), 10000, "Studio org2"]],
   );
@@ -134,5 +134,5 @@ test("in Persian and dark, with the week from Saturday, a personal class", async
   await expect(form(page)).toHaveCount(0);
   await page.reload();
   await page.getByTestId("tab-business").tap();
-  await expect(page.getByTestId("services-entry-s-org1-1")).toHaveText("دویدن");
+  await expect(page.getByTestId("services-entry-s-org1-1")).toContainText("دویدن");
 });

@@ -285,6 +285,7 @@ export const de: ReadonlyMap<string, string> = new Map([
     "Noch nicht. Die Anwesenheit lässt sich erfassen, sobald der Tag da ist.",
   ],
   ["Note saved", "Notiz gespeichert"],
+  ["The payment was not recorded.", "Die Zahlung wurde nicht erfasst."],
   ["Notes", "Notizen"],
   ["Nothing added this month.", "Diesen Monat nichts hinzugefügt."],
   ["Nothing has changed yet.", "Noch hat sich nichts geändert."],

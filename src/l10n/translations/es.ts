@@ -279,6 +279,7 @@ export const es: ReadonlyMap<string, string> = new Map([
     "Todavía no. La asistencia se abre cuando llega el día.",
   ],
   ["Note saved", "Nota guardada"],
+  ["The payment was not recorded.", "El pago no se registró."],
   ["Notes", "Notas"],
   ["Nothing added this month.", "Nada añadido este mes."],
   ["Nothing has changed yet.", "Aún no ha cambiado nada."],

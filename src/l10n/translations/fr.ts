@@ -288,6 +288,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
     "Pas encore. Le pointage s’ouvre le jour venu.",
   ],
   ["Note saved", "Note enregistrée"],
+  ["The payment was not recorded.", "Le paiement n’a pas été enregistré."],
   ["Notes", "Notes"],
   ["Nothing added this month.", "Rien d’ajouté ce mois-ci."],
   ["Nothing has changed yet.", "Rien n’a encore changé."],

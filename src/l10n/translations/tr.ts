@@ -279,6 +279,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "Henüz değil. Yoklama o gün geldiğinde açılır.",
   ],
   ["Note saved", "Not kaydedildi"],
+  ["The payment was not recorded.", "Ödeme kaydedilmedi."],
   ["Notes", "Notlar"],
   ["Nothing added this month.", "Bu ay bir şey eklenmedi."],
   ["Nothing has changed yet.", "Henüz hiçbir şey değişmedi."],

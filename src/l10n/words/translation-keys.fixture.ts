@@ -240,6 +240,7 @@ export const englishKeys: readonly string[] = [
   "not paid",
   "Not yet. Attendance opens when the day arrives.",
   "Note saved",
+  "The payment was not recorded.",
   "Notes",
   "Nothing added this month.",
   "Nothing has changed yet.",

@@ -32,7 +32,7 @@ function onAction(event: KeyboardEvent<HTMLElement>, onSubmit: (() => void) | un
 }
 
 /** An amount field bound to a text; a text set from outside reaches the element. */
-function MoneyText({
+export function MoneyText({
   value,
   onChange,
   currency,

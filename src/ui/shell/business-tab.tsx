@@ -19,7 +19,7 @@ export function BusinessScreen({ store }: { store: AppStore; onBusinessChanged: 
         label={words(strings).settings.businessProfile}
         {...(business ? { detail: business.name } : {})}
       />
-      <ServicesEntry store={store} workspaceId={id ?? store.activeId} />
+      <ServicesEntry store={store} />
     </>
   );
 }
