@@ -28,7 +28,7 @@ import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
 import { AddClientRow, RosterRow } from "./service-roster.tsx";
 import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
-import { buildRoster, moneyShown, type RosterEntry } from "./service-view.ts";
+import { buildRoster, moneyShown, paymentOutcome, type RosterEntry } from "./service-view.ts";
 import "./service-page.css";
 
 export interface ServicePageOptions {
@@ -123,14 +123,20 @@ export function ServiceScreen({
         store.org.soloMode,
       );
       if (!draft || !mounted.current) return;
-      const result = store.recordPayment(entry.block.id, draft.amountMinor, draft.receivedBy);
-      if (result === "recorded") {
+      const outcome = paymentOutcome(
+        store.recordPayment(entry.block.id, draft.amountMinor, draft.receivedBy),
+      );
+      if (outcome.success) {
         success();
         rebuild();
-        say(w.service.recorded);
-      } else {
-        say(result === "abovePrice" ? w.money.aboveBlockPrice : w.service.paymentNotRecorded);
       }
+      say(
+        {
+          recorded: w.service.recorded,
+          aboveBlockPrice: w.money.aboveBlockPrice,
+          notRecorded: w.service.paymentNotRecorded,
+        }[outcome.message],
+      );
     });
 
   const renew = (entry: RosterEntry) =>

@@ -9,6 +9,7 @@ import {
   lastNote,
   moneyShown,
   packageOfBlock,
+  paymentOutcome,
 } from "./service-view.ts";
 
 // Today is Sunday 2024-03-10; s1 runs on Mondays from 2024-01-01.
@@ -138,5 +139,19 @@ it("money shows for the owner; a worker without the money right sees none", () =
     { figures: true, split: true },
     { figures: false, split: false },
     { figures: true, split: false },
+  ]);
+});
+
+it("only a recorded payment is a success", () => {
+  const s = studioWith([sold("b1", "k1", { priceMinor: 1000, paidMinor: 600 })]);
+  const answers = [
+    s.recordPayment("b1", 500, "business"),
+    s.recordPayment("gone", 100, "business"),
+    s.recordPayment("b1", 400, "worker"),
+  ];
+  expect(answers.map(paymentOutcome)).toEqual([
+    { message: "aboveBlockPrice", success: false },
+    { message: "notRecorded", success: false },
+    { message: "recorded", success: true },
   ]);
 });

@@ -6,6 +6,7 @@ import type { Day } from "../../domain/day.ts";
 import { nextOn } from "../../domain/repeat-rule.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
 import type { Member } from "../../models/member.ts";
+import type { PaymentResult } from "../../models/outcomes.ts";
 import { effectivePackages, type Service, type ServicePackage } from "../../models/service.ts";
 import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
 
@@ -84,4 +85,13 @@ export function moneyShown(
 ): { readonly figures: boolean; readonly split: boolean } {
   const figures = seesBusinessMoney(store, store.org.id);
   return { figures, split: figures && !store.org.soloMode };
+}
+
+/** What a payment's answer shows: only a recorded one is a success, with its haptic. */
+export function paymentOutcome(result: PaymentResult): {
+  readonly message: "recorded" | "aboveBlockPrice" | "notRecorded";
+  readonly success: boolean;
+} {
+  if (result === "recorded") return { message: "recorded", success: true };
+  return { message: result === "abovePrice" ? "aboveBlockPrice" : "notRecorded", success: false };
 }
