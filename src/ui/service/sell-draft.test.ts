@@ -162,3 +162,25 @@ describe("the note of money paid before", () => {
     expect(note && [note.key, note.text]).toEqual(expected);
   });
 });
+
+it("a room shared by two classes is full for both once its seats are taken", () => {
+  const inRoom = (id: string) =>
+    makeService({
+      ...service(id, "o1"),
+      spaceId: "r1",
+      capacity: 5,
+      weekdays: [2],
+      timeMinutes: 600,
+    });
+  const [a, b] = [inRoom("s1"), inRoom("s2")];
+  const s = store({
+    org: studio,
+    members: clients,
+    services: [a, b],
+    spaces: [{ id: "r1", orgId: "o1", name: "Hall", active: true, weekdays: 0 }],
+    roomCapacity: new Map([["r1", 1]]),
+  });
+  expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBeUndefined();
+  saveSale(s, "k1", draft({ start: day(2024, 3, 12) }), a);
+  expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBe("The place is full (1 seats).");
+});
