@@ -268,6 +268,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["not paid", "غير مدفوع"],
   ["Not yet. Attendance opens when the day arrives.", "ليس بعد. يُفتح تسجيل الحضور عند حلول اليوم."],
   ["Note saved", "حُفظت الملاحظة"],
+  ["The payment was not recorded.", "لم يُسجَّل الدفع."],
   ["Notes", "الملاحظات"],
   ["Notifications", "الإشعارات"],
   ["Nothing added this month.", "لم يُضف شيء هذا الشهر."],

@@ -289,6 +289,7 @@ export const de: ReadonlyMap<string, string> = new Map([
     "Noch nicht. Die Anwesenheit lässt sich erfassen, sobald der Tag da ist.",
   ],
   ["Note saved", "Notiz gespeichert"],
+  ["The payment was not recorded.", "Die Zahlung wurde nicht erfasst."],
   ["Notes", "Notizen"],
   ["Notifications", "Benachrichtigungen"],
   ["Nothing added this month.", "Diesen Monat nichts hinzugefügt."],

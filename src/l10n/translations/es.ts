@@ -283,6 +283,7 @@ export const es: ReadonlyMap<string, string> = new Map([
     "Todavía no. La asistencia se abre cuando llega el día.",
   ],
   ["Note saved", "Nota guardada"],
+  ["The payment was not recorded.", "El pago no se registró."],
   ["Notes", "Notas"],
   ["Notifications", "Notificaciones"],
   ["Nothing added this month.", "Nada añadido este mes."],

@@ -292,6 +292,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
     "Pas encore. Le pointage s’ouvre le jour venu.",
   ],
   ["Note saved", "Note enregistrée"],
+  ["The payment was not recorded.", "Le paiement n’a pas été enregistré."],
   ["Notes", "Notes"],
   ["Notifications", "Notifications"],
   ["Nothing added this month.", "Rien d’ajouté ce mois-ci."],

@@ -283,6 +283,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "Henüz değil. Yoklama o gün geldiğinde açılır.",
   ],
   ["Note saved", "Not kaydedildi"],
+  ["The payment was not recorded.", "Ödeme kaydedilmedi."],
   ["Notes", "Notlar"],
   ["Notifications", "Bildirimler"],
   ["Nothing added this month.", "Bu ay bir şey eklenmedi."],

@@ -241,6 +241,7 @@ export const englishKeys: readonly string[] = [
   "not paid",
   "Not yet. Attendance opens when the day arrives.",
   "Note saved",
+  "The payment was not recorded.",
   "Notes",
   "Notifications",
   "Nothing added this month.",
