@@ -81,9 +81,27 @@ export function undoCancelledSale(context: UndoContext, entry: ChangeLogEntry): 
 }
 
 /**
- * The move still stands: the old block points to the open target, and neither block took money
- * the entry does not list (the old block's paid amount is put back from the entry, so a receipt
- * taken on it since would be left uncounted).
+ * A later move into the target still stands there: the target's figures that this move logged
+ * no longer hold what that move brought.
+ */
+function laterMoveInto(rows: WorkspaceRows, target: Subscription, entry: ChangeLogEntry): boolean {
+  const index = rows.activity.findIndex((logged) => logged.id === entry.id);
+  return rows.activity
+    .slice(index + 1)
+    .some(
+      (later) =>
+        later.id !== entry.id &&
+        later.action === "transfer" &&
+        textAt(later.after, "newSubscriptionId") === target.id &&
+        blockIn(rows, later.entityId)?.movedToSubscriptionId === target.id,
+    );
+}
+
+/**
+ * The move still stands: the old block points to the open target, no later move into the target
+ * stands, and the two blocks hold exactly the receipts the move left them. Their paid amounts
+ * are put back from the entry, so a receipt taken or taken out since (a void undone on the
+ * target, say) would leave the paid money apart from the receipts.
  */
 function moveStands(
   rows: WorkspaceRows,
@@ -92,7 +110,7 @@ function moveStands(
   entry: ChangeLogEntry,
 ): boolean {
   if (from.movedToSubscriptionId !== target.id || !isCurrent(target)) return false;
-  if (!sameBlock(from, entry.before)) return false;
+  if (!sameBlock(from, entry.before) || laterMoveInto(rows, target, entry)) return false;
   const moved = new Set(textsAt(entry.after, "paymentIds"));
   const own = new Set(textsAt(entry.after, "targetPaymentIds"));
   const onFrom = rows.payments.filter((receipt) => receipt.subscriptionId === from.id);
@@ -100,7 +118,7 @@ function moveStands(
   const onTarget = rows.payments.filter((receipt) => receipt.subscriptionId === target.id);
   if (onTarget.some((receipt) => !moved.has(receipt.id) && !own.has(receipt.id))) return false;
   const onTargetIds = new Set(onTarget.map((receipt) => receipt.id));
-  return [...moved].every((id) => onTargetIds.has(id));
+  return [...moved, ...own].every((id) => onTargetIds.has(id));
 }
 
 type BlockFigures = "priceMinor" | "sessions" | "validDays" | "paidMinor" | "carriedMinor";

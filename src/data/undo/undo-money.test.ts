@@ -7,35 +7,25 @@ import { moveReasons } from "../../models/subscription.ts";
 import { persisting } from "../db/persisting-fixtures.ts";
 import { PersistingStore } from "../db/persisting-store.ts";
 import { random } from "../db/test-support.ts";
-import { klass, studio } from "../store/block-fixtures.ts";
+import { klass, studioStore } from "../store/block-fixtures.ts";
+import type { MemoryStore } from "../store/memory-store.ts";
 import { settle } from "../store/settle.ts";
-import { backup, member } from "../store/test-fixtures.ts";
 
-type Store = PersistingStore;
-
-function studioBackup() {
-  return backup(studio, {
-    members: [
-      member("o1", "org2", "owner"),
-      member("t1", "org2", "staff"),
-      member("k1", "org2"),
-      member("k2", "org2"),
-      member("k3", "org2"),
-    ],
+const studio = () =>
+  studioStore({
     services: [klass("s1"), klass("s2", { priceMinor: 1500 }), klass("s3", { priceMinor: 600 })],
   });
-}
 
 /** Each step names what it did, for the message of a failing run. */
-function operations(seed: number): Record<string, (s: Store) => string> {
+function operations(seed: number): Record<string, (s: MemoryStore) => string> {
   const { int, pick } = random(seed);
   const receiver = () => pick(["business", "worker"] as const) ?? "business";
-  const block = (s: Store) => pick(s.subscriptionsIn(s.activeId));
+  const block = (s: MemoryStore) => pick(s.subscriptionsIn(s.activeId));
   // Few start days, so that sales often merge into a block of the same start.
-  const start = (s: Store) => addDays(s.today, -10 * int(3));
+  const start = (s: MemoryStore) => addDays(s.today, -10 * int(3));
   return {
     sell: (s) => {
-      const client = pick(s.clients);
+      const client = pick(s.clients.slice(0, 3));
       const service = pick(s.services);
       if (!client || !service) return "sell nothing";
       const paidMinor = 200 * int(5);
@@ -94,47 +84,67 @@ function operations(seed: number): Record<string, (s: Store) => string> {
   };
 }
 
-/** Each block's paid amount against its receipts, and every id that is taken more than once. */
-function books(s: Store) {
-  const blocks = s.subscriptionsIn(s.activeId);
+/** Blocks whose paid amount is not what their receipts add up to, and ids taken twice. */
+function faults(s: MemoryStore): string[] {
   const receipts = s.payments;
-  const twice = (ids: string[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
-  return {
-    paid: blocks.map((b) => [b.id, b.paidMinor]),
-    receipted: blocks.map((b) => [
-      b.id,
-      receipts.filter((p) => p.subscriptionId === b.id).reduce((sum, p) => sum + p.amountMinor, 0),
-    ]),
-    takenTwice: twice([...blocks.map((b) => b.id), ...receipts.map((p) => p.id)]),
-  };
+  const blocks = s.subscriptionsIn(s.activeId);
+  const unsound = blocks.flatMap((b) => {
+    const on = receipts.filter((p) => p.subscriptionId === b.id);
+    const sum = on.reduce((total, p) => total + p.amountMinor, 0);
+    return sum === b.paidMinor ? [] : [`${b.id} paid ${b.paidMinor}, receipts ${sum}`];
+  });
+  const ids = [...blocks.map((b) => b.id), ...receipts.map((p) => p.id)];
+  const twice = ids.filter((id, index) => ids.indexOf(id) !== index);
+  return [...unsound, ...twice.map((id) => `${id} taken twice`)];
 }
 
-async function expectReloadEquals(s: Store, after: string) {
-  await settle(s);
-  expect(s.saveFailed.get(), after).toBe(false);
-  const reloaded = await PersistingStore.open(s.database, { orgId: s.activeId });
-  expect(reloaded.backupOf(s.activeId), after).toEqual(s.backupOf(s.activeId));
+/** The steps so far are put in the message only when something is wrong. */
+function expectSound(s: MemoryStore, trace: () => string) {
+  const found = faults(s);
+  expect(found, found.length > 0 ? trace() : "").toEqual([]);
 }
+
+/**
+ * Sales first, so that there is money to move, void and undo; then moves and undos more often,
+ * for three clients, so that blocks move into each other and undos cross.
+ */
+async function run(
+  s: MemoryStore,
+  seed: number,
+  length: number,
+  check: (trace: () => string) => unknown,
+) {
+  const steps = operations(seed);
+  const { pick } = random(seed * 7919);
+  const names = "sell sell pay void cancel move move renew undo undo undo".split(" ");
+  const done: string[] = [];
+  for (let i = 0; i < length; i++) {
+    const name = i < 4 ? "sell" : (pick(names) ?? "undo");
+    done.push(steps[name]?.(s) ?? name);
+    await check(() => `seed ${seed}, after:\n${done.join("\n")}`);
+  }
+}
+
+const seeds = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 describe("undo in any order among sales, payments, voids, cancellations, moves and renewals", () => {
-  it("keeps every block's paid amount equal to its receipts, ids unique, the file as memory", async () => {
-    for (const seed of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) {
-      const { store } = await persisting([studioBackup()]);
-      store.switchWorkspace("org2");
-      const steps = operations(seed);
-      const { pick } = random(seed * 7919);
-      // Sales first and more often, so that there is money to move, void and undo.
-      const names = ["sell", "sell", "pay", "void", "cancel", "move", "renew", "undo", "undo"];
-      const done: string[] = [];
-      for (let i = 0; i < 80; i++) {
-        const name = i < 4 ? "sell" : (pick(names) ?? "undo");
-        done.push(steps[name]?.(store) ?? name);
-        const after = `seed ${seed}, after:\n${done.join("\n")}`;
-        const { paid, receipted, takenTwice } = books(store);
-        expect(paid, after).toEqual(receipted);
-        expect(takenTwice, after).toEqual([]);
-        await expectReloadEquals(store, after);
-      }
+  it("keeps every block's paid amount equal to its receipts and every id unique", async () => {
+    for (const seed of seeds(200)) {
+      const s = studio();
+      await run(s, seed, 120, (trace) => expectSound(s, trace));
     }
-  }, 60_000);
+  }, 30_000);
+
+  it("leaves in the file, after every step, what memory holds", async () => {
+    for (const seed of seeds(3)) {
+      const { store } = await persisting([studio().backupData()]);
+      await run(store, seed, 40, async (trace) => {
+        expectSound(store, trace);
+        await settle(store);
+        expect(store.saveFailed.get(), trace()).toBe(false);
+        const reloaded = await PersistingStore.open(store.database, { orgId: store.activeId });
+        expect(reloaded.backupOf(store.activeId), trace()).toEqual(store.backupOf(store.activeId));
+      });
+    }
+  }, 30_000);
 });

@@ -509,6 +509,31 @@ describe("undoing with other changes of the same money in between", () => {
     expect(expectUnchanged(s, () => s.undoActivity(entry))).toBe(false);
   });
 
+  it("undoes a move into a block only once no later move into it stands", () => {
+    const s = studio();
+    s.addSubscription("k1", pilates, { paidMinor: 200 });
+    const first = moved(s);
+    const unpaid = s.addSubscription("k1", yoga);
+    if (unpaid.check === "fits") s.moveSubscription(unpaid.block, move());
+    const second = entryOf(s, "transfer");
+    expect(expectUnchanged(s, () => s.undoActivity(first))).toBe(false);
+    expect(s.undoActivity(second)).toBe(true);
+    expect(s.undoActivity(first)).toBe(true);
+    expect(block(s, "sub-org2-2")).toMatchObject({ paidMinor: 200, priceMinor: 1000, sessions: 8 });
+    expect(receiptsOf(s, "sub-org2-2")).toEqual([200]);
+  });
+
+  it("refuses to undo a move into a block whose void was undone since", () => {
+    const s = studio();
+    s.addSubscription("k1", pilates, { paidMinor: 200 });
+    const [own] = s.payments.filter((p) => p.subscriptionId === "sub-org2-2");
+    if (own) s.voidReceipt(own);
+    const voided = entryOf(s, "receiptVoided");
+    const entry = moved(s);
+    s.undoActivity(voided);
+    expect(expectUnchanged(s, () => s.undoActivity(entry))).toBe(false);
+  });
+
   it("undoes a share change only once no later change of the service stands", () => {
     const s = studio();
     s.changeServiceShare(march(5), 40, yoga);
