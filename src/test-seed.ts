@@ -6,6 +6,7 @@ import { profileRevision } from "./data/profiles/profiles.ts";
 import { legalVersion } from "./legal/documents.ts";
 import { openHistoryScreen } from "./ui/history/history-screen.tsx";
 import type { RootState } from "./ui/root/root-state.ts";
+import { deleteAllData } from "./ui/settings/settings-editors.ts";
 import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 
 export interface TestSeed {
@@ -45,5 +46,7 @@ export function exposeRoot(root: RootState): void {
     velmoOpenHistory: (serviceId: string) => openHistoryScreen(root.store, serviceId),
     velmoProfileRevision: profileRevision,
     velmoTabRequest: shellTabRequest,
+    // Until the account screen that offers it is built, the tests start it here.
+    velmoDeleteAllData: () => deleteAllData(root.store, () => true),
   });
 }

@@ -198,7 +198,7 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
           />
         </SwipeArea>
         <div className="vm-calendar-fab">
-          <WorkspaceAddFab testId="calendar-fab" store={store} onPressed={() => void add()} />
+          <WorkspaceAddFab testId="calendar-fab" store={store} onTap={() => void add()} />
         </div>
       </div>
     </div>
