@@ -6,12 +6,12 @@ import { sql } from "./sql.ts";
 
 test.use({ timezoneId });
 
+/** Business tab, the class's service page, its menu, History. */
 async function openHistory(page: Page) {
-  await page.evaluate(() => {
-    void (
-      globalThis as unknown as { velmoOpenHistory: (id: string) => Promise<void> }
-    ).velmoOpenHistory("svc-run");
-  });
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("services-entry-svc-run").tap();
+  await page.getByTestId("class-more").tap();
+  await page.getByTestId("class-history").tap();
   await expect(page.getByTestId("history-screen")).toBeVisible();
   // The page slides in; its colours are the tokens' own once it stands still.
   await page.waitForFunction(() =>

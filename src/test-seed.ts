@@ -4,7 +4,6 @@
 import type { PersistingStore } from "./data/db/persisting-store.ts";
 import { profileRevision } from "./data/profiles/profiles.ts";
 import { legalVersion } from "./legal/documents.ts";
-import { openHistoryScreen } from "./ui/history/history-screen.tsx";
 import type { RootState } from "./ui/root/root-state.ts";
 import { deleteAllData } from "./ui/settings/settings-editors.ts";
 import { shellTabRequest } from "./ui/shell/shell-tab.ts";
@@ -42,8 +41,6 @@ export async function applyTestSeed(store: PersistingStore): Promise<void> {
 export function exposeRoot(root: RootState): void {
   Object.assign(globalThis, {
     velmoRoot: root,
-    // Until the service page that opens it is built, the tests open a class's history here.
-    velmoOpenHistory: (serviceId: string) => openHistoryScreen(root.store, serviceId),
     velmoProfileRevision: profileRevision,
     velmoTabRequest: shellTabRequest,
     // Until the account screen that offers it is built, the tests start it here.
