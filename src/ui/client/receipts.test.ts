@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { klass, march, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
+import { addDays } from "../../domain/day.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import type { Payment } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -19,7 +20,7 @@ afterEach(() => {
   activeCalendar.set("gregorian");
 });
 
-const feb = (d: number) => march(1) - 29 + d - 1;
+const feb = (d: number) => addDays(march(1), d - 30);
 
 function money() {
   return studioStore({
@@ -31,7 +32,7 @@ function money() {
     ],
     payments: [
       paid("p1", "b1", 5000, { paidAt: march(4) }),
-      paid("p2", "b1", 3000, { paidAt: feb(20) as Payment["paidAt"], sharePercent: 40 }),
+      paid("p2", "b1", 3000, { paidAt: feb(20), sharePercent: 40 }),
       paid("p3", "b2", 3000, { paidAt: march(5) }),
       paid("r3", "b2", -3000, { paidAt: march(6), voidsReceiptId: "p3" }),
       paid("p4", "gone", 500, { paidAt: march(6) }),

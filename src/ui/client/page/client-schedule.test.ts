@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { att, klass, march, studioStore, sub, today } from "../../../data/store/block-fixtures.ts";
+import { addDays } from "../../../domain/day.ts";
 import { nextRun, presentToday, runsToday } from "./client-schedule.ts";
 
 // Today is Monday 11 March 2024.
@@ -13,7 +14,7 @@ describe("when the client's class runs", () => {
       sub("b1", "k1", "s1"),
       sub("b2", "k2", "s2"),
       sub("b3", "k3", "s2", { startDate: march(12) }),
-      sub("b4", "k4", "s1", { startDate: march(1) - 40 }),
+      sub("b4", "k4", "s1", { startDate: addDays(march(1), -40) }),
     ],
     attendance: [att("k1", "s1", today), att("k2", "s2", today, 0)],
   });
