@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { att, klass, march, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { member, org } from "../../data/store/test-fixtures.ts";
-import { addDays } from "../../domain/day.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { buildClientCard } from "./client-card.ts";

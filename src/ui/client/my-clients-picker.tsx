@@ -42,7 +42,7 @@ function MyClientRow({
           <span className="vm-client-row-texts">
             <span className="vm-client-row-name">{member.name}</span>
             <span className="vm-client-row-services">
-              {phone === "" ? contacts.contactsNoPhone : phone}
+              {phone === "" ? contacts.contactsNoPhone : <bdi dir="ltr">{phone}</bdi>}
             </span>
           </span>
           {alreadyHere && <PanelPill label={contacts.contactsAlready} tone="neutral" />}

@@ -161,6 +161,7 @@ function NewClientSheet({
           id={`${id}-phone`}
           className="vm-field"
           data-testid="client-phone"
+          dir="ltr"
           type="tel"
           inputMode="tel"
           autoComplete="off"

@@ -91,7 +91,11 @@ export function ContactsPickerScreen({
                     <span className="vm-contacts-contact-texts">
                       <span className="vm-contacts-contact-name">{contact.name}</span>
                       <span className="vm-contacts-contact-phone">
-                        {contact.phone === "" ? cw.contactsNoPhone : contact.phone}
+                        {contact.phone === "" ? (
+                          cw.contactsNoPhone
+                        ) : (
+                          <bdi dir="ltr">{contact.phone}</bdi>
+                        )}
                       </span>
                     </span>
                     {existingKeys.has(contactKey(contact)) && (

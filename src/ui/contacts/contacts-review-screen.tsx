@@ -57,7 +57,11 @@ export function ContactsReviewScreen({
                   <span className="vm-contacts-contact-texts">
                     <span className="vm-contacts-contact-name">{contact.name}</span>
                     <span className="vm-contacts-contact-phone">
-                      {contact.phone === "" ? cw.contactsNoPhone : contact.phone}
+                      {contact.phone === "" ? (
+                        cw.contactsNoPhone
+                      ) : (
+                        <bdi dir="ltr">{contact.phone}</bdi>
+                      )}
                     </span>
                   </span>
                   {known ? (
