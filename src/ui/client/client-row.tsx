@@ -35,6 +35,11 @@ function Standing({ summary, currency, mixedCurrencies }: ClientRowProps) {
       </>
     );
   }
+  if (summary.moneyHidden) {
+    return summary.activeBlocks.length > 0 ? null : (
+      <span className="vm-client-row-no-plan">{all.team.noPlan}</span>
+    );
+  }
   if (summary.activeBlocks.length > 0) {
     return <span className="vm-client-row-paid">{all.service.paid}</span>;
   }

@@ -19,6 +19,8 @@ export interface ClientSummary {
   readonly owedMinor: number;
   /** The running blocks' service names, each once, joined by " · ". */
   readonly serviceNames: string;
+  /** The account may not see this workspace's money: the row says nothing of it. */
+  readonly moneyHidden?: boolean;
 }
 
 export interface ClientView {

@@ -17,6 +17,7 @@ import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { addClientFlow } from "./add-client-flow.tsx";
+import { visibleRows } from "./client-access.ts";
 import { ClientRow } from "./client-row.tsx";
 import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
 import { buildAccountClientSummaries, buildClientSummaries } from "./client-view.ts";

@@ -67,14 +67,25 @@ export function clientReceipts(
     .sort((a, b) => b.paidAt - a.paidAt || reversal(a) - reversal(b));
 }
 
+/** `serviceIds`, when given, limits every block shown to those services. */
 export function buildClientPageModel(
   store: PageReads,
   clientId: string,
   asClient: boolean,
+  serviceIds?: ReadonlySet<string>,
 ): ClientPageModel {
   const all = words(strings);
-  const view = buildClientView(store, clientId);
-  const blocks = store.subscriptionsIn(store.activeId).filter((b) => b.clientId === clientId);
+  const shown = (block: Subscription) =>
+    serviceIds === undefined || serviceIds.has(block.serviceId);
+  const whole = buildClientView(store, clientId);
+  const view = {
+    ...whole,
+    current: whole.current.filter(shown),
+    past: whole.past.filter(shown),
+  };
+  const blocks = store
+    .subscriptionsIn(store.activeId)
+    .filter((b) => b.clientId === clientId && shown(b));
   const owedMinor = blocks.reduce((sum, block) => sum + owedMinorOf(store, block), 0);
   const earliest = blocks.reduce<Day | undefined>(
     (first, block) => (first === undefined || block.startDate < first ? block.startDate : first),
@@ -97,7 +108,7 @@ export function buildClientPageModel(
   ].join(" · ");
   return {
     view,
-    history: clientHistoryOf(store, clientId),
+    history: clientHistoryOf(store, clientId).filter((row) => shown(row.block)),
     receipts: clientReceipts(store, blocks),
     notes,
     owedMinor,

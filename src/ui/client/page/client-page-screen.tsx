@@ -12,6 +12,7 @@ import { EmptyState } from "../../kit/empty-state.tsx";
 import { success } from "../../kit/haptics.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
+import { clientAccessIn, clientVisible } from "../client-access.ts";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
 import { openClientHistory } from "../seams.tsx";
 import {
@@ -58,7 +59,8 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
   const busy = useRef(false);
   const all = words(strings);
   const client = store.clientById(clientId);
-  if (!client) return <ClientGone />;
+  const access = clientAccessIn(store, store.activeId);
+  if (!client || !clientVisible(store, access, store.activeId, clientId)) return <ClientGone />;
 
   const shown = () => mounted.current;
   const name = () => store.clientById(clientId)?.name ?? "";
@@ -77,8 +79,8 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
 
   const more = async (block: Subscription) => {
     const choice = await showClientMoreSheet(block, {
-      owes: owedMinor(block) >= 1,
-      canCancel: block.cancelledAt === undefined && store.canCancelSale(block),
+      owes: access.money && owedMinor(block) >= 1,
+      canCancel: access.money && block.cancelledAt === undefined && store.canCancelSale(block),
       runsToday: !asClient && block.cancelledAt === undefined && runsToday(store, block),
       presentToday: presentToday(store, block),
     });
@@ -108,7 +110,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
     success();
   };
 
-  const model = buildClientPageModel(store, clientId, asClient);
+  const model = buildClientPageModel(store, clientId, asClient, access.serviceIds);
   return (
     <div className="vm-client-page" data-testid="client-page-screen">
       <DesignAppBar
@@ -144,6 +146,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
         store={store}
         model={model}
         asClient={asClient}
+        money={access.money}
         handlers={{
           onSwitch: setAsClient,
           onUsedChanged: (block, used) => store.setUsedSessions(block, used),

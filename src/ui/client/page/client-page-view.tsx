@@ -51,10 +51,12 @@ function Pill({ text, tone, testId }: { text: string; tone: "ok" | "danger"; tes
 function ClientHero({
   model,
   asClient,
+  money,
   onSwitch,
 }: {
   model: ClientPageModel;
   asClient: boolean;
+  money: boolean;
   onSwitch: (asClient: boolean) => void;
 }) {
   const all = words(strings);
@@ -95,13 +97,15 @@ function ClientHero({
           </span>
         </div>
       )}
-      <div className="vm-client-hero-owed">
-        {model.owedMinor < 1 ? (
-          <Pill text={all.g2.settled} tone="ok" testId="client-owed" />
-        ) : (
-          <Pill text={all.core.owedAmount(owed)} tone="danger" testId="client-owed" />
-        )}
-      </div>
+      {money && (
+        <div className="vm-client-hero-owed">
+          {model.owedMinor < 1 ? (
+            <Pill text={all.g2.settled} tone="ok" testId="client-owed" />
+          ) : (
+            <Pill text={all.core.owedAmount(owed)} tone="danger" testId="client-owed" />
+          )}
+        </div>
+      )}
       <div className="vm-client-hero-subtitle" data-testid="client-subtitle">
         {model.subtitle}
       </div>
@@ -214,11 +218,13 @@ function ClientBlockCard({
   store,
   block,
   asClient,
+  money: seesMoney,
   handlers,
 }: {
   store: AppStore;
   block: Subscription;
   asClient: boolean;
+  money: boolean;
   handlers: ClientPageHandlers;
 }) {
   const all = words(strings);
@@ -275,18 +281,20 @@ function ClientBlockCard({
         <span className="vm-block-card-valid">
           {all.g3.validUntil(all.date.shortDay(lastDay(block)))}
         </span>
-        <span
-          className="vm-block-card-money"
-          data-tone={money.tone}
-          data-testid="client-block-money"
-        >
-          {money.text}
-        </span>
+        {seesMoney && (
+          <span
+            className="vm-block-card-money"
+            data-tone={money.tone}
+            data-testid="client-block-money"
+          >
+            {money.text}
+          </span>
+        )}
       </div>
-      {credit > 0 && (
+      {seesMoney && credit > 0 && (
         <PackageLine text={all.transferMoney.transferCreditLine(digits(credit))} colour="ok" />
       )}
-      {refund > 0 && (
+      {seesMoney && refund > 0 && (
         <PackageLine text={all.transferMoney.transferRefundLine(digits(refund))} colour="warn" />
       )}
       {!asClient && !cancelled && (
@@ -306,11 +314,13 @@ function ClientBlockCard({
 function ClientHistoryCompact({
   rows,
   currency,
+  money,
   onAll,
   onRow,
 }: {
   rows: readonly ClientHistoryRow[];
   currency: string;
+  money: boolean;
   onAll: () => void;
   onRow: (row: ClientHistoryRow) => void;
 }) {
@@ -337,8 +347,9 @@ function ClientHistoryCompact({
             testId={`client-history-row-${row.block.id}`}
             title={row.serviceName}
             subtitle={all.clientHistory.historyUsedOf(row.used, row.block.sessions)}
-            value={historyAmount(row, currency)}
-            colour={colours[historyTone(row)]}
+            {...(money
+              ? { value: historyAmount(row, currency), colour: colours[historyTone(row)] }
+              : {})}
             tabular={row.state !== "cancelled"}
             trailing={<HistoryStatePill state={row.state} />}
             onTap={() => onRow(row)}
@@ -369,25 +380,34 @@ export function ClientPageView({
   store,
   model,
   asClient,
+  money,
   handlers,
 }: {
   store: AppStore;
   model: ClientPageModel;
   asClient: boolean;
+  /** The account may see the workspace's money; otherwise no amount shows. */
+  money: boolean;
   handlers: ClientPageHandlers;
 }) {
   const all = words(strings);
   const currency = store.org.currency;
   return (
     <div className="vm-client-page-body" style={{ paddingBlockEnd: bottomInsetCss(96) }}>
-      <ClientHero model={model} asClient={asClient} onSwitch={handlers.onSwitch} />
+      <ClientHero model={model} asClient={asClient} money={money} onSwitch={handlers.onSwitch} />
       {model.view.current.map((block) => (
         <div key={block.id}>
           <SectionHeader
             title={all.g3.currentPackage}
             subtitle={all.wizard.currencyUnit(currency)}
           />
-          <ClientBlockCard store={store} block={block} asClient={asClient} handlers={handlers} />
+          <ClientBlockCard
+            store={store}
+            block={block}
+            asClient={asClient}
+            money={money}
+            handlers={handlers}
+          />
         </div>
       ))}
       {model.view.current.length === 0 && (
@@ -407,7 +427,19 @@ export function ClientPageView({
           )}
         </>
       )}
-      {model.receipts.length > 0 && (
+      {!money && (
+        <>
+          <SectionHeader title={all.receipt.receiptsSection} />
+          <div
+            className="vm-panel vm-client-card vm-client-hidden-money"
+            data-testid="money-hidden"
+          >
+            <strong>{all.access.moneyHiddenTitle}</strong>
+            <span>{all.access.moneyHiddenBody}</span>
+          </div>
+        </>
+      )}
+      {money && model.receipts.length > 0 && (
         <>
           <SectionHeader title={all.receipt.receiptsSection} />
           <ClientReceipts
@@ -422,6 +454,7 @@ export function ClientPageView({
         <ClientHistoryCompact
           rows={model.history}
           currency={currency}
+          money={money}
           onAll={() => handlers.onOpenHistory(undefined)}
           onRow={(row) => handlers.onOpenHistory(row.block)}
         />
