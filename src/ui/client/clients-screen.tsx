@@ -44,9 +44,11 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   const [filter, setFilter] = useState<ClientFilter>("all");
   const all = words(strings);
 
-  const summaries = acrossAccount
-    ? buildAccountClientSummaries(store)
-    : buildClientSummaries(store);
+  // Only the clients, and the money, that the account may see in each workspace.
+  const summaries = visibleRows(
+    store,
+    acrossAccount ? buildAccountClientSummaries(store) : buildClientSummaries(store),
+  );
   const { rows, owingCount, mixedCurrencies, searched } = clientRows(summaries, search, filter);
   const colours = businessColors(store);
   const firstCurrency = rows[0]?.org.currency;
