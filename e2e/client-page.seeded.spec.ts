@@ -1,9 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
+import type { PersistingStore } from "../src/data/db/persisting-store.ts";
 import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
+import { logEntries } from "./diagnostics-log.ts";
 import { openSeeded } from "./seed.ts";
 
 /** Mina's Yoga block of 100.00, 20.00 of it paid on the 4th; today is Monday 11 March 2024. */
@@ -165,4 +167,20 @@ test("seen as the client, in Persian and dark: no changing control, and the card
   expect(card.split("\n").slice(0, 2)).toEqual(["Me", "Mina"]);
   expect(card).toContain("Yoga · ۷ جلسه مانده");
   expect(await scanFaults(page)).toEqual([]);
+});
+
+test("a client no longer in the active workspace shows an empty page, never a failure", async ({
+  page,
+}) => {
+  const other = encodeBackup(backup(org("org2", { name: "Other me", soloMode: true }), {}));
+  await start(page, { backups: [studio(), other] });
+  await page.evaluate(() => {
+    const { store } = (globalThis as unknown as { velmoRoot: { store: PersistingStore } })
+      .velmoRoot;
+    store.switchWorkspace("org2");
+    store.markCalendarHintsSeen();
+  });
+  await expect(page.getByText("This client is not here.")).toBeVisible();
+  await expect(page.getByTestId("client-hero")).toHaveCount(0);
+  expect((await logEntries(page)).filter((entry) => entry.kind === "error")).toEqual([]);
 });
