@@ -194,3 +194,52 @@ for (const [answer, notice] of [
     expect(JSON.stringify(await logEntries(page))).not.toContain("Ali");
   });
 }
+
+test("across the account: every workspace's clients, and a client added into the chosen one", async ({
+  page,
+}) => {
+  const business = org("org2", { name: "Studio", currency: "EUR" });
+  const studioFile = encodeBackup(
+    backup(business, {
+      members: [
+        { ...member("owner-org2", "org2", "owner"), name: "Sara" },
+        { ...member("k9", "org2"), name: "Ali" },
+      ],
+      services: [{ ...service("s9", "org2"), name: "Pilates" }],
+      subscriptions: [{ ...block("b9", "org2", "k9", "s9"), startDate: day(2024, 3, 4) }],
+    }),
+  );
+  await page.clock.install({ time: new Date("2024-03-11T09:00:00") });
+  await openSeeded(page, { backups: [studio({ currency: "IRT" }), studioFile] });
+  const activeId = () =>
+    page.evaluate(
+      () =>
+        (globalThis as unknown as { velmoRoot: { store: { activeId: string } } }).velmoRoot.store
+          .activeId,
+    );
+  const openAll = async () => {
+    await page.getByTestId("tab-profile").tap();
+    await page.getByTestId("stat-clients").tap();
+    await expect(page.getByTestId("clients-screen")).toBeVisible();
+  };
+  await openAll();
+  await expect(rows(page)).toHaveText([/Ali.*Studio/, /Mina.*Me/, /Omid/]);
+  await expect(page.getByTestId("clients-unit")).toHaveCount(0);
+  await expect(page.getByTestId("client-row-k9")).toContainText("10.00 EUR");
+  await expect(page.getByTestId("client-row-k1")).toContainText("IRT");
+
+  await page.getByTestId("clients-fab").tap();
+  await page.getByTestId("target-org2").tap();
+  await page.getByTestId("client-name").fill("Reza");
+  await page.getByTestId("client-save").tap();
+  await expect(page.getByTestId("client-workspace")).toHaveText("Studio");
+  expect(await activeId()).toBe("org2");
+  await page.goBack();
+  await expect(page.getByTestId("client-row-k9")).toBeVisible();
+  expect(await activeId()).toBe("org1");
+
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  await openAll();
+  await expect(rows(page)).toHaveText([/Ali/, /Mina/, /Omid/, /Reza.*Studio/]);
+});
