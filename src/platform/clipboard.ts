@@ -1,11 +1,10 @@
-// Plain text onto the system clipboard.
+// Text onto the system clipboard; only a write the browser confirmed counts.
 
-/** True once the text is on the clipboard; false when the browser refused or has no clipboard. */
+/** True once the text is on the clipboard; false where there is none or the browser refused. */
 export async function copyText(text: string): Promise<boolean> {
-  const clipboard = globalThis.navigator?.clipboard;
-  if (!clipboard?.writeText) return false;
+  if (typeof navigator === "undefined" || !navigator.clipboard) return false;
   try {
-    await clipboard.writeText(text);
+    await navigator.clipboard.writeText(text);
     return true;
   } catch {
     return false;

@@ -2,7 +2,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { openClientList } from "../client/clients-screen.tsx";
+import { ServicesEntry } from "../service/services-entry.tsx";
 import { businessTab } from "./shell-tab.ts";
 import { Placeholder } from "./tab-placeholder.tsx";
 import { workspaceForTab } from "./tab-workspace.ts";
@@ -13,20 +13,13 @@ export function BusinessScreen({ store }: { store: AppStore; onBusinessChanged: 
   const id = workspaceForTab(store, businessTab, undefined);
   const business = store.businessWorkspaces.find((org) => org.id === id);
   return (
-    <Placeholder
-      testId="business-screen"
-      label={words(strings).settings.businessProfile}
-      {...(business ? { detail: business.name } : {})}
-    >
-      {/* Until the business tab is built, its one way to the clients. */}
-      <button
-        type="button"
-        className="vm-outlined-button"
-        data-testid="business-clients"
-        onClick={() => void openClientList(store)}
-      >
-        {words(strings).service.clients}
-      </button>
-    </Placeholder>
+    <>
+      <Placeholder
+        testId="business-screen"
+        label={words(strings).settings.businessProfile}
+        {...(business ? { detail: business.name } : {})}
+      />
+      <ServicesEntry store={store} />
+    </>
   );
 }
