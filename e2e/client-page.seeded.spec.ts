@@ -40,8 +40,9 @@ function studio(changes: Partial<Organization> = {}): string {
 }
 
 async function openMina(page: Page) {
-  await page.getByTestId("tab-business").tap();
-  await page.getByTestId("business-clients").tap();
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-gear").tap();
+  await page.getByTestId("clients-row").tap();
   await page.getByTestId("client-row-k1").tap();
   await expect(page.getByTestId("client-page-name")).toHaveText(/Mina/);
 }

@@ -33,8 +33,9 @@ function studio(changes: Partial<Organization> = {}, clients: Member[] = []): st
 async function openClients(page: Page, seed: Parameters<typeof openSeeded>[1]) {
   await page.clock.install({ time: new Date("2024-03-11T09:00:00") });
   await openSeeded(page, seed);
-  await page.getByTestId("tab-business").tap();
-  await page.getByTestId("business-clients").tap();
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-gear").tap();
+  await page.getByTestId("clients-row").tap();
   await expect(page.getByTestId("clients-screen")).toBeVisible();
 }
 
@@ -66,8 +67,9 @@ test("add a client with a phone and a service, then find them after a reload", a
 
   await page.reload();
   await page.getByTestId("app-home").waitFor();
-  await page.getByTestId("tab-business").tap();
-  await page.getByTestId("business-clients").tap();
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-gear").tap();
+  await page.getByTestId("clients-row").tap();
   await page.getByTestId("clients-search").fill("KARIMI ");
   await expect(rows(page)).toHaveCount(1);
   const row = rows(page).first();
@@ -159,8 +161,9 @@ test("import picked contacts: twins fold, clients are set aside, ticks survive a
 
   await page.reload();
   await page.getByTestId("app-home").waitFor();
-  await page.getByTestId("tab-business").tap();
-  await page.getByTestId("business-clients").tap();
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-gear").tap();
+  await page.getByTestId("clients-row").tap();
   await expect(page.getByText("Ali", { exact: true })).toBeVisible();
   await expect(page.getByText("Reza", { exact: true })).toBeVisible();
   const logged = JSON.stringify(await logEntries(page));

@@ -7,7 +7,7 @@ import type { Organization } from "../../models/organization.ts";
 import { importClientsFromContacts } from "../contacts/import-contacts.tsx";
 import { showMyClientsPicker } from "./my-clients-picker.tsx";
 import { showClientSheet } from "./new-client-sheet.tsx";
-import { sellService } from "./seams.tsx";
+import { sellService } from "./sell-service.ts";
 import { showServicePicker } from "./service-picker.tsx";
 
 /** Whether the screen that started a flow is still shown; checked after every wait. */
@@ -61,4 +61,9 @@ export function addClientFlow(
     if (service && shown()) await sellService(store, client.id, service);
     return client;
   });
+}
+
+/** The new-client step of adding a client to one service: a person only, no sale inside. */
+export function newClientForService(store: AppStore): Promise<Member | undefined> {
+  return addClientFlow(store, () => true, { personOnly: true });
 }

@@ -16,13 +16,13 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { showAddTargetSheet } from "../service/add-target-sheet.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";
 import { visibleRows } from "./client-access.ts";
 import { ClientRow } from "./client-row.tsx";
 import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
 import { buildAccountClientSummaries, buildClientSummaries } from "./client-view.ts";
 import { openClientPage } from "./open-client-page.tsx";
-import { chooseAddTarget } from "./seams.tsx";
 import "./clients.css";
 
 export interface ClientsScreenProps {
@@ -56,7 +56,7 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   // Across the account the workspace is asked first; nothing chosen stops there.
   const target = async (): Promise<{ org: Organization | undefined } | undefined> => {
     if (!acrossAccount) return { org: undefined };
-    const org = await chooseAddTarget(store);
+    const org = await showAddTargetSheet(store);
     return org && mounted.current ? { org } : undefined;
   };
 

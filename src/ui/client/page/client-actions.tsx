@@ -11,18 +11,14 @@ import { showDialog } from "../../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
 import { success } from "../../kit/haptics.ts";
+import { openServicePage } from "../../service/service-screen.tsx";
+import { showPaymentSheet, showRenewSheet } from "../../service/service-sheets.tsx";
 import type { Shown } from "../add-client-flow.tsx";
 import { showCancelSaleSheet } from "../cancel-sale-sheet.tsx";
 import { buildClientCard } from "../client-card.ts";
 import { showEditClientSheet } from "../edit-client-sheet.tsx";
-import {
-  openBusinessDay,
-  openServicePage,
-  openTransferFlow,
-  sellService,
-  showPaymentSheet,
-  showRenewSheet,
-} from "../seams.tsx";
+import { openBusinessDay, openTransferFlow } from "../seams.tsx";
+import { sellService } from "../sell-service.ts";
 import { showServicePicker } from "../service-picker.tsx";
 import { nextRun } from "./client-schedule.ts";
 
@@ -83,9 +79,16 @@ export async function renewClientBlock(
 ): Promise<boolean> {
   const service = store.serviceById(block.serviceId);
   if (!service) return false;
-  const renewal = await showRenewSheet(clientName, service, block, store.today);
-  if (!renewal || !shown()) return false;
-  const seats = store.renewSubscription(block, renewal);
+  const draft = await showRenewSheet(clientName, service, block, store.today, store.org.currency);
+  if (!draft || !shown()) return false;
+  const seats = store.renewSubscription(block, {
+    startDate: draft.start,
+    sessions: draft.sessions,
+    priceMinor: draft.priceMinor,
+    paidMinor: draft.paidMinor,
+    paidOn: draft.today,
+    receivedBy: draft.receivedBy,
+  });
   const texts = words(strings).service;
   snack(seats === "full" ? texts.classCapacityFull(service.name) : texts.renewed);
   return true;
@@ -219,5 +222,5 @@ export async function openClientClass(store: AppStore, block: Subscription): Pro
   if (!service) return;
   const day = nextRun(store, service);
   if (service.spaceId !== undefined && day !== undefined) await openBusinessDay(store, day);
-  else await openServicePage(store, service, block);
+  else await openServicePage(store, service, { focusBlock: block });
 }
