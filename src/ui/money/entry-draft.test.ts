@@ -58,8 +58,15 @@ describe("the draft", () => {
       category: "rent" as const,
       repeatMonthly: true,
     };
-    expect(draftOf(form, "EUR")).toMatchObject({ kind: "income", category: "other", repeatMonthly: false });
-    expect(draftOf({ ...form, kind: "expense" }, "EUR")).toMatchObject({ category: "rent", repeatMonthly: true });
+    expect(draftOf(form, "EUR")).toMatchObject({
+      kind: "income",
+      category: "other",
+      repeatMonthly: false,
+    });
+    expect(draftOf({ ...form, kind: "expense" }, "EUR")).toMatchObject({
+      category: "rent",
+      repeatMonthly: true,
+    });
   });
 
   it("is dirty only once something was changed", () => {

@@ -1,10 +1,11 @@
 // The rules of the entry sheet: reading the typed amount, what the sheet hands back, whether it
 // holds unsaved input, and the days it offers.
+
+import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-store.ts";
 import { typedMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
 import { parseNumber } from "../../domain/digits.ts";
 import { gregorianDay, gregorianOf } from "../../domain/gregorian.ts";
-import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-store.ts";
 import type { EntryKind, ExpenseCategory } from "../../models/ledger.ts";
 
 export interface EntryDraft extends LedgerEntryDraft {

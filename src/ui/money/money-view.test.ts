@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { activeCalendar } from "../../domain/active-calendar.ts";
 import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -81,17 +81,56 @@ describe("debts", () => {
 });
 
 describe("business shares", () => {
-  const gym = (id: string, share: number) => ({ ...service(id, "org1", "Gym"), sharePercent: share });
+  const gym = (id: string, share: number) => ({
+    ...service(id, "org1", "Gym"),
+    sharePercent: share,
+  });
 
   it.each([
     // [the services' shares, the month's receipts as [block, amount, share], keep, amount]
     ["no receipt, one share", [50, 50], [], 50, 0],
     ["no receipt, shares differ", [30, 40], [], undefined, 0],
-    ["receipts at 30 and 40", [50, 50], [["b1", 1000, 30], ["b2", 1000, 40]], undefined, 1300],
-    ["receipts at 30 and 30 while the services say otherwise", [50, 60], [["b1", 1000, 30], ["b2", 1000, 30]], 70, 1400],
+    [
+      "receipts at 30 and 40",
+      [50, 50],
+      [
+        ["b1", 1000, 30],
+        ["b2", 1000, 40],
+      ],
+      undefined,
+      1300,
+    ],
+    [
+      "receipts at 30 and 30 while the services say otherwise",
+      [50, 60],
+      [
+        ["b1", 1000, 30],
+        ["b2", 1000, 30],
+      ],
+      70,
+      1400,
+    ],
     ["1005 at 50 rounds the business part up", [50, 50], [["b1", 1005, 50]], 50, 503],
-    ["a reversal takes the same part away", [50, 50], [["b1", 1005, 50], ["b1", -1005, 50]], 50, 0],
-    ["shares outside 0..100 are held to it", [50, 50], [["b1", 1000, 150], ["b2", 1000, -20]], undefined, 1000],
+    [
+      "a reversal takes the same part away",
+      [50, 50],
+      [
+        ["b1", 1005, 50],
+        ["b1", -1005, 50],
+      ],
+      50,
+      0,
+    ],
+    [
+      "shares outside 0..100 are held to it",
+      [50, 50],
+      [
+        ["b1", 1000, 150],
+        ["b2", 1000, -20],
+      ],
+      undefined,
+      1000,
+    ],
   ] as const)("%s", (_, shares, receipts, keep, amount) => {
     const s = money({
       services: [gym("s1", shares[0]), gym("s2", shares[1]), service("s3", "org1")],
@@ -127,8 +166,14 @@ describe("business shares", () => {
   it("counts paid money that no receipt covers on the block's start day", () => {
     const s = money({
       services: [gym("s1", 40)],
-      subscriptions: [{ ...block("b1", "org1", "k1", "s1"), startDate: day(2024, 3, 2), paidMinor: 500 }],
+      subscriptions: [
+        { ...block("b1", "org1", "k1", "s1"), startDate: day(2024, 3, 2), paidMinor: 500 },
+      ],
     });
-    expect(buildMoneyView(s).shares[0]).toEqual({ business: "Gym", keepPercent: 60, amountMinor: 300 });
+    expect(buildMoneyView(s).shares[0]).toEqual({
+      business: "Gym",
+      keepPercent: 60,
+      amountMinor: 300,
+    });
   });
 });

@@ -1,10 +1,11 @@
 // What the money tab lists: who owes on which blocks, and how much of this month's receipts each
 // outside business keeps.
-import { MonthWindow } from "../../domain/month-window.ts";
-import { limitPercent, splitReceipt } from "../../domain/worker-split.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+
 import { owedMinorOf } from "../../data/money/owed.ts";
 import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { MonthWindow } from "../../domain/month-window.ts";
+import { limitPercent, splitReceipt } from "../../domain/worker-split.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -105,8 +106,7 @@ function sharesOf(store: MoneyViewSource): BusinessShare[] {
         }
       }
     }
-    const keepPercent =
-      receiptPercents.size > 0 ? only(receiptPercents) : only(servicePercents);
+    const keepPercent = receiptPercents.size > 0 ? only(receiptPercents) : only(servicePercents);
     shares.push({ business: name, keepPercent, amountMinor: total });
   }
   return shares;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
 import { addDays } from "../../domain/day.ts";
-import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
 import { type AttendanceKind, makeAttendance } from "../../models/attendance.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { buildOutlook, outlookSpeaks } from "./outlook-view.ts";
@@ -12,7 +12,11 @@ const today = day(2024, 3, 10);
 const home = org("org1", { soloMode: true });
 
 /** A running block whose last day is `lastIn` days from today. */
-const running = (id: string, lastIn: number, changes: Partial<Subscription> = {}): Subscription => ({
+const running = (
+  id: string,
+  lastIn: number,
+  changes: Partial<Subscription> = {},
+): Subscription => ({
   ...block(id, "org1"),
   startDate: addDays(today, lastIn - 29),
   validDays: 30,
@@ -21,9 +25,20 @@ const running = (id: string, lastIn: number, changes: Partial<Subscription> = {}
 });
 
 const mark = (id: string, back: number, kind: AttendanceKind, count = 1) =>
-  makeAttendance({ id, orgId: "org1", clientId: "k1", serviceId: "s9", date: addDays(today, -back), count, kind });
+  makeAttendance({
+    id,
+    orgId: "org1",
+    clientId: "k1",
+    serviceId: "s9",
+    date: addDays(today, -back),
+    count,
+    kind,
+  });
 
-function outlookOf(subscriptions: Subscription[], extra: Parameters<typeof store>[0] | object = {}) {
+function outlookOf(
+  subscriptions: Subscription[],
+  extra: Parameters<typeof store>[0] | object = {},
+) {
   return buildOutlook(
     store({
       org: home,
@@ -60,7 +75,13 @@ describe("due soon and undelivered", () => {
     ["last day at +29 is due", running("b1", 29), 1, 1000, 10],
     ["last day at +30 with 3 left is not due", running("b1", 30, { carriedUsed: 7 }), 0, 300, 3],
     ["last day at +30 with 2 left is due", running("b1", 30, { carriedUsed: 8 }), 1, 200, 2],
-    ["1 of 3 left at 100 drops the fraction", running("b1", 60, { sessions: 3, priceMinor: 100, carriedUsed: 2 }), 1, 33, 1],
+    [
+      "1 of 3 left at 100 drops the fraction",
+      running("b1", 60, { sessions: 3, priceMinor: 100, carriedUsed: 2 }),
+      1,
+      33,
+      1,
+    ],
     ["a block of 0 sessions is due and worth nothing", running("b1", 60, { sessions: 0 }), 1, 0, 0],
     ["expired yesterday counts for nothing", running("b1", -1), 0, 0, 0],
     ["an ended block counts for nothing", running("b1", 60, { endDate: today }), 0, 0, 0],
@@ -89,7 +110,12 @@ describe("rent and attendance", () => {
     // Today and 27 days back count; 28 days back and tomorrow do not.
     [
       "present, burn and the window's edges",
-      [mark("a1", 0, "present"), mark("a2", 27, "burn"), mark("a3", 28, "absent", 0), mark("a4", -1, "absent", 0)],
+      [
+        mark("a1", 0, "present"),
+        mark("a2", 27, "burn"),
+        mark("a3", 28, "absent", 0),
+        mark("a4", -1, "absent", 0),
+      ],
       0.5,
     ],
   ] as const)("%s", (_, marks, rate) => {

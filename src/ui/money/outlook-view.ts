@@ -1,10 +1,11 @@
 // Thirty days ahead in plain arithmetic on the active workspace's own rows: renewals coming, the
 // value of sessions sold but not given, open room rent, and the last four weeks' attendance.
+
+import type { AppStore } from "../../data/store/app-store.ts";
 import { daysBetween } from "../../domain/dates.ts";
 import { addDays } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { rentOpen } from "../../domain/rent.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
 import { lastDay } from "../../models/subscription.ts";
 
 export type OutlookSource = Pick<
@@ -48,7 +49,8 @@ export function buildOutlook(store: OutlookSource): Outlook {
     const last = lastDay(block);
     if (block.endDate !== undefined || block.cancelledAt !== undefined || today > last) continue;
     const left = Math.max(0, block.sessions - store.usedOf(block));
-    if (block.sessions > 0) undeliveredMinor += Math.trunc((left * block.priceMinor) / block.sessions);
+    if (block.sessions > 0)
+      undeliveredMinor += Math.trunc((left * block.priceMinor) / block.sessions);
     if (left <= 2 || last < horizon) {
       dueSoonMinor += block.priceMinor;
       dueSoonCount += 1;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
-import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
 import { makeLedgerEntry } from "../../models/ledger.ts";
 import { makePayment } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -11,8 +11,12 @@ beforeEach(() => activeCalendar.set("gregorian"));
 
 const pay = (id: string, blockId: string, amountMinor: number, paidAt = day(2024, 3, 5)) =>
   makePayment({ id, orgId: "org1", subscriptionId: blockId, amountMinor, paidAt });
-const entry = (id: string, kind: "income" | "expense", amountMinor: number, date = day(2024, 3, 3)) =>
-  makeLedgerEntry({ id, orgId: "org1", date, amountMinor, kind });
+const entry = (
+  id: string,
+  kind: "income" | "expense",
+  amountMinor: number,
+  date = day(2024, 3, 3),
+) => makeLedgerEntry({ id, orgId: "org1", date, amountMinor, kind });
 
 const money = () =>
   store({
@@ -31,7 +35,11 @@ const money = () =>
       pay("p4", "old", 70, day(2024, 3, 9)),
       pay("p5", "b2", -20, day(2024, 3, 9)),
     ],
-    entries: [entry("e1", "income", 2000), entry("e2", "expense", 500), entry("e3", "expense", 9, day(2024, 2, 29))],
+    entries: [
+      entry("e1", "income", 2000),
+      entry("e2", "expense", 500),
+      entry("e3", "expense", 9, day(2024, 2, 29)),
+    ],
   });
 
 describe("the month's summary", () => {
@@ -40,7 +48,9 @@ describe("the month's summary", () => {
     // 300 + 100 on the edges, 70 of the deleted block, and b2's reversal of 20 against the 20
     // its receipts no longer cover; b1's backfill of 450 is February's.
     expect(overall.collectedMinor).toBe(470);
-    expect([overall.incomeMinor, overall.expenseMinor, overall.netMinor]).toEqual([2000, 500, 1970]);
+    expect([overall.incomeMinor, overall.expenseMinor, overall.netMinor]).toEqual([
+      2000, 500, 1970,
+    ]);
     expect(overall.monthEntries.map((e) => e.id)).toEqual(["e2", "e1"]);
   });
 

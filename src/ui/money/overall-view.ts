@@ -1,11 +1,12 @@
 // The money of a month in the active workspace: what came in on blocks, the ledger's other income
 // and expenses, the receipts of six months, and what clients still owed on a day.
+
+import { transferEntryOf } from "../../data/money/owed.ts";
+import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
-import { transferEntryOf } from "../../data/money/owed.ts";
-import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
 import type { LedgerEntry } from "../../models/ledger.ts";
 
 export type OverallSource = Pick<

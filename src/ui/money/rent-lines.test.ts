@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { activeCalendar } from "../../domain/active-calendar.ts";
 import { day, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
 import type { Service } from "../../models/service.ts";
 import { rentKeyNow, rentLinesOf } from "./rent-lines.ts";
 

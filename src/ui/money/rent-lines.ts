@@ -1,8 +1,9 @@
 // The rent card's lines: each service of the active workspace that pays room rent and still runs,
 // and whether this month's rent is marked paid.
+
+import type { AppStore } from "../../data/store/app-store.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { rentPaidIn } from "../../domain/rent.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
 import type { Service } from "../../models/service.ts";
 
 export interface RentLine {
