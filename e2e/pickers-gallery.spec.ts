@@ -91,6 +91,26 @@ test.describe("the month picker", () => {
   });
 });
 
+test("Today tapped after midnight answers the new day, held within the bounds", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date(2024, 8, 12, 23, 59, 30) });
+  await openGallery(page, "lang=en&day=2024-09-10");
+  await page.getByTestId("open-calendar").click();
+  await expect(page.getByTestId("pick-day-2024-09-12")).toHaveAttribute("data-look", "today");
+  await page.clock.fastForward("01:00");
+  await page.getByTestId("pick-today").click();
+  await expect(page.getByTestId("calendar-result")).toHaveText("2024-09-13");
+
+  // Bounds: 5 to 20 September; the day after the last one is held to it.
+  await page.clock.setSystemTime(new Date(2024, 8, 20, 23, 59, 30));
+  await page.getByTestId("open-calendar-bounded").click();
+  await expect(page.getByTestId("pick-today")).toBeEnabled();
+  await page.clock.fastForward("01:00");
+  await page.getByTestId("pick-today").click();
+  await expect(page.getByTestId("calendar-result")).toHaveText("2024-09-20");
+});
+
 test.describe("the time picker", () => {
   for (const lang of ["en", "fa"]) {
     test(`in ${lang} it opens on 09:00 and typing 13:05 gives 785`, async ({ page }) => {
@@ -110,6 +130,21 @@ test.describe("the time picker", () => {
       await expect(page.getByTestId("time-result")).toHaveText("785");
     });
   }
+
+  test.describe("with the clipboard", () => {
+    test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+    test("a time pasted into the hour field fills both fields", async ({ page }) => {
+      await openGallery(page, "lang=en");
+      await page.getByTestId("open-time").click();
+      await expect(page.getByTestId("time-hour")).toBeFocused();
+      await paste(page, "13:05");
+      await expect(page.getByTestId("time-hour")).toHaveValue("13");
+      await expect(page.getByTestId("time-minute")).toHaveValue("05");
+      await page.getByTestId("time-save").click();
+      await expect(page.getByTestId("time-result")).toHaveText("785");
+    });
+  });
 
   test("an impossible time is refused with a message, and cancel gives none", async ({ page }) => {
     await openGallery(page, "lang=en");
@@ -192,6 +227,33 @@ test.describe("the amount field", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("Backspace");
     expect(await shown(field)).toBe("|234");
+
+    // Delete before a separator takes the digit after it; a second mark is refused in place.
+    await field.fill("");
+    await page.keyboard.type("1234");
+    await page.keyboard.press("Home");
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Delete");
+    expect(await shown(field)).toBe("1|34");
+    await page.keyboard.type(".");
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.type(".");
+    expect(await shown(field)).toBe("1.3|4");
+  });
+
+  test.describe("on a German phone", () => {
+    test.use({ locale: "de-DE" });
+
+    test("the keypad's decimal comma types 12,50 as 1,250 cents", async ({ page }) => {
+      await openGallery(page, "lang=de&currency=EUR");
+      await page.getByTestId("open-amount-sheet").click();
+      const field = page.getByTestId("sheet-amount");
+      await expect(field).toBeFocused();
+      await page.keyboard.type("12,50");
+      expect(await shown(field)).toBe("12.50|");
+      await page.getByTestId("sheet-amount-save").click();
+      await expect(page.getByTestId("amount-result")).toHaveText("1250");
+    });
   });
 
   test("pasting in English with EUR reads Latin and Persian amounts alike", async ({ page }) => {

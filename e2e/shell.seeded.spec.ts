@@ -164,10 +164,14 @@ test("a failed write shows the strip, and Retry saves the current state and hide
   await page.getByTestId("retry-save").click();
   await expect(page.getByTestId("save-failed")).toBeVisible();
 
-  await sql(page, "DROP TRIGGER refuse");
-  await page.evaluate(() => {
-    (globalThis as unknown as Handles).velmoRoot.store.addClient("Reza", "0935");
+  // A change made while writes fail; Retry then writes it with the earlier one.
+  await page.evaluate(async () => {
+    const { store } = (globalThis as unknown as Handles).velmoRoot;
+    store.addClient("Reza", "0935");
+    await store.pending;
   });
+  await expect(page.getByTestId("save-failed")).toBeVisible();
+  await sql(page, "DROP TRIGGER refuse");
   await page.getByTestId("retry-save").click();
   await expect(page.getByTestId("save-failed")).toHaveCount(0);
   expect(await sql(page, "SELECT name FROM members WHERE role = 'client' ORDER BY name")).toEqual([

@@ -4,6 +4,7 @@ import {
   decimalsOf,
   minorPerUnit,
   normalizeCurrency,
+  parseMinor,
   typedMinor,
   useCurrency,
 } from "./currency.ts";
@@ -58,5 +59,26 @@ describe("typedMinor", () => {
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])("refuses %d", (amount) => {
     expect(() => typedMinor("USD", amount)).toThrow(RangeError);
+  });
+});
+
+describe("parseMinor", () => {
+  it.each<[string, string, number | undefined]>([
+    ["EUR", "1,234.5", 123450],
+    ["IRT", "۱۲٫۵", 12500],
+    ["USD", "0.125", 13],
+    ["USD", "-0.125", -13],
+    ["USD", "-0.004", 0],
+    ["USD", ".5", 50],
+    // Past what a floating-point number holds: 90071992547409.91 reads back as ...990 through one.
+    ["USD", "90,071,992,547,409.91", Number.MAX_SAFE_INTEGER],
+    ["USD", "90,071,992,547,409.92", undefined],
+    ["IRT", "9,007,199,254,740", 9007199254740000],
+    ["USD", "9".repeat(320), undefined],
+    ["USD", "abc", undefined],
+    ["USD", "", undefined],
+    ["USD", "1e3", undefined],
+  ])("%s %j is %s minor units", (code, text, minor) => {
+    expect(parseMinor(code, text)).toBe(minor);
   });
 });

@@ -1,4 +1,5 @@
 // Currency codes and their minor units. Amounts are always integer minor units.
+import { decimalDigits } from "./digits.ts";
 
 /** Trimmed and upper-cased; the old rial code "IRR" reads as toman, "IRT". */
 export function normalizeCurrency(code: string): string {
@@ -30,6 +31,31 @@ export function typedMinor(code: string, amount: number): number {
   const dropped = point >= 0 ? Number(digits[point] ?? "0") : 0;
   const minor = dropped >= 5 ? whole + 1 : whole;
   return amount < 0 && minor !== 0 ? -minor : minor;
+}
+
+/**
+ * An amount in units given by its whole and fraction digits, as minor units rounded half up.
+ * Worked out on the digits, so it is exact however many there are.
+ */
+export function minorOfDigits(code: string, whole: string, fraction = ""): bigint {
+  const scale = 10n ** BigInt(fraction.length);
+  const scaled =
+    (BigInt(whole || "0") * scale + BigInt(fraction || "0")) * BigInt(minorPerUnit(code));
+  return (scaled * 2n + scale) / (scale * 2n);
+}
+
+/**
+ * A typed amount text as minor units, halves away from zero, or none when it is no number. Read
+ * digit by digit rather than through a floating-point number, which keeps only about 16 digits:
+ * every amount up to the largest exact integer comes back as it was written, and one beyond it is
+ * none.
+ */
+export function parseMinor(code: string, text: string): number | undefined {
+  const digits = decimalDigits(text);
+  if (digits === undefined) return undefined;
+  const minor = minorOfDigits(code, digits.whole, digits.fraction);
+  if (minor > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+  return digits.negative && minor !== 0n ? -Number(minor) : Number(minor);
 }
 
 let activeCode = "IRT";

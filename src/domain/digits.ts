@@ -51,3 +51,19 @@ export function parseNumber(text: string): number | undefined {
   const value = Number(rest);
   return Number.isFinite(value) ? plain(value) : undefined;
 }
+
+/** A typed decimal number read as parseNumber reads it, kept as its sign and ASCII digits. */
+export interface DecimalDigits {
+  readonly negative: boolean;
+  /** May be empty (".5"). */
+  readonly whole: string;
+  /** Empty when there is no mark or nothing after it. */
+  readonly fraction: string;
+}
+
+export function decimalDigits(text: string): DecimalDigits | undefined {
+  const rest = cleaned(text);
+  if (!realPattern.test(rest)) return undefined;
+  const [whole = "", fraction = ""] = rest.replace(/^[+-]/, "").split(".");
+  return { negative: rest.startsWith("-"), whole, fraction };
+}

@@ -1,7 +1,9 @@
 // An amount field: a decimal keypad without a sign key, the text reshaped at every edit, and the
 // currency's unit beside it. The element is left uncontrolled, so that nothing rewrites its text
 // while a keyboard is still composing (Android keyboards compose digits too): the text is shaped
-// once the composition ends, and the controller holds the raw text meanwhile.
+// once the composition ends, and the controller holds the raw text meanwhile. The value just
+// before each edit, selection and all, is taken from the element, since a caret moved by a tap
+// or an arrow key never reaches the controller.
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { activeCurrency } from "../../domain/currency.ts";
 import { MoneyInputFormatter } from "./money-input-formatter.ts";
@@ -61,6 +63,7 @@ export function MoneyInput({
 }: MoneyInputProps) {
   const field = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
+  const beforeEdit = useRef<TextEditingValue | undefined>(undefined);
 
   // What is set from outside (a stored amount, a tap that selects it all) reaches the element.
   useLayoutEffect(() => {
@@ -75,13 +78,29 @@ export function MoneyInput({
     if (autoFocus) field.current?.focus();
   }, [autoFocus]);
 
+  // React's own beforeinput event leaves deletions out.
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    const remember = () => {
+      if (!composing.current) beforeEdit.current = editingValueOf(element);
+    };
+    element.addEventListener("beforeinput", remember);
+    return () => element.removeEventListener("beforeinput", remember);
+  }, []);
+
   const edited = () => {
     const element = field.current;
     if (!element) return;
     const typed = editingValueOf(element);
-    const shown = composing.current
-      ? typed
-      : MoneyInputFormatter.formatEditUpdate(controller.value.get(), typed);
+    if (composing.current) {
+      controller.setValue(typed);
+      onChanged?.(typed.text);
+      return;
+    }
+    const old = beforeEdit.current ?? controller.value.get();
+    beforeEdit.current = undefined;
+    const shown = MoneyInputFormatter.formatEditUpdate(old, typed);
     draw(element, shown);
     controller.setValue(shown);
     onChanged?.(shown.text);
@@ -105,6 +124,8 @@ export function MoneyInput({
         data-testid={testId}
         onInput={edited}
         onCompositionStart={() => {
+          const element = field.current;
+          if (element && !composing.current) beforeEdit.current = editingValueOf(element);
           composing.current = true;
         }}
         onCompositionEnd={() => {

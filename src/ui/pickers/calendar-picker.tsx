@@ -16,7 +16,13 @@ import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { buildMonthGrid, inBounds, type PickerDay, weekdayColumns } from "./month-grid.ts";
+import {
+  buildMonthGrid,
+  heldInBounds,
+  inBounds,
+  type PickerDay,
+  weekdayColumns,
+} from "./month-grid.ts";
 import "./pickers.css";
 
 export interface CalendarPickerProps {
@@ -107,7 +113,8 @@ export function CalendarPicker({ first, initial, last, onPick }: CalendarPickerP
           className="vm-text-button"
           data-testid="pick-today"
           disabled={!inBounds(today, first, last)}
-          onClick={() => onPick(today)}
+          // The day of the tap: midnight may have passed since the sheet was drawn.
+          onClick={() => onPick(heldInBounds(localToday(), first, last))}
         >
           {core.today}
         </button>

@@ -33,6 +33,12 @@ export function inBounds(day: Day, first: Day, last: Day): boolean {
   return day >= first && day <= last;
 }
 
+/** The nearest day within the bounds. */
+export function heldInBounds(day: Day, first: Day, last: Day): Day {
+  if (day < first) return first;
+  return day > last ? last : day;
+}
+
 /** The weekday (1 Monday to 7 Sunday) of each of the seven columns. */
 export function weekdayColumns(weekStart: number): readonly number[] {
   return Array.from({ length: 7 }, (_, i) => mod(weekStart + i - 1, 7) + 1);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { clockField, clockFieldInput, clockOf, hourComplete, typedTime } from "./time-entry.ts";
+import {
+  clockField,
+  clockFieldInput,
+  clockOf,
+  hourComplete,
+  pastedClock,
+  typedTime,
+} from "./time-entry.ts";
 
 describe("the time picker's fields", () => {
   it.each([
@@ -47,5 +54,18 @@ describe("the time picker's fields", () => {
     ["24", false],
   ])("the hour %j is complete: %s", (hour, complete) => {
     expect(hourComplete(hour)).toBe(complete);
+  });
+
+  it.each([
+    ["13:05", { hour: "13", minute: "05" }],
+    ["9:05", { hour: "09", minute: "05" }],
+    [" ۱۳:۰۵\n", { hour: "13", minute: "05" }],
+    ["25:99", { hour: "25", minute: "99" }],
+    ["13:5", undefined],
+    ["1305", undefined],
+    ["13:05:00", undefined],
+    ["113:05", undefined],
+  ])("a pasted %j fills the fields with %j", (pasted, fields) => {
+    expect(pastedClock(pasted)).toEqual(fields);
   });
 });

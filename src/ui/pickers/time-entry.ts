@@ -46,3 +46,10 @@ export function typedTime(hourText: string, minuteText: string): number | undefi
 export function hourComplete(hourText: string): boolean {
   return hourText.length === 2 && fieldValue(hourText, 24) !== undefined;
 }
+
+/** A pasted "H:MM" or "HH:MM" as the two fields' texts, or none for any other text. */
+export function pastedClock(pasted: string): { hour: string; minute: string } | undefined {
+  const match = /^([0-9]{1,2}):([0-9]{2})$/.exec(asciiDigits(pasted.trim()));
+  if (!match) return undefined;
+  return { hour: (match[1] ?? "").padStart(2, "0"), minute: match[2] ?? "" };
+}

@@ -1,12 +1,26 @@
 // The time picker: hour and minute typed into two fields, always on the 24-hour clock and in ASCII
 // digits, in a dialog with the texts of the active language. A browser time input is no use here:
 // it shows a dial or a clock of the device's locale.
-import { type KeyboardEvent, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showDialog } from "../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../platform/layer-context.ts";
-import { clockField, clockFieldInput, clockOf, hourComplete, typedTime } from "./time-entry.ts";
+import {
+  clockField,
+  clockFieldInput,
+  clockOf,
+  hourComplete,
+  pastedClock,
+  typedTime,
+} from "./time-entry.ts";
 import "./pickers.css";
 
 export interface TimePickerProps {
@@ -23,6 +37,7 @@ function ClockField({
   inputRef,
   onChange,
   onEnter,
+  onPasteClock,
 }: {
   label: string;
   value: string;
@@ -30,12 +45,20 @@ function ClockField({
   inputRef: RefObject<HTMLInputElement | null>;
   onChange: (text: string) => void;
   onEnter: () => void;
+  onPasteClock: (hour: string, minute: string) => void;
 }) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === "Enter") {
       event.preventDefault();
       onEnter();
     }
+  };
+  // A whole time pasted into either field fills both; the two-digit limit would cut it.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const clock = pastedClock(event.clipboardData.getData("text"));
+    if (!clock) return;
+    event.preventDefault();
+    onPasteClock(clock.hour, clock.minute);
   };
   return (
     <label className="vm-time-field">
@@ -51,6 +74,7 @@ function ClockField({
         onChange={(event) => onChange(clockFieldInput(event.target.value))}
         onFocus={(event) => event.target.select()}
         onKeyDown={onKeyDown}
+        onPaste={onPaste}
       />
       <span className="vm-time-label">{label}</span>
     </label>
@@ -78,6 +102,13 @@ export function TimePicker({ initial, onSave, onCancel }: TimePickerProps) {
     else onSave(picked);
   };
 
+  const pasteClock = (pastedHour: string, pastedMinute: string) => {
+    setHour(pastedHour);
+    setMinute(pastedMinute);
+    setInvalid(false);
+    minuteRef.current?.focus();
+  };
+
   return (
     <div className="vm-time">
       <h2 className="vm-dialog-title" id={titleId}>
@@ -95,6 +126,7 @@ export function TimePicker({ initial, onSave, onCancel }: TimePickerProps) {
             if (hourComplete(text)) minuteRef.current?.focus();
           }}
           onEnter={() => minuteRef.current?.focus()}
+          onPasteClock={pasteClock}
         />
         <span className="vm-time-colon" aria-hidden="true">
           :
@@ -109,6 +141,7 @@ export function TimePicker({ initial, onSave, onCancel }: TimePickerProps) {
             setInvalid(false);
           }}
           onEnter={save}
+          onPasteClock={pasteClock}
         />
       </div>
       {invalid && (
