@@ -119,10 +119,7 @@ describe("rent", () => {
     // 1402-12 runs 20 Feb to 19 Mar 2024, 1403-01 from 20 Mar to 20 Apr.
     const late = new MonthWindow(new CalendarMonth("persian", 1402, 12));
     expect(buildOutPart(s, late).rentMinor).toBe(800);
-    expect(
-      buildOutPart(s, late.month.next === undefined ? late : new MonthWindow(late.month.next))
-        .rentMinor,
-    ).toBe(800);
+    expect(buildOutPart(s, new MonthWindow(late.month.next)).rentMinor).toBe(800);
     expect(buildOutPart(s, new MonthWindow(new CalendarMonth("persian", 1402, 11))).rentMinor).toBe(
       0,
     );
