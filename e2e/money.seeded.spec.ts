@@ -1,46 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
-import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
-import { makePayment } from "../src/models/payment.ts";
+import { backup, block, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
 import { swipe } from "./gestures.ts";
+import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded } from "./seed.ts";
 import { sql } from "./sql.ts";
-
-// The store's today: 10 March 2024, at noon so no zone moves the day.
-const now = new Date("2024-03-10T12:00:00Z");
-
-/** Me (personal, EUR): Mina owes 4.00 of Yoga, paid 6.00 on 2 March; Pilates pays 250.00 rent to Gym. */
-function personalMoney(locale = "en") {
-  const owner = { ...member("owner-org1", "org1", "owner"), name: "Sara" };
-  const mina = { ...member("k1", "org1"), name: "Mina" };
-  const yoga = { ...service("s1", "org1"), name: "Yoga" };
-  const pilates = {
-    ...service("s2", "org1", "Gym"),
-    name: "Pilates",
-    deal: "rent" as const,
-    rentMinor: 25000,
-  };
-  const persian = locale === "fa" ? { calendarSystem: "persian", weekStart: 6 } : {};
-  return encodeBackup(
-    backup(org("org1", { name: "Me", soloMode: true, locale, ...persian }), {
-      members: [owner, mina],
-      services: [yoga, pilates],
-      subscriptions: [
-        { ...block("b1", "org1", "k1", "s1"), startDate: day(2024, 3, 1), paidMinor: 600 },
-      ],
-      payments: [
-        makePayment({
-          id: "p1",
-          orgId: "org1",
-          subscriptionId: "b1",
-          amountMinor: 600,
-          paidAt: day(2024, 3, 2),
-        }),
-      ],
-    }),
-  );
-}
 
 async function openMoney(page: Page) {
   await page.getByTestId("tab-money").click();
@@ -170,6 +135,8 @@ test("in Persian and dark, by keyboard: an income from the entry sheet, kept acr
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("ledger-income")).toContainText("۲۰٫۰۰");
   await expect(page.getByTestId("ledger-entries")).toContainText("درآمد");
+  // Scanned once the page has come in: mid-motion colours are not the page's.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
 });
 

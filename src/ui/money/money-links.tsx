@@ -3,6 +3,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { Service } from "../../models/service.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { PendingPage } from "./pending-page.tsx";
 
@@ -27,9 +28,9 @@ export async function openShares(_store: AppStore): Promise<void> {
   ));
 }
 
-/** The month report of the current month. */
-export async function openMonthReport(_store: AppStore): Promise<void> {
+/** A class's service page. */
+export async function openServicePage(_store: AppStore, service: Service): Promise<void> {
   await navigator.push(() => (
-    <PendingPage title={words(strings).money.monthReport} testId="month-report-screen" />
+    <PendingPage title={service.name} testId={`service-page-${service.id}`} />
   ));
 }

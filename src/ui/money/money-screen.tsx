@@ -23,7 +23,7 @@ import { DebtorsCard } from "./debtors-card.tsx";
 import { showEntrySheet } from "./entry-sheet.tsx";
 import { openLedger } from "./ledger-screen.tsx";
 import { MoneyHero } from "./money-hero.tsx";
-import { openAccountClients, openClientPage, openMonthReport, openShares } from "./money-links.tsx";
+import { openAccountClients, openClientPage, openShares } from "./money-links.tsx";
 import { MoneyHiddenNote, NoPersonalLedger, PersonalMoneyNote } from "./money-notes.tsx";
 import { buildMoneyView } from "./money-view.ts";
 import { buildOutlook } from "./outlook-view.ts";
@@ -31,6 +31,7 @@ import { buildOverall } from "./overall-view.ts";
 import { showPaymentPicker } from "./payment-picker.tsx";
 import { RentCard } from "./rent-card.tsx";
 import { type RentLine, rentKeyNow, rentLinesOf } from "./rent-lines.ts";
+import { openMonthReport } from "./report/month-report-screen.tsx";
 import { saveEntryDraft } from "./save-entry.ts";
 import "./money.css";
 

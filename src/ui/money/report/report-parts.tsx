@@ -1,0 +1,113 @@
+// The small pieces the report's sections are built from.
+import type { ReactNode } from "react";
+import { strings } from "../../../l10n/vocabulary.ts";
+import "./report.css";
+
+/** An amount as the report writes it: the digits alone, since each section names the unit. */
+export function amountText(amountMinor: number, currency: string): string {
+  return strings.moneyDigits(amountMinor, currency);
+}
+
+export function ReportCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className="vm-report-card" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+export function ReportUnitCaption({ text, testId }: { text: string; testId: string }) {
+  return (
+    <p className="vm-report-caption" data-testid={testId}>
+      {text}
+    </p>
+  );
+}
+
+export function ReportTotalRow({
+  label,
+  amount,
+  sub,
+  testId,
+}: {
+  label: string;
+  amount: string;
+  sub?: string;
+  testId: string;
+}) {
+  return (
+    <div className="vm-report-total">
+      <div className="vm-report-texts">
+        <strong>{label}</strong>
+        {sub !== undefined && <span className="vm-report-sub vm-money-digits">{sub}</span>}
+      </div>
+      <strong className="vm-report-amount vm-report-fit vm-money-digits" data-testid={testId}>
+        {amount}
+      </strong>
+    </div>
+  );
+}
+
+export function ReportBar({
+  value,
+  scale,
+  colour,
+}: {
+  value: number;
+  scale: number;
+  colour: string;
+}) {
+  const fraction = scale > 0 ? Math.max(0, Math.min(1, value / scale)) : 0;
+  return (
+    <div className="vm-report-bar" aria-hidden="true">
+      <span style={{ inlineSize: `${fraction * 100}%`, backgroundColor: colour }} />
+    </div>
+  );
+}
+
+export function ReportSplitBar({
+  workerMinor,
+  businessMinor,
+}: {
+  workerMinor: number;
+  businessMinor: number;
+}) {
+  const whole = workerMinor + businessMinor;
+  const worker = whole < 1 ? 0 : Math.max(0, Math.min(1, workerMinor / whole));
+  return (
+    <div className="vm-report-split" aria-hidden="true">
+      {whole >= 1 && (
+        <>
+          <span style={{ inlineSize: `${worker * 100}%`, backgroundColor: "var(--vm-accent)" }} />
+          <span style={{ flex: 1, backgroundColor: "var(--vm-ok)" }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface ReportStat {
+  readonly label: string;
+  readonly value: string;
+  readonly testId: string;
+  readonly colour?: string;
+}
+
+export function ReportStatsRow({ stats }: { stats: readonly ReportStat[] }) {
+  return (
+    <div className="vm-report-stats">
+      {stats.map((stat) => (
+        <div key={stat.testId} className="vm-report-stat">
+          <small>{stat.label}</small>
+          <strong
+            className="vm-report-fit vm-money-digits"
+            data-testid={stat.testId}
+            style={stat.colour === undefined ? undefined : { color: stat.colour }}
+          >
+            {stat.value}
+          </strong>
+        </div>
+      ))}
+    </div>
+  );
+}
