@@ -1,13 +1,12 @@
 // The money tab: what clients owe, what came in this month, the rent still open, the outside
 // businesses' share, and the ways into the ledger and the month report. Pushed for a business,
 // the same screen shows that business's money.
-import { ArrowLeft, ArrowRight, FileText, Plus, Receipt, Store, Users } from "lucide-react";
+import { FileText, Plus, Receipt, Store, Users } from "lucide-react";
 import { useMemo, useRef } from "react";
 import { seesBusinessMoney } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { useLayer } from "../../platform/layer-context.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { askDialog } from "../kit/ask-dialog.tsx";
@@ -16,7 +15,6 @@ import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { DebtorsCard } from "./debtors-card.tsx";
@@ -51,22 +49,6 @@ function moneyFigures(store: AppStore, forBusiness: boolean) {
     noPersonal: !forBusiness && !store.workspaces.some((org) => org.soloMode),
     showPersonalNote: !forBusiness && personal && store.businessWorkspaces.length > 0,
   };
-}
-
-function MoneyBack() {
-  const layer = useLayer();
-  const Arrow = useRtl() ? ArrowRight : ArrowLeft;
-  return (
-    <button
-      type="button"
-      className="vm-icon-button"
-      data-testid="money-back"
-      aria-label={strings.t("Back", "بازگشت")}
-      onClick={() => layer?.requestClose()}
-    >
-      <Arrow size={22} aria-hidden="true" />
-    </button>
-  );
 }
 
 /** `teamView` is on when the screen is pushed to show a business's money. */
@@ -150,7 +132,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
         title={forBusiness ? w.workspace.businessMoney : w.core.money}
         subtitle={forBusiness ? `${store.org.name} · ${subtitle}` : subtitle}
         titleKey="money-title"
-        {...(forBusiness ? { leading: <MoneyBack /> } : {})}
+        backKey="money-back"
         {...(figures.noPersonal
           ? {}
           : {

@@ -4,9 +4,8 @@ import { verticalWords } from "../../../l10n/vertical-words.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
-import { SectionHeader } from "../../kit/section-header.tsx";
 import type { MonthReport } from "./month-report.ts";
-import { amountText, ReportCard, ReportUnitCaption } from "./report-parts.tsx";
+import { amountText, ReportCard, ReportSectionHead } from "./report-parts.tsx";
 
 function Value({
   text,
@@ -43,13 +42,11 @@ export function ReportClassesSection({
   const money = (minor: number) => amountText(minor, currency);
   return (
     <section data-testid="report-classes">
-      <SectionHeader
+      <ReportSectionHead
         title={w.report.reportClassesTitle}
-        subtitle={w.report.reportItemsCount(report.classRows.length)}
-      />
-      <ReportUnitCaption
-        text={w.money.amountsInUnit(w.wizard.currencyUnit(currency))}
-        testId="report-classes-unit"
+        count={report.classRows.length}
+        currency={currency}
+        unitKey="report-classes-unit"
       />
       <ReportCard>
         <div className="vm-report-table">

@@ -5,14 +5,13 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
-import { SectionHeader } from "../../kit/section-header.tsx";
 import type { MonthReport, ReportInRow } from "./month-report.ts";
 import {
   amountText,
   ReportCard,
+  ReportSectionHead,
   ReportSplitBar,
   ReportTotalRow,
-  ReportUnitCaption,
 } from "./report-parts.tsx";
 
 function clockOf(minutes: number): string {
@@ -127,13 +126,11 @@ export function ReportInSection({
       : w.report.reportReceivedMix(money(report.classesMinor), money(report.manualMinor));
   return (
     <section data-testid="report-in">
-      <SectionHeader
+      <ReportSectionHead
         title={w.report.reportFromTitle}
-        subtitle={w.report.reportItemsCount(report.inRows.length)}
-      />
-      <ReportUnitCaption
-        text={w.money.amountsInUnit(w.wizard.currencyUnit(currency))}
-        testId="report-in-unit"
+        count={report.inRows.length}
+        currency={currency}
+        unitKey="report-in-unit"
       />
       <ReportCard>
         {report.inRows.map((row) => (

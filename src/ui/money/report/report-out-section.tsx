@@ -4,7 +4,6 @@ import { Minus, Receipt, Store, Users, Wallet } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
-import { SectionHeader } from "../../kit/section-header.tsx";
 import { expenseCategoryLabel } from "../expense-label.ts";
 import type { MonthReport } from "./month-report.ts";
 import type { ReportOutRow } from "./out-part.ts";
@@ -13,9 +12,9 @@ import {
   amountText,
   ReportBar,
   ReportCard,
+  ReportSectionHead,
   ReportStatsRow,
   ReportTotalRow,
-  ReportUnitCaption,
 } from "./report-parts.tsx";
 
 function OutRowTile({
@@ -100,13 +99,11 @@ export function ReportOutSection({ report, currency }: { report: MonthReport; cu
   const scale = Math.max(report.inMinor, report.outMinor);
   return (
     <section data-testid="report-out">
-      <SectionHeader
+      <ReportSectionHead
         title={w.report.reportOutTitle}
-        subtitle={w.report.reportItemsCount(report.outRows.length)}
-      />
-      <ReportUnitCaption
-        text={w.money.amountsInUnit(w.wizard.currencyUnit(currency))}
-        testId="report-out-unit"
+        count={report.outRows.length}
+        currency={currency}
+        unitKey="report-out-unit"
       />
       <ReportCard>
         <ReportStatsRow

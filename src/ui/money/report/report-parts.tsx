@@ -1,6 +1,8 @@
 // The small pieces the report's sections are built from.
 import type { ReactNode } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
+import { words } from "../../../l10n/words/index.ts";
+import { SectionHeader } from "../../kit/section-header.tsx";
 import "./report.css";
 
 /** An amount as the report writes it: the digits alone, since each section names the unit. */
@@ -16,11 +18,26 @@ export function ReportCard({ children, testId }: { children: ReactNode; testId?:
   );
 }
 
-export function ReportUnitCaption({ text, testId }: { text: string; testId: string }) {
+/** A section's title with its number of items, and the caption naming the unit once. */
+export function ReportSectionHead({
+  title,
+  count,
+  currency,
+  unitKey,
+}: {
+  title: string;
+  count: number;
+  currency: string;
+  unitKey: string;
+}) {
+  const w = words(strings);
   return (
-    <p className="vm-report-caption" data-testid={testId}>
-      {text}
-    </p>
+    <>
+      <SectionHeader title={title} subtitle={w.report.reportItemsCount(count)} />
+      <p className="vm-report-caption" data-testid={unitKey}>
+        {w.money.amountsInUnit(w.wizard.currencyUnit(currency))}
+      </p>
+    </>
   );
 }
 
