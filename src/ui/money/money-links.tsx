@@ -21,13 +21,6 @@ export async function openAccountClients(_store: AppStore): Promise<void> {
   ));
 }
 
-/** The shares of the outside businesses. */
-export async function openShares(_store: AppStore): Promise<void> {
-  await navigator.push(() => (
-    <PendingPage title={words(strings).money.businessShare} testId="shares" />
-  ));
-}
-
 /** A class's service page. */
 export async function openServicePage(_store: AppStore, service: Service): Promise<void> {
   await navigator.push(() => (

@@ -21,7 +21,7 @@ import { DebtorsCard } from "./debtors-card.tsx";
 import { showEntrySheet } from "./entry-sheet.tsx";
 import { openLedger } from "./ledger-screen.tsx";
 import { MoneyHero } from "./money-hero.tsx";
-import { openAccountClients, openClientPage, openShares } from "./money-links.tsx";
+import { openAccountClients, openClientPage } from "./money-links.tsx";
 import { MoneyHiddenNote, NoPersonalLedger, PersonalMoneyNote } from "./money-notes.tsx";
 import { buildMoneyView } from "./money-view.ts";
 import { buildOutlook } from "./outlook-view.ts";
@@ -31,6 +31,11 @@ import { RentCard } from "./rent-card.tsx";
 import { type RentLine, rentKeyNow, rentLinesOf } from "./rent-lines.ts";
 import { openMonthReport } from "./report/month-report-screen.tsx";
 import { saveEntryDraft } from "./save-entry.ts";
+import { showSettlementSheet } from "./worker/settlement-sheet.tsx";
+import { openSharesScreen, ShareCard } from "./worker/share-card.tsx";
+import { WorkerMoneySection } from "./worker/worker-money-section.tsx";
+import { type WorkerPlace, workerPlaces } from "./worker/worker-places.ts";
+import { openWorkerProfile } from "./worker/worker-profile-screen.tsx";
 import "./money.css";
 
 const snackMs = 2000;
@@ -40,14 +45,17 @@ function moneyFigures(store: AppStore, forBusiness: boolean) {
   if (!seesBusinessMoney(store, store.activeId)) return undefined;
   const personal = store.org.soloMode;
   const overall = buildOverall(store);
+  const places = forBusiness ? [] : workerPlaces(store);
   return {
     personal,
     view: buildMoneyView(store),
     receivedMinor: overall.collectedMinor + overall.incomeMinor,
     rentOpenMinor: personal ? buildOutlook(store).rentDueMinor : 0,
     rentLines: personal ? rentLinesOf(store) : [],
+    places,
     noPersonal: !forBusiness && !store.workspaces.some((org) => org.soloMode),
-    showPersonalNote: !forBusiness && personal && store.businessWorkspaces.length > 0,
+    showPersonalNote:
+      !forBusiness && places.length === 0 && personal && store.businessWorkspaces.length > 0,
   };
 }
 
@@ -124,6 +132,14 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
       });
     });
 
+  const settleWorker = (place: WorkerPlace) =>
+    void once(async () => {
+      const saved = await showSettlementSheet(place.ledger, store, place.org);
+      if (saved && mounted.current) showSnack(w.workerMoney.settleSaved, { durationMs: snackMs });
+    });
+  const openPlace = (place: WorkerPlace) =>
+    void once(() => openWorkerProfile(store, place.org, place.memberId));
+
   const subtitle = w.date.monthYear(store.today);
   const { view } = figures;
   return (
@@ -166,6 +182,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
             onRecordPayment={recordPayment}
             onOpenReport={report}
           />
+          <WorkerMoneySection places={figures.places} onSettle={settleWorker} onOpen={openPlace} />
           <SectionHeader
             title={w.money.debtors}
             subtitle={unit}
@@ -189,13 +206,13 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
             />
             {view.shares.length > 0 && (
               <PanelRow
-                testId="open-shares"
+                testId="this-month-shares"
                 leading={<QuietTile icon={Users} />}
                 title={w.money.businessShare}
                 subtitle={w.money.sharesHint(view.shares.length)}
                 value={strings.moneyDigits(view.sharesMinor, currency)}
                 tabular
-                onTap={() => void once(() => openShares(store))}
+                onTap={() => void once(() => openSharesScreen(store))}
               />
             )}
             {figures.personal && (
@@ -216,7 +233,15 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
             />
           </PanelCard>
           {figures.personal && (
-            <RentCard lines={figures.rentLines} currency={currency} onPay={payRent} />
+            <>
+              <RentCard lines={figures.rentLines} currency={currency} onPay={payRent} />
+              <ShareCard
+                shares={view.shares}
+                currency={currency}
+                personal
+                onTap={() => void once(() => openSharesScreen(store))}
+              />
+            </>
           )}
           {figures.showPersonalNote && <PersonalMoneyNote />}
         </div>
