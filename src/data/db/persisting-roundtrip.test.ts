@@ -92,6 +92,7 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
     setWeekStart: (s) => s.setWeekStart(int(9)),
     setCurrency: (s) => s.setCurrency(pick(["usd", "IRR", "EUR"]) ?? ""),
     setBusinessName: (s) => s.setBusinessName(`  Name ${label()} `),
+    editOwner: (s) => s.editOwner(`Owner ${label()}`, pick([" 0912 ", ""]) ?? ""),
     setBusinessColor: (s) => {
       const key = pick(["Gym A", "Gym B", `workspace:${s.activeId}`]) ?? "";
       s.setBusinessColor(key, color(key));

@@ -63,6 +63,7 @@ describe("what each operation queues", () => {
       (s) => s.editTrainer("k1", "Kim", ""),
       [["org2"], ["org2"]],
     ],
+    ["the owner's details, in one write", (s) => s.editOwner("Sara", "0912"), [["org2"]]],
     [
       "a booking request, then the same phone again (refused)",
       (s) => {

@@ -401,7 +401,20 @@ export class MemoryStore implements AppStore {
     for (const name of workspaceListNames) rows.list(name).length = 0;
     if (owner) rows.members.push(owner);
     for (const room of rooms) this._roomCapacity.delete(room);
-    for (const label of labels) this._businessColors.delete(label);
+    // A name that another workspace's services still carry keeps its colour there.
+    const named = new Set(this.everyService.map((service) => service.business));
+    for (const label of labels) if (!named.has(label)) this._businessColors.delete(label);
+  }
+
+  /** The owner's name and phone; its time zone stays. Nothing without an owner. */
+  editOwner(name: string, phone: string): void {
+    const owner = this.owner;
+    if (!owner) return;
+    replaceFirst(
+      this._members,
+      (member) => member === owner,
+      (member) => withContact(member, name, phone, member.timeZone),
+    );
   }
 
   // ---- Workspace settings
