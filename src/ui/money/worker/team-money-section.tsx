@@ -10,7 +10,7 @@ import { DiscAvatar } from "../../kit/disc-avatar.tsx";
 import { PanelPill } from "../../kit/panel-pill.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { sideColour, workerNetText } from "./worker-places.ts";
-import { WorkerStatsGrid } from "./worker-stats-grid.tsx";
+import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
 import "../money.css";
 import "./worker.css";
 
@@ -63,28 +63,12 @@ function TeamMoneyCard({
       </button>
       <WorkerStatsGrid
         columns={2}
-        stats={[
-          {
-            label: w.workerMoney.totalIncome,
-            value: money(ledger.receiptsMinor),
-            valueKey: `team-money-total-${id}`,
-          },
-          {
-            label: w.workspace.workerShare,
-            value: money(ledger.workerMinor),
-            valueKey: `team-money-my-${id}`,
-          },
-          {
-            label: w.money.businessShare,
-            value: money(ledger.businessMinor),
-            valueKey: `team-money-cut-${id}`,
-          },
-          {
-            label: w.workerMoney.settledAmount,
-            value: money(ledger.settledMinor),
-            valueKey: `team-money-settled-${id}`,
-          },
-        ]}
+        stats={ledgerStats(
+          ledger,
+          money,
+          (figure) => `team-money-${figure}-${id}`,
+          w.workspace.workerShare,
+        )}
       />
       <strong data-testid={`team-money-net-${id}`} style={{ color: sideColour(balance) }}>
         {workerNetText(org.name, org.currency, balance, ledger.name, false)}

@@ -12,7 +12,7 @@ import {
   sideOf,
   type WorkerPlace,
 } from "./worker-places.ts";
-import { WorkerStatsGrid } from "./worker-stats-grid.tsx";
+import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
 import "../money.css";
 import "./worker.css";
 
@@ -42,28 +42,12 @@ function BusinessMoneyCard({
       </div>
       <WorkerStatsGrid
         columns={2}
-        stats={[
-          {
-            label: w.workerMoney.totalIncome,
-            value: money(ledger.receiptsMinor),
-            valueKey: `money-business-total-${id}`,
-          },
-          {
-            label: w.workerMoney.myShare,
-            value: money(ledger.workerMinor),
-            valueKey: `money-business-my-${id}`,
-          },
-          {
-            label: w.money.businessShare,
-            value: money(ledger.businessMinor),
-            valueKey: `money-business-cut-${id}`,
-          },
-          {
-            label: w.workerMoney.settledAmount,
-            value: money(ledger.settledMinor),
-            valueKey: `money-business-settled-${id}`,
-          },
-        ]}
+        stats={ledgerStats(
+          ledger,
+          money,
+          (figure) => `money-business-${figure}-${id}`,
+          w.workerMoney.myShare,
+        )}
       />
       <div
         className="vm-net-box"
@@ -102,40 +86,19 @@ function Combined({ places }: { places: readonly WorkerPlace[] }) {
     <>
       {sums.map((sum, index) => {
         // With one currency the keys are the plain ones; each further currency gets its code.
-        const key = (name: string) =>
+        const key = (name: string): string =>
           index === 0 ? `money-combined-${name}` : `money-combined-${name}-${sum.currency}`;
         const money = (minor: number) => strings.moneyText(minor, sum.currency);
         return (
           <section
             key={sum.currency}
             className="vm-money-card"
-            data-testid={key("card").replace("-card", "")}
+            data-testid={index === 0 ? "money-combined" : `money-combined-${sum.currency}`}
           >
             <strong>{w.workerMoney.allBusinessesTogether}</strong>
             <WorkerStatsGrid
               columns={2}
-              stats={[
-                {
-                  label: w.workerMoney.totalIncome,
-                  value: money(sum.receiptsMinor),
-                  valueKey: key("total"),
-                },
-                {
-                  label: w.workerMoney.myShare,
-                  value: money(sum.workerMinor),
-                  valueKey: key("my"),
-                },
-                {
-                  label: w.money.businessShare,
-                  value: money(sum.businessMinor),
-                  valueKey: key("cut"),
-                },
-                {
-                  label: w.workerMoney.settledAmount,
-                  value: money(sum.settledMinor),
-                  valueKey: key("settled"),
-                },
-              ]}
+              stats={ledgerStats(sum, money, key, w.workerMoney.myShare)}
             />
             <div
               style={{ color: sideColour(sum.balanceMinor), fontWeight: 700 }}
