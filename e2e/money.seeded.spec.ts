@@ -119,6 +119,8 @@ test("in Persian and dark, by keyboard: an income from the entry sheet, kept acr
   const sheet = page.getByTestId("entry-sheet");
   await expect(sheet.getByTestId("entry-amount")).toBeFocused();
   await page.keyboard.type("۲۰");
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await scanFaults(page)).toEqual([]);
   await sheet.getByTestId("entry-income").focus();
   await page.keyboard.press("Enter");
   await expect(sheet.getByTestId("entry-category-rent")).toBeHidden();

@@ -65,6 +65,8 @@ test("the owner teaching in their business changes the cut from today and settle
   await page.getByTestId("worker-profile-settle").click();
   const sheet = page.getByTestId("settle-sheet");
   await expect(sheet.getByTestId("settle-amount")).toHaveValue("40.00");
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await scanFaults(page)).toEqual([]);
   await sheet.getByTestId("settle-amount").fill("50");
   await sheet.getByTestId("settle-save").click();
   await expect(sheet.getByTestId("settle-error")).toContainText("The balance is 40.00");
