@@ -27,8 +27,8 @@ export function LedgerScreen({ store }: { store: AppStore }) {
   const revision = useStoreRevision(store);
   const mounted = useMountedRef();
   const busy = useRef(new Set<string>());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the store's content
-  const overall = useMemo(() => buildOverall(store), [store, revision]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
+  const overall = useMemo(() => buildOverall(store), [store, revision, store.activeId]);
   const currency = store.org.currency;
   const w = words(strings);
 

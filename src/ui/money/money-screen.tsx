@@ -65,8 +65,11 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
   const revision = useStoreRevision(store);
   const mounted = useMountedRef();
   const busy = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the store's content
-  const figures = useMemo(() => moneyFigures(store, forBusiness), [store, forBusiness, revision]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
+  const figures = useMemo(
+    () => moneyFigures(store, forBusiness),
+    [store, forBusiness, revision, store.activeId],
+  );
   const w = words(strings);
   const currency = store.org.currency;
   const unit = w.wizard.currencyUnit(currency);

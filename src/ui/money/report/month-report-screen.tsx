@@ -131,7 +131,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
   const isCurrent = month.year === current.year && month.month === current.month;
   const window = new MonthWindow(month);
   const asOf = isCurrent ? store.today : window.end;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the store's content
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
   const figures = useMemo(() => {
     const shown = new MonthWindow(month);
     return {
@@ -143,7 +143,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
           ? buildOutlook(store)
           : undefined,
     };
-  }, [store, month, asOf, isCurrent, revision]);
+  }, [store, month, asOf, isCurrent, revision, store.activeId]);
   const w = words(strings);
   const currency = store.org.currency;
   const openService = (service: Service) => void openServicePage(store, service);
