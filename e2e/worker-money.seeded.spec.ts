@@ -7,7 +7,10 @@ import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded } from "./seed.ts";
 import { sql } from "./sql.ts";
 
-/** The Gym (EUR): `teacher` teaches Yoga at 40 %; February's 100.00 went to the business. */
+/**
+ * The Gym (EUR): `teacher` teaches Yoga at 40 %. The business took 100.00 in February, split
+ * then, and 100.00 today, split at the cut in force today.
+ */
 function gym(teacher: string) {
   const owner = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
   const leila = { ...member("t1", "org2", "staff"), name: "Leila", seesMoney: false };
@@ -17,7 +20,7 @@ function gym(teacher: string) {
       members: [owner, leila, mina],
       services: [{ ...service("s9", "org2"), name: "Yoga", staffId: teacher, sharePercent: 40 }],
       subscriptions: [
-        { ...block("b9", "org2", "k2", "s9"), startDate: day(2024, 2, 1), priceMinor: 10000 },
+        { ...block("b9", "org2", "k2", "s9"), startDate: day(2024, 2, 1), priceMinor: 20000 },
       ],
       payments: [
         makePayment({
@@ -27,6 +30,15 @@ function gym(teacher: string) {
           amountMinor: 10000,
           paidAt: day(2024, 2, 2),
           sharePercent: 40,
+          staffId: teacher,
+          receivedBy: "business",
+        }),
+        makePayment({
+          id: "p10",
+          orgId: "org2",
+          subscriptionId: "b9",
+          amountMinor: 10000,
+          paidAt: day(2024, 3, 10),
           staffId: teacher,
           receivedBy: "business",
         }),
@@ -50,7 +62,7 @@ test("the owner teaching in their business changes the cut from today and settle
   await page.reload();
   await page.getByTestId("app-home").waitFor();
   await page.getByTestId("tab-money").click();
-  await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes me 40.00 EUR");
+  await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes me 80.00 EUR");
 
   await openProfile(page);
   await expect(page.getByTestId("worker-profile-cut-pill")).toHaveText("Cut 40%");
@@ -60,17 +72,19 @@ test("the owner teaching in their business changes the cut from today and settle
   await expect(page.getByTestId("share-value")).toHaveText("50% / 50%");
   await page.getByTestId("share-save").click();
   await expect(page.getByText("Cut saved")).toBeVisible();
+  // Today's receipt splits at the new cut; February's keeps its 40 %.
   await expect(page.getByTestId("worker-profile-cut-pill")).toHaveText("Cut 50%");
+  await expect(page.getByTestId("worker-profile-net-text")).toHaveText("Gym owes Sara 90.00");
 
   await page.getByTestId("worker-profile-settle").click();
   const sheet = page.getByTestId("settle-sheet");
-  await expect(sheet.getByTestId("settle-amount")).toHaveValue("40.00");
+  await expect(sheet.getByTestId("settle-amount")).toHaveValue("90.00");
   await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
-  await sheet.getByTestId("settle-amount").fill("50");
+  await sheet.getByTestId("settle-amount").fill("95");
   await sheet.getByTestId("settle-save").click();
-  await expect(sheet.getByTestId("settle-error")).toContainText("The balance is 40.00");
-  await sheet.getByTestId("settle-amount").fill("40");
+  await expect(sheet.getByTestId("settle-error")).toContainText("The balance is 90.00");
+  await sheet.getByTestId("settle-amount").fill("90");
   await expect(sheet.getByTestId("settle-after")).toContainText("0.00");
   await sheet.getByTestId("settle-save").click();
   await expect(sheet).toBeHidden();
@@ -81,10 +95,12 @@ test("the owner teaching in their business changes the cut from today and settle
   await page.getByTestId("app-home").waitFor();
   await openProfile(page);
   await expect(page.getByTestId("worker-profile-cut-pill")).toHaveText("Cut 50%");
-  await expect(page.getByTestId("worker-profile-settled")).toHaveText("40.00");
+  await expect(page.getByTestId("worker-profile-settled")).toHaveText("90.00");
   await expect(page.getByTestId("worker-profile-net-text")).toHaveText("Settled");
   await page.getByTestId("worker-profile-receipts").click();
   await expect(page.getByTestId("worker-ledger-net")).toHaveText("Settled");
+  await expect(page.getByTestId("worker-receipt-Yoga-0")).toContainText("50%");
+  await expect(page.getByTestId("worker-ledger-my")).toHaveText("50.00");
   await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("worker-ledger").getByTestId("app-bar-back").click();
@@ -112,7 +128,7 @@ test("a trainer sees their balance with the business but is offered no change of
   await page.reload();
   await page.getByTestId("app-home").waitFor();
   await openProfile(page);
-  await expect(page.getByTestId("worker-profile-net-text")).toHaveText("Gym owes Leila 40.00");
+  await expect(page.getByTestId("worker-profile-net-text")).toHaveText("Gym owes Leila 80.00");
   await expect(page.getByTestId("worker-profile-share")).toHaveCount(0);
   await expect(page.getByTestId("worker-profile-settle")).toBeEnabled();
 });
