@@ -116,11 +116,11 @@ test("the owner teaching in their business changes the cut from today and settle
   ).toBe("org1");
 });
 
-test("a trainer sees their balance with the business but is offered no change of their cut", async ({
+test("a trainer, in Persian and dark, sees their balance but is offered no change of their cut", async ({
   page,
 }) => {
   await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: [personalMoney(), gym("t1")] });
+  await openSeeded(page, { backups: [personalMoney("fa"), gym("t1")], mode: "dark" });
   await sql(
     page,
     "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', 't1', 1)",
@@ -128,7 +128,9 @@ test("a trainer sees their balance with the business but is offered no change of
   await page.reload();
   await page.getByTestId("app-home").waitFor();
   await openProfile(page);
-  await expect(page.getByTestId("worker-profile-net-text")).toHaveText("Gym owes Leila 80.00");
+  await expect(page.getByTestId("worker-profile-net-text")).toContainText("۸۰٫۰۰");
   await expect(page.getByTestId("worker-profile-share")).toHaveCount(0);
   await expect(page.getByTestId("worker-profile-settle")).toBeEnabled();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await scanFaults(page)).toEqual([]);
 });
