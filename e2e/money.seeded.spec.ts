@@ -75,7 +75,7 @@ test("expenses and a monthly cost, a swipe with Undo and the rent, kept across a
 
   // A swipe that the dialog cancels keeps the entry.
   await swipe(page, rows.first(), "right", 260);
-  await page.getByTestId("ask-cancel").click();
+  await page.getByTestId("entry-remove-cancel").click();
   await expect(rows).toHaveCount(2);
   await ledger.getByTestId("app-bar-back").click();
 

@@ -8,8 +8,8 @@ import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { askDialog } from "../kit/ask-dialog.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { tapTick, warning } from "../kit/haptics.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
@@ -50,12 +50,12 @@ export function LedgerScreen({ store }: { store: AppStore }) {
   };
 
   const confirmRemove = async () => {
-    const yes = await askDialog({
+    const yes = await confirmAction({
       title: w.money.removeEntryTitle,
       body: w.money.removeEntryBody,
-      cancelLabel: w.receipt.voidCancel,
-      confirmLabel: w.service.remove,
-      confirmKey: "entry-remove-confirm",
+      cancel: w.receipt.voidCancel,
+      confirm: w.service.remove,
+      key: "entry-remove",
       danger: true,
     });
     return yes && mounted.current;
@@ -87,12 +87,12 @@ export function LedgerScreen({ store }: { store: AppStore }) {
     if (busy.current.has(cost.id)) return;
     busy.current.add(cost.id);
     try {
-      const yes = await askDialog({
+      const yes = await confirmAction({
         title: w.money.removeRecurringTitle,
         body: w.money.removeRecurringBody,
-        cancelLabel: w.receipt.voidCancel,
-        confirmLabel: w.service.remove,
-        confirmKey: `recurring-confirm-${cost.id}`,
+        cancel: w.receipt.voidCancel,
+        confirm: w.service.remove,
+        key: `recurring-remove-ask-${cost.id}`,
         danger: true,
       });
       if (!yes || !mounted.current) return;

@@ -9,7 +9,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { askDialog } from "../kit/ask-dialog.tsx";
+import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
@@ -112,12 +112,12 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
 
   const payRent = (line: RentLine) =>
     void once(async () => {
-      const yes = await askDialog({
+      const yes = await confirmAction({
         title: w.team.rentPayTitle,
         body: w.team.rentPayBody(`${strings.moneyDigits(line.amountMinor, currency)} ${unit}`),
-        cancelLabel: w.receipt.voidCancel,
-        confirmLabel: w.team.rentPayAction,
-        confirmKey: "rent-pay-confirm",
+        cancel: w.receipt.voidCancel,
+        confirm: w.team.rentPayAction,
+        key: "rent-pay",
       });
       if (!yes || !mounted.current) return;
       store.markRentPaid(line.service, rentKeyNow(store));
