@@ -40,6 +40,11 @@ test("the report opens on this month, steps back and forward and follows a trend
   await page.getByTestId("trend-2024-2").click();
   await expect(label).toHaveText("February 2024");
   await expect(page.getByTestId("report-in-s2")).toContainText("Pilates");
+  // A class opens its service page; back on the report, the month shown stays.
+  await page.getByTestId("report-class-s2").click();
+  await expect(page.getByTestId("service-page")).toBeVisible();
+  await page.getByTestId("service-page").getByTestId("app-bar-back").click();
+  await expect(label).toHaveText("February 2024");
   await page.getByTestId("app-bar-back").click();
   await expect(page.getByTestId("dashboard-hero")).toBeVisible();
 });

@@ -3,7 +3,6 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { Service } from "../../models/service.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { PendingPage } from "./pending-page.tsx";
 
@@ -21,9 +20,5 @@ export async function openAccountClients(_store: AppStore): Promise<void> {
   ));
 }
 
-/** A class's service page. */
-export async function openServicePage(_store: AppStore, service: Service): Promise<void> {
-  await navigator.push(() => (
-    <PendingPage title={service.name} testId={`service-page-${service.id}`} />
-  ));
-}
+/** A class's service page, in the class's own workspace. */
+export { openServicePage } from "../service/service-screen.tsx";
