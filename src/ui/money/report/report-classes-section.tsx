@@ -3,8 +3,7 @@
 import { verticalWords } from "../../../l10n/vertical-words.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import type { Service } from "../../../models/service.ts";
-import type { MonthReport } from "./month-report.ts";
+import type { ReportSectionProps } from "./report-parts.tsx";
 import { amountText, ReportCard, ReportSectionHead } from "./report-parts.tsx";
 
 function Value({
@@ -29,15 +28,7 @@ function Value({
   );
 }
 
-export function ReportClassesSection({
-  report,
-  currency,
-  onOpenService,
-}: {
-  report: MonthReport;
-  currency: string;
-  onOpenService: (service: Service) => void;
-}) {
+export function ReportClassesSection({ report, currency, onOpenService }: ReportSectionProps) {
   const w = words(strings);
   const money = (minor: number) => amountText(minor, currency);
   return (

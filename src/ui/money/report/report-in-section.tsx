@@ -5,7 +5,8 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
-import type { MonthReport, ReportInRow } from "./month-report.ts";
+import type { ReportInRow } from "./month-report.ts";
+import type { ReportSectionProps } from "./report-parts.tsx";
 import {
   amountText,
   ReportCard,
@@ -105,15 +106,7 @@ function InRowTile({
   );
 }
 
-export function ReportInSection({
-  report,
-  currency,
-  onOpenService,
-}: {
-  report: MonthReport;
-  currency: string;
-  onOpenService: (service: Service) => void;
-}) {
+export function ReportInSection({ report, currency, onOpenService }: ReportSectionProps) {
   const w = words(strings);
   const money = (minor: number) => amountText(minor, currency);
   const sub =

@@ -2,7 +2,9 @@
 import type { ReactNode } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
+import type { Service } from "../../../models/service.ts";
 import { SectionHeader } from "../../kit/section-header.tsx";
+import type { MonthReport } from "./month-report.ts";
 import "./report.css";
 
 /** An amount as the report writes it: the digits alone, since each section names the unit. */
@@ -16,6 +18,13 @@ export function ReportCard({ children, testId }: { children: ReactNode; testId?:
       {children}
     </div>
   );
+}
+
+/** What a section of the report is given. */
+export interface ReportSectionProps {
+  readonly report: MonthReport;
+  readonly currency: string;
+  readonly onOpenService: (service: Service) => void;
 }
 
 /** A section's title with its number of items, and the caption naming the unit once. */
