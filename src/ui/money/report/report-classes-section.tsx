@@ -1,10 +1,13 @@
 // "Income per class": sold, received, owed and students of every class the month touched.
-
 import { verticalWords } from "../../../l10n/vertical-words.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import type { ReportSectionProps } from "./report-parts.tsx";
-import { amountText, ReportCard, ReportSectionHead } from "./report-parts.tsx";
+import {
+  amountText,
+  ReportCard,
+  ReportSectionHead,
+  type ReportSectionProps,
+} from "./report-parts.tsx";
 
 function Value({
   text,
