@@ -144,6 +144,7 @@ function EntrySheet({
             controller={amount}
             label={w.service.amount}
             unit={unit}
+            currency={currency}
             testId="entry-amount"
             autoFocus
             onTap={selectMoneyText(amount)}

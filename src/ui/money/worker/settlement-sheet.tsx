@@ -84,6 +84,7 @@ function SettlementSheet({
           controller={amount}
           label={w.workerMoney.settleAmount}
           unit={unit}
+          currency={currency}
           testId="settle-amount"
           invalid={error !== undefined}
           onChanged={(next) => {
