@@ -1,0 +1,246 @@
+// What the file holds of a workspace, as the store last wrote it (the records' objects in row
+// order, their keys, and what was kept of records changed in place), and the row writes that take
+// the file from there to the workspace as it is now.
+//
+// A load reads rows in row order. An update keeps a row's place, a delete keeps the rest in order
+// and an insert lands after every row, so a list keeps its order in the file as long as records
+// are only changed, removed or added at its end; from the first record that moved, the table's
+// rows of the workspace are written again.
+import type { Organization } from "../../models/organization.ts";
+import type { SqlStatement } from "../../platform/sql-connection.ts";
+import type { AppDatabase } from "./app-database.ts";
+import { orgRow } from "./record-rows.ts";
+import { deleteRows, insertRows, type RowValues, updateRows } from "./row-statements.ts";
+import { members, organizations } from "./schema.ts";
+import {
+  changedSince,
+  type ListTable,
+  listTables,
+  type Snapshot,
+  snapshotOf,
+  type WorkspaceWrite,
+} from "./workspace-tables.ts";
+
+interface TableImage {
+  identities: unknown[];
+  keys: string[];
+  /** Only for tables whose records change in place. */
+  kept: Snapshot[];
+}
+
+export interface WorkspaceImage {
+  org: Organization;
+  /** In the order of `listTables`. */
+  readonly tables: readonly TableImage[];
+}
+
+/** The image of a workspace just written whole. */
+export function imageOf(workspace: WorkspaceWrite): WorkspaceImage {
+  return {
+    org: workspace.org,
+    tables: listTables.map((table) => {
+      const records = table.records(workspace);
+      const fields = table.changeable;
+      return {
+        identities: records.map(table.identity),
+        keys: records.map(table.key),
+        kept: fields ? records.map((record) => snapshotOf(record, fields)) : [],
+      };
+    }),
+  };
+}
+
+/** The writes of a change, and how to bring the image up to it once they are in the file. */
+export interface WorkspaceDelta {
+  readonly statements: readonly SqlStatement[];
+  commit(): void;
+}
+
+interface TableDelta {
+  readonly deletes: RowValues[];
+  readonly updates: RowValues[];
+  readonly inserts: RowValues[];
+  commit(): void;
+}
+
+/**
+ * The row writes from the image to the workspace, or undefined when the lists hold a key twice
+ * (the whole write then fails as it should). Lists are read now; nothing is changed until
+ * `commit`.
+ */
+export function deltaOf(
+  db: AppDatabase,
+  image: WorkspaceImage,
+  workspace: WorkspaceWrite,
+): WorkspaceDelta | undefined {
+  const statements: SqlStatement[] = [];
+  const commits: (() => void)[] = [];
+  const org = workspace.org;
+  if (org !== image.org) {
+    statements.push(db.upsertStatement(organizations, orgRow(org)));
+    commits.push(() => {
+      image.org = org;
+    });
+  }
+  for (const [index, table] of listTables.entries()) {
+    const old = image.tables[index];
+    if (!old) continue;
+    const delta = tableDelta(org.id, table, old, table.records(workspace));
+    if (!delta) return undefined;
+    statements.push(
+      ...deleteRows(table.table, delta.deletes),
+      ...updateRows(table.table, delta.updates),
+      ...insertRows(table.table, delta.inserts),
+    );
+    commits.push(delta.commit);
+  }
+  return {
+    statements,
+    commit: () => {
+      for (const commit of commits) commit();
+    },
+  };
+}
+
+/** A record of the list as it lines up with the file: its row index there, or -1 when new. */
+interface Placed {
+  readonly record: unknown;
+  readonly at: number;
+}
+
+function tableDelta(
+  orgId: string,
+  table: ListTable,
+  old: TableImage,
+  records: readonly unknown[],
+): TableDelta | undefined {
+  const fields = table.changeable;
+  const n = records.length;
+  const m = old.identities.length;
+  const updates: RowValues[] = [];
+  const kept = new Map<number, Snapshot>();
+  const changed = (record: unknown, at: number): boolean => {
+    if (table.identity(record) !== old.identities[at]) return true;
+    const before = old.kept[at];
+    return fields !== undefined && before !== undefined && changedSince(record, before, fields);
+  };
+  const update = (record: unknown, at: number) => {
+    updates.push(table.values(record));
+    if (fields) kept.set(at, snapshotOf(record, fields));
+  };
+
+  // The same objects at the start and at the end are the same rows in the same places.
+  let start = 0;
+  while (start < n && start < m && table.identity(records[start]) === old.identities[start]) {
+    if (changed(records[start], start)) update(records[start], start);
+    start++;
+  }
+  let end = 0;
+  while (
+    end < n - start &&
+    end < m - start &&
+    table.identity(records[n - 1 - end]) === old.identities[m - 1 - end]
+  ) {
+    end++;
+  }
+  if (start === n && start === m) return { deletes: [], updates, inserts: [], commit: commitKept };
+
+  // Between them: rows that went, rows that stay (in file order), records that are new.
+  const oldAt = new Map<string, number>();
+  for (let at = start; at < m - end; at++) oldAt.set(old.keys[at] ?? "", at);
+  const placed: Placed[] = [];
+  const seen = new Set<string>();
+  for (let i = start; i < n - end; i++) {
+    const record = records[i];
+    const key = table.key(record);
+    if (seen.has(key)) return undefined;
+    seen.add(key);
+    placed.push({ record, at: oldAt.get(key) ?? -1 });
+  }
+  for (let j = 0; j < end; j++) placed.push({ record: records[n - end + j], at: m - end + j });
+  const gone: number[] = [];
+  const staying: number[] = [];
+  for (let at = start; at < m - end; at++) {
+    if (seen.has(old.keys[at] ?? "")) staying.push(at);
+    else gone.push(at);
+  }
+  // Where the rows would stand after deletes and appends, against where the list wants them.
+  const fresh = placed.filter((p) => p.at < 0);
+  const fileOrder: Placed[] = [
+    ...staying.map((at) => ({ record: undefined, at })),
+    ...placed.slice(placed.length - end),
+    ...fresh,
+  ];
+  let moved = placed.findIndex((p, i) => {
+    const f = fileOrder[i];
+    return f === undefined || (p.at < 0 ? f.record !== p.record : f.at !== p.at);
+  });
+  if (moved < 0) moved = placed.length;
+
+  const deletes = gone.map((at) => keyOf(table, orgId, old, at));
+  const inserts: RowValues[] = [];
+  for (const [i, p] of placed.entries()) {
+    if (i >= moved) {
+      if (p.at >= 0) deletes.push(keyOf(table, orgId, old, p.at));
+      inserts.push(table.values(p.record));
+    } else if (p.at < 0) {
+      inserts.push(table.values(p.record));
+    } else if (changed(p.record, p.at)) {
+      updates.push(table.values(p.record));
+    }
+  }
+  const middle = records.slice(start, n);
+  const snapshots = fields ? middle.map((record) => snapshotOf(record, fields)) : [];
+  return {
+    deletes,
+    updates,
+    inserts,
+    commit: () => {
+      commitKept();
+      old.identities.splice(start, m - start, ...middle.map(table.identity));
+      old.keys.splice(start, m - start, ...middle.map(table.key));
+      if (fields) old.kept.splice(start, m - start, ...snapshots);
+    },
+  };
+
+  function commitKept() {
+    for (const [at, snapshot] of kept) old.kept[at] = snapshot;
+  }
+}
+
+function keyOf(table: ListTable, orgId: string, old: TableImage, at: number): RowValues {
+  return table.keyValues(orgId, old.keys[at] ?? "");
+}
+
+/** The image after a delete-all: the organization and the kept member alone. */
+export function clearedImage(
+  image: WorkspaceImage,
+  keepMemberId: string | undefined,
+): WorkspaceImage {
+  return {
+    org: image.org,
+    tables: listTables.map((table, index) => {
+      const old = image.tables[index];
+      const at = table.table === members && old ? old.keys.indexOf(keepMemberId ?? "") : -1;
+      if (!old || at < 0 || keepMemberId === undefined)
+        return { identities: [], keys: [], kept: [] };
+      return {
+        identities: [old.identities[at]],
+        keys: [keepMemberId],
+        kept: old.kept[at] ? [old.kept[at]] : [],
+      };
+    }),
+  };
+}
+
+/** Same entries in the same order. */
+export function sameColors(
+  a: ReadonlyMap<string, number>,
+  b: ReadonlyMap<string, number> | undefined,
+): boolean {
+  if (!b || a.size !== b.size) return false;
+  const other = [...b];
+  return [...a].every(
+    ([key, color], index) => other[index]?.[0] === key && other[index]?.[1] === color,
+  );
+}

@@ -1,0 +1,172 @@
+// The tables of a workspace's lists: where each record goes, the row it is written as, and how a
+// record is known again between writes (its object, and for the two kinds of record that the store
+// changes in place, the values of the fields it may change).
+import type { Attendance } from "../../models/attendance.ts";
+import type { Organization } from "../../models/organization.ts";
+import type { Service, ServicePackage } from "../../models/service.ts";
+import type { Subscription } from "../../models/subscription.ts";
+import type { WorkspaceRecords } from "../store/workspace-rows.ts";
+import {
+  attendanceRow,
+  changeLogRow,
+  entryRow,
+  hoursRow,
+  memberRow,
+  noteRow,
+  packageRow,
+  paymentRow,
+  recurringRow,
+  serviceRow,
+  settlementRow,
+  shareChangeRow,
+  spaceRow,
+  subscriptionRow,
+} from "./record-rows.ts";
+import { type RowValues, rowValues, type WorkspaceTable } from "./row-statements.ts";
+import type { InsertOf } from "./rows.ts";
+import {
+  attendances,
+  changeLogs,
+  clientRecords,
+  ledgerEntries,
+  members,
+  openHours,
+  payments,
+  recurringExpenses,
+  servicePackages,
+  services,
+  settlements,
+  shareChanges,
+  spaces,
+  subscriptions,
+} from "./schema.ts";
+
+/** One workspace as it is written: its organization and its thirteen lists. */
+export interface WorkspaceWrite extends WorkspaceRecords {
+  readonly org: Organization;
+}
+
+/** What is kept of a record changed in place, to tell later whether it changed again. */
+export type Snapshot = Readonly<Record<string, unknown>>;
+
+export interface ListTable {
+  readonly table: WorkspaceTable;
+  /** The workspace's records of the table, in list order. */
+  records(workspace: WorkspaceWrite): readonly unknown[];
+  /** The object that stays the same while the record is not replaced. */
+  identity(record: unknown): unknown;
+  /** Its primary key within the workspace. */
+  key(record: unknown): string;
+  /** The values that name its row in the file, from the workspace and the key. */
+  keyValues(orgId: string, key: string): RowValues;
+  values(record: unknown): RowValues;
+  /** For records the store changes in place: the fields it may change. */
+  readonly changeable?: readonly string[];
+}
+
+// Compile-time check that a field list names every field of T that is not read-only, so a field
+// the store may change in place is never missed.
+type Same<X, Y> =
+  (<V>() => V extends X ? 1 : 2) extends <V>() => V extends Y ? 1 : 2 ? true : false;
+type Changeable<T> = {
+  [K in keyof T]-?: Same<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }> extends true ? K : never;
+}[keyof T];
+type Covers<T, L extends readonly (keyof T)[]> = [Exclude<Changeable<T>, L[number]>] extends [never]
+  ? L
+  : never;
+
+const markFields = ["count", "kind"] as const satisfies Covers<Attendance, ["count", "kind"]>;
+const blockFields = [
+  "sessions",
+  "validDays",
+  "priceMinor",
+  "endDate",
+  "paidMinor",
+  "carriedMinor",
+  "carriedUsed",
+  "cancelledAt",
+  "movedToSubscriptionId",
+] as const satisfies Covers<
+  Subscription,
+  [
+    "sessions",
+    "validDays",
+    "priceMinor",
+    "endDate",
+    "paidMinor",
+    "carriedMinor",
+    "carriedUsed",
+    "cancelledAt",
+    "movedToSubscriptionId",
+  ]
+>;
+
+/** True when a record changed in place differs from what was kept of it. */
+export function changedSince(record: unknown, kept: Snapshot, fields: readonly string[]): boolean {
+  const now = record as Snapshot;
+  for (const field of fields) if (now[field] !== kept[field]) return true;
+  return false;
+}
+
+export function snapshotOf(record: unknown, fields: readonly string[]): Snapshot {
+  const from = record as Snapshot;
+  const kept: Record<string, unknown> = {};
+  for (const field of fields) kept[field] = from[field];
+  return kept;
+}
+
+function byId<T extends WorkspaceTable, R extends { readonly id: string }>(
+  table: T,
+  records: (workspace: WorkspaceWrite) => readonly R[],
+  toRow: (record: R) => InsertOf<T>,
+): ListTable {
+  return {
+    table,
+    records,
+    identity: (record) => record,
+    key: (record) => (record as R).id,
+    keyValues: (orgId, key) => [orgId, key],
+    values: (record) => rowValues(table, toRow(record as R)),
+  };
+}
+
+interface PackageOf {
+  readonly service: Service;
+  readonly pack: ServicePackage;
+}
+
+/** In the order a whole workspace's rows are inserted. */
+export const listTables: readonly ListTable[] = [
+  byId(members, (w) => w.members, memberRow),
+  byId(services, (w) => w.services, serviceRow),
+  { ...byId(subscriptions, (w) => w.subscriptions, subscriptionRow), changeable: blockFields },
+  { ...byId(attendances, (w) => w.attendance, attendanceRow), changeable: markFields },
+  byId(clientRecords, (w) => w.notes, noteRow),
+  byId(spaces, (w) => w.spaces, spaceRow),
+  {
+    table: openHours,
+    records: (w) => w.openHours,
+    identity: (record) => record,
+    key: (record) => String((record as { weekday: number }).weekday),
+    keyValues: (orgId, key) => [orgId, Number(key)],
+    values: (record) => rowValues(openHours, hoursRow(record as Parameters<typeof hoursRow>[0])),
+  },
+  {
+    table: servicePackages,
+    records: (w) =>
+      w.services.flatMap((service) => service.packages.map((pack) => ({ service, pack }))),
+    identity: (record) => (record as PackageOf).pack,
+    key: (record) => (record as PackageOf).pack.id,
+    keyValues: (orgId, key) => [orgId, key],
+    values: (record) => {
+      const { service, pack } = record as PackageOf;
+      return rowValues(servicePackages, packageRow(service, pack));
+    },
+  },
+  byId(payments, (w) => w.payments, paymentRow),
+  byId(shareChanges, (w) => w.shareChanges, shareChangeRow),
+  byId(settlements, (w) => w.settlements, settlementRow),
+  byId(recurringExpenses, (w) => w.recurring, recurringRow),
+  byId(ledgerEntries, (w) => w.entries, entryRow),
+  byId(changeLogs, (w) => w.activity, changeLogRow),
+];
