@@ -13,11 +13,9 @@ import { orgRow } from "./record-rows.ts";
 import { deleteRows, insertRows, type RowValues, updateRows } from "./row-statements.ts";
 import { members, organizations } from "./schema.ts";
 import {
-  changedSince,
   type ListTable,
   listTables,
   type Snapshot,
-  snapshotOf,
   type WorkspaceWrite,
 } from "./workspace-tables.ts";
 
@@ -40,11 +38,10 @@ export function imageOf(workspace: WorkspaceWrite): WorkspaceImage {
     org: workspace.org,
     tables: listTables.map((table) => {
       const records = table.records(workspace);
-      const fields = table.changeable;
       return {
-        identities: records.map(table.identity),
+        identities: table.identity ? records.map(table.identity) : [...records],
         keys: records.map(table.key),
-        kept: fields ? records.map((record) => snapshotOf(record, fields)) : [],
+        kept: table.inPlace ? records.map(table.inPlace.keep) : [],
       };
     }),
   };
@@ -114,32 +111,41 @@ function tableDelta(
   old: TableImage,
   records: readonly unknown[],
 ): TableDelta | undefined {
-  const fields = table.changeable;
+  const inPlace = table.inPlace;
+  const identity = table.identity ?? ((record: unknown) => record);
+  const ids = old.identities;
   const n = records.length;
-  const m = old.identities.length;
+  const m = ids.length;
   const updates: RowValues[] = [];
   const kept = new Map<number, Snapshot>();
   const changed = (record: unknown, at: number): boolean => {
-    if (table.identity(record) !== old.identities[at]) return true;
+    if (identity(record) !== ids[at]) return true;
     const before = old.kept[at];
-    return fields !== undefined && before !== undefined && changedSince(record, before, fields);
-  };
-  const update = (record: unknown, at: number) => {
-    updates.push(table.values(record));
-    if (fields) kept.set(at, snapshotOf(record, fields));
+    return inPlace !== undefined && before !== undefined && inPlace.differs(record, before);
   };
 
-  // The same objects at the start and at the end are the same rows in the same places.
+  // The same objects at the start and at the end are the same rows in the same places. This runs
+  // over every record, so the common case (records that are their own identity) is kept tight.
+  const limit = Math.min(n, m);
   let start = 0;
-  while (start < n && start < m && table.identity(records[start]) === old.identities[start]) {
-    if (changed(records[start], start)) update(records[start], start);
-    start++;
+  if (table.identity) {
+    while (start < limit && identity(records[start]) === ids[start]) start++;
+  } else if (inPlace) {
+    for (; start < limit && records[start] === ids[start]; start++) {
+      const before = old.kept[start];
+      if (before && inPlace.differs(records[start], before)) {
+        updates.push(table.values(records[start]));
+        kept.set(start, inPlace.keep(records[start]));
+      }
+    }
+  } else {
+    while (start < limit && records[start] === ids[start]) start++;
   }
   let end = 0;
   while (
     end < n - start &&
     end < m - start &&
-    table.identity(records[n - 1 - end]) === old.identities[m - 1 - end]
+    identity(records[n - 1 - end]) === ids[m - 1 - end]
   ) {
     end++;
   }
@@ -190,22 +196,28 @@ function tableDelta(
     }
   }
   const middle = records.slice(start, n);
-  const snapshots = fields ? middle.map((record) => snapshotOf(record, fields)) : [];
+  const snapshots = inPlace ? middle.map(inPlace.keep) : [];
   return {
     deletes,
     updates,
     inserts,
     commit: () => {
       commitKept();
-      old.identities.splice(start, m - start, ...middle.map(table.identity));
-      old.keys.splice(start, m - start, ...middle.map(table.key));
-      if (fields) old.kept.splice(start, m - start, ...snapshots);
+      replaceFrom(ids, start, middle.map(identity));
+      replaceFrom(old.keys, start, middle.map(table.key));
+      if (inPlace) replaceFrom(old.kept, start, snapshots);
     },
   };
 
   function commitKept() {
     for (const [at, snapshot] of kept) old.kept[at] = snapshot;
   }
+}
+
+/** The list from `start` on replaced by the items (no spread: the items may be many). */
+function replaceFrom<T>(list: T[], start: number, items: readonly T[]): void {
+  list.length = start;
+  for (const item of items) list.push(item);
 }
 
 function keyOf(table: ListTable, orgId: string, old: TableImage, at: number): RowValues {

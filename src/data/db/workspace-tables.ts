@@ -53,15 +53,15 @@ export interface ListTable {
   readonly table: WorkspaceTable;
   /** The workspace's records of the table, in list order. */
   records(workspace: WorkspaceWrite): readonly unknown[];
-  /** The object that stays the same while the record is not replaced. */
-  identity(record: unknown): unknown;
+  /** The object that stays the same while the record is not replaced; the record itself if none. */
+  readonly identity?: (record: unknown) => unknown;
   /** Its primary key within the workspace. */
   key(record: unknown): string;
   /** The values that name its row in the file, from the workspace and the key. */
   keyValues(orgId: string, key: string): RowValues;
   values(record: unknown): RowValues;
-  /** For records the store changes in place: the fields it may change. */
-  readonly changeable?: readonly string[];
+  /** For records the store changes in place: what is kept of them and how a change shows. */
+  readonly inPlace?: InPlace;
 }
 
 // Compile-time check that a field list names every field of T that is not read-only, so a field
@@ -101,19 +101,57 @@ const blockFields = [
   ]
 >;
 
-/** True when a record changed in place differs from what was kept of it. */
-export function changedSince(record: unknown, kept: Snapshot, fields: readonly string[]): boolean {
-  const now = record as Snapshot;
-  for (const field of fields) if (now[field] !== kept[field]) return true;
-  return false;
+export interface InPlace {
+  /** The fields the store may change in place. */
+  readonly fields: readonly string[];
+  keep(record: unknown): Snapshot;
+  differs(record: unknown, kept: Snapshot): boolean;
 }
 
-export function snapshotOf(record: unknown, fields: readonly string[]): Snapshot {
-  const from = record as Snapshot;
-  const kept: Record<string, unknown> = {};
-  for (const field of fields) kept[field] = from[field];
-  return kept;
-}
+// Spelled out field by field: these run over every mark and block of a workspace at each write.
+const marks: InPlace = {
+  fields: markFields,
+  keep: (record) => {
+    const m = record as Attendance;
+    return { count: m.count, kind: m.kind };
+  },
+  differs: (record, kept) => {
+    const m = record as Attendance;
+    return m.count !== kept.count || m.kind !== kept.kind;
+  },
+};
+
+const blocks: InPlace = {
+  fields: blockFields,
+  keep: (record) => {
+    const b = record as Subscription;
+    return {
+      sessions: b.sessions,
+      validDays: b.validDays,
+      priceMinor: b.priceMinor,
+      endDate: b.endDate,
+      paidMinor: b.paidMinor,
+      carriedMinor: b.carriedMinor,
+      carriedUsed: b.carriedUsed,
+      cancelledAt: b.cancelledAt,
+      movedToSubscriptionId: b.movedToSubscriptionId,
+    };
+  },
+  differs: (record, kept) => {
+    const b = record as Subscription;
+    return (
+      b.sessions !== kept.sessions ||
+      b.validDays !== kept.validDays ||
+      b.priceMinor !== kept.priceMinor ||
+      b.endDate !== kept.endDate ||
+      b.paidMinor !== kept.paidMinor ||
+      b.carriedMinor !== kept.carriedMinor ||
+      b.carriedUsed !== kept.carriedUsed ||
+      b.cancelledAt !== kept.cancelledAt ||
+      b.movedToSubscriptionId !== kept.movedToSubscriptionId
+    );
+  },
+};
 
 function byId<T extends WorkspaceTable, R extends { readonly id: string }>(
   table: T,
@@ -123,7 +161,6 @@ function byId<T extends WorkspaceTable, R extends { readonly id: string }>(
   return {
     table,
     records,
-    identity: (record) => record,
     key: (record) => (record as R).id,
     keyValues: (orgId, key) => [orgId, key],
     values: (record) => rowValues(table, toRow(record as R)),
@@ -139,14 +176,13 @@ interface PackageOf {
 export const listTables: readonly ListTable[] = [
   byId(members, (w) => w.members, memberRow),
   byId(services, (w) => w.services, serviceRow),
-  { ...byId(subscriptions, (w) => w.subscriptions, subscriptionRow), changeable: blockFields },
-  { ...byId(attendances, (w) => w.attendance, attendanceRow), changeable: markFields },
+  { ...byId(subscriptions, (w) => w.subscriptions, subscriptionRow), inPlace: blocks },
+  { ...byId(attendances, (w) => w.attendance, attendanceRow), inPlace: marks },
   byId(clientRecords, (w) => w.notes, noteRow),
   byId(spaces, (w) => w.spaces, spaceRow),
   {
     table: openHours,
     records: (w) => w.openHours,
-    identity: (record) => record,
     key: (record) => String((record as { weekday: number }).weekday),
     keyValues: (orgId, key) => [orgId, Number(key)],
     values: (record) => rowValues(openHours, hoursRow(record as Parameters<typeof hoursRow>[0])),
