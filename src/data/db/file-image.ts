@@ -1,5 +1,5 @@
 // What the file holds of a workspace, as the store last wrote it (the records' objects in row
-// order, their keys, and what was kept of records changed in place), and the row writes that take
+// order, and what was kept of records changed in place), and the row writes that take
 // the file from there to the workspace as it is now.
 //
 // A load reads rows in row order. An update keeps a row's place, a delete keeps the rest in order
@@ -21,7 +21,6 @@ import {
 
 interface TableImage {
   identities: unknown[];
-  keys: string[];
   /** Only for tables whose records change in place. */
   kept: Snapshot[];
 }
@@ -40,7 +39,6 @@ export function imageOf(workspace: WorkspaceWrite): WorkspaceImage {
       const records = table.records(workspace);
       return {
         identities: table.identity ? records.map(table.identity) : [...records],
-        keys: records.map(table.key),
         kept: table.inPlace ? records.map(table.inPlace.keep) : [],
       };
     }),
@@ -153,12 +151,13 @@ function tableDelta(
 
   // Between them: rows that went, rows that stay (in file order), records that are new.
   const oldAt = new Map<string, number>();
-  for (let at = start; at < m - end; at++) oldAt.set(old.keys[at] ?? "", at);
+  const keyAt = (at: number) => table.key(ids[at]);
+  for (let at = start; at < m - end; at++) oldAt.set(keyAt(at), at);
   const placed: Placed[] = [];
   const seen = new Set<string>();
   for (let i = start; i < n - end; i++) {
     const record = records[i];
-    const key = table.key(record);
+    const key = table.key(identity(record));
     if (seen.has(key)) return undefined;
     seen.add(key);
     placed.push({ record, at: oldAt.get(key) ?? -1 });
@@ -167,7 +166,7 @@ function tableDelta(
   const gone: number[] = [];
   const staying: number[] = [];
   for (let at = start; at < m - end; at++) {
-    if (seen.has(old.keys[at] ?? "")) staying.push(at);
+    if (seen.has(keyAt(at))) staying.push(at);
     else gone.push(at);
   }
   // Where the rows would stand after deletes and appends, against where the list wants them.
@@ -204,7 +203,6 @@ function tableDelta(
     commit: () => {
       commitKept();
       replaceFrom(ids, start, middle.map(identity));
-      replaceFrom(old.keys, start, middle.map(table.key));
       if (inPlace) replaceFrom(old.kept, start, snapshots);
     },
   };
@@ -221,7 +219,7 @@ function replaceFrom<T>(list: T[], start: number, items: readonly T[]): void {
 }
 
 function keyOf(table: ListTable, orgId: string, old: TableImage, at: number): RowValues {
-  return table.keyValues(orgId, old.keys[at] ?? "");
+  return table.keyValues(orgId, table.key(old.identities[at]));
 }
 
 /** The image after a delete-all: the organization and the kept member alone. */
@@ -233,12 +231,13 @@ export function clearedImage(
     org: image.org,
     tables: listTables.map((table, index) => {
       const old = image.tables[index];
-      const at = table.table === members && old ? old.keys.indexOf(keepMemberId ?? "") : -1;
-      if (!old || at < 0 || keepMemberId === undefined)
-        return { identities: [], keys: [], kept: [] };
+      const at =
+        table.table === members && old
+          ? old.identities.findIndex((member) => table.key(member) === keepMemberId)
+          : -1;
+      if (!old || at < 0 || keepMemberId === undefined) return { identities: [], kept: [] };
       return {
         identities: [old.identities[at]],
-        keys: [keepMemberId],
         kept: old.kept[at] ? [old.kept[at]] : [],
       };
     }),

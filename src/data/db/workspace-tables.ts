@@ -55,8 +55,8 @@ export interface ListTable {
   records(workspace: WorkspaceWrite): readonly unknown[];
   /** The object that stays the same while the record is not replaced; the record itself if none. */
   readonly identity?: (record: unknown) => unknown;
-  /** Its primary key within the workspace. */
-  key(record: unknown): string;
+  /** The primary key within the workspace of the record with this identity. */
+  key(identity: unknown): string;
   /** The values that name its row in the file, from the workspace and the key. */
   keyValues(orgId: string, key: string): RowValues;
   values(record: unknown): RowValues;
@@ -192,7 +192,7 @@ export const listTables: readonly ListTable[] = [
     records: (w) =>
       w.services.flatMap((service) => service.packages.map((pack) => ({ service, pack }))),
     identity: (record) => (record as PackageOf).pack,
-    key: (record) => (record as PackageOf).pack.id,
+    key: (pack) => (pack as ServicePackage).id,
     keyValues: (orgId, key) => [orgId, key],
     values: (record) => {
       const { service, pack } = record as PackageOf;
