@@ -5,6 +5,7 @@ import type { PersistingStore } from "./data/db/persisting-store.ts";
 import { profileRevision } from "./data/profiles/profiles.ts";
 import { legalVersion } from "./legal/documents.ts";
 import type { RootState } from "./ui/root/root-state.ts";
+import { deleteAllData } from "./ui/settings/settings-editors.ts";
 import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 
 export interface TestSeed {
@@ -40,5 +41,7 @@ export function exposeRoot(root: RootState): void {
     velmoRoot: root,
     velmoProfileRevision: profileRevision,
     velmoTabRequest: shellTabRequest,
+    // Until the account screen that offers it is built, the tests start it here.
+    velmoDeleteAllData: () => deleteAllData(root.store, () => true),
   });
 }

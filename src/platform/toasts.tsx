@@ -19,12 +19,14 @@ export function showSnack(message: string, options: SnackOptions = {}): void {
   });
 }
 
-export function SnackHost({ rtl }: { rtl: boolean }) {
+/** `label` names the snack-bar region for screen readers, in the app's language. */
+export function SnackHost({ rtl, label }: { rtl: boolean; label: string }) {
   return (
     <Toaster
       position="bottom-center"
       dir={rtl ? "rtl" : "ltr"}
       visibleToasts={1}
+      containerAriaLabel={label}
       toastOptions={{
         unstyled: true,
         classNames: { toast: "vm-snack", title: "vm-snack-text", actionButton: "vm-snack-action" },

@@ -89,6 +89,8 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
     return () => [{ kind: "clear", id, keepMemberId: ownerOf(store.membersIn(id)) }];
   },
 
+  editOwner: active,
+
   // Workspace settings; the colour map travels with every workspace write
   setLocale: active,
   setCalendarSystem: active,

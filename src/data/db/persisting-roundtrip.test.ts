@@ -12,22 +12,7 @@ import { settle } from "../store/settle.ts";
 import { persistTable } from "./persist-table.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
-import { openDatabase } from "./test-support.ts";
-
-/** A small seeded generator, so a failure can be replayed. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(list: readonly T[]): T | undefined => list[int(list.length)];
-  return { next, int, pick };
-}
+import { openDatabase, random } from "./test-support.ts";
 
 type Step = (s: PersistingStore) => void;
 
@@ -92,6 +77,7 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
     setWeekStart: (s) => s.setWeekStart(int(9)),
     setCurrency: (s) => s.setCurrency(pick(["usd", "IRR", "EUR"]) ?? ""),
     setBusinessName: (s) => s.setBusinessName(`  Name ${label()} `),
+    editOwner: (s) => s.editOwner(`Owner ${label()}`, pick([" 0912 ", ""]) ?? ""),
     setBusinessColor: (s) => {
       const key = pick(["Gym A", "Gym B", `workspace:${s.activeId}`]) ?? "";
       s.setBusinessColor(key, color(key));

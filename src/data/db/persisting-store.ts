@@ -101,6 +101,11 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     return this._chain.saveFailed;
   }
 
+  /** True while a write is queued or on its way, from this store or straight to its database. */
+  get writing(): boolean {
+    return this._chain.busy || this.database.writing;
+  }
+
   get failedRestoreName(): string | undefined {
     return this._chain.failedRestoreName;
   }
@@ -334,4 +339,9 @@ class Written {
   done(): void {
     for (const step of this.steps) step();
   }
+}
+
+/** Leaving now would lose work: a write is queued or on its way, or a save failed. */
+export function hasUnsavedWork(store: object): boolean {
+  return store instanceof PersistingStore && (store.writing || store.saveFailed.get());
 }

@@ -70,6 +70,8 @@ export interface AppStore extends ClassGroupStore {
   completeSetup(setup: SetupChoices): void;
   refreshToday(): void;
   deleteAllData(): void;
+  /** The owner member's name and phone; nothing when the workspace has none. */
+  editOwner(name: string, phone: string): void;
 
   // Device settings
   readonly chosenBusiness: string | undefined;

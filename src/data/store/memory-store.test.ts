@@ -314,6 +314,47 @@ describe("deleting all data", () => {
     expect([...after.businessColors.keys()]).toEqual(["Pilates", "person:k1", "workspace:org2"]);
     expect(snapshot(s).workspaces[0]).toEqual(before);
   });
+
+  it("keeps the colour of a name that another workspace's services still carry", () => {
+    const s = store({
+      org: studio,
+      workspaces: [personal, studio],
+      services: [
+        service("s1", "org2", "Yoga"),
+        service("s2", "org2", "Box"),
+        service("s9", "org1", "Yoga"),
+      ],
+      businessColors: new Map([
+        ["Yoga", 1],
+        ["Box", 2],
+      ]),
+    });
+    s.deleteAllData();
+    expect([...s.backupData().businessColors]).toEqual([["Yoga", 1]]);
+  });
+});
+
+describe("editing the owner", () => {
+  it("changes the owner's name and phone and keeps its time zone; nothing without an owner", () => {
+    const owner = { ...member("o2", "org2", "owner"), timeZone: "Asia/Tehran" };
+    const s = store({
+      org: studio,
+      workspaces: [personal, studio],
+      members: [member("k1", "org2"), owner],
+    });
+    s.editOwner(" Sara ", " 0912 ");
+    expect(s.owner).toMatchObject({
+      id: "o2",
+      name: "Sara",
+      phone: "0912",
+      timeZone: "Asia/Tehran",
+    });
+    expect(s.clientById("k1")?.name).toBe("Name k1");
+    s.switchWorkspace("org1");
+    const before = snapshot(s);
+    s.editOwner("Mina", "");
+    expect(snapshot(s)).toEqual(before);
+  });
 });
 
 describe("backup values", () => {

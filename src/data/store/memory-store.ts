@@ -401,7 +401,20 @@ export class MemoryStore implements AppStore {
     for (const name of workspaceListNames) rows.list(name).length = 0;
     if (owner) rows.members.push(owner);
     for (const room of rooms) this._roomCapacity.delete(room);
-    for (const label of labels) this._businessColors.delete(label);
+    // A name that another workspace's services still carry keeps its colour there.
+    const named = new Set(this.everyService.map((service) => service.business));
+    for (const label of labels) if (!named.has(label)) this._businessColors.delete(label);
+  }
+
+  /** The owner's name and phone; its time zone stays. Nothing without an owner. */
+  editOwner(name: string, phone: string): void {
+    const owner = this.owner;
+    if (!owner) return;
+    replaceFirst(
+      this._members,
+      (member) => member === owner,
+      (member) => withContact(member, name, phone, member.timeZone),
+    );
   }
 
   // ---- Workspace settings
@@ -955,11 +968,17 @@ export class MemoryStore implements AppStore {
     );
   }
 
-  /** Paying exactly what is owed is allowed; more than that changes nothing. */
+  /**
+   * Paying exactly what is owed is allowed; more than that changes nothing. A cancelled block or
+   * one moved to another service takes no money (its money went with the cancellation or the
+   * move); an ended block with a debt still does.
+   */
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult {
     if (!(amountMinor >= 1)) return "zero";
     const block = this._subscriptionById(blockId);
-    if (!block) return "zero";
+    if (!block || block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) {
+      return "zero";
+    }
     if (block.paidMinor + amountMinor > block.priceMinor) return "abovePrice";
     block.paidMinor += amountMinor;
     this._addPayment(blockId, amountMinor, this._today, receivedBy);

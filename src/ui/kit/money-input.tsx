@@ -14,8 +14,10 @@ export interface MoneyInputProps {
   readonly controller: TextController;
   /** The field's accessible name. */
   readonly label: string;
-  /** The unit beside the field; the active currency's code unless given. */
+  /** The unit beside the field; the currency's code unless given. */
   readonly unit?: string;
+  /** The currency of the amount; the active one unless given. */
+  readonly currency?: string;
   readonly testId?: string;
   readonly placeholder?: string;
   /** Takes the focus once drawn, after a sheet or dialog around it has taken it for itself. */
@@ -49,6 +51,7 @@ export function MoneyInput({
   controller,
   label,
   unit,
+  currency,
   testId,
   placeholder,
   autoFocus,
@@ -94,7 +97,7 @@ export function MoneyInput({
     }
     const old = beforeEdit.current ?? controller.value.get();
     beforeEdit.current = undefined;
-    const shown = MoneyInputFormatter.formatEditUpdate(old, typed);
+    const shown = MoneyInputFormatter.formatEditUpdate(old, typed, currency);
     draw(element, shown);
     controller.setValue(shown);
     onChanged?.(shown.text);
@@ -127,7 +130,7 @@ export function MoneyInput({
         onClick={onTap}
       />
       <span className="vm-money-unit" aria-hidden="true">
-        {unit ?? activeCurrency()}
+        {unit ?? currency ?? activeCurrency()}
       </span>
     </div>
   );

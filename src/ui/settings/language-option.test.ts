@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { languageFor } from "../../l10n/languages.ts";
+import { appLanguages, languageFor } from "../../l10n/languages.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
-import { englishNameShown, languageMarker, languageOptionLabel } from "./language-option.ts";
+import {
+  englishNameShown,
+  languageMarker,
+  languageOptionLabel,
+  languageStatusNote,
+} from "./language-option.ts";
 
 describe("a row of the language sheet", () => {
   it.each([
@@ -21,5 +26,21 @@ describe("a row of the language sheet", () => {
   it("shows the English name only when it differs from the native one", () => {
     expect(englishNameShown(languageFor("en"))).toBeUndefined();
     expect(englishNameShown(languageFor("de"))).toBe("German");
+  });
+});
+
+describe("a row of the language page", () => {
+  it("says each language's status in the table's order", () => {
+    const v = new Vocabulary("en");
+    expect(appLanguages.map((language) => languageStatusNote(language, v))).toEqual([
+      "Complete · left to right · reviewed",
+      "Complete · right to left · reviewed",
+      "beta",
+      "beta",
+      "beta",
+      "beta",
+      "beta",
+      "draft · missing words show in English",
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // What one row of the language sheet says: its marker and its screen-reader label.
 import type { AppLanguage } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
+import { SettingsPageWords } from "../../l10n/words/settings-page-words.ts";
 import { SettingsWords } from "../../l10n/words/settings-words.ts";
 
 /** Nothing for a reviewed translation, "beta" for a beta one, "draft" for any other. */
@@ -25,4 +26,17 @@ export function englishNameShown(language: AppLanguage): string | undefined {
 export function languageOptionLabel(language: AppLanguage, v: Vocabulary): string {
   const parts = [language.nativeName, englishNameShown(language), languageMarker(language, v)];
   return v.joinLabel(parts.filter((part): part is string => part !== undefined));
+}
+
+/** The sub-line of a language on the language page: how complete its texts are, and which way. */
+export function languageStatusNote(language: AppLanguage, v: Vocabulary): string {
+  const page = new SettingsPageWords(v);
+  switch (language.status) {
+    case "reviewed":
+      return language.rtl ? page.languageReviewedRtl : page.languageReviewedLtr;
+    case "draft":
+      return page.languageDraftHint;
+    default:
+      return new SettingsWords(v).languageBeta;
+  }
 }

@@ -1,9 +1,2 @@
 // The profile tab's screen, as the shell shows it.
-import type { AppStore } from "../../data/store/app-store.ts";
-import { strings } from "../../l10n/vocabulary.ts";
-import { words } from "../../l10n/words/index.ts";
-import { Placeholder } from "./tab-placeholder.tsx";
-
-export function ProfileScreen(_: { store: AppStore }) {
-  return <Placeholder testId="profile-screen" label={words(strings).core.profile} />;
-}
+export { ProfileScreen } from "../profile/profile-screen.tsx";

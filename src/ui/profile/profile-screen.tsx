@@ -1,0 +1,231 @@
+// The profile tab: who the user is and in which colour, their counts, their businesses, and the
+// way to the settings, the account, backup, the inbox, the activity log, the guide and the terms.
+import {
+  Bell,
+  CreditCard,
+  Download,
+  FileText,
+  Globe,
+  HelpCircle,
+  History,
+  Layers,
+  type LucideIcon,
+  Plus,
+  Settings,
+} from "lucide-react";
+import type { ReactNode } from "react";
+import type { BlockState } from "../../data/money/block-state.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { PanelCard } from "../kit/panel-card.tsx";
+import { PanelPill } from "../kit/panel-pill.tsx";
+import { PanelRow } from "../kit/panel-row.tsx";
+import { QuietTile } from "../kit/quiet-tile.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
+import { useRtl } from "../kit/style-scope.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { useProfileScope } from "../root/profile-scope.tsx";
+import { showGuideSheet, showLegalSheet } from "../settings/guide-legal-sheets.tsx";
+import { screenOpeners } from "../settings/screen-openers.ts";
+import { SettingsScreen } from "../settings/settings-screen.tsx";
+import { businessTab, shellTabRequest } from "../shell/shell-tab.ts";
+import { showNewProfileSheet } from "./new-profile-sheet.tsx";
+import { ProfileColours } from "./profile-colours.tsx";
+import { ProfileFooter } from "./profile-footer.tsx";
+import { ProfileHero } from "./profile-hero.tsx";
+import { buildProfileView } from "./profile-view.ts";
+import "./profile.css";
+
+function tile(icon: LucideIcon): ReactNode {
+  return <QuietTile icon={icon} />;
+}
+
+function BlockStatePill({ state }: { state: BlockState }) {
+  const g2 = words(strings).g2;
+  switch (state) {
+    case "active":
+      return <PanelPill label={g2.blockActive} tone="success" />;
+    case "expired":
+      return <PanelPill label={g2.blockExpired} tone="warn" />;
+    case "closed":
+      return <PanelPill label={g2.blockClosed} tone="neutral" />;
+  }
+}
+
+/** A row's tap only when there is something to open. */
+function tap(onTap: (() => void) | undefined): { onTap?: () => void } {
+  return onTap ? { onTap } : {};
+}
+
+export function ProfileScreen({ store }: { store: AppStore }) {
+  useRtl();
+  useStoreRevision(store);
+  const rebuild = useRebuild();
+  const mounted = useMountedRef();
+  const scope = useProfileScope();
+  const view = buildProfileView(store, strings);
+  const all = words(strings);
+  const { settings, core, money, inbox } = all;
+  const { profilesSheet, clients, services, subscriptions, backup, inboxUnread } = screenOpeners;
+
+  /** Waits until the opened page closes, then reads everything again. */
+  const after = (opening: Promise<unknown>) => {
+    void opening.then(() => {
+      if (mounted.current) rebuild();
+    });
+  };
+  const wired = (open: ((s: AppStore) => Promise<unknown>) | undefined) =>
+    open ? () => after(open(store)) : undefined;
+  const openProfiles = scope && profilesSheet ? () => void profilesSheet(scope) : undefined;
+
+  const openBusiness = (id: string) => {
+    store.chooseBusiness(id);
+    shellTabRequest.set(businessTab);
+  };
+  const newBusiness = async () => {
+    if (!scope) return;
+    const draft = await showNewProfileSheet(false);
+    if (draft === undefined) return;
+    await scope.create(draft);
+    if (mounted.current) rebuild();
+  };
+  const unread = inboxUnread?.(store) ?? 0;
+
+  return (
+    <div className="vm-profile-screen" data-testid="profile-screen">
+      <DesignAppBar
+        title={core.profile}
+        implyBack={false}
+        actions={
+          <button
+            type="button"
+            className="vm-icon-button"
+            data-testid="profile-gear"
+            aria-label={settings.settings}
+            title={settings.settings}
+            onClick={() => after(navigator.push(() => <SettingsScreen store={store} />))}
+          >
+            <Settings size={22} aria-hidden="true" />
+          </button>
+        }
+      />
+      <div className="vm-profile-body">
+        <ProfileHero
+          view={view}
+          actions={{
+            profiles: openProfiles,
+            clients: clients ? () => after(clients(store, true)) : undefined,
+            services: wired(services),
+            blocks: wired(subscriptions),
+          }}
+        />
+        <SectionHeader title={settings.profileColour} />
+        <ProfileColours store={store} />
+
+        <SectionHeader title={settings.workspaceSection} />
+        <PanelCard testId="profile-workspaces">
+          {view.businesses.map((business) => (
+            <PanelRow
+              key={business.id}
+              testId={`profile-business-${business.id}`}
+              title={business.name}
+              subtitle={strings.t("Business", "کسب‌وکار")}
+              leading={<DiscAvatar name={business.name} colour={business.colour} size={34} />}
+              {...(business.state ? { trailing: <BlockStatePill state={business.state} /> } : {})}
+              onTap={() => openBusiness(business.id)}
+            />
+          ))}
+          <PanelRow
+            testId="profile-personal"
+            title={core.profile}
+            subtitle={settings.switchProfile}
+            leading={tile(CreditCard)}
+            {...tap(openProfiles)}
+          />
+          <PanelRow
+            testId="profile-new-business"
+            title={settings.newBusiness}
+            leading={tile(Plus)}
+            {...tap(scope ? () => void newBusiness() : undefined)}
+          />
+        </PanelCard>
+
+        <SectionHeader title={settings.accountSection} />
+        <PanelCard>
+          <PanelRow
+            testId="profile-settings"
+            title={settings.settings}
+            subtitle={settings.settingsHint}
+            leading={tile(Settings)}
+            value={settings.languageField}
+            onTap={() => after(navigator.push(() => <SettingsScreen store={store} />))}
+          />
+          <PanelRow
+            testId="profile-account"
+            title={settings.accountSyncTitle}
+            subtitle={settings.accountSyncBody}
+            leading={tile(Globe)}
+            value={settings.notConnected}
+            {...tap(wired(screenOpeners.account))}
+          />
+          <PanelRow
+            testId="profile-backup"
+            title={settings.backupAndRestore}
+            subtitle={settings.backupOnlyThisAccount}
+            leading={tile(Download)}
+            {...(view.backup.warn
+              ? { trailing: <PanelPill label={view.backup.label} tone="warn" /> }
+              : { value: view.backup.label })}
+            {...tap(backup ? () => after(backup(store, store.personalWorkspace.id)) : undefined)}
+          />
+          <PanelRow
+            testId="profile-bought"
+            title={all.workspaceTab.contextMyTraining}
+            subtitle={money.subscriptionsTitle}
+            leading={tile(Layers)}
+            {...tap(wired(screenOpeners.bought))}
+          />
+          <PanelRow
+            testId="profile-inbox"
+            title={inbox.inbox}
+            subtitle={inbox.inboxRequests}
+            leading={tile(Bell)}
+            {...(unread === 0 ? {} : { value: strings.n(unread) })}
+            {...tap(wired(screenOpeners.inbox))}
+          />
+          <PanelRow
+            testId="profile-activity"
+            title={money.activity}
+            subtitle={settings.activityHint}
+            leading={tile(History)}
+            value={strings.n(view.activity)}
+            {...tap(wired(screenOpeners.activity))}
+          />
+        </PanelCard>
+
+        <SectionHeader title={core.more} />
+        <PanelCard>
+          <PanelRow
+            testId="profile-guide"
+            title={settings.guide}
+            subtitle={settings.guideHint}
+            leading={tile(HelpCircle)}
+            onTap={() => void showGuideSheet()}
+          />
+          <PanelRow
+            testId="profile-legal"
+            title={settings.termsAndPrivacy}
+            leading={tile(FileText)}
+            onTap={() => void showLegalSheet()}
+          />
+        </PanelCard>
+        <ProfileFooter />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,307 @@
+// The one page from which every setting and tool is reached: six sections of rows, each with
+// its current value, read afresh at each build.
+import {
+  BarChart3,
+  Bell,
+  CalendarDays,
+  CalendarRange,
+  Clock,
+  DoorOpen,
+  Download,
+  FileText,
+  Gavel,
+  Globe,
+  History,
+  Info,
+  Languages,
+  type LucideIcon,
+  Moon,
+  Store,
+  Tag,
+  Users,
+  UsersRound,
+  Wallet,
+} from "lucide-react";
+import type { ReactNode } from "react";
+import { useSyncExternalStore } from "react";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { BusinessesScreen } from "../business/businesses-screen.tsx";
+import { defaultPersonColour } from "../kit/colors.ts";
+import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { PanelCard } from "../kit/panel-card.tsx";
+import { PanelPill } from "../kit/panel-pill.tsx";
+import { PanelRow } from "../kit/panel-row.tsx";
+import { QuietTile } from "../kit/quiet-tile.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
+import { appMode } from "../kit/tokens.ts";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
+import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
+import { shownTier } from "../onboarding/data-tiers.ts";
+import { useProfileScope } from "../root/profile-scope.tsx";
+import { AppearanceScreen } from "./appearance-screen.tsx";
+import { CalendarScreen } from "./calendar-screen.tsx";
+import { CurrencyScreen } from "./currency-screen.tsx";
+import { DataTierRow } from "./data-tier-row.tsx";
+import { LanguageScreen } from "./language-screen.tsx";
+import { MoneyFormatScreen } from "./money-format-screen.tsx";
+import { screenOpeners } from "./screen-openers.ts";
+import { editBusinessHours, editBusinessName } from "./settings-editors.ts";
+import { SettingsPage } from "./settings-page.tsx";
+import { buildSettingsView } from "./settings-view.ts";
+
+function tile(icon: LucideIcon): ReactNode {
+  return <QuietTile icon={icon} />;
+}
+
+export function SettingsScreen({ store }: { store: AppStore }) {
+  useStoreRevision(store);
+  const rebuild = useRebuild();
+  const mounted = useMountedRef();
+  const scope = useProfileScope();
+  const appearance = useSyncExternalStore(appMode.subscribe, appMode.get);
+  const calendar = useSyncExternalStore(activeCalendar.subscribe, activeCalendar.get);
+  const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
+  useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  const isShown = () => mounted.current;
+
+  const view = buildSettingsView(
+    store,
+    { appearance, calendar, weekStart, profiles: scope?.profiles.length },
+    strings,
+  );
+  const all = words(strings);
+  const { settings, settingsPage, money, core } = all;
+  const openers = screenOpeners;
+  const { profilesSheet, backup, clients } = openers;
+
+  /** Waits until the opened page or sheet closes, then reads everything again. */
+  const after = (opening: Promise<unknown>) => {
+    void opening.then(() => {
+      if (isShown()) rebuild();
+    });
+  };
+  const push = (page: () => ReactNode) => () => after(navigator.push(page));
+  const wired = (open: ((s: AppStore) => Promise<unknown>) | undefined) =>
+    open ? () => after(open(store)) : undefined;
+
+  const changeTier = async () => {
+    const chosen = await showDataTierSheet(shownTier(store.dataTier));
+    if (chosen === undefined || !isShown()) return;
+    store.setDataTier(chosen);
+    rebuild();
+  };
+  const personalId = store.personalWorkspace.id;
+
+  return (
+    <SettingsPage title={settings.settings} testId="settings-screen">
+      <SectionHeader title={settings.accountSection} />
+      <PanelCard>
+        <PanelRow
+          testId="business-name-row"
+          title={view.nameTitle}
+          subtitle={view.nameSubtitle}
+          leading={<DiscAvatar name={view.ownerName} colour={defaultPersonColour} size={34} />}
+          value={view.name}
+          onTap={() => after(editBusinessName(store, isShown))}
+        />
+        <PanelRow
+          testId="business-profile-row"
+          title={settings.profiles}
+          subtitle={settings.personalProfilesHint}
+          leading={tile(Users)}
+          value={view.profiles}
+          {...optionalTap(scope && profilesSheet ? () => after(profilesSheet(scope)) : undefined)}
+        />
+        {view.businesses !== undefined && (
+          <PanelRow
+            testId="businesses-row"
+            title={money.businesses}
+            leading={tile(Store)}
+            value={view.businesses}
+            onTap={push(() => <BusinessesScreen store={store} />)}
+          />
+        )}
+        <PanelRow
+          testId="account-row"
+          title={settings.accountSyncTitle}
+          subtitle={settings.accountSyncShort}
+          leading={tile(Globe)}
+          trailing={<PanelPill label={settings.notConnected} tone="neutral" />}
+          {...optionalTap(wired(openers.account))}
+        />
+      </PanelCard>
+
+      <SectionHeader title={all.g4.lookSection} />
+      <PanelCard>
+        <PanelRow
+          testId="style-row"
+          title={settings.appearanceField}
+          subtitle={settings.appearanceHint}
+          leading={tile(Moon)}
+          value={view.appearance}
+          onTap={push(() => <AppearanceScreen store={store} />)}
+        />
+        <PanelRow
+          testId="language-row"
+          title={settings.languageField}
+          subtitle={settings.languageHint}
+          leading={tile(Languages)}
+          value={view.language}
+          onTap={push(() => <LanguageScreen store={store} />)}
+        />
+      </PanelCard>
+
+      <SectionHeader title={settings.calendarAndMoney} />
+      <PanelCard>
+        <PanelRow
+          testId="calendar-row"
+          title={core.calendar}
+          subtitle={settings.calendarHint}
+          leading={tile(CalendarDays)}
+          value={view.calendar}
+          onTap={push(() => <CalendarScreen store={store} />)}
+        />
+        <PanelRow
+          testId="week-row"
+          title={settings.weekStartField}
+          subtitle={settings.weekStartHint}
+          leading={tile(CalendarRange)}
+          value={view.weekStart}
+          onTap={push(() => <CalendarScreen store={store} />)}
+        />
+        <PanelRow
+          testId="currency-row"
+          title={settings.currencyField}
+          subtitle={settings.currencyHint}
+          leading={tile(Wallet)}
+          value={view.currency}
+          onTap={push(() => <CurrencyScreen store={store} />)}
+        />
+        <PanelRow
+          testId="money-format-row"
+          title={settingsPage.moneyFormatField}
+          subtitle={settingsPage.moneyFormatHint}
+          leading={tile(Tag)}
+          value={view.moneySample}
+          tabular
+          onTap={push(() => <MoneyFormatScreen store={store} />)}
+        />
+      </PanelCard>
+
+      <SectionHeader title={settings.dataSection} />
+      <DataTierRow state={view.tierState} onChange={() => void changeTier()} />
+      <div className="vm-settings-gap" />
+      <PanelCard>
+        <PanelRow
+          testId="backup-row"
+          title={settings.backupAndRestore}
+          subtitle={settings.backupOnlyThisAccount}
+          leading={tile(Download)}
+          value={view.backup.label}
+          {...optionalTap(backup ? () => after(backup(store, personalId)) : undefined)}
+        />
+        <PanelRow
+          testId="diagnostics-row"
+          title={settings.diagnosticsRow}
+          subtitle={settings.diagnosticsHint}
+          leading={tile(FileText)}
+          {...optionalTap(wired(openers.diagnostics))}
+        />
+        <PanelRow
+          testId="legal-row"
+          title={settings.legalRow}
+          subtitle={settings.legalRowHint}
+          leading={tile(Gavel)}
+          onTap={push(() => <LegalIndexScreen store={store} />)}
+        />
+      </PanelCard>
+
+      <SectionHeader title={settings.toolsSection} />
+      <PanelCard>
+        {view.businessRows && (
+          <PanelRow
+            testId="spaces-row"
+            title={settings.spaces}
+            leading={tile(DoorOpen)}
+            value={view.rooms}
+            {...optionalTap(wired(openers.rooms))}
+          />
+        )}
+        {view.businessRows && (
+          <PanelRow
+            testId="hours-row"
+            title={settings.workingHours}
+            subtitle={view.openDays}
+            leading={tile(Clock)}
+            {...optionalTap(
+              openers.workingHoursSheet
+                ? () => after(editBusinessHours(store, isShown))
+                : undefined,
+            )}
+          />
+        )}
+        {view.businessRows && (
+          <PanelRow
+            testId="team-row"
+            title={all.team.team}
+            leading={tile(UsersRound)}
+            value={view.team}
+            {...optionalTap(wired(openers.team))}
+          />
+        )}
+        <PanelRow
+          testId="clients-row"
+          title={all.service.clients}
+          leading={tile(Users)}
+          value={view.clients}
+          {...optionalTap(clients ? () => after(clients(store, false)) : undefined)}
+        />
+        <PanelRow
+          testId="activity-row"
+          title={money.activity}
+          subtitle={settings.activityHint}
+          leading={tile(History)}
+          value={view.activity}
+          {...optionalTap(wired(openers.activity))}
+        />
+        <PanelRow
+          testId="insights-row"
+          title={all.insight.insightsTitle}
+          subtitle={settings.insightsHint}
+          leading={tile(BarChart3)}
+          {...optionalTap(wired(openers.insights))}
+        />
+        <PanelRow
+          testId="inbox-row"
+          title={all.inbox.inbox}
+          subtitle={all.inbox.inboxRequests}
+          leading={tile(Bell)}
+          {...optionalTap(wired(openers.inbox))}
+        />
+      </PanelCard>
+
+      <SectionHeader title={settings.appSection} />
+      <PanelCard>
+        <PanelRow
+          testId="about-row"
+          title={settings.aboutRow}
+          subtitle={settings.aboutRowHint}
+          leading={tile(Info)}
+          value={view.version}
+          {...optionalTap(wired(openers.about))}
+        />
+      </PanelCard>
+    </SettingsPage>
+  );
+}
+
+/** A row's tap only when its screen is wired; without one the row shows no chevron. */
+function optionalTap(onTap: (() => void) | undefined): { onTap?: () => void } {
+  return onTap ? { onTap } : {};
+}
