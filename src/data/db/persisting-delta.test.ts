@@ -14,24 +14,9 @@ import { AppDatabase } from "./app-database.ts";
 import { tableInfo } from "./columns.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
-import { recordingLog } from "./test-support.ts";
+import { random, recordingLog } from "./test-support.ts";
 import { listTables } from "./workspace-tables.ts";
 import { replaceAll } from "./workspace-writes.ts";
-
-/** The same small seeded generator as elsewhere, so a failure can be replayed. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(list: readonly T[]): T | undefined => list[int(list.length)];
-  return { next, int, pick };
-}
 
 type Random = ReturnType<typeof random>;
 type Change = (s: PersistingStore, r: Random) => void;

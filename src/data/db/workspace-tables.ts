@@ -75,7 +75,7 @@ type Covers<T, L extends readonly (keyof T)[]> = [Exclude<Changeable<T>, L[numbe
   ? L
   : never;
 
-const markFields = ["count", "kind"] as const satisfies Covers<Attendance, ["count", "kind"]>;
+const markFields = ["count", "kind"] as const;
 const blockFields = [
   "sessions",
   "validDays",
@@ -86,20 +86,13 @@ const blockFields = [
   "carriedUsed",
   "cancelledAt",
   "movedToSubscriptionId",
-] as const satisfies Covers<
-  Subscription,
-  [
-    "sessions",
-    "validDays",
-    "priceMinor",
-    "endDate",
-    "paidMinor",
-    "carriedMinor",
-    "carriedUsed",
-    "cancelledAt",
-    "movedToSubscriptionId",
-  ]
->;
+] as const;
+// Fails to compile when a record gains a changeable field that its list lacks.
+const checked: readonly [
+  Covers<Attendance, typeof markFields>,
+  Covers<Subscription, typeof blockFields>,
+] = [markFields, blockFields];
+void checked;
 
 export interface InPlace {
   /** The fields the store may change in place. */
