@@ -5,11 +5,11 @@ import { describe, expect, it, vi } from "vitest";
 import { addDays } from "../../domain/day.ts";
 import { attendanceKinds } from "../../models/attendance.ts";
 import { expenseCategories } from "../../models/ledger.ts";
-import { makeService } from "../../models/service.ts";
 import type { SqlConnection, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
 import { openMemoryConnection } from "../../platform/sqlite-node.ts";
 import { PersistingProfiles } from "../profiles/profiles.ts";
 import { settle } from "../store/settle.ts";
+import { service } from "../store/test-fixtures.ts";
 import { AppDatabase } from "./app-database.ts";
 import { tableInfo } from "./columns.ts";
 import { PersistingStore } from "./persisting-store.ts";
@@ -35,25 +35,14 @@ const changes: readonly [number, Change][] = [
   [
     2,
     (s, r) =>
-      s.addService(
-        makeService({
-          id: `s-${s.activeId}-${r.int(1e9)}`,
-          orgId: s.activeId,
-          staffId: r.pick(s.trainers)?.id ?? "",
-          name: "Class",
-          weekdays: [1 + r.int(7)],
-          timeMinutes: 600,
-          repeatWeeks: 1,
-          capacity: 3,
-          priceMinor: 1000,
-          sessions: 8,
-          validDays: 30,
-          sharePercent: r.int(101),
-          startsOn: addDays(s.today, -40),
-          about: "",
-          business: s.org.soloMode ? r.pick(["Gym A", "Gym B"]) : undefined,
-        }),
-      ),
+      s.addService({
+        ...service(`s-${s.activeId}-${r.int(1e9)}`, s.activeId),
+        staffId: r.pick(s.trainers)?.id ?? "",
+        weekdays: [1 + r.int(7)],
+        sharePercent: r.int(101),
+        startsOn: addDays(s.today, -40),
+        business: s.org.soloMode ? r.pick(["Gym A", "Gym B"]) : undefined,
+      }),
   ],
   [
     3,
@@ -369,24 +358,7 @@ describe("row writes", () => {
     const { connection, faults } = faulty(await openMemoryConnection());
     const store = await threeWorkspaces(connection);
     const client = store.addClient("Lena", "");
-    store.addService(
-      makeService({
-        id: "s-yoga",
-        orgId: "org2",
-        staffId: "",
-        name: "Yoga",
-        weekdays: [1],
-        timeMinutes: 600,
-        repeatWeeks: 1,
-        capacity: 3,
-        priceMinor: 1000,
-        sessions: 8,
-        validDays: 30,
-        sharePercent: 40,
-        startsOn: store.today,
-        about: "",
-      }),
-    );
+    store.addService({ ...service("s-yoga", "org2"), startsOn: store.today });
     const yoga = store.serviceById("s-yoga");
     if (yoga) store.addSubscription(client.id, yoga);
     expect(await mismatches(store)).toEqual([]);
