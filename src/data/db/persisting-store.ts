@@ -1,6 +1,8 @@
 // The store the running app holds: a MemoryStore whose every change is also queued, as one job, on
-// a single ordered chain of writes to the database. Screens never wait for the disk; a failed write
-// never reaches them and shows only in `saveFailed`.
+// a single ordered chain of writes to the database. A job writes the rows that changed since the
+// file last took its workspaces (file-image.ts); restores, delete-all and retries write workspaces
+// whole. Screens never wait for the disk; a failed write never reaches them and shows only in
+// `saveFailed`.
 import type { Notifier } from "../../lib/notifier.ts";
 import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
 import type { BackupData } from "../backup/backup-data.ts";
