@@ -13,16 +13,17 @@ import { orgRow } from "./record-rows.ts";
 import { deleteRows, insertRows, type RowValues, updateRows } from "./row-statements.ts";
 import { members, organizations } from "./schema.ts";
 import {
+  type InPlace,
+  type Kept,
   type ListTable,
   listTables,
-  type Snapshot,
   type WorkspaceWrite,
 } from "./workspace-tables.ts";
 
 interface TableImage {
   identities: unknown[];
   /** Only for tables whose records change in place. */
-  kept: Snapshot[];
+  kept: Kept;
 }
 
 export interface WorkspaceImage {
@@ -39,7 +40,7 @@ export function imageOf(workspace: WorkspaceWrite): WorkspaceImage {
       const records = table.records(workspace);
       return {
         identities: table.identity ? records.map(table.identity) : [...records],
-        kept: table.inPlace ? records.map(table.inPlace.keep) : [],
+        kept: table.inPlace ? keptOf(table.inPlace, records) : [],
       };
     }),
   };
@@ -115,11 +116,11 @@ function tableDelta(
   const n = records.length;
   const m = ids.length;
   const updates: RowValues[] = [];
-  const kept = new Map<number, Snapshot>();
+  const stride = inPlace?.fields.length ?? 0;
+  const kept = new Map<number, Kept>();
   const changed = (record: unknown, at: number): boolean => {
     if (identity(record) !== ids[at]) return true;
-    const before = old.kept[at];
-    return inPlace !== undefined && before !== undefined && inPlace.differs(record, before);
+    return inPlace?.differs(record, old.kept, at * stride) === true;
   };
 
   // The same objects at the start and at the end are the same rows in the same places. This runs
@@ -129,11 +130,11 @@ function tableDelta(
   if (table.identity) {
     while (start < limit && identity(records[start]) === ids[start]) start++;
   } else if (inPlace) {
+    const before = old.kept;
     for (; start < limit && records[start] === ids[start]; start++) {
-      const before = old.kept[start];
-      if (before && inPlace.differs(records[start], before)) {
+      if (inPlace.differs(records[start], before, start * stride)) {
         updates.push(table.values(records[start]));
-        kept.set(start, inPlace.keep(records[start]));
+        kept.set(start, keptOf(inPlace, [records[start]]));
       }
     }
   } else {
@@ -195,7 +196,7 @@ function tableDelta(
     }
   }
   const middle = records.slice(start, n);
-  const snapshots = inPlace ? middle.map(inPlace.keep) : [];
+  const tailKept = inPlace ? keptOf(inPlace, middle) : [];
   return {
     deletes,
     updates,
@@ -203,13 +204,21 @@ function tableDelta(
     commit: () => {
       commitKept();
       replaceFrom(ids, start, middle.map(identity));
-      if (inPlace) replaceFrom(old.kept, start, snapshots);
+      if (inPlace) replaceFrom(old.kept, start * stride, tailKept);
     },
   };
 
   function commitKept() {
-    for (const [at, snapshot] of kept) old.kept[at] = snapshot;
+    for (const [at, values] of kept) {
+      for (const [i, value] of values.entries()) old.kept[at * stride + i] = value;
+    }
   }
+}
+
+function keptOf(inPlace: InPlace, records: readonly unknown[]): Kept {
+  const kept: Kept = [];
+  for (const record of records) inPlace.keep(record, kept);
+  return kept;
 }
 
 /** The list from `start` on replaced by the items (no spread: the items may be many). */
@@ -238,7 +247,7 @@ export function clearedImage(
       if (!old || at < 0 || keepMemberId === undefined) return { identities: [], kept: [] };
       return {
         identities: [old.identities[at]],
-        kept: old.kept[at] ? [old.kept[at]] : [],
+        kept: [],
       };
     }),
   };

@@ -12,12 +12,13 @@ describe("records changed in place", () => {
   ])("%# keeps and compares exactly the fields the store may change", (table, record) => {
     const inPlace = listTables.find((t) => t.table === table)?.inPlace;
     if (!inPlace) throw new Error("no in-place comparison");
-    const kept = inPlace.keep(record);
-    expect(Object.keys(kept).sort()).toEqual([...inPlace.fields].sort());
-    expect(inPlace.differs(record, kept)).toBe(false);
+    const kept: unknown[] = ["before"];
+    inPlace.keep(record, kept);
+    expect(kept).toEqual(["before", ...inPlace.fields.map((field) => record[field])]);
+    expect(inPlace.differs(record, kept, 1)).toBe(false);
     for (const field of inPlace.fields) {
       const changed = { ...record, [field]: field === "kind" ? "burn" : 987 };
-      expect(inPlace.differs(changed, kept), field).toBe(true);
+      expect(inPlace.differs(changed, kept, 1), field).toBe(true);
     }
   });
 });

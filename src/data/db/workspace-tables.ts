@@ -46,8 +46,12 @@ export interface WorkspaceWrite extends WorkspaceRecords {
   readonly org: Organization;
 }
 
-/** What is kept of a record changed in place, to tell later whether it changed again. */
-export type Snapshot = Readonly<Record<string, unknown>>;
+/**
+ * What is kept of the records changed in place, to tell later whether one changed again: their
+ * changeable fields' values one after another, record after record (a flat list is read in order,
+ * which keeps the scan over every record of a large workspace cheap).
+ */
+export type Kept = unknown[];
 
 export interface ListTable {
   readonly table: WorkspaceTable;
@@ -97,51 +101,53 @@ void checked;
 export interface InPlace {
   /** The fields the store may change in place. */
   readonly fields: readonly string[];
-  keep(record: unknown): Snapshot;
-  differs(record: unknown, kept: Snapshot): boolean;
+  /** Appends the record's changeable values. */
+  keep(record: unknown, into: Kept): void;
+  /** Whether the record differs from the values kept from `offset` on. */
+  differs(record: unknown, kept: Readonly<Kept>, offset: number): boolean;
 }
 
 // Spelled out field by field: these run over every mark and block of a workspace at each write.
 const marks: InPlace = {
   fields: markFields,
-  keep: (record) => {
+  keep: (record, into) => {
     const m = record as Attendance;
-    return { count: m.count, kind: m.kind };
+    into.push(m.count, m.kind);
   },
-  differs: (record, kept) => {
+  differs: (record, k, o) => {
     const m = record as Attendance;
-    return m.count !== kept.count || m.kind !== kept.kind;
+    return m.count !== k[o] || m.kind !== k[o + 1];
   },
 };
 
 const blocks: InPlace = {
   fields: blockFields,
-  keep: (record) => {
+  keep: (record, into) => {
     const b = record as Subscription;
-    return {
-      sessions: b.sessions,
-      validDays: b.validDays,
-      priceMinor: b.priceMinor,
-      endDate: b.endDate,
-      paidMinor: b.paidMinor,
-      carriedMinor: b.carriedMinor,
-      carriedUsed: b.carriedUsed,
-      cancelledAt: b.cancelledAt,
-      movedToSubscriptionId: b.movedToSubscriptionId,
-    };
+    into.push(
+      b.sessions,
+      b.validDays,
+      b.priceMinor,
+      b.endDate,
+      b.paidMinor,
+      b.carriedMinor,
+      b.carriedUsed,
+      b.cancelledAt,
+      b.movedToSubscriptionId,
+    );
   },
-  differs: (record, kept) => {
+  differs: (record, k, o) => {
     const b = record as Subscription;
     return (
-      b.sessions !== kept.sessions ||
-      b.validDays !== kept.validDays ||
-      b.priceMinor !== kept.priceMinor ||
-      b.endDate !== kept.endDate ||
-      b.paidMinor !== kept.paidMinor ||
-      b.carriedMinor !== kept.carriedMinor ||
-      b.carriedUsed !== kept.carriedUsed ||
-      b.cancelledAt !== kept.cancelledAt ||
-      b.movedToSubscriptionId !== kept.movedToSubscriptionId
+      b.sessions !== k[o] ||
+      b.validDays !== k[o + 1] ||
+      b.priceMinor !== k[o + 2] ||
+      b.endDate !== k[o + 3] ||
+      b.paidMinor !== k[o + 4] ||
+      b.carriedMinor !== k[o + 5] ||
+      b.carriedUsed !== k[o + 6] ||
+      b.cancelledAt !== k[o + 7] ||
+      b.movedToSubscriptionId !== k[o + 8]
     );
   },
 };
