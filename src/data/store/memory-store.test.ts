@@ -482,9 +482,24 @@ describe("restoring decoded workspaces", () => {
     t.importBackupData([backup(studio), backup(own)]);
     expect(t.workspaces.map((o) => o.id)).toEqual(["org1", "org2"]);
 
-    const used = store({ org: defaultOrganization(), members: [member("o", "org1", "owner")] });
+    const used = store({
+      org: defaultOrganization(),
+      members: [member("o", "org1", "owner"), member("k", "org1")],
+    });
     used.importBackupData([backup(studio)]);
     expect(used.workspaces.map((o) => o.id)).toEqual(["org1", "org2"]);
+  });
+
+  it("replaces a device's only, unnamed workspace that holds just its owner, whatever its id", () => {
+    const slot = makeOrganization({ ...defaultOrganization(), id: "org5", soloMode: true });
+    const s = store({ org: slot, members: [member("owner-org5", "org5", "owner")] });
+    s.importBackupData([backup(gym)]);
+    expect(s.workspaces.map((o) => o.id)).toEqual(["org3"]);
+    expect(s.activeId).toBe("org3");
+
+    const named = store({ org: { ...slot, name: "Me" }, members: [member("o", "org5", "owner")] });
+    named.importBackupData([backup(gym)]);
+    expect(named.workspaces.map((o) => o.id)).toEqual(["org5", "org3"]);
   });
 
   it("keeps the file's records in lists of its own", () => {

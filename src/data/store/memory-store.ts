@@ -568,12 +568,18 @@ export class MemoryStore implements AppStore {
     const first = workspaces[0];
     if (!first) return;
     for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
+    // An empty slot is replaced by what the file brings: the untouched default workspace, or the
+    // only workspace of a device where nothing was set up but its owner, whatever its id.
+    const only = this._workspaceRows.size === 1 ? [...this._workspaceRows.values()][0] : undefined;
+    const slots = [this._workspaceRows.get(freshWorkspaceId), only].filter(
+      (rows): rows is WorkspaceRows => rows !== undefined && isUntouched(rows),
+    );
     for (const data of workspaces) this._restoreWorkspace(data);
     this.activeId = first.org.id;
-    const fresh = this._workspaceRows.get(freshWorkspaceId);
-    const fileHoldsFresh = workspaces.some((data) => data.org.id === freshWorkspaceId);
-    if (fresh && !fileHoldsFresh && isUntouched(fresh))
-      this._workspaceRows.delete(freshWorkspaceId);
+    for (const slot of slots) {
+      const id = slot.org.id;
+      if (!workspaces.some((data) => data.org.id === id)) this._workspaceRows.delete(id);
+    }
   }
 
   private _restoreWorkspace(data: BackupData): void {
@@ -1325,10 +1331,12 @@ export class MemoryStore implements AppStore {
 }
 
 /** The default workspace nobody has used: no name, members, services or blocks. */
+/** A blank name, nobody but its owner, no services and no blocks. */
 function isUntouched(rows: WorkspaceRows): boolean {
   return (
     rows.org.name.trim() === "" &&
-    rows.members.length === 0 &&
+    rows.members.every((member) => member.role === "owner") &&
+    rows.members.length <= 1 &&
     rows.services.length === 0 &&
     rows.subscriptions.length === 0
   );

@@ -261,6 +261,11 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("Sign out", "خروج از حساب");
   }
 
+  /** A file handed to the browser's downloads, which cannot tell whether it was written. */
+  get downloadStarted(): string {
+    return this.v.t("Download started", "دانلود آغاز شد");
+  }
+
   get ownerTitle(): string {
     return this.v.t("Owner", "مالک");
   }
