@@ -66,7 +66,7 @@ async function restoreFile(page: Page, text: string | Buffer, name = "backup.jso
 }
 
 const lastExport = async (page: Page) =>
-  (await sql(page, "SELECT value FROM app_settings WHERE key = 'lastExport'"))[0]?.[0];
+  (await sql(page, "SELECT value FROM app_settings WHERE key = 'lastExports'"))[0]?.[0];
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(2025, 2, 26, 10, 0));
@@ -96,7 +96,7 @@ test("save a backup (a cancel marks nothing), empty the profile, and restore tha
   const [file] = await savedFiles(page);
   expect(file?.name).toBe("velmorante-studio-2025-03-26.json");
   expect(JSON.parse(file?.text ?? "").members).toHaveLength(3);
-  await expect.poll(() => lastExport(page)).toBe("2025-03-26");
+  await expect.poll(() => lastExport(page)).toBe('{"org1":"2025-03-26"}');
 
   // Everything goes but the owner; the file brings it back.
   await page.goBack();
@@ -216,5 +216,5 @@ test("in Persian and dark: the spreadsheet is copied, and a copy beside takes Pe
     ["Studio"],
     ["Studio ۲"],
   ]);
-  await expect.poll(() => lastExport(page)).toBe("2025-03-26");
+  await expect.poll(() => lastExport(page)).toBe('{"org1":"2025-03-26"}');
 });

@@ -11,6 +11,7 @@ import type { AppDatabase } from "./app-database.ts";
 /** The keys the store writes; "activeProfile" is the active workspace of a restore. */
 export const writtenSettingKeys = [
   "lastExport",
+  "lastExports",
   "mode",
   "moneyFormat",
   "chosenBusiness",
@@ -31,6 +32,7 @@ export interface LoadedSettings extends DeviceSettings {
 /** Every key the store loads, one read after another. */
 export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSettings> {
   const lastExport = await db.setting("lastExport");
+  const lastExports = await db.setting("lastExports");
   const preferredMode = (await db.setting("mode")) ?? (await db.setting("style"));
   const moneyFormat = await db.setting("moneyFormat");
   const chosenBusiness = await db.setting("chosenBusiness");
@@ -44,6 +46,7 @@ export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSetting
   const sheetCueSeen = await db.setting("sheetCueSeen");
   return {
     lastExport: lastExport === undefined ? undefined : dayOrNone(lastExport),
+    lastExports: exportDays(lastExports ?? ""),
     preferredMode,
     moneyFormat,
     chosenBusiness,
@@ -103,10 +106,23 @@ export function roomSeats(text: string): Map<string, number> {
   return seats;
 }
 
+/** A JSON object of workspace ids and day keys; members that are not days are left out. */
+export function exportDays(text: string): Map<string, Day> {
+  const value = text === "" ? undefined : jsonOrNone(text);
+  const days = new Map<string, Day>();
+  if (!isJsonObject(value)) return days;
+  for (const [id, item] of value) {
+    const day = typeof item === "string" ? dayOrNone(item) : undefined;
+    if (day !== undefined) days.set(id, day);
+  }
+  return days;
+}
+
 /** What the stored text of a setting is made from. */
 export interface SettingValues {
   readonly activeId: string;
   readonly lastExport: Day | undefined;
+  readonly lastExports: ReadonlyMap<string, Day>;
   readonly preferredMode: string | undefined;
   readonly moneyFormat: string | undefined;
   readonly chosenBusiness: string | undefined;
@@ -126,6 +142,8 @@ export function settingText(
   switch (key) {
     case "lastExport":
       return values.lastExport === undefined ? undefined : dateKey(values.lastExport);
+    case "lastExports":
+      return writeJson(new Map([...values.lastExports].map(([id, day]) => [id, dateKey(day)])));
     case "mode":
       return values.preferredMode;
     case "moneyFormat":

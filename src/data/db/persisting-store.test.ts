@@ -129,6 +129,7 @@ describe("what each operation queues", () => {
     s.setDataTier("booking");
     s.acceptLegal(3);
     s.markExported(day(2024, 3, 5));
+    s.markExported(day(2024, 3, 7), "org9");
     s.markCalendarHintsSeen();
     s.markSheetCueSeen();
     s.markNoticeRead("n2");
@@ -145,7 +146,7 @@ describe("what each operation queues", () => {
       chosenBusiness: "org2",
       dataTier: "booking",
       inboxRead: '["n2","n1","n3"]',
-      lastExport: "2024-03-05",
+      lastExports: `{"${s.activeId}":"2024-03-05","org9":"2024-03-07"}`,
       legalAcceptedVersion: "3",
       mode: "dark",
       moneyFormat: "persian|space|before|two",
@@ -202,6 +203,7 @@ describe("what each operation queues", () => {
 
 const readers = [
   "roleIn",
+  "lastExportOf",
   "businessColor",
   "personColor",
   "backupOf",

@@ -238,12 +238,15 @@ describe("settings", () => {
     s.markAllNoticesRead(["n3", "n1"]);
     expect([...read]).toEqual(["n1"]);
     expect([...s.readNotices]).toEqual(["n1", "n2", "n3"]);
+    // An export marks its own workspace only.
+    expect(s.lastExportOf(studio.id)).toBe(day(2024, 3, 9));
+    expect(s.lastExportOf("org9")).toBeUndefined();
     expect(s).toMatchObject({
       moneyFormat: "latin|comma|before|two",
       preferredMode: "dark",
       dataTier: "local",
       chosenBusiness: "org2",
-      lastExport: day(2024, 3, 9),
+      lastExport: undefined,
       legalAcceptedVersion: 3,
       calendarHintsSeen: true,
       sheetCueSeen: true,

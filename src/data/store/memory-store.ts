@@ -160,7 +160,9 @@ export class MemoryStore implements AppStore {
   protected _today = 0 as Day;
   protected readonly _roomCapacity = new Map<string, number>();
   protected readonly _businessColors = new Map<string, number>();
+  /** The single export day of older builds, the fallback of every workspace. */
   lastExport: Day | undefined;
+  readonly lastExports = new Map<string, Day>();
   preferredMode: string | undefined;
   moneyFormat: string | undefined;
   protected readonly _readNotices = new Set<string>();
@@ -229,6 +231,7 @@ export class MemoryStore implements AppStore {
     for (const [key, argb] of state.businessColors ?? []) this._businessColors.set(key, argb);
     for (const id of settings.readNotices ?? []) this._readNotices.add(id);
     this.lastExport = settings.lastExport;
+    for (const [id, day] of settings.lastExports ?? []) this.lastExports.set(id, day);
     this.preferredMode = settings.preferredMode;
     this.moneyFormat = settings.moneyFormat;
     this.chosenBusiness = settings.chosenBusiness;
@@ -463,8 +466,13 @@ export class MemoryStore implements AppStore {
     this.chosenBusiness = id;
   }
 
-  markExported(day: Day): void {
-    this.lastExport = day;
+  /** Marks the export of that workspace (the active one by default) only. */
+  markExported(day: Day, orgId: string = this.activeId): void {
+    this.lastExports.set(orgId, day);
+  }
+
+  lastExportOf(orgId: string): Day | undefined {
+    return this.lastExports.get(orgId) ?? this.lastExport;
   }
 
   get readNotices(): ReadonlySet<string> {

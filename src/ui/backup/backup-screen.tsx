@@ -71,8 +71,9 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
   const restoring = useRef(false);
   const { settings } = words(strings);
   const org = workspaceOf(store, workspaceId);
-  const age = backupAge(store.lastExport, store.today, settings);
-  const days = store.lastExport === undefined ? undefined : store.today - store.lastExport;
+  const last = store.lastExportOf(org.id);
+  const age = backupAge(last, store.today, settings);
+  const days = last === undefined ? undefined : store.today - last;
   const isShown = () => mounted.current;
 
   const saved = (outcome: SaveOutcome, done: string) => {
@@ -85,14 +86,14 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
   const copyBackup = async () => {
     const text = await exportWorkspaceBackup(store, org.id);
     await copyText(text);
-    store.markExported(store.today);
+    store.markExported(store.today, org.id);
     if (isShown()) snack(settings.backupCopied);
   };
   const saveBackup = async () => {
     const name = backupFileName(org, store.today);
     const text = await exportWorkspaceBackup(store, org.id);
     const outcome = await saveTextFile(name, text);
-    if (outcome === "saved") store.markExported(store.today);
+    if (outcome === "saved") store.markExported(store.today, org.id);
     saved(outcome, settings.backupSaved);
   };
 
