@@ -82,6 +82,11 @@ test("sign in against the account service: one request, an encrypted session, Co
   await expect(page.getByTestId("account-sync-state")).toHaveText("Not connected");
   await expect(page.getByTestId("account-data-tier")).toContainText("This phone only");
   await expect(page.getByTestId("account-owner")).toContainText("Sara");
+  await page.getByTestId("account-owner").tap();
+  await page.getByTestId("edit-name").fill("Sara Rahimi");
+  await page.getByTestId("edit-phone").fill("0912 000 1111");
+  await page.getByTestId("edit-save").tap();
+  await expect(page.getByTestId("account-owner")).toContainText("Owner · 0912 000 1111");
   await page.getByTestId("account-sync").tap();
 
   await page.getByTestId("sync-email").fill("  Sara@Example.com ");
@@ -108,6 +113,9 @@ test("sign in against the account service: one request, an encrypted session, Co
   expect(stored).not.toContain("dev-1");
 
   await reloadSaved(page);
+  expect(await sql(page, "SELECT name, phone FROM members WHERE role = 'owner'")).toEqual([
+    ["Sara Rahimi", "0912 000 1111"],
+  ]);
   await openSettingsRow(page, "account-row");
   await expect(page.getByTestId("account-sync-state")).toHaveText("Connected");
   expect(await scanFaults(page)).toEqual([]);

@@ -53,5 +53,11 @@ for (const lang of ["fa", "en"] as const) {
     await expect(page.getByTestId("report-saved")).toBeVisible();
     await shot("error");
     expect(await scanFaults(page)).toEqual([]);
+
+    await openScreen(page, "refused", lang);
+    await expect(page.getByTestId("startup-untouched")).toBeVisible();
+    await expect(page.getByTestId("copy-report")).toBeVisible();
+    await shot("refused");
+    expect(await scanFaults(page)).toEqual([]);
   });
 }

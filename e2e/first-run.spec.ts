@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
+import { smallTargets } from "./hit-targets.ts";
+import { unisolatedLatin } from "./mixed-direction.ts";
 
 interface Seen {
   org: { locale: string; calendarSystem: string; weekStart: number };
@@ -81,8 +83,9 @@ for (const [lang, mode] of [
   ["fa", "light"],
   ["en", "light"],
   ["fa", "dark"],
+  ["en", "dark"],
 ] as const) {
-  test(`the first run in ${lang}, ${mode}, from the language to the data tier`, async ({
+  test(`the first run in ${lang}, ${mode}, from the language to the wizard's last step`, async ({
     page,
   }, info) => {
     await open(page, `?mode=${mode}`);
@@ -96,6 +99,17 @@ for (const [lang, mode] of [
       await page.waitForTimeout(350);
       await page.screenshot({ path: info.outputPath(`${lang}-${mode}-${name}.png`) });
       expect(await scanFaults(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+      expect(await unisolatedLatin(page)).toEqual([]);
+    };
+
+    // The wizard's sheets are first-run screens too.
+    const sheetShot = async (opener: string, name: string) => {
+      await page.getByTestId(opener).click();
+      await expect(page.getByTestId("sheet-close")).toBeVisible();
+      await shot(name);
+      await page.getByTestId("sheet-close").click();
+      await expect(page.getByTestId("sheet-close")).toHaveCount(0);
     };
 
     const list = page.getByTestId("ob-language-list").locator("button");
@@ -124,6 +138,11 @@ for (const [lang, mode] of [
     );
     await page.getByTestId("legal-accept-check").click();
     await shot("2-terms");
+    await page.getByTestId("legal-open-terms").click();
+    await expect(page.getByTestId("legal-doc-terms")).toBeVisible();
+    await shot("2-terms-page");
+    await page.goBack();
+    await expect(page.getByTestId("legal-consent")).toBeVisible();
     await page.getByTestId("legal-accept-continue").click();
 
     await expect(page.getByTestId("personal-screen")).toBeVisible();
@@ -141,6 +160,31 @@ for (const [lang, mode] of [
     await expect(page.getByTestId("business-screen")).toBeVisible();
     await expect(page.getByTestId("business-compare")).toContainText("—");
     await shot("5-business");
+    await page.getByTestId("business-create").click();
+    // The currency label stands as far from the name field as the name label from the title.
+    await expect(page.getByTestId("profile-name")).toBeFocused();
+    const gap = await page.evaluate(() => {
+      const name = document.querySelector('[data-testid="profile-name"]')?.getBoundingClientRect();
+      const label = document
+        .querySelector(".vm-new-profile-currency legend")
+        ?.getBoundingClientRect();
+      return (label?.top ?? 0) - (name?.bottom ?? 0);
+    });
+    expect(gap).toBeGreaterThanOrEqual(13.5);
+    await page.getByTestId("sheet-close").click();
+    await sheetShot("business-create", "5-new-business-sheet");
+
+    await page.getByTestId("business-skip").click();
+    await expect(page.getByTestId("setup-screen")).toBeVisible();
+    await shot("6-setup-you");
+    await page.getByTestId("setup-name").fill("Sara");
+    await page.getByTestId("setup-next").click();
+    await shot("7-setup-time");
+    await sheetShot("setup-currency-row", "7-currency-sheet");
+    await page.getByTestId("setup-next").click();
+    await shot("8-setup-look");
+    await sheetShot("tier-echo-change", "9-tier-sheet");
+    await sheetShot("setup-language", "10-language-sheet");
 
     expect((await seen(page)).org).toEqual(
       rtl
@@ -643,4 +687,41 @@ test.describe("the setup wizard", () => {
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("discard-sheet")).toBeVisible();
   });
+});
+
+test.describe("the back key", () => {
+  for (const lang of ["fa", "en"] as const) {
+    test(`goes back one first-run step at a time in ${lang}, and asks on the first`, async ({
+      page,
+    }) => {
+      await open(page);
+      if (lang === "en") await page.getByTestId("ob-language-en").click();
+      await walkToBusiness(page);
+      for (const screen of ["tier-screen", "personal-screen", "legal-consent"]) {
+        await page.goBack();
+        await expect(page.getByTestId(screen)).toBeVisible();
+        // The new step's heading holds the focus.
+        await expect(page.getByTestId("ob-title")).toBeFocused();
+      }
+      await page.goBack();
+      await expect(page.getByTestId("ob-language-screen")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId("exit-sheet")).toContainText(
+        lang === "fa" ? "از برنامه خارج می‌شوید؟" : "Leave the app?",
+      );
+      await page.getByTestId("exit-stay").click();
+      await expect(page.getByTestId("exit-sheet")).toHaveCount(0);
+
+      // And on into it again, the way it came.
+      await page.getByTestId("ob-language-continue").click();
+      await expect(page.getByTestId("legal-consent")).toBeVisible();
+      await acceptTerms(page);
+      await expect(page.getByTestId("personal-screen")).toBeVisible();
+      await page.getByTestId("personal-continue").click();
+      await page.getByTestId("tier-continue").click();
+      await expect(page.getByTestId("business-screen")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId("tier-screen")).toBeVisible();
+    });
+  }
 });

@@ -2,8 +2,10 @@
 // the app, builds the frame in the language and appearance of the moment, and puts the profile
 // scope around every route and the save strip around the home view.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { hasUnsavedWork } from "./data/db/persisting-store.ts";
 import { appLocale } from "./l10n/vocabulary.ts";
 import { onResume } from "./platform/lifecycle.ts";
+import { warnBeforeUnload } from "./platform/unload-guard.ts";
 import { AppFrame } from "./ui/kit/app-frame.tsx";
 import { appMode } from "./ui/kit/tokens.ts";
 import { Home } from "./ui/root/home.tsx";
@@ -29,6 +31,7 @@ export function VelmoApp({ store, profiles, onRoot }: VelmoAppProps) {
   }, [root]);
   useEffect(() => onRoot?.(root), [root, onRoot]);
   useEffect(() => onResume(() => root.resumed()), [root]);
+  useEffect(() => warnBeforeUnload(() => hasUnsavedWork(root.store)), [root]);
 
   const view = useSyncExternalStore(root.view.subscribe, root.view.get);
   // The whole app view is built anew in another language or appearance.

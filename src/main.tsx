@@ -13,6 +13,7 @@ import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { wireAccountScreens } from "./ui/account/wire-account.ts";
 import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
+import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -26,6 +27,7 @@ requestPersistentStorage();
 registerOffline();
 wireAccountScreens();
 wireBackupScreen();
+wireClientScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;

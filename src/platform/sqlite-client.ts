@@ -1,5 +1,6 @@
 // Main-thread side of the SQLite worker: each call becomes one message and one reply.
 import { Notifier } from "../lib/notifier.ts";
+import { DatabaseRefused } from "./database-refused.ts";
 import {
   type SqlConnection,
   SqlError,
@@ -31,6 +32,7 @@ export function openWorkerConnection(): SqlConnection {
     if (!waiting) return;
     pending.delete(reply.id);
     if (reply.ok) waiting.resolve(reply.results);
+    else if (reply.refused) waiting.reject(new DatabaseRefused(reply.refused, reply.message));
     else waiting.reject(new SqlError(reply.message, reply.statementIndex));
   });
   worker.addEventListener("error", (event) => {

@@ -30,12 +30,25 @@ function wrap<T>(work: () => T): Promise<T> {
   }
 }
 
-export async function openMemoryConnection(): Promise<SqlConnection> {
+/** A connection on a database in memory whose bytes can be taken, as a file would hold them. */
+export interface MemoryConnection extends SqlConnection {
+  image(): Uint8Array;
+}
+
+/** A new empty database, or one holding the bytes of a database file. */
+export async function openMemoryConnection(image?: Uint8Array): Promise<MemoryConnection> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(":memory:", "c");
+  if (image) {
+    const { capi, wasm } = sqlite3;
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    const data = wasm.allocFromTypedArray(image);
+    db.checkRc(capi.sqlite3_deserialize(db, "main", data, image.length, image.length, flags));
+  }
   return {
     query: (sql: string, params: readonly SqlValue[] = []) =>
       wrap(() => runStatement(db, { sql, params })),
     batch: (statements: readonly SqlStatement[]) => wrap(() => runBatch(db, statements)),
+    image: () => sqlite3.capi.sqlite3_js_db_export(db),
   };
 }

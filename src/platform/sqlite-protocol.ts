@@ -1,4 +1,5 @@
 // Messages between the main thread and the SQLite worker.
+import type { RefusalReason } from "./database-refused.ts";
 import type { SqlResult, SqlStatement } from "./sql-connection.ts";
 
 export type SqlRequest =
@@ -13,6 +14,8 @@ export type SqlReply =
       readonly message: string;
       /** In a batch: the statement that failed. */
       readonly statementIndex?: number | undefined;
+      /** The file was refused at open and left as it was. */
+      readonly refused?: RefusalReason | undefined;
     };
 
 /** Told by the worker, unasked: whether it is waiting for another tab's worker to let the file go. */

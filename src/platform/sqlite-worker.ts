@@ -1,5 +1,7 @@
 // The only connection to velmorante.sqlite: a dedicated worker over the OPFS pool VFS.
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { refusalOf } from "./database-refused.ts";
+import { checkPoolFolder, markDatabaseMade } from "./pool-folder.ts";
 import { statementIndexOf } from "./sql-connection.ts";
 import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
 import type { DatabaseLockState, LockNotice, SqlReply, SqlRequest } from "./sqlite-protocol.ts";
@@ -8,14 +10,31 @@ import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
 const databaseName = "/velmorante.sqlite";
 const lockName = "velmorante-sqlite";
 
+// Set once the file is known to hold data, so that a later start can tell its loss from a new install.
+let marked = false;
+
+function markMade(): void {
+  if (marked) return;
+  marked = true;
+  void navigator.storage.getDirectory().then(markDatabaseMade, () => {});
+}
+
 async function openDatabase(): Promise<Database> {
   silenceSqliteConsole();
   const init = sqlite3InitModule as unknown as (
     options: object,
   ) => ReturnType<typeof sqlite3InitModule>;
   const sqlite3 = await init(quietModuleOptions);
+  // The pool drops, at install, every slot whose header it cannot read, data and all: the folder
+  // is read first, and a damaged slot stops the start with every file as it was.
+  const { holdsDatabase } = await checkPoolFolder(
+    await navigator.storage.getDirectory(),
+    databaseName,
+  );
   const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
-  return new pool.OpfsSAHPoolDb(databaseName);
+  const db = new pool.OpfsSAHPoolDb(databaseName);
+  if (holdsDatabase) markMade();
+  return db;
 }
 
 function tell(lock: DatabaseLockState): void {
@@ -51,6 +70,8 @@ function handle(db: Database, request: SqlRequest): SqlReply {
       request.kind === "query"
         ? [runStatement(db, request.statement)]
         : runBatch(db, request.statements);
+    // A committed batch leaves data in the file.
+    if (request.kind === "batch") markMade();
     return { id: request.id, ok: true, results };
   } catch (error) {
     return {
@@ -71,6 +92,7 @@ self.addEventListener("message", (event: MessageEvent<SqlRequest>) => {
         id: request.id,
         ok: false,
         message: errorMessage(error),
+        refused: refusalOf(error)?.reason,
       } satisfies SqlReply),
   );
 });

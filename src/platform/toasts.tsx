@@ -9,6 +9,8 @@ export interface SnackOptions {
   /** The stable key of the snack bar. */
   readonly key?: string;
   readonly action?: { readonly label: string; readonly onClick: () => void };
+  /** A bar with the same id replaces this one; `dismissSnack` takes it away. */
+  readonly id?: string;
 }
 
 export function showSnack(message: string, options: SnackOptions = {}): void {
@@ -16,15 +18,22 @@ export function showSnack(message: string, options: SnackOptions = {}): void {
     duration: options.durationMs ?? defaultSnackMs,
     ...(options.key === undefined ? {} : { testId: options.key }),
     ...(options.action === undefined ? {} : { action: options.action }),
+    ...(options.id === undefined ? {} : { id: options.id }),
   });
 }
 
-export function SnackHost({ rtl }: { rtl: boolean }) {
+export function dismissSnack(id: string): void {
+  toast.dismiss(id);
+}
+
+/** `label` names the snack-bar region for screen readers, in the app's language. */
+export function SnackHost({ rtl, label }: { rtl: boolean; label: string }) {
   return (
     <Toaster
       position="bottom-center"
       dir={rtl ? "rtl" : "ltr"}
       visibleToasts={1}
+      containerAriaLabel={label}
       toastOptions={{
         unstyled: true,
         classNames: { toast: "vm-snack", title: "vm-snack-text", actionButton: "vm-snack-action" },

@@ -66,7 +66,10 @@ describe("AppDatabase", () => {
 
   it("stamps an older file with the current version and creates nothing in it", async () => {
     const { db, connection } = await openDatabase([
-      "CREATE TABLE organizations (id TEXT NOT NULL PRIMARY KEY)",
+      `CREATE TABLE organizations (id TEXT NOT NULL PRIMARY KEY, name TEXT NOT NULL,
+       slug TEXT NOT NULL, time_zone TEXT NOT NULL, calendar_system TEXT NOT NULL,
+       currency TEXT NOT NULL, locale TEXT NOT NULL, vertical TEXT NOT NULL,
+       solo_mode INTEGER NOT NULL)`,
       "PRAGMA user_version = 17",
     ]);
     await db.open();

@@ -12,6 +12,7 @@ import type {
 } from "../../platform/sql-connection.ts";
 import { tableInfo } from "./columns.ts";
 import { createAllTablesSql } from "./create-tables.ts";
+import { checkFile } from "./file-check.ts";
 import { type Orm, ormOver, statementOf } from "./orm.ts";
 import { type ReconcileOptions, reconcile } from "./reconcile.ts";
 import {
@@ -24,16 +25,7 @@ import {
 } from "./rows.ts";
 import { appSettings, organizations, schemaVersion, tables } from "./schema.ts";
 
-/** The file was written by a newer version of the app; it is left exactly as it was. */
-export class NewerDatabaseError extends Error {
-  override readonly name = "NewerDatabaseError";
-  constructor(readonly fileVersion: number) {
-    super(
-      `the database file comes from a newer version of Velmorante (schema ${fileVersion}; ` +
-        `this version knows up to ${schemaVersion}); it was not changed`,
-    );
-  }
-}
+export { NewerDatabaseError } from "./file-check.ts";
 
 export interface Migration {
   /** For a file whose user_version is 0. */
@@ -52,6 +44,7 @@ export class AppDatabase {
     upgrade: () => [],
   };
   private opening: Promise<void> | undefined;
+  private batches = 0;
 
   constructor(
     private readonly connection: SqlConnection,
@@ -72,8 +65,18 @@ export class AppDatabase {
 
   /** Raw statements in one transaction, after the file is open. */
   async batch(statements: readonly SqlStatement[]): Promise<readonly SqlResult[]> {
-    await this.open();
-    return statements.length === 0 ? [] : this.connection.batch(statements);
+    this.batches += 1;
+    try {
+      await this.open();
+      return statements.length === 0 ? [] : await this.connection.batch(statements);
+    } finally {
+      this.batches -= 1;
+    }
+  }
+
+  /** True while a batch is on its way to the file. */
+  get writing(): boolean {
+    return this.batches > 0;
   }
 
   /**
@@ -146,7 +149,7 @@ export class AppDatabase {
     return reconcile(this, this.options);
   }
 
-  /** Runs the version hook once, at the first statement. */
+  /** Checks the file and runs the version hook once, at the first statement. */
   open(): Promise<void> {
     this.opening ??= this.openFile().catch((error: unknown) => {
       this.opening = undefined;
@@ -155,10 +158,10 @@ export class AppDatabase {
     return this.opening;
   }
 
+  /** Nothing is written before the file has been checked. */
   private async openFile(): Promise<void> {
-    const version = Number((await this.connection.query("PRAGMA user_version")).rows[0]?.[0] ?? 0);
+    const version = await checkFile(this.connection);
     if (version === schemaVersion) return;
-    if (version > schemaVersion) throw new NewerDatabaseError(version);
     const steps = version === 0 ? this.migration.create() : this.migration.upgrade(version);
     await this.connection.batch([...steps, { sql: `PRAGMA user_version = ${schemaVersion}` }]);
   }

@@ -11,7 +11,7 @@ import {
   printed,
   twoWorkspaces,
 } from "./persisting-fixtures.ts";
-import type { PersistingStore } from "./persisting-store.ts";
+import { hasUnsavedWork, type PersistingStore } from "./persisting-store.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -318,6 +318,26 @@ describe("failed writes", () => {
     const p = await business();
     await p.store.retrySave();
     expect(p.connection.batches).toEqual([]);
+  });
+
+  it("counts as unsaved work from a queued write until it is saved, and while a save stays failed", async () => {
+    printed();
+    const p = await business();
+    const s = p.store;
+    const seen = () => hasUnsavedWork(s);
+    expect(seen()).toBe(false);
+    s.addClient("Lena", "");
+    expect(seen()).toBe(true);
+    await jobs(p);
+    expect(seen()).toBe(false);
+
+    p.connection.failOn = () => true;
+    s.addClient("Omid", "");
+    await jobs(p);
+    expect(seen()).toBe(true);
+    p.connection.failOn = undefined;
+    await s.retrySave();
+    expect([seen(), hasUnsavedWork(MemoryStore.copy(s))]).toEqual([false, false]);
   });
 
   it("is told from a store in memory, which has no save failures to show", async () => {

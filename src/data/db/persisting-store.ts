@@ -89,6 +89,11 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     return this._chain.saveFailed;
   }
 
+  /** True while a write is queued or on its way, from this store or straight to its database. */
+  get writing(): boolean {
+    return this._chain.busy || this.database.writing;
+  }
+
   get failedRestoreName(): string | undefined {
     return this._chain.failedRestoreName;
   }
@@ -251,4 +256,9 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   private async _batch(statements: readonly SqlStatement[]): Promise<void> {
     await this.database.batch(statements);
   }
+}
+
+/** Leaving now would lose work: a write is queued or on its way, or a save failed. */
+export function hasUnsavedWork(store: object): boolean {
+  return store instanceof PersistingStore && (store.writing || store.saveFailed.get());
 }

@@ -1,5 +1,5 @@
 // Brings a file written by any earlier version up to the current tables. Every step looks first and
-// changes only what is missing, so a second run changes nothing.
+// changes only what is missing, so a run on a current file sends no write at all.
 
 import { ulid } from "ulid";
 import { dateKey, dateOnly } from "../../domain/dates.ts";
@@ -48,6 +48,8 @@ interface Context {
 
 interface Step {
   readonly label: string;
+  /** The columns the step adds to an existing table: a file older than the step lacks them. */
+  readonly adds?: { readonly table: string; readonly columns: readonly string[] };
   run(context: Context): Promise<void>;
 }
 
@@ -59,20 +61,12 @@ async function hasColumn(db: ReconcileTarget, table: string, column: string): Pr
   return result.rows.length > 0;
 }
 
-function createIfMissing(label: string, table: string, create: string): Step {
+/** Creates each table the file lacks: [table, create statement]. */
+function createMissing(label: string, ...creates: [string, string][]): Step {
   return {
     label,
     async run({ db, tables }) {
-      if (!tables.has(table)) await db.query(create);
-    },
-  };
-}
-
-function always(label: string, ...statements: string[]): Step {
-  return {
-    label,
-    async run({ db }) {
-      for (const statement of statements) await db.query(statement);
+      for (const [table, create] of creates) if (!tables.has(table)) await db.query(create);
     },
   };
 }
@@ -81,6 +75,7 @@ function always(label: string, ...statements: string[]): Step {
 function addColumns(label: string, table: string, ...columns: [string, string][]): Step {
   return {
     label,
+    adds: { table, columns: columns.map(([name]) => name) },
     async run({ db }) {
       for (const [name, definition] of columns) {
         if (!(await hasColumn(db, table, name))) {
@@ -102,18 +97,28 @@ const readTables: Step = {
   },
 };
 
-const normalizeKinds = always(
-  "normalize",
-  `UPDATE "attendances" SET "kind" = CASE WHEN "count" = 0 THEN 'absent' ELSE 'present' END
-   WHERE "kind" IS NULL`,
-);
+// Looked for first, so that a file without such rows is not written to.
+const normalizeKinds: Step = {
+  label: "normalize",
+  async run({ db }) {
+    const unset = await db.query('SELECT 1 FROM "attendances" WHERE "kind" IS NULL LIMIT 1');
+    if (unset.rows.length === 0) return;
+    await db.query(
+      `UPDATE "attendances" SET "kind" = CASE WHEN "count" = 0 THEN 'absent' ELSE 'present' END
+       WHERE "kind" IS NULL`,
+    );
+  },
+};
 
 const retiredSlotsKey = "retiredSlots";
+
+/** The tables of a feature the app no longer has; an older file may still hold them. */
+export const retiredTables: readonly string[] = ["slots", "slot_proposals"];
 
 const retireSlots: Step = {
   label: "retire_slots",
   async run({ db, tables, options }) {
-    const hadSlots = tables.has("slots") || tables.has("slot_proposals");
+    const hadSlots = retiredTables.some((table) => tables.has(table));
     if ((await db.setting(retiredSlotsKey)) !== undefined) return;
     const statements: SqlStatement[] = [
       { sql: 'DROP TABLE IF EXISTS "slots"' },
@@ -216,58 +221,51 @@ const stampVersion: Step = {
 
 const steps: readonly Step[] = [
   readTables,
-  createIfMissing(
-    "change_logs",
+  createMissing("change_logs", [
     "change_logs",
     `CREATE TABLE IF NOT EXISTS "change_logs" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "actor_id" TEXT NOT NULL, "at" TEXT NOT NULL, "entity" TEXT NOT NULL, "entity_id" TEXT NOT NULL,
      "action" TEXT NOT NULL, "before_json" TEXT, "after_json" TEXT, PRIMARY KEY ("id"))`,
-  ),
+  ]),
   addColumns("ends_on", "services", ["ends_on", "TEXT"]),
   addColumns("kind", "attendances", ["kind", "TEXT"]),
   addColumns("duration_minutes", "services", ["duration_minutes", "INTEGER NOT NULL DEFAULT 60"]),
-  createIfMissing(
-    "business_colors",
+  createMissing("business_colors", [
     "business_colors",
     `CREATE TABLE IF NOT EXISTS "business_colors" ("org_id" TEXT NOT NULL, "business" TEXT NOT NULL,
      "color" INTEGER NOT NULL, PRIMARY KEY ("org_id", "business"))`,
-  ),
-  createIfMissing(
-    "ledger_entries",
+  ]),
+  createMissing("ledger_entries", [
     "ledger_entries",
     `CREATE TABLE IF NOT EXISTS "ledger_entries" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "date" TEXT NOT NULL, "amount_minor" INTEGER NOT NULL, "kind" TEXT NOT NULL, "note" TEXT NOT NULL,
      PRIMARY KEY ("id"))`,
-  ),
-  createIfMissing(
-    "app_settings",
+  ]),
+  createMissing("app_settings", [
     "app_settings",
     `CREATE TABLE IF NOT EXISTS "app_settings" ("key" TEXT NOT NULL, "value" TEXT NOT NULL,
      PRIMARY KEY ("key"))`,
-  ),
-  createIfMissing(
-    "spaces",
+  ]),
+  createMissing("spaces", [
     "spaces",
     `CREATE TABLE IF NOT EXISTS "spaces" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "name" TEXT NOT NULL, "active" INTEGER NOT NULL, PRIMARY KEY ("id"))`,
-  ),
-  createIfMissing(
-    "open_hours",
+  ]),
+  createMissing("open_hours", [
     "open_hours",
     `CREATE TABLE IF NOT EXISTS "open_hours" ("org_id" TEXT NOT NULL, "weekday" INTEGER NOT NULL,
      "open_minute" INTEGER NOT NULL, "close_minute" INTEGER NOT NULL, PRIMARY KEY ("org_id", "weekday"))`,
-  ),
+  ]),
   addColumns("space_id", "services", ["space_id", "TEXT"]),
   addColumns("entry_category", "ledger_entries", ["category", "TEXT NOT NULL DEFAULT 'other'"]),
   addColumns("entry_settlement", "ledger_entries", ["settlement_id", "TEXT"]),
-  createIfMissing(
-    "payments",
+  createMissing("payments", [
     "payments",
     `CREATE TABLE IF NOT EXISTS "payments" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "subscription_id" TEXT NOT NULL, "amount_minor" INTEGER NOT NULL, "paid_at" TEXT NOT NULL,
      "share_percent" INTEGER, "received_by" TEXT NOT NULL DEFAULT 'business', "voids_receipt_id" TEXT,
      PRIMARY KEY ("id"))`,
-  ),
+  ]),
   addColumns(
     "payment_split",
     "payments",
@@ -276,25 +274,24 @@ const steps: readonly Step[] = [
   ),
   addColumns("payment_void", "payments", ["voids_receipt_id", "TEXT"]),
   addColumns("payment_staff", "payments", ["staff_id", "TEXT"]),
-  always(
+  createMissing("share_changes", [
     "share_changes",
     `CREATE TABLE IF NOT EXISTS "share_changes" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "service_id" TEXT NOT NULL, "percent" INTEGER NOT NULL, "from_date" TEXT NOT NULL,
      PRIMARY KEY ("id"))`,
-  ),
-  always(
+  ]),
+  createMissing("settlements", [
     "settlements",
     `CREATE TABLE IF NOT EXISTS "settlements" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "member_id" TEXT NOT NULL, "amount_minor" INTEGER NOT NULL, "date" TEXT NOT NULL,
      PRIMARY KEY ("id"))`,
-  ),
-  createIfMissing(
-    "recurring",
+  ]),
+  createMissing("recurring", [
     "recurring_expenses",
     `CREATE TABLE IF NOT EXISTS "recurring_expenses" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "amount_minor" INTEGER NOT NULL, "category" TEXT NOT NULL, "note" TEXT NOT NULL,
      "day" INTEGER NOT NULL, "last_posted" TEXT, "active" INTEGER NOT NULL, PRIMARY KEY ("id"))`,
-  ),
+  ]),
   addColumns("week_start", "organizations", ["week_start", "INTEGER NOT NULL DEFAULT 7"]),
   addColumns(
     "deal",
@@ -311,17 +308,17 @@ const steps: readonly Step[] = [
   ),
   addColumns("member_time_zone", "members", ["time_zone", "TEXT"]),
   normalizeKinds,
-  always(
+  createMissing("id_map", [
     "id_map",
     `CREATE TABLE IF NOT EXISTS "id_map" ("entity" TEXT NOT NULL, "old_id" TEXT NOT NULL,
      "uid" TEXT NOT NULL, PRIMARY KEY ("entity", "old_id"))`,
-  ),
-  always(
+  ]),
+  createMissing("service_packages", [
     "service_packages",
     `CREATE TABLE IF NOT EXISTS "service_packages" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "service_id" TEXT NOT NULL, "sessions" INTEGER NOT NULL, "valid_days" INTEGER NOT NULL,
      "price_minor" INTEGER NOT NULL, PRIMARY KEY ("id"))`,
-  ),
+  ]),
   addColumns("carried_used", "subscriptions", ["carried_used", "INTEGER NOT NULL DEFAULT 0"]),
   addColumns("carried_minor", "subscriptions", ["carried_minor", "INTEGER NOT NULL DEFAULT 0"]),
   addColumns(
@@ -337,13 +334,19 @@ const steps: readonly Step[] = [
     ["sees_money", "INTEGER NOT NULL DEFAULT 1"],
     ["own_services_only", "INTEGER NOT NULL DEFAULT 0"],
   ),
-  always(
+  createMissing(
     "accounts",
-    `CREATE TABLE IF NOT EXISTS "accounts" ("id" TEXT NOT NULL, "name" TEXT NOT NULL, "email" TEXT,
+    [
+      "accounts",
+      `CREATE TABLE IF NOT EXISTS "accounts" ("id" TEXT NOT NULL, "name" TEXT NOT NULL, "email" TEXT,
      PRIMARY KEY ("id"))`,
-    `CREATE TABLE IF NOT EXISTS "memberships" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
+    ],
+    [
+      "memberships",
+      `CREATE TABLE IF NOT EXISTS "memberships" ("id" TEXT NOT NULL, "org_id" TEXT NOT NULL,
      "account_id" TEXT NOT NULL, "role" TEXT NOT NULL, "member_id" TEXT,
      "active" INTEGER NOT NULL DEFAULT 1, PRIMARY KEY ("id"))`,
+    ],
   ),
   retireSlots,
   convertLegacyMoney,
@@ -351,6 +354,18 @@ const steps: readonly Step[] = [
   addColumns("moved_to", "subscriptions", ["moved_to_subscription_id", "TEXT"]),
   stampVersion,
 ];
+
+/** Per table, the columns a step adds: an older file may lack them, and lacks no other. */
+export const columnsAddedLater: ReadonlyMap<string, ReadonlySet<string>> = (() => {
+  const added = new Map<string, Set<string>>();
+  for (const { adds } of steps) {
+    if (!adds) continue;
+    const columns = added.get(adds.table) ?? new Set<string>();
+    for (const column of adds.columns) columns.add(column);
+    added.set(adds.table, columns);
+  }
+  return added;
+})();
 
 export async function reconcile(
   db: ReconcileTarget,

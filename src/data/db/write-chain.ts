@@ -35,7 +35,13 @@ export class WriteChain {
   private readonly workspaces = new Set<string>();
   private readonly settings = new Set<string>();
   private restoreName: string | undefined;
+  private queued = 0;
   readonly saveFailed = new Notifier(false);
+
+  /** True from a job's queueing until it has run. */
+  get busy(): boolean {
+    return this.queued > 0;
+  }
 
   /** Completes when every job queued so far has run; it never fails. */
   get pending(): Promise<void> {
@@ -60,12 +66,15 @@ export class WriteChain {
 
   /** Appends the job; it starts once every job before it has finished. */
   queue(job: Job): void {
+    this.queued += 1;
     this.tail = this.tail.then(async () => {
       try {
         await job.run();
       } catch (error) {
         this.failed(job, error);
         return;
+      } finally {
+        this.queued -= 1;
       }
       this.saved(job);
     });

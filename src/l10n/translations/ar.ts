@@ -103,6 +103,10 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ],
   ["A message now is cheaper than a renewal later.", "رسالة الآن أرخص من تجديد لاحقًا."],
   ["A name is needed.", "الاسم مطلوب."],
+  [
+    "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+    "بقيت بياناتك كما هي: تعذّر على التطبيق استخدام ملف قاعدة البيانات، فلم يغيّر فيه شيئًا ولم يحذف شيئًا.",
+  ],
   ["A report of this error was saved on this device.", "حُفظ تقرير عن هذا الخطأ على هذا الجهاز."],
   ["Absent", "غائب"],
   [
@@ -264,7 +268,9 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["not paid", "غير مدفوع"],
   ["Not yet. Attendance opens when the day arrives.", "ليس بعد. يُفتح تسجيل الحضور عند حلول اليوم."],
   ["Note saved", "حُفظت الملاحظة"],
+  ["The payment was not recorded.", "لم يُسجَّل الدفع."],
   ["Notes", "الملاحظات"],
+  ["Notifications", "الإشعارات"],
   ["Nothing added this month.", "لم يُضف شيء هذا الشهر."],
   ["Nothing has changed yet.", "لم يتغير شيء بعد."],
   ["Nothing needs you today.", "لا شيء يحتاج إليك اليوم."],

@@ -110,6 +110,10 @@ export const de: ReadonlyMap<string, string> = new Map([
   ],
   ["A name is needed.", "Ein Name ist erforderlich."],
   [
+    "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+    "Ihre Daten blieben unberührt: Die App konnte die Datenbankdatei nicht verwenden und hat darin nichts geändert und nichts gelöscht.",
+  ],
+  [
     "A report of this error was saved on this device.",
     "Ein Bericht zu diesem Fehler wurde auf diesem Gerät gespeichert.",
   ],
@@ -285,7 +289,9 @@ export const de: ReadonlyMap<string, string> = new Map([
     "Noch nicht. Die Anwesenheit lässt sich erfassen, sobald der Tag da ist.",
   ],
   ["Note saved", "Notiz gespeichert"],
+  ["The payment was not recorded.", "Die Zahlung wurde nicht erfasst."],
   ["Notes", "Notizen"],
+  ["Notifications", "Benachrichtigungen"],
   ["Nothing added this month.", "Diesen Monat nichts hinzugefügt."],
   ["Nothing has changed yet.", "Noch hat sich nichts geändert."],
   ["Nothing needs you today.", "Heute braucht nichts Ihre Aufmerksamkeit."],

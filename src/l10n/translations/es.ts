@@ -110,6 +110,10 @@ export const es: ReadonlyMap<string, string> = new Map([
   ],
   ["A name is needed.", "Hace falta un nombre."],
   [
+    "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+    "Tus datos no se tocaron: la app no pudo usar el archivo de la base de datos, así que no cambió ni borró nada en él.",
+  ],
+  [
     "A report of this error was saved on this device.",
     "Se guardó un informe de este error en este dispositivo.",
   ],
@@ -279,7 +283,9 @@ export const es: ReadonlyMap<string, string> = new Map([
     "Todavía no. La asistencia se abre cuando llega el día.",
   ],
   ["Note saved", "Nota guardada"],
+  ["The payment was not recorded.", "El pago no se registró."],
   ["Notes", "Notas"],
+  ["Notifications", "Notificaciones"],
   ["Nothing added this month.", "Nada añadido este mes."],
   ["Nothing has changed yet.", "Aún no ha cambiado nada."],
   ["Nothing needs you today.", "Hoy nada requiere tu atención."],

@@ -113,6 +113,10 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ],
   ["A name is needed.", "Un nom est requis."],
   [
+    "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+    "Vos données n’ont pas été touchées\u00a0: l’application n’a pas pu utiliser le fichier de la base de données, elle n’y a donc rien modifié ni supprimé.",
+  ],
+  [
     "A report of this error was saved on this device.",
     "Un rapport de cette erreur a été enregistré sur cet appareil.",
   ],
@@ -288,7 +292,9 @@ export const fr: ReadonlyMap<string, string> = new Map([
     "Pas encore. Le pointage s’ouvre le jour venu.",
   ],
   ["Note saved", "Note enregistrée"],
+  ["The payment was not recorded.", "Le paiement n’a pas été enregistré."],
   ["Notes", "Notes"],
+  ["Notifications", "Notifications"],
   ["Nothing added this month.", "Rien d’ajouté ce mois-ci."],
   ["Nothing has changed yet.", "Rien n’a encore changé."],
   ["Nothing needs you today.", "Rien ne requiert votre attention aujourd’hui."],

@@ -109,6 +109,10 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "Şimdi bir mesaj, sonra bir yenilemeden daha ucuzdur.",
   ],
   ["A name is needed.", "Bir ad gerekli."],
+  [
+    "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+    "Verileriniz olduğu gibi bırakıldı: uygulama veritabanı dosyasını kullanamadı, bu yüzden içinde hiçbir şeyi değiştirmedi ve hiçbir şeyi silmedi.",
+  ],
   ["A report of this error was saved on this device.", "Bu hatanın raporu bu cihaza kaydedildi."],
   ["Absent", "Gelmedi"],
   [
@@ -279,7 +283,9 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "Henüz değil. Yoklama o gün geldiğinde açılır.",
   ],
   ["Note saved", "Not kaydedildi"],
+  ["The payment was not recorded.", "Ödeme kaydedilmedi."],
   ["Notes", "Notlar"],
+  ["Notifications", "Bildirimler"],
   ["Nothing added this month.", "Bu ay bir şey eklenmedi."],
   ["Nothing has changed yet.", "Henüz hiçbir şey değişmedi."],
   ["Nothing needs you today.", "Bugün ilginizi bekleyen bir şey yok."],

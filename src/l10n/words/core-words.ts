@@ -82,6 +82,11 @@ export class CoreWords extends WordGroup {
     return this.v.t("You", "شما");
   }
 
+  /** The accessible name of the snack-bar region. */
+  get notifications(): string {
+    return this.v.t("Notifications", "اعلان‌ها");
+  }
+
   get newClient(): string {
     return this.v.t("New client", "مشتری جدید");
   }

@@ -106,6 +106,14 @@ export class DiagnosticsWords extends WordGroup {
     return this.v.t("The app kept running", "برنامه به کار ادامه داد");
   }
 
+  /** On the start-up error screen, when the database file was refused as found. */
+  get dataLeftUntouched(): string {
+    return this.v.t(
+      "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
+      "داده‌های شما دست‌نخورده ماند: برنامه نتوانست از فایل پایگاه داده استفاده کند، پس چیزی در آن تغییر نداد و چیزی پاک نکرد.",
+    );
+  }
+
   get reportSavedLocally(): string {
     return this.v.t(
       "A report of this error was saved on this device.",

@@ -156,10 +156,12 @@ export class ServiceWords extends WordGroup {
     return this.v.t("Paid now?", "همین حالا پرداخت شد؟");
   }
 
-  /** Both amounts in minor units of the active currency, written here without the code. */
-  paidOf(paidMinor: number, priceMinor: number): string {
-    const paid = this.v.moneyValue(paidMinor);
-    const price = this.v.moneyValue(priceMinor);
+  /** Both amounts in minor units of the currency (the active one unless given), without the code. */
+  paidOf(paidMinor: number, priceMinor: number, currency?: string): string {
+    const value = (amount: number) =>
+      currency === undefined ? this.v.moneyValue(amount) : this.v.moneyValueOf(amount, currency);
+    const paid = value(paidMinor);
+    const price = value(priceMinor);
     return this.v.p(
       "service.paidOf",
       { paid, price },
@@ -280,6 +282,11 @@ export class ServiceWords extends WordGroup {
       "Add a note — she did 2 muscle ups today",
       "یادداشتی بنویسید — امروز ۲ ماسل‌آپ زد",
     );
+  }
+
+  /** A payment the store did not take, for a reason other than the price. */
+  get paymentNotRecorded(): string {
+    return this.v.t("The payment was not recorded.", "پرداخت ثبت نشد.");
   }
 
   get noteSaved(): string {

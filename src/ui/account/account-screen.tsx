@@ -7,6 +7,7 @@ import { sessionStore } from "../../data/sync/session-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
+import { showEditClientSheet } from "../client/edit-client-sheet.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
@@ -37,11 +38,12 @@ function AccountScreen({ store }: { store: AppStore }) {
   const view = buildAccountView(store, strings);
   const all = words(strings);
   const { settings, g4, tier } = all;
-  const { editPersonSheet, profilesSheet } = screenOpeners;
+  const { profilesSheet } = screenOpeners;
 
   const editOwner = async () => {
-    if (!editPersonSheet) return;
-    if ((await editOwnerDetails(store, isShown, editPersonSheet)) && isShown()) rebuild();
+    const sheet = (name: string, phone: string, title: string) =>
+      showEditClientSheet(name, phone, { title });
+    if ((await editOwnerDetails(store, isShown, sheet)) && isShown()) rebuild();
   };
   // The session store raises its revision after a sign-in, so the pill follows by itself.
   const openSignIn = () => void showSignInScreen();
@@ -64,7 +66,7 @@ function AccountScreen({ store }: { store: AppStore }) {
           title={view.ownerTitle}
           subtitle={view.ownerSubtitle}
           leading={<DiscAvatar name={view.ownerName} colour={ownerColour} size={34} />}
-          {...(editPersonSheet && store.owner ? { onTap: () => void editOwner() } : {})}
+          {...(store.owner ? { onTap: () => void editOwner() } : {})}
         />
         <PanelRow
           testId="account-legal"

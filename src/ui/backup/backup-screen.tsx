@@ -41,6 +41,8 @@ function snack(message: string): void {
   showSnack(message, { durationMs: snackMs });
 }
 
+const copyFailed = () => strings.t("Could not copy.", "کپی نشد.");
+
 function workspaceOf(store: AppStore, id: string): Organization {
   return store.workspaces.find((org) => org.id === id) ?? store.org;
 }
@@ -85,9 +87,10 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
 
   const copyBackup = async () => {
     const text = await exportWorkspaceBackup(store, org.id);
-    await copyText(text);
-    store.markExported(store.today, org.id);
-    if (isShown()) snack(settings.backupCopied);
+    // Only a copy the browser confirmed counts as a backup.
+    const copied = await copyText(text);
+    if (copied) store.markExported(store.today, org.id);
+    if (isShown()) snack(copied ? settings.backupCopied : copyFailed());
   };
   const saveBackup = async () => {
     const name = backupFileName(org, store.today);
@@ -181,8 +184,8 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     saved(outcome, settings.spreadsheetSaved);
   };
   const copySpreadsheet = async () => {
-    await copyText(spreadsheetOf(store, org.id));
-    if (isShown()) snack(settings.spreadsheetCopied);
+    const copied = await copyText(spreadsheetOf(store, org.id));
+    if (isShown()) snack(copied ? settings.spreadsheetCopied : copyFailed());
   };
 
   return (

@@ -78,7 +78,10 @@ function DiagnosticsScreen({ store }: { store: AppStore }) {
     if (busy) return;
     setBusy(true);
     try {
-      await copyText(await diagnostics.reportText());
+      if (!(await copyText(await diagnostics.reportText()))) {
+        if (mounted.current) showSnack(strings.t("Could not copy.", "کپی نشد."));
+        return;
+      }
       await diagnostics.bug();
       if (!mounted.current) return;
       showSnack(d.reportCopied, { durationMs: 2000 });

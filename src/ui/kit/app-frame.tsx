@@ -2,7 +2,8 @@
 // the browser's bars, and the hosts of pages, sheets, dialogs and snack bars.
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { languageFor } from "../../l10n/languages.ts";
-import { appLocale } from "../../l10n/vocabulary.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import { platformBrightness } from "../../platform/brightness.ts";
 import { setDocumentLanguage } from "../../platform/document.ts";
 import { LayerHost } from "../../platform/layer-host.tsx";
@@ -24,7 +25,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <StyleScope tokens={tokens}>
       <LayerHost>{children}</LayerHost>
-      <SnackHost rtl={rtl} />
+      <SnackHost rtl={rtl} label={words(strings).core.notifications} />
     </StyleScope>
   );
 }

@@ -18,10 +18,10 @@ export interface MoneyInputRules {
   readonly separator: string;
 }
 
-export function activeMoneyInputRules(): MoneyInputRules {
+/** The rules for amounts of the given currency; the active one by default. */
+export function activeMoneyInputRules(currency = activeCurrency()): MoneyInputRules {
   const format = MoneyFormat.active;
   const language = strings.language;
-  const currency = activeCurrency();
   return {
     currency,
     decimals: format.decimalsFor(currency),
@@ -199,9 +199,14 @@ export const MoneyInputFormatter = {
   /**
    * The edited value reshaped, with a collapsed caret. The value before the edit, with its
    * selection, tells what was typed, pasted or deleted; a refused keystroke gives it back as it was.
+   * An amount of another currency than the active one keeps that currency's decimals.
    */
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return reshapeMoneyEdit(oldValue, newValue, activeMoneyInputRules());
+  formatEditUpdate(
+    oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+    currency?: string,
+  ): TextEditingValue {
+    return reshapeMoneyEdit(oldValue, newValue, activeMoneyInputRules(currency));
   },
 } as const;
 

@@ -14,8 +14,10 @@ export interface MoneyInputProps {
   readonly controller: TextController;
   /** The field's accessible name. */
   readonly label: string;
-  /** The unit beside the field; the active currency's code unless given. */
+  /** The unit beside the field; the currency's code unless given. */
   readonly unit?: string;
+  /** The currency of the amount; the active one unless given. */
+  readonly currency?: string;
   readonly testId?: string;
   readonly placeholder?: string;
   /** Takes the focus once drawn, after a sheet or dialog around it has taken it for itself. */
@@ -24,6 +26,10 @@ export interface MoneyInputProps {
   readonly onTap?: () => void;
   /** After every edit, with the text the field shows. */
   readonly onChanged?: (text: string) => void;
+  /** Marks the field invalid for assistive technology. */
+  readonly invalid?: boolean;
+  /** The id of the text that describes the field (its hint, or its error while one shows). */
+  readonly describedBy?: string;
 }
 
 function editingValueOf(element: HTMLInputElement): TextEditingValue {
@@ -49,11 +55,14 @@ export function MoneyInput({
   controller,
   label,
   unit,
+  currency,
   testId,
   placeholder,
   autoFocus,
   onTap,
   onChanged,
+  invalid,
+  describedBy,
 }: MoneyInputProps) {
   const field = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
@@ -94,7 +103,7 @@ export function MoneyInput({
     }
     const old = beforeEdit.current ?? controller.value.get();
     beforeEdit.current = undefined;
-    const shown = MoneyInputFormatter.formatEditUpdate(old, typed);
+    const shown = MoneyInputFormatter.formatEditUpdate(old, typed, currency);
     draw(element, shown);
     controller.setValue(shown);
     onChanged?.(shown.text);
@@ -112,6 +121,8 @@ export function MoneyInput({
         autoCorrect="off"
         spellCheck={false}
         aria-label={label}
+        aria-invalid={invalid || undefined}
+        aria-describedby={describedBy}
         placeholder={placeholder}
         data-testid={testId}
         onInput={edited}
@@ -127,7 +138,7 @@ export function MoneyInput({
         onClick={onTap}
       />
       <span className="vm-money-unit" aria-hidden="true">
-        {unit ?? activeCurrency()}
+        {unit ?? currency ?? activeCurrency()}
       </span>
     </div>
   );

@@ -59,7 +59,7 @@ describe("CSS colours", () => {
     expect(vars["--vm-accent-strong"]).toBe("#A9C8FFFF");
     expect(vars["--vm-radius-sheet"]).toBe("24px");
     expect(vars["--vm-focus-ring"]).toBe("#B8D4FFFF");
-    expect(themeVariables(lightTokens)["--vm-focus-ring"]).toBe("#3390ECFF");
+    expect(themeVariables(lightTokens)["--vm-focus-ring"]).toBe("#1370CDFF");
   });
 });
 

@@ -1,6 +1,7 @@
 // The page of one legal document: Persian in Persian, English in every other language, with a
 // notice in the languages that have no text of their own.
 
+import { aroundValue } from "../../l10n/isolate.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import {
@@ -26,6 +27,7 @@ export function LegalScreen({ doc }: { doc: LegalDoc }) {
   useRtl();
   const language = legalLanguageOf(strings.language);
   const legal = words(strings).legal;
+  const [updatedBefore, updatedAfter] = aroundValue((date) => legal.legalUpdated(date));
   return (
     <div className="vm-legal-page">
       <DesignAppBar title={titleIn(doc, language)} />
@@ -40,7 +42,11 @@ export function LegalScreen({ doc }: { doc: LegalDoc }) {
           </p>
         )}
         {/* The page uses the English form of the date in every language. */}
-        <p className="vm-legal-updated">{legal.legalUpdated(legalUpdated.en)}</p>
+        <p className="vm-legal-updated">
+          {updatedBefore}
+          <bdi dir="ltr">{legalUpdated.en}</bdi>
+          {updatedAfter}
+        </p>
         <div lang={language} dir={language === "fa" ? "rtl" : "ltr"}>
           {sectionsIn(doc, language).map((section) => (
             <section key={section.title} className="vm-legal-section">

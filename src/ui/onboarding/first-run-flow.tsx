@@ -1,8 +1,10 @@
 // The first-run screens in their order, until the setup wizard is done. Each screen reports back,
 // on or its choice; the route table says where that leads.
-import { useReducer, useState } from "react";
+import { type ReactNode, useReducer, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
+import { ExitGuard } from "../kit/exit-guard.tsx";
+import { useHeadingFocus } from "../kit/use-heading-focus.ts";
 import { SetupScreen } from "../setup/setup-screen.tsx";
 import { BusinessAccountScreen } from "./business-account-screen.tsx";
 import { chooseFirstRunLanguage } from "./first-run-language.ts";
@@ -35,59 +37,80 @@ export function FirstRunFlow({
   const go = (to: FirstRunStep | undefined) => {
     if (to !== undefined) setStep(to);
   };
+  const frame = useRef<HTMLDivElement>(null);
+  useHeadingFocus(step, frame);
 
-  switch (step) {
-    case "language":
-      return (
-        <LanguageFirstScreen
-          onChoose={(code) => {
-            chooseFirstRunLanguage(store, code);
-            rebuild();
-          }}
-          onContinue={() => go(firstRunNext.language)}
-        />
-      );
-    case "terms":
-      return (
-        <LegalConsent
-          store={store}
-          onAccepted={() => {
-            onLegalAccepted();
-            go(firstRunNext.terms);
-          }}
-          onBack={() => go(firstRunBack.terms)}
-        />
-      );
-    case "personal":
-      return (
-        <PersonalAccountScreen
-          onBack={() => go(firstRunBack.personal)}
-          onContinue={() => go(firstRunNext.personal)}
-        />
-      );
-    case "tier":
-      return (
-        <TierChoiceScreen
-          store={store}
-          onBack={() => go(firstRunBack.tier)}
-          onNext={() => go(firstRunNext.tier)}
-        />
-      );
-    case "business":
-      return (
-        <BusinessAccountScreen
-          onBack={() => go(firstRunBack.business)}
-          onSkip={() => {
-            setBusiness(undefined);
-            go(firstRunNext.business);
-          }}
-          onBusiness={(draft) => {
-            setBusiness(draft);
-            go(firstRunNext.business);
-          }}
-        />
-      );
-    case "setup":
-      return <SetupScreen store={store} onDone={() => onSetupDone(business)} />;
+  // The wizard guards the back key itself; before it, back is the screen's own back link, and on
+  // the first screen it asks before the app is left.
+  const back = () => {
+    const to = firstRunBack[step];
+    go(to);
+    return to === undefined;
+  };
+  return (
+    <div ref={frame} className="vm-first-run-step">
+      {step === "setup" ? (
+        <SetupScreen store={store} onDone={() => onSetupDone(business)} />
+      ) : (
+        <ExitGuard onBack={back}>{screen()}</ExitGuard>
+      )}
+    </div>
+  );
+
+  function screen(): ReactNode {
+    switch (step) {
+      case "language":
+        return (
+          <LanguageFirstScreen
+            onChoose={(code) => {
+              chooseFirstRunLanguage(store, code);
+              rebuild();
+            }}
+            onContinue={() => go(firstRunNext.language)}
+          />
+        );
+      case "terms":
+        return (
+          <LegalConsent
+            store={store}
+            onAccepted={() => {
+              onLegalAccepted();
+              go(firstRunNext.terms);
+            }}
+            onBack={() => go(firstRunBack.terms)}
+          />
+        );
+      case "personal":
+        return (
+          <PersonalAccountScreen
+            onBack={() => go(firstRunBack.personal)}
+            onContinue={() => go(firstRunNext.personal)}
+          />
+        );
+      case "tier":
+        return (
+          <TierChoiceScreen
+            store={store}
+            onBack={() => go(firstRunBack.tier)}
+            onNext={() => go(firstRunNext.tier)}
+          />
+        );
+      case "setup":
+        return null;
+      case "business":
+        return (
+          <BusinessAccountScreen
+            onBack={() => go(firstRunBack.business)}
+            onSkip={() => {
+              setBusiness(undefined);
+              go(firstRunNext.business);
+            }}
+            onBusiness={(draft) => {
+              setBusiness(draft);
+              go(firstRunNext.business);
+            }}
+          />
+        );
+    }
   }
 }

@@ -54,7 +54,7 @@ export function ObHead({ kicker, title, lead }: { kicker?: string; title: string
   return (
     <div className="vm-ob-head">
       {kicker !== undefined && <div className="vm-ob-kicker">{kicker}</div>}
-      <h1 className="vm-ob-title" data-testid="ob-title">
+      <h1 className="vm-ob-title" data-testid="ob-title" tabIndex={-1}>
         {title}
       </h1>
       <p className="vm-ob-lead">{lead}</p>

@@ -32,8 +32,9 @@ function AboutScreen() {
   const { name, build } = versionParts(appVersion);
 
   const copySite = async () => {
-    await copyText(bookingSiteAddress);
-    if (mounted.current) showSnack(a.aboutSiteCopied);
+    const copied = await copyText(bookingSiteAddress);
+    if (mounted.current)
+      showSnack(copied ? a.aboutSiteCopied : strings.t("Could not copy.", "کپی نشد."));
   };
 
   return (

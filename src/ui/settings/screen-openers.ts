@@ -34,12 +34,6 @@ export interface ScreenOpeners {
   readonly workingHoursSheet?: (
     drafts: readonly HoursDraft[],
   ) => Promise<readonly HoursDraft[] | undefined>;
-  /** The sheet that edits a person's name and phone under a title; nothing when it is left. */
-  readonly editPersonSheet?: (
-    name: string,
-    phone: string,
-    title: string,
-  ) => Promise<{ readonly name: string; readonly phone: string } | undefined>;
   /** The inbox's unread count, shown beside its row. */
   readonly inboxUnread?: (store: AppStore) => number;
 }

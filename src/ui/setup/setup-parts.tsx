@@ -9,7 +9,7 @@ import "./setup.css";
 
 export function SetupTitle({ text }: { text: string }) {
   return (
-    <h1 className="vm-setup-title" data-testid="setup-title">
+    <h1 className="vm-setup-title" data-testid="setup-title" tabIndex={-1}>
       {text}
     </h1>
   );

@@ -13,6 +13,7 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { applySystemChrome } from "../kit/theme.ts";
 import { type AppAppearance, appMode, tokensOf } from "../kit/tokens.ts";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import { useHeadingFocus } from "../kit/use-heading-focus.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
 import { shownTier } from "../onboarding/data-tiers.ts";
@@ -61,6 +62,8 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
   const all = words(strings);
   const setup = all.setup;
   const step = state.step;
+  const scroll = useRef<HTMLElement>(null);
+  useHeadingFocus(step, scroll);
 
   const change = (changes: Partial<WizardState>) => setState((now) => ({ ...now, ...changes }));
 
@@ -164,7 +167,7 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
         </div>
         <SetupProgress step={step} steps={wizardSteps} />
         {/* Keyed by the step, so that each page opens scrolled to its top. */}
-        <main key={step} className="vm-setup-scroll">
+        <main key={step} ref={scroll} className="vm-setup-scroll">
           {page()}
         </main>
         <footer className="vm-setup-bottom">

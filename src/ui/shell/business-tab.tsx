@@ -2,6 +2,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { ServicesEntry } from "../service/services-entry.tsx";
 import { businessTab } from "./shell-tab.ts";
 import { Placeholder } from "./tab-placeholder.tsx";
 import { workspaceForTab } from "./tab-workspace.ts";
@@ -12,10 +13,13 @@ export function BusinessScreen({ store }: { store: AppStore; onBusinessChanged: 
   const id = workspaceForTab(store, businessTab, undefined);
   const business = store.businessWorkspaces.find((org) => org.id === id);
   return (
-    <Placeholder
-      testId="business-screen"
-      label={words(strings).settings.businessProfile}
-      {...(business ? { detail: business.name } : {})}
-    />
+    <>
+      <Placeholder
+        testId="business-screen"
+        label={words(strings).settings.businessProfile}
+        {...(business ? { detail: business.name } : {})}
+      />
+      <ServicesEntry store={store} />
+    </>
   );
 }

@@ -1,5 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, it } from "vitest";
+import { ReconcileError } from "../../data/db/reconcile.ts";
+import { DatabaseRefused } from "../../platform/database-refused.ts";
 import { databaseLock } from "../../platform/sqlite-client.ts";
 import { lightTokens } from "../kit/tokens.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
@@ -63,6 +65,23 @@ describe("the start-up error screen", () => {
     expect(markup).toContain("Error: file is not a database");
     expect(markup).toContain("at open\nat boot");
   });
+
+  it.each([
+    [
+      "a refused file",
+      new ReconcileError("tables", new DatabaseRefused("damaged", "damaged")),
+      true,
+    ],
+    ["another failure", new Error("SQLITE_CANTOPEN"), false],
+  ])(
+    "after %s, says whether the data was left untouched and offers the report",
+    (_, error, refused) => {
+      const markup = renderToStaticMarkup(<StartupError error={error} />);
+      expect(markup.includes("Your data was left untouched")).toBe(refused);
+      expect(markup.includes("Nothing was lost: the app writes only")).toBe(!refused);
+      expect(markup.includes('data-testid="copy-report"')).toBe(refused);
+    },
+  );
 
   it("leaves the stack area empty without a stack trace", () => {
     const markup = renderToStaticMarkup(<StartupError error="no disk" />);

@@ -1,13 +1,17 @@
 // Shown at once when the boot failed, until the app is closed: what happened, that a report was
-// kept on the device, and the error with its stack for whoever fixes it. It brings its own frame.
+// kept on the device, and the error with its stack for whoever fixes it. When the database file
+// was refused as found, it says that the data was left untouched and offers the report to copy.
+// It brings its own frame.
 import { useEffect } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { refusalOf } from "../../platform/database-refused.ts";
 import { setDocumentLanguage } from "../../platform/document.ts";
 import { StyleScope } from "../kit/style-scope.tsx";
 import { applySystemChrome } from "../kit/theme.ts";
 import { lightTokens } from "../kit/tokens.ts";
 import { errorText } from "./boot.ts";
+import { CopyReport } from "./copy-report.tsx";
 import "./splash.css";
 
 export interface StartupErrorProps {
@@ -23,14 +27,22 @@ export function StartupError({ error, stack }: StartupErrorProps) {
     setDocumentLanguage(strings.language, strings.rtl);
   }, []);
   const w = words(strings);
+  const refused = refusalOf(error) !== undefined;
   return (
     <StyleScope tokens={lightTokens}>
       <main className="vm-startup-error" data-testid="startup-error">
         <h1 className="vm-startup-error-title">{w.money.startupFailed}</h1>
-        <p className="vm-startup-error-hint">{w.money.startupFailedHint}</p>
+        {refused ? (
+          <p className="vm-startup-error-hint" data-testid="startup-untouched">
+            {w.diagnostics.dataLeftUntouched}
+          </p>
+        ) : (
+          <p className="vm-startup-error-hint">{w.money.startupFailedHint}</p>
+        )}
         <p className="vm-startup-error-saved" data-testid="report-saved">
           {w.diagnostics.reportSavedLocally}
         </p>
+        {refused && <CopyReport />}
         {/* Errors and stacks read in their own direction, whatever the language around them. */}
         <pre className="vm-startup-error-text" dir="auto" data-testid="startup-error-text">
           {errorText(error)}

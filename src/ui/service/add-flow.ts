@@ -1,0 +1,51 @@
+// The add flow of the calendar: which workspace, then what to add there, with back from the
+// second question to the first; a class or an appointment then opens the service form.
+import type { AppStore } from "../../data/store/app-store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import type { Organization } from "../../models/organization.ts";
+import type { Service } from "../../models/service.ts";
+import { showAddKindSheet } from "./add-kind-sheet.tsx";
+import { showAddTargetSheet } from "./add-target-sheet.tsx";
+import { showBlockForm } from "./block-form.tsx";
+
+/**
+ * "form": the service form was shown (with the service when saved); "client": a client is to be
+ * added to the target, which the caller does. Nothing: the user stopped, and nothing changed.
+ */
+export type AddOutcome =
+  | { readonly kind: "form"; readonly service: Service | undefined }
+  | { readonly kind: "client"; readonly target: Organization };
+
+export function targetName(
+  store: Pick<AppStore, "personalWorkspace">,
+  target: Organization,
+): string {
+  return target.id === store.personalWorkspace.id
+    ? strings.t("Personal account", "حساب شخصی")
+    : target.name;
+}
+
+/** `isShown` is asked after every wait; once the caller is gone the flow stops. */
+export async function runAddFlow(
+  store: AppStore,
+  defaultWeekday: number,
+  isShown: () => boolean,
+): Promise<AddOutcome | undefined> {
+  let target = await showAddTargetSheet(store);
+  while (target && isShown()) {
+    const kind = await showAddKindSheet(targetName(store, target), store.workspaces.length >= 2);
+    if (kind === undefined || !isShown()) return undefined;
+    if (kind === "back") {
+      target = await showAddTargetSheet(store);
+      continue;
+    }
+    if (kind === "client") return { kind: "client", target };
+    const service = await showBlockForm(store, {
+      target,
+      defaultWeekday,
+      ...(kind === "appointment" ? { kind: "appointment" as const } : {}),
+    });
+    return { kind: "form", service };
+  }
+  return undefined;
+}

@@ -1,0 +1,186 @@
+import { describe, expect, it } from "vitest";
+import { day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { makeService } from "../../models/service.ts";
+import {
+  carriedOf,
+  discountMinor,
+  followedPaid,
+  fullLineOf,
+  paidMinorOf,
+  paidNoteOf,
+  type SaleDraft,
+  saleTotal,
+  saveSale,
+} from "./sell-draft.ts";
+
+// Today is 2024-03-10.
+describe("the money of a sale", () => {
+  it.each([
+    ["10 percent", "10", true, 10000, "EUR", 9000],
+    ["10 off in EUR", "10", false, 10000, "EUR", 9000],
+    ["10 off in IRT", "10", false, 10000, "IRT", 0],
+    ["150 percent", "150", true, 10000, "EUR", 0],
+    ["an amount above the price", "500", false, 10000, "EUR", 0],
+    ["12.5 percent rounds halves away from zero", "12.5", true, 1004, "EUR", 878],
+    ["33.3 percent", "33.3", true, 999, "EUR", 666],
+    ["Persian digits", "۱۰", true, 10000, "EUR", 9000],
+    ["not a number", "ten", false, 10000, "EUR", 10000],
+    ["a negative discount", "-5", false, 10000, "EUR", 10000],
+  ])("%s", (_, text, percent, price, currency, total) => {
+    expect(saleTotal(price, discountMinor(text, percent, price, currency))).toBe(total);
+  });
+
+  it("the paid field follows the total, and reads unreadable as 0", () => {
+    expect(followedPaid(9000, "EUR")).toBe("90.00");
+    expect(followedPaid(0, "EUR")).toBe("");
+    expect(followedPaid(12000, "IRT")).toBe("12");
+    expect(paidMinorOf("45.5", "EUR")).toBe(4550);
+    expect(paidMinorOf("", "EUR")).toBe(0);
+    expect(paidMinorOf("1,200", "IRT")).toBe(1200000);
+  });
+
+  it.each([
+    ["a past start, held to the package", "30", day(2024, 3, 1), 10, 10],
+    ["a past start", "3", day(2024, 3, 1), 10, 3],
+    ["today", "3", day(2024, 3, 10), 10, 0],
+    ["a later start", "3", day(2024, 3, 12), 10, 0],
+    ["not a whole number", "2.5", day(2024, 3, 1), 10, 0],
+  ])("sessions carried in: %s", (_, text, start, sessions, carried) => {
+    expect(carriedOf(text, start, day(2024, 3, 10), sessions)).toBe(carried);
+  });
+});
+
+const studio = org("o1", { currency: "EUR" });
+const yoga = makeService({
+  ...service("s1", "o1"),
+  weekdays: [],
+  capacity: 1,
+  startsOn: day(2024, 3, 12),
+});
+const clients = [member("k1", "o1"), member("k2", "o1")];
+
+function draft(changes: Partial<SaleDraft> = {}): SaleDraft {
+  return {
+    package: { id: "s1-default", sessions: 8, validDays: 30, priceMinor: 1000 },
+    priceMinor: 1000,
+    paidMinor: 400,
+    start: day(2024, 3, 10),
+    carriedUsed: 0,
+    receivedBy: "worker",
+    ...changes,
+  };
+}
+
+describe("saveSale", () => {
+  it("pays the block a sale made after a cancelled one of the same day", () => {
+    const s = store({ org: studio, members: clients, services: [yoga] });
+    saveSale(s, "k1", draft(), yoga);
+    const [first] = s.subscriptionsIn("o1");
+    if (first) s.cancelSale(first);
+    expect(saveSale(s, "k1", draft({ paidMinor: 250 }), yoga)).toEqual({
+      seats: "fits",
+      payment: "recorded",
+    });
+    const [, second] = s.subscriptionsIn("o1");
+    expect(second?.paidMinor).toBe(250);
+    expect(s.paymentsIn("o1").at(-1)).toMatchObject({
+      subscriptionId: second?.id,
+      amountMinor: 250,
+      receivedBy: "worker",
+    });
+  });
+
+  it("pays a back-dated sale, not the client's later block", () => {
+    const weekly = makeService({ ...service("s1", "o1"), capacity: 5 });
+    const s = store({ org: studio, members: clients, services: [weekly] });
+    saveSale(s, "k1", draft({ start: day(2024, 3, 20), paidMinor: 0 }), weekly);
+    saveSale(s, "k1", draft({ start: day(2024, 3, 1), carriedUsed: 2 }), weekly);
+    const [later, earlier] = s.subscriptionsIn("o1");
+    expect([later?.paidMinor, earlier?.paidMinor, earlier?.carriedUsed]).toEqual([0, 400, 2]);
+  });
+
+  it("adds nothing to a full class, and no receipt for nothing paid", () => {
+    const s = store({ org: studio, members: clients, services: [yoga] });
+    expect(saveSale(s, "k1", draft({ paidMinor: 0 }), yoga)).toEqual({
+      seats: "fits",
+      payment: "zero",
+    });
+    expect(fullLineOf(s, "k2", yoga, day(2024, 3, 12))).toBe(
+      "This service is full: Service s1. Raise its capacity to add more.",
+    );
+    expect(fullLineOf(s, "k1", yoga, day(2024, 3, 12))).toBeUndefined();
+    expect(saveSale(s, "k2", draft(), yoga)).toEqual({ seats: "full", payment: "zero" });
+    expect(s.subscriptionsIn("o1").length).toBe(1);
+    expect(s.paymentsIn("o1")).toEqual([]);
+    expect(saveSale(s, "k1", draft({ paidMinor: 5000, start: day(2024, 3, 20) }), yoga)).toEqual({
+      seats: "fits",
+      payment: "abovePrice",
+    });
+  });
+});
+
+describe("the note of money paid before", () => {
+  const other = makeService({ ...service("s2", "o1"), name: "Pilates" });
+  it.each([
+    ["nothing known", {}, undefined],
+    [
+      "a receipt alone",
+      { paidAt: day(2024, 3, 8), amountMinor: 1250 },
+      [
+        "sell-paid-default-recent",
+        "2 days ago they paid 12.50 EUR — if you have not taken the money, leave 0.",
+      ],
+    ],
+    [
+      "a newer block leads",
+      {
+        paidAt: day(2024, 3, 8),
+        amountMinor: 1250,
+        fromService: other,
+        fromStart: day(2024, 3, 9),
+      },
+      [
+        "sell-paid-default-active",
+        "they have an active block in Pilates and 2 days ago they paid 12.50 EUR — if you have not taken the money, leave 0.",
+      ],
+    ],
+    [
+      "on the same day the receipt leads",
+      {
+        paidAt: day(2024, 3, 9),
+        amountMinor: 1250,
+        fromService: other,
+        fromStart: day(2024, 3, 9),
+      },
+      [
+        "sell-paid-default-recent",
+        "1 days ago they paid 12.50 EUR and they have an active block in Pilates — if you have not taken the money, leave 0.",
+      ],
+    ],
+  ])("%s", (_, defaults, expected) => {
+    const note = paidNoteOf(defaults, day(2024, 3, 10), "EUR");
+    expect(note && [note.key, note.text]).toEqual(expected);
+  });
+});
+
+it("a room shared by two classes is full for both once its seats are taken", () => {
+  const inRoom = (id: string) =>
+    makeService({
+      ...service(id, "o1"),
+      spaceId: "r1",
+      capacity: 5,
+      weekdays: [2],
+      timeMinutes: 600,
+    });
+  const [a, b] = [inRoom("s1"), inRoom("s2")];
+  const s = store({
+    org: studio,
+    members: clients,
+    services: [a, b],
+    spaces: [{ id: "r1", orgId: "o1", name: "Hall", active: true, weekdays: 0 }],
+    roomCapacity: new Map([["r1", 1]]),
+  });
+  expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBeUndefined();
+  saveSale(s, "k1", draft({ start: day(2024, 3, 12) }), a);
+  expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBe("The place is full (1 seats).");
+});

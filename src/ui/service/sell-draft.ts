@@ -1,0 +1,159 @@
+// The money of a sale: the discount as an amount or a percent, the total, the sessions carried in,
+// the seat check on the start day; and the sale itself, paid on the block it made.
+
+import type { SellPaidDefault } from "../../data/money/sale-defaults.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { typedMinor } from "../../domain/currency.ts";
+import { daysBetween } from "../../domain/dates.ts";
+import type { Day } from "../../domain/day.ts";
+import { asciiDigits, parseNumber } from "../../domain/digits.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
+import type { MoneyReceiver } from "../../models/payment.ts";
+import type { Service, ServicePackage } from "../../models/service.ts";
+import { amountText } from "./block-form-state.ts";
+import { wholeOr } from "./service-draft.ts";
+
+export interface SaleDraft {
+  readonly package: ServicePackage;
+  /** The package price less the discount. */
+  readonly priceMinor: number;
+  readonly paidMinor: number;
+  readonly start: Day;
+  /** Sessions used before the app; only for a block that starts before today. */
+  readonly carriedUsed: number;
+  readonly receivedBy: MoneyReceiver;
+}
+
+export interface SaleResult {
+  readonly seats: SeatCheck;
+  readonly payment: PaymentResult;
+}
+
+const clamp = (n: number, low: number, high: number) => Math.max(low, Math.min(high, n));
+
+/** n% of the price, halves away from zero, worked out in integers from the typed digits. */
+function percentOf(priceMinor: number, percentText: string): number {
+  const digits = asciiDigits(percentText)
+    .replace(/[,٬\s]/g, "")
+    .replaceAll("٫", ".");
+  const [whole = "", fraction = ""] = digits.split(".");
+  const scale = 10n ** BigInt(fraction.length);
+  const numerator = BigInt(priceMinor) * BigInt(`${whole || "0"}${fraction}`);
+  const denominator = 100n * scale;
+  return Number((2n * numerator + denominator) / (2n * denominator));
+}
+
+/** A discount that is not a number, or not above 0, is none; it never passes the price. */
+export function discountMinor(
+  text: string,
+  percent: boolean,
+  priceMinor: number,
+  currency: string,
+): number {
+  const value = parseNumber(text);
+  if (value === undefined || value <= 0) return 0;
+  const off = percent ? percentOf(priceMinor, text) : typedMinor(currency, value);
+  return clamp(off, 0, Math.max(0, priceMinor));
+}
+
+export function saleTotal(priceMinor: number, discount: number): number {
+  return clamp(priceMinor - discount, 0, Math.max(0, priceMinor));
+}
+
+/** The paid field as minor units; 0 when it is not a number. */
+export function paidMinorOf(text: string, currency: string): number {
+  const value = parseNumber(text);
+  return value === undefined ? 0 : typedMinor(currency, value);
+}
+
+/** Sessions used before the app, for a start before today only, at most the package's. */
+export function carriedOf(usedText: string, start: Day, today: Day, sessions: number): number {
+  return start < today ? clamp(wholeOr(usedText, 0), 0, Math.max(0, sessions)) : 0;
+}
+
+/** The paid field's text while it follows the total. */
+export function followedPaid(totalMinor: number, currency: string): string {
+  return totalMinor >= 1 ? amountText(totalMinor, currency) : "";
+}
+
+export function hasPaidFact(defaults: SellPaidDefault): boolean {
+  return defaults.amountMinor !== undefined || defaults.fromService !== undefined;
+}
+
+type SeatReads = Pick<AppStore, "rosterOf" | "seatsLeftOf" | "seatCheckFor" | "roomCapacity">;
+
+/** Why the client cannot be seated on the start day, or nothing when a seat is free. */
+export function fullLineOf(
+  store: SeatReads,
+  clientId: string,
+  service: Service,
+  start: Day,
+): string | undefined {
+  if (store.seatCheckFor(clientId, service, start) !== "full") return undefined;
+  const w = words(strings).service;
+  const seated = store.rosterOf(service).some((member) => member.id === clientId);
+  if (!seated && store.seatsLeftOf(service) < 1) return w.classCapacityFull(service.name);
+  const room = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
+  return w.roomFull(room ?? service.capacity);
+}
+
+export interface PaidNote {
+  readonly text: string;
+  /** "sell-paid-default-recent" when the receipt leads or stands alone. */
+  readonly key: string;
+}
+
+/** What is known of money the client may have paid already, newer fact first. */
+export function paidNoteOf(
+  defaults: SellPaidDefault,
+  today: Day,
+  currency: string,
+): PaidNote | undefined {
+  const w = words(strings);
+  const { paidAt, amountMinor, fromService, fromStart } = defaults;
+  const receipt =
+    paidAt !== undefined && amountMinor !== undefined
+      ? w.sell.sellPaidRecentFact(
+          daysBetween(paidAt, today),
+          strings.moneyText(amountMinor, currency),
+        )
+      : undefined;
+  const active = fromService ? w.sell.sellPaidActiveFact(fromService.name) : undefined;
+  if (receipt === undefined && active === undefined) return undefined;
+  const activeFirst =
+    active !== undefined &&
+    (receipt === undefined ||
+      (fromStart !== undefined && paidAt !== undefined && fromStart > paidAt));
+  const facts = activeFirst ? [active, receipt] : [receipt, active];
+  const text =
+    facts.filter((f) => f !== undefined).join(w.sell.sellPaidAnd) + w.sell.sellPaidKeepZero;
+  return { text, key: activeFirst ? "sell-paid-default-active" : "sell-paid-default-recent" };
+}
+
+/**
+ * Sells the block with nothing paid, then records the paid part as a receipt on the very block
+ * the sale made or merged into.
+ */
+export function saveSale(
+  store: Pick<AppStore, "addSubscription" | "recordPayment">,
+  clientId: string,
+  draft: SaleDraft,
+  service: Service,
+): SaleResult {
+  const sale = store.addSubscription(clientId, service, {
+    sessions: draft.package.sessions,
+    validDays: draft.package.validDays,
+    priceMinor: draft.priceMinor,
+    paidMinor: 0,
+    startDate: draft.start,
+    carriedUsed: draft.carriedUsed,
+  });
+  if (sale.check === "full") return { seats: "full", payment: "zero" };
+  if (draft.paidMinor <= 0) return { seats: "fits", payment: "zero" };
+  return {
+    seats: "fits",
+    payment: store.recordPayment(sale.block.id, draft.paidMinor, draft.receivedBy),
+  };
+}
