@@ -252,6 +252,20 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("That code was not accepted", "این کد پذیرفته نشد");
   }
 
+  /** Any failed sign-in that is not a refusal by the service. */
+  get syncUnreachable(): string {
+    return this.v.t("Could not reach the service", "دسترسی به سرویس ممکن نشد");
+  }
+
+  get syncSignOut(): string {
+    return this.v.t("Sign out", "خروج از حساب");
+  }
+
+  /** A file handed to the browser's downloads, which cannot tell whether it was written. */
+  get downloadStarted(): string {
+    return this.v.t("Download started", "دانلود آغاز شد");
+  }
+
   get ownerTitle(): string {
     return this.v.t("Owner", "مالک");
   }
