@@ -13,11 +13,11 @@ const families: ReadonlyMap<string, Pair> = new Map([
 
 const colours: ReadonlyMap<string, Pair> = new Map([
   ["green", ["Green", "سبز"]],
-  ["teal", ["Turquoise", "فیروزه‌ای"]],
+  ["teal", ["Turquoise", "سبزآبی"]],
   ["olive", ["Olive", "زیتونی"]],
   ["leaf", ["Leaf", "برگی"]],
   ["indigo", ["Indigo", "نیلی"]],
-  ["cyan", ["Light blue", "آبی روشن"]],
+  ["cyan", ["Light blue", "فیروزه‌ای"]],
   ["navy", ["Navy", "سرمه‌ای"]],
   ["sky", ["Sky blue", "آبی آسمانی"]],
   ["violet", ["Violet", "ارغوانی"]],

@@ -11,7 +11,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.note",
       { place, offering, offeringMany },
       `A ${place}’s seats are shared: two ${offeringMany} at the same time draw from the same seats.`,
-      `ظرفیت ${place} مشترک است؛ دو ${offering} همزمان هم از همین صندلی‌ها کم می‌کنند.`,
+      `ظرفیت ${place} مشترک است؛ دو ${offering} هم‌زمان هم از همین صندلی‌ها کم می‌کنند.`,
     );
   }
 
