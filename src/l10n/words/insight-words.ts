@@ -145,6 +145,14 @@ export class InsightWords extends WordGroup {
 
   /** Blocks sold in the last 30 days and in the 30 days before. */
   insightTrendBody(recent: number, before: number): string {
+    if (recent === 1) {
+      return this.v.p(
+        "insight.trendBodyOne",
+        { before },
+        `1 block in 30 days, against ${before} before.`,
+        `۱ بسته در ۳۰ روز، در برابر ${this.n(before)} پیش از آن.`,
+      );
+    }
     return this.v.p(
       "insight.trendBody",
       { recent, before },

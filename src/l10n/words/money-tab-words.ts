@@ -343,8 +343,15 @@ export class MoneyTabWords extends WordGroup {
         );
   }
 
-  /** One wording for every count. */
   unusedLine(money: string, n: number): string {
+    if (n === 1) {
+      return this.v.p(
+        "money.unusedLineOne",
+        { money },
+        `${money} sold, 1 session still to deliver`,
+        `فروش ${money}، ۱ جلسه هنوز برگزار نشده`,
+      );
+    }
     return this.v.p(
       "money.unusedLine",
       { money, n },

@@ -65,9 +65,9 @@ describe("counted money texts", () => {
     [
       "unusedLine(1)",
       (w) => w.money.unusedLine("8 USD", 1),
-      "money.unusedLine",
-      { money: "8 USD", n: 1 },
-      "8 USD sold, 1 sessions still to deliver",
+      "money.unusedLineOne",
+      { money: "8 USD" },
+      "8 USD sold, 1 session still to deliver",
     ],
     [
       "subscriptionRunning(1)",

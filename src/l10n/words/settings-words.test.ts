@@ -28,9 +28,9 @@ describe("settings texts", () => {
     [
       "openDays(1)",
       (w) => w.settings.openDays(1),
-      "settings.openDays",
-      { n: 1 },
-      "1 days open",
+      "settings.openDaysOne",
+      {},
+      "1 day open",
       "۱ روز باز",
     ],
     [

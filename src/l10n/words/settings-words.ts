@@ -375,6 +375,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   openDays(n: number): string {
+    if (n === 1) return this.v.p("settings.openDaysOne", {}, "1 day open", "۱ روز باز");
     return this.v.p("settings.openDays", { n }, `${n} days open`, `${this.n(n)} روز باز`);
   }
 

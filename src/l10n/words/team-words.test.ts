@@ -122,6 +122,6 @@ describe("team texts in a translated language", () => {
     expect(de.team.unmarkedClasses(2)).toBe("2 classes nicht erfasst, nicht mitgezählt");
     expect(de.team.rentPaidEntry("Mai")).toBe("Miete bezahlt · Mai");
     expect(de.team.noClassesThisMonth).toBe("No class this month.");
-    expect(de.team.fillPercent(85)).toBe("85 % belegt");
+    expect(de.team.fillPercent(85)).toBe("85\u00a0% belegt");
   });
 });
