@@ -164,6 +164,11 @@ describe("settings texts", () => {
     expect(fa.settings.deleteProfileBody).toContain("تاریخچهٔ این پروفایل حذف می‌شود.");
   });
 
+  it("calls a closed day of the hours what the closed-today line calls it, not a package", () => {
+    expect(fa.settings.closedDay).toBe("تعطیل");
+    expect(fa.settings.closedToday).toContain(fa.settings.closedDay);
+  });
+
   it("keeps the product name in Latin letters in the backup refusals", () => {
     expect(fa.settings.backupBroken).toBe("این فایل پشتیبان Velmorante نیست.");
     expect(fa.settings.backupNewer).toContain("Velmorante");

@@ -357,7 +357,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get closedDay(): string {
-    return this.v.t("Closed", "بسته");
+    return this.v.t("Closed", "تعطیل");
   }
 
   get closedToday(): string {
