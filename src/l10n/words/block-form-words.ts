@@ -114,7 +114,7 @@ export class BlockFormWords extends WordGroup {
   get blockFreeForStaff(): string {
     return this.v.t(
       "It is published as free on the business page, and the staff can offer to fill it.",
-      "در صفحهٔ کسب‌وکار آزاد نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
+      "در صفحهٔ کسب‌وکار واگذارنشده نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
     );
   }
 

@@ -171,7 +171,7 @@ describe("texts with the business's nouns", () => {
       "spaces.hoursNote",
       { offering: "class", offeringMany: "classes" },
       "classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
-      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، کلاسهای آن روز خبر می‌دهند.",
+      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاسهای آن روز خبر می‌دهند.",
     ],
     [
       "teamNote",

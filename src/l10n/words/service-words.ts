@@ -263,7 +263,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get serviceUnassigned(): string {
-    return this.v.t("Free", "آزاد");
+    return this.v.t("Free", "واگذارنشده");
   }
 
   get editShort(): string {

@@ -62,7 +62,7 @@ export class TierWords extends WordGroup {
   get tierCloudRestore(): string {
     return this.v.t(
       "Any phone, with a sign-in, brings it all back.",
-      "هر گوشی، با یک ورود، همه را برمی‌گرداند.",
+      "با ورود به حساب، هر گوشی همه‌چیز را برمی‌گرداند.",
     );
   }
 

@@ -61,7 +61,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.hoursNote",
       { offering, offeringMany },
       `${offeringMany} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
-      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
+      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
     );
   }
 
