@@ -11,6 +11,7 @@ import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
+import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -22,6 +23,7 @@ void diagnostics.event("app_open");
 applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
+wireActivityScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;
