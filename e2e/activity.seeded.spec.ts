@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
-import { member, org, store as memoryStore, service } from "../src/data/store/test-fixtures.ts";
+import { member, store as memoryStore, org, service } from "../src/data/store/test-fixtures.ts";
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
@@ -27,7 +27,7 @@ function markedWorkspace(changes: Partial<Organization> = {}): string {
   return encodeBackup(data);
 }
 
-const marks = (page: Page) => sql(page, "SELECT client_id, count FROM attendance");
+const marks = (page: Page) => sql(page, "SELECT client_id, count FROM attendances");
 const snack = (page: Page) => page.getByTestId("activity-snack");
 
 test.beforeEach(async ({ page }) => {
