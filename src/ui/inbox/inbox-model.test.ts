@@ -3,6 +3,7 @@ import { day, store as makeStore, member, org, service } from "../../data/store/
 import { addDays } from "../../domain/day.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
 import { type ChangeLogEntry, type LogValue, logMap } from "../../models/change-log-entry.ts";
+import { makeMember } from "../../models/member.ts";
 import {
   inboxIsEmpty,
   inboxNeedsAnswer,
@@ -135,5 +136,26 @@ describe("the rows", () => {
     s.markNoticeRead("app-1.0.4");
     expect(inboxRows(s, en, now).find((r) => r.id === "app-1.0.4")?.trailing).toBe("Read");
     expect(inboxUnread(s)).toBe(4);
+  });
+});
+
+describe("a worker who sees only their own services", () => {
+  it("sees and counts only the requests for those services", () => {
+    const worker = makeMember({ ...member("t1", "org2", "staff"), ownServicesOnly: true });
+    const s = makeStore({
+      org: studio,
+      today,
+      members: [member("o2", "org2", "owner"), worker],
+      services: [{ ...service("s2", "org2"), staffId: "t1" }, service("s3", "org2")],
+      memberships: [{ orgId: "org2", role: "trainer", memberId: "t1", active: true }],
+      activity: [asked("log-org2-1", "org2", {}), asked("log-org2-2", "org2", { serviceId: "s3" })],
+    });
+    s.markAllNoticesRead(noticeIds(s));
+    expect(
+      inboxRows(s, en, now)
+        .filter((r) => r.kind === "request")
+        .map((r) => r.id),
+    ).toEqual(["log-org2-1"]);
+    expect([inboxUnread(s), inboxNeedsAnswer(s)]).toEqual([1, 1]);
   });
 });

@@ -1,5 +1,10 @@
 // What the inbox lists across every workspace: the requests still waiting, the bookings accepted
 // today and the app's notices, with the counts the badges show. Reads the store, changes nothing.
+import {
+  type AccessSource,
+  ownServicesOnly,
+  visibleServicesIn,
+} from "../../data/clients/access.ts";
 import { askedTimeOf } from "../../data/sessions/booking-reader.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { backupNoticeId } from "../../domain/backup-notice.ts";
@@ -40,19 +45,20 @@ export interface InboxRowData {
   readonly time?: number | undefined;
 }
 
-export type InboxStore = Pick<
-  AppStore,
-  | "allActivity"
-  | "allBookingRequests"
-  | "businessColor"
-  | "everyService"
-  | "lastExport"
-  | "owner"
-  | "personColor"
-  | "readNotices"
-  | "servicesIn"
-  | "today"
->;
+export type InboxStore = AccessSource &
+  Pick<
+    AppStore,
+    | "allActivity"
+    | "allBookingRequests"
+    | "businessColor"
+    | "everyService"
+    | "lastExport"
+    | "owner"
+    | "personColor"
+    | "readNotices"
+    | "servicesIn"
+    | "today"
+  >;
 
 export const releaseNoticeId = "app-1.0.4";
 
@@ -102,20 +108,32 @@ export function requestService(
   return store.servicesIn(pair.workspace.id).find((s) => s.id === pair.request.serviceId);
 }
 
+/** Whether the person using the app may see answers about this service of the workspace. */
+function mayAnswer(store: InboxStore, orgId: string, serviceId: unknown): boolean {
+  if (!ownServicesOnly(store, orgId)) return true;
+  return visibleServicesIn(store, orgId).some((service) => service.id === serviceId);
+}
+
+/** The waiting requests of every workspace that the person using the app may answer. */
+export function waitingRequests(store: InboxStore): WorkspaceBookingRequest[] {
+  return store.allBookingRequests.filter((pair) =>
+    mayAnswer(store, pair.workspace.id, pair.request.serviceId),
+  );
+}
+
 export function inboxUnread(store: InboxStore): number {
   const unread = noticeIds(store).filter((id) => !store.readNotices.has(id)).length;
-  return unread + store.allBookingRequests.length;
+  return unread + waitingRequests(store).length;
 }
 
 export function inboxNeedsAnswer(store: InboxStore): number {
-  return store.allBookingRequests.filter((pair) => requestService(store, pair) !== undefined)
-    .length;
+  return waitingRequests(store).filter((pair) => requestService(store, pair) !== undefined).length;
 }
 
 /** Nothing waits, nothing was accepted today, and every current notice is read. */
 export function inboxIsEmpty(store: InboxStore, rows: readonly InboxRowData[]): boolean {
   return (
-    store.allBookingRequests.length === 0 &&
+    waitingRequests(store).length === 0 &&
     !rows.some((row) => row.kind === "done") &&
     noticeIds(store).every((id) => store.readNotices.has(id))
   );
@@ -147,7 +165,7 @@ export function inboxRows(
   });
   const rows: InboxRowData[] = [];
 
-  for (const pair of store.allBookingRequests) {
+  for (const pair of waitingRequests(store)) {
     const { request } = pair;
     const service = requestService(store, pair);
     const time = askedTimeOf(request);
@@ -174,6 +192,7 @@ export function inboxRows(
   for (const { entry, org } of store.allActivity) {
     if (entry.action !== "bookingAccepted" || entry.at !== store.today) continue;
     const after = entry.after;
+    if (!mayAnswer(store, org.id, after?.get("serviceId"))) continue;
     const name = after?.get("serviceName");
     const minute = after?.get("time");
     const parts = [
