@@ -141,7 +141,9 @@ export function InboxScreen({ store }: { store: AppStore }) {
             )}
             <div className="vm-panel vm-inbox-queue">
               {rows.map((row, index) => {
-                const face = <InboxRow row={row} first={index === 0} actions={actionsOf(row)} />;
+                const face = (
+                  <InboxRow key={row.id} row={row} first={index === 0} actions={actionsOf(row)} />
+                );
                 const pair = row.request;
                 return pair && !row.serviceGone ? (
                   <InboxRowSwipe
