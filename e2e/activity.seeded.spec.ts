@@ -4,6 +4,7 @@ import { member, store as memoryStore, org, service } from "../src/data/store/te
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
+import { smallTargets } from "./hit-targets.ts";
 import { openSeeded } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -78,6 +79,7 @@ test("in Persian and dark, from the settings row, by keyboard", async ({ page })
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.getByTestId("activity-log-org1-1")).toContainText("Nika — حاضر");
   expect(await scanFaults(page)).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   await page.getByTestId("activity-undo-log-org1-1").focus();
   await page.keyboard.press("Enter");
   await expect(snack(page)).toHaveText("بازگردانده شد");

@@ -5,6 +5,7 @@ import { gregorianDay } from "../src/domain/gregorian.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
 import { drag } from "./gestures.ts";
+import { smallTargets } from "./hit-targets.ts";
 import { openSeeded, personal } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -108,6 +109,7 @@ test("in Persian and dark the swipe toward the end edge is leftwards, and the sh
   await page.getByTestId("inbox-row").tap();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   expect(await scanFaults(page)).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
 
   await swipeRow(page, page.getByTestId("inbox-swipe-log-org2-1"), "left");
   await expect(snack(page)).toHaveText("پذیرفته شد — مشتری و جا ذخیره شد.");
