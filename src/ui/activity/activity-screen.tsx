@@ -43,7 +43,7 @@ function Chips({
           aria-pressed={selected === index}
           onClick={() => onSelect(index)}
         >
-          {labels[index]}
+          <span className="vm-activity-chip-face">{labels[index]}</span>
         </button>
       ))}
     </div>
