@@ -12,6 +12,7 @@ import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
+import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { wireInboxScreens } from "./ui/inbox/inbox-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
@@ -24,6 +25,7 @@ void diagnostics.event("app_open");
 applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
+wireClientScreens();
 wireActivityScreens();
 wireInboxScreens();
 
