@@ -19,8 +19,8 @@ import "./activity.css";
 const snackMs = 2000;
 
 /** Pushes the activity page over the given store and completes when it closes. */
-export function openActivity(store: AppStore): Promise<unknown> {
-  return navigator.push(() => <ActivityScreen store={store} />, { key: "activity-page" });
+export async function openActivity(store: AppStore): Promise<void> {
+  await navigator.push(() => <ActivityScreen store={store} />, { key: "activity-page" });
 }
 
 function Chips({

@@ -33,8 +33,8 @@ import "./inbox.css";
 const snackMs = 2000;
 
 /** Pushes the inbox over the given store and completes when it closes. */
-export function openInbox(store: AppStore): Promise<unknown> {
-  return navigator.push(() => <InboxScreen store={store} />, { key: "inbox-page" });
+export async function openInbox(store: AppStore): Promise<void> {
+  await navigator.push(() => <InboxScreen store={store} />, { key: "inbox-page" });
 }
 
 export function InboxScreen({ store }: { store: AppStore }) {
