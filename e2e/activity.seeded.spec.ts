@@ -4,6 +4,7 @@ import { member, store as memoryStore, org, service } from "../src/data/store/te
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
+import { calendarWorld, now, timezoneId } from "./calendar-world.ts";
 import { smallTargets } from "./hit-targets.ts";
 import { openSeeded } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
@@ -29,46 +30,63 @@ function markedWorkspace(changes: Partial<Organization> = {}): string {
 }
 
 const marks = (page: Page) => sql(page, "SELECT client_id, count FROM attendances");
+const todaysMarks = (page: Page) =>
+  sql(page, "SELECT client_id FROM attendances WHERE date = '2024-03-31'");
+const calendarToday = gregorianDay(2024, 3, 31);
 const snack = (page: Page) => page.getByTestId("activity-snack");
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2025, 2, 26, 10, 0));
-});
+test.use({ timezoneId });
 
-test("a mark is undone from the activity log, stays undone after a reload, and a second undo is refused", async ({
+test("a mark made in the calendar is undone from the activity log, the calendar shows it gone after a reload, and a second undo is refused", async ({
   page,
 }) => {
-  await openSeeded(page, { backups: [markedWorkspace()] });
-  expect(await marks(page)).toEqual([["k1", 1]]);
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-activity").tap();
-  const mark = page.getByTestId("activity-log-org1-1");
-  await expect(mark).toContainText("Nika — Present");
-  await expect(mark).toContainText("Yoga");
-  await expect(page.getByText("Today, 26 March")).toBeVisible();
+  const world = calendarWorld();
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: world.backups });
+  const run = page.getByTestId(`class-row-${world.personalClass}`);
+  await run.getByTestId("class-row-attendance").click();
+  await page.getByTestId(`sess-mark-present-${world.personalClient}`).click();
+  await page.getByTestId("sess-save").click();
+  await expect(run.getByTestId("class-row-attendance")).toHaveCount(0);
 
-  await page.getByTestId("activity-undo-log-org1-1").tap();
+  // The saved snack bar covers the tab bar while the clock stands still: the keyboard reaches it.
+  await page.getByTestId("tab-profile").focus();
+  await page.keyboard.press("Enter");
+  await page.getByTestId("profile-activity").tap();
+  const todays = page.getByTestId(`activity-day-${calendarToday}`);
+  await expect(todays.getByRole("heading")).toHaveText("Today, 31 March");
+  // Newest first: the mark just made, above the fixture's own.
+  const mark = todays
+    .locator("[data-testid^='activity-log-']", { hasText: "Mina — Present" })
+    .first();
+  await expect(mark).toContainText("Run club");
+  const undo = mark.locator("[data-testid^='activity-undo-']");
+  await undo.tap();
   await expect(snack(page)).toHaveText("Restored");
-  await expect(page.getByTestId("activity-log-org1-2")).toContainText("Restored");
-  await expect(page.getByTestId("activity-log-org1-2")).toContainText("Not undoable");
+  const restore = todays.locator("[data-testid^='activity-log-']").first();
+  await expect(restore).toContainText("Restored");
+  await expect(restore).toContainText("Not undoable");
   await page.getByTestId("activity-filter-2").tap();
   await expect(page.getByTestId("activity-empty")).toHaveText("Nothing has changed yet.");
   await page.getByTestId("activity-filter-1").tap();
-  await expect(page.getByTestId("activity-log-org1-2")).toBeVisible();
+  await expect(restore).toContainText("Restored");
 
   await reloadSaved(page);
-  expect(await marks(page)).toEqual([]);
+  expect(await todaysMarks(page)).toEqual([]);
+  await expect(run.getByTestId("class-row-attendance")).toBeVisible();
   await page.getByTestId("tab-profile").tap();
   await page.getByTestId("profile-activity").tap();
-  await expect(page.getByTestId("activity-log-org1-2")).toContainText("Restored");
+  const rows = todays.locator("[data-testid^='activity-log-']");
+  const before = await rows.count();
   // The mark is gone already: the same undo again changes nothing and says so.
-  await page.getByTestId("activity-undo-log-org1-1").tap();
+  await undo.tap();
   await expect(snack(page)).toHaveText("Not undoable");
-  await expect(page.getByTestId("activity-log-org1-3")).toHaveCount(0);
-  expect(await marks(page)).toEqual([]);
+  await expect(rows).toHaveCount(before);
+  expect(await todaysMarks(page)).toEqual([]);
 });
 
 test("in Persian and dark, from the settings row, by keyboard", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2025, 2, 26, 10, 0));
   await openSeeded(page, {
     backups: [markedWorkspace({ locale: "fa", calendarSystem: "persian", weekStart: 6 })],
     mode: "dark",
