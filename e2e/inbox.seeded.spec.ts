@@ -59,6 +59,11 @@ test("requests of a business are answered by swipe from the personal profile, on
   await expect(page.getByTestId("inbox-badge")).toHaveText("2");
   await expect(page.getByTestId("inbox-pill-log-org2-1")).toHaveText("Studio");
   await expect(page.getByTestId("inbox-request-log-org2-1")).toContainText("Nika");
+  // A tap on a request opens its sheet; the sheet's close button answers nothing.
+  await page.getByTestId("inbox-request-log-org2-2").locator(".vm-inbox-main").tap();
+  await expect(page.getByTestId("inbox-accept-log-org2-2")).toBeVisible();
+  await page.getByTestId("inbox-menu-close-log-org2-2").tap();
+  await expect(page.getByTestId("inbox-accept-log-org2-2")).toHaveCount(0);
 
   // Two quick swipes toward the end edge of Nika's row, the lower one: one answer. Where the
   // second lands once the row is gone there is no request to answer.
