@@ -129,3 +129,45 @@ test("in Persian and dark the swipe toward the end edge is leftwards, and the sh
   expect(await answers(page, "bookingAccepted")).toBe(1);
   expect(await answers(page, "bookingDeclined")).toBe(1);
 });
+
+test("a full class offers to decline: Cancel keeps the request waiting, Decline declines it", async ({
+  page,
+}) => {
+  const s = memoryStore({
+    org: org("org2", { name: "Studio" }),
+    today,
+    members: [{ ...member("owner-org2", "org2", "owner"), name: "Sara" }, member("k1", "org2")],
+    services: [
+      { ...service("s1", "org2"), name: "Yoga", weekdays: [4], startsOn: today, capacity: 1 },
+    ],
+  });
+  const yoga = s.serviceById("s1");
+  if (!yoga) throw new Error("no service");
+  s.requestBooking(yoga, gregorianDay(2025, 3, 27), "Nika", "0912");
+  s.addSubscription("k1", yoga, { startDate: today });
+  const data = s.backupOf("org2");
+  if (!data) throw new Error("no workspace");
+  await openSeeded(page, { backups: [personal(), encodeBackup(data)] });
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-inbox").tap();
+
+  const row = page.getByTestId("inbox-swipe-log-org2-1");
+  await swipeRow(page, row, "right");
+  await expect(page.getByTestId("decline-full-request")).toContainText(
+    "This service is full: Yoga.",
+  );
+  await page.getByTestId("decline-full-request-cancel").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("decline-full-request")).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId("inbox-snack")).toHaveCount(0);
+
+  await swipeRow(page, row, "right");
+  await page.getByTestId("decline-full-request-confirm").focus();
+  await page.keyboard.press("Enter");
+  await expect(snack(page)).toHaveText("Declined — kept in Activity.");
+  await expect(row).toHaveCount(0);
+  await reloadSaved(page);
+  expect(await answers(page, "bookingDeclined")).toBe(1);
+  expect(await answers(page, "bookingAccepted")).toBe(0);
+});
