@@ -52,8 +52,9 @@ test("requests of a business are answered by swipe from the personal profile, on
   page,
 }) => {
   await openSeeded(page, { backups: [personal(), studioWithRequests()] });
+  // Two requests and the two unread notices, on the calendar's badge and the profile's row.
+  await expect(page.getByTestId("home-inbox-badge")).toHaveText("4");
   await page.getByTestId("tab-profile").tap();
-  // Two requests and the two unread notices.
   await expect(page.getByTestId("profile-inbox")).toContainText("4");
   await page.getByTestId("profile-inbox").tap();
   await expect(page.getByTestId("inbox-badge")).toHaveText("2");
@@ -95,7 +96,8 @@ test("requests of a business are answered by swipe from the personal profile, on
   // Still the personal profile: the inbox worked in the studio and came back.
   await expect(page.getByTestId("profile-title")).toHaveText("Sara");
   await expect(page.getByTestId("profile-inbox")).toContainText("2");
-  await page.getByTestId("profile-inbox").tap();
+  await page.getByTestId("tab-calendar").tap();
+  await page.getByTestId("home-inbox").tap();
   await expect(page.locator("[data-testid^='inbox-request-']")).toHaveCount(0);
   await expect(page.getByTestId("inbox-done-log-org2-3")).toBeVisible();
 

@@ -106,7 +106,7 @@ export function InboxScreen({ store }: { store: AppStore }) {
   const actions = (
     <>
       {needs > 0 && (
-        <span className="vm-inbox-badge" data-testid="inbox-badge">
+        <span className="vm-inbox-needs" data-testid="inbox-badge">
           {strings.n(needs)}
         </span>
       )}
