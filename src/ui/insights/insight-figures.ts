@@ -1,7 +1,7 @@
 // The month's figures of the insights screen, from the workspace's own marks alone: the fill and
 // how it moved since last month, attendance, returning clients, sessions a week, each class's
 // fill and the busiest two-hour bands.
-import { addDays } from "../../domain/day.ts";
+import { addDays, type Day } from "../../domain/day.ts";
 import { measureMonth } from "../../domain/month-fill.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { occursOn } from "../../domain/repeat-rule.ts";
@@ -71,8 +71,8 @@ function byRatio<T extends { attended: number; capacity: number }>(list: T[]): T
 function bandsOf(
   services: readonly Service[],
   marks: readonly Attendance[],
-  from: number,
-  to: number,
+  from: Day,
+  to: Day,
 ): BandFill[] {
   const bands = new Map<number, { held: number; attended: number; capacity: number }>();
   for (let d = from; d <= to; d = addDays(d, 1)) {
