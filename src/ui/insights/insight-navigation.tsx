@@ -3,11 +3,11 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { openClientList } from "../client/clients-screen.tsx";
 import { openLedger } from "../money/ledger-screen.tsx";
-import { PendingPage } from "../money/pending-page.tsx";
 import { openServicePage } from "../service/service-screen.tsx";
 import { screenOpeners } from "../settings/screen-openers.ts";
 import { calendarTab, shellTabRequest } from "../shell/shell-tab.ts";
-import type { InsightAction } from "./insight-action.ts";
+import { type InsightAction, insightAction } from "./insight-action.ts";
+import type { Insight } from "./insight-rules.ts";
 
 /** A worker's page, where rent is paid; given by the area that builds it. */
 export type OpenWorkerPage = (store: AppStore, memberId: string) => Promise<unknown>;
@@ -18,8 +18,11 @@ export function wireWorkerPage(open: OpenWorkerPage): void {
   workerPage = open;
 }
 
-function pending(title: string, testId: string): Promise<unknown> {
-  return navigator.push(() => <PendingPage title={title} testId={testId} />);
+/** False while the screen the action leads to is not wired in yet; its button is then left out. */
+export function canRun(action: InsightAction): boolean {
+  if (action.target === "subscriptions") return screenOpeners.subscriptions !== undefined;
+  if (action.target === "trainer") return workerPage !== undefined;
+  return true;
 }
 
 /** Opens the action's screen and returns at once; an action whose target is gone does nothing. */
@@ -36,14 +39,12 @@ export async function openTarget(store: AppStore, action: InsightAction): Promis
       shellTabRequest.set(calendarTab);
       return;
     case "subscriptions": {
-      const open = screenOpeners.subscriptions;
-      return open ? open(store) : pending(action.label, "subscriptions");
+      return screenOpeners.subscriptions?.(store);
     }
     case "clients":
       return openClientList(store, false);
     case "trainer":
-      if (!id) return;
-      return workerPage ? workerPage(store, id) : pending(action.label, `trainer-${id}`);
+      return id ? workerPage?.(store, id) : undefined;
     case "service": {
       const service = id ? store.serviceById(id) : undefined;
       if (!service) return;
@@ -52,4 +53,10 @@ export async function openTarget(store: AppStore, action: InsightAction): Promis
     case "ledger":
       return openLedger(store);
   }
+}
+
+/** The insight's action when its screen can be opened here. */
+export function runnableAction(insight: Insight, store: AppStore): InsightAction | undefined {
+  const action = insightAction(insight, store);
+  return action && canRun(action) ? action : undefined;
 }

@@ -12,9 +12,8 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { BusyHourBands, ClassFillBars } from "./fill-bars.tsx";
-import { insightAction } from "./insight-action.ts";
 import { insightFigures, previousMonthOf } from "./insight-figures.ts";
-import { runInsightAction } from "./insight-navigation.tsx";
+import { runInsightAction, runnableAction } from "./insight-navigation.tsx";
 import { buildInsights, type Insight } from "./insight-rules.ts";
 import { InsightTiles } from "./insight-tiles.tsx";
 import { SuggestionStrip } from "./suggestion-strip.tsx";
@@ -22,7 +21,7 @@ import "../money/money.css";
 import "./insights.css";
 
 function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {
-  const action = insightAction(insight, store);
+  const action = runnableAction(insight, store);
   return (
     <SuggestionStrip
       testId={`insight-${insight.key}`}

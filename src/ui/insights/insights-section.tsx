@@ -4,6 +4,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type InsightAction, insightAction } from "./insight-action.ts";
+import { runnableAction } from "./insight-navigation.tsx";
 import type { Insight, InsightTone } from "./insight-rules.ts";
 import "./insights.css";
 
@@ -87,7 +88,7 @@ export function InsightsSection({
         <FindingRow
           key={insight.key}
           insight={insight}
-          action={insightAction(insight, store)}
+          action={runnableAction(insight, store)}
           onAction={onAction}
         />
       ))}
