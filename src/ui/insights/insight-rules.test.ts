@@ -171,6 +171,12 @@ describe("the rules at their boundaries", () => {
     ["down 15%", sales(850), "Sales are down 15%", "warn"],
     ["down 14%", sales(860), undefined, undefined],
     ["up 50% on only two recent blocks", sales(1500, 2), undefined, undefined],
+    [
+      "down 100% when every recent block is carried money",
+      sales(1000).map((b) => (b.id.startsWith("r") ? { ...b, carriedMinor: 1000 } : b)),
+      "Sales are down 100%",
+      "warn",
+    ],
   ])("sales %s", (_, subscriptions, title, tone) => {
     const trend = insightsOf({ subscriptions }).insights.find((i) => i.key === "trend");
     expect(trend && [trend.title, trend.tone]).toEqual(title ? [title, tone] : undefined);
