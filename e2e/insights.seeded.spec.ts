@@ -130,6 +130,7 @@ test("the insights page from the profile tab shows the month's figures and every
   await expect(page.getByTestId("fill-s1-note")).toHaveText("64 seats free");
   await expect(page.getByTestId("band-10")).toContainText("10 to 12");
   await expect(screen.getByTestId("insight-unmarked")).toBeVisible();
+  expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("insight-action-thin:s1").tap();
   await expect(page.getByTestId("service-page")).toBeVisible();
 
