@@ -3,12 +3,6 @@
 // client screens stay as they are.
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
-import type { Subscription } from "../../models/subscription.ts";
-
-/** The four-step move to another block; true when the block moved. Stand-in: moves nothing. */
-export async function openTransferFlow(_store: AppStore, _block: Subscription): Promise<boolean> {
-  return false;
-}
 
 /** The client's whole history, focused on a block when one is named. Stand-in: nothing opens. */
 export async function openClientHistory(
