@@ -4,13 +4,5 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 
-/** The client's whole history, focused on a block when one is named. Stand-in: nothing opens. */
-export async function openClientHistory(
-  _store: AppStore,
-  _clientId: string,
-  _openBlockId: string | undefined,
-  _asClient: boolean,
-): Promise<void> {}
-
 /** The business day grid of a day. Stand-in: nothing opens. */
 export async function openBusinessDay(_store: AppStore, _day: Day): Promise<void> {}
