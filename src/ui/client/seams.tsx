@@ -3,6 +3,9 @@
 // client screens stay as they are.
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
+import { openDayGrid } from "../day-grid/business-day-screen.tsx";
 
-/** The business day grid of a day. Stand-in: nothing opens. */
-export async function openBusinessDay(_store: AppStore, _day: Day): Promise<void> {}
+/** The business day grid of a day. */
+export async function openBusinessDay(store: AppStore, day: Day): Promise<void> {
+  await openDayGrid(store, day);
+}
