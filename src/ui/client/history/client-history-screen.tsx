@@ -2,7 +2,6 @@
 // timeline by the month each block starts. Tapping a block opens its sheet, whose actions are
 // the client page's own.
 import { useEffect, useRef, useState } from "react";
-import { clientHistoryOf } from "../../../data/clients/client-history.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import {
   type ClientHistoryFilter,
@@ -30,7 +29,7 @@ import {
   HistorySummaryCard,
   HistoryTimeline,
 } from "./history-timeline.tsx";
-import { historyHueOf } from "./history-view.ts";
+import { historyHueOf, visibleHistoryOf } from "./history-view.ts";
 
 /** The client's whole history, with a block's sheet opened at once when one is named. */
 export async function openClientHistory(
@@ -85,10 +84,7 @@ export function ClientHistoryScreen({
   const all = words(strings);
 
   const access = clientAccessIn(store, store.activeId);
-  const visible = (row: ClientHistoryRow) =>
-    access.serviceIds === undefined || access.serviceIds.has(row.block.serviceId);
-  const rowsOfClient = () => clientHistoryOf(store, clientId).filter(visible);
-  const everyRow = rowsOfClient();
+  const everyRow = visibleHistoryOf(store, clientId, access);
   const rows = filterClientHistory(everyRow, filter);
   const summary = summarizeClientHistory(rows);
   const currency = store.org.currency;
@@ -116,7 +112,9 @@ export function ClientHistoryScreen({
   };
 
   const openDestination = (row: ClientHistoryRow) => {
-    const target = clientHistoryOf(store, clientId).find((r) => r.block.id === row.movedToId);
+    const target = visibleHistoryOf(store, clientId, access).find(
+      (r) => r.block.id === row.movedToId,
+    );
     if (target) void openSheet(target);
   };
 
@@ -125,7 +123,7 @@ export function ClientHistoryScreen({
   useEffect(() => {
     if (openBlockId === undefined || opened.current) return;
     opened.current = true;
-    const row = clientHistoryOf(store, clientId).find((r) => r.block.id === openBlockId);
+    const row = visibleHistoryOf(store, clientId, access).find((r) => r.block.id === openBlockId);
     if (row) void openSheet(row);
   }, []);
 

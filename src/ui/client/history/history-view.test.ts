@@ -1,10 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { sub } from "../../../data/store/block-fixtures.ts";
+import { klass, studioStore, sub } from "../../../data/store/block-fixtures.ts";
+import { member } from "../../../data/store/test-fixtures.ts";
 import type { ClientHistoryRow } from "../../../domain/client-history.ts";
 import { gregorianDay } from "../../../domain/gregorian.ts";
 import { makePayment } from "../../../models/payment.ts";
 import type { Subscription } from "../../../models/subscription.ts";
-import { groupHistory, historyDates, historyMoneyLine, historyReceipts } from "./history-view.ts";
+import { clientAccessIn } from "../client-access.ts";
+import {
+  groupHistory,
+  historyDates,
+  historyMoneyLine,
+  historyReceipts,
+  visibleHistoryOf,
+} from "./history-view.ts";
 
 const row = (
   block: Partial<Subscription>,
@@ -127,5 +135,22 @@ describe("a block card's lines", () => {
       });
     const list = [pay("r2", 5, "r1"), pay("r1", 5), pay("r0", 2), pay("other", 9)];
     expect(historyReceipts(list, "b1").map((p) => p.id)).toEqual(["r1", "r2", "r0"]);
+  });
+});
+
+describe("whose history shows", () => {
+  it("gives the owner every block, a worker of their own services only theirs", () => {
+    const memberships = [{ orgId: "org2", role: "trainer" as const, memberId: "w1", active: true }];
+    const init = {
+      services: [klass("s1", { staffId: "w1" }), klass("s2", { staffId: "t1" })],
+      subscriptions: [sub("b1", "k1", "s1"), sub("b2", "k1", "s2")],
+    };
+    const worker = { ...member("w1", "org2", "staff"), ownServicesOnly: true };
+    const owner = studioStore({ ...init, members: [worker] });
+    const limited = studioStore({ ...init, members: [worker], memberships });
+    const ids = (s: typeof owner) =>
+      visibleHistoryOf(s, "k1", clientAccessIn(s, "org2")).map((r) => r.block.id);
+    expect(ids(owner).sort()).toEqual(["b1", "b2"]);
+    expect(ids(limited)).toEqual(["b1"]);
   });
 });

@@ -1,5 +1,6 @@
 // What the client history's timeline and block sheet show of each row: the month groups, the
 // dates line, the money line, the hue, the receipts and the kind of each mark.
+import { clientHistoryOf } from "../../../data/clients/client-history.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { activeCalendar } from "../../../domain/active-calendar.ts";
 import type { CalendarSystem } from "../../../domain/calendar-system.ts";
@@ -13,6 +14,18 @@ import type { Payment } from "../../../models/payment.ts";
 import { lastDay, type Subscription } from "../../../models/subscription.ts";
 import { businessColors, colorForBusiness } from "../../kit/colors.ts";
 import type { Argb } from "../../kit/tokens.ts";
+import type { ClientAccess } from "../client-access.ts";
+
+/** The client's rows the account may see: a worker of their own services sees only those. */
+export function visibleHistoryOf(
+  store: Parameters<typeof clientHistoryOf>[0],
+  clientId: string,
+  access: ClientAccess,
+): ClientHistoryRow[] {
+  const ids = access.serviceIds;
+  const rows = clientHistoryOf(store, clientId);
+  return ids === undefined ? rows : rows.filter((row) => ids.has(row.block.serviceId));
+}
 
 export interface HistoryGroup {
   /** "history-group-", the year, "-" and the month of the active calendar. */

@@ -80,6 +80,7 @@ export function TransferConfirmStep({
   numbers,
   used,
   currency,
+  money,
 }: {
   block: Subscription;
   from: Service | undefined;
@@ -90,6 +91,7 @@ export function TransferConfirmStep({
   numbers: TransferNumbers;
   used: number;
   currency: string;
+  money: boolean;
 }) {
   const all = words(strings);
   const tm = all.transferMoney;
@@ -128,9 +130,11 @@ export function TransferConfirmStep({
           highlighted={true}
         />
         <p className="vm-transfer-why">{tm.transferWhyLabel(why)}</p>
-        <div className="vm-transfer-selected">
-          <ConfirmMoney reason={reason} numbers={numbers} currency={currency} />
-        </div>
+        {money && (
+          <div className="vm-transfer-selected">
+            <ConfirmMoney reason={reason} numbers={numbers} currency={currency} />
+          </div>
+        )}
       </div>
       <p className="vm-transfer-note" data-tone="ok">
         <Undo2 size={16} aria-hidden="true" />

@@ -63,10 +63,12 @@ export function TransferSourceCard({
   store,
   block,
   used,
+  money,
 }: {
   store: AppStore;
   block: Subscription;
   used: number;
+  money: boolean;
 }) {
   const all = words(strings);
   const t = all.transfer;
@@ -86,11 +88,13 @@ export function TransferSourceCard({
           label={t.transferLabelUsed}
           value={`${strings.n(used)}/${strings.n(block.sessions)}`}
         />
-        <Cell
-          label={t.transferLabelPaid}
-          value={strings.moneyText(paid, store.org.currency)}
-          tone={paid < block.priceMinor ? "danger" : "ok"}
-        />
+        {money && (
+          <Cell
+            label={t.transferLabelPaid}
+            value={strings.moneyText(paid, store.org.currency)}
+            tone={paid < block.priceMinor ? "danger" : "ok"}
+          />
+        )}
       </div>
     </div>
   );
@@ -178,6 +182,7 @@ export function TransferDestinationStep({
   store,
   block,
   used,
+  money,
   destinations,
   service,
   chosenPackage,
@@ -187,6 +192,7 @@ export function TransferDestinationStep({
   store: AppStore;
   block: Subscription;
   used: number;
+  money: boolean;
   destinations: readonly Service[];
   service: Service | undefined;
   chosenPackage: ServicePackage | undefined;
@@ -198,7 +204,7 @@ export function TransferDestinationStep({
   return (
     <div className="vm-transfer-step">
       <SectionHeader title={t.transferSourceSection} />
-      <TransferSourceCard store={store} block={block} used={used} />
+      <TransferSourceCard store={store} block={block} used={used} money={money} />
       <ArrowDown className="vm-transfer-arrow" size={18} aria-hidden="true" />
       <SectionHeader title={t.transferDestinationSection} />
       {destinations.length === 0 ? (

@@ -15,6 +15,7 @@ import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { setMoneyText } from "../../kit/money-input-formatter.ts";
 import { TextController } from "../../kit/text-controller.ts";
 import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
+import { clientAccessIn } from "../client-access.ts";
 import { TransferConfirmStep } from "./transfer-confirm-step.tsx";
 import { TransferDestinationStep } from "./transfer-destination-step.tsx";
 import {
@@ -31,6 +32,15 @@ import {
 import { TransferMoneyStep } from "./transfer-money-step.tsx";
 import { TransferFooter, TransferStepBar } from "./transfer-parts.tsx";
 import { TransferReasonStep } from "./transfer-reason-step.tsx";
+
+function MoneyHidden() {
+  const access = words(strings).access;
+  return (
+    <p className="vm-transfer-note" data-testid="money-hidden">
+      <strong>{access.moneyHiddenTitle}</strong> {access.moneyHiddenBody}
+    </p>
+  );
+}
 
 /** Messages of the flow stay three seconds. */
 function snack(text: string): void {
@@ -64,7 +74,9 @@ export function TransferFlow({
   const busy = useRef(false);
 
   const currency = store.org.currency;
-  const refundText = refund.text;
+  // Without the right to see the business money the steps show no sums and refund nothing.
+  const money = clientAccessIn(store, store.activeId).money;
+  const refundText = money ? refund.text : "";
   const used = store.usedOf(block);
   const numbers = transferNumbersOf(store, block, choice, refundText);
   const from = store.serviceById(block.serviceId);
@@ -77,7 +89,7 @@ export function TransferFlow({
   };
 
   const finish = () => {
-    const move = transferMoveOf(store, block, choice, refund.text);
+    const move = transferMoveOf(store, block, choice, refundText);
     if (!move || busy.current) return;
     busy.current = true;
     try {
@@ -118,6 +130,7 @@ export function TransferFlow({
         store={store}
         block={block}
         used={used}
+        money={money}
         destinations={destinations}
         service={service}
         chosenPackage={chosen}
@@ -135,6 +148,8 @@ export function TransferFlow({
         onReason={onReason}
       />
     );
+  } else if (step === 2 && !money) {
+    body = <MoneyHidden />;
   } else if (step === 2) {
     body = (
       <TransferMoneyStep
@@ -161,6 +176,7 @@ export function TransferFlow({
         numbers={numbers}
         used={used}
         currency={currency}
+        money={money}
       />
     );
   }

@@ -10,6 +10,7 @@ import {
   today,
 } from "../../../data/store/block-fixtures.ts";
 import type { MemoryStoreInit } from "../../../data/store/store-init.ts";
+import { member } from "../../../data/store/test-fixtures.ts";
 import { gregorianDay } from "../../../domain/gregorian.ts";
 import { refundPrefillMinor } from "../../../domain/refund-worth.ts";
 import { creditMinor, owedMinor, type Subscription } from "../../../models/subscription.ts";
@@ -72,6 +73,19 @@ describe("where a block may move", () => {
       refundOn: false,
       refundBy: "business",
     });
+  });
+
+  it("offers a worker of their own services only those", () => {
+    const own = klass("s7", { staffId: "w1" });
+    const { s, old } = setup(
+      {},
+      {
+        services: [yoga, boxing, own],
+        members: [{ ...member("w1", "org2", "staff"), ownServicesOnly: true }],
+        memberships: [{ orgId: "org2", role: "trainer", memberId: "w1", active: true }],
+      },
+    );
+    expect(transferDestinations(s, old).map((service) => service.id)).toEqual(["s7"]);
   });
 
   it("keeps a chosen package on the same card and resets it on another", () => {

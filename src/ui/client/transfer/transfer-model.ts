@@ -1,5 +1,6 @@
 // The state of a block's move to another service and every figure its steps show, worked out
 // from the store at each build. Nothing here changes the store.
+import { visibleServicesIn } from "../../../data/clients/access.ts";
 import type { BlockMove } from "../../../data/money/block-move.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { parseMinor } from "../../../domain/currency.ts";
@@ -8,7 +9,8 @@ import type { MoneyReceiver } from "../../../models/payment.ts";
 import { effectivePackages, type Service, type ServicePackage } from "../../../models/service.ts";
 import type { MoveReason, Subscription } from "../../../models/subscription.ts";
 
-type ModelReads = Pick<AppStore, "services" | "currentFor" | "usedOf" | "today" | "org">;
+type ModelReads = Pick<AppStore, "currentFor" | "usedOf" | "today" | "org" | "activeId"> &
+  Parameters<typeof visibleServicesIn>[0];
 
 /** The money of a move, in minor units of the workspace currency. */
 export interface TransferNumbers {
@@ -49,11 +51,11 @@ export interface TransferChoice {
 }
 
 /**
- * Services still running, other than the block's own, in which the client holds no running
- * block; an expired open block there does not keep a service out.
+ * The services the account may see that still run, other than the block's own, in which the
+ * client holds no running block; an expired open block there does not keep a service out.
  */
 export function transferDestinations(store: ModelReads, block: Subscription): Service[] {
-  return store.services.filter(
+  return visibleServicesIn(store, store.activeId).filter(
     (service) =>
       service.endsOn === undefined &&
       service.id !== block.serviceId &&
