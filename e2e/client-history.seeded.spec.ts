@@ -95,6 +95,14 @@ test("in Persian and dark, seen as the client: only the class link is offered", 
   await page.getByTestId("clients-row").tap();
   await page.getByTestId("client-row-k1").tap();
   await page.getByTestId("as-client").tap();
+  // A block named by the page opens its sheet at once, and only once.
+  await page.getByTestId("client-history-row-b1").tap();
+  await expect(page.getByTestId("client-history-sheet-b1")).toBeVisible();
+  await page.getByTestId("sheet-close").tap();
+  await page.getByTestId("history-filter-done").tap();
+  await page.getByTestId("history-filter-all").tap();
+  await expect(page.getByTestId("client-history-sheet-b1")).toHaveCount(0);
+  await page.goBack();
   await page.getByTestId("client-history-all").tap();
   // 20 February 2024 is 1 Esfand 1402.
   await expect(page.getByTestId("history-group-1402-12")).toContainText("اسفند");

@@ -130,6 +130,14 @@ test("move a partly paid block with a refund; the owed figure is the confirm car
   await expect(page.getByTestId("client-history-row-b1")).toContainText("Transferred");
   await expect(page.getByTestId("client-receipts")).toContainText("−20.00");
   await expect(page.getByTestId("client-receipts")).toContainText("40.00");
+
+  // In the history the moved block links to the block it went to.
+  await page.getByTestId("client-history-all").tap();
+  await expect(page.getByTestId("history-card-b1")).toContainText("Transferred");
+  await page.getByTestId("history-dest-b1").tap();
+  const target = page.getByTestId("client-history-sheet-sub-org1-2");
+  await expect(target).toContainText("Pilates");
+  await expect(page.getByTestId("history-sheet-owed")).toHaveText("160.00");
 });
 
 test("in Persian and dark, a full class is refused and nothing is recorded", async ({ page }) => {
