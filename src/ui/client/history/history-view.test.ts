@@ -11,6 +11,7 @@ import {
   historyDates,
   historyMoneyLine,
   historyReceipts,
+  summaryNote,
   visibleHistoryOf,
 } from "./history-view.ts";
 
@@ -135,6 +136,21 @@ describe("a block card's lines", () => {
       });
     const list = [pay("r2", 5, "r1"), pay("r1", 5), pay("r0", 2), pay("other", 9)];
     expect(historyReceipts(list, "b1").map((p) => p.id)).toEqual(["r1", "r2", "r0"]);
+  });
+});
+
+describe("the summary's note", () => {
+  it.each([
+    [
+      true,
+      true,
+      "Cancelled and transferred blocks are left out; 40 sits on the destination block.",
+    ],
+    [true, false, "A cancelled sale is left out of the sums."],
+    [false, true, "Transferred money is left out; 40 sits on the destination block."],
+    [false, false, undefined],
+  ])("cancelled %s, moved %s", (cancelled, moved, note) => {
+    expect(summaryNote(cancelled, moved, "40")).toBe(note);
   });
 });
 
