@@ -68,7 +68,11 @@ test("a client picks a day, opens the package and books; the request waits in th
   await page.reload();
   await page.getByTestId("app-home").waitFor();
   const waiting = await page.evaluate(async () => {
-    const store = await (globalThis as unknown as { velmoStore: Promise<{ allBookingRequests: { request: { name: string } }[] }> }).velmoStore;
+    const store = await (
+      globalThis as unknown as {
+        velmoStore: Promise<{ allBookingRequests: { request: { name: string } }[] }>;
+      }
+    ).velmoStore;
     return store.allBookingRequests.map((r) => r.request.name);
   });
   expect(waiting).toEqual(["Mina"]);
