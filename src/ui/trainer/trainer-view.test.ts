@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { klass, march, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { day } from "../../data/store/test-fixtures.ts";
+import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import { makeAttendance } from "../../models/attendance.ts";
 import { buildTrainerMonth, fillPercentOf } from "./trainer-view.ts";
@@ -99,7 +100,7 @@ describe("a worker's month", () => {
 
   it("keeps each month's rent paid by its own log entry", () => {
     const s = studioStore({ services: [klass("s1", { deal: "both", rentMinor: 300 })] });
-    const rentIn = (date: number) =>
+    const rentIn = (date: Day) =>
       buildTrainerMonth(s, worker, date).classes[0]?.rentPaid ?? "not listed";
     const february = day(2024, 2, 12);
     const service = () => s.services[0] ?? klass("s1");

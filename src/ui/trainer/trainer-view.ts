@@ -1,7 +1,8 @@
 // A worker's month in the active workspace: per class, how often it ran and how full it was,
 // what was sold and collected, how the receipts split, and the room rent they owe.
-import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
+
 import { effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
+import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
 import type { Day } from "../../domain/day.ts";
@@ -145,12 +146,12 @@ export function buildTrainerMonth(
   date: Day,
 ): TrainerMonth {
   const window = MonthWindow.of(store, date);
-  const cap = store.today < window.end ? store.today : window.end;
+  const cap = Math.min(store.today, window.end) as Day;
   const rents = rentDecisionsIn(store.activity, window);
   const classes: TrainerClassMonth[] = [];
   for (const service of store.services) {
     if (service.staffId !== member.id) continue;
-    const from = service.startsOn > window.start ? service.startsOn : window.start;
+    const from = Math.max(service.startsOn, window.start) as Day;
     const to = service.endsOn !== undefined && service.endsOn < cap ? service.endsOn : cap;
     if (from > to) continue;
     const measure = measureMonth({ attendance: store.attendance, from, service, to });
