@@ -310,7 +310,7 @@ export function TrainerClassRow({
       ...(onEnd ? [{ value: "end" as const, label: all.team.endClass, danger: true }] : []),
       ...(onKeep ? [{ value: "keep" as const, label: all.team.keepRunning }] : []),
     ];
-    const chosen = await showMenuSheet(service.name, "class-menu", entries);
+    const chosen = await showMenuSheet(service.name, "trainer-class-menu", entries);
     if (chosen === "end") onEnd?.();
     else if (chosen === "keep") onKeep?.();
   };
