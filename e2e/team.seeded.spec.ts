@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
+import { scanFaults } from "./axe.ts";
 import { openSeeded } from "./seed.ts";
 import { openSettingsRow, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -10,20 +11,44 @@ const now = new Date(2026, 2, 10, 12, 0);
 
 /** Gym (EUR) alone: Sara owns it and teaches Yoga and Pilates; Mina holds a paid Pilates block. */
 function gym(locale = "en") {
+  return encodeBackup(gymData(locale));
+}
+
+function gymData(locale: string) {
   const owner = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
   const mina = { ...member("k1", "org2"), name: "Mina" };
   const tuesdays = { weekdays: [2], startsOn: day(2026, 1, 6), staffId: "owner-org2" };
   const yoga = { ...service("s1", "org2"), ...tuesdays, name: "Yoga", timeMinutes: 18 * 60 };
   const pilates = { ...service("s2", "org2"), ...tuesdays, name: "Pilates", timeMinutes: 9 * 60 };
-  return encodeBackup(
-    backup(org("org2", { name: "Gym", locale }), {
-      members: [owner, mina],
-      services: [yoga, pilates],
-      subscriptions: [
-        { ...block("b1", "org2", "k1", "s2"), startDate: day(2026, 3, 3), paidMinor: 1000 },
-      ],
-    }),
-  );
+  return backup(org("org2", { name: "Gym", locale }), {
+    members: [owner, mina],
+    services: [yoga, pilates],
+    subscriptions: [
+      { ...block("b1", "org2", "k1", "s2"), startDate: day(2026, 3, 3), paidMinor: 1000 },
+    ],
+  });
+}
+
+/** In Persian on the Persian calendar: Leila (in Tehran's zone) teaches Pilates for a cut and 250.00 rent. */
+function persianGym() {
+  const data = gymData("fa");
+  const leila = {
+    ...member("t-org2-1", "org2", "staff"),
+    name: "Leila",
+    timeZone: "Asia/Tehran",
+    seesMoney: false,
+    ownServicesOnly: true,
+  };
+  return encodeBackup({
+    ...data,
+    org: { ...data.org, calendarSystem: "persian", weekStart: 6 },
+    members: [...data.members, leila],
+    services: data.services.map((s) =>
+      s.id === "s2"
+        ? { ...s, staffId: leila.id, deal: "both" as const, rentMinor: 25000, sharePercent: 40 }
+        : s,
+    ),
+  });
 }
 
 const team = (page: Page) => page.getByTestId("team-screen");
@@ -112,4 +137,93 @@ test("a worker invited for their own classes sees only their class and no busine
   await openSettingsRow(page, "team-row");
   await expect(page.getByTestId("team-money")).toBeVisible();
   await expect(page.getByTestId("team-money-t-org2-1")).toHaveCount(0);
+});
+
+test("in Persian and dark, rent is paid month by month and the worker's page keeps every change", async ({
+  page,
+}) => {
+  // Three reloads and two months.
+  test.slow();
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [persianGym()], mode: "dark" });
+  await openSettingsRow(page, "team-row");
+  // The owner's own page offers no access or deactivation.
+  await page.getByTestId("team-owner").tap();
+  await page.getByTestId("trainer-menu").tap();
+  await expect(page.getByTestId("trainer-menu-edit")).toBeVisible();
+  await expect(page.getByTestId("trainer-menu-access")).toHaveCount(0);
+  await expect(page.getByTestId("trainer-menu-active")).toHaveCount(0);
+  await page.getByTestId("sheet-close").tap();
+  await trainer(page).getByTestId("app-bar-back").tap();
+
+  await page.getByTestId("team-t-org2-1").tap();
+  const rent = page.getByTestId("rent-s2");
+  await expect(rent).toHaveAttribute("data-paid", "false");
+  await expect(page.getByTestId("trainer-stat-rent")).toHaveAttribute("data-alert", "true");
+  await rent.tap();
+  await page.getByTestId("rent-pay-confirm").tap();
+  await expect(rent).toHaveAttribute("data-paid", "true");
+  expect(await scanFaults(page)).toEqual([]);
+
+  await page.getByTestId("trainer-menu").tap();
+  await page.getByTestId("trainer-menu-access").tap();
+  await page.getByTestId("invite-sees-money").tap();
+  await page.getByTestId("access-save").tap();
+  await page.getByTestId("trainer-menu").tap();
+  await page.getByTestId("trainer-menu-edit").tap();
+  await expect(page.getByTestId("edit-timezone")).toHaveCount(0);
+  await page.getByTestId("edit-name").fill("لیلا");
+  await page.getByTestId("edit-save").tap();
+  await expect(page.getByTestId("trainer-title")).toHaveText("لیلا");
+
+  await page.getByTestId("class-menu-s2").tap();
+  await page.getByTestId("trainer-class-menu-end").tap();
+  await page.getByTestId("end-class-confirm").tap();
+  await expect(page.getByTestId("class-ended-s2")).toBeVisible();
+  await page.getByTestId("class-menu-s2").tap();
+  await expect(page.getByTestId("trainer-class-menu-end")).toHaveCount(0);
+  await page.getByTestId("trainer-class-menu-keep").tap();
+  await expect(page.getByTestId("class-ended-s2")).toHaveCount(0);
+
+  await page.getByTestId("trainer-menu").tap();
+  await page.getByTestId("trainer-menu-active").tap();
+  await expect(page.getByTestId("trainer-role")).toContainText("غیرفعال");
+
+  // By keyboard: a month back shows no pay action on its rent, then forward again.
+  const month = await page.getByTestId("trainer-month").textContent();
+  await page.getByTestId("trainer-prev").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("trainer-month")).not.toHaveText(month ?? "");
+  await expect(page.getByTestId("rent-s2")).toHaveAttribute("data-paid", "false");
+  await expect(page.getByTestId("rent-s2")).not.toHaveJSProperty("tagName", "BUTTON");
+  await page.getByTestId("trainer-next").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("trainer-month")).toHaveText(month ?? "");
+
+  await reloadSaved(page);
+  expect(
+    await sql(
+      page,
+      "SELECT name, time_zone, active, sees_money, own_services_only FROM members WHERE id = 't-org2-1'",
+    ),
+  ).toEqual([["لیلا", "Asia/Tehran", 0, 1, 1]]);
+  expect(await sql(page, "SELECT ends_on, rent_paid_month FROM services WHERE id = 's2'")).toEqual([
+    [null, "1404-12"],
+  ]);
+
+  // A month later (Farvardin 1405) its own rent is paid; Esfand stays paid.
+  await page.clock.setFixedTime(new Date(2026, 3, 14, 12, 0));
+  await reloadSaved(page);
+  await openSettingsRow(page, "team-row");
+  await expect(page.getByTestId("team-t-org2-1-pill")).toHaveText("غیرفعال");
+  await page.getByTestId("team-t-org2-1").tap();
+  await page.getByTestId("rent-s2").tap();
+  await page.getByTestId("rent-pay-confirm").tap();
+  await expect(page.getByTestId("rent-s2")).toHaveAttribute("data-paid", "true");
+  await reloadSaved(page);
+  await openSettingsRow(page, "team-row");
+  await page.getByTestId("team-t-org2-1").tap();
+  await expect(page.getByTestId("rent-s2")).toHaveAttribute("data-paid", "true");
+  await page.getByTestId("trainer-prev").tap();
+  await expect(page.getByTestId("rent-s2")).toHaveAttribute("data-paid", "true");
 });
