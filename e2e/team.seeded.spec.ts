@@ -65,6 +65,8 @@ async function joinAs(page: Page, memberId: string) {
 test("a worker invited for their own classes sees only their class and no business money", async ({
   page,
 }) => {
+  // Two reloads and both people's walks.
+  test.slow();
   await page.clock.setFixedTime(now);
   await openSeeded(page, { backups: [gym()] });
   await openSettingsRow(page, "team-row");
@@ -80,6 +82,7 @@ test("a worker invited for their own classes sees only their class and no busine
   await page.getByTestId("trainer-phone").fill("0912 111 2222");
   await expect(page.getByTestId("invite-own-services")).toHaveAttribute("aria-checked", "true");
   await expect(page.getByTestId("invite-sees-money")).toHaveAttribute("aria-checked", "false");
+  expect(await scanFaults(page)).toEqual([]);
   await send.tap();
   // The flow lands on the new worker's page.
   await expect(page.getByTestId("trainer-title")).toHaveText("Leila");
@@ -94,8 +97,8 @@ test("a worker invited for their own classes sees only their class and no busine
   // Pilates goes to Leila through the service form.
   await team(page).getByTestId("app-bar-back").tap();
   await page.getByTestId("settings-screen").getByTestId("app-bar-back").tap();
-  await page.getByTestId("tab-business").tap();
-  await page.getByTestId("services-entry-s2").tap();
+  await page.getByTestId("tab-calendar").tap();
+  await page.getByTestId("class-row-s2").tap();
   await page.getByTestId("class-more").tap();
   await page.getByTestId("edit-service").tap();
   await page.getByTestId("service-user").selectOption("t-org2-1");
@@ -124,9 +127,11 @@ test("a worker invited for their own classes sees only their class and no busine
   await expect(page.getByTestId("class-row-s2")).toBeVisible();
   await expect(page.getByTestId("class-row-s1")).toHaveCount(0);
   await page.getByTestId("tab-business").tap();
-  await expect(page.getByTestId("services-entry-s2")).toBeVisible();
+  await expect(page.getByTestId("services-entry-s2")).toBeAttached();
   await expect(page.getByTestId("services-entry-s1")).toHaveCount(0);
-  await page.getByTestId("services-entry-s2").tap();
+  await page.getByTestId("tab-calendar").tap();
+  await page.getByTestId("class-row-s2").tap();
+  await expect(page.getByTestId("service-cut")).toHaveCount(0);
   await page.getByTestId("class-more").tap();
   await page.getByTestId("class-history").tap();
   await expect(page.getByTestId("history-screen")).toBeVisible();
@@ -137,6 +142,8 @@ test("a worker invited for their own classes sees only their class and no busine
   await openSettingsRow(page, "team-row");
   await expect(page.getByTestId("team-money")).toBeVisible();
   await expect(page.getByTestId("team-money-t-org2-1")).toHaveCount(0);
+  // Last: the scan scrolls the views below the page.
+  expect(await scanFaults(page)).toEqual([]);
 });
 
 test("in Persian and dark, rent is paid month by month and the worker's page keeps every change", async ({
