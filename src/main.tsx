@@ -11,7 +11,11 @@ import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
+import { wireAccountScreens } from "./ui/account/wire-account.ts";
+import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
+import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
 import { wireClientScreens } from "./ui/client/client-openers.ts";
+import { wireInboxScreens } from "./ui/inbox/inbox-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -24,7 +28,11 @@ void diagnostics.event("app_open");
 applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
+wireAccountScreens();
+wireBackupScreen();
 wireClientScreens();
+wireActivityScreens();
+wireInboxScreens();
 wireTeamScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.

@@ -7,10 +7,12 @@ import { integerOf, isJsonObject, JsonSyntaxError, parseJson } from "../backup/j
 import { writeJson } from "../backup/json-writer.ts";
 import type { DeviceSettings } from "../store/store-init.ts";
 import type { AppDatabase } from "./app-database.ts";
+import { appSettings } from "./schema.ts";
 
 /** The keys the store writes; "activeProfile" is the active workspace of a restore. */
 export const writtenSettingKeys = [
   "lastExport",
+  "lastExports",
   "mode",
   "moneyFormat",
   "chosenBusiness",
@@ -28,22 +30,26 @@ export interface LoadedSettings extends DeviceSettings {
   readonly roomCapacity: ReadonlyMap<string, number>;
 }
 
-/** Every key the store loads, one read after another. */
+/** Every key the store loads, from one read of the settings table. */
 export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSettings> {
-  const lastExport = await db.setting("lastExport");
-  const preferredMode = (await db.setting("mode")) ?? (await db.setting("style"));
-  const moneyFormat = await db.setting("moneyFormat");
-  const chosenBusiness = await db.setting("chosenBusiness");
-  const bookingLocale = (await db.setting("bookingLocale")) ?? "en";
-  const legal = await db.setting("legalAcceptedVersion");
-  const inboxRead = await db.setting("inboxRead");
-  const roomCapacity = await db.setting("roomCapacity");
-  const dataTier = await db.setting("dataTier");
-  const devLayout = await db.setting("devLayout");
-  const calendarHintsSeen = await db.setting("calendarHintsSeen");
-  const sheetCueSeen = await db.setting("sheetCueSeen");
+  const stored = new Map((await db.select(appSettings)).map((row) => [row.key, row.value]));
+  const setting = (key: string) => stored.get(key);
+  const lastExport = setting("lastExport");
+  const lastExports = setting("lastExports");
+  const preferredMode = setting("mode") ?? setting("style");
+  const moneyFormat = setting("moneyFormat");
+  const chosenBusiness = setting("chosenBusiness");
+  const bookingLocale = setting("bookingLocale") ?? "en";
+  const legal = setting("legalAcceptedVersion");
+  const inboxRead = setting("inboxRead");
+  const roomCapacity = setting("roomCapacity");
+  const dataTier = setting("dataTier");
+  const devLayout = setting("devLayout");
+  const calendarHintsSeen = setting("calendarHintsSeen");
+  const sheetCueSeen = setting("sheetCueSeen");
   return {
     lastExport: lastExport === undefined ? undefined : dayOrNone(lastExport),
+    lastExports: exportDays(lastExports ?? ""),
     preferredMode,
     moneyFormat,
     chosenBusiness,
@@ -103,10 +109,23 @@ export function roomSeats(text: string): Map<string, number> {
   return seats;
 }
 
+/** A JSON object of workspace ids and day keys; members that are not days are left out. */
+export function exportDays(text: string): Map<string, Day> {
+  const value = text === "" ? undefined : jsonOrNone(text);
+  const days = new Map<string, Day>();
+  if (!isJsonObject(value)) return days;
+  for (const [id, item] of value) {
+    const day = typeof item === "string" ? dayOrNone(item) : undefined;
+    if (day !== undefined) days.set(id, day);
+  }
+  return days;
+}
+
 /** What the stored text of a setting is made from. */
 export interface SettingValues {
   readonly activeId: string;
   readonly lastExport: Day | undefined;
+  readonly lastExports: ReadonlyMap<string, Day>;
   readonly preferredMode: string | undefined;
   readonly moneyFormat: string | undefined;
   readonly chosenBusiness: string | undefined;
@@ -126,6 +145,8 @@ export function settingText(
   switch (key) {
     case "lastExport":
       return values.lastExport === undefined ? undefined : dateKey(values.lastExport);
+    case "lastExports":
+      return writeJson(new Map([...values.lastExports].map(([id, day]) => [id, dateKey(day)])));
     case "mode":
       return values.preferredMode;
     case "moneyFormat":

@@ -88,6 +88,16 @@ describe("device settings", () => {
     expect([...store.readNotices]).toEqual(ids);
   });
 
+  it("reads each workspace's export day, the old single day standing in for the others", async () => {
+    const { store } = await persisting([], {
+      lastExport: "2024-01-02",
+      lastExports: '{"org2":"2024-03-05","org3":"soon","org4":7}',
+    });
+    expect([...store.lastExports]).toEqual([["org2", day(2024, 3, 5)]]);
+    expect(store.lastExportOf("org2")).toBe(day(2024, 3, 5));
+    expect(store.lastExportOf("org1")).toBe(day(2024, 1, 2));
+  });
+
   it.each<[string, [string, number | undefined][]]>([
     [
       '{"r1":4,"r2":0,"r3":"2","r4":2.0,"__proto__":3}',
@@ -185,6 +195,25 @@ describe("rows as records", () => {
     expect(store.workspaces.flatMap((o) => store.membersIn(o.id)).map((m) => m.id)).not.toContain(
       "lost",
     );
+  });
+
+  it.each([
+    ["numbers and texts", []],
+    [
+      "a blob, which the whole-table read cannot carry",
+      ["UPDATE members SET name = X'4c656e61' WHERE id = 'k1'"],
+    ],
+  ])("reads values stored under another type as a read by column does: %s", async (_, extra) => {
+    const { open } = await loadedWith([
+      "UPDATE members SET phone = 912 WHERE id = 'k1'",
+      "INSERT INTO attendances VALUES ('a1', 'org2', 'k1', 's1', '2024-03-04', '3', 'present')",
+      "INSERT INTO attendances VALUES ('a2', 'org2', 'k1', 's1', '2024-03-05', 2.0, 'burn')",
+      ...extra,
+    ]);
+    const org2 = (await open()).backupOf("org2");
+    const client = org2?.members.find((m) => m.id === "k1");
+    expect([client?.phone, org2?.attendance.map((m) => m.count)]).toEqual(["912", [3, 2]]);
+    expect(client?.name).toBe(extra.length > 0 ? "Lena" : "Name k1");
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type { MemoryStore } from "../store/memory-store.ts";
 import type { SettingKey } from "./device-settings.ts";
 
 export type Write =
-  /** These workspaces, whole, in one transaction. */
+  /** What changed in these workspaces, in one transaction. */
   | { readonly kind: "workspaces"; readonly ids: readonly string[] }
   /** One device setting, with the store's value at the moment it is queued. */
   | { readonly kind: "setting"; readonly key: SettingKey }
@@ -106,7 +106,7 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
   setMoneyFormat: setting("moneyFormat"),
   setDataTier: setting("dataTier"),
   acceptLegal: setting("legalAcceptedVersion"),
-  markExported: setting("lastExport"),
+  markExported: setting("lastExports"),
   markCalendarHintsSeen: setting("calendarHintsSeen"),
   markSheetCueSeen: setting("sheetCueSeen"),
   markNoticeRead: setting("inboxRead"),

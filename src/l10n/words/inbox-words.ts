@@ -27,7 +27,7 @@ export class InboxWords extends WordGroup {
   }
 
   get markAllRead(): string {
-    return this.v.t("Mark all read", "خواندن همه");
+    return this.v.t("Mark all read", "همه را خواندم");
   }
 
   get inboxEmpty(): string {
@@ -115,7 +115,7 @@ export class InboxWords extends WordGroup {
   get noticeBackupNever(): string {
     return this.v.t(
       "No backup yet. Take one so the business is not only on this phone.",
-      "هنوز پشتیبانی نیست. یکی بگیرید تا کسب‌وکار فقط روی همین گوشی نباشد.",
+      "هنوز نسخهٔ پشتیبان گرفته نشده. یکی بگیرید تا کسب‌وکار فقط روی همین گوشی نباشد.",
     );
   }
 
@@ -130,6 +130,22 @@ export class InboxWords extends WordGroup {
 
   get getBackup(): string {
     return this.v.t("Get a copy", "گرفتن نسخه");
+  }
+
+  get classDeleted(): string {
+    return this.v.t("Class deleted", "دوره حذف شده");
+  }
+
+  get acceptedLabel(): string {
+    return this.v.t("Accepted", "پذیرفته");
+  }
+
+  get readLabel(): string {
+    return this.v.t("Read", "خوانده");
+  }
+
+  get markRead(): string {
+    return this.v.t("Mark read", "خواندم");
   }
 
   /**
