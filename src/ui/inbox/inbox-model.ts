@@ -52,7 +52,8 @@ export type InboxStore = AccessSource &
     | "allBookingRequests"
     | "businessColor"
     | "everyService"
-    | "lastExport"
+    | "lastExportOf"
+    | "personalWorkspace"
     | "owner"
     | "personColor"
     | "readNotices"
@@ -62,9 +63,16 @@ export type InboxStore = AccessSource &
 
 export const releaseNoticeId = "app-1.0.4";
 
+type ExportStore = Pick<InboxStore, "lastExportOf" | "personalWorkspace" | "today">;
+
+/** The reminder follows the workspace it backs up: the personal one. */
+function lastExportIn(store: ExportStore): Day | undefined {
+  return store.lastExportOf(store.personalWorkspace.id);
+}
+
 /** Calendar days from the last export to today; none without an export. */
-function daysSinceExport(store: Pick<InboxStore, "lastExport" | "today">): number | undefined {
-  const last = store.lastExport;
+function daysSinceExport(store: ExportStore): number | undefined {
+  const last = lastExportIn(store);
   return last === undefined ? undefined : store.today - last;
 }
 
@@ -85,7 +93,7 @@ export function inboxNotices(store: InboxStore, v: Vocabulary): InboxNotice[] {
   const days = daysSinceExport(store);
   if (!remindsOfBackup(days)) return notices;
   notices.push({
-    id: backupNoticeId(store.lastExport),
+    id: backupNoticeId(lastExportIn(store)),
     title: inbox.noticeBackupTitle,
     body: days === undefined ? inbox.noticeBackupNever : inbox.noticeBackupDays(days),
     actionLabel: inbox.getBackup,
@@ -94,10 +102,10 @@ export function inboxNotices(store: InboxStore, v: Vocabulary): InboxNotice[] {
   return notices;
 }
 
-export function noticeIds(store: Pick<InboxStore, "lastExport" | "today">): string[] {
+export function noticeIds(store: ExportStore): string[] {
   const days = daysSinceExport(store);
   return remindsOfBackup(days)
-    ? [releaseNoticeId, backupNoticeId(store.lastExport)]
+    ? [releaseNoticeId, backupNoticeId(lastExportIn(store))]
     : [releaseNoticeId];
 }
 
