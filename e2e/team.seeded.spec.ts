@@ -234,3 +234,21 @@ test("in Persian and dark, rent is paid month by month and the worker's page kee
   await page.getByTestId("trainer-prev").tap();
   await expect(page.getByTestId("rent-s2")).toHaveAttribute("data-paid", "true");
 });
+
+test("a worker who is no longer in the business turns their open page into the missing view", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [persianGym()] });
+  await openSettingsRow(page, "team-row");
+  await page.getByTestId("team-t-org2-1").tap();
+  await expect(page.getByTestId("trainer-class-s2")).toBeVisible();
+  // Deleting the business's data, as its settings can, keeps only its owner.
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { velmoRoot: { store: { deleteAllData: () => void } } }
+    ).velmoRoot.store.deleteAllData(),
+  );
+  await expect(page.getByTestId("trainer-missing")).toBeVisible();
+  await expect(page.getByTestId("trainer-menu")).toHaveCount(0);
+});
