@@ -16,6 +16,7 @@ import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
 import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
 import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { wireInboxScreens } from "./ui/inbox/inbox-openers.ts";
+import { wireInsightScreens } from "./ui/insights/insight-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -33,6 +34,7 @@ wireBackupScreen();
 wireClientScreens();
 wireActivityScreens();
 wireInboxScreens();
+wireInsightScreens();
 wireTeamScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
