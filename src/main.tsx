@@ -21,6 +21,7 @@ import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
+import { wireTeamScreens } from "./ui/team/team-openers.ts";
 
 installCrashHandlers(diagnostics);
 void diagnostics.event("app_open");
@@ -34,6 +35,7 @@ wireClientScreens();
 wireActivityScreens();
 wireInboxScreens();
 wireInsightScreens();
+wireTeamScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;

@@ -80,7 +80,7 @@ describe("workers", () => {
     expect(s.trainers.map((m) => m.id)).toEqual(["t-org1-1", "t-org1-2"]);
   });
 
-  it("switches and sets access of workers only, and editing clears their zone", () => {
+  it("switches and sets access of workers only, and editing keeps their zone", () => {
     const worker = makeMember({ ...member("t1", "org1", "staff"), timeZone: "Asia/Tehran" });
     const s = store({
       org: studio,
@@ -100,7 +100,7 @@ describe("workers", () => {
     s.editTrainer("t1", " Ali ", "0912");
     expect(s.trainers[0]).toMatchObject({
       name: "Ali",
-      timeZone: undefined,
+      timeZone: "Asia/Tehran",
       ownServicesOnly: true,
     });
   });

@@ -745,8 +745,10 @@ export class MemoryStore implements AppStore {
     return worker;
   }
 
+  /** The member's time zone stays; only the name and phone change. */
   editTrainer(id: string, name: string, phone: string): void {
-    this.editClient(id, name, phone);
+    const zone = this.clientById(id)?.timeZone;
+    this.editClient(id, name, phone, zone);
   }
 
   setTrainerActive(id: string, active: boolean): void {

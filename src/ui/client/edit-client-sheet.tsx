@@ -41,10 +41,12 @@ export function clientEditOf(name: string, phone: string, zone: string): ClientE
 function EditClientSheet({
   start,
   title,
+  withZone,
   onSave,
 }: {
   start: EditStart;
   title: string | undefined;
+  withZone: boolean;
   onSave: (edit: ClientEdit) => void;
 }) {
   const [name, setName] = useState(start.name);
@@ -111,23 +113,27 @@ function EditClientSheet({
           value={phone}
           onChange={(event) => setPhone(event.target.value)}
         />
-        <label className="vm-client-label" htmlFor={`${id}-zone`}>
-          {strings.t("Timezone", "منطقهٔ زمانی")}
-        </label>
-        <select
-          id={`${id}-zone`}
-          className="vm-field"
-          data-testid="edit-timezone"
-          value={zone}
-          onChange={(event) => setZone(event.target.value)}
-        >
-          <option value="">{strings.t("Same as business", "مثل کسب‌وکار")}</option>
-          {zones.map((z) => (
-            <option key={z.id} value={z.id}>
-              {z.label}
-            </option>
-          ))}
-        </select>
+        {withZone && (
+          <>
+            <label className="vm-client-label" htmlFor={`${id}-zone`}>
+              {strings.t("Timezone", "منطقهٔ زمانی")}
+            </label>
+            <select
+              id={`${id}-zone`}
+              className="vm-field"
+              data-testid="edit-timezone"
+              value={zone}
+              onChange={(event) => setZone(event.target.value)}
+            >
+              <option value="">{strings.t("Same as business", "مثل کسب‌وکار")}</option>
+              {zones.map((z) => (
+                <option key={z.id} value={z.id}>
+                  {z.label}
+                </option>
+              ))}
+            </select>
+          </>
+        )}
         {error !== undefined && (
           <p className="vm-client-error" data-testid="edit-error" role="alert">
             {error}
@@ -141,14 +147,22 @@ function EditClientSheet({
   );
 }
 
-/** The edit, or nothing when the sheet was dismissed. `title` replaces "Edit client". */
+/**
+ * The edit, or nothing when the sheet was dismissed. `title` replaces "Edit client"; without
+ * `withZone` the sheet asks only for the name and phone (its edit keeps the given zone).
+ */
 export function showEditClientSheet(
   name: string,
   phone: string,
-  options: { timeZone?: string | undefined; title?: string | undefined } = {},
+  options: { timeZone?: string | undefined; title?: string | undefined; withZone?: boolean } = {},
 ): Promise<ClientEdit | undefined> {
   const start = { name, phone, timeZone: options.timeZone };
   return showSheet<ClientEdit>((layer) => (
-    <EditClientSheet start={start} title={options.title} onSave={(edit) => layer.close(edit)} />
+    <EditClientSheet
+      start={start}
+      title={options.title}
+      withZone={options.withZone ?? true}
+      onSave={(edit) => layer.close(edit)}
+    />
   ));
 }

@@ -1,9 +1,9 @@
 // The money that left the active workspace in a month: settlements paid to workers, the rent
 // counted as paid for the month, and the recorded expenses by category.
 
+import { rentDecisionsIn, rentPaidFor } from "../../../data/money/rent-months.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { settlementEntryId } from "../../../data/store/ids.ts";
-import { textAt, wholeAt } from "../../../data/store/log-values.ts";
 import type { MonthWindow } from "../../../domain/month-window.ts";
 import {
   type ExpenseCategory,
@@ -50,22 +50,14 @@ function coveredByOwnSettlement(entry: LedgerEntry, settlementIds: ReadonlySet<s
 
 /** The newest rent log entry of a service for the month decides; older data falls back to the service. */
 function rentOf(store: OutPartSource, window: MonthWindow): { minor: number; count: number } {
-  const keys = new Set([window.key, window.startKey, window.endKey]);
+  const decisions = rentDecisionsIn(store.activity, window);
   const amounts = new Map<string, number>();
-  const decided = new Set<string>();
-  for (const entry of store.activity) {
-    if (entry.action !== "rentPaid" && entry.action !== "rentUnpaid") continue;
-    const values = entry.after ?? entry.before;
-    const month = textAt(values, "month");
-    if (month === undefined || !keys.has(month)) continue;
-    const serviceId = textAt(values, "serviceId") ?? entry.entityId;
-    if (decided.has(serviceId)) continue;
-    decided.add(serviceId);
-    if (entry.action === "rentPaid") amounts.set(serviceId, wholeAt(values, "amountMinor") ?? 0);
+  for (const [serviceId, decided] of decisions) {
+    if (decided.paid) amounts.set(serviceId, decided.amountMinor);
   }
   for (const service of store.services) {
-    if (decided.has(service.id)) continue;
-    const paid = service.rentPaidMonth !== undefined && keys.has(service.rentPaidMonth);
+    if (decisions.has(service.id)) continue;
+    const paid = rentPaidFor(service, window, decisions);
     if (service.deal !== "cut" && service.rentMinor >= 1 && paid)
       amounts.set(service.id, service.rentMinor);
   }

@@ -1,0 +1,195 @@
+// The people of the active business: the owner, every worker and the way to add one, the team's
+// money with shares and settling, and the access and money shortcuts.
+import { CreditCard, Lock, Plus } from "lucide-react";
+import { useRef } from "react";
+import { seesBusinessMoney } from "../../data/clients/access.ts";
+import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { inWorkspace } from "../../data/store/workspace-switch.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Member } from "../../models/member.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { showSnack } from "../../platform/toasts.tsx";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { PanelCard } from "../kit/panel-card.tsx";
+import { PanelRow } from "../kit/panel-row.tsx";
+import { QuietTile } from "../kit/quiet-tile.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { openBusinessMoney } from "../money/money-screen.tsx";
+import { showSettlementSheet } from "../money/worker/settlement-sheet.tsx";
+import { showShareSheet } from "../money/worker/share-sheet.tsx";
+import { TeamMoneySection } from "../money/worker/team-money-section.tsx";
+import { openWorkerProfile } from "../money/worker/worker-profile-screen.tsx";
+import { openTrainerPage } from "../trainer/trainer-screen.tsx";
+import { showAccessSheet } from "./access-sheet.tsx";
+import { showInviteSheet } from "./invite-sheet.tsx";
+import { InviteRow, TeamRow } from "./team-rows.tsx";
+import { accessTarget, buildTeamView } from "./team-view.ts";
+import "./team.css";
+
+const snackMs = 2000;
+
+export function TeamScreen({ store }: { store: AppStore }) {
+  useStoreRevision(store);
+  const rebuild = useRebuild();
+  const mounted = useMountedRef();
+  const busy = useRef(false);
+  const all = words(strings);
+  const view = buildTeamView(store, strings);
+  const money = seesBusinessMoney(store, store.activeId);
+  const target = accessTarget(store);
+
+  /** One action at a time, however often it is tapped. */
+  const once = (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void action().finally(() => {
+      busy.current = false;
+    });
+  };
+
+  // The page opens in the member's own workspace; the team's workspace comes back afterwards.
+  const openPage = async (member: Member) => {
+    const home = store.workspaces.find((org) => org.id === member.orgId);
+    await inWorkspace(store, home, () => openTrainerPage(store, member.id));
+    if (mounted.current) rebuild();
+  };
+
+  const open = (member: Member) => once(() => openPage(member));
+
+  const add = () =>
+    once(async () => {
+      const member = await showInviteSheet(store);
+      if (!member || !mounted.current) return;
+      rebuild();
+      await openPage(member);
+    });
+
+  const access = () => {
+    if (!target) return;
+    once(async () => {
+      await showAccessSheet(target, (seesMoney, ownOnly) =>
+        store.setTrainerAccess(target.id, ownOnly, seesMoney),
+      );
+      if (mounted.current) rebuild();
+    });
+  };
+
+  const share = (ledger: WorkerLedger) =>
+    once(async () => {
+      const running = store.services.filter(
+        (s) => s.staffId === ledger.memberId && s.endsOn === undefined,
+      );
+      const first = running[0];
+      if (!first) return;
+      const org = store.org;
+      const saved = await showShareSheet({
+        title: all.workerMoney.changeShareTitle(ledger.name),
+        subtitle: `${org.name} · ${all.workerMoney.activePeriods(running.length)}`,
+        currentPercent: store.shareAt(first, store.today),
+        activeClasses: running.length,
+        today: store.today,
+        onSave: (percent, from) => store.changeWorkerShare(from, ledger.memberId, percent),
+      });
+      if (saved && mounted.current) {
+        rebuild();
+        showSnack(all.workerMoney.shareSaved, { durationMs: snackMs });
+      }
+    });
+
+  const settle = (ledger: WorkerLedger) =>
+    once(async () => {
+      const saved = await showSettlementSheet(ledger, store, store.org);
+      if (saved && mounted.current) {
+        rebuild();
+        showSnack(all.workerMoney.settleSaved, { durationMs: snackMs });
+      }
+    });
+
+  const openProfile = (ledger: WorkerLedger) =>
+    once(async () => {
+      await openWorkerProfile(store, store.org, ledger.memberId);
+      if (mounted.current) rebuild();
+    });
+
+  return (
+    <div className="vm-team-page" data-testid="team-screen">
+      <DesignAppBar
+        title={all.team.team}
+        titleKey="team-title"
+        actions={
+          <button
+            type="button"
+            className="vm-icon-button"
+            data-testid="team-add"
+            aria-label={all.team.addTrainer}
+            title={all.team.addTrainer}
+            onClick={add}
+          >
+            <Plus size={22} aria-hidden="true" />
+          </button>
+        }
+      />
+      <div className="vm-team-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
+        <SectionHeader
+          title={all.team.teamMembers}
+          subtitle={strings.n(view.count)}
+          subtitleKey="team-count"
+        />
+        <PanelCard testId="team-members">
+          {view.owner && (
+            <TeamRow
+              key="owner"
+              row={view.owner}
+              testId="team-owner"
+              nameKey="team-name-owner"
+              onTap={() => view.owner && open(view.owner.member)}
+            />
+          )}
+          {view.workers.map((row) => (
+            <TeamRow
+              key={row.member.id}
+              row={row}
+              testId={`team-${row.member.id}`}
+              nameKey={`team-name-${row.member.id}`}
+              onTap={() => open(row.member)}
+            />
+          ))}
+          <InviteRow key="invite" onTap={add} />
+        </PanelCard>
+        {money && (
+          <TeamMoneySection store={store} openProfile={openProfile} share={share} settle={settle} />
+        )}
+        <SectionHeader title={all.team.accessAndMoney} />
+        <PanelCard>
+          <PanelRow
+            testId="team-access"
+            title={all.team.teamAccess}
+            subtitle={all.team.teamAccessHint}
+            leading={<QuietTile icon={Lock} />}
+            {...(target ? { onTap: access } : {})}
+          />
+          <PanelRow
+            testId="team-money"
+            title={all.money.businessShare}
+            subtitle={all.team.thisMonth}
+            leading={<QuietTile icon={CreditCard} />}
+            onTap={() => once(() => openBusinessMoney(store))}
+          />
+        </PanelCard>
+        <p className="vm-team-note" data-testid="team-note">
+          {view.workers.length > 0 ? all.g5.teamNote : all.team.noTrainersYet}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** The team of the active workspace as a page; completes when it closes. */
+export async function openTeamScreen(store: AppStore): Promise<void> {
+  await navigator.push(() => <TeamScreen store={store} />, { key: "team-screen" });
+}

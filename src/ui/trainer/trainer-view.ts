@@ -1,0 +1,189 @@
+// A worker's month in the active workspace: per class, how often it ran and how full it was,
+// what was sold and collected, how the receipts split, and the room rent they owe.
+
+import { effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
+import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
+import type { Day } from "../../domain/day.ts";
+import { fillOf, measureMonth } from "../../domain/month-fill.ts";
+import { MonthWindow } from "../../domain/month-window.ts";
+import { limitPercent, monthlyCutPercent, splitReceipt } from "../../domain/worker-split.ts";
+import type { Member } from "../../models/member.ts";
+import type { Service } from "../../models/service.ts";
+
+export type TrainerMonthSource = Pick<
+  AppStore,
+  | "activeId"
+  | "activity"
+  | "attendance"
+  | "paymentsIn"
+  | "services"
+  | "servicesIn"
+  | "shareAt"
+  | "subscriptionsIn"
+  | "today"
+>;
+
+export class TrainerClassMonth {
+  constructor(
+    readonly service: Service,
+    readonly terms: BlockTerms,
+    readonly sessions: number,
+    readonly presentSeats: number,
+    readonly capacitySeats: number,
+    readonly unmarked: number,
+    readonly soldMinor: number,
+    readonly collectedMinor: number,
+    readonly gymMinor: number,
+    readonly rentPaidInMonth: boolean,
+  ) {}
+
+  get rentMinor(): number {
+    const { deal, rentMinor } = this.terms;
+    return deal !== "cut" && rentMinor > 0 ? rentMinor : 0;
+  }
+
+  get rentPaid(): boolean {
+    return this.rentMinor >= 1 && this.rentPaidInMonth;
+  }
+
+  /** Can be negative: the whole month's rent comes off, paid or not. */
+  get trainerMinor(): number {
+    return this.collectedMinor - this.gymMinor - this.rentMinor;
+  }
+
+  /** The service's own share, not its share changes. */
+  get cutPercent(): number {
+    return this.terms.deal === "rent" ? 0 : monthlyCutPercent(this.terms.sharePercent);
+  }
+
+  get keepPercent(): number {
+    return 100 - this.cutPercent;
+  }
+
+  get fill(): number {
+    return fillOf(this.presentSeats, this.capacitySeats);
+  }
+}
+
+type Total = "sessions" | "presentSeats" | "capacitySeats" | "unmarked" | "soldMinor";
+type MoneyTotal = "collectedMinor" | "gymMinor" | "trainerMinor" | "rentMinor";
+
+export class TrainerMonth {
+  constructor(readonly classes: readonly TrainerClassMonth[]) {}
+
+  private _sum(of: (item: TrainerClassMonth) => number): number {
+    return this.classes.reduce((sum, item) => sum + of(item), 0);
+  }
+
+  total(field: Total | MoneyTotal): number {
+    return this._sum((item) => item[field]);
+  }
+
+  get sessions(): number {
+    return this.total("sessions");
+  }
+  get presentSeats(): number {
+    return this.total("presentSeats");
+  }
+  get capacitySeats(): number {
+    return this.total("capacitySeats");
+  }
+  get unmarked(): number {
+    return this.total("unmarked");
+  }
+  get soldMinor(): number {
+    return this.total("soldMinor");
+  }
+  get collectedMinor(): number {
+    return this.total("collectedMinor");
+  }
+  get gymMinor(): number {
+    return this.total("gymMinor");
+  }
+  get trainerMinor(): number {
+    return this.total("trainerMinor");
+  }
+  get rentMinor(): number {
+    return this.total("rentMinor");
+  }
+  get rentUnpaidMinor(): number {
+    return this._sum((item) => (item.rentPaid ? 0 : item.rentMinor));
+  }
+  /** A ratio of the sums, not an average of the classes' ratios. */
+  get fill(): number {
+    return fillOf(this.presentSeats, this.capacitySeats);
+  }
+  get isEmpty(): boolean {
+    return this.classes.length === 0;
+  }
+}
+
+function moneyOf(store: TrainerMonthSource, service: Service, window: MonthWindow) {
+  const blocks = store.subscriptionsIn(store.activeId).filter((b) => b.serviceId === service.id);
+  let soldMinor = 0;
+  let collectedMinor = 0;
+  let gymMinor = 0;
+  for (const block of blocks) {
+    if (block.startDate >= window.start && block.startDate <= window.end)
+      soldMinor += soldMinorOf(block);
+    for (const receipt of effectiveReceiptsOf(store, block)) {
+      if (receipt.paidAt < window.start || receipt.paidAt > window.end) continue;
+      collectedMinor += receipt.amountMinor;
+      if (service.deal === "rent") continue;
+      const share = limitPercent(receipt.sharePercent ?? store.shareAt(service, receipt.paidAt));
+      gymMinor += splitReceipt(receipt.amountMinor, share).businessMinor;
+    }
+  }
+  return { soldMinor, collectedMinor, gymMinor };
+}
+
+/** `date` is any day of the month; a future month is empty, the current one stops at today. */
+export function buildTrainerMonth(
+  store: TrainerMonthSource,
+  member: Pick<Member, "id">,
+  date: Day,
+): TrainerMonth {
+  const window = MonthWindow.of(store, date);
+  const cap = Math.min(store.today, window.end) as Day;
+  const rents = rentDecisionsIn(store.activity, window);
+  const classes: TrainerClassMonth[] = [];
+  for (const service of store.services) {
+    if (service.staffId !== member.id) continue;
+    const from = Math.max(service.startsOn, window.start) as Day;
+    const to = service.endsOn !== undefined && service.endsOn < cap ? service.endsOn : cap;
+    if (from > to) continue;
+    const measure = measureMonth({ attendance: store.attendance, from, service, to });
+    if (measure.occurrences === 0) continue;
+    const money = moneyOf(store, service, window);
+    classes.push(
+      new TrainerClassMonth(
+        service,
+        termsOf(service),
+        measure.occurrences,
+        measure.attended,
+        measure.capacity,
+        measure.empty,
+        money.soldMinor,
+        money.collectedMinor,
+        money.gymMinor,
+        rentPaidFor(service, window, rents),
+      ),
+    );
+  }
+  // A stable sort keeps the workspace's order among classes that start together.
+  classes.sort((a, b) => a.service.timeMinutes - b.service.timeMinutes);
+  return new TrainerMonth(classes);
+}
+
+/** The fill as a whole percent (halves up, in whole numbers), or none when nothing was measured. */
+export function fillPercentOf(of: {
+  presentSeats: number;
+  capacitySeats: number;
+}): number | undefined {
+  const { presentSeats, capacitySeats } = of;
+  if (capacitySeats < 1) return undefined;
+  const present = Math.max(0, Math.min(presentSeats, capacitySeats));
+  return Math.floor((200 * present + capacitySeats) / (2 * capacitySeats));
+}
