@@ -1,4 +1,5 @@
 // The sheet that edits a person's name, phone and time zone and returns them; it stores nothing.
+
 import { useId, useRef, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -7,6 +8,7 @@ import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import { NamePhoneFields } from "./name-phone-fields.tsx";
 import "./clients.css";
 
 export interface ClientEdit {
@@ -53,7 +55,6 @@ function EditClientSheet({
   const [phone, setPhone] = useState(start.phone);
   const [zone, setZone] = useState(start.timeZone ?? "");
   const [error, setError] = useState<string | undefined>();
-  const phoneField = useRef<HTMLInputElement>(null);
   const id = useId();
   const all = words(strings);
   // A stored zone outside the list stays the value and is shown as itself.
@@ -80,38 +81,14 @@ function EditClientSheet({
         }}
       >
         <SheetHeader title={title ?? all.service.editClient} closeKey="sheet-close" />
-        <label className="vm-client-label" htmlFor={`${id}-name`}>
-          {all.form.nameField}
-        </label>
-        <input
-          id={`${id}-name`}
-          className="vm-field"
-          data-testid="edit-name"
-          autoComplete="off"
-          enterKeyHint="next"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key !== "Enter") return;
-            event.preventDefault();
-            phoneField.current?.focus();
-          }}
-        />
-        <label className="vm-client-label" htmlFor={`${id}-phone`}>
-          {all.form.phoneField}
-        </label>
-        <input
-          ref={phoneField}
-          id={`${id}-phone`}
-          className="vm-field"
-          data-testid="edit-phone"
-          dir="ltr"
-          type="tel"
-          inputMode="tel"
-          autoComplete="off"
-          enterKeyHint="done"
-          value={phone}
-          onChange={(event) => setPhone(event.target.value)}
+        <NamePhoneFields
+          id={id}
+          name={name}
+          phone={phone}
+          onName={setName}
+          onPhone={setPhone}
+          nameKey="edit-name"
+          phoneKey="edit-phone"
         />
         {withZone && (
           <>

@@ -1,5 +1,6 @@
 // The new-client sheet: a name, a phone and an optional service to sell at once; or the way to the
 // phone's contacts or, in a business, to one's own clients. It stores nothing itself.
+
 import { Contact, Users } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -13,6 +14,7 @@ import { NavChevron } from "../kit/chevrons.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
+import { NamePhoneFields } from "./name-phone-fields.tsx";
 import { type ServiceChoice, ServiceChoiceSheet, serviceChoice } from "./service-picker.tsx";
 import "./clients.css";
 
@@ -91,7 +93,6 @@ function NewClientSheet({
   const [serviceId, setServiceId] = useState("");
   const [error, setError] = useState<string | undefined>();
   const saving = useRef(false);
-  const phoneField = useRef<HTMLInputElement>(null);
   const id = useId();
   const all = words(strings);
   const chosen = services.find((service) => service.id === serviceId);
@@ -136,39 +137,15 @@ function NewClientSheet({
         }}
       >
         <SheetHeader title={all.core.newClient} closeKey="sheet-close" />
-        <label className="vm-client-label" htmlFor={`${id}-name`}>
-          {all.form.nameField}
-        </label>
-        <input
-          id={`${id}-name`}
-          className="vm-field"
-          data-testid="client-name"
-          autoComplete="off"
-          enterKeyHint="next"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key !== "Enter") return;
-            event.preventDefault();
-            phoneField.current?.focus();
-          }}
-        />
-        <label className="vm-client-label" htmlFor={`${id}-phone`}>
-          {all.form.phoneField}
-        </label>
-        <input
-          ref={phoneField}
-          id={`${id}-phone`}
-          className="vm-field"
-          data-testid="client-phone"
-          dir="ltr"
-          type="tel"
-          inputMode="tel"
-          autoComplete="off"
-          enterKeyHint="done"
-          placeholder={all.g3.phoneExample}
-          value={phone}
-          onChange={(event) => setPhone(event.target.value)}
+        <NamePhoneFields
+          id={id}
+          name={name}
+          phone={phone}
+          onName={setName}
+          onPhone={setPhone}
+          nameKey="client-name"
+          phoneKey="client-phone"
+          phonePlaceholder={all.g3.phoneExample}
         />
         <span className="vm-client-label" id={`${id}-service`}>
           {all.form.serviceField}
