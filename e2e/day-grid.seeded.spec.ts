@@ -56,7 +56,7 @@ const face = (page: Page) => page.getByTestId("class-s-org2-1");
 /** A long press on the class, then a drag of `dy` px. */
 async function holdAndDrag(page: Page, dy: number) {
   const from = await centerOf(face(page));
-  await drag(page, from, { x: from.x, y: from.y + dy }, { holdMs: 700, steps: 7 });
+  await drag(page, from, { x: from.x, y: from.y + dy }, { holdMs: 1000, steps: 7 });
 }
 
 /** The point `minute` of the day in the hall's column. */
@@ -118,7 +118,7 @@ test("a tap on free time opens the form at that time in that room; a selection g
   await expect(page.getByTestId("day-grid-screen")).toBeVisible();
 
   const start = await pointAt(page, 840);
-  await drag(page, start, { x: start.x, y: start.y + 108 }, { holdMs: 700, steps: 9 });
+  await drag(page, start, { x: start.x, y: start.y + 108 }, { holdMs: 1000, steps: 9 });
   await expect(page.getByTestId("service-time")).toContainText("14:00");
   await expect(page.getByTestId("service-end")).toContainText("15:30");
 });
