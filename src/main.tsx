@@ -11,12 +11,14 @@ import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
+import { wireBusinessScreens } from "./ui/business/wire-business-screens.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 
 installCrashHandlers(diagnostics);
+wireBusinessScreens();
 void diagnostics.event("app_open");
 // White bars with dark icons until the root view applies the chosen appearance.
 applySystemChrome(lightTokens);
