@@ -103,5 +103,5 @@ export function ServicesScreen({ store }: { store: AppStore }) {
 }
 
 export async function openServicesScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <ServicesScreen store={store} />, { key: "services-screen" });
+  await navigator.push(() => <ServicesScreen store={store} />, { key: "services-list" });
 }

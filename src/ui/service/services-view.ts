@@ -38,8 +38,15 @@ export function buildServiceRows(
   }));
 }
 
-/** "Room · Worker · Mon · Wed · 09:00 · ended": a worker-less service reads "Free". */
-export function serviceMeta(row: ServiceRowView, v: Vocabulary = strings): string {
+/**
+ * "Room · Worker · Mon · Wed · 09:00 · ended": a worker-less service reads "Free"; the ended part
+ * only where `withEnded` asks for it.
+ */
+export function serviceMeta(
+  row: Pick<ServiceRowView, "service" | "roomName" | "staffName">,
+  v: Vocabulary = strings,
+  withEnded = true,
+): string {
   const { service: serviceWords, date, money } = words(v);
   const { service } = row;
   const schedule =
@@ -51,6 +58,6 @@ export function serviceMeta(row: ServiceRowView, v: Vocabulary = strings): strin
     row.staffName ? row.staffName : serviceWords.serviceUnassigned,
     ...schedule,
     v.n(serviceTimeLabel(service)),
-    ...(service.endsOn !== undefined ? [money.ended] : []),
+    ...(withEnded && service.endsOn !== undefined ? [money.ended] : []),
   ].join(" · ");
 }

@@ -143,6 +143,6 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
 
 export async function openSubscriptionsScreen(store: AppStore): Promise<void> {
   await navigator.push(() => <SubscriptionsScreen store={store} />, {
-    key: "subscriptions-screen",
+    key: "blocks-list",
   });
 }

@@ -145,6 +145,6 @@ function SpaceSheet({
 /** A new room when `space` is nothing; completes when the sheet has closed. */
 export async function showSpaceSheet(space: Space | undefined, store: AppStore): Promise<void> {
   await showSheet<void>((layer) => <SpaceSheet store={store} space={space} layer={layer} />, {
-    key: "space-sheet",
+    key: "room-sheet",
   });
 }

@@ -92,5 +92,5 @@ export function SpacesScreen({ store }: { store: AppStore }) {
 }
 
 export async function openSpacesScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <SpacesScreen store={store} />, { key: "spaces-screen" });
+  await navigator.push(() => <SpacesScreen store={store} />, { key: "rooms" });
 }

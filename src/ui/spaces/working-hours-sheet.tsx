@@ -128,6 +128,6 @@ export function showWorkingHoursSheet(
 ): Promise<readonly HoursDraft[] | undefined> {
   return showSheet<readonly HoursDraft[]>(
     (layer) => <WorkingHoursSheet days={days} layer={layer} />,
-    { key: "hours-sheet" },
+    { key: "working-hours" },
   );
 }
