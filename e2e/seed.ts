@@ -24,7 +24,7 @@ export async function seed(page: Page, value: TestSeed): Promise<void> {
 
 /** The seed, then the app, waiting until the home view shows. */
 export async function openSeeded(page: Page, value: TestSeed): Promise<void> {
-  await seed(page, { acceptTerms: true, sheetCueSeen: true, ...value });
+  await seed(page, { acceptTerms: true, sheetCueSeen: true, calendarHintsSeen: true, ...value });
   await page.goto("/");
   await page.getByTestId("app-home").waitFor();
 }

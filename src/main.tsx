@@ -12,6 +12,7 @@ import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { wireBusinessScreens } from "./ui/business/wire-business-screens.ts";
+import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -24,6 +25,7 @@ void diagnostics.event("app_open");
 applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
+wireClientScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;

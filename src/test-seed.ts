@@ -17,6 +17,7 @@ export interface TestSeed {
   readonly moneyFormat?: string;
   readonly chosenBusiness?: string;
   readonly sheetCueSeen?: boolean;
+  readonly calendarHintsSeen?: boolean;
 }
 
 const appliedKey = "velmoSeedApplied";
@@ -30,6 +31,7 @@ export async function applyTestSeed(store: PersistingStore): Promise<void> {
   if (seed.moneyFormat !== undefined) store.setMoneyFormat(seed.moneyFormat);
   if (seed.chosenBusiness !== undefined) store.chooseBusiness(seed.chosenBusiness);
   if (seed.sheetCueSeen) store.markSheetCueSeen();
+  if (seed.calendarHintsSeen) store.markCalendarHintsSeen();
   await store.pending;
   // As at every start: the personal workspace active.
   store.switchWorkspace(store.personalWorkspace.id);

@@ -9,6 +9,8 @@ export interface SnackOptions {
   /** The stable key of the snack bar. */
   readonly key?: string;
   readonly action?: { readonly label: string; readonly onClick: () => void };
+  /** A bar with the same id replaces this one; `dismissSnack` takes it away. */
+  readonly id?: string;
 }
 
 export function showSnack(message: string, options: SnackOptions = {}): void {
@@ -16,7 +18,12 @@ export function showSnack(message: string, options: SnackOptions = {}): void {
     duration: options.durationMs ?? defaultSnackMs,
     ...(options.key === undefined ? {} : { testId: options.key }),
     ...(options.action === undefined ? {} : { action: options.action }),
+    ...(options.id === undefined ? {} : { id: options.id }),
   });
+}
+
+export function dismissSnack(id: string): void {
+  toast.dismiss(id);
 }
 
 /** `label` names the snack-bar region for screen readers, in the app's language. */

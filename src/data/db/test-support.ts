@@ -105,3 +105,18 @@ export function targetsOf(batch: readonly SqlStatement[]): string[] {
     return org ? [org] : key ? [`setting:${key}`] : [];
   });
 }
+
+/** A small seeded generator, so a failure can be replayed. */
+export function random(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (n: number) => Math.floor(next() * n);
+  const pick = <T>(list: readonly T[]): T | undefined => list[int(list.length)];
+  return { next, int, pick };
+}

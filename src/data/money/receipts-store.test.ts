@@ -76,6 +76,22 @@ describe("taking a payment", () => {
     expect(expectUnchanged(s, () => s.recordPayment(blockId, amount, "business"))).toBe(result);
   });
 
+  it.each([
+    ["cancelled", { cancelledAt: march(9), endDate: march(9) }],
+    ["moved", { endDate: march(8), movedToSubscriptionId: "b2" }],
+  ])("takes no money on a %s block", (_, changes) => {
+    const { s, block } = setup();
+    Object.assign(block, changes);
+    expect(expectUnchanged(s, () => s.recordPayment("b1", 100, "business"))).toBe("zero");
+  });
+
+  it("still takes money on an ended block with a debt", () => {
+    const { s, block } = setup();
+    block.endDate = march(8);
+    expect(s.recordPayment("b1", 600, "business")).toBe("recorded");
+    expect(block.paidMinor).toBe(1000);
+  });
+
   it("does not pay a block of another workspace", () => {
     const gym = org("org3");
     const s = studioStore({

@@ -968,11 +968,17 @@ export class MemoryStore implements AppStore {
     );
   }
 
-  /** Paying exactly what is owed is allowed; more than that changes nothing. */
+  /**
+   * Paying exactly what is owed is allowed; more than that changes nothing. A cancelled block or
+   * one moved to another service takes no money (its money went with the cancellation or the
+   * move); an ended block with a debt still does.
+   */
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult {
     if (!(amountMinor >= 1)) return "zero";
     const block = this._subscriptionById(blockId);
-    if (!block) return "zero";
+    if (!block || block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) {
+      return "zero";
+    }
     if (block.paidMinor + amountMinor > block.priceMinor) return "abovePrice";
     block.paidMinor += amountMinor;
     this._addPayment(blockId, amountMinor, this._today, receivedBy);

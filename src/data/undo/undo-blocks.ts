@@ -42,7 +42,9 @@ export function undoUsedSessions(context: UndoContext, entry: ChangeLogEntry): b
 /**
  * Takes out the reversals the cancellation wrote and opens the block again, in the block's own
  * workspace. A listed id that now names anything but a reversal on the block (a newer receipt
- * that took a freed id) stops the undo.
+ * that took a freed id) stops the undo. The paid amount gets back what the removed reversals
+ * took, not the amount logged before the cancellation: a void undone since has already given
+ * its part back.
  */
 export function undoCancelledSale(context: UndoContext, entry: ChangeLogEntry): boolean {
   const rows = context.rowsOf(entry.orgId);
@@ -59,13 +61,14 @@ export function undoCancelledSale(context: UndoContext, entry: ChangeLogEntry): 
   removeWhere(rows.payments, (receipt) => reversals.has(receipt.id));
   block.cancelledAt = undefined;
   block.endDate = dayAt(before, "endDate");
-  block.paidMinor = wholeAt(before, "paidMinor") ?? block.paidMinor;
+  block.paidMinor -= listed.reduce((sum, reversal) => sum + reversal.amountMinor, 0);
   const { clientName, serviceName } = namesOf(rows, block);
   const after = new Map<string, LogValue>(before);
   after.set("clientId", block.clientId);
   after.set("clientName", clientName);
   after.set("serviceId", block.serviceId);
   after.set("serviceName", serviceName);
+  after.set("paidMinor", block.paidMinor);
   after.set("cancelledAt", null);
   context.log(rows.org.id, {
     action: "restore",
@@ -77,7 +80,29 @@ export function undoCancelledSale(context: UndoContext, entry: ChangeLogEntry): 
   return true;
 }
 
-/** The move still stands: the old block points to the open target and the target took no money. */
+/**
+ * A later move into the target still stands there: the target's figures that this move logged
+ * no longer hold what that move brought.
+ */
+function laterMoveInto(rows: WorkspaceRows, target: Subscription, entry: ChangeLogEntry): boolean {
+  const index = rows.activity.findIndex((logged) => logged.id === entry.id);
+  return rows.activity
+    .slice(index + 1)
+    .some(
+      (later) =>
+        later.id !== entry.id &&
+        later.action === "transfer" &&
+        textAt(later.after, "newSubscriptionId") === target.id &&
+        blockIn(rows, later.entityId)?.movedToSubscriptionId === target.id,
+    );
+}
+
+/**
+ * The move still stands: the old block points to the open target, no later move into the target
+ * stands, and the two blocks hold exactly the receipts the move left them. Their paid amounts
+ * are put back from the entry, so a receipt taken or taken out since (a void undone on the
+ * target, say) would leave the paid money apart from the receipts.
+ */
 function moveStands(
   rows: WorkspaceRows,
   from: Subscription,
@@ -85,13 +110,15 @@ function moveStands(
   entry: ChangeLogEntry,
 ): boolean {
   if (from.movedToSubscriptionId !== target.id || !isCurrent(target)) return false;
-  if (!sameBlock(from, entry.before)) return false;
+  if (!sameBlock(from, entry.before) || laterMoveInto(rows, target, entry)) return false;
   const moved = new Set(textsAt(entry.after, "paymentIds"));
   const own = new Set(textsAt(entry.after, "targetPaymentIds"));
+  const onFrom = rows.payments.filter((receipt) => receipt.subscriptionId === from.id);
+  if (onFrom.some((receipt) => !moved.has(receipt.id))) return false;
   const onTarget = rows.payments.filter((receipt) => receipt.subscriptionId === target.id);
   if (onTarget.some((receipt) => !moved.has(receipt.id) && !own.has(receipt.id))) return false;
   const onTargetIds = new Set(onTarget.map((receipt) => receipt.id));
-  return [...moved].every((id) => onTargetIds.has(id));
+  return [...moved, ...own].every((id) => onTargetIds.has(id));
 }
 
 type BlockFigures = "priceMinor" | "sessions" | "validDays" | "paidMinor" | "carriedMinor";

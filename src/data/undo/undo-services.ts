@@ -56,6 +56,12 @@ export function undoServiceEnded(context: UndoContext, entry: ChangeLogEntry): b
   return true;
 }
 
+/** Changes are appended, so one after the record in the list was made later. */
+function laterChangeStands(rows: WorkspaceRows, serviceId: string, changeId: string): boolean {
+  const index = rows.shareChanges.findIndex((change) => change.id === changeId);
+  return rows.shareChanges.slice(index + 1).some((change) => change.serviceId === serviceId);
+}
+
 interface ShareStep {
   readonly serviceId: string;
   readonly before: number;
@@ -65,7 +71,8 @@ interface ShareStep {
 /**
  * The steps of a share change still in force. A change whose record is gone was undone already
  * and is skipped; a record under its id that is not the logged one (a newer change that took the
- * freed id) refuses the whole undo.
+ * freed id) refuses the whole undo, and so does a later change of the same service that still
+ * stands: putting the old percent back under it would show a percent that is not in force.
  */
 function shareSteps(rows: WorkspaceRows, after: LogMap | undefined): ShareStep[] | undefined {
   const steps: ShareStep[] = [];
@@ -84,7 +91,7 @@ function shareSteps(rows: WorkspaceRows, after: LogMap | undefined): ShareStep[]
           change.percent === wholeAt(after, "percent") &&
           change.fromDate === dayAt(after, "from"),
       );
-      if (!logged) return undefined;
+      if (!logged || laterChangeStands(rows, serviceId, changeId)) return undefined;
     }
     steps.push({ serviceId, before, changeId });
   }

@@ -14,7 +14,7 @@ import {
   today,
 } from "../store/block-fixtures.ts";
 import type { MemoryStore } from "../store/memory-store.ts";
-import { org } from "../store/test-fixtures.ts";
+import { org, store } from "../store/test-fixtures.ts";
 
 const yoga = klass("s1", { rentMinor: 5000, deal: "both" });
 const pilates = klass("s2", { staffId: "t2" });
@@ -468,5 +468,82 @@ describe("undoing after an id was freed and taken again", () => {
     s.cancelSale(b);
     expect(s.payments.find((p) => p.id === "pay-org2-3")).toMatchObject({ amountMinor: 50 });
     expect(expectUnchanged(s, () => s.undoActivity(cancelled))).toBe(false);
+  });
+});
+
+describe("undoing with other changes of the same money in between", () => {
+  const receiptsOf = (s: MemoryStore, blockId: string) =>
+    s.payments.filter((p) => p.subscriptionId === blockId).map((p) => p.amountMinor);
+
+  it("gives a cancelled sale back what its reversals took, after its void was undone", () => {
+    const s = studio();
+    const sold = s.addSubscription("k2", yoga, { paidMinor: 600 });
+    if (sold.check !== "fits") throw new Error("no sale");
+    const [receipt] = s.payments.filter((p) => p.subscriptionId === sold.block.id);
+    if (receipt) s.voidReceipt(receipt);
+    s.cancelSale(sold.block);
+    s.undoActivity(entryOf(s, "receiptVoided"));
+    expect(s.undoActivity(entryOf(s, "cancelledSale"))).toBe(true);
+    expect(block(s, sold.block.id)).toMatchObject({
+      paidMinor: 600,
+      endDate: undefined,
+      cancelledAt: undefined,
+    });
+    expect(receiptsOf(s, sold.block.id)).toEqual([600]);
+    expect(plain(lastEntry(s)?.after)).toMatchObject({ paidMinor: 600, cancelledAt: null });
+  });
+
+  it("refuses to undo a move while the old block holds a receipt the move did not list", () => {
+    // Left so by a version that took payments on a moved block.
+    const first = studio();
+    const entry = moved(first);
+    const data = first.backupOf("org2");
+    if (!data) throw new Error("no workspace");
+    const s = store({
+      ...data,
+      org: org("org2"),
+      today,
+      subscriptions: data.subscriptions.map((b) => (b.id === "b1" ? { ...b, paidMinor: 200 } : b)),
+      payments: [...data.payments, paid("pay-org2-9", "b1", 200)],
+    });
+    expect(expectUnchanged(s, () => s.undoActivity(entry))).toBe(false);
+  });
+
+  it("undoes a move into a block only once no later move into it stands", () => {
+    const s = studio();
+    s.addSubscription("k1", pilates, { paidMinor: 200 });
+    const first = moved(s);
+    const unpaid = s.addSubscription("k1", yoga);
+    if (unpaid.check === "fits") s.moveSubscription(unpaid.block, move());
+    const second = entryOf(s, "transfer");
+    expect(expectUnchanged(s, () => s.undoActivity(first))).toBe(false);
+    expect(s.undoActivity(second)).toBe(true);
+    expect(s.undoActivity(first)).toBe(true);
+    expect(block(s, "sub-org2-2")).toMatchObject({ paidMinor: 200, priceMinor: 1000, sessions: 8 });
+    expect(receiptsOf(s, "sub-org2-2")).toEqual([200]);
+  });
+
+  it("refuses to undo a move into a block whose void was undone since", () => {
+    const s = studio();
+    s.addSubscription("k1", pilates, { paidMinor: 200 });
+    const [own] = s.payments.filter((p) => p.subscriptionId === "sub-org2-2");
+    if (own) s.voidReceipt(own);
+    const voided = entryOf(s, "receiptVoided");
+    const entry = moved(s);
+    s.undoActivity(voided);
+    expect(expectUnchanged(s, () => s.undoActivity(entry))).toBe(false);
+  });
+
+  it("undoes a share change only once no later change of the service stands", () => {
+    const s = studio();
+    s.changeServiceShare(march(5), 40, yoga);
+    const earlier = entryOf(s, "shareChanged");
+    s.changeServiceShare(march(8), 60, yoga);
+    const later = entryOf(s, "shareChanged");
+    expect(expectUnchanged(s, () => s.undoActivity(earlier))).toBe(false);
+    expect(s.undoActivity(later)).toBe(true);
+    expect([s.serviceById("s1")?.sharePercent, s.shareAt(yoga, today)]).toEqual([40, 40]);
+    expect(s.undoActivity(earlier)).toBe(true);
+    expect([s.serviceById("s1")?.sharePercent, s.shareAt(yoga, today)]).toEqual([30, 30]);
   });
 });

@@ -17,6 +17,8 @@ export interface DesignAppBarProps {
   readonly leading?: ReactNode;
   /** A part below the bar, with its own height. */
   readonly bottom?: ReactNode;
+  /** The stable key of the implied back button. */
+  readonly backKey?: string;
 }
 
 /** The back button's name: the toolkit's own word, not one of the catalogue's. */
@@ -24,14 +26,14 @@ function backLabel(): string {
   return strings.t("Back", "بازگشت");
 }
 
-function BackButton() {
+function BackButton({ testId }: { testId: string }) {
   const layer = useLayer();
   const Arrow = useRtl() ? ArrowRight : ArrowLeft;
   return (
     <button
       type="button"
       className="vm-icon-button"
-      data-testid="app-bar-back"
+      data-testid={testId}
       aria-label={backLabel()}
       onClick={() => layer?.requestClose()}
     >
@@ -48,9 +50,10 @@ export function DesignAppBar({
   titleKey,
   leading,
   bottom,
+  backKey = "app-bar-back",
 }: DesignAppBarProps) {
   const layer = useLayer();
-  const slot = leading ?? (implyBack && layer !== null ? <BackButton /> : null);
+  const slot = leading ?? (implyBack && layer !== null ? <BackButton testId={backKey} /> : null);
   return (
     <header className="vm-app-bar">
       <div className="vm-app-bar-toolbar" data-slot={slot !== null}>

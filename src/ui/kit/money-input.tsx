@@ -26,6 +26,10 @@ export interface MoneyInputProps {
   readonly onTap?: () => void;
   /** After every edit, with the text the field shows. */
   readonly onChanged?: (text: string) => void;
+  /** Marks the field invalid for assistive technology. */
+  readonly invalid?: boolean;
+  /** The id of the text that describes the field (its hint, or its error while one shows). */
+  readonly describedBy?: string;
 }
 
 function editingValueOf(element: HTMLInputElement): TextEditingValue {
@@ -57,6 +61,8 @@ export function MoneyInput({
   autoFocus,
   onTap,
   onChanged,
+  invalid,
+  describedBy,
 }: MoneyInputProps) {
   const field = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
@@ -115,6 +121,8 @@ export function MoneyInput({
         autoCorrect="off"
         spellCheck={false}
         aria-label={label}
+        aria-invalid={invalid || undefined}
+        aria-describedby={describedBy}
         placeholder={placeholder}
         data-testid={testId}
         onInput={edited}

@@ -8,12 +8,13 @@ import { SheetHeader } from "../kit/sheet-header.tsx";
 import { wholeOr } from "./service-draft.ts";
 import "./sheets.css";
 
-export type ServiceMenuItem = "edit" | "end";
+export type ServiceMenuItem = "edit" | "end" | "history";
 
 export function showServiceMenu(ended: boolean): Promise<ServiceMenuItem | undefined> {
   const w = words(strings);
   const items: [ServiceMenuItem, string, string][] = [["edit", "edit-service", w.g2.editClass]];
   if (!ended) items.push(["end", "end-service", w.team.endClass]);
+  items.push(["history", "class-history", w.service.history]);
   return showSheet<ServiceMenuItem>(
     (layer) => (
       <div

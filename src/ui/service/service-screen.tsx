@@ -14,6 +14,7 @@ import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { addClientToService } from "../client/add-client-to-service.ts";
 import { ClientPanel } from "../client/client-panel.tsx";
+import { openHistoryScreen } from "../history/history-screen.tsx";
 import { businessColors, colorForBusiness } from "../kit/colors.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -202,6 +203,10 @@ export function ServiceScreen({
     once("menu", async () => {
       const item = await showServiceMenu(service.endsOn !== undefined);
       if (!item || !mounted.current) return;
+      if (item === "history") {
+        void openHistoryScreen(store, service.id);
+        return;
+      }
       if (item === "edit") {
         await showBlockForm(store, { editing: service });
         if (mounted.current) rebuild();

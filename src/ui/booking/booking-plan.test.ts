@@ -1,0 +1,178 @@
+import { describe, expect, it } from "vitest";
+import { block, day, member, org, room, service, store } from "../../data/store/test-fixtures.ts";
+import type { Day } from "../../domain/day.ts";
+import { makeService, type Service } from "../../models/service.ts";
+import { makeSpace } from "../../models/space.ts";
+import { makeSubscription } from "../../models/subscription.ts";
+import {
+  bookingBrandLine,
+  bookingDays,
+  bookingGroups,
+  bookingPackages,
+  bookingTimes,
+} from "./booking-plan.ts";
+import { sendBooking } from "./booking-request.ts";
+
+// Today is Sunday 2024-03-10.
+const today = day(2024, 3, 10);
+const studio = org("o1", { weekStart: 1 });
+
+function svc(id: string, changes: Partial<Service> = {}): Service {
+  return makeService({ ...service(id, "o1"), ...changes });
+}
+
+function appointment(id: string, timeMinutes: number, startsOn: Day = today) {
+  return svc(id, { weekdays: [], sessions: 1, capacity: 1, timeMinutes, startsOn, spaceId: "r1" });
+}
+
+const classKey = { spaceId: "r1", staffId: "t1", timeMinutes: 600, weekdays: [1] };
+
+describe("the booking plan", () => {
+  it("groups services of one class key by name then id, leaves ended ones out, keeps the rest alone", () => {
+    const s = store({
+      org: studio,
+      services: [
+        svc("a", { ...classKey, name: "Yoga" }),
+        svc("b", { name: "Solo" }),
+        svc("c", { ...classKey, name: "Pilates" }),
+        svc("d", { ...classKey, name: "Later", endsOn: day(2030, 1, 1) }),
+        svc("e", { ...classKey, spaceId: undefined, name: "No room" }),
+      ],
+    });
+    expect(bookingGroups(s).map((g) => g.map((x) => x.id))).toEqual([["c", "a"], ["b"], ["e"]]);
+  });
+
+  it.each<[string, Partial<Service>, number]>([
+    ["every day", { weekdays: [1, 2, 3, 4, 5, 6, 7] }, 8],
+    ["weekly", { weekdays: [1] }, 4],
+    ["fortnightly", { weekdays: [1], repeatWeeks: 2 }, 2],
+    ["starting 28 days ahead", { weekdays: [1, 2, 3, 4, 5, 6, 7], startsOn: day(2024, 4, 7) }, 0],
+    ["a one-off within the window", { weekdays: [], startsOn: day(2024, 3, 20) }, 1],
+    ["a one-off beyond it", { weekdays: [], startsOn: day(2024, 4, 7) }, 0],
+  ])("offers a service running %s on the right number of days", (_, changes, count) => {
+    const s = store({ org: studio });
+    expect(bookingDays(s, svc("x", { startsOn: day(2024, 1, 1), ...changes }))).toHaveLength(count);
+  });
+
+  it("gives an appointment its start time only inside the room's hours narrowed to the business's", () => {
+    const s = store({
+      org: studio,
+      spaces: [makeSpace({ ...room("r1", "o1"), openMinute: 480, closeMinute: 720 })],
+      openHours: [7].map((weekday) => ({
+        orgId: "o1",
+        weekday,
+        openMinute: 600,
+        closeMinute: 1080,
+      })),
+    });
+    expect(bookingTimes(s, appointment("x", 540), today)).toEqual([]);
+    expect(bookingTimes(s, appointment("x", 690), today)).toEqual([690]);
+    expect(bookingTimes(s, appointment("x", 720), today)).toEqual([]);
+    // Minute 0 offers nothing, nor a day the appointment is not on, nor no day.
+    expect(bookingTimes(s, appointment("x", 0), today)).toEqual([]);
+    expect(bookingTimes(s, appointment("x", 690), day(2024, 3, 11))).toEqual([]);
+    expect(bookingTimes(s, appointment("x", 690), undefined)).toEqual([]);
+  });
+
+  it("loses an appointment's time once somebody asked for it", () => {
+    const s = store({ org: studio });
+    const visit = appointment("x", 690);
+    s.addService(visit);
+    expect(s.requestBooking(visit, today, "Mina", "0912 000 0000", 690)).toBe(true);
+    expect(bookingTimes(s, visit, today)).toEqual([]);
+  });
+
+  it("takes every seat of a group whose seats waiting requests use up", () => {
+    const yoga = svc("a", { ...classKey, capacity: 1 });
+    const s = store({ org: studio, services: [yoga] });
+    const monday = day(2024, 3, 11);
+    expect(bookingPackages(s, [yoga], monday, false)[0]?.hasSeat).toBe(true);
+    s.requestBooking(yoga, monday, "Mina", "0912000000");
+    const full = s.groupSeatsLeft([yoga], monday) < 1;
+    expect(full).toBe(true);
+    expect(bookingPackages(s, [yoga], monday, full)).toMatchObject([
+      {
+        hasSeat: false,
+        priceText: "10.00",
+        sessionsText: "8 sessions · 30 days",
+        onRequest: false,
+      },
+    ]);
+  });
+
+  it("reads today's hours, or always open on a day without them", () => {
+    const hours = (weekday: number) => [
+      { orgId: "o1", weekday, openMinute: 540, closeMinute: 1260 },
+    ];
+    expect(bookingBrandLine(store({ org: studio, openHours: hours(7) }))).toBe(
+      "Open today · 09:00–21:00",
+    );
+    expect(bookingBrandLine(store({ org: studio, openHours: hours(1) }))).toBe("Always open");
+  });
+});
+
+describe("sending a booking request", () => {
+  const monday = day(2024, 3, 11);
+  const yoga = svc("a", { ...classKey, capacity: 3 });
+  const pilates = svc("c", { ...classKey, name: "Pilates", capacity: 3 });
+
+  function studioStore() {
+    return store({
+      org: studio,
+      services: [yoga, pilates],
+      members: [{ ...member("k1", "o1"), phone: "0912-111-2222" }],
+      subscriptions: [makeSubscription({ ...block("b1", "o1", "k1", "a"), startDate: today })],
+    });
+  }
+  const attempt = {
+    service: pilates,
+    group: [pilates, yoga],
+    day: monday as Day | undefined,
+    time: 600,
+  };
+
+  it.each<[string, Partial<typeof attempt & { name: string; phone: string }>, string]>([
+    ["a name of spaces", { name: "   ", phone: "0912 333 4444" }, "contact"],
+    ["five digits", { name: "Mina", phone: "12-345" }, "contact"],
+    ["no day", { name: "Mina", phone: "091 2333", day: undefined }, "pickDay"],
+    ["a client already in the group", { name: "Sara", phone: "0912 111 2222" }, "alreadyIn"],
+    ["seven digits with spaces and dashes", { name: "Mina", phone: "091 23-33" }, "sent"],
+  ])("%s: %s", (_, given, outcome) => {
+    const s = studioStore();
+    const result = sendBooking(s, { ...attempt, name: "", phone: "", ...given });
+    expect(result.kind === "sent" ? "sent" : result.refusal).toBe(outcome);
+    expect(s.bookingRequests).toHaveLength(outcome === "sent" ? 1 : 0);
+  });
+
+  it("refuses a second request while one waits, and a full group outright", () => {
+    const s = studioStore();
+    const mina = { ...attempt, name: "Mina", phone: "0912 333 4444" };
+    expect(sendBooking(s, mina)).toEqual({ kind: "sent", name: "Mina" });
+    // A seat is still free after the waiting request: the store refuses the repeat.
+    expect(sendBooking(s, mina)).toEqual({ kind: "refused", refusal: "waiting" });
+    expect(sendBooking(s, { ...mina, name: "Reza", phone: "0935 000 0000" }).kind).toBe("sent");
+    // Client k1 and two waiting requests fill the group of three.
+    expect(sendBooking(s, mina)).toEqual({ kind: "refused", refusal: "full" });
+  });
+
+  it("names the known client, and refuses an appointment time taken meanwhile", () => {
+    const visit = appointment("v", 690);
+    const s = store({
+      org: studio,
+      services: [visit],
+      members: [{ ...member("k1", "o1"), name: "Sara", phone: "0912 111 2222" }],
+    });
+    const ask = { service: visit, group: [visit], day: today, time: 690 };
+    expect(sendBooking(s, { ...ask, name: "Typed", phone: "0912-111-2222" })).toEqual({
+      kind: "sent",
+      name: "Sara",
+    });
+    expect(sendBooking(s, { ...ask, name: "Mina", phone: "0935 000 0000" })).toEqual({
+      kind: "refused",
+      refusal: "timeTaken",
+    });
+    expect(
+      sendBooking(s, { ...ask, time: undefined, name: "Mina", phone: "0935 000 0000" }),
+    ).toEqual({ kind: "refused", refusal: "pickTime" });
+  });
+});

@@ -1,0 +1,146 @@
+// What the booking page offers, read afresh from the active workspace at every build: the classes
+// offered as one card, the coming days each runs, an appointment's free start time, the packages of
+// a class with their seats, and the header's lines.
+
+import type { AppStore } from "../../data/store/app-store.ts";
+import { addDays, type Day, weekdayOf } from "../../domain/day.ts";
+import { roomRangeForDay } from "../../domain/hours.ts";
+import { occursOn } from "../../domain/repeat-rule.ts";
+import { classKeyOf } from "../../domain/seats.ts";
+import { formatZoneClock } from "../../domain/time-zones.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { isAppointment, type Service } from "../../models/service.ts";
+
+/** How far ahead the page looks, today included, and how many days it offers at most. */
+export const bookingWindowDays = 28;
+export const bookingDaysShown = 8;
+
+export interface BookingPackage {
+  readonly service: Service;
+  readonly name: string;
+  /** The price as money digits, without its unit: the card names the unit once. */
+  readonly priceText: string;
+  readonly sessionsText: string;
+  readonly hasSeat: boolean;
+  /** A one-off or an appointment: shown without a book button. */
+  readonly onRequest: boolean;
+}
+
+export type BookingStore = Pick<
+  AppStore,
+  | "services"
+  | "today"
+  | "org"
+  | "spaces"
+  | "hoursOn"
+  | "takenTimes"
+  | "classGroupOf"
+  | "seatsLeftFor"
+>;
+
+/** One card per class key (its services sorted by name, then id), others alone; ended ones left out. */
+export function bookingGroups(store: Pick<AppStore, "services" | "classGroupOf">): Service[][] {
+  const groups: Service[][] = [];
+  const seen = new Set<string>();
+  for (const service of store.services) {
+    if (service.endsOn !== undefined) continue;
+    const key = classKeyOf(service);
+    if (key === undefined) {
+      groups.push([service]);
+      continue;
+    }
+    if (seen.has(key)) continue;
+    seen.add(key);
+    groups.push(store.classGroupOf(service));
+  }
+  return groups;
+}
+
+/** The days, at most eight, on which the service runs within the coming 28, today included. */
+export function bookingDays(store: Pick<AppStore, "today" | "org">, service: Service): Day[] {
+  const days: Day[] = [];
+  for (let i = 0; i < bookingWindowDays && days.length < bookingDaysShown; i++) {
+    const day = addDays(store.today, i);
+    if (occursOn(service, day, store.org.weekStart)) days.push(day);
+  }
+  return days;
+}
+
+/** Whether a start minute lies in the room's hours that day; a room without hours keeps any. */
+function insideRoomHours(
+  store: Pick<AppStore, "spaces" | "hoursOn">,
+  service: Service,
+  day: Day,
+  minute: number,
+): boolean {
+  const room = service.spaceId ? store.spaces.find((s) => s.id === service.spaceId) : undefined;
+  if (!room) return true;
+  const { openMinute, closeMinute } = room;
+  if (openMinute === undefined || closeMinute === undefined || openMinute >= closeMinute) {
+    return true;
+  }
+  const weekday = weekdayOf(day);
+  const hours = store.hoursOn(weekday);
+  const business =
+    hours && hours.openMinute < hours.closeMinute
+      ? { start: hours.openMinute, end: hours.closeMinute }
+      : undefined;
+  const range = roomRangeForDay(room, weekday, business);
+  return range !== undefined && range.start <= minute && minute < range.end;
+}
+
+/** An appointment's bookable start on the day: its own start minute, while nobody has asked for it. */
+export function bookingTimes(
+  store: Pick<AppStore, "org" | "spaces" | "hoursOn" | "takenTimes">,
+  service: Service,
+  day: Day | undefined,
+): number[] {
+  if (day === undefined || !isAppointment(service)) return [];
+  if (!occursOn(service, day, store.org.weekStart)) return [];
+  const start = service.timeMinutes;
+  if (start <= 0 || !insideRoomHours(store, service, day, start)) return [];
+  return store.takenTimes(service, day).has(start) ? [] : [start];
+}
+
+/** The currency a service is sold in: its own, else its workspace's. */
+export function bookingCurrency(store: Pick<AppStore, "org">, service: Service): string {
+  return service.currency ?? store.org.currency;
+}
+
+/** One package per service of the group, at the service's own price, sessions and validity. */
+export function bookingPackages(
+  store: Pick<AppStore, "org" | "seatsLeftFor">,
+  group: readonly Service[],
+  day: Day,
+  groupFull: boolean,
+): BookingPackage[] {
+  const service = words(strings).service;
+  return group.map((s) => ({
+    service: s,
+    name: s.name,
+    priceText: strings.moneyDigits(s.priceMinor, bookingCurrency(store, s)),
+    sessionsText: service.sessionsIncluded(s.sessions, s.validDays),
+    hasSeat: !groupFull && store.seatsLeftFor(s, day) >= 1,
+    onRequest: s.weekdays.length === 0,
+  }));
+}
+
+export function bookingRoomName(
+  store: Pick<AppStore, "spaces">,
+  roomId: string | undefined,
+): string | undefined {
+  if (roomId === undefined) return undefined;
+  return store.spaces.find((s) => s.id === roomId)?.name;
+}
+
+/** Today's opening hours, or "Always open" on a day without usable hours. */
+export function bookingBrandLine(store: Pick<AppStore, "today" | "hoursOn">): string {
+  const all = words(strings);
+  const hours = store.hoursOn(weekdayOf(store.today));
+  if (!hours || hours.openMinute >= hours.closeMinute) return all.settings.bookingAlwaysOpen;
+  return all.g1.bookingOpenToday(
+    strings.n(formatZoneClock(hours.openMinute)),
+    strings.n(formatZoneClock(hours.closeMinute)),
+  );
+}

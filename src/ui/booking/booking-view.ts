@@ -1,0 +1,206 @@
+// What the booking page shows at one build, from the store and the page's own state: the marked
+// days, the cards of every class or the rows of one day, each with its seats and packages.
+
+import type { AppStore } from "../../data/store/app-store.ts";
+import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
+import { type Day, weekdayOf } from "../../domain/day.ts";
+import { formatZoneClock } from "../../domain/time-zones.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Service } from "../../models/service.ts";
+import {
+  type BookingPackage,
+  bookingCurrency,
+  bookingDays,
+  bookingGroups,
+  bookingPackages,
+  bookingRoomName,
+} from "./booking-plan.ts";
+
+export type BookingViewStore = Pick<
+  AppStore,
+  | "services"
+  | "today"
+  | "org"
+  | "spaces"
+  | "hoursOn"
+  | "takenTimes"
+  | "classGroupOf"
+  | "seatsLeftFor"
+  | "groupSeatsLeft"
+  | "clientById"
+  | "roomCapacity"
+  | "rosterOf"
+>;
+
+export interface BookingPageState {
+  readonly openServiceId: string | undefined;
+  readonly formDay: Day | undefined;
+  /** The day picked in the calendar; none shows every card. */
+  readonly pageDay: Day | undefined;
+}
+
+export interface ClassCardView {
+  readonly testId: string;
+  readonly group: readonly Service[];
+  readonly title: string;
+  readonly worker: string;
+  readonly room: string;
+  readonly schedule: string;
+  readonly seatsText: string;
+  readonly totalSeats: number;
+  readonly seatsLeft: number;
+  readonly full: boolean;
+  readonly packages: readonly BookingPackage[];
+  readonly currencyUnit: string;
+  readonly sharedNote: string | undefined;
+  /** The open service, when it is one of this card's. */
+  readonly open: Service | undefined;
+  readonly formDays: readonly Day[];
+}
+
+export interface SessionRowView {
+  readonly key: string;
+  readonly group: readonly Service[];
+  readonly first: Service;
+  readonly time: string;
+  readonly meta: string;
+  readonly full: boolean;
+  readonly packages: readonly BookingPackage[];
+  readonly open: Service | undefined;
+}
+
+const first = (group: readonly Service[]) => group[0] as Service;
+
+export function runsOn(
+  store: Pick<AppStore, "today" | "org">,
+  group: readonly Service[],
+  day: Day | undefined,
+): boolean {
+  return day === undefined || bookingDays(store, first(group)).includes(day);
+}
+
+/** Every day on which some class can be booked, whatever day is picked. */
+export function daysWithSessions(store: BookingViewStore): ReadonlySet<Day> {
+  return new Set(bookingGroups(store).flatMap((group) => bookingDays(store, first(group))));
+}
+
+export function clockOf(service: Service): string {
+  return strings.n(formatZoneClock(service.timeMinutes));
+}
+
+function openIn(group: readonly Service[], state: BookingPageState): Service | undefined {
+  return group.find((s) => s.id === state.openServiceId);
+}
+
+/** The day a card counts seats on: the open form's, else the group's first bookable day. */
+function counterDay(store: BookingViewStore, group: readonly Service[], state: BookingPageState) {
+  if (openIn(group, state) && state.formDay !== undefined) return state.formDay;
+  for (const service of group) {
+    const days = bookingDays(store, service);
+    if (days[0] !== undefined) return days[0];
+  }
+  return store.today;
+}
+
+function workerName(store: BookingViewStore, service: Service): string {
+  return store.clientById(service.staffId)?.name ?? "";
+}
+
+function scheduleOf(service: Service): string {
+  const date = words(strings).date;
+  const days =
+    service.weekdays.length === 0
+      ? date.shortDay(service.startsOn)
+      : service.weekdays.map((weekday) => date.weekdayShort(weekday)).join(" · ");
+  return days === "" ? clockOf(service) : `${days} · ${clockOf(service)}`;
+}
+
+export function classCardOf(
+  store: BookingViewStore,
+  group: readonly Service[],
+  state: BookingPageState,
+): ClassCardView {
+  const all = words(strings);
+  const lead = first(group);
+  const day = counterDay(store, group, state);
+  const capacity = lead.spaceId === undefined ? undefined : store.roomCapacity(lead.spaceId);
+  const seatsLeft = store.groupSeatsLeft(group, day);
+  const groupFull = seatsLeft < 1;
+  const packages = bookingPackages(store, group, day, groupFull);
+  const open = openIn(group, state);
+  return {
+    testId: `booking-card-${lead.id}`,
+    group,
+    title: lead.name,
+    worker: workerName(store, lead),
+    room: bookingRoomName(store, lead.spaceId) ?? "",
+    schedule: scheduleOf(lead),
+    seatsText:
+      capacity === undefined
+        ? all.core.seatsOf(store.rosterOf(lead).length, lead.capacity)
+        : all.booking.bookingRoomLeft(seatsLeft),
+    totalSeats: capacity ?? lead.capacity,
+    seatsLeft,
+    full: groupFull || packages.every((p) => !p.hasSeat),
+    packages,
+    currencyUnit: all.wizard.currencyUnit(bookingCurrency(store, lead)),
+    sharedNote:
+      capacity !== undefined && group.length >= 2
+        ? all.booking.bookingSharedPool(group.length, capacity)
+        : undefined,
+    open,
+    formDays: open ? bookingDays(store, open) : [],
+  };
+}
+
+/** The day's classes, earliest first, each with its meta line and seats. */
+export function dayRowsOf(
+  store: BookingViewStore,
+  groups: readonly (readonly Service[])[],
+  day: Day,
+  state: BookingPageState,
+): SessionRowView[] {
+  const all = words(strings);
+  const sorted = [...groups].sort((a, b) => first(a).timeMinutes - first(b).timeMinutes);
+  return sorted.map((group) => {
+    const lead = first(group);
+    const seatsLeft = store.groupSeatsLeft(group, day);
+    const packages = bookingPackages(store, group, day, seatsLeft < 1);
+    const seats = seatsLeft > 0 ? all.g2.seatsLeft(seatsLeft) : strings.t("Full", "پر");
+    const meta = [
+      workerName(store, lead),
+      bookingRoomName(store, lead.spaceId) ?? "",
+      all.wizard.wizardMinutes(lead.durationMinutes),
+      seats,
+    ]
+      .filter((part) => part !== "")
+      .join(" · ");
+    return {
+      key: `booking-row-${lead.id}`,
+      group,
+      first: lead,
+      time: clockOf(lead),
+      meta,
+      full: seatsLeft <= 0 || packages.every((p) => !p.hasSeat),
+      packages,
+      open: openIn(group, state),
+    };
+  });
+}
+
+/** A day chip's text: the short weekday and the day of the month in the workspace's calendar. */
+export function dayChipLabel(store: Pick<AppStore, "org">, day: Day): string {
+  const system = calendarSystemOf(store.org.calendarSystem);
+  const weekday = words(strings).date.weekdayShort(weekdayOf(day));
+  return `${weekday} ${strings.n(toCalendar(system, day).day)}`;
+}
+
+/** Where a package opens: the picked day, else its first bookable day. */
+export function openingDay(
+  store: Pick<AppStore, "today" | "org">,
+  service: Service,
+  pageDay: Day | undefined,
+): Day | undefined {
+  return pageDay ?? bookingDays(store, service)[0];
+}

@@ -1,0 +1,206 @@
+// The calendar tab: the title bar, the month card, the filter chips and the chosen day's card
+// across every workspace, with the add button in the corner. Everything shown is rebuilt from the
+// store; the costly month marks are kept until the store, the month or today changes.
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { applyWorkspace, inWorkspace } from "../../data/store/workspace-switch.ts";
+import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { toCalendar } from "../../domain/calendar-system.ts";
+import { addDays, type Day } from "../../domain/day.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { WorkspaceAddFab } from "../business/workspace-add-fab.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { CalendarTopBar } from "./calendar-chrome.tsx";
+import { CalendarHints } from "./calendar-hints.tsx";
+import {
+  allFilterId,
+  buildDayCard,
+  buildMonthMarks,
+  filterEntries,
+  marksOf,
+} from "./calendar-model.ts";
+import { type CalendarOpeners, noOpeners } from "./calendar-openers.ts";
+import { DayCard } from "./day-card.tsx";
+import {
+  buildDayView,
+  type DayFilter,
+  dayFilter,
+  everySession,
+  type SessionView,
+} from "./day-view.ts";
+import { CalendarFilters } from "./filters.tsx";
+import { MonthCard } from "./month-card.tsx";
+import { inSessionWorkspace } from "./session-opener.ts";
+import { showSessionSheet } from "./session-sheet.tsx";
+import { SwipeArea } from "./swipe-area.tsx";
+import "./calendar.css";
+
+export interface CalendarScreenProps {
+  readonly store: AppStore;
+  readonly openers?: CalendarOpeners;
+}
+
+function useNotified<T>(notifier: { subscribe: (l: () => void) => () => void; get: () => T }): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.get, notifier.get);
+}
+
+/** Back to the workspace that was active, with its settings when it changed. */
+function restore(store: AppStore, id: string): void {
+  if (store.activeId === id) return;
+  store.switchWorkspace(id);
+  applyWorkspace(store);
+}
+
+export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenProps) {
+  const revision = useStoreRevision(store);
+  const language = useNotified(appLocale);
+  const system = useNotified(activeCalendar);
+  const weekStart = useNotified(activeWeekStart);
+  const rebuild = useRebuild();
+  const mounted = useMountedRef();
+  const today = store.today;
+  const activeId = store.activeId;
+
+  const [day, setDay] = useState<Day>(() => store.today);
+  const [filter, setFilter] = useState<DayFilter>(everySession);
+  const [folded, setFolded] = useState(false);
+  const [showHints, setShowHints] = useState(() => !store.calendarHintsSeen);
+
+  // The hints show on the device's first calendar only: seen as soon as they appear.
+  const [hintsAtStart] = useState(showHints);
+  useEffect(() => {
+    if (hintsAtStart) store.markCalendarHintsSeen();
+  }, [hintsAtStart, store]);
+
+  const month = CalendarMonth.of(system, day);
+  const monthId = month.toString();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store, the month, the week start or today changes
+  const marks = useMemo(
+    () => buildMonthMarks(store, CalendarMonth.of(system, day)),
+    [store, revision, monthId, weekStart, today, activeId],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store or the texts change
+  const card = useMemo(
+    () => buildDayCard(store, buildDayView(store, day, filter)),
+    [store, revision, day, filter, today, activeId, language],
+  );
+
+  const moveDay = useCallback((n: number) => setDay((current) => addDays(current, n)), []);
+  const shift = (n: number) => setDay(month.shift(day, n));
+
+  const openClass = async (view: SessionView) => {
+    const page = openers.servicePage;
+    if (!page) return;
+    const home = store.activeId;
+    store.switchWorkspace(view.org.id);
+    try {
+      await page(store, view.session.service, day);
+    } finally {
+      restore(store, home);
+    }
+    if (mounted.current) rebuild();
+  };
+
+  const marking = useRef(false);
+  const openAttendance = async (view: SessionView) => {
+    if (marking.current) return;
+    marking.current = true;
+    const openClient = openers.clientPage;
+    try {
+      await inSessionWorkspace(store, view, (serviceByClient) =>
+        showSessionSheet({
+          store,
+          view,
+          day,
+          serviceByClient,
+          onSaved: () => mounted.current && rebuild(),
+          openClient:
+            openClient &&
+            ((clientId) => inWorkspace(store, view.org, () => openClient(store, clientId))),
+        }),
+      );
+    } finally {
+      marking.current = false;
+    }
+    if (mounted.current) rebuild();
+  };
+
+  const openDayGrid = async () => {
+    const open = openers.businessDay;
+    if (!open) return;
+    const { sessions } = buildDayView(store, day, filter);
+    const target = (sessions.find((s) => !s.org.soloMode) ?? sessions[0])?.org;
+    await inWorkspace(store, target, () => open(store, day));
+    if (mounted.current) rebuild();
+  };
+
+  const add = async () => {
+    if (!openers.add) return;
+    await openers.add(store, day);
+    if (mounted.current) rebuild();
+  };
+
+  const { date } = words(strings);
+  const unread = openers.inboxUnread?.(store) ?? 0;
+
+  return (
+    <div className="vm-calendar" data-testid="calendar-screen">
+      <CalendarTopBar unread={unread} onInbox={() => void openers.inbox?.(store)} />
+      <div className="vm-calendar-list">
+        <SwipeArea
+          className="vm-month-swipe"
+          testId="month-swipe"
+          onSwipeLeft={() => shift(1)}
+          onSwipeRight={() => shift(-1)}
+        >
+          <MonthCard
+            month={month}
+            title={date.monthYear(month.firstDay)}
+            selected={day}
+            today={today}
+            onPick={setDay}
+            onPrevious={() => shift(-1)}
+            onNext={() => shift(1)}
+            coloursOf={(d) => marksOf(marks, d).colours}
+            unmarkedOf={(d) => marksOf(marks, d).unmarked}
+            classesOf={(d) => marksOf(marks, d).classes}
+            numberOf={(d) => strings.n(toCalendar(system, d).day)}
+            folded={folded}
+            onToggle={() => setFolded((was) => !was)}
+          />
+          {showHints && <CalendarHints onFaded={() => mounted.current && setShowHints(false)} />}
+        </SwipeArea>
+        <CalendarFilters
+          entries={filterEntries(store)}
+          selected={filter.key ?? allFilterId}
+          onSelect={(id) => setFilter(id === allFilterId ? everySession : dayFilter(id))}
+        />
+        <SwipeArea
+          testId="day-swipe"
+          onSwipeLeft={() => moveDay(1)}
+          onSwipeRight={() => moveDay(-1)}
+        >
+          <DayCard
+            title={date.dayLabel(day)}
+            rows={card.rows}
+            people={card.people}
+            seats={card.seats}
+            todoCount={card.todoCount}
+            onTitle={() => void openDayGrid()}
+            onGrid={() => void openDayGrid()}
+            onAdd={() => void add()}
+            onOpen={(view) => void openClass(view)}
+            onAttendance={(view) => void openAttendance(view)}
+          />
+        </SwipeArea>
+        <div className="vm-calendar-fab">
+          <WorkspaceAddFab testId="calendar-fab" store={store} onTap={() => void add()} />
+        </div>
+      </div>
+    </div>
+  );
+}

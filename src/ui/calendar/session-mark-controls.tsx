@@ -1,0 +1,179 @@
+// A client's row of the session sheet: the face and name, the sessions left as marked, the
+// Present, Absent and Burn chips and, for present and burned marks, the count's stepper.
+
+import type { LucideIcon } from "lucide-react";
+import { Minus, Plus } from "lucide-react";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { AttendanceKind } from "../../models/attendance.ts";
+import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import type { AttendeeView } from "./day-view.ts";
+import type { SessionMark } from "./session-marks.ts";
+import "./session-sheet.css";
+
+export interface MarkChipProps {
+  readonly clientId: string;
+  readonly kind: AttendanceKind;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly locked: boolean;
+  readonly onTap: () => void;
+}
+
+export function MarkChip({ clientId, kind, label, selected, locked, onTap }: MarkChipProps) {
+  return (
+    <button
+      type="button"
+      className="vm-mark-chip"
+      data-kind={kind}
+      data-testid={`sess-mark-${kind}-${clientId}`}
+      aria-pressed={selected}
+      disabled={locked}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The stepper buttons' names: the toolkit's own words, as the back button's is. */
+export function stepLabels(): { fewer: string; more: string } {
+  return { fewer: strings.t("Fewer", "کمتر"), more: strings.t("More", "بیشتر") };
+}
+
+export function MarkStepButton({
+  icon: Icon,
+  label,
+  testId,
+  onTap,
+  outlined = false,
+}: {
+  icon: LucideIcon;
+  label: string;
+  testId: string;
+  /** None: disabled. */
+  onTap: (() => void) | undefined;
+  /** A 44 square with a border, in place of the small disc. */
+  outlined?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={outlined ? "vm-step-button vm-step-button--outlined" : "vm-step-button"}
+      data-testid={testId}
+      aria-label={label}
+      disabled={onTap === undefined}
+      onClick={onTap}
+    >
+      <span className="vm-step-disc">
+        <Icon size={outlined ? 18 : 14} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}
+
+export function MarkStepper({
+  clientId,
+  onUp,
+  onDown,
+}: {
+  clientId: string;
+  onUp: (() => void) | undefined;
+  onDown: (() => void) | undefined;
+}) {
+  const labels = stepLabels();
+  return (
+    <span className="vm-mark-stepper">
+      <MarkStepButton
+        icon={Minus}
+        label={labels.fewer}
+        testId={`sess-count-down-${clientId}`}
+        onTap={onDown}
+      />
+      <MarkStepButton
+        icon={Plus}
+        label={labels.more}
+        testId={`sess-count-up-${clientId}`}
+        onTap={onUp}
+      />
+    </span>
+  );
+}
+
+export interface RosterRowProps {
+  readonly attendee: AttendeeView;
+  readonly mark: SessionMark;
+  readonly remaining: number;
+  readonly locked: boolean;
+  readonly onChoose: (kind: AttendanceKind) => void;
+  readonly onStepUp: () => void;
+  readonly onStepDown: () => void;
+  /** None while the client page cannot be opened from here. */
+  readonly onOpenClient: (() => void) | undefined;
+}
+
+const chipKinds: readonly AttendanceKind[] = ["present", "absent", "burn"];
+
+export function RosterRow({
+  attendee,
+  mark,
+  remaining,
+  locked,
+  onChoose,
+  onStepUp,
+  onStepDown,
+  onOpenClient,
+}: RosterRowProps) {
+  const { core, service } = words(strings);
+  const { client } = attendee;
+  const labels: Record<AttendanceKind, string> = {
+    present: core.present,
+    absent: core.absent,
+    burn: core.burnWord,
+  };
+  const spends = mark.kind === "present" || mark.kind === "burn";
+  const left = service.leftOf(remaining, attendee.sessions);
+  const status = spends ? `${service.sessionsCount(mark.count)} · ${left}` : left;
+  const name = (
+    <span className="vm-sess-name" data-testid={`sess-client-${client.id}`}>
+      {client.name}
+    </span>
+  );
+  return (
+    <div className="vm-sess-row" data-testid={`sess-row-${client.id}`}>
+      <div className="vm-sess-row-line">
+        <DiscAvatar name={client.name} size={26} round={false} />
+        {onOpenClient ? (
+          <button type="button" className="vm-sess-name-button" onClick={onOpenClient}>
+            {name}
+          </button>
+        ) : (
+          name
+        )}
+        <span className="vm-sess-left" data-testid={`sess-left-${client.id}`}>
+          {status}
+        </span>
+      </div>
+      <div className="vm-sess-marks">
+        {chipKinds.map((kind) => (
+          <MarkChip
+            key={kind}
+            clientId={client.id}
+            kind={kind}
+            label={labels[kind]}
+            selected={mark.kind === kind}
+            locked={locked}
+            onTap={() => onChoose(kind)}
+          />
+        ))}
+        {spends && (
+          <MarkStepper
+            clientId={client.id}
+            onUp={locked ? undefined : onStepUp}
+            onDown={locked ? undefined : onStepDown}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+// What the client screens show of a client: the list's summary rows (one workspace, or every
+// workspace of the device) and one client's running and past blocks with their notes.
+
+import { transferEntryOf } from "../../data/money/owed.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { ClientRecord } from "../../models/client-record.ts";
+import type { Member } from "../../models/member.ts";
+import type { Organization } from "../../models/organization.ts";
+import { owedMinor, type Subscription } from "../../models/subscription.ts";
+
+export interface ClientSummary {
+  readonly member: Member;
+  /** The workspace the row was built in. */
+  readonly org: Organization;
+  readonly activeBlocks: readonly Subscription[];
+  readonly sessionsLeft: number;
+  readonly sessionsTotal: number;
+  /** Over every block of the client, running or not, in `org`'s currency. */
+  readonly owedMinor: number;
+  /** The running blocks' service names, each once, joined by " · ". */
+  readonly serviceNames: string;
+  /** The account may not see this workspace's money: the row says nothing of it. */
+  readonly moneyHidden?: boolean;
+}
+
+export interface ClientView {
+  readonly member: Member | undefined;
+  readonly current: readonly Subscription[];
+  /** Newest start first. */
+  readonly past: readonly Subscription[];
+  readonly notes: readonly ClientRecord[];
+}
+
+type SummaryReads = Pick<
+  AppStore,
+  | "activeId"
+  | "activity"
+  | "clients"
+  | "isExpired"
+  | "org"
+  | "serviceById"
+  | "subscriptionsIn"
+  | "usedOf"
+>;
+type AccountReads = SummaryReads & Pick<AppStore, "workspaces" | "switchWorkspace">;
+
+/** No end date, not cancelled, and today not after its last day: the one rule of every screen. */
+export function isRunning(store: Pick<AppStore, "isExpired">, block: Subscription): boolean {
+  return block.endDate === undefined && block.cancelledAt === undefined && !store.isExpired(block);
+}
+
+/** Plain text order, code unit by code unit: upper-case Latin before lower-case, no collation. */
+export function byPlainText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function blocksOf(store: SummaryReads, clientId: string): Subscription[] {
+  return store.subscriptionsIn(store.activeId).filter((block) => block.clientId === clientId);
+}
+
+function summaryOf(store: SummaryReads, member: Member): ClientSummary {
+  const blocks = blocksOf(store, member.id);
+  const activeBlocks = blocks.filter((block) => isRunning(store, block));
+  let sessionsLeft = 0;
+  let sessionsTotal = 0;
+  const names: string[] = [];
+  for (const block of activeBlocks) {
+    sessionsLeft += Math.max(0, block.sessions - store.usedOf(block));
+    sessionsTotal += block.sessions;
+    const name = store.serviceById(block.serviceId)?.name;
+    if (name !== undefined && !names.includes(name)) names.push(name);
+  }
+  let owed = 0;
+  for (const block of blocks) {
+    if (block.cancelledAt === undefined && !transferEntryOf(store, block)) owed += owedMinor(block);
+  }
+  return {
+    member,
+    org: store.org,
+    activeBlocks,
+    sessionsLeft,
+    sessionsTotal,
+    owedMinor: owed,
+    serviceNames: names.join(" · "),
+  };
+}
+
+function byName(a: ClientSummary, b: ClientSummary): number {
+  return byPlainText(a.member.name, b.member.name);
+}
+
+export function buildClientSummaries(store: SummaryReads): ClientSummary[] {
+  return store.clients.map((member) => summaryOf(store, member)).sort(byName);
+}
+
+/** Reads each workspace in turn, then comes back to the one that was active, also on a throw. */
+function acrossWorkspaces<T>(store: AccountReads, read: () => T): T[] {
+  const home = store.activeId;
+  try {
+    return store.workspaces.map((org) => {
+      store.switchWorkspace(org.id);
+      return read();
+    });
+  } finally {
+    store.switchWorkspace(home);
+  }
+}
+
+export function buildAccountClientSummaries(store: AccountReads): ClientSummary[] {
+  return acrossWorkspaces(store, () => buildClientSummaries(store))
+    .flat()
+    .sort(byName);
+}
+
+export function accountClientCount(store: AccountReads): number {
+  return acrossWorkspaces(store, () => store.clients.length).reduce((sum, n) => sum + n, 0);
+}
+
+/** An id that names no member gives a view without a member and with no blocks of theirs. */
+export function buildClientView(
+  store: SummaryReads & Pick<AppStore, "clientById" | "notesOf">,
+  clientId: string,
+): ClientView {
+  const blocks = blocksOf(store, clientId);
+  return {
+    member: store.clientById(clientId),
+    current: blocks.filter((block) => isRunning(store, block)),
+    past: blocks
+      .filter((block) => !isRunning(store, block))
+      .sort((a, b) => b.startDate - a.startDate),
+    notes: store.notesOf(clientId),
+  };
+}

@@ -1,0 +1,171 @@
+// The list of clients: search, the All / Owing / Finished chips, the counts line, a row per client
+// and the add button; for the active workspace, or across every workspace of the device.
+import { Search, UserPlus, Users } from "lucide-react";
+import { useState } from "react";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { showSnack } from "../../platform/toasts.tsx";
+import { ContactsRow } from "../contacts/contacts-row.tsx";
+import { importClientsFromContacts } from "../contacts/import-contacts.tsx";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { businessColors, colorForWorkspace } from "../kit/colors.ts";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { EmptyState } from "../kit/empty-state.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { showAddTargetSheet } from "../service/add-target-sheet.tsx";
+import { addClientFlow } from "./add-client-flow.tsx";
+import { visibleRows } from "./client-access.ts";
+import { ClientRow } from "./client-row.tsx";
+import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
+import { buildAccountClientSummaries, buildClientSummaries } from "./client-view.ts";
+import { openClientPage } from "./open-client-page.tsx";
+import "./clients.css";
+
+export interface ClientsScreenProps {
+  readonly store: AppStore;
+  readonly acrossAccount: boolean;
+}
+
+function chipLabel(filter: ClientFilter): string {
+  const all = words(strings);
+  if (filter === "owing") return all.g3.filterOwing;
+  if (filter === "finished") return all.g3.filterFinished;
+  return all.core.all;
+}
+
+export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
+  useStoreRevision(store);
+  const mounted = useMountedRef();
+  const [search, setSearch] = useState("");
+  const [filter, setFilter] = useState<ClientFilter>("all");
+  const all = words(strings);
+
+  // Only the clients, and the money, that the account may see in each workspace.
+  const summaries = visibleRows(
+    store,
+    acrossAccount ? buildAccountClientSummaries(store) : buildClientSummaries(store),
+  );
+  const { rows, owingCount, mixedCurrencies, searched } = clientRows(summaries, search, filter);
+  const colours = businessColors(store);
+  const firstCurrency = rows[0]?.org.currency;
+
+  // Across the account the workspace is asked first; nothing chosen stops there.
+  const target = async (): Promise<{ org: Organization | undefined } | undefined> => {
+    if (!acrossAccount) return { org: undefined };
+    const org = await showAddTargetSheet(store);
+    return org && mounted.current ? { org } : undefined;
+  };
+
+  const add = async () => {
+    const chosen = await target();
+    if (!chosen || !mounted.current) return;
+    const added = await addClientFlow(store, () => mounted.current, { target: chosen.org });
+    if (added && mounted.current) await openClientPage(store, added.id, added.orgId);
+  };
+
+  const importContacts = async () => {
+    const chosen = await target();
+    if (!chosen || !mounted.current) return;
+    const result = await importClientsFromContacts(
+      store,
+      () => mounted.current,
+      chosen.org?.id ?? store.activeId,
+    );
+    if (result && mounted.current) {
+      showSnack(all.contacts.contactsImported(result.added, result.skipped), { durationMs: 2000 });
+    }
+  };
+
+  return (
+    <div className="vm-clients" data-testid="clients-screen">
+      <DesignAppBar title={all.service.clients} />
+      <div className="vm-clients-list" style={{ paddingBlockEnd: bottomInsetCss(100) }}>
+        <label className="vm-clients-search">
+          <Search size={18} aria-hidden="true" />
+          <input
+            type="search"
+            className="vm-clients-search-field"
+            data-testid="clients-search"
+            placeholder={all.service.searchClients}
+            aria-label={all.service.searchClients}
+            enterKeyHint="search"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+          />
+        </label>
+        <div className="vm-clients-chips">
+          {clientFilters.map((value) => (
+            <button
+              key={value}
+              type="button"
+              className="vm-clients-chip"
+              data-testid={`clients-filter-${value}`}
+              aria-pressed={value === filter}
+              onClick={() => setFilter(value)}
+            >
+              {chipLabel(value)}
+            </button>
+          ))}
+        </div>
+        <div className="vm-clients-counts" data-testid="clients-counts">
+          <span>{all.core.clientsCount(rows.length).toLocaleUpperCase(strings.language)}</span>
+          {firstCurrency !== undefined && !mixedCurrencies && (
+            <span data-testid="clients-unit">{all.wizard.currencyUnit(firstCurrency)}</span>
+          )}
+          {owingCount > 0 && (
+            <span className="vm-clients-owing">{all.g3.owingCount(owingCount)}</span>
+          )}
+        </div>
+        {rows.length > 0 ? (
+          <div className="vm-panel vm-clients-panel">
+            {rows.map((row, index) => (
+              <ClientRow
+                key={`${row.org.id}/${row.member.id}`}
+                summary={row}
+                currency={row.org.currency}
+                colour={colorForWorkspace(store, colours, row.org)}
+                workspaceName={acrossAccount ? row.org.name : undefined}
+                mixedCurrencies={mixedCurrencies}
+                first={index === 0}
+                onTap={() => void openClientPage(store, row.member.id, row.org.id)}
+              />
+            ))}
+          </div>
+        ) : searched ? (
+          <EmptyState icon={Users} title={all.g3.noClientsMatch} body={all.g3.newClientHint} />
+        ) : (
+          <EmptyState
+            icon={Users}
+            title={all.g3.noClientsYet}
+            body={all.g3.newClientHint}
+            actionLabel={all.core.newClient}
+            actionKey="clients-empty-add"
+            onAction={() => void add()}
+          />
+        )}
+        <ContactsRow testId="clients-from-contacts" onTap={() => void importContacts()} />
+      </div>
+      <button
+        type="button"
+        className="vm-fab vm-clients-fab"
+        data-testid="clients-fab"
+        aria-label={all.core.newClient}
+        title={all.core.newClient}
+        onClick={() => void add()}
+      >
+        <UserPlus size={22} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** Pushes the clients list; completes when it is closed. */
+export async function openClientList(store: AppStore, acrossAccount = false): Promise<void> {
+  await navigator.push(() => <ClientsScreen store={store} acrossAccount={acrossAccount} />, {
+    key: "clients-page",
+  });
+}

@@ -1,0 +1,154 @@
+// The sheet that edits a person's name, phone and time zone and returns them; it stores nothing.
+import { useId, useRef, useState } from "react";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { clientZones } from "../../models/client-zone.ts";
+import { showSheet } from "../../platform/sheet-host.tsx";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import "./clients.css";
+
+export interface ClientEdit {
+  readonly name: string;
+  readonly phone: string;
+  /** None: the business's own zone. */
+  readonly timeZone: string | undefined;
+}
+
+export interface EditStart {
+  readonly name: string;
+  readonly phone: string;
+  readonly timeZone?: string | undefined;
+}
+
+/** Blanks around the name or phone are no change; a zone none and an empty one are the same. */
+export function editIsDirty(start: EditStart, name: string, phone: string, zone: string): boolean {
+  return (
+    name.trim() !== start.name.trim() ||
+    phone.trim() !== start.phone.trim() ||
+    zone !== (start.timeZone ?? "")
+  );
+}
+
+/** The edit to return, or none while the name is blank. */
+export function clientEditOf(name: string, phone: string, zone: string): ClientEdit | undefined {
+  const trimmed = name.trim();
+  if (trimmed === "") return undefined;
+  return { name: trimmed, phone: phone.trim(), timeZone: zone === "" ? undefined : zone };
+}
+
+function EditClientSheet({
+  start,
+  title,
+  onSave,
+}: {
+  start: EditStart;
+  title: string | undefined;
+  onSave: (edit: ClientEdit) => void;
+}) {
+  const [name, setName] = useState(start.name);
+  const [phone, setPhone] = useState(start.phone);
+  const [zone, setZone] = useState(start.timeZone ?? "");
+  const [error, setError] = useState<string | undefined>();
+  const phoneField = useRef<HTMLInputElement>(null);
+  const id = useId();
+  const all = words(strings);
+  // A stored zone outside the list stays the value and is shown as itself.
+  const zones =
+    clientZones.some((z) => z.id === zone) || zone === ""
+      ? clientZones
+      : [...clientZones, { id: zone, label: zone }];
+
+  const save = () => {
+    const edit = clientEditOf(name, phone, zone);
+    if (edit) onSave(edit);
+    else setError(all.form.nameRequired);
+  };
+
+  return (
+    <UnsavedGuard isDirty={() => editIsDirty(start, name, phone, zone)}>
+      <form
+        className="vm-client-sheet"
+        data-testid="edit-client-sheet"
+        style={{ paddingBlockEnd: bottomInsetCss(18) }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          save();
+        }}
+      >
+        <SheetHeader title={title ?? all.service.editClient} closeKey="sheet-close" />
+        <label className="vm-client-label" htmlFor={`${id}-name`}>
+          {all.form.nameField}
+        </label>
+        <input
+          id={`${id}-name`}
+          className="vm-field"
+          data-testid="edit-name"
+          autoComplete="off"
+          enterKeyHint="next"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter") return;
+            event.preventDefault();
+            phoneField.current?.focus();
+          }}
+        />
+        <label className="vm-client-label" htmlFor={`${id}-phone`}>
+          {all.form.phoneField}
+        </label>
+        <input
+          ref={phoneField}
+          id={`${id}-phone`}
+          className="vm-field"
+          data-testid="edit-phone"
+          dir="ltr"
+          type="tel"
+          inputMode="tel"
+          autoComplete="off"
+          enterKeyHint="done"
+          value={phone}
+          onChange={(event) => setPhone(event.target.value)}
+        />
+        <label className="vm-client-label" htmlFor={`${id}-zone`}>
+          {strings.t("Timezone", "منطقهٔ زمانی")}
+        </label>
+        <select
+          id={`${id}-zone`}
+          className="vm-field"
+          data-testid="edit-timezone"
+          value={zone}
+          onChange={(event) => setZone(event.target.value)}
+        >
+          <option value="">{strings.t("Same as business", "مثل کسب‌وکار")}</option>
+          {zones.map((z) => (
+            <option key={z.id} value={z.id}>
+              {z.label}
+            </option>
+          ))}
+        </select>
+        {error !== undefined && (
+          <p className="vm-client-error" data-testid="edit-error" role="alert">
+            {error}
+          </p>
+        )}
+        <button type="submit" className="vm-button vm-client-save" data-testid="edit-save">
+          {all.form.saveChanges}
+        </button>
+      </form>
+    </UnsavedGuard>
+  );
+}
+
+/** The edit, or nothing when the sheet was dismissed. `title` replaces "Edit client". */
+export function showEditClientSheet(
+  name: string,
+  phone: string,
+  options: { timeZone?: string | undefined; title?: string | undefined } = {},
+): Promise<ClientEdit | undefined> {
+  const start = { name, phone, timeZone: options.timeZone };
+  return showSheet<ClientEdit>((layer) => (
+    <EditClientSheet start={start} title={options.title} onSave={(edit) => layer.close(edit)} />
+  ));
+}

@@ -1,0 +1,166 @@
+// One class on the day grid: a tap opens it, a long press then a drag moves it in 5-minute steps,
+// a drag on its bottom handle changes its length. The previews last while the finger is down; the
+// page commits what the gesture ends with.
+import { useDrag } from "@use-gesture/react";
+import { useRef, useState } from "react";
+import { strings } from "../../l10n/vocabulary.ts";
+import type { Service } from "../../models/service.ts";
+import { tapTick } from "../kit/haptics.ts";
+import {
+  blockClock,
+  blockTexts,
+  type DayGrid,
+  handleHeight,
+  moveSteps,
+  moveTarget,
+  pxPerMinute,
+  snapDuration,
+} from "./day-grid-geometry.ts";
+
+/** How long a finger rests before a move begins; a plain scroll starts sooner. */
+export const holdMs = 500;
+
+export interface BusinessDayBlockProps {
+  readonly service: Service;
+  readonly grid: DayGrid;
+  readonly left: string;
+  readonly width: string;
+  readonly roomName: string;
+  readonly onOpen: () => void;
+  readonly onChange: (start: number, duration: number) => void;
+}
+
+export function BusinessDayBlock({
+  service,
+  grid,
+  left,
+  width,
+  roomName,
+  onOpen,
+  onChange,
+}: BusinessDayBlockProps) {
+  const [moveTo, setMoveTo] = useState<number>();
+  const [resizeTo, setResizeTo] = useState<number>();
+  const steps = useRef(0);
+  // Whether the finger moved after the hold: a hold released in place commits nothing.
+  const dragged = useRef(false);
+  const resizeDy = useRef(0);
+  // A click that ends a gesture is not a tap on the class.
+  const gestured = useRef(false);
+
+  const start = moveTo ?? service.timeMinutes;
+  const duration = resizeTo ?? service.durationMinutes;
+  const height = duration * pxPerMinute;
+  const handle = handleHeight(height);
+  const texts = blockTexts(height);
+  const from = strings.n(blockClock(start));
+  const to = strings.n(blockClock(start + duration));
+
+  const bindMove = useDrag(
+    ({ first, last, movement: [, dy], tap }) => {
+      if (tap) return;
+      if (first) {
+        gestured.current = true;
+        dragged.current = false;
+        steps.current = 0;
+      } else if (!last) {
+        dragged.current = true;
+      }
+      const target = moveTarget(grid, service.timeMinutes, service.durationMinutes, dy);
+      if (last) {
+        setMoveTo(undefined);
+        if (dragged.current && target !== service.timeMinutes) {
+          onChange(target, service.durationMinutes);
+        }
+        return;
+      }
+      if (target === start) return;
+      const k = moveSteps(service.timeMinutes, target);
+      if (k !== steps.current) {
+        steps.current = k;
+        tapTick();
+      }
+      setMoveTo(target);
+    },
+    { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y", filterTaps: true },
+  );
+
+  const bindResize = useDrag(
+    ({ first, last, delta: [, dy], event }) => {
+      event.stopPropagation();
+      if (first) {
+        gestured.current = true;
+        resizeDy.current = 0;
+      }
+      resizeDy.current += dy;
+      const d = snapDuration(
+        grid,
+        service.timeMinutes,
+        Math.round(service.durationMinutes + resizeDy.current / pxPerMinute),
+      );
+      if (last) {
+        setResizeTo(undefined);
+        if (d !== service.durationMinutes) onChange(service.timeMinutes, d);
+        return;
+      }
+      if (d !== duration) {
+        tapTick();
+        setResizeTo(d);
+      }
+    },
+    { pointer: { capture: true } },
+  );
+
+  const open = () => {
+    if (gestured.current) {
+      gestured.current = false;
+      return;
+    }
+    onOpen();
+  };
+
+  return (
+    <div
+      className="vm-grid-block"
+      data-testid={`block-${service.id}`}
+      data-moving={moveTo !== undefined || resizeTo !== undefined || undefined}
+      style={{
+        insetInlineStart: left,
+        inlineSize: width,
+        insetBlockStart: grid.top(start),
+        blockSize: height,
+      }}
+    >
+      <button
+        type="button"
+        className="vm-grid-block-face"
+        data-testid={`class-${service.id}`}
+        aria-label={`${service.name}, ${from}–${to}, ${roomName}`}
+        style={{ blockSize: Math.max(1, height - handle) }}
+        onClick={open}
+        onContextMenu={(event) => event.preventDefault()}
+        {...bindMove()}
+      >
+        {texts !== "none" && (
+          <span className="vm-grid-block-texts" aria-hidden="true">
+            <span className="vm-grid-block-name">{service.name}</span>
+            {texts === "times" && (
+              <span className="vm-grid-block-times">
+                {from}–{to}
+              </span>
+            )}
+          </span>
+        )}
+      </button>
+      <div
+        className="vm-grid-block-handle"
+        data-testid={`resize-${service.id}`}
+        style={{ blockSize: handle }}
+        aria-hidden="true"
+        {...bindResize()}
+      >
+        <span className="vm-grid-block-bar" />
+      </div>
+    </div>
+  );
+}

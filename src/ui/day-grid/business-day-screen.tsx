@@ -1,0 +1,129 @@
+// One business day laid out by room and time: classes seen side by side, moved, lengthened or
+// shortened, opened, and new ones started on free time. A move or resize is undone from its bar.
+import { CalendarX, DoorOpen, type LucideIcon } from "lucide-react";
+import { useEffect, useState } from "react";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { addDays, type Day } from "../../domain/day.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Service } from "../../models/service.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { showBlockForm } from "../service/block-form.tsx";
+import { openServicePage } from "../service/service-screen.tsx";
+import { BusinessDayGrid } from "./business-day-grid.tsx";
+import { gridClock } from "./day-grid-geometry.ts";
+import { DayGridHead, DayGridWeek } from "./day-grid-parts.tsx";
+import { buildDayGridView, type GridChange, undoGridChange } from "./day-grid-view.ts";
+import "./day-grid.css";
+
+const undoBar = "grid-undo";
+
+function nowMinute(): number {
+  const now = new Date();
+  return now.getHours() * 60 + now.getMinutes();
+}
+
+function Hint({ text, icon: Icon }: { text: string; icon: LucideIcon }) {
+  return (
+    <div className="vm-grid-hint" data-testid="grid-hint">
+      <Icon size={30} aria-hidden="true" />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+export function BusinessDayScreen({ store, day: given }: { store: AppStore; day: Day }) {
+  useStoreRevision(store);
+  const rebuild = useRebuild();
+  const mounted = useMountedRef();
+  const [day, setDay] = useState(given);
+  const all = words(strings);
+  const view = buildDayGridView(store, day);
+
+  // The bar undoes a change made here; it goes with the page.
+  useEffect(() => () => dismissSnack(undoBar), []);
+
+  const commit = (service: Service, start: number, duration: number) => {
+    const stored = store.serviceById(service.id);
+    if (!stored) return;
+    const before: GridChange = {
+      serviceId: stored.id,
+      timeMinutes: stored.timeMinutes,
+      durationMinutes: stored.durationMinutes,
+    };
+    store.replaceService({ ...stored, timeMinutes: start, durationMinutes: duration });
+    dismissSnack(undoBar);
+    showSnack(all.core.classUpdated, {
+      id: undoBar,
+      key: undoBar,
+      durationMs: Number.POSITIVE_INFINITY,
+      action: { label: all.money.undo, onClick: () => undoGridChange(store, before) },
+    });
+  };
+
+  const open = async (service: Service) => {
+    await openServicePage(store, service, { day });
+    if (mounted.current) rebuild();
+  };
+
+  const empty = async (start: number, room: { id: string }, end: number | undefined) => {
+    await showBlockForm(store, {
+      defaultWeekday: view.weekday,
+      defaultTime: start,
+      defaultSpaceId: room.id,
+      ...(end === undefined ? {} : { defaultDuration: end - start }),
+    });
+    if (mounted.current) rebuild();
+  };
+
+  const clock = (minute: number) => strings.n(gridClock(minute));
+
+  return (
+    <div className="vm-grid-page" data-testid="day-grid-screen">
+      <DesignAppBar title={all.settings.dayGrid} />
+      <div className="vm-grid-frame">
+        <DayGridHead
+          dayLabel={all.date.dayLabel(day)}
+          openText={clock(view.header.start)}
+          closeText={clock(view.header.end)}
+          previousLabel={all.date.dayLabel(addDays(day, -1))}
+          nextLabel={all.date.dayLabel(addDays(day, 1))}
+          onPrevious={() => setDay(addDays(day, -1))}
+          onNext={() => setDay(addDays(day, 1))}
+        />
+        <DayGridWeek day={day} onPick={setDay} />
+        <div className="vm-panel vm-grid-panel" data-testid="day-grid-panel">
+          {view.kind === "noRooms" && <Hint text={all.settings.noSpacesYet} icon={DoorOpen} />}
+          {view.kind === "closed" && <Hint text={all.settings.closedToday} icon={CalendarX} />}
+          {view.kind === "grid" && (
+            <>
+              <BusinessDayGrid
+                rooms={view.rooms}
+                hours={view.hours}
+                weekday={view.weekday}
+                classes={view.classes}
+                nowMinute={day === store.today ? nowMinute() : undefined}
+                onEmpty={(start, room, end) => void empty(start, room, end)}
+                onOpen={(service) => void open(service)}
+                onChange={commit}
+              />
+              <div className="vm-grid-legend">
+                <span className="vm-grid-legend-pill">{all.g2.gridLegendClass}</span>
+                <span className="vm-grid-legend-note">{all.g2.gridLegendServicesNote}</span>
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the active workspace's day grid on the day. */
+export function openDayGrid(store: AppStore, day: Day): Promise<unknown> {
+  return navigator.push(() => <BusinessDayScreen store={store} day={day} />, { key: "day-grid" });
+}

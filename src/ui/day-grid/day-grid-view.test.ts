@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { day, org, room, service, store } from "../../data/store/test-fixtures.ts";
+import { makeService } from "../../models/service.ts";
+import { makeSpace } from "../../models/space.ts";
+import { buildDayGridView, undoGridChange } from "./day-grid-view.ts";
+
+// 2024-03-11 is a Monday.
+const monday = day(2024, 3, 11);
+const hours = [{ orgId: "o1", weekday: 1, openMinute: 540, closeMinute: 1260 }];
+const yoga = makeService({ ...service("s1", "o1"), spaceId: "r1", timeMinutes: 600 });
+
+describe("the business day page", () => {
+  it("shows a notice without rooms or hours, and the grid's hours in the header", () => {
+    const bare = store({ org: org("o1"), openHours: hours });
+    expect(buildDayGridView(bare, monday)).toMatchObject({ kind: "noRooms" });
+    const closed = store({ org: org("o1"), spaces: [room("r1", "o1")] });
+    expect(buildDayGridView(closed, monday)).toMatchObject({
+      kind: "closed",
+      header: { start: 540, end: 1260 },
+    });
+  });
+
+  it("keeps the active rooms and the classes that have a room", () => {
+    const s = store({
+      org: org("o1"),
+      openHours: hours,
+      spaces: [room("r1", "o1"), makeSpace({ ...room("r2", "o1"), active: false })],
+      services: [yoga, makeService({ ...service("s2", "o1"), timeMinutes: 700 })],
+    });
+    const view = buildDayGridView(s, monday);
+    expect(view.kind === "grid" && view.rooms.map((r) => r.id)).toEqual(["r1"]);
+    expect(view.kind === "grid" && view.classes.map((c) => c.id)).toEqual(["s1"]);
+  });
+
+  it("undoes a move by start and length only, keeping a later edit of another field", () => {
+    const s = store({ org: org("o1"), services: [yoga] });
+    const before = { serviceId: "s1", timeMinutes: 600, durationMinutes: 60 };
+    s.replaceService({ ...yoga, timeMinutes: 660, durationMinutes: 90 });
+    s.replaceService({ ...(s.serviceById("s1") ?? yoga), name: "Renamed" });
+    expect(undoGridChange(s, before)).toBe(true);
+    expect(s.serviceById("s1")).toMatchObject({
+      name: "Renamed",
+      timeMinutes: 600,
+      durationMinutes: 60,
+    });
+    expect(undoGridChange(s, { ...before, serviceId: "gone" })).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+// What the business day page shows for one day: the active rooms, the day's hours and the grid's
+// range, or why there is no grid; the day's classes that have a room.
+
+import type { AppStore } from "../../data/store/app-store.ts";
+import { type Day, weekdayOf } from "../../domain/day.ts";
+import { gridRangeOf, type MinuteRange } from "../../domain/hours.ts";
+import type { Service } from "../../models/service.ts";
+import type { Space } from "../../models/space.ts";
+
+/** The header's hours when the day has none of its own. */
+export const fallbackHours: MinuteRange = { start: 540, end: 1260 };
+
+export type DayGridView =
+  | { readonly kind: "noRooms"; readonly weekday: number; readonly header: MinuteRange }
+  | { readonly kind: "closed"; readonly weekday: number; readonly header: MinuteRange }
+  | {
+      readonly kind: "grid";
+      readonly weekday: number;
+      readonly header: MinuteRange;
+      readonly rooms: readonly Space[];
+      readonly hours: MinuteRange;
+      readonly classes: readonly Service[];
+    };
+
+export function buildDayGridView(
+  store: Pick<AppStore, "spaces" | "hoursOn" | "sessionsOn">,
+  day: Day,
+): DayGridView {
+  const weekday = weekdayOf(day);
+  const rooms = store.spaces.filter((room) => room.active);
+  const row = store.hoursOn(weekday);
+  const hours =
+    row && row.openMinute < row.closeMinute
+      ? { start: row.openMinute, end: row.closeMinute }
+      : undefined;
+  const range = hours ? gridRangeOf(rooms, weekday, hours) : undefined;
+  const header = range ?? fallbackHours;
+  if (rooms.length === 0) return { kind: "noRooms", weekday, header };
+  if (!hours) return { kind: "closed", weekday, header };
+  const classes = store
+    .sessionsOn(day)
+    .map((session) => session.service)
+    .filter((service) => service.spaceId !== undefined && service.spaceId !== "");
+  return { kind: "grid", weekday, header, rooms, hours, classes };
+}
+
+export interface GridChange {
+  readonly serviceId: string;
+  readonly timeMinutes: number;
+  readonly durationMinutes: number;
+}
+
+/**
+ * Undo of a move or resize: only the start and length go back, onto the service as it is stored
+ * now, so an edit made meanwhile to another field stays.
+ */
+export function undoGridChange(
+  store: Pick<AppStore, "serviceById" | "replaceService">,
+  before: GridChange,
+): boolean {
+  const current = store.serviceById(before.serviceId);
+  if (!current) return false;
+  store.replaceService({
+    ...current,
+    timeMinutes: before.timeMinutes,
+    durationMinutes: before.durationMinutes,
+  });
+  return true;
+}

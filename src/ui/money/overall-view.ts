@@ -1,0 +1,121 @@
+// The money of a month in the active workspace: what came in on blocks, the ledger's other income
+// and expenses, the receipts of six months, and what clients still owed on a day.
+
+import { transferEntryOf } from "../../data/money/owed.ts";
+import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { CalendarMonth } from "../../domain/calendar-month.ts";
+import type { Day } from "../../domain/day.ts";
+import { MonthWindow } from "../../domain/month-window.ts";
+import type { LedgerEntry } from "../../models/ledger.ts";
+
+export type OverallSource = Pick<
+  AppStore,
+  | "activeId"
+  | "activity"
+  | "entries"
+  | "payments"
+  | "paymentsIn"
+  | "servicesIn"
+  | "shareAt"
+  | "subscriptionsIn"
+  | "today"
+>;
+
+export interface OverallSummary {
+  readonly collectedMinor: number;
+  readonly incomeMinor: number;
+  readonly expenseMinor: number;
+  /** Newest added first. */
+  readonly monthEntries: readonly LedgerEntry[];
+  readonly netMinor: number;
+}
+
+export interface MonthReceived {
+  readonly month: CalendarMonth;
+  readonly receivedMinor: number;
+}
+
+export function inWindow(day: Day, window: MonthWindow): boolean {
+  return day >= window.start && day <= window.end;
+}
+
+/**
+ * Each block's receipts dated in the window, reversals subtracted. A receipt whose block is gone
+ * still counts, under its old block id; every receipt counts once.
+ */
+export function collectedByBlock(store: OverallSource, window: MonthWindow): Map<string, number> {
+  const blocks = store.subscriptionsIn(store.activeId);
+  const ids = new Set(blocks.map((block) => block.id));
+  const sums = new Map<string, number>();
+  const add = (id: string, amount: number) => sums.set(id, (sums.get(id) ?? 0) + amount);
+  for (const payment of store.payments) {
+    if (!ids.has(payment.subscriptionId) && inWindow(payment.paidAt, window)) {
+      add(payment.subscriptionId, payment.amountMinor);
+    }
+  }
+  for (const block of blocks) {
+    for (const receipt of effectiveReceiptsOf(store, block)) {
+      if (inWindow(receipt.paidAt, window)) add(block.id, receipt.amountMinor);
+    }
+  }
+  return sums;
+}
+
+function sumOf(values: Iterable<number>): number {
+  let total = 0;
+  for (const value of values) total += value;
+  return total;
+}
+
+export function collectedIn(store: OverallSource, window: MonthWindow): number {
+  return sumOf(collectedByBlock(store, window).values());
+}
+
+/** The current month of the active calendar. */
+export function buildOverall(store: OverallSource): OverallSummary {
+  const window = MonthWindow.of(store);
+  const collectedMinor = collectedIn(store, window);
+  let incomeMinor = 0;
+  let expenseMinor = 0;
+  const monthEntries: LedgerEntry[] = [];
+  for (const entry of store.entries) {
+    if (!inWindow(entry.date, window)) continue;
+    monthEntries.push(entry);
+    if (entry.kind === "income") incomeMinor += entry.amountMinor;
+    else expenseMinor += entry.amountMinor;
+  }
+  return {
+    collectedMinor,
+    incomeMinor,
+    expenseMinor,
+    monthEntries,
+    netMinor: collectedMinor + incomeMinor - expenseMinor,
+  };
+}
+
+/** The given month and the five before it, oldest first. */
+export function receivedByMonth(store: OverallSource, month: CalendarMonth): MonthReceived[] {
+  const months: MonthReceived[] = [];
+  let cursor = month;
+  for (let i = 0; i < 6; i++) {
+    months.unshift({ month: cursor, receivedMinor: collectedIn(store, new MonthWindow(cursor)) });
+    cursor = cursor.previous;
+  }
+  return months;
+}
+
+/** What clients owed on their blocks at the end of the day; cancelled and moved blocks owe nothing. */
+export function owedAsOf(store: OverallSource, day: Day): number {
+  let total = 0;
+  for (const block of store.subscriptionsIn(store.activeId)) {
+    if (block.cancelledAt !== undefined) continue;
+    let paid = 0;
+    for (const receipt of effectiveReceiptsOf(store, block)) {
+      if (receipt.paidAt <= day) paid += receipt.amountMinor;
+    }
+    const owed = block.priceMinor - paid;
+    if (owed > 0 && !transferEntryOf(store, block)) total += owed;
+  }
+  return total;
+}

@@ -1,0 +1,182 @@
+// The month report, one month of the active calendar at a time: what was kept, where the money
+// came from and went, each class, the receipts of six months, the outlook and the class fill.
+import { useMemo, useState } from "react";
+import type { AppStore } from "../../../data/store/app-store.ts";
+import type { CalendarMonth } from "../../../domain/calendar-month.ts";
+import { MonthWindow } from "../../../domain/month-window.ts";
+import { strings } from "../../../l10n/vocabulary.ts";
+import { words } from "../../../l10n/words/index.ts";
+import type { Service } from "../../../models/service.ts";
+import { navigator } from "../../../platform/navigator.ts";
+import { bottomInsetCss } from "../../kit/bottom-inset.ts";
+import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
+import { DesignAppBar } from "../../kit/design-app-bar.tsx";
+import { useStoreRevision } from "../../kit/use-store-revision.ts";
+import { openServicePage } from "../money-links.tsx";
+import { OutlookCard } from "../outlook-card.tsx";
+import { buildOutlook } from "../outlook-view.ts";
+import { owedAsOf, receivedByMonth } from "../overall-view.ts";
+import { ClassFillSection } from "./class-fill-section.tsx";
+import { buildMonthReport, type MonthReport } from "./month-report.ts";
+import { ReceiptsTrend } from "./receipts-trend.tsx";
+import { ReportClassesSection } from "./report-classes-section.tsx";
+import { ReportInSection } from "./report-in-section.tsx";
+import { ReportOutSection } from "./report-out-section.tsx";
+import { amountText } from "./report-parts.tsx";
+import "../money.css";
+import "./report.css";
+
+function ReportHeadline({
+  report,
+  owedMinor,
+  currency,
+}: {
+  report: MonthReport;
+  owedMinor: number;
+  currency: string;
+}) {
+  const w = words(strings);
+  return (
+    <section
+      className="vm-report-card"
+      style={{ paddingBlockStart: 12 }}
+      data-testid="report-headline"
+    >
+      <span className="vm-report-headline-label">{w.report.reportKept}</span>
+      <div className="vm-report-headline-net">
+        <strong
+          className="vm-money-digits"
+          data-testid="report-headline-net"
+          style={{ color: report.netMinor < 0 ? "var(--vm-danger)" : "var(--vm-text)" }}
+        >
+          {amountText(report.netMinor, currency)}
+        </strong>
+        <span className="vm-report-sub" data-testid="report-headline-unit">
+          {w.wizard.currencyUnit(currency)}
+        </span>
+      </div>
+      <div className="vm-report-cells">
+        <div>
+          <small>{w.cancelSale.cancelSaleReceivedFact}</small>
+          <strong className="vm-money-digits" data-testid="report-headline-received">
+            {amountText(report.inMinor, currency)}
+          </strong>
+        </div>
+        <div>
+          <small>{w.report.reportOutThisMonth}</small>
+          <strong className="vm-money-digits" data-testid="report-headline-out">
+            {amountText(report.outMinor, currency)}
+          </strong>
+        </div>
+      </div>
+      <div className="vm-report-owed-row">
+        <span>{w.report.reportClientDebt}</span>
+        <strong
+          className="vm-money-digits"
+          data-testid="report-headline-owed"
+          style={{ color: owedMinor < 1 ? "var(--vm-text)" : "var(--vm-danger)" }}
+        >
+          {amountText(owedMinor, currency)}
+        </strong>
+      </div>
+    </section>
+  );
+}
+
+function ReportMonthHead({
+  label,
+  onPrevious,
+  onNext,
+}: {
+  label: string;
+  onPrevious: () => void;
+  onNext: (() => void) | undefined;
+}) {
+  const back = strings.t("Previous month", "ماه قبل");
+  const next = strings.t("Next month", "ماه بعد");
+  return (
+    <div className="vm-report-head" data-testid="report-month">
+      <button
+        type="button"
+        className="vm-icon-button"
+        data-testid="report-previous"
+        aria-label={back}
+        title={back}
+        onClick={onPrevious}
+      >
+        <BackChevron size={18} />
+      </button>
+      <strong className="vm-report-fit" data-testid="report-month-label" aria-live="polite">
+        {label}
+      </strong>
+      <button
+        type="button"
+        className="vm-icon-button"
+        data-testid="report-next"
+        aria-label={next}
+        title={next}
+        disabled={onNext === undefined}
+        onClick={onNext}
+      >
+        <NavChevron size={18} />
+      </button>
+    </div>
+  );
+}
+
+export function MonthReportScreen({ store }: { store: AppStore }) {
+  const revision = useStoreRevision(store);
+  const [month, setMonth] = useState<CalendarMonth>(() => MonthWindow.of(store).month);
+  const current = MonthWindow.of(store).month;
+  const isCurrent = month.year === current.year && month.month === current.month;
+  const window = new MonthWindow(month);
+  const asOf = isCurrent ? store.today : window.end;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
+  const figures = useMemo(() => {
+    const shown = new MonthWindow(month);
+    return {
+      report: buildMonthReport(store, shown, asOf),
+      owedMinor: owedAsOf(store, asOf),
+      trend: receivedByMonth(store, month),
+      outlook:
+        isCurrent && store.subscriptionsIn(store.activeId).length > 0
+          ? buildOutlook(store)
+          : undefined,
+    };
+  }, [store, month, asOf, isCurrent, revision, store.activeId]);
+  const w = words(strings);
+  const currency = store.org.currency;
+  const openService = (service: Service) => void openServicePage(store, service);
+  const shift = (delta: number) => {
+    if (delta > 0 && isCurrent) return;
+    setMonth(delta < 0 ? month.previous : month.next);
+  };
+
+  return (
+    <div className="vm-money-page" data-testid="month-report-screen">
+      <DesignAppBar title={w.money.monthReport} titleKey="report-title" />
+      <div className="vm-money-list" style={{ paddingBlockEnd: bottomInsetCss(16) }}>
+        <ReportHeadline report={figures.report} owedMinor={figures.owedMinor} currency={currency} />
+        <ReportMonthHead
+          label={w.date.monthYear(window.start)}
+          onPrevious={() => shift(-1)}
+          onNext={isCurrent ? undefined : () => shift(1)}
+        />
+        <ReportInSection report={figures.report} currency={currency} onOpenService={openService} />
+        <ReportOutSection report={figures.report} currency={currency} />
+        <ReportClassesSection
+          report={figures.report}
+          currency={currency}
+          onOpenService={openService}
+        />
+        <ReceiptsTrend months={figures.trend} currency={currency} onPick={setMonth} />
+        {figures.outlook && <OutlookCard outlook={figures.outlook} currency={currency} />}
+        <ClassFillSection store={store} window={window} asOf={asOf} onOpenService={openService} />
+      </div>
+    </div>
+  );
+}
+
+export async function openMonthReport(store: AppStore): Promise<void> {
+  await navigator.push(() => <MonthReportScreen store={store} />);
+}

@@ -1,0 +1,22 @@
+// Turns the entry sheet's draft into one store operation: a ledger entry, or a monthly cost that
+// is entered at once when its day of this month has come.
+
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Day } from "../../domain/day.ts";
+import { type EntryDraft, recurringDayOf } from "./entry-draft.ts";
+
+export type SavedAs = "entry" | "recurring";
+
+export function saveEntryDraft(
+  store: Pick<AppStore, "addEntry" | "addRecurring" | "postRecurring">,
+  draft: EntryDraft,
+  today: Day,
+): SavedAs {
+  if (!draft.repeatMonthly) {
+    store.addEntry(draft.amountMinor, draft.category, draft.date, draft.kind, draft.note);
+    return "entry";
+  }
+  store.addRecurring(draft.amountMinor, draft.category, recurringDayOf(draft.date), draft.note);
+  store.postRecurring(today);
+  return "recurring";
+}

@@ -1,0 +1,119 @@
+// What the personal workspace owes outside businesses this month, on the money tab, and the
+// page behind it.
+import type { AppStore } from "../../../data/store/app-store.ts";
+import { strings } from "../../../l10n/vocabulary.ts";
+import { words } from "../../../l10n/words/index.ts";
+import { navigator } from "../../../platform/navigator.ts";
+import { bottomInsetCss } from "../../kit/bottom-inset.ts";
+import { NavChevron } from "../../kit/chevrons.tsx";
+import { DesignAppBar } from "../../kit/design-app-bar.tsx";
+import { SectionHeader } from "../../kit/section-header.tsx";
+import { useStoreRevision } from "../../kit/use-store-revision.ts";
+import { type BusinessShare, buildMoneyView } from "../money-view.ts";
+import { Identity } from "../payment-picker.tsx";
+import "../money.css";
+import "./worker.css";
+
+function keepText(share: BusinessShare): string {
+  return share.keepPercent === undefined
+    ? words(strings).money.shareAverage
+    : strings.percent(share.keepPercent);
+}
+
+export function ShareCard({
+  shares,
+  currency,
+  personal,
+  onTap,
+}: {
+  shares: readonly BusinessShare[];
+  currency: string;
+  personal: boolean;
+  onTap: () => void;
+}) {
+  const w = words(strings);
+  return (
+    <div>
+      <SectionHeader title={personal ? w.money.iOwe : w.money.businessShare} />
+      <button
+        type="button"
+        className="vm-money-card vm-rent-row"
+        style={{ display: "block", inlineSize: "calc(100% - 24px)", borderBlockStart: "none" }}
+        data-testid="open-shares"
+        onClick={onTap}
+      >
+        <span className="vm-card-title-row" style={{ padding: 0 }}>
+          <span className="vm-report-sub" style={{ fontWeight: 500 }}>
+            {w.money.sharesThisMonth}
+          </span>
+          <span>{w.wizard.currencyUnit(currency)}</span>
+        </span>
+        {shares.length === 0 ? (
+          <span
+            className="vm-report-sub"
+            style={{ display: "block", color: "var(--vm-text-faint)" }}
+          >
+            {w.money.noSharesYet}
+          </span>
+        ) : (
+          shares.map((share) => (
+            <span key={share.business} className="vm-worker-head" style={{ paddingBlock: 6 }}>
+              <span className="vm-report-fit" style={{ flex: 1 }}>
+                {share.business}
+              </span>
+              <span className="vm-report-sub">{keepText(share)}</span>
+              <strong className="vm-money-digits">
+                {strings.moneyDigits(share.amountMinor, currency)}
+              </strong>
+              <NavChevron />
+            </span>
+          ))
+        )}
+      </button>
+    </div>
+  );
+}
+
+export function SharesScreen({ store }: { store: AppStore }) {
+  useStoreRevision(store);
+  const w = words(strings);
+  const currency = store.org.currency;
+  const shares = buildMoneyView(store).shares;
+  return (
+    <div className="vm-money-page" data-testid="shares">
+      <DesignAppBar title={w.money.iOwe} />
+      <div className="vm-money-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
+        {shares.length === 0 ? (
+          <p className="vm-muted-line">{w.money.noSharesYet}</p>
+        ) : (
+          <>
+            <p className="vm-muted-line" data-testid="shares-unit">
+              {`${w.money.sharesThisMonth} · ${w.wizard.currencyUnit(currency)}`}
+            </p>
+            {shares.map((share) => (
+              <section key={share.business} className="vm-money-card vm-worker-head">
+                <Identity name={share.business} />
+                <span className="vm-worker-names">
+                  <strong className="vm-report-fit">{share.business}</strong>
+                  <small>
+                    {share.keepPercent === undefined
+                      ? w.money.shareAverage
+                      : w.money.businessKeeps(share.keepPercent)}
+                  </small>
+                </span>
+                <strong className="vm-report-fit vm-money-digits" style={{ maxInlineSize: 150 }}>
+                  {strings.moneyDigits(share.amountMinor, currency)}
+                </strong>
+              </section>
+            ))}
+            <p className="vm-muted-line">{w.money.notSettledNote}</p>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export async function openSharesScreen(store: AppStore): Promise<void> {
+  await navigator.push(() => <SharesScreen store={store} />);
+}
