@@ -20,13 +20,27 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0));
 });
 
-test("a Persian business's settings speak Persian, and the personal profile its own language after", async ({
+test("a Persian business's rooms, hours and settings speak Persian, and the personal profile its own language after", async ({
   page,
 }) => {
   await openSeeded(page, { backups: [personal(), workspace("org2", fa)], mode: "dark" });
   await page.getByTestId("tab-business").tap();
   await expect(page.getByTestId("business-guide-progress")).toHaveText("۰ از ۳");
   expect(await scanFaults(page)).toEqual([]);
+  // The rooms and hours in Persian: a new room with its own hours, then left unsaved.
+  await page.getByTestId("guide-step-spaces").tap();
+  await page.getByTestId("spaces-empty-add").tap();
+  await page.getByTestId("space-hours-on").tap();
+  await expect(page.getByTestId("space-open")).toHaveText("۰۹:۰۰");
+  expect(await scanFaults(page)).toEqual([]);
+  await page.getByTestId("space-sheet").getByTestId("sheet-close").tap();
+  await page.getByTestId("discard-leave").tap();
+  await page.getByTestId("spaces-screen").getByTestId("app-bar-back").tap();
+  await page.getByTestId("profile-hours").tap();
+  await page.getByTestId("hours-closed-6").tap();
+  await expect(page.getByTestId("hours-6")).toContainText("۰۹:۰۰");
+  expect(await scanFaults(page)).toEqual([]);
+  await page.getByTestId("hours-sheet").getByTestId("sheet-close").tap();
   await page.getByTestId("business-settings").tap();
   const settings = page.getByTestId("business-settings-screen");
   await expect(settings.locator(".vm-app-bar-title")).toHaveText(persianSettings.businessSettings);
@@ -69,11 +83,23 @@ test("a second business: made, switched by the chips, renamed, every tool opened
   await page.getByTestId("spaces-screen").getByTestId("app-bar-back").tap();
   await page.getByTestId("profile-hours").tap();
   await page.getByTestId("hours-sheet").getByTestId("sheet-close").tap();
-  // Tools whose screens are not wired yet do nothing.
-  for (const tool of ["profile-team", "profile-grid", "profile-booking", "business-inbox"]) {
+  for (const [tool, screen] of [
+    ["profile-grid", "day-grid-screen"],
+    ["profile-booking", "booking-screen"],
+  ] as const) {
     await page.getByTestId(tool).tap();
-    await expect(page.getByTestId("business-screen")).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
   }
+  // The team and the inbox are not wired yet: their tools open nothing.
+  for (const tool of ["profile-team", "business-inbox"]) {
+    await page.getByTestId(tool).tap();
+    await expect(page.locator('.vm-layer[data-state="open"]')).toHaveCount(0);
+  }
+  await page.getByTestId("business-money").tap();
+  await expect(page.locator('.vm-layer [data-testid="money-screen"]')).toBeVisible();
+  await page.goBack();
   await page.getByTestId("business-subscription").tap();
   await expect(page.getByTestId("subscriptions-screen")).toBeVisible();
   await page.getByTestId("subscriptions-screen").getByTestId("app-bar-back").tap();

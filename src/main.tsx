@@ -11,7 +11,7 @@ import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
-import { wireBusinessScreens } from "./ui/business/wire-business-screens.ts";
+import { wireBusinessScreens } from "./ui/business/wire-business-screens.tsx";
 import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
