@@ -90,6 +90,23 @@ describe("the business tab", () => {
     expect(tabParts(data).addButton).toBe(false);
   });
 
+  it("shows a worker who sees only their own services those alone, no money, and the free ones", () => {
+    const worker = { ...member("m1", "org2", "staff"), ownServicesOnly: true, seesMoney: false };
+    const s = store({
+      org: studio,
+      workspaces: [personal, studio],
+      members: [worker],
+      memberships: [{ orgId: "org2", role: "trainer", memberId: "m1", active: true }],
+      services: [{ ...service("s1", "org2"), staffId: "m1" }, service("s2", "org2")],
+    });
+    const data = businessTabData(s);
+    expect(data.visibleServices.map((x) => x.id)).toEqual(["s1"]);
+    expect(data.freeServices.map((x) => x.id)).toEqual(["s2"]);
+    expect([data.seesMoney, data.ownServicesOnly]).toEqual([false, true]);
+    const owner = businessTabData(seenAs("owner"));
+    expect([owner.seesMoney, owner.ownServicesOnly]).toEqual([true, false]);
+  });
+
   it("offers no delete without a personal workspace beside the businesses", () => {
     const s = store({ org: studio, workspaces: [studio, second] });
     expect(businessTabData(s).canDelete).toBe(false);
