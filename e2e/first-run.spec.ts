@@ -88,6 +88,8 @@ for (const [lang, mode] of [
   test(`the first run in ${lang}, ${mode}, from the language to the wizard's last step`, async ({
     page,
   }, info) => {
+    // Thirteen screens, each scanned and probed.
+    test.setTimeout(90_000);
     await open(page, `?mode=${mode}`);
     // A fresh install opens in Persian; English is one tap away.
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

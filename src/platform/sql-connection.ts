@@ -5,6 +5,8 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
+  /** When given, the statement runs once per row of values (in place of `params`), returning no rows. */
+  readonly rows?: readonly (readonly SqlValue[])[];
 }
 
 export interface SqlResult {

@@ -1,8 +1,40 @@
 // Statement execution on an open sqlite-wasm database, shared by the worker and the Node connection.
-import type { Database } from "@sqlite.org/sqlite-wasm";
+import type { Database, PreparedStatement } from "@sqlite.org/sqlite-wasm";
 import { SqlError, type SqlResult, type SqlStatement, type SqlValue } from "./sql-connection.ts";
 
+// A statement run once per row of values is prepared once per database and kept: the row writes
+// repeat a handful of texts, and preparing dominates a one-row step.
+const prepared = new WeakMap<Database, Map<string, PreparedStatement>>();
+
+function preparedFor(db: Database, sql: string): PreparedStatement {
+  let cache = prepared.get(db);
+  if (!cache) {
+    cache = new Map();
+    prepared.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
+function runForEachRow(db: Database, sql: string, rows: readonly (readonly SqlValue[])[]): void {
+  if (rows.length === 0) return;
+  const statement = preparedFor(db, sql);
+  try {
+    for (const row of rows) statement.bind(row as SqlValue[]).stepReset();
+  } finally {
+    statement.reset(true);
+  }
+}
+
 export function runStatement(db: Database, statement: SqlStatement): SqlResult {
+  if (statement.rows) {
+    runForEachRow(db, statement.sql, statement.rows);
+    return { columns: [], rows: [] };
+  }
   const columns: string[] = [];
   const params = statement.params;
   const rows = db.exec({

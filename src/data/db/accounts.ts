@@ -66,9 +66,9 @@ export async function assignAccounts(
   makeId: () => string = newAccountId,
 ): Promise<void> {
   const orgs = await db.select(organizations, undefined, sql`rowid`);
+  const withMembership = new Set((await db.select(memberships)).map((row) => row.orgId));
   for (const org of orgs) {
-    const existing = await db.select(memberships, eq(memberships.orgId, org.id));
-    if (existing.length > 0) continue;
+    if (withMembership.has(org.id)) continue;
     const [owner] = await db.select(
       members,
       and(eq(members.orgId, org.id), eq(members.role, "owner")),

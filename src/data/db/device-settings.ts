@@ -7,6 +7,7 @@ import { integerOf, isJsonObject, JsonSyntaxError, parseJson } from "../backup/j
 import { writeJson } from "../backup/json-writer.ts";
 import type { DeviceSettings } from "../store/store-init.ts";
 import type { AppDatabase } from "./app-database.ts";
+import { appSettings } from "./schema.ts";
 
 /** The keys the store writes; "activeProfile" is the active workspace of a restore. */
 export const writtenSettingKeys = [
@@ -28,20 +29,22 @@ export interface LoadedSettings extends DeviceSettings {
   readonly roomCapacity: ReadonlyMap<string, number>;
 }
 
-/** Every key the store loads, one read after another. */
+/** Every key the store loads, from one read of the settings table. */
 export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSettings> {
-  const lastExport = await db.setting("lastExport");
-  const preferredMode = (await db.setting("mode")) ?? (await db.setting("style"));
-  const moneyFormat = await db.setting("moneyFormat");
-  const chosenBusiness = await db.setting("chosenBusiness");
-  const bookingLocale = (await db.setting("bookingLocale")) ?? "en";
-  const legal = await db.setting("legalAcceptedVersion");
-  const inboxRead = await db.setting("inboxRead");
-  const roomCapacity = await db.setting("roomCapacity");
-  const dataTier = await db.setting("dataTier");
-  const devLayout = await db.setting("devLayout");
-  const calendarHintsSeen = await db.setting("calendarHintsSeen");
-  const sheetCueSeen = await db.setting("sheetCueSeen");
+  const stored = new Map((await db.select(appSettings)).map((row) => [row.key, row.value]));
+  const setting = (key: string) => stored.get(key);
+  const lastExport = setting("lastExport");
+  const preferredMode = setting("mode") ?? setting("style");
+  const moneyFormat = setting("moneyFormat");
+  const chosenBusiness = setting("chosenBusiness");
+  const bookingLocale = setting("bookingLocale") ?? "en";
+  const legal = setting("legalAcceptedVersion");
+  const inboxRead = setting("inboxRead");
+  const roomCapacity = setting("roomCapacity");
+  const dataTier = setting("dataTier");
+  const devLayout = setting("devLayout");
+  const calendarHintsSeen = setting("calendarHintsSeen");
+  const sheetCueSeen = setting("sheetCueSeen");
   return {
     lastExport: lastExport === undefined ? undefined : dayOrNone(lastExport),
     preferredMode,

@@ -188,6 +188,25 @@ describe("rows as records", () => {
   });
 
   it.each([
+    ["numbers and texts", []],
+    [
+      "a blob, which the whole-table read cannot carry",
+      ["UPDATE members SET name = X'4c656e61' WHERE id = 'k1'"],
+    ],
+  ])("reads values stored under another type as a read by column does: %s", async (_, extra) => {
+    const { open } = await loadedWith([
+      "UPDATE members SET phone = 912 WHERE id = 'k1'",
+      "INSERT INTO attendances VALUES ('a1', 'org2', 'k1', 's1', '2024-03-04', '3', 'present')",
+      "INSERT INTO attendances VALUES ('a2', 'org2', 'k1', 's1', '2024-03-05', 2.0, 'burn')",
+      ...extra,
+    ]);
+    const org2 = (await open()).backupOf("org2");
+    const client = org2?.members.find((m) => m.id === "k1");
+    expect([client?.phone, org2?.attendance.map((m) => m.count)]).toEqual(["912", [3, 2]]);
+    expect(client?.name).toBe(extra.length > 0 ? "Lena" : "Name k1");
+  });
+
+  it.each([
     ["a day that does not parse", "UPDATE subscriptions SET start_date = '2024-02-30'"],
     ["a role outside its set", "UPDATE members SET role = 'admin' WHERE id = 'k1'"],
     ["a weekday that is no number", "UPDATE services SET weekdays = '1,x'"],

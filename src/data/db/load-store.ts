@@ -1,7 +1,5 @@
 // Reads the whole database into what a store is made from: every table once, whole and in row
 // order, the records filed to their workspaces in memory.
-import { type SQL, sql } from "drizzle-orm";
-import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
@@ -44,17 +42,12 @@ import {
   spaces,
   subscriptions,
 } from "./schema.ts";
+import { readTables } from "./table-reads.ts";
 
 export interface LoadedStore {
   readonly init: MemoryStoreInit;
   /** Opening receipts that could not be inserted: their workspaces and the insert's error. */
   readonly unsaved?: { readonly orgIds: readonly string[]; readonly error: unknown } | undefined;
-}
-
-const rowOrder: SQL = sql`rowid`;
-
-function all<T extends SQLiteTable>(db: AppDatabase, table: T): Promise<RowOf<T>[]> {
-  return db.select(table, undefined, rowOrder);
 }
 
 /**
@@ -71,21 +64,39 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   await assignAccounts(db);
   const memberships = await allMemberships(db);
 
-  const packageRows = await all(db, servicePackages);
-  const memberRows = await all(db, members);
-  const serviceRows = await all(db, services);
-  const blockRows = await all(db, subscriptions);
-  const markRows = await all(db, attendances);
-  const noteRows = await all(db, clientRecords);
-  const entryRows = await all(db, ledgerEntries);
-  const logRows = await all(db, changeLogs);
-  const colorRows = await all(db, businessColors);
-  const spaceRows = await all(db, spaces);
-  const hourRows = await all(db, openHours);
-  const paymentRows = await all(db, payments);
-  const shareRows = await all(db, shareChanges);
-  const settlementRows = await all(db, settlements);
-  const recurringRows = await all(db, recurringExpenses);
+  const [
+    packageRows,
+    memberRows,
+    serviceRows,
+    blockRows,
+    markRows,
+    noteRows,
+    entryRows,
+    logRows,
+    colorRows,
+    spaceRows,
+    hourRows,
+    paymentRows,
+    shareRows,
+    settlementRows,
+    recurringRows,
+  ] = await readTables(db, [
+    servicePackages,
+    members,
+    services,
+    subscriptions,
+    attendances,
+    clientRecords,
+    ledgerEntries,
+    changeLogs,
+    businessColors,
+    spaces,
+    openHours,
+    payments,
+    shareChanges,
+    settlements,
+    recurringExpenses,
+  ] as const);
 
   const opening = openingReceipts(blockRows, paymentRows);
   const unsaved = await insertOpeningReceipts(db, opening);

@@ -9,7 +9,7 @@ import type { MemoryStore } from "../store/memory-store.ts";
 import type { SettingKey } from "./device-settings.ts";
 
 export type Write =
-  /** These workspaces, whole, in one transaction. */
+  /** What changed in these workspaces, in one transaction. */
   | { readonly kind: "workspaces"; readonly ids: readonly string[] }
   /** One device setting, with the store's value at the moment it is queued. */
   | { readonly kind: "setting"; readonly key: SettingKey }

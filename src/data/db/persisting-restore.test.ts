@@ -4,7 +4,7 @@ import { encodeBackup } from "../backup/encode.ts";
 import { backup, member, org, room } from "../store/test-fixtures.ts";
 import { column, jobs, persisting, printed, twoWorkspaces } from "./persisting-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";
-import { dump } from "./test-support.ts";
+import { dump, mentions } from "./test-support.ts";
 import { deleteProfile } from "./workspace-writes.ts";
 
 afterEach(() => {
@@ -24,7 +24,7 @@ describe("restore", () => {
     const messages = printed();
     const p = await persisting(twoWorkspaces());
     const file = await dump(p.connection);
-    p.connection.failOn = (statement) => statement.params?.includes("org3") === true;
+    p.connection.failOn = (statement) => mentions(statement, "org3");
     p.store.importBackupData([renamed(), gym()]);
     await jobs(p);
     expect(await dump(p.connection)).toBe(file);
@@ -131,7 +131,7 @@ describe("writes of another workspace than the active one", () => {
     ]);
   });
 
-  it("cancels a sale with two receipts: two voids and the cancellation, all of its workspace", async () => {
+  it("cancels a sale with two receipts: two voids and the cancellation, all of its workspace in one write", async () => {
     const p = await persisting(twoWorkspaces());
     p.store.switchWorkspace("org2");
     p.store.recordPayment("b1", 300, "business");
@@ -139,7 +139,7 @@ describe("writes of another workspace than the active one", () => {
     p.store.switchWorkspace("org1");
     await jobs(p);
     if (sale) p.store.cancelSale(sale);
-    expect(await jobs(p)).toEqual([["org2"], ["org2"], ["org2"]]);
+    expect(await jobs(p)).toEqual([["org2"]]);
     expect(await column(p.db, "SELECT cancelled_at IS NOT NULL FROM subscriptions")).toEqual([1]);
   });
 
@@ -147,7 +147,7 @@ describe("writes of another workspace than the active one", () => {
     printed();
     const p = await persisting(twoWorkspaces());
     p.store.switchWorkspace("org2");
-    p.connection.failOn = (statement) => statement.params?.includes("org1") === true;
+    p.connection.failOn = (statement) => mentions(statement, "org1");
     p.store.settleWorker(700, p.store.today, "owner-org2");
     expect(await jobs(p)).toEqual([["org2", "org1"]]);
     expect(await column(p.db, "SELECT count(*) FROM settlements")).toEqual([0]);

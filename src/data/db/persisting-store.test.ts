@@ -12,6 +12,7 @@ import {
   twoWorkspaces,
 } from "./persisting-fixtures.ts";
 import { hasUnsavedWork, type PersistingStore } from "./persisting-store.ts";
+import { mentions } from "./test-support.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,8 +30,12 @@ function paidBlock(store: PersistingStore) {
   return found;
 }
 
-describe("what each operation queues", () => {
-  it.each<[string, (store: PersistingStore) => void, string[][]]>([
+type Step = (store: PersistingStore) => void;
+
+// What reaches the file: a job that finds nothing changed sends nothing, and an operation that
+// calls others inside it writes once. Steps of a list run one after another, each settled.
+describe("what each operation writes", () => {
+  it.each<[string, Step | Step[], string[][]]>([
     ["a payment above the price", (s) => s.recordPayment("b1", 600, "business"), []],
     ["a payment of nothing", (s) => s.recordPayment("b1", 0, "business"), []],
     ["a payment that fits", (s) => s.recordPayment("b1", 500, "business"), [["org2"]]],
@@ -61,7 +66,7 @@ describe("what each operation queues", () => {
     [
       "editing a worker (its client edit, then its own)",
       (s) => s.editTrainer("k1", "Kim", ""),
-      [["org2"], ["org2"]],
+      [["org2"]],
     ],
     ["the owner's details, in one write", (s) => s.editOwner("Sara", "0912"), [["org2"]]],
     [
@@ -76,13 +81,17 @@ describe("what each operation queues", () => {
     ],
     [
       "accepting a request whose service is gone (declined through the store)",
-      (s) => {
-        const yoga = s.services[0];
-        if (yoga) s.requestBooking(yoga, day(2024, 3, 18), "Sara", "0912345");
-        const [request] = s.bookingRequests;
-        if (request) s.acceptBooking({ ...request, serviceId: "s9" });
-      },
-      [["org2"], ["org2"], ["org2"]],
+      [
+        (s) => {
+          const yoga = s.services[0];
+          if (yoga) s.requestBooking(yoga, day(2024, 3, 18), "Sara", "0912345");
+        },
+        (s) => {
+          const [request] = s.bookingRequests;
+          if (request) s.acceptBooking({ ...request, serviceId: "s9" });
+        },
+      ],
+      [["org2"], ["org2"]],
     ],
     [
       "an undo that changes nothing",
@@ -95,28 +104,39 @@ describe("what each operation queues", () => {
     ],
     [
       "undoing a business's void while the personal workspace is active",
-      (s) => {
-        const [paid] = s.paymentsIn("org2");
-        if (paid) s.voidReceipt(paid);
-        const [entry] = s.activity;
-        s.switchWorkspace("org1");
-        if (entry) s.undoActivity(entry);
-      },
-      [["org2"], ["org1"], ["org2"]],
+      [
+        (s) => {
+          const [paid] = s.paymentsIn("org2");
+          if (paid) s.voidReceipt(paid);
+        },
+        (s) => {
+          const [entry] = s.activity;
+          s.switchWorkspace("org1");
+          if (entry) s.undoActivity(entry);
+        },
+      ],
+      // The undo changes nothing in the personal workspace.
+      [["org2"], ["org2"]],
     ],
     [
       "undoing a settlement with the owner, whose mirror line is in the personal books",
-      (s) => {
-        s.settleWorker(500, day(2024, 3, 5), "owner-org2");
-        const [entry] = s.activity;
-        if (entry) s.undoActivity(entry);
-      },
+      [
+        (s) => s.settleWorker(500, day(2024, 3, 5), "owner-org2"),
+        (s) => {
+          const [entry] = s.activity;
+          if (entry) s.undoActivity(entry);
+        },
+      ],
       [["org2", "org1"], ["org2"], ["org1"]],
     ],
   ])("%s", async (_, act, expected) => {
     const p = await business();
-    act(p.store);
-    expect(await jobs(p)).toEqual(expected);
+    const written: string[][] = [];
+    for (const step of [act].flat()) {
+      step(p.store);
+      written.push(...(await jobs(p)));
+    }
+    expect(written).toEqual(expected);
   });
 
   it("writes each setting in its stored form, without touching a workspace", async () => {
@@ -163,7 +183,8 @@ describe("what each operation queues", () => {
     expect(p.store.clientById(client.id)?.name).toBe("Lena");
     const names = "SELECT name FROM members WHERE id = ?";
     expect(await column(p.db, names, [client.id])).toEqual([]);
-    expect(await jobs(p)).toEqual([["org2"], ["org2"], ["org2"]]);
+    // The first job finds all three changes; the two behind it find nothing left to write.
+    expect(await jobs(p)).toEqual([["org2"]]);
     expect(await column(p.db, names, [client.id])).toEqual(["Lena"]);
     expect(await column(p.db, "SELECT name FROM organizations WHERE id = 'org2'")).toEqual([
       "Second",
@@ -256,7 +277,7 @@ describe("failed writes", () => {
     const messages = printed();
     const p = await business();
     const s = p.store;
-    p.connection.failOn = (statement) => statement.params?.includes("org2") === true;
+    p.connection.failOn = (statement) => mentions(statement, "org2");
     s.addClient("Lena", "");
     await jobs(p);
     expect([s.saveFailed.get(), [...s.unsavedWorkspaces]]).toEqual([true, ["org2"]]);

@@ -1,6 +1,8 @@
 // The store the running app holds: a MemoryStore whose every change is also queued, as one job, on
-// a single ordered chain of writes to the database. Screens never wait for the disk; a failed write
-// never reaches them and shows only in `saveFailed`.
+// a single ordered chain of writes to the database. A job writes the rows that changed since the
+// file last took its workspaces (file-image.ts); restores, delete-all and retries write workspaces
+// whole. Screens never wait for the disk; a failed write never reaches them and shows only in
+// `saveFailed`.
 import type { Notifier } from "../../lib/notifier.ts";
 import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
 import type { BackupData } from "../backup/backup-data.ts";
@@ -9,13 +11,14 @@ import type { SaveFailures } from "../store/save-failures.ts";
 import type { WritesBehind } from "../store/settle.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { type SettingKey, settingText } from "./device-settings.ts";
+import { clearedImage, deltaOf, imageOf, sameColors, type WorkspaceImage } from "./file-image.ts";
 import { loadStore } from "./load-store.ts";
 import { type Operation, persistTable, type Write } from "./persist-table.ts";
 import {
   colorStatements,
   deleteProfileStatements,
   deleteRowsStatements,
-  replaceAllStatements,
+  rewriteStatements,
   type WorkspaceWrite,
 } from "./workspace-writes.ts";
 import { type Job, RestoreFailure, WriteChain } from "./write-chain.ts";
@@ -27,6 +30,10 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   readonly database: AppDatabase;
   private readonly _chain = new WriteChain();
   private readonly _deleted = new Set<string>();
+  /** What the file holds of each workspace, as this store last wrote or read it. */
+  private readonly _images = new Map<string, WorkspaceImage>();
+  /** The colour map the file holds; unknown until a write or a load tells. */
+  private _colorsInFile: Colors | undefined;
   /** How deep in nested operations we are: the revision rises once, when the outermost returns. */
   private _depth = 0;
 
@@ -43,6 +50,13 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   ): Promise<PersistingStore> {
     const loaded = await loadStore(database, options.orgId);
     const store = new PersistingStore(database, new MemoryStore(loaded.init));
+    if (loaded.init.workspaces?.length) {
+      for (const org of store.workspaces) {
+        const data = store.backupOf(org.id);
+        if (data) store._images.set(org.id, imageOf(data));
+      }
+      store._colorsInFile = new Map(store._businessColors);
+    }
     if (loaded.unsaved) {
       store._chain.failed(
         { workspaces: loaded.unsaved.orgIds, settings: [] },
@@ -129,13 +143,16 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
         settings,
         run: () => {
           const colors = new Map(this._businessColors);
-          return this._batch([
+          const written = new Written();
+          const statements = [
             ...workspaces.flatMap((id) => {
               const data = this.backupOf(id);
-              return data ? this._writeWorkspace(data, colors) : [];
+              return data ? this._writeWorkspace(data, written) : [];
             }),
+            ...this._colorStatements(colors, written, true),
             ...settings.flatMap((key) => this._settingStatements(key)),
-          ]);
+          ];
+          return this._batch(statements, written);
         },
       });
     }
@@ -166,8 +183,10 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   }
 
   /**
-   * The workspaces in one job. Their lists are read when the job runs; only the organization
-   * value (inside the backup value) and the colour map are taken now.
+   * The workspaces in one job, each as the rows that changed since the file last took it (whole
+   * when the file's rows of it are not known, or its last write failed). Their lists are read when
+   * the job runs, so jobs queued behind it find their changes written; only the colour map is
+   * taken now.
    */
   private _persist(ids: readonly string[]): void {
     const data = ids
@@ -179,14 +198,53 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     this._queue({
       workspaces: data.map((value) => value.org.id),
       settings: [],
-      run: () => this._batch(data.flatMap((value) => this._writeWorkspace(value, colors))),
+      run: () => {
+        const written = new Written();
+        const statements = [
+          ...data.flatMap((value) => this._writeChanges(this._current(value), written)),
+          ...this._colorStatements(colors, written, false),
+        ];
+        return this._batch(statements, written);
+      },
     });
   }
 
-  /** Nothing for a workspace marked deleted by the time the job runs. */
-  private _writeWorkspace(data: WorkspaceWrite, colors: Colors): SqlStatement[] {
-    if (this._deleted.has(data.org.id)) return [];
-    return replaceAllStatements(this.database, data, colors);
+  /** The workspace as it is now, unless a restore put new lists in its place since the job was queued. */
+  private _current(data: WorkspaceWrite): WorkspaceWrite {
+    const now = this.backupOf(data.org.id);
+    return now && now.members === data.members ? now : data;
+  }
+
+  private _writeChanges(data: WorkspaceWrite, written: Written): readonly SqlStatement[] {
+    const id = data.org.id;
+    if (this._deleted.has(id)) return [];
+    const image = this._images.get(id);
+    const delta =
+      image && !this._chain.unsavedWorkspaces.has(id)
+        ? deltaOf(this.database, image, data)
+        : undefined;
+    if (!delta) return this._writeWorkspace(data, written);
+    written.afterwards(delta.commit);
+    return delta.statements;
+  }
+
+  /** Every row of the workspace; nothing for one marked deleted by the time the job runs. */
+  private _writeWorkspace(data: WorkspaceWrite, written: Written): SqlStatement[] {
+    const id = data.org.id;
+    if (this._deleted.has(id)) return [];
+    const statements = rewriteStatements(this.database, data);
+    const image = imageOf(data);
+    written.afterwards(() => this._images.set(id, image));
+    return statements;
+  }
+
+  /** The colour map, when it is not what the file holds or `always`. */
+  private _colorStatements(colors: Colors, written: Written, always: boolean): SqlStatement[] {
+    if (!always && sameColors(colors, this._colorsInFile)) return [];
+    written.afterwards(() => {
+      this._colorsInFile = colors;
+    });
+    return colorStatements(this.database, colors);
   }
 
   private _persistSetting(key: SettingKey): void {
@@ -209,20 +267,25 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
       settings: ["roomCapacity", "activeProfile"],
       run: async () => {
         const statements: SqlStatement[] = [];
+        const written = new Written();
         const parts: { readonly end: number; readonly data: BackupData }[] = [];
         for (const value of data) {
           try {
-            statements.push(...this._writeWorkspace(value, colors));
+            statements.push(...this._writeWorkspace(value, written));
           } catch (error) {
             throw new RestoreFailure(value.org.id, value.org.name, error);
           }
           parts.push({ end: statements.length, data: value });
         }
+        statements.push(...this._colorStatements(colors, written, true));
         // A workspace the restore dropped from memory must not come back at the next start.
         for (const id of dropped) statements.push(...deleteProfileStatements(this.database, id));
+        written.afterwards(() => {
+          for (const id of dropped) this._images.delete(id);
+        });
         statements.push(...rooms, ...this._settingStatements("activeProfile"));
         try {
-          await this._batch(statements);
+          await this._batch(statements, written);
         } catch (error) {
           const index = statementIndexOf(error);
           const part = index === undefined ? undefined : parts.find((p) => index < p.end);
@@ -243,18 +306,40 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     this._queue({
       workspaces: [id],
       settings: ["roomCapacity"],
-      run: () =>
-        this._batch([
+      run: () => {
+        const written = new Written();
+        const statements = [
           ...(this._deleted.has(id) ? [] : deleteRowsStatements(this.database, id, keep)),
-          ...colorStatements(this.database, colors),
+          ...this._colorStatements(colors, written, true),
           ...rooms,
-        ]),
+        ];
+        written.afterwards(() => {
+          const image = this._images.get(id);
+          if (image) this._images.set(id, clearedImage(image, keepMemberId));
+        });
+        return this._batch(statements, written);
+      },
     });
   }
 
-  /** One message to the database, run there inside one transaction. */
-  private async _batch(statements: readonly SqlStatement[]): Promise<void> {
+  /** One message to the database, run there inside one transaction; none when nothing changed. */
+  private async _batch(statements: readonly SqlStatement[], written?: Written): Promise<void> {
+    if (statements.length === 0) return;
     await this.database.batch(statements);
+    written?.done();
+  }
+}
+
+/** What a job learns of the file once its batch is in: run only after it succeeded. */
+class Written {
+  private readonly steps: (() => void)[] = [];
+
+  afterwards(step: () => void): void {
+    this.steps.push(step);
+  }
+
+  done(): void {
+    for (const step of this.steps) step();
   }
 }
 

@@ -44,6 +44,8 @@ interface Context {
   readonly options: ReconcileOptions;
   /** Tables of the file as read by the first step; tables created later are not in it. */
   tables: ReadonlySet<string>;
+  /** Their columns, read with them in one query, and each column added since. */
+  readonly columns: Map<string, Set<string>>;
 }
 
 interface Step {
@@ -53,8 +55,11 @@ interface Step {
   run(context: Context): Promise<void>;
 }
 
-async function hasColumn(db: ReconcileTarget, table: string, column: string): Promise<boolean> {
-  const result = await db.query("SELECT 1 FROM pragma_table_info(?) WHERE name = ?", [
+/** From the columns read at the start; a table created since is asked for itself. */
+async function hasColumn(context: Context, table: string, column: string): Promise<boolean> {
+  const known = context.columns.get(table);
+  if (known) return known.has(column);
+  const result = await context.db.query("SELECT 1 FROM pragma_table_info(?) WHERE name = ?", [
     table,
     column,
   ]);
@@ -76,10 +81,11 @@ function addColumns(label: string, table: string, ...columns: [string, string][]
   return {
     label,
     adds: { table, columns: columns.map(([name]) => name) },
-    async run({ db }) {
+    async run(context) {
       for (const [name, definition] of columns) {
-        if (!(await hasColumn(db, table, name))) {
-          await db.query(`ALTER TABLE "${table}" ADD COLUMN "${name}" ${definition}`);
+        if (!(await hasColumn(context, table, name))) {
+          await context.db.query(`ALTER TABLE "${table}" ADD COLUMN "${name}" ${definition}`);
+          context.columns.get(table)?.add(name);
         }
       }
     },
@@ -90,10 +96,17 @@ const readTables: Step = {
   label: "tables",
   async run(context) {
     await context.db.open();
-    const result = await context.db.query("SELECT name FROM sqlite_schema WHERE type = ?", [
-      "table",
-    ]);
-    context.tables = new Set(result.rows.map((row) => String(row[0])));
+    const result = await context.db.query(
+      `SELECT m.name, c.name FROM sqlite_schema AS m, pragma_table_info(m.name) AS c
+       WHERE m.type = ?`,
+      ["table"],
+    );
+    for (const [table, column] of result.rows) {
+      const known = context.columns.get(String(table)) ?? new Set<string>();
+      known.add(String(column));
+      context.columns.set(String(table), known);
+    }
+    context.tables = new Set(context.columns.keys());
   },
 };
 
@@ -371,7 +384,7 @@ export async function reconcile(
   db: ReconcileTarget,
   options: ReconcileOptions = {},
 ): Promise<void> {
-  const context: Context = { db, options, tables: new Set() };
+  const context: Context = { db, options, tables: new Set(), columns: new Map() };
   for (const step of steps) {
     try {
       await step.run(context);

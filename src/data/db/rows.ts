@@ -185,6 +185,25 @@ export function mapRow<T extends SQLiteTable>(
   return record as RowOf<T>;
 }
 
+/**
+ * The row record of stored values given in the table's declared column order, converted and
+ * checked as `mapRow` does.
+ */
+export function mapValues<T extends SQLiteTable>(table: T, values: readonly SqlValue[]): RowOf<T> {
+  const info = tableInfo(table);
+  const record: Record<string, unknown> = {};
+  for (const [index, column] of info.columns.entries()) {
+    const stored = values[index] ?? null;
+    if (stored === null) {
+      if (column.notNull) throw new RowReadError(`${info.name}.${column.name} holds NULL`);
+      record[column.field] = null;
+    } else {
+      record[column.field] = readValue(info.name, column, stored);
+    }
+  }
+  return record as RowOf<T>;
+}
+
 const decimalInteger = /^\s*[+-]?\d+\s*$/;
 
 function readValue(table: string, column: ColumnInfo, stored: SqlValue): unknown {

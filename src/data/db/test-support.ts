@@ -91,19 +91,33 @@ export function watched(connection: SqlConnection): WatchedConnection {
   return watcher;
 }
 
+/** Whether the value is among the statement's parameters or in any of its rows. */
+export function mentions(statement: SqlStatement, value: SqlValue): boolean {
+  return (
+    statement.params?.includes(value) === true ||
+    statement.rows?.some((row) => row.includes(value)) === true
+  );
+}
+
 /** The workspace a statement writes the organization row of, or the setting key it writes. */
 function writtenBy(statement: SqlStatement, table: string): string | undefined {
   if (!statement.sql.startsWith(`insert into "${table}"`)) return undefined;
   return String(statement.params?.[0]);
 }
 
-/** What one batch wrote, as workspace ids and "setting:" keys, in statement order. */
+/**
+ * What one batch wrote, as workspace ids and "setting:" keys, each once, in statement order: a
+ * workspace by its organization row or by the rows it writes (whose values start with its id).
+ */
 export function targetsOf(batch: readonly SqlStatement[]): string[] {
-  return batch.flatMap((statement) => {
+  const targets = batch.flatMap((statement) => {
     const org = writtenBy(statement, "organizations");
     const key = writtenBy(statement, "app_settings");
-    return org ? [org] : key ? [`setting:${key}`] : [];
+    if (org) return [org];
+    if (key) return [`setting:${key}`];
+    return (statement.rows ?? []).map((row) => String(row[0] ?? "")).filter((id) => id !== "");
   });
+  return [...new Set(targets)];
 }
 
 /** A small seeded generator, so a failure can be replayed. */

@@ -1,32 +1,14 @@
 // Writes that touch a workspace as a whole. Each is one batch, so one transaction: the file holds a
 // workspace either as the last write left it or as the new one, never half of each.
 import { and, eq, notInArray, type SQL } from "drizzle-orm";
-import type { SQLiteColumn, SQLiteTable } from "drizzle-orm/sqlite-core";
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { SqlStatement } from "../../platform/sql-connection.ts";
-import type { WorkspaceRecords } from "../store/workspace-rows.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { statementOf } from "./orm.ts";
-import {
-  attendanceRow,
-  changeLogRow,
-  colorRow,
-  entryRow,
-  hoursRow,
-  memberRow,
-  noteRow,
-  orgRow,
-  packageRow,
-  paymentRow,
-  recurringRow,
-  serviceRow,
-  settlementRow,
-  shareChangeRow,
-  spaceRow,
-  subscriptionRow,
-} from "./record-rows.ts";
-import type { InsertOf } from "./rows.ts";
+import { colorRow, memberRow, orgRow } from "./record-rows.ts";
+import { insertRows, type WorkspaceTable } from "./row-statements.ts";
 import {
   attendances,
   businessColors,
@@ -46,13 +28,9 @@ import {
   spaces,
   subscriptions,
 } from "./schema.ts";
+import { listTables, type WorkspaceWrite } from "./workspace-tables.ts";
 
-/** One workspace as it is written: its organization and its thirteen lists. */
-export interface WorkspaceWrite extends WorkspaceRecords {
-  readonly org: Organization;
-}
-
-type WorkspaceTable = SQLiteTable & { readonly orgId: SQLiteColumn };
+export type { WorkspaceWrite } from "./workspace-tables.ts";
 
 // The order in which a workspace's rows are deleted.
 const deleteOrder: readonly WorkspaceTable[] = [
@@ -93,34 +71,11 @@ export function deleteRowsStatements(
   });
 }
 
-/** The inserts of every record and package, in table order and then list order. */
-function insertStatements(db: AppDatabase, workspace: WorkspaceWrite): SqlStatement[] {
-  const statements: SqlStatement[] = [];
-  const add = <T extends SQLiteTable, R>(
-    table: T,
-    records: Iterable<R>,
-    toRow: (record: R) => InsertOf<T>,
-  ) => {
-    for (const record of records) statements.push(db.insertStatement(table, toRow(record)));
-  };
-  const packages = workspace.services.flatMap((service) =>
-    service.packages.map((pack) => packageRow(service, pack)),
+/** Each table's records and packages in one statement, in table order and then list order. */
+function insertStatements(workspace: WorkspaceWrite): SqlStatement[] {
+  return listTables.flatMap((table) =>
+    insertRows(table.table, table.records(workspace).map(table.values)),
   );
-  add(members, workspace.members, memberRow);
-  add(services, workspace.services, serviceRow);
-  add(subscriptions, workspace.subscriptions, subscriptionRow);
-  add(attendances, workspace.attendance, attendanceRow);
-  add(clientRecords, workspace.notes, noteRow);
-  add(spaces, workspace.spaces, spaceRow);
-  add(openHours, workspace.openHours, hoursRow);
-  add(servicePackages, packages, (row) => row);
-  add(payments, workspace.payments, paymentRow);
-  add(shareChanges, workspace.shareChanges, shareChangeRow);
-  add(settlements, workspace.settlements, settlementRow);
-  add(recurringExpenses, workspace.recurring, recurringRow);
-  add(ledgerEntries, workspace.entries, entryRow);
-  add(changeLogs, workspace.activity, changeLogRow);
-  return statements;
 }
 
 /** The device-wide colour rows replaced by the map, to be sent inside a batch. */
@@ -145,11 +100,15 @@ export function replaceAllStatements(
   workspace: WorkspaceWrite,
   colors: ReadonlyMap<string, number>,
 ): SqlStatement[] {
+  return [...rewriteStatements(db, workspace), ...colorStatements(db, colors)];
+}
+
+/** Every row of the workspace and its organization row, without the colour map. */
+export function rewriteStatements(db: AppDatabase, workspace: WorkspaceWrite): SqlStatement[] {
   return [
     ...deleteRowsStatements(db, workspace.org.id),
     db.upsertStatement(organizations, orgRow(workspace.org)),
-    ...insertStatements(db, workspace),
-    ...colorStatements(db, colors),
+    ...insertStatements(workspace),
   ];
 }
 

@@ -3,7 +3,7 @@
 // same targets succeeds, and the save-failed flag is up while anything is unsaved.
 import { Notifier } from "../../lib/notifier.ts";
 
-/** What a job writes: whole workspaces by id, and device settings by key. */
+/** What a job writes: workspaces by id, and device settings by key. */
 export interface JobTargets {
   readonly workspaces: readonly string[];
   readonly settings: readonly string[];

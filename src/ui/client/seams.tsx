@@ -4,6 +4,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Subscription } from "../../models/subscription.ts";
+import { openDayGrid } from "../day-grid/business-day-screen.tsx";
 
 /** The four-step move to another block; true when the block moved. Stand-in: moves nothing. */
 export async function openTransferFlow(_store: AppStore, _block: Subscription): Promise<boolean> {
@@ -18,5 +19,7 @@ export async function openClientHistory(
   _asClient: boolean,
 ): Promise<void> {}
 
-/** The business day grid of a day. Stand-in: nothing opens. */
-export async function openBusinessDay(_store: AppStore, _day: Day): Promise<void> {}
+/** The business day grid of a day. */
+export async function openBusinessDay(store: AppStore, day: Day): Promise<void> {
+  await openDayGrid(store, day);
+}

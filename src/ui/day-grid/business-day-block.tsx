@@ -58,7 +58,7 @@ export function BusinessDayBlock({
 
   const bindMove = useDrag(
     ({ first, last, movement: [, dy], tap }) => {
-      if (tap) return;
+      if (tap || (first && last)) return;
       if (first) {
         gestured.current = true;
         dragged.current = false;
@@ -82,7 +82,8 @@ export function BusinessDayBlock({
       }
       setMoveTo(target);
     },
-    { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y", filterTaps: true },
+    // No tap filter: it swallows the click of a press that never became a drag.
+    { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y" },
   );
 
   const bindResize = useDrag(
@@ -137,9 +138,9 @@ export function BusinessDayBlock({
         data-testid={`class-${service.id}`}
         aria-label={`${service.name}, ${from}–${to}, ${roomName}`}
         style={{ blockSize: Math.max(1, height - handle) }}
+        {...bindMove()}
         onClick={open}
         onContextMenu={(event) => event.preventDefault()}
-        {...bindMove()}
       >
         {texts !== "none" && (
           <span className="vm-grid-block-texts" aria-hidden="true">

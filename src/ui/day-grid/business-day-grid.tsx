@@ -65,7 +65,7 @@ export function BusinessDayGrid(props: BusinessDayGridProps) {
   } as CSSProperties;
 
   return (
-    <div ref={scroller} className="vm-grid-scroll" data-testid="day-grid" style={style}>
+    <div ref={scroller} className="vm-grid-scroll" data-testid="grid-scroll" style={style}>
       <div className="vm-grid-table">
         <div className="vm-grid-corner" />
         <div className="vm-grid-rooms-head">
@@ -176,6 +176,8 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
   const bind = useDrag(
     ({ first, last, movement: [, dy], initial: [, y0], tap }) => {
       if (tap || !open) return;
+      // A tap ends without a first event of its own while the finger is down; a hold has one.
+      if (first && last) return;
       if (first) {
         gestured.current = true;
         const y = yOf(y0);
@@ -193,7 +195,8 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
       }
       setSelection({ startMinute: started.start, endMinute: end });
     },
-    { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y", filterTaps: true },
+    // No tap filter: it swallows the click of a press that never became a drag.
+    { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y" },
   );
 
   const tapAt = (clientY: number) => {
@@ -216,9 +219,9 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
         className="vm-grid-cell"
         data-testid={`cell-${room.id}`}
         data-closed={!open || undefined}
+        {...(open ? bind() : {})}
         onClick={(event) => tapAt(event.clientY)}
         onContextMenu={(event) => event.preventDefault()}
-        {...(open ? bind() : {})}
       />
       {gaps.map((gap) => (
         <button

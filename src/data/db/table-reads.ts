@@ -1,0 +1,52 @@
+// Whole tables read in one message: each table comes back as one JSON array of its rows (one
+// value crossing from the engine instead of one per column and row), in row order, and is mapped
+// by column position with the same checks as a row read by name.
+import { type SQL, sql } from "drizzle-orm";
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import type { SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
+import type { AppDatabase } from "./app-database.ts";
+import { tableInfo } from "./columns.ts";
+import { quoteName } from "./create-tables.ts";
+import { mapValues, type RowOf, RowReadError } from "./rows.ts";
+
+type RowsOf<T extends readonly SQLiteTable[]> = { -readonly [K in keyof T]: RowOf<T[K]>[] };
+
+const rowOrder: SQL = sql`rowid`;
+
+/** One text: the table's rows as arrays of their values in declared column order. */
+export function tableAsJson(table: SQLiteTable): SqlStatement {
+  const info = tableInfo(table);
+  const values = info.columns.map((column) => quoteName(column.name)).join(", ");
+  return {
+    sql: `SELECT json_group_array(json_array(${values}) ORDER BY rowid) FROM ${quoteName(info.name)}`,
+  };
+}
+
+function parsed(table: SQLiteTable, text: SqlValue | undefined): unknown[][] {
+  const rows: unknown = typeof text === "string" ? JSON.parse(text) : undefined;
+  if (!Array.isArray(rows)) throw new RowReadError(`${tableInfo(table).name}: no rows came back`);
+  return rows as unknown[][];
+}
+
+/**
+ * Every row of each table, in row order, in one message. A value JSON cannot carry (a blob in a
+ * text column) fails that message; the tables are then read row by row as before.
+ */
+export async function readTables<const T extends readonly SQLiteTable[]>(
+  db: AppDatabase,
+  tables: T,
+): Promise<RowsOf<T>> {
+  let results: readonly { readonly rows: readonly (readonly SqlValue[])[] }[];
+  try {
+    results = await db.batch(tables.map(tableAsJson));
+  } catch {
+    const read: unknown[] = [];
+    for (const table of tables) read.push(await db.select(table, undefined, rowOrder));
+    return read as RowsOf<T>;
+  }
+  return tables.map((table, index) =>
+    parsed(table, results[index]?.rows[0]?.[0]).map((values) =>
+      mapValues(table, values as SqlValue[]),
+    ),
+  ) as RowsOf<T>;
+}
