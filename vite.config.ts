@@ -1,6 +1,8 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { licencesPlugin } from "./scripts/licences-plugin.ts";
 
 // Browser tests of parallel work trees can each take their own port.
 export const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
@@ -8,6 +10,7 @@ export const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 export default defineConfig({
   plugins: [
     react(),
+    licencesPlugin(fileURLToPath(new URL(".", import.meta.url))),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: false,

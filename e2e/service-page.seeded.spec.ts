@@ -132,7 +132,7 @@ test("in Persian and dark: renew, a refused payment, a note and removing", async
   await page.getByTestId("panel-renew").tap();
   await page.getByTestId("renew-paid").fill("200");
   await page.getByTestId("renew-save").tap();
-  await expect(page.getByText("تمدید شد — بستهٔ قبلی در سابقه می‌ماند")).toBeVisible();
+  await expect(page.getByText("تمدید شد — بستهٔ قبلی در تاریخچه می‌ماند")).toBeVisible();
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== "running"),
   );

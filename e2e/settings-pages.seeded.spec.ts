@@ -141,14 +141,9 @@ test("delete all data: the counts, Cancel keeps everything, Delete keeps only th
   const text = encodeBackup(backup(me, { members: [owner, ...clients], services, activity }));
   await openSeeded(page, { backups: [text] });
 
-  const startDeleting = () =>
-    page.evaluate(
-      () =>
-        void (
-          globalThis as unknown as { velmoDeleteAllData: () => Promise<boolean> }
-        ).velmoDeleteAllData(),
-    );
-  await openSettings(page);
+  // From the account page, as the user reaches it.
+  await openSettingsRow(page, "account-row");
+  const startDeleting = () => page.getByTestId("account-delete").tap();
   await startDeleting();
   await expect(page.getByTestId("delete-all-body")).toContainText(
     "This removes 2 clients, 3 services and 4 history entries.",
@@ -162,6 +157,7 @@ test("delete all data: the counts, Cancel keeps everything, Delete keeps only th
   await expect(page.getByText("All data in this profile was deleted.")).toBeVisible();
   // Every page above the shell is gone, and the shell shows the calendar tab.
   await expect(page.getByTestId("settings-screen")).toHaveCount(0);
+  await expect(page.getByTestId("account-screen")).toHaveCount(0);
   await expect(page.getByTestId("calendar-screen")).toBeVisible();
 
   await reloadSaved(page);

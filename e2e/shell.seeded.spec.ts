@@ -143,7 +143,7 @@ test("Persian lays the shell out right to left", async ({ page }) => {
   });
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "fa");
-  await expect(page.getByTestId("tab-calendar")).toHaveAccessibleName("تقویم، برگهٔ ۱ از ۴");
+  await expect(page.getByTestId("tab-calendar")).toHaveAccessibleName("تقویم، زبانهٔ ۱ از ۴");
   const calendar = await page.getByTestId("tab-calendar").boundingBox();
   const profile = await page.getByTestId("tab-profile").boundingBox();
   expect((calendar?.x ?? 0) > (profile?.x ?? 0)).toBe(true);

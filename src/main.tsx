@@ -11,6 +11,8 @@ import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
+import { wireAccountScreens } from "./ui/account/wire-account.ts";
+import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
 import { wireBusinessScreens } from "./ui/business/wire-business-screens.tsx";
 import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
@@ -25,6 +27,8 @@ void diagnostics.event("app_open");
 applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
+wireAccountScreens();
+wireBackupScreen();
 wireClientScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.

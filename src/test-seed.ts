@@ -3,9 +3,9 @@
 // screen, once per browser profile, and the root's state is handed to the tests.
 import type { PersistingStore } from "./data/db/persisting-store.ts";
 import { profileRevision } from "./data/profiles/profiles.ts";
+import { setAccountService } from "./data/sync/account-service.ts";
 import { legalVersion } from "./legal/documents.ts";
 import type { RootState } from "./ui/root/root-state.ts";
-import { deleteAllData } from "./ui/settings/settings-editors.ts";
 import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 
 export interface TestSeed {
@@ -18,12 +18,15 @@ export interface TestSeed {
   readonly chosenBusiness?: string;
   readonly sheetCueSeen?: boolean;
   readonly calendarHintsSeen?: boolean;
+  /** The account service of a test's own local server, set at every start. */
+  readonly accountService?: string;
 }
 
 const appliedKey = "velmoSeedApplied";
 
 export async function applyTestSeed(store: PersistingStore): Promise<void> {
   const seed = (globalThis as { velmoSeed?: TestSeed }).velmoSeed;
+  if (seed?.accountService !== undefined) setAccountService(seed.accountService);
   if (!seed || localStorage.getItem(appliedKey) !== null) return;
   for (const text of seed.backups ?? []) store.importBackup(text);
   if (seed.acceptTerms) store.acceptLegal(legalVersion);
@@ -43,7 +46,5 @@ export function exposeRoot(root: RootState): void {
     velmoRoot: root,
     velmoProfileRevision: profileRevision,
     velmoTabRequest: shellTabRequest,
-    // Until the account screen that offers it is built, the tests start it here.
-    velmoDeleteAllData: () => deleteAllData(root.store, () => true),
   });
 }

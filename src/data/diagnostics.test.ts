@@ -30,6 +30,9 @@ function fakeFile(text?: string): FakeFile {
       file.text = next;
     },
     size: async () => new TextEncoder().encode(file.text ?? "").length,
+    async remove() {
+      file.text = undefined;
+    },
   };
   return file;
 }

@@ -4,6 +4,7 @@ import { activeCurrency, normalizeCurrency } from "../domain/currency.ts";
 import { persianDigits } from "../domain/digits.ts";
 import { MoneyFormat } from "../domain/money-format.ts";
 import { Notifier } from "../lib/notifier.ts";
+import { countedFormsFor } from "./counted-maps.ts";
 import { languageFor } from "./languages.ts";
 import { translationsFor } from "./translation-maps.ts";
 
@@ -16,6 +17,21 @@ export function fillTemplate(template: string, values: TemplateValues): string {
     const value = Object.hasOwn(values, name) ? values[name] : undefined;
     return value === null || value === undefined ? match : String(value);
   });
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The language's own form of a counted template for the count it is given, if it has one. */
+function countedForm(language: string, key: string, values: TemplateValues): string | undefined {
+  const counted = countedFormsFor(language).get(key);
+  const count = counted === undefined ? undefined : values[counted.count];
+  if (counted === undefined || typeof count !== "number") return undefined;
+  let rules = pluralRules.get(language);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return counted.forms[rules.select(count)];
 }
 
 export class Vocabulary {
@@ -35,7 +51,9 @@ export class Vocabulary {
     if (this.language === "fa") return persian;
     if (this.language !== "en") {
       const template = translationsFor(this.language).get(key);
-      if (template !== undefined) return fillTemplate(template, values);
+      if (template !== undefined) {
+        return fillTemplate(countedForm(this.language, key, values) ?? template, values);
+      }
     }
     return english;
   }

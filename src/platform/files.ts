@@ -11,6 +11,8 @@ export interface TextFile {
   write(text: string): Promise<void>;
   /** Size in bytes; 0 when the file does not exist. */
   size(): Promise<number>;
+  /** Deletes the file; nothing when it does not exist. */
+  remove(): Promise<void>;
 }
 
 function isNotFound(error: unknown): boolean {
@@ -49,6 +51,13 @@ function opfsFile(root: FileSystemDirectoryHandle, name: string): TextFile {
       const handle = await existing();
       return handle ? (await handle.getFile()).size : 0;
     },
+    async remove() {
+      try {
+        await root.removeEntry(name);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    },
   };
 }
 
@@ -63,6 +72,9 @@ function memoryFile(name: string): TextFile {
       memoryFiles.set(name, text);
     },
     size: async () => new TextEncoder().encode(memoryFiles.get(name) ?? "").length,
+    async remove() {
+      memoryFiles.delete(name);
+    },
   };
 }
 

@@ -12,6 +12,7 @@ import { appSettings } from "./schema.ts";
 /** The keys the store writes; "activeProfile" is the active workspace of a restore. */
 export const writtenSettingKeys = [
   "lastExport",
+  "lastExports",
   "mode",
   "moneyFormat",
   "chosenBusiness",
@@ -34,6 +35,7 @@ export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSetting
   const stored = new Map((await db.select(appSettings)).map((row) => [row.key, row.value]));
   const setting = (key: string) => stored.get(key);
   const lastExport = setting("lastExport");
+  const lastExports = setting("lastExports");
   const preferredMode = setting("mode") ?? setting("style");
   const moneyFormat = setting("moneyFormat");
   const chosenBusiness = setting("chosenBusiness");
@@ -47,6 +49,7 @@ export async function readDeviceSettings(db: AppDatabase): Promise<LoadedSetting
   const sheetCueSeen = setting("sheetCueSeen");
   return {
     lastExport: lastExport === undefined ? undefined : dayOrNone(lastExport),
+    lastExports: exportDays(lastExports ?? ""),
     preferredMode,
     moneyFormat,
     chosenBusiness,
@@ -106,10 +109,23 @@ export function roomSeats(text: string): Map<string, number> {
   return seats;
 }
 
+/** A JSON object of workspace ids and day keys; members that are not days are left out. */
+export function exportDays(text: string): Map<string, Day> {
+  const value = text === "" ? undefined : jsonOrNone(text);
+  const days = new Map<string, Day>();
+  if (!isJsonObject(value)) return days;
+  for (const [id, item] of value) {
+    const day = typeof item === "string" ? dayOrNone(item) : undefined;
+    if (day !== undefined) days.set(id, day);
+  }
+  return days;
+}
+
 /** What the stored text of a setting is made from. */
 export interface SettingValues {
   readonly activeId: string;
   readonly lastExport: Day | undefined;
+  readonly lastExports: ReadonlyMap<string, Day>;
   readonly preferredMode: string | undefined;
   readonly moneyFormat: string | undefined;
   readonly chosenBusiness: string | undefined;
@@ -129,6 +145,8 @@ export function settingText(
   switch (key) {
     case "lastExport":
       return values.lastExport === undefined ? undefined : dateKey(values.lastExport);
+    case "lastExports":
+      return writeJson(new Map([...values.lastExports].map(([id, day]) => [id, dateKey(day)])));
     case "mode":
       return values.preferredMode;
     case "moneyFormat":

@@ -88,6 +88,16 @@ describe("device settings", () => {
     expect([...store.readNotices]).toEqual(ids);
   });
 
+  it("reads each workspace's export day, the old single day standing in for the others", async () => {
+    const { store } = await persisting([], {
+      lastExport: "2024-01-02",
+      lastExports: '{"org2":"2024-03-05","org3":"soon","org4":7}',
+    });
+    expect([...store.lastExports]).toEqual([["org2", day(2024, 3, 5)]]);
+    expect(store.lastExportOf("org2")).toBe(day(2024, 3, 5));
+    expect(store.lastExportOf("org1")).toBe(day(2024, 1, 2));
+  });
+
   it.each<[string, [string, number | undefined][]]>([
     [
       '{"r1":4,"r2":0,"r3":"2","r4":2.0,"__proto__":3}',

@@ -106,7 +106,7 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
   setMoneyFormat: setting("moneyFormat"),
   setDataTier: setting("dataTier"),
   acceptLegal: setting("legalAcceptedVersion"),
-  markExported: setting("lastExport"),
+  markExported: setting("lastExports"),
   markCalendarHintsSeen: setting("calendarHintsSeen"),
   markSheetCueSeen: setting("sheetCueSeen"),
   markNoticeRead: setting("inboxRead"),

@@ -287,6 +287,7 @@ const often: Readonly<Record<string, number>> = {
 function settingsOf(s: PersistingStore) {
   return {
     lastExport: s.lastExport,
+    lastExports: [...s.lastExports],
     preferredMode: s.preferredMode,
     moneyFormat: s.moneyFormat,
     chosenBusiness: s.chosenBusiness,

@@ -149,6 +149,7 @@ describe("what each operation writes", () => {
     s.setDataTier("booking");
     s.acceptLegal(3);
     s.markExported(day(2024, 3, 5));
+    s.markExported(day(2024, 3, 7), "org9");
     s.markCalendarHintsSeen();
     s.markSheetCueSeen();
     s.markNoticeRead("n2");
@@ -165,7 +166,7 @@ describe("what each operation writes", () => {
       chosenBusiness: "org2",
       dataTier: "booking",
       inboxRead: '["n2","n1","n3"]',
-      lastExport: "2024-03-05",
+      lastExports: `{"${s.activeId}":"2024-03-05","org9":"2024-03-07"}`,
       legalAcceptedVersion: "3",
       mode: "dark",
       moneyFormat: "persian|space|before|two",
@@ -223,6 +224,7 @@ describe("what each operation writes", () => {
 
 const readers = [
   "roleIn",
+  "lastExportOf",
   "businessColor",
   "personColor",
   "backupOf",

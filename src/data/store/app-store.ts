@@ -76,6 +76,9 @@ export interface AppStore extends ClassGroupStore {
   // Device settings
   readonly chosenBusiness: string | undefined;
   readonly lastExport: Day | undefined;
+  readonly lastExports: ReadonlyMap<string, Day>;
+  /** The workspace's last export day; the old single day when it has none of its own. */
+  lastExportOf(orgId: string): Day | undefined;
   readonly preferredMode: string | undefined;
   readonly moneyFormat: string | undefined;
   readonly bookingLocale: string;
@@ -89,7 +92,7 @@ export interface AppStore extends ClassGroupStore {
   setPreferredMode(name: string): void;
   setDataTier(tier: string): void;
   chooseBusiness(id: string): void;
-  markExported(day: Day): void;
+  markExported(day: Day, orgId?: string): void;
   markNoticeRead(id: string): void;
   markAllNoticesRead(ids: Iterable<string>): void;
   acceptLegal(version: number): void;

@@ -238,12 +238,15 @@ describe("settings", () => {
     s.markAllNoticesRead(["n3", "n1"]);
     expect([...read]).toEqual(["n1"]);
     expect([...s.readNotices]).toEqual(["n1", "n2", "n3"]);
+    // An export marks its own workspace only.
+    expect(s.lastExportOf(studio.id)).toBe(day(2024, 3, 9));
+    expect(s.lastExportOf("org9")).toBeUndefined();
     expect(s).toMatchObject({
       moneyFormat: "latin|comma|before|two",
       preferredMode: "dark",
       dataTier: "local",
       chosenBusiness: "org2",
-      lastExport: day(2024, 3, 9),
+      lastExport: undefined,
       legalAcceptedVersion: 3,
       calendarHintsSeen: true,
       sheetCueSeen: true,
@@ -482,9 +485,24 @@ describe("restoring decoded workspaces", () => {
     t.importBackupData([backup(studio), backup(own)]);
     expect(t.workspaces.map((o) => o.id)).toEqual(["org1", "org2"]);
 
-    const used = store({ org: defaultOrganization(), members: [member("o", "org1", "owner")] });
+    const used = store({
+      org: defaultOrganization(),
+      members: [member("o", "org1", "owner"), member("k", "org1")],
+    });
     used.importBackupData([backup(studio)]);
     expect(used.workspaces.map((o) => o.id)).toEqual(["org1", "org2"]);
+  });
+
+  it("replaces a device's only, unnamed workspace that holds just its owner, whatever its id", () => {
+    const slot = makeOrganization({ ...defaultOrganization(), id: "org5", soloMode: true });
+    const s = store({ org: slot, members: [member("owner-org5", "org5", "owner")] });
+    s.importBackupData([backup(gym)]);
+    expect(s.workspaces.map((o) => o.id)).toEqual(["org3"]);
+    expect(s.activeId).toBe("org3");
+
+    const named = store({ org: { ...slot, name: "Me" }, members: [member("o", "org5", "owner")] });
+    named.importBackupData([backup(gym)]);
+    expect(named.workspaces.map((o) => o.id)).toEqual(["org5", "org3"]);
   });
 
   it("keeps the file's records in lists of its own", () => {

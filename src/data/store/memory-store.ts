@@ -160,7 +160,9 @@ export class MemoryStore implements AppStore {
   protected _today = 0 as Day;
   protected readonly _roomCapacity = new Map<string, number>();
   protected readonly _businessColors = new Map<string, number>();
+  /** The single export day of older builds, the fallback of every workspace. */
   lastExport: Day | undefined;
+  readonly lastExports = new Map<string, Day>();
   preferredMode: string | undefined;
   moneyFormat: string | undefined;
   protected readonly _readNotices = new Set<string>();
@@ -229,6 +231,7 @@ export class MemoryStore implements AppStore {
     for (const [key, argb] of state.businessColors ?? []) this._businessColors.set(key, argb);
     for (const id of settings.readNotices ?? []) this._readNotices.add(id);
     this.lastExport = settings.lastExport;
+    for (const [id, day] of settings.lastExports ?? []) this.lastExports.set(id, day);
     this.preferredMode = settings.preferredMode;
     this.moneyFormat = settings.moneyFormat;
     this.chosenBusiness = settings.chosenBusiness;
@@ -463,8 +466,13 @@ export class MemoryStore implements AppStore {
     this.chosenBusiness = id;
   }
 
-  markExported(day: Day): void {
-    this.lastExport = day;
+  /** Marks the export of that workspace (the active one by default) only. */
+  markExported(day: Day, orgId: string = this.activeId): void {
+    this.lastExports.set(orgId, day);
+  }
+
+  lastExportOf(orgId: string): Day | undefined {
+    return this.lastExports.get(orgId) ?? this.lastExport;
   }
 
   get readNotices(): ReadonlySet<string> {
@@ -568,12 +576,18 @@ export class MemoryStore implements AppStore {
     const first = workspaces[0];
     if (!first) return;
     for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
+    // An empty slot is replaced by what the file brings: the untouched default workspace, or the
+    // only workspace of a device where nothing was set up but its owner, whatever its id.
+    const only = this._workspaceRows.size === 1 ? [...this._workspaceRows.values()][0] : undefined;
+    const slots = [this._workspaceRows.get(freshWorkspaceId), only].filter(
+      (rows): rows is WorkspaceRows => rows !== undefined && isUntouched(rows),
+    );
     for (const data of workspaces) this._restoreWorkspace(data);
     this.activeId = first.org.id;
-    const fresh = this._workspaceRows.get(freshWorkspaceId);
-    const fileHoldsFresh = workspaces.some((data) => data.org.id === freshWorkspaceId);
-    if (fresh && !fileHoldsFresh && isUntouched(fresh))
-      this._workspaceRows.delete(freshWorkspaceId);
+    for (const slot of slots) {
+      const id = slot.org.id;
+      if (!workspaces.some((data) => data.org.id === id)) this._workspaceRows.delete(id);
+    }
   }
 
   private _restoreWorkspace(data: BackupData): void {
@@ -1331,10 +1345,12 @@ export class MemoryStore implements AppStore {
 }
 
 /** The default workspace nobody has used: no name, members, services or blocks. */
+/** A blank name, nobody but its owner, no services and no blocks. */
 function isUntouched(rows: WorkspaceRows): boolean {
   return (
     rows.org.name.trim() === "" &&
-    rows.members.length === 0 &&
+    rows.members.every((member) => member.role === "owner") &&
+    rows.members.length <= 1 &&
     rows.services.length === 0 &&
     rows.subscriptions.length === 0
   );

@@ -5,7 +5,10 @@ import { makeOrganization, type Organization } from "../../models/organization.t
 import type { WorkspaceRecords } from "./workspace-rows.ts";
 
 export interface DeviceSettings {
+  /** The single day older builds kept for every workspace: the fallback of each. */
   readonly lastExport?: Day | undefined;
+  /** The last export day of each workspace, by workspace id. */
+  readonly lastExports?: ReadonlyMap<string, Day> | undefined;
   readonly preferredMode?: string | undefined;
   readonly moneyFormat?: string | undefined;
   readonly chosenBusiness?: string | undefined;

@@ -1,5 +1,6 @@
 // Arabic texts, keyed by the English text of a fixed text or by a template key. Numbers arrive in
-// ASCII digits and the punctuation is Arabic (، ؛ ؟). "Teal" has no entry, so it stays English.
+// ASCII digits and the punctuation is Arabic (، ؛ ؟).
+import type { CountedForms, CountedTable } from "./counted-forms.ts";
 
 export const ar: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} اشتراكات نشطة"],
@@ -15,7 +16,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["core.savedPresentMany", "حاضر — استُخدمت {n} جلسات"],
   ["core.savedPresentOne", "حاضر — استُخدمت جلسة واحدة"],
   ["core.seatsOfMany", "{taken} من {capacity} مقاعد"],
-  ["core.seatsOfOne", "{taken} من {capacity} مقعد"],
+  ["core.seatsOfOne", "{taken} من مقعد واحد"],
   ["core.servicesMany", "{n} خدمات"],
   ["core.servicesOne", "خدمة واحدة"],
   ["core.sessionsLeftMany", "تبقّت {n} جلسات"],
@@ -40,6 +41,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["insight.thinTitle", "{name} قليل الإقبال"],
   ["insight.trainerTitle", "لا شيء في تقويم {name}"],
   ["insight.trendBody", "{recent} باقات في 30 يومًا، مقابل {before} قبلها."],
+  ["insight.trendBodyOne", "باقة واحدة في 30 يومًا، مقابل {before} قبلها."],
   ["insight.trendDown", "انخفضت المبيعات بنسبة {n}%"],
   ["insight.trendUp", "ارتفعت المبيعات بنسبة {n}%"],
   ["insight.unmarkedMany", "{n} {offeringMany} لم تُسجَّل قط"],
@@ -56,17 +58,18 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["money.rentDueLineOne", "إيجار واحد · {money} غير مدفوعة"],
   ["money.seeingAs", "العرض بصفة {name}"],
   ["money.unusedLine", "مبيعات بـ{money}، و{n} جلسات ما زالت للتسليم"],
+  ["money.unusedLineOne", "مبيعات بـ{money}، وجلسة واحدة ما زالت للتسليم"],
   ["service.capacityFull", "{offering} ممتلئ: {name}. زِد السعة لإضافة المزيد."],
   ["service.entriesMany", "{n} إدخالات"],
   ["service.entriesOne", "إدخال واحد"],
   ["service.leftOf", "تبقّى {left} من {total}"],
-  ["service.nextAt", "القادمة {when}"],
+  ["service.nextAt", "القادمة: {when}"],
   ["service.paidOf", "دُفع {paid} من {price}"],
   ["service.perClient", "{amount} لكل عميل"],
   ["service.removeTitle", "إزالة {name}؟"],
   ["service.renewTitle", "تجديد باقة {name}"],
   ["service.repeatEvery", "كل {n} أسابيع"],
-  ["service.sessionsIncluded", "{sessions} جلسات · {days} يومًا"],
+  ["service.sessionsIncluded", "الجلسات: {sessions} · الأيام: {days}"],
   ["service.sessionsMany", "{n} جلسات"],
   ["service.sessionsOne", "جلسة واحدة"],
   ["service.stillOwed", "لا يزال {amount} مستحقًا"],
@@ -74,10 +77,11 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "آخر نسخة احتياطية قبل {n} أيام"],
   [
     "settings.deleteAllDataBody",
-    "سيؤدي هذا إلى حذف {clients} عملاء و{services} خدمات و{history} إدخالات من السجل. لا يمكن التراجع عن ذلك. خذ نسخة احتياطية أولًا إن كنت تحتاج إليها. يبقى الملف، لكن فارغًا.",
+    "سيُحذف ما يلي: العملاء ({clients})، الخدمات ({services})، إدخالات السجل ({history}). لا يمكن التراجع عن ذلك. خذ نسخة احتياطية أولًا إن كنت تحتاج إليها. يبقى الملف الشخصي، لكن فارغًا.",
   ],
   ["settings.deleteProfileTitle", "حذف «{name}»؟"],
   ["settings.openDays", "مفتوح {n} أيام"],
+  ["settings.openDaysOne", "مفتوح يومًا واحدًا"],
   ["team.classesMany", "{n} {offeringMany}"],
   ["team.classesOne", "{offering} واحد"],
   ["team.fillPercent", "ممتلئ بنسبة {n}%"],
@@ -89,7 +93,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["team.rentPaidEntry", "دُفع الإيجار · {month}"],
   [
     "team.rentPayBody",
-    "يُسجَّل {money} لهذا الشهر. يُحفظ الإيصال في السجل ويمكن التراجع عنه من «النشاط».",
+    "يُسجَّل {money} لهذا الشهر. يظهر الإيصال في «النشاط» ويمكن التراجع عنه من هناك.",
   ],
   ["team.rentUnpaidEntry", "عُلِّم الإيجار غير مدفوع · {month}"],
   ["team.trainersMany", "{n} {workerMany}"],
@@ -126,7 +130,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Add without payment", "إضافة دون دفع"],
   ["Added — starts today", "أُضيف — يبدأ اليوم"],
   ["All", "الكل"],
-  ["All data in this profile was deleted.", "حُذفت كل البيانات في هذا الملف."],
+  ["All data in this profile was deleted.", "حُذفت كل البيانات في هذا الملف الشخصي."],
   ["All present", "الجميع حاضرون"],
   ["Amount", "المبلغ"],
   ["App", "التطبيق"],
@@ -179,7 +183,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Create business", "إنشاء منشأة"],
   ["Create personal profile", "إنشاء ملف شخصي"],
   ["Currency", "العملة"],
-  ["Cut", "نسبة"],
+  ["Cut", "الحصة"],
   ["Dark", "داكن"],
   ["Data", "البيانات"],
   ["Date", "التاريخ"],
@@ -188,7 +192,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Deal", "الاتفاق"],
   ["Delete", "حذف"],
   ["Delete all data", "حذف كل البيانات"],
-  ["Delete all data in this profile?", "حذف كل البيانات في هذا الملف؟"],
+  ["Delete all data in this profile?", "حذف كل البيانات في هذا الملف الشخصي؟"],
   ["Diagnostics & reports", "التشخيص والتقارير"],
   ["draft", "مسودة"],
   ["Edit", "تعديل"],
@@ -239,7 +243,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Mark paid", "تعليم كمدفوع"],
   ["Mark this rent paid?", "تعليم هذا الإيجار كمدفوع؟"],
   ["Marked present", "سُجِّل حاضرًا"],
-  ["Money", "المال"],
+  ["Money", "المالية"],
   [
     "Money counts the blocks sold this month, not every payment that arrived.",
     "يُحتسب المال من الباقات المبيعة هذا الشهر، لا من كل دفعة وصلت.",
@@ -303,9 +307,9 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Price", "السعر"],
   ["Privacy policy", "سياسة الخصوصية"],
   ["Velmorante could not start", "تعذّر تشغيل Velmorante"],
-  ["Profile", "الملف"],
-  ["Profile name", "اسم الملف"],
-  ["Profiles", "الملفات"],
+  ["Profile", "الملف الشخصي"],
+  ["Profile name", "اسم الملف الشخصي"],
+  ["Profiles", "الملفات الشخصية"],
   ["Reactivate", "إعادة التفعيل"],
   ["Record", "تسجيل"],
   ["Record payment", "تسجيل دفعة"],
@@ -360,6 +364,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Subscriptions", "الاشتراكات"],
   ["subscriptions", "اشتراكات"],
   ["Sync and the booking page", "المزامنة وصفحة الحجز"],
+  ["Teal", "أزرق مخضرّ"],
   ["Team", "الفريق"],
   ["Terms of use", "شروط الاستخدام"],
   [
@@ -392,7 +397,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ],
   [
     "This backup belongs to another profile. Open that profile and restore it there.",
-    "هذه النسخة الاحتياطية تخص ملفًا آخر. افتح ذلك الملف واستعدها هناك.",
+    "هذه النسخة الاحتياطية تخص ملفًا شخصيًا آخر. افتح ذلك الملف الشخصي واستعدها هناك.",
   ],
   ["This browser is not saving your work", "هذا المتصفح لا يحفظ عملك"],
   ["This file is not a Velmorante backup.", "هذا الملف ليس نسخة احتياطية من Velmorante."],
@@ -430,4 +435,98 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Your details were updated.", "حُدِّثت بياناتك."],
   ["Your last change was not saved", "لم يُحفظ آخر تغيير أجريته"],
   ["Your name", "اسمك"],
+]);
+
+const byN = (two: string, many: string, other: string): CountedForms => ({
+  count: "n",
+  forms: { two, many, other },
+});
+
+// The table's template of a counted key is its form for 3 to 10 (the noun in the plural), which
+// 0 takes too; two takes the dual without the number, 11 to 99 the singular accusative, 100 and
+// above the singular. Categories by Intl.PluralRules("ar").
+export const arCounted: CountedTable = new Map([
+  ["core.activeSubscriptionsMany", byN("اشتراكان نشطان", "{n} اشتراكًا نشطًا", "{n} اشتراك نشط")],
+  ["core.clientsMany", byN("عميلان", "{n} عميلًا", "{n} عميل")],
+  ["core.doubleMarker", byN("· جلستان", "· {n} جلسة", "· {n} جلسة")],
+  ["core.notesMany", byN("ملاحظتان", "{n} ملاحظة", "{n} ملاحظة")],
+  ["core.pastSubscriptionsMany", byN("اشتراكان سابقان", "{n} اشتراكًا سابقًا", "{n} اشتراك سابق")],
+  [
+    "core.savedPresentMany",
+    byN("حاضر — استُخدمت جلستان", "حاضر — استُخدمت {n} جلسة", "حاضر — استُخدمت {n} جلسة"),
+  ],
+  [
+    "core.seatsOfMany",
+    {
+      count: "capacity",
+      forms: {
+        two: "{taken} من مقعدين",
+        many: "{taken} من {capacity} مقعدًا",
+        other: "{taken} من {capacity} مقعد",
+      },
+    },
+  ],
+  ["core.servicesMany", byN("خدمتان", "{n} خدمة", "{n} خدمة")],
+  ["core.sessionsLeftMany", byN("تبقّت جلستان", "تبقّت {n} جلسة", "تبقّت {n} جلسة")],
+  ["insight.businessMany", byN("منشأة · شخصان", "منشأة · {n} شخصًا", "منشأة · {n} شخص")],
+  [
+    "insight.idleMany",
+    byN(
+      "عميلان لم يحضرا منذ ثلاثة أسابيع",
+      "{n} عميلًا لم يحضروا منذ ثلاثة أسابيع",
+      "{n} عميل لم يحضروا منذ ثلاثة أسابيع",
+    ),
+  ],
+  ["insight.renewalsMany", byN("تجديدان قريبان", "{n} تجديدًا قريبًا", "{n} تجديد قريب")],
+  [
+    "insight.rentMany",
+    byN("إيجاران لم يُدفعا بعد", "{n} إيجارًا لم تُدفع بعد", "{n} إيجار لم تُدفع بعد"),
+  ],
+  [
+    "insight.trendBody",
+    {
+      count: "recent",
+      forms: {
+        two: "باقتان في 30 يومًا، مقابل {before} قبلها.",
+        many: "{recent} باقة في 30 يومًا، مقابل {before} قبلها.",
+        other: "{recent} باقة في 30 يومًا، مقابل {before} قبلها.",
+      },
+    },
+  ],
+  [
+    "money.dueSoonLineMany",
+    byN(
+      "تجديدان خلال 30 يومًا · {money} للتجديد",
+      "{n} تجديدًا خلال 30 يومًا · {money} للتجديد",
+      "{n} تجديد خلال 30 يومًا · {money} للتجديد",
+    ),
+  ],
+  [
+    "money.rentDueLineMany",
+    byN(
+      "إيجاران · {money} غير مدفوعة",
+      "{n} إيجارًا · {money} غير مدفوعة",
+      "{n} إيجار · {money} غير مدفوعة",
+    ),
+  ],
+  [
+    "money.unusedLine",
+    byN(
+      "مبيعات بـ{money}، وجلستان ما زالتا للتسليم",
+      "مبيعات بـ{money}، و{n} جلسة ما زالت للتسليم",
+      "مبيعات بـ{money}، و{n} جلسة ما زالت للتسليم",
+    ),
+  ],
+  ["service.entriesMany", byN("إدخالان", "{n} إدخالًا", "{n} إدخال")],
+  ["service.repeatEvery", byN("كل أسبوعين", "كل {n} أسبوعًا", "كل {n} أسبوع")],
+  ["service.sessionsMany", byN("جلستان", "{n} جلسة", "{n} جلسة")],
+  [
+    "settings.backedUpDaysAgo",
+    byN(
+      "آخر نسخة احتياطية قبل يومين",
+      "آخر نسخة احتياطية قبل {n} يومًا",
+      "آخر نسخة احتياطية قبل {n} يوم",
+    ),
+  ],
+  ["settings.openDays", byN("مفتوح يومين", "مفتوح {n} يومًا", "مفتوح {n} يوم")],
 ]);

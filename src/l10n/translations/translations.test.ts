@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { countedMaps } from "../counted-maps.ts";
 import { translationMaps as translationTables } from "../translation-maps.ts";
 import { fillTemplate, Vocabulary } from "../vocabulary.ts";
+import { type Words, words } from "../words/index.ts";
 import { englishKeys, templateKeys } from "../words/translation-keys.fixture.ts";
 import { templatePlaceholders } from "./placeholders.fixture.ts";
 
@@ -13,7 +15,7 @@ const expectedKeys: Record<string, readonly string[]> = {
   es: fullKeys,
   fr: fullKeys,
   tr: fullKeys,
-  ar: fullKeys.filter((key) => key !== "Teal"),
+  ar: fullKeys,
 };
 const translated = Object.keys(expectedKeys);
 
@@ -68,7 +70,7 @@ describe("translation tables", () => {
   it.each([
     ["tr", "service.leftOf", { left: 3, total: 10 }, "10 seanstan 3 kaldı"],
     ["tr", "core.share", { label: "payınız", percent: 40 }, "payınız %40"],
-    ["de", "core.share", { label: "Ihr Anteil", percent: 40 }, "Ihr Anteil 40 %"],
+    ["de", "core.share", { label: "Ihr Anteil", percent: 40 }, "Ihr Anteil 40\u00a0%"],
     [
       "ar",
       "money.unusedLine",
@@ -88,9 +90,8 @@ describe("translation tables", () => {
 });
 
 describe("looking texts up in the tables", () => {
-  it("shows Teal in English in Arabic only", () => {
-    expect(new Vocabulary("ar").t("Teal", "سبزآبی")).toBe("Teal");
-    for (const code of ["de", "es", "fr", "tr"]) {
+  it("names Teal in every translated language", () => {
+    for (const code of translated) {
       expect(new Vocabulary(code).t("Teal", "سبزآبی")).not.toBe("Teal");
     }
   });
@@ -99,5 +100,69 @@ describe("looking texts up in the tables", () => {
     expect(new Vocabulary("zh").t("Save", "ذخیره")).toBe("Save");
     expect(new Vocabulary("de").t("Save", "ذخیره")).toBe("Speichern");
     expect(new Vocabulary("de").t("A text added later", "متن")).toBe("A text added later");
+  });
+});
+
+describe("counted forms", () => {
+  it("count a template of the table with the values its member passes", () => {
+    const strays: string[] = [];
+    for (const [code, counted] of countedMaps) {
+      for (const [key, { count, forms }] of counted) {
+        const allowed = templatePlaceholders.get(key) ?? [];
+        if (!table(code).has(key) || !allowed.includes(count)) strays.push(`${code} ${key}`);
+        for (const form of Object.values(forms)) {
+          for (const name of namesIn(form)) {
+            if (name === undefined || !allowed.includes(name))
+              strays.push(`${code} ${key}: {${name}}`);
+          }
+        }
+      }
+    }
+    expect(strays).toEqual([]);
+  });
+
+  // One, two, 3 to 10, 11 to 99, and 100: the five ways an Arabic noun follows its number.
+  it.each([
+    [
+      (w: Words, n: number) => w.core.sessionsLeft(n),
+      ["تبقّت جلسة واحدة", "تبقّت جلستان", "تبقّت 3 جلسات", "تبقّت 11 جلسة", "تبقّت 100 جلسة"],
+    ],
+    [
+      (w: Words, n: number) => w.core.clientsCount(n),
+      ["عميل واحد", "عميلان", "3 عملاء", "11 عميلًا", "100 عميل"],
+    ],
+    [
+      (w: Words, n: number) => w.settings.openDays(n),
+      ["مفتوح يومًا واحدًا", "مفتوح يومين", "مفتوح 3 أيام", "مفتوح 11 يومًا", "مفتوح 100 يوم"],
+    ],
+  ])("Arabic counts its nouns at 1, 2, 3, 11 and 100 (%#)", (call, expected) => {
+    const ar = words(new Vocabulary("ar"));
+    expect([1, 2, 3, 11, 100].map((n) => call(ar, n))).toEqual(expected);
+  });
+
+  it("says every two weeks in Arabic with the dual", () => {
+    expect(words(new Vocabulary("ar")).service.repeatEvery(2)).toBe("كل أسبوعين");
+  });
+
+  it.each(["en", ...translated])("%s writes one session, block and day in the singular", (code) => {
+    const w = words(new Vocabulary(code));
+    const texts = [
+      w.money.unusedLine("9 USD", 1),
+      w.insight.insightTrendBody(1, 3),
+      w.settings.openDays(1),
+    ];
+    expect(texts).toEqual(
+      code === "en"
+        ? [
+            "9 USD sold, 1 session still to deliver",
+            "1 block in 30 days, against 3 before.",
+            "1 day open",
+          ]
+        : [
+            fillTemplate(table(code).get("money.unusedLineOne") ?? "", { money: "9 USD" }),
+            fillTemplate(table(code).get("insight.trendBodyOne") ?? "", { before: 3 }),
+            table(code).get("settings.openDaysOne"),
+          ],
+    );
   });
 });

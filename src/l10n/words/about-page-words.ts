@@ -9,7 +9,7 @@ export class AboutPageWords extends WordGroup {
   get aboutTagline(): string {
     return this.v.t(
       "A calendar and a business, for small studios",
-      "یک تقویم و یک کسب‌وکار، برای استودیوهای کوچک",
+      "تقویم و مدیریت کسب‌وکار، برای استودیوهای کوچک",
     );
   }
 
@@ -30,7 +30,7 @@ export class AboutPageWords extends WordGroup {
   get aboutChangeOne(): string {
     return this.v.t(
       "Insights now show seats filled, attendance, returning clients and the busiest hours, all read from your own marks.",
-      "بینش‌ها اکنون صندلی‌های پرشده، حضور، مشتری‌های بازگشته و شلوغ‌ترین ساعت‌ها را نشان می‌دهند، همه از روی ثبت‌های خود شما.",
+      "بینش‌ها اکنون صندلی‌های پر شده، حضور، مشتری‌های بازگشته و شلوغ‌ترین ساعت‌ها را نشان می‌دهند، همه از روی ثبت‌های خود شما.",
     );
   }
 

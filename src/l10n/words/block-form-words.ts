@@ -4,7 +4,7 @@ import { WordGroup } from "./word-group.ts";
 
 export class BlockFormWords extends WordGroup {
   get blockNew(): string {
-    return this.v.t("New block", "بستهٔ جدید");
+    return this.v.t("New block", "دورهٔ جدید");
   }
 
   get blockKindClass(): string {
@@ -75,7 +75,7 @@ export class BlockFormWords extends WordGroup {
   get blockRoomPersonal(): string {
     return this.v.t(
       "A room belongs to a business. A personal service has no fixed place.",
-      "اتاق مال کسب‌وکار است. سرویس شخصی جای ثابتی ندارد.",
+      "اتاق به کسب‌وکار تعلق دارد. دورهٔ شخصی جای ثابتی ندارد.",
     );
   }
 
@@ -103,18 +103,18 @@ export class BlockFormWords extends WordGroup {
   get blockUserPersonal(): string {
     return this.v.t(
       "Always you. Only a business can give a service to someone else.",
-      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند سرویس را به کس دیگری بسپارد.",
+      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند دوره را به کس دیگری بسپارد.",
     );
   }
 
   get blockNoUser(): string {
-    return this.v.t("Open for offers", "باز برای پیشنهاد");
+    return this.v.t("Open for offers", "آزاد برای همکاران");
   }
 
   get blockFreeForStaff(): string {
     return this.v.t(
       "It is published as free on the business page, and the staff can offer to fill it.",
-      "در صفحهٔ کسب‌وکار آزاد نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
+      "در صفحهٔ کسب‌وکار واگذارنشده نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
     );
   }
 

@@ -14,7 +14,7 @@ export class BookingWords extends WordGroup {
   get bookingNoServices(): string {
     return this.v.t(
       "Nothing to book yet. Add a service first.",
-      "هنوز چیزی برای رزرو نیست. اول یک سرویس اضافه کنید.",
+      "هنوز چیزی برای رزرو نیست. اول یک دوره اضافه کنید.",
     );
   }
 
@@ -45,13 +45,13 @@ export class BookingWords extends WordGroup {
   }
 
   get bookingOnRequest(): string {
-    return this.v.t("On request", "در صورت درخواست");
+    return this.v.t("On request", "با هماهنگی");
   }
 
   /** Persian counts the booking page's sessions with its own word. */
   bookingSessions(n: number): string {
-    if (n === 1) return this.v.p("booking.sessionsOne", {}, "1 session", "۱ سانس");
-    return this.v.p("booking.sessionsMany", { n }, `${n} sessions`, `${this.n(n)} سانس`);
+    if (n === 1) return this.v.p("booking.sessionsOne", {}, "1 session", "۱ جلسه");
+    return this.v.p("booking.sessionsMany", { n }, `${n} sessions`, `${this.n(n)} جلسه`);
   }
 
   /** The plural words for every count. */

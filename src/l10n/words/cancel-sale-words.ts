@@ -56,7 +56,7 @@ export class CancelSaleWords extends WordGroup {
   }
 
   get cancelSaleCancel(): string {
-    return this.v.t("Keep the sale", "انصراف");
+    return this.v.t("Keep the sale", "فروش بماند");
   }
 
   get cancelSaleDone(): string {

@@ -92,7 +92,10 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
       [1, s],
       [2, s],
     ],
-    unusedLine: [[s, 3]],
+    unusedLine: [
+      [s, 1],
+      [s, 3],
+    ],
     attendanceLine: [[80]],
     businessKeeps: [[60]],
     todayHeading: [[s]],
@@ -151,7 +154,10 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
       [5, true],
       [5, false],
     ],
-    insightTrendBody: [[4, 2]],
+    insightTrendBody: [
+      [1, 2],
+      [4, 2],
+    ],
     insightTrainerTitle: [[s]],
     insightFullTitle: [[s]],
     insightFullBody: [[100]],

@@ -50,6 +50,9 @@ const compounds = [
   "جست‌وجو",
   "هم‌تیمی",
   "همه‌چیز",
+  "هیچ‌چیز",
+  "به‌محض",
+  "هم‌زمان",
   "هیچ‌وقت",
   "هیچ‌کدام",
   "دست‌کم",
@@ -66,6 +69,7 @@ const compounds = [
   "دریافت‌کننده",
   "ثبت‌نام",
   "ثبت‌شده",
+  "ثبت‌نشده",
   "مصرف‌شده",
   "پرداخت‌شده",
   "پرداخت‌نشده",
@@ -80,11 +84,15 @@ const compounds = [
   "پایان‌یافته",
 ];
 
+// Spellings that are always wrong: compounds split by a space, and "پر شدن" run together.
+const misspelt = ["هیچ چیز", "به محض", "هم زمان", "پرشد"];
+
 // Words that only begin with the letters of the verb prefix "می" or "نمی".
 const notVerbs = new Set(["میانگین", "میانه", "میان", "میلادی"]);
 
 function spellingFaults(text: string): string[] {
   const faults = compounds.filter((c) => text.includes(c.replaceAll(zwnj, "")));
+  faults.push(...misspelt.filter((m) => text.includes(m)));
   for (const [word = ""] of text.matchAll(/(?<!\p{L})ن?می\p{L}+/gu)) {
     if (!notVerbs.has(word)) faults.push(word);
   }
@@ -116,6 +124,10 @@ describe("the catalogue", () => {
     ["مشتریهای من", ["مشتریهای"]],
     ["روزهای شده‌اند", []],
     ["شدهاند", ["شدهاند"]],
+    ["هیچ چیز نیست", ["هیچ چیز"]],
+    ["همزمان", ["هم‌زمان"]],
+    ["صندلی‌های پرشده", ["پرشد"]],
+    ["صندلی‌های پر شده", []],
   ])("spots the lost non-joiner in %j", (text, faults) => {
     expect(spellingFaults(text)).toEqual(faults);
   });
@@ -125,6 +137,10 @@ describe("the catalogue", () => {
       (r) => /[0-9]/.test(r.text) && r.member !== "onboarding.legalKicker",
     );
     expect(latin).toEqual([]);
+  });
+
+  it("writes one percent sign in Persian, the Persian one", () => {
+    expect(persianTexts.filter((r) => r.text.includes("%"))).toEqual([]);
   });
 
   it("writes Persian with the Persian comma, semicolon and question mark", () => {
@@ -171,6 +187,8 @@ describe("words", () => {
 
 // English texts that two members word differently in Persian on purpose.
 const twoWordings = new Set([
+  // The service form's title names a new service; the move's confirm card a new package.
+  "New block",
   "Terms & privacy",
   "Not connected",
   "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",

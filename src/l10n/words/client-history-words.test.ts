@@ -57,11 +57,11 @@ describe("history and move texts", () => {
     [(w: Words) => w.clientHistorySheet.historyPeople(3), " · ۳ نفر"],
     [
       (w: Words) => w.clientHistory.historyMovedTo("یوگا", "۵ دلار"),
-      "به یوگا منتقل شد · ۵ دلار همراه برد",
+      "انتقال به یوگا · ۵ دلار منتقل شد",
     ],
     [(w: Words) => w.transferMoney.transferRefundWorth("۵ دلار"), "ارزش جلسه‌های نرفته: ۵ دلار"],
     [(w: Words) => w.transferMoney.transferActivityNote("یوگا", 3, 8), "یوگا · ۳/۸"],
-    [(w: Words) => w.clientHistorySheet.historyOpenClass("یوگا"), "باز کردن کلاس یوگا ›"],
+    [(w: Words) => w.clientHistorySheet.historyOpenClass("یوگا"), "باز کردن دورهٔ یوگا ›"],
   ])("Persian %#", (call, persian) => {
     expect(call(words(new Vocabulary("fa")))).toBe(persian);
   });
@@ -80,10 +80,10 @@ describe("history and move texts", () => {
       "Step 4 of 4 · Confirm",
     ]);
     expect(steps(words(new Vocabulary("fa")))).toEqual([
-      "قدم ۱ از ۴ · مقصد",
-      "قدم ۲ از ۴ · دلیل",
-      "قدم ۳ از ۴ · پول",
-      "قدم ۴ از ۴ · تأیید",
+      "گام ۱ از ۴ · مقصد",
+      "گام ۲ از ۴ · دلیل",
+      "گام ۳ از ۴ · پول",
+      "گام ۴ از ۴ · تأیید",
     ]);
   });
 });

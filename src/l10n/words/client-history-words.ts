@@ -13,7 +13,7 @@ export class ClientHistoryWords extends WordGroup {
   }
 
   get historyEndedState(): string {
-    return this.v.t("Ended", "پایان یافت");
+    return this.v.t("Ended", "پایان‌یافته");
   }
 
   get historyBeforeAppState(): string {
@@ -27,7 +27,7 @@ export class ClientHistoryWords extends WordGroup {
   get historyEmptyBody(): string {
     return this.v.t(
       "No block with this state is in this client’s history.",
-      "در سابقهٔ این مشتری بسته‌ای با این وضعیت نیست.",
+      "در تاریخچهٔ این مشتری بسته‌ای با این وضعیت نیست.",
     );
   }
 
@@ -75,7 +75,7 @@ export class ClientHistoryWords extends WordGroup {
       "history.noteMoved",
       { moved },
       `Transferred money is left out; ${moved} sits on the destination block.`,
-      `پول منتقل‌شده حساب نمی‌شود؛ ${moved} روی بستهٔ مقصد است.`,
+      `پول منتقل‌شده حساب نمی‌شود؛ ${moved} به حساب بستهٔ مقصد رفته است.`,
     );
   }
 
@@ -84,7 +84,7 @@ export class ClientHistoryWords extends WordGroup {
       "history.noteBoth",
       { moved },
       `Cancelled and transferred blocks are left out; ${moved} sits on the destination block.`,
-      `بسته‌های لغوشده و منتقل‌شده حساب نمی‌شوند؛ ${moved} روی بستهٔ مقصد است.`,
+      `بسته‌های لغوشده و منتقل‌شده حساب نمی‌شوند؛ ${moved} به حساب بستهٔ مقصد رفته است.`,
     );
   }
 
@@ -136,15 +136,15 @@ export class ClientHistoryWords extends WordGroup {
   }
 
   historyPaidAmount(amount: string): string {
-    return this.v.p("history.paidAmount", { amount }, `${amount} paid`, `${amount} پرداخت‌شده`);
+    return this.v.p("history.paidAmount", { amount }, `${amount} paid`, `پرداخت‌شده: ${amount}`);
   }
 
   historyOwedAmount(amount: string): string {
-    return this.v.p("history.owedAmount", { amount }, `${amount} owed`, `${amount} بدهی`);
+    return this.v.p("history.owedAmount", { amount }, `${amount} owed`, `بدهی: ${amount}`);
   }
 
   historyCarried(amount: string): string {
-    return this.v.p("history.carried", { amount }, `${amount} carried`, `${amount} انتقالی`);
+    return this.v.p("history.carried", { amount }, `${amount} carried`, `انتقالی: ${amount}`);
   }
 
   /** `destination` is the new block's service. */
@@ -153,7 +153,7 @@ export class ClientHistoryWords extends WordGroup {
       "history.movedTo",
       { destination, amount },
       `Moved to ${destination} · ${amount} carried`,
-      `به ${destination} منتقل شد · ${amount} همراه برد`,
+      `انتقال به ${destination} · ${amount} منتقل شد`,
     );
   }
 
@@ -162,7 +162,7 @@ export class ClientHistoryWords extends WordGroup {
       "history.movedNoDest",
       { amount },
       `Moved · ${amount} carried`,
-      `منتقل شد · ${amount} همراه برد`,
+      `انتقال · ${amount} منتقل شد`,
     );
   }
 

@@ -13,11 +13,11 @@ const families: ReadonlyMap<string, Pair> = new Map([
 
 const colours: ReadonlyMap<string, Pair> = new Map([
   ["green", ["Green", "سبز"]],
-  ["teal", ["Turquoise", "فیروزه‌ای"]],
+  ["teal", ["Turquoise", "سبزآبی"]],
   ["olive", ["Olive", "زیتونی"]],
   ["leaf", ["Leaf", "برگی"]],
   ["indigo", ["Indigo", "نیلی"]],
-  ["cyan", ["Light blue", "آبی روشن"]],
+  ["cyan", ["Light blue", "فیروزه‌ای"]],
   ["navy", ["Navy", "سرمه‌ای"]],
   ["sky", ["Sky blue", "آبی آسمانی"]],
   ["violet", ["Violet", "ارغوانی"]],
@@ -62,7 +62,7 @@ export class ColourWords extends WordGroup {
   get paletteSheetFoot(): string {
     return this.v.t(
       "16 colours · every colour already on screen keeps its code.",
-      `${this.n(16)} رنگ · رنگ‌های امروز همه با همان کد رنگ‌اند.`,
+      `${this.n(16)} رنگ · هر رنگی که الان روی صفحه است کد خودش را نگه می‌دارد.`,
     );
   }
 

@@ -146,7 +146,7 @@ export class ContactsWords extends WordGroup {
       "contacts.imported",
       { added, skipped },
       `${added} added · ${skipped} skipped`,
-      `${this.n(added)} اضافه شد · ${this.n(skipped)} رد شد`,
+      `${this.n(added)} اضافه شد · ${this.n(skipped)} تکراری بود`,
     );
   }
 }

@@ -116,8 +116,8 @@ describe("counted core texts", () => {
     [(w: Words) => w.core.seatsOf(3, 10), "۳ از ۱۰ صندلی"],
     [(w: Words) => w.core.savedPresent(2), "حاضر — ۲ جلسه مصرف شد"],
     [(w: Words) => w.core.share(40), "سهم شما ۴۰٪"],
-    [(w: Words) => w.core.tabPosition("مالی", 2, 4), "مالی، برگهٔ ۲ از ۴"],
-    [(w: Words) => w.core.seatsCount(1), "۱ ظرفیت"],
+    [(w: Words) => w.core.tabPosition("مالی", 2, 4), "مالی، زبانهٔ ۲ از ۴"],
+    [(w: Words) => w.core.seatsCount(1), "ظرفیت ۱"],
     [(w: Words) => w.core.peopleCount(12), "۱۲ نفر"],
   ])("writes Persian counts with Persian digits: %#", (call, persian) => {
     expect(call(words(new Vocabulary("fa")))).toBe(persian);

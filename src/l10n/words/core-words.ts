@@ -20,7 +20,7 @@ export class CoreWords extends WordGroup {
   get openInAnotherTabHint(): string {
     return this.v.t(
       "It opens here as soon as that tab is closed.",
-      "به محض بسته شدن آن زبانه، اینجا باز می‌شود.",
+      "به‌محض بسته شدن آن زبانه، اینجا باز می‌شود.",
     );
   }
 
@@ -42,7 +42,7 @@ export class CoreWords extends WordGroup {
       "a11y.tabPosition",
       { label, index, total },
       `${label}, tab ${index} of ${total}`,
-      `${label}، برگهٔ ${n(index)} از ${n(total)}`,
+      `${label}، زبانهٔ ${n(index)} از ${n(total)}`,
     );
   }
 
@@ -92,7 +92,7 @@ export class CoreWords extends WordGroup {
   }
 
   get newService(): string {
-    return this.v.t("New service", "سرویس جدید");
+    return this.v.t("New service", "دورهٔ جدید");
   }
 
   get packageAdd(): string {
@@ -166,12 +166,12 @@ export class CoreWords extends WordGroup {
       "core.attendanceTodo",
       { count },
       `${count} classes still need attendance`,
-      `${this.n(count)} دوره ثبت نشده`,
+      `حضور ${this.n(count)} دوره هنوز ثبت نشده`,
     );
   }
 
   seatsCount(n: number): string {
-    return this.v.language === "fa" ? `${this.n(n)} ظرفیت` : units(n, "seat");
+    return this.v.language === "fa" ? `ظرفیت ${this.n(n)}` : units(n, "seat");
   }
 
   peopleCount(n: number): string {
@@ -196,8 +196,8 @@ export class CoreWords extends WordGroup {
 
   servicesCount(n: number): string {
     return n === 1
-      ? this.v.p("core.servicesOne", {}, "1 service", "۱ سرویس")
-      : this.v.p("core.servicesMany", { n }, `${n} services`, `${this.n(n)} سرویس`);
+      ? this.v.p("core.servicesOne", {}, "1 service", "۱ دوره")
+      : this.v.p("core.servicesMany", { n }, `${n} services`, `${this.n(n)} دوره`);
   }
 
   notesCount(n: number): string {
@@ -237,7 +237,7 @@ export class CoreWords extends WordGroup {
   }
 
   owedAmount(amount: string): string {
-    return this.v.p("core.owedAmount", { amount }, `${amount} owed`, `${amount} بدهی`);
+    return this.v.p("core.owedAmount", { amount }, `${amount} owed`, `بدهی: ${amount}`);
   }
 
   /** One wording for every count, 1 included. */
@@ -272,7 +272,7 @@ export class CoreWords extends WordGroup {
   }
 
   get notMarked(): string {
-    return this.v.t("Not marked", "ثبت نشده");
+    return this.v.t("Not marked", "ثبت‌نشده");
   }
 
   get markAllPresent(): string {
@@ -284,7 +284,7 @@ export class CoreWords extends WordGroup {
   }
 
   get nobodyInService(): string {
-    return this.v.t("Nobody in this service yet", "هنوز کسی در این سرویس نیست");
+    return this.v.t("Nobody in this service yet", "هنوز کسی در این دوره نیست");
   }
 
   get attendanceCycleTip(): string {

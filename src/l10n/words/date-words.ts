@@ -63,7 +63,7 @@ const persianMonths: Readonly<Record<CalendarSystem, Names>> = {
 };
 
 const persianWeekdays = names("دوشنبه", "سه‌شنبه", "چهارشنبه", "پنج‌شنبه", "جمعه", "شنبه", "یک‌شنبه");
-const persianWeekdaysShort = names("دوش", "سه", "چهار", "پنج", "جمعه", "شنبه", "یک");
+const persianWeekdaysShort = names("دو", "سه", "چهار", "پنج", "جمعه", "شنبه", "یک");
 
 // Week letters run from Sunday.
 const persianWeekLetters = names("ی", "د", "س", "چ", "پ", "ج", "ش");

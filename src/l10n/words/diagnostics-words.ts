@@ -38,7 +38,7 @@ export class DiagnosticsWords extends WordGroup {
   get clearDiagnosticsBody(): string {
     return this.v.t(
       "The saved events and errors on this device are removed. Nothing else changes.",
-      "رویدادها و خطاهای ذخیره‌شده روی این دستگاه پاک می‌شوند. هیچ چیز دیگری تغییر نمی‌کند.",
+      "رویدادها و خطاهای ذخیره‌شده روی این دستگاه پاک می‌شوند. هیچ‌چیز دیگری تغییر نمی‌کند.",
     );
   }
 

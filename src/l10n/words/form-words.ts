@@ -11,7 +11,7 @@ export class FormWords extends WordGroup {
   }
 
   get serviceField(): string {
-    return this.v.t("Service", "سرویس");
+    return this.v.t("Service", "دوره");
   }
 
   get seatsField(): string {
@@ -54,7 +54,7 @@ export class FormWords extends WordGroup {
   }
 
   get personalService(): string {
-    return this.v.t("Personal service", "سرویس شخصی");
+    return this.v.t("Personal service", "دورهٔ شخصی");
   }
 
   newServiceIn(business: string): string {
@@ -62,20 +62,20 @@ export class FormWords extends WordGroup {
       "form.newServiceIn",
       { business },
       `New service in ${business}`,
-      `سرویس جدید در ${business}`,
+      `دورهٔ جدید در ${business}`,
     );
   }
 
   get chooseService(): string {
-    return this.v.t("Which service?", "کدام سرویس؟");
+    return this.v.t("Which service?", "کدام دوره؟");
   }
 
   get noServiceYet(): string {
-    return this.v.t("No service yet", "بدون سرویس");
+    return this.v.t("No service yet", "بدون دوره");
   }
 
   get noServicesHere(): string {
-    return this.v.t("No services yet.", "هنوز سرویسی نیست.");
+    return this.v.t("No services yet.", "هنوز دوره‌ای نیست.");
   }
 
   get nothingRuns(): string {
@@ -106,7 +106,7 @@ export class FormWords extends WordGroup {
   get myClientsHint(): string {
     return this.v.t(
       "Picking one copies them into this business. Your own client stays yours.",
-      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان مال خودتان می‌ماند.",
+      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان همچنان در حساب شما می‌ماند.",
     );
   }
 
@@ -131,11 +131,11 @@ export class FormWords extends WordGroup {
   }
 
   get unsavedDiscard(): string {
-    return this.v.t("Discard", "دور انداختن");
+    return this.v.t("Discard", "ذخیره نکن");
   }
 
   get unsavedStay(): string {
-    return this.v.t("Go back", "برگشت");
+    return this.v.t("Go back", "ادامهٔ ویرایش");
   }
 
   get exitTitle(): string {
@@ -147,6 +147,6 @@ export class FormWords extends WordGroup {
   }
 
   get exitStay(): string {
-    return this.v.t("Stay", "ماندن");
+    return this.v.t("Stay", "می‌مانم");
   }
 }

@@ -32,7 +32,7 @@ export class GuideWords extends WordGroup {
   }
 
   get guideFirstService(): string {
-    return this.v.t("First service", "اولین سرویس");
+    return this.v.t("First service", "اولین دوره");
   }
 
   get guideServiceHint(): string {

@@ -27,7 +27,7 @@ export class InboxWords extends WordGroup {
   }
 
   get markAllRead(): string {
-    return this.v.t("Mark all read", "خواندن همه");
+    return this.v.t("Mark all read", "همه را خواندم");
   }
 
   get inboxEmpty(): string {
@@ -115,7 +115,7 @@ export class InboxWords extends WordGroup {
   get noticeBackupNever(): string {
     return this.v.t(
       "No backup yet. Take one so the business is not only on this phone.",
-      "هنوز پشتیبانی نیست. یکی بگیرید تا کسب‌وکار فقط روی همین گوشی نباشد.",
+      "هنوز نسخهٔ پشتیبان گرفته نشده. یکی بگیرید تا کسب‌وکار فقط روی همین گوشی نباشد.",
     );
   }
 

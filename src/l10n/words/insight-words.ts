@@ -10,11 +10,11 @@ export class InsightWords extends WordGroup {
   }
 
   get needsYou(): string {
-    return this.v.t("What needs you", "آنچه به شما نیاز دارد");
+    return this.v.t("What needs you", "کارهای منتظر شما");
   }
 
   get noInsights(): string {
-    return this.v.t("Nothing needs you today.", "امروز چیزی به شما نیاز ندارد.");
+    return this.v.t("Nothing needs you today.", "امروز کاری منتظر شما نیست.");
   }
 
   seeAllInsights(n: number): string {
@@ -29,13 +29,13 @@ export class InsightWords extends WordGroup {
           "insight.unmarkedOne",
           { offering },
           `1 ${offering} was never marked`,
-          `۱ ${offering} ثبت نشد`,
+          `حضور ۱ ${offering} ثبت نشد`,
         )
       : this.v.p(
           "insight.unmarkedMany",
           { n, offering, offeringMany },
           `${n} ${offeringMany} were never marked`,
-          `${this.n(n)} ${offering} ثبت نشد`,
+          `حضور ${this.n(n)} ${offering} ثبت نشد`,
         );
   }
 
@@ -62,7 +62,7 @@ export class InsightWords extends WordGroup {
       "insight.renewalsBody",
       { money },
       `They are worth ${money} if they renew.`,
-      `اگر تمدید شوند، ${money} می‌ارزند.`,
+      `اگر تمدید شوند، ${money} درآمد می‌آورند.`,
     );
   }
 
@@ -103,7 +103,7 @@ export class InsightWords extends WordGroup {
       "insight.thinBody",
       { n, sessions, offering, offeringMany },
       `It filled ${n}% across ${sessions} ${offeringMany}.`,
-      `در ${this.n(sessions)} ${offering}، ${this.n(n)}% پر شد.`,
+      `در ${this.n(sessions)} ${offering}، ${this.n(n)}٪ پر شد.`,
     );
   }
 
@@ -134,17 +134,25 @@ export class InsightWords extends WordGroup {
   /** `n` is the size of the change in percent. */
   insightTrendTitle(n: number, up: boolean): string {
     return up
-      ? this.v.p("insight.trendUp", { n }, `Sales are up ${n}%`, `فروش ${this.n(n)}% بالا رفته`)
+      ? this.v.p("insight.trendUp", { n }, `Sales are up ${n}%`, `فروش ${this.n(n)}٪ بالا رفته`)
       : this.v.p(
           "insight.trendDown",
           { n },
           `Sales are down ${n}%`,
-          `فروش ${this.n(n)}% پایین آمده`,
+          `فروش ${this.n(n)}٪ پایین آمده`,
         );
   }
 
   /** Blocks sold in the last 30 days and in the 30 days before. */
   insightTrendBody(recent: number, before: number): string {
+    if (recent === 1) {
+      return this.v.p(
+        "insight.trendBodyOne",
+        { before },
+        `1 block in 30 days, against ${before} before.`,
+        `۱ بسته در ۳۰ روز، در برابر ${this.n(before)} پیش از آن.`,
+      );
+    }
     return this.v.p(
       "insight.trendBody",
       { recent, before },
@@ -186,12 +194,12 @@ export class InsightWords extends WordGroup {
       "insight.fullBody",
       { n, offering },
       `${n}% taken this month — room for a second ${offering}.`,
-      `این ماه ${this.n(n)}% پر شد — جا برای ${offering} دوم هست.`,
+      `این ماه ${this.n(n)}٪ پر شد — جا برای ${offering} دوم هست.`,
     );
   }
 
   get figureFill(): string {
-    return this.v.t("Seats filled", "صندلی‌های پرشده");
+    return this.v.t("Seats filled", "صندلی‌های پر شده");
   }
 
   /**
@@ -229,7 +237,7 @@ export class InsightWords extends WordGroup {
   }
 
   get figureReturning(): string {
-    return this.v.t("Returning clients", "مشتری‌های برگشتی");
+    return this.v.t("Returning clients", "مشتری‌های بازگشته");
   }
 
   figureReturningOf(returning: number, clients: number): string {

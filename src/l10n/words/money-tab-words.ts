@@ -232,9 +232,8 @@ export class MoneyTabWords extends WordGroup {
     return verticalWords().session;
   }
 
-  /** The same shape in every language: the digits of the language and "%". */
   classFillPercent(n: number): string {
-    return `${this.n(n)}%`;
+    return this.v.percent(n);
   }
 
   /** One wording for every count. */
@@ -344,18 +343,25 @@ export class MoneyTabWords extends WordGroup {
         );
   }
 
-  /** One wording for every count. */
   unusedLine(money: string, n: number): string {
+    if (n === 1) {
+      return this.v.p(
+        "money.unusedLineOne",
+        { money },
+        `${money} sold, 1 session still to deliver`,
+        `فروش ${money}، ۱ جلسه هنوز برگزار نشده`,
+      );
+    }
     return this.v.p(
       "money.unusedLine",
       { money, n },
       `${money} sold, ${n} sessions still to deliver`,
-      `${money} فروش، ${this.n(n)} جلسه هنوز برگزار نشده`,
+      `فروش ${money}، ${this.n(n)} جلسه هنوز برگزار نشده`,
     );
   }
 
   attendanceLine(n: number): string {
-    return this.v.p("money.attendanceLine", { n }, `Attendance ${n}%`, `حضور ${this.n(n)}%`);
+    return this.v.p("money.attendanceLine", { n }, `Attendance ${n}%`, `حضور ${this.n(n)}٪`);
   }
 
   get noSharesYet(): string {

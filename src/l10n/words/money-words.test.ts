@@ -65,9 +65,9 @@ describe("counted money texts", () => {
     [
       "unusedLine(1)",
       (w) => w.money.unusedLine("8 USD", 1),
-      "money.unusedLine",
-      { money: "8 USD", n: 1 },
-      "8 USD sold, 1 sessions still to deliver",
+      "money.unusedLineOne",
+      { money: "8 USD" },
+      "8 USD sold, 1 session still to deliver",
     ],
     [
       "subscriptionRunning(1)",
@@ -212,7 +212,7 @@ describe("Persian money texts", () => {
   it.each([
     [(w: Words) => w.money.dueSoonLine(1, "۹ دلار"), "۱ تمدید تا ۳۰ روز · ۹ دلار برای تمدید"],
     [(w: Words) => w.money.percentLess(12), "۱۲٪ کمتر"],
-    [(w: Words) => w.money.attendanceLine(80), "حضور ۸۰%"],
+    [(w: Words) => w.money.attendanceLine(80), "حضور ۸۰٪"],
     [(w: Words) => w.money.subscriptionRunning(1), "۱ در جریان"],
     [
       (w: Words) => w.workerMoney.workerOwesBusiness("سارا", "استودیو", "۵ دلار"),
@@ -238,9 +238,9 @@ describe("Persian money texts", () => {
 });
 
 describe("direct money texts", () => {
-  it.each(["en", "de", "ar", "fa"])("classFillPercent keeps its shape in %s", (language) => {
+  it.each(["en", "de", "ar", "fa"])("classFillPercent writes the percent of %s", (language) => {
     const text = words(new Vocabulary(language)).money.classFillPercent(40);
-    expect(text).toBe(language === "fa" ? "۴۰%" : "40%");
+    expect(text).toBe(language === "fa" ? "۴۰٪" : "40%");
   });
 
   it("follows a change of the business kind at the next call", () => {

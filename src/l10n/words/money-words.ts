@@ -109,7 +109,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get endedEvent(): string {
-    return this.v.t("Ended", "پایان یافت");
+    return this.v.t("Ended", "پایان‌یافته");
   }
 
   get businesses(): string {
@@ -183,7 +183,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get myServices(): string {
-    return this.v.t("My services", "سرویس‌های من");
+    return this.v.t("My services", "دوره‌های من");
   }
 
   /** The business's own plural for its services, looked up nowhere. */
@@ -192,7 +192,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get endService(): string {
-    return this.v.t("End service", "پایان سرویس");
+    return this.v.t("End service", "پایان دوره");
   }
 
   endServiceTitle(name: string): string {

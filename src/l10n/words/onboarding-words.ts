@@ -91,7 +91,7 @@ export class OnboardingWords extends WordGroup {
   get personalLead(): string {
     return this.v.t(
       "Your personal account needs no sign-up and stays on this phone. Nothing about your clients or your calendar is sent anywhere.",
-      "حساب شخصی به ثبت‌نام نیاز ندارد و روی همین گوشی می‌ماند. هیچ چیزی از مشتری‌ها یا تقویم شما به جایی فرستاده نمی‌شود.",
+      "حساب شخصی به ثبت‌نام نیاز ندارد و روی همین گوشی می‌ماند. هیچ‌چیز از مشتری‌ها یا تقویم شما به جایی فرستاده نمی‌شود.",
     );
   }
 

@@ -8,7 +8,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportOutThisMonth(): string {
-    return this.v.t("Out this month", "خروجی این ماه");
+    return this.v.t("Out this month", "پرداختی‌های این ماه");
   }
 
   get reportKept(): string {
@@ -121,7 +121,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportOutTotal(): string {
-    return this.v.t("Total out", "جمع خروجی");
+    return this.v.t("Total out", "جمع پرداختی‌ها");
   }
 
   get reportSettlements(): string {

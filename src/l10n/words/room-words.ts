@@ -16,7 +16,7 @@ export class RoomWords extends WordGroup {
   get roomHoursNote(): string {
     return this.v.t(
       "The room hours are a ceiling: no class sits outside them. Seats are shared between classes at the same time.",
-      "ساعت‌های اتاق سقف است: هیچ دوره‌ای بیرون از آن‌ها نمی‌نشیند. صندلی‌ها بین دوره‌های هم‌زمان مشترک‌اند.",
+      "ساعت‌های اتاق سقف است: هیچ دوره‌ای نمی‌تواند بیرون از آن‌ها برگزار شود. صندلی‌ها بین دوره‌های هم‌زمان مشترک‌اند.",
     );
   }
 }

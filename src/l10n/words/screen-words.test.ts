@@ -163,7 +163,7 @@ describe("texts with the business's nouns", () => {
       "spaces.note",
       { place: "hall", offering: "class", offeringMany: "classes" },
       "A hall’s seats are shared: two classes at the same time draw from the same seats.",
-      "ظرفیت سالن مشترک است؛ دو کلاس همزمان هم از همین صندلی‌ها کم می‌کنند.",
+      "ظرفیت سالن مشترک است؛ دو کلاس هم‌زمان هم از همین صندلی‌ها کم می‌کنند.",
     ],
     [
       "hoursNote",
@@ -171,7 +171,7 @@ describe("texts with the business's nouns", () => {
       "spaces.hoursNote",
       { offering: "class", offeringMany: "classes" },
       "classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
-      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، کلاسهای آن روز خبر می‌دهند.",
+      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاسهای آن روز خبر می‌دهند.",
     ],
     [
       "teamNote",
@@ -237,8 +237,8 @@ describe("fixed texts with a rule of their own", () => {
 describe("colour texts", () => {
   it.each([
     ["slate", "Slate", "خاکستری"],
-    ["cyan", "Light blue", "آبی روشن"],
-    ["teal", "Turquoise", "فیروزه‌ای"],
+    ["cyan", "Light blue", "فیروزه‌ای"],
+    ["teal", "Turquoise", "سبزآبی"],
     ["navy", "Navy", "سرمه‌ای"],
     ["Slate", "Slate", "Slate"],
     ["", "", ""],
@@ -260,6 +260,8 @@ describe("colour texts", () => {
   it("names the same colour the same way in the palette and the money texts", () => {
     expect(fa.colour.paletteName("violet")).toBe(fa.money.colorViolet);
     expect(fa.colour.paletteName("slate")).toBe(fa.money.colorSlate);
+    expect(fa.colour.paletteName("teal")).toBe(fa.money.colorTeal);
+    expect(fa.colour.paletteName("cyan")).toBe(fa.money.colorCyan);
   });
 
   it("leaves the picker's title English in a table language", () => {

@@ -12,7 +12,7 @@ export class SellWords extends WordGroup {
   get sellHint(): string {
     return this.v.t(
       "Pick the package, then what this sale costs. The list price stays as it is.",
-      "بسته را انتخاب کنید، بعد مبلغ این فروش را. قیمت فهرست همان‌طور که هست می‌ماند.",
+      "بسته را انتخاب کنید، بعد مبلغ این فروش را. قیمت اصلی بسته تغییر نمی‌کند.",
     );
   }
 

@@ -13,15 +13,15 @@ export class ServiceWords extends WordGroup {
   }
 
   get noClients(): string {
-    return this.v.t("No clients in this service yet.", "هنوز مشتری‌ای در این سرویس نیست.");
+    return this.v.t("No clients in this service yet.", "هنوز مشتری‌ای در این دوره نیست.");
   }
 
   get everyoneIn(): string {
-    return this.v.t("Everyone is already in this service.", "همه از قبل در این سرویس هستند.");
+    return this.v.t("Everyone is already in this service.", "همه از قبل در این دوره هستند.");
   }
 
   get addToService(): string {
-    return this.v.t("Add to a service", "افزودن به یک سرویس");
+    return this.v.t("Add to a service", "افزودن به یک دوره");
   }
 
   get addWithoutPayment(): string {
@@ -63,7 +63,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get history(): string {
-    return this.v.t("History", "سابقه");
+    return this.v.t("History", "تاریخچه");
   }
 
   get renewAction(): string {
@@ -81,7 +81,7 @@ export class ServiceWords extends WordGroup {
   get renewed(): string {
     return this.v.t(
       "Renewed — the old block is kept in history",
-      "تمدید شد — بستهٔ قبلی در سابقه می‌ماند",
+      "تمدید شد — بستهٔ قبلی در تاریخچه می‌ماند",
     );
   }
 
@@ -96,7 +96,7 @@ export class ServiceWords extends WordGroup {
   get removeBody(): string {
     return this.v.t(
       "The block ends today. Sessions and payments stay in the client's history.",
-      "بسته امروز تمام می‌شود. جلسه‌ها و پرداخت‌ها در سابقهٔ مشتری می‌مانند.",
+      "بسته امروز تمام می‌شود. جلسه‌ها و پرداخت‌ها در تاریخچهٔ مشتری می‌مانند.",
     );
   }
 
@@ -105,7 +105,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get removed(): string {
-    return this.v.t("Removed — the history is kept", "حذف شد — سابقه می‌ماند");
+    return this.v.t("Removed — the history is kept", "حذف شد — تاریخچه می‌ماند");
   }
 
   get startDate(): string {
@@ -149,7 +149,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get paidNow(): string {
-    return this.v.t("Paid now", "پرداخت همین حالا");
+    return this.v.t("Paid now", "مبلغ پرداختی");
   }
 
   get paidNowTitle(): string {
@@ -171,7 +171,12 @@ export class ServiceWords extends WordGroup {
   }
 
   stillOwed(amount: string): string {
-    return this.v.p("service.stillOwed", { amount }, `${amount} still owed`, `هنوز ${amount} بدهی`);
+    return this.v.p(
+      "service.stillOwed",
+      { amount },
+      `${amount} still owed`,
+      `بدهی مانده: ${amount}`,
+    );
   }
 
   /** The price of a one-session package, written by the caller. */
@@ -258,7 +263,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get serviceUnassigned(): string {
-    return this.v.t("Free", "آزاد");
+    return this.v.t("Free", "واگذارنشده");
   }
 
   get editShort(): string {

@@ -8,7 +8,7 @@ import { WordGroup } from "./word-group.ts";
 function deleteBody(v: Vocabulary, noun: string): string {
   return v.t(
     "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
-    `همه مشتری‌ها، سرویس‌ها، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچه این ${noun} حذف می‌شود. این کار بازگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
+    `همهٔ مشتری‌ها، دوره‌ها، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچهٔ این ${noun} حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
   );
 }
 
@@ -33,7 +33,7 @@ export abstract class SettingsDataWords extends WordGroup {
   }
 
   get neverBackedUp(): string {
-    return this.v.t("No backup yet", "هنوز پشتیبانی گرفته نشده");
+    return this.v.t("No backup yet", "هنوز نسخهٔ پشتیبان گرفته نشده");
   }
 
   get backedUpToday(): string {
@@ -99,7 +99,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get restoreWarning(): string {
     return this.v.t(
       "Restoring an account replaces that account only. Nothing else on this device changes.",
-      "بازگردانی یک حساب فقط همان حساب را جایگزین می‌کند. هیچ چیز دیگری روی این دستگاه تغییر نمی‌کند.",
+      "بازگردانی یک حساب فقط همان حساب را جایگزین می‌کند. هیچ‌چیز دیگری روی این دستگاه تغییر نمی‌کند.",
     );
   }
 
@@ -114,14 +114,14 @@ export abstract class SettingsDataWords extends WordGroup {
   get backupNewer(): string {
     return this.v.t(
       "That backup comes from a newer Velmorante. Update the app first.",
-      "این پشتیبان از نسخه جدیدتر Velmorante است. اول برنامه را به‌روز کنید.",
+      "این پشتیبان از نسخهٔ جدیدتر Velmorante است. اول برنامه را به‌روز کنید.",
     );
   }
 
   get backupOtherProfile(): string {
     return this.v.t(
       "This backup belongs to another profile. Open that profile and restore it there.",
-      "این پشتیبان مال پروفایل دیگری است. آن پروفایل را باز کنید و همان‌جا بازگردانی کنید.",
+      "این پشتیبان به پروفایل دیگری تعلق دارد. آن پروفایل را باز کنید و همان‌جا بازگردانی کنید.",
     );
   }
 
@@ -130,7 +130,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.backupBelongsTo",
       { name },
       `This backup belongs to ${name}.`,
-      `این پشتیبان مال «${name}» است.`,
+      `این پشتیبان به «${name}» تعلق دارد.`,
     );
   }
 
@@ -206,7 +206,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.deleteAllDataBody",
       { clients, services, history },
       `This removes ${clients} clients, ${services} services and ${history} history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
-      `${this.n(clients)} مشتری، ${this.n(services)} سرویس و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} دوره و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
     );
   }
 

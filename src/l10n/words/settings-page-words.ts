@@ -77,7 +77,7 @@ export class SettingsPageWords extends WordGroup {
   get languageDraftHint(): string {
     const missing = this.v.t(
       "missing words show in English",
-      "واژه‌های نبوده انگلیسی نشان داده می‌شود",
+      "واژه‌های ترجمه‌نشده به انگلیسی نشان داده می‌شوند",
     );
     return `${new SettingsWords(this.v).languageDraft} · ${missing}`;
   }
@@ -125,7 +125,7 @@ export class SettingsPageWords extends WordGroup {
   get calendarReadsOnly(): string {
     return this.v.t(
       "The calendar changes reading only; the stored date stays Gregorian and nothing moves. Public holidays are not marked yet.",
-      "تقویم فقط خواندن را عوض می‌کند؛ تاریخ ذخیره‌شده میلادی می‌ماند و هیچ چیز جابه‌جا نمی‌شود. تعطیلات رسمی هنوز نشان داده نمی‌شوند.",
+      "تقویم فقط شیوهٔ نمایش تاریخ‌ها را عوض می‌کند؛ تاریخ‌ها به میلادی ذخیره می‌شوند و هیچ‌چیز جابه‌جا نمی‌شود. تعطیلات رسمی هنوز مشخص نمی‌شوند.",
     );
   }
 

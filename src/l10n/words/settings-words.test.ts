@@ -28,9 +28,9 @@ describe("settings texts", () => {
     [
       "openDays(1)",
       (w) => w.settings.openDays(1),
-      "settings.openDays",
-      { n: 1 },
-      "1 days open",
+      "settings.openDaysOne",
+      {},
+      "1 day open",
       "۱ روز باز",
     ],
     [
@@ -47,7 +47,7 @@ describe("settings texts", () => {
       "settings.deleteAllDataBody",
       { clients: 1, services: 1, history: 1 },
       "This removes 1 clients, 1 services and 1 history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.",
-      "۱ مشتری، ۱ سرویس و ۱ ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
+      "۱ مشتری، ۱ دوره و ۱ ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
     ],
     [
       "backupClashTitle",
@@ -160,8 +160,13 @@ describe("settings texts", () => {
   });
 
   it("names what a delete removes in Persian only", () => {
-    expect(fa.settings.deleteBusinessBody).toContain("تاریخچه این کسب‌وکار حذف می‌شود.");
-    expect(fa.settings.deleteProfileBody).toContain("تاریخچه این پروفایل حذف می‌شود.");
+    expect(fa.settings.deleteBusinessBody).toContain("تاریخچهٔ این کسب‌وکار حذف می‌شود.");
+    expect(fa.settings.deleteProfileBody).toContain("تاریخچهٔ این پروفایل حذف می‌شود.");
+  });
+
+  it("calls a closed day of the hours what the closed-today line calls it, not a package", () => {
+    expect(fa.settings.closedDay).toBe("تعطیل");
+    expect(fa.settings.closedToday).toContain(fa.settings.closedDay);
   });
 
   it("keeps the product name in Latin letters in the backup refusals", () => {
@@ -212,7 +217,7 @@ describe("settings page and about texts", () => {
   it("joins the draft marker to the note of a draft language", () => {
     expect(en.settingsPage.languageDraftHint).toBe("draft · missing words show in English");
     expect(fa.settingsPage.languageDraftHint).toBe(
-      "پیش‌نویس · واژه‌های نبوده انگلیسی نشان داده می‌شود",
+      "پیش‌نویس · واژه‌های ترجمه‌نشده به انگلیسی نشان داده می‌شوند",
     );
   });
 });

@@ -73,11 +73,11 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get diagnosticsHint(): string {
-    return this.v.t("Anonymous, on this phone only", "بی‌نام، فقط روی همین گوشی");
+    return this.v.t("Anonymous, on this phone only", "ناشناس، فقط روی همین گوشی");
   }
 
   get insightsHint(): string {
-    return this.v.t("Fill, attendance and busy hours", "پرشدن، حضور و ساعت‌های شلوغ");
+    return this.v.t("Fill, attendance and busy hours", "پر شدن، حضور و ساعت‌های شلوغ");
   }
 
   get activityHint(): string {
@@ -252,6 +252,20 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("That code was not accepted", "این کد پذیرفته نشد");
   }
 
+  /** Any failed sign-in that is not a refusal by the service. */
+  get syncUnreachable(): string {
+    return this.v.t("Could not reach the service", "دسترسی به سرویس ممکن نشد");
+  }
+
+  get syncSignOut(): string {
+    return this.v.t("Sign out", "خروج از حساب");
+  }
+
+  /** A file handed to the browser's downloads, which cannot tell whether it was written. */
+  get downloadStarted(): string {
+    return this.v.t("Download started", "دانلود آغاز شد");
+  }
+
   get ownerTitle(): string {
     return this.v.t("Owner", "مالک");
   }
@@ -313,7 +327,7 @@ export class SettingsWords extends SettingsDataWords {
   get businessSettingsNote(): string {
     return this.v.t(
       "These answers belong to this business alone. The person’s own profile keeps its own language, calendar and money.",
-      "این پاسخ‌ها فقط مال همین کسب‌وکار است. پروفایل خود شخص زبان، تقویم و پول خودش را نگه می‌دارد.",
+      "این تنظیمات فقط برای همین کسب‌وکار است. پروفایل خود شخص زبان، تقویم و پول خودش را نگه می‌دارد.",
     );
   }
 
@@ -357,7 +371,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get closedDay(): string {
-    return this.v.t("Closed", "بسته");
+    return this.v.t("Closed", "تعطیل");
   }
 
   get closedToday(): string {
@@ -375,6 +389,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   openDays(n: number): string {
+    if (n === 1) return this.v.p("settings.openDaysOne", {}, "1 day open", "۱ روز باز");
     return this.v.p("settings.openDays", { n }, `${n} days open`, `${this.n(n)} روز باز`);
   }
 
@@ -383,7 +398,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get dayGrid(): string {
-    return this.v.t("Day grid", "جدول روز");
+    return this.v.t("Day grid", "شبکهٔ روز");
   }
 
   get versionLine(): string {

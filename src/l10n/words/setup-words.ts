@@ -44,7 +44,7 @@ export class SetupWords extends WordGroup {
   get aboutYouIntro(): string {
     return this.v.t(
       "This name goes on your personal profile. A business is made later, separately.",
-      "این نام روی پروفایل شخصی شما می‌نشیند. کسب‌وکار بعداً و جداگانه ساخته می‌شود.",
+      "این نام روی پروفایل شخصی شما ثبت می‌شود. کسب‌وکار بعداً و جداگانه ساخته می‌شود.",
     );
   }
 

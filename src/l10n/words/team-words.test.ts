@@ -88,8 +88,8 @@ describe("Persian team texts", () => {
     ["gym", (w: Words) => w.team.classesHeld(3), "۳ کلاس"],
     ["gym", (w: Words) => w.team.classesHeld(1), "۱ کلاس"],
     ["other", (w: Words) => w.team.trainersCount(4), "۴ همکار"],
-    ["other", (w: Words) => w.team.fillPercent(85), "۸۵% پر"],
-    ["gym", (w: Words) => w.team.unmarkedClasses(2), "۲ کلاس ثبت‌نشده، حساب نشد"],
+    ["other", (w: Words) => w.team.fillPercent(85), "۸۵٪ پر"],
+    ["gym", (w: Words) => w.team.unmarkedClasses(2), "۲ کلاس بدون ثبت حضور، حساب نشد"],
     [
       "gym",
       (w: Words) => w.team.noTrainersYet,
@@ -102,7 +102,7 @@ describe("Persian team texts", () => {
     ],
     ["gym", (w: Words) => w.team.newTrainer, "مربی جدید"],
     ["gym", (w: Words) => w.team.trainerPart, "سهم مربی"],
-    ["other", (w: Words) => w.team.receiptVoidedEntry("", "۹ دلار"), "لغو دریافت · ۹ دلار"],
+    ["other", (w: Words) => w.team.receiptVoidedEntry("", "۹ دلار"), "ابطال رسید · ۹ دلار"],
     [
       "other",
       (w: Words) => w.team.usedSessionsRestoredEntry("سارا", 3, 2),
@@ -122,6 +122,6 @@ describe("team texts in a translated language", () => {
     expect(de.team.unmarkedClasses(2)).toBe("2 classes nicht erfasst, nicht mitgezählt");
     expect(de.team.rentPaidEntry("Mai")).toBe("Miete bezahlt · Mai");
     expect(de.team.noClassesThisMonth).toBe("No class this month.");
-    expect(de.team.fillPercent(85)).toBe("85 % belegt");
+    expect(de.team.fillPercent(85)).toBe("85\u00a0% belegt");
   });
 });

@@ -77,7 +77,7 @@ export class TeamWords extends WordGroup {
   get trainerNotFoundBody(): string {
     return this.v.t(
       "Their classes and money stay in the change log. Go back to the team.",
-      "دوره‌ها و امور مالی‌اش در سابقهٔ تغییرات می‌ماند. به تیم برگردید.",
+      "دوره‌ها و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.",
     );
   }
 
@@ -126,9 +126,8 @@ export class TeamWords extends WordGroup {
     return this.v.t("Average fill", "میانگین پُری");
   }
 
-  /** Persian keeps the ASCII percent sign after its digits. */
   fillPercent(n: number): string {
-    return this.v.p("team.fillPercent", { n }, `${n}% full`, `${this.n(n)}% پر`);
+    return this.v.p("team.fillPercent", { n }, `${n}% full`, `${this.n(n)}٪ پر`);
   }
 
   get perClass(): string {
@@ -163,7 +162,7 @@ export class TeamWords extends WordGroup {
       "team.unmarkedClasses",
       { n, offering, offeringMany },
       `${n} ${offeringMany} not marked, left out`,
-      `${this.n(n)} ${offering} ثبت‌نشده، حساب نشد`,
+      `${this.n(n)} ${offering} بدون ثبت حضور، حساب نشد`,
     );
   }
 
@@ -239,7 +238,7 @@ export class TeamWords extends WordGroup {
   }
 
   get rentPayAction(): string {
-    return this.v.t("Mark paid", "پرداخت شد");
+    return this.v.t("Mark paid", "ثبت پرداخت");
   }
 
   get rentPaidSnack(): string {
@@ -267,7 +266,7 @@ export class TeamWords extends WordGroup {
   }
 
   get noRunningSessions(): string {
-    return this.v.t("No running sessions.", "جلسهٔ در جریانی نیست.");
+    return this.v.t("No running sessions.", "بستهٔ فعالی ندارد.");
   }
 
   get shareCard(): string {
@@ -303,14 +302,14 @@ export class TeamWords extends WordGroup {
         "team.receiptVoidedEntry",
         { name, money },
         `Receipt voided · ${money}`,
-        `لغو دریافت · ${money}`,
+        `ابطال رسید · ${money}`,
       );
     }
     return this.v.p(
       "team.receiptVoidedEntry",
       { name, money },
       `Receipt voided · ${name} — ${money}`,
-      `لغو دریافت · ${name} — ${money}`,
+      `ابطال رسید · ${name} — ${money}`,
     );
   }
 

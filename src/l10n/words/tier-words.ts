@@ -28,7 +28,7 @@ export class TierWords extends WordGroup {
   }
 
   get tierLocalMean(): string {
-    return this.v.t("Nothing leaves the phone.", "هیچ چیزی از گوشی بیرون نمی‌رود.");
+    return this.v.t("Nothing leaves the phone.", "هیچ‌چیز از گوشی بیرون نمی‌رود.");
   }
 
   get tierBookingMean(): string {
@@ -62,7 +62,7 @@ export class TierWords extends WordGroup {
   get tierCloudRestore(): string {
     return this.v.t(
       "Any phone, with a sign-in, brings it all back.",
-      "هر گوشی، با یک ورود، همه را برمی‌گرداند.",
+      "با ورود به حساب، هر گوشی همه‌چیز را برمی‌گرداند.",
     );
   }
 
@@ -92,7 +92,7 @@ export class TierWords extends WordGroup {
   get dataTierEchoLocal(): string {
     return this.v.t(
       "Nothing leaves the phone; if it is lost, only the manual backup copy remains.",
-      "هیچ چیزی از گوشی بیرون نمی‌رود؛ اگر گم شود، فقط نسخهٔ پشتیبان دستی می‌ماند.",
+      "هیچ‌چیز از گوشی بیرون نمی‌رود؛ اگر گم شود، فقط نسخهٔ پشتیبان دستی می‌ماند.",
     );
   }
 

@@ -39,7 +39,7 @@ export class VocabularyG2 extends WordGroup {
   }
 
   get seatsFilled(): string {
-    return this.v.t("Seats filled", "صندلی‌های پرشده");
+    return this.v.t("Seats filled", "صندلی‌های پر شده");
   }
 
   get packageLabel(): string {
@@ -63,7 +63,7 @@ export class VocabularyG2 extends WordGroup {
   }
 
   get blockClosed(): string {
-    return this.v.t("Closed block", "بستهٔ خاتمه‌یافته");
+    return this.v.t("Closed block", "بستهٔ پایان‌یافته");
   }
 
   get settled(): string {

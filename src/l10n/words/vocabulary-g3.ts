@@ -22,7 +22,7 @@ export class VocabularyG3 extends WordGroup {
   get newClientHint(): string {
     return this.v.t(
       "A name is enough; a service can wait.",
-      "یک نام کافی است؛ سرویس می‌تواند بماند برای بعد.",
+      "یک نام کافی است؛ انتخاب دوره می‌تواند بماند برای بعد.",
     );
   }
 
@@ -46,7 +46,7 @@ export class VocabularyG3 extends WordGroup {
   }
 
   get filterFinished(): string {
-    return this.v.t("Finished", "تمام‌شده");
+    return this.v.t("Finished", "پایان‌یافته");
   }
 
   owingCount(n: number): string {
@@ -91,7 +91,7 @@ export class VocabularyG3 extends WordGroup {
 
   /** The amount comes as a money text. */
   paidAmount(amount: string): string {
-    return this.v.p("g3.paidAmount", { amount }, `paid ${amount}`, `پرداخت‌شده ${amount}`);
+    return this.v.p("g3.paidAmount", { amount }, `paid ${amount}`, `پرداخت‌شده: ${amount}`);
   }
 
   get rentStillOpenLabel(): string {

@@ -6,7 +6,7 @@ const setupSteps = 3;
 
 export class VocabularyG4 extends WordGroup {
   get lookSection(): string {
-    return this.v.t("Look", "نما");
+    return this.v.t("Look", "ظاهر");
   }
 
   get businessSection(): string {

@@ -11,7 +11,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.note",
       { place, offering, offeringMany },
       `A ${place}’s seats are shared: two ${offeringMany} at the same time draw from the same seats.`,
-      `ظرفیت ${place} مشترک است؛ دو ${offering} همزمان هم از همین صندلی‌ها کم می‌کنند.`,
+      `ظرفیت ${place} مشترک است؛ دو ${offering} هم‌زمان هم از همین صندلی‌ها کم می‌کنند.`,
     );
   }
 
@@ -61,7 +61,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.hoursNote",
       { offering, offeringMany },
       `${offeringMany} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
-      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی بسته شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
+      `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
     );
   }
 

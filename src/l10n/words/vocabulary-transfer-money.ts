@@ -57,7 +57,7 @@ export class VocabularyTransferMoney extends WordGroup {
   }
 
   get transferApplied(): string {
-    return this.v.t("Lands on the new block", "روی بستهٔ جدید می‌نشیند");
+    return this.v.t("Lands on the new block", "به حساب بستهٔ جدید می‌رود");
   }
 
   get transferBalance(): string {

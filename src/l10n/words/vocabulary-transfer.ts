@@ -8,19 +8,19 @@ export class VocabularyTransfer extends WordGroup {
   }
 
   get transferStepDestination(): string {
-    return this.v.t("Step 1 of 4 · Destination", "قدم ۱ از ۴ · مقصد");
+    return this.v.t("Step 1 of 4 · Destination", "گام ۱ از ۴ · مقصد");
   }
 
   get transferStepReason(): string {
-    return this.v.t("Step 2 of 4 · Why", "قدم ۲ از ۴ · دلیل");
+    return this.v.t("Step 2 of 4 · Why", "گام ۲ از ۴ · دلیل");
   }
 
   get transferStepMoney(): string {
-    return this.v.t("Step 3 of 4 · Money", "قدم ۳ از ۴ · پول");
+    return this.v.t("Step 3 of 4 · Money", "گام ۳ از ۴ · پول");
   }
 
   get transferStepConfirm(): string {
-    return this.v.t("Step 4 of 4 · Confirm", "قدم ۴ از ۴ · تأیید");
+    return this.v.t("Step 4 of 4 · Confirm", "گام ۴ از ۴ · تأیید");
   }
 
   get transferNextReason(): string {
@@ -60,7 +60,7 @@ export class VocabularyTransfer extends WordGroup {
   }
 
   get transferNoDestination(): string {
-    return this.v.t("There is no other service to move to.", "سرویس دیگری برای انتقال نیست.");
+    return this.v.t("There is no other service to move to.", "دورهٔ دیگری برای انتقال نیست.");
   }
 
   transferMoveDate(day: string): string {
@@ -134,7 +134,7 @@ export class VocabularyTransfer extends WordGroup {
   get transferLeavingPaidHint(): string {
     return this.v.t(
       "Paid: the money step opens the refund.",
-      "پرداخت‌شده: قدم پول، بخش بازگشت پول را باز می‌کند.",
+      "پرداخت‌شده: گام پول، بخش بازگشت پول را باز می‌کند.",
     );
   }
 

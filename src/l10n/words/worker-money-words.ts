@@ -127,7 +127,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.shareActiveLine",
       { n },
       `It has ${n} active classes; none is split again mid-class.`,
-      `${this.n(n)} دورهٔ فعال دارد؛ هیچ دوره‌ای در میانه دوباره تقسیم نمی‌شود.`,
+      `${this.n(n)} دورهٔ فعال دارد؛ سهم هیچ دوره‌ای در میانهٔ کار از نو تقسیم نمی‌شود.`,
     );
   }
 
@@ -137,7 +137,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.shareOldLine",
       { percent },
       `Money taken so far keeps ${percent}.`,
-      `پولی که تا حالا گرفته شده، همان ${percent} را نگه می‌دارد.`,
+      `پولی که تا امروز دریافت شده با همان سهم ${percent} می‌ماند.`,
     );
   }
 
@@ -147,7 +147,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.shareFromLine",
       { date, percent },
       `From ${date}, receipts on active classes split at ${percent}.`,
-      `از ${date}، رسیدهای دوره‌های فعال با ${percent} تقسیم می‌شوند.`,
+      `از ${date}، رسیدهای دوره‌های فعال با سهم ${percent} تقسیم می‌شوند.`,
     );
   }
 
@@ -158,7 +158,7 @@ export class WorkerMoneyWords extends WordGroup {
   get receiverHint(): string {
     return this.v.t(
       "Each receipt leaves one side owing; this choice builds both balances.",
-      "هر رسید یک طرف را بدهکار می‌کند؛ این انتخاب هر دو مانده را می‌سازد.",
+      "با هر رسید یک طرف به طرف دیگر بدهکار می‌شود؛ این انتخاب ماندهٔ هر دو طرف را تعیین می‌کند.",
     );
   }
 

@@ -23,7 +23,7 @@ export class WorkspaceTabWords extends WordGroup {
   }
 
   get contextMyTraining(): string {
-    return this.v.t("Bought services", "سرویس‌های خریده‌شده");
+    return this.v.t("Bought services", "دوره‌های خریده‌شده");
   }
 
   get myTrainingEmptyTitle(): string {
@@ -33,7 +33,7 @@ export class WorkspaceTabWords extends WordGroup {
   get myTrainingEmptyBody(): string {
     return this.v.t(
       "When a business sends you a link and a claim code, the services you bought, the sessions left and their history appear here.",
-      "وقتی کسب‌وکاری پیوند و کد دریافت برایتان بفرستد، سرویس‌هایی که خریده‌اید، جلسه‌های مانده و سابقهٔ آن‌ها اینجا نمایش داده می‌شود.",
+      "وقتی کسب‌وکاری پیوند و کد دریافت برایتان بفرستد، دوره‌هایی که خریده‌اید، جلسه‌های مانده و تاریخچهٔ آن‌ها اینجا نمایش داده می‌شود.",
     );
   }
 }

@@ -19,7 +19,7 @@ export class WorkspaceWords extends WordGroup {
   get whichAccountTip(): string {
     return this.v.t(
       "The personal account is the calendar’s default; a business service is created from the Business page.",
-      "حساب شخصی پیش‌فرض تقویم است؛ سرویس کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.",
+      "حساب شخصی پیش‌فرض تقویم است؛ دورهٔ کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.",
     );
   }
 
@@ -51,7 +51,7 @@ export class WorkspaceWords extends WordGroup {
   get moneyIsPersonal(): string {
     return this.v.t(
       "Business money is not here. It belongs to the business.",
-      "مالی کسب‌وکار اینجا نیست. مال خود کسب‌وکار است.",
+      "مالی کسب‌وکار اینجا نیست. به خود کسب‌وکار تعلق دارد.",
     );
   }
 

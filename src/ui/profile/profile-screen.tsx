@@ -18,6 +18,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
+import { useAccountConnected } from "../account/use-account-connected.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -56,6 +57,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
   const rebuild = useRebuild();
   const mounted = useMountedRef();
   const scope = useProfileScope();
+  const connected = useAccountConnected();
   const view = buildProfileView(store, strings);
   const all = words(strings);
   const { settings, core, money, inbox } = all;
@@ -158,7 +160,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             title={settings.accountSyncTitle}
             subtitle={settings.accountSyncBody}
             leading={tile(Globe)}
-            value={settings.notConnected}
+            value={connected ? settings.syncConnected : settings.notConnected}
             {...tap(wired(screenOpeners.account))}
           />
           <PanelRow

@@ -21,7 +21,8 @@ export type ProfileStore = Pick<
   | "clientsIn"
   | "subscriptionsIn"
   | "isExpired"
-  | "lastExport"
+  | "lastExportOf"
+  | "personalWorkspace"
   | "today"
   | "businessColor"
   | "personColor"
@@ -72,7 +73,7 @@ export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileVie
         (block) =>
           block.endDate === undefined && block.cancelledAt === undefined && !store.isExpired(block),
       ).length,
-    backup: backupAge(store.lastExport, store.today, all.settings),
+    backup: backupAge(store.lastExportOf(store.personalWorkspace.id), store.today, all.settings),
     businesses: store.businessWorkspaces.map((business) => ({
       id: business.id,
       name: business.name,

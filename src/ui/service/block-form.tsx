@@ -380,7 +380,7 @@ function BlockForm({
             <div className="vm-svc-package" key={i} data-testid={`package-${i}`}>
               <div className="vm-svc-row">
                 <ServiceField
-                  label={strings.t("Sessions", "جلسات")}
+                  label={strings.t("Sessions", "جلسه‌ها")}
                   value={row.sessions}
                   onChange={(sessions) => setRow({ sessions })}
                   fieldKey={`package-sessions-${i}`}

@@ -29,6 +29,7 @@ import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
+import { useAccountConnected } from "../account/use-account-connected.ts";
 import { BusinessesScreen } from "../business/businesses-screen.tsx";
 import { defaultPersonColour } from "../kit/colors.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
@@ -69,6 +70,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
   const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
   useSyncExternalStore(appLocale.subscribe, appLocale.get);
   const isShown = () => mounted.current;
+  const connected = useAccountConnected();
 
   const view = buildSettingsView(
     store,
@@ -132,7 +134,12 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           title={settings.accountSyncTitle}
           subtitle={settings.accountSyncShort}
           leading={tile(Globe)}
-          trailing={<PanelPill label={settings.notConnected} tone="neutral" />}
+          trailing={
+            <PanelPill
+              label={connected ? settings.syncConnected : settings.notConnected}
+              tone="neutral"
+            />
+          }
           {...optionalTap(wired(openers.account))}
         />
       </PanelCard>

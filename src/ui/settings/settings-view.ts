@@ -19,7 +19,8 @@ export type SettingsStore = Pick<
   | "clients"
   | "activity"
   | "businessWorkspaces"
-  | "lastExport"
+  | "lastExportOf"
+  | "personalWorkspace"
   | "today"
 >;
 
@@ -83,7 +84,8 @@ export function buildSettingsView(
     system: settings.appearanceSystem,
   };
   const businesses = store.businessWorkspaces.length;
-  const last = store.lastExport;
+  // The backup row opens the personal workspace's backup.
+  const last = store.lastExportOf(store.personalWorkspace.id);
   return {
     personal,
     nameTitle: personal ? all.profile.profileName : all.form.businessNameField,

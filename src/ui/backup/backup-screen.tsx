@@ -1,0 +1,233 @@
+// Backup & restore for one workspace: copy or save its backup, restore a file into it (or beside
+// it under a new name), and take the attendance spreadsheet.
+import { Split } from "lucide-react";
+import { useRef } from "react";
+import { BackupException } from "../../data/backup/backup-exception.ts";
+import { raiseProfileRevision } from "../../data/profiles/profiles.ts";
+import { exportAttendanceCsv } from "../../data/sessions/attendance-csv.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { hasSaveFailures } from "../../data/store/save-failures.ts";
+import { settle } from "../../data/store/settle.ts";
+import { applyWorkspace } from "../../data/store/workspace-switch.ts";
+import { exportWorkspaceBackup } from "../../data/store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+import { copyText } from "../../platform/clipboard.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { pickTextFile } from "../../platform/pick-text-file.ts";
+import { type SaveOutcome, saveTextFile } from "../../platform/save-file.ts";
+import { showSnack } from "../../platform/toasts.tsx";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { useRtl } from "../kit/style-scope.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { backupAge } from "../settings/backup-age.ts";
+import { SettingsNote } from "../settings/settings-page.tsx";
+import { BackupRestoreCard, BackupSummary, SpreadsheetExport } from "./backup-cards.tsx";
+import { askClash } from "./clash-dialog.tsx";
+import {
+  backupFileName,
+  besideText,
+  chooseRestore,
+  problemMessage,
+  spreadsheetFileName,
+} from "./restore-plan.ts";
+
+const snackMs = 2000;
+const restoredMs = 3000;
+
+function snack(message: string): void {
+  showSnack(message, { durationMs: snackMs });
+}
+
+const copyFailed = () => strings.t("Could not copy.", "کپی نشد.");
+
+function workspaceOf(store: AppStore, id: string): Organization {
+  return store.workspaces.find((org) => org.id === id) ?? store.org;
+}
+
+/** The spreadsheet of that workspace, read with it active and the active one put back. */
+function spreadsheetOf(store: AppStore, id: string): string {
+  const before = store.activeId;
+  if (before === id) return exportAttendanceCsv(store);
+  store.switchWorkspace(id);
+  try {
+    return exportAttendanceCsv(store);
+  } finally {
+    store.switchWorkspace(before);
+  }
+}
+
+export interface BackupScreenProps {
+  readonly store: AppStore;
+  readonly workspaceId: string;
+  readonly pickBackupText: () => Promise<string | undefined>;
+}
+
+function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps) {
+  useRtl();
+  useStoreRevision(store);
+  const mounted = useMountedRef();
+  // One restore at a time, whatever is tapped meanwhile.
+  const restoring = useRef(false);
+  const { settings } = words(strings);
+  const org = workspaceOf(store, workspaceId);
+  const last = store.lastExportOf(org.id);
+  const age = backupAge(last, store.today, settings);
+  const days = last === undefined ? undefined : store.today - last;
+  const isShown = () => mounted.current;
+
+  const saved = (outcome: SaveOutcome, done: string) => {
+    if (!isShown()) return;
+    if (outcome === "saved") snack(done);
+    else if (outcome === "downloadStarted") snack(settings.downloadStarted);
+    else snack(settings.saveFailed);
+  };
+
+  const copyBackup = async () => {
+    const text = await exportWorkspaceBackup(store, org.id);
+    // Only a copy the browser confirmed counts as a backup.
+    const copied = await copyText(text);
+    if (copied) store.markExported(store.today, org.id);
+    if (isShown()) snack(copied ? settings.backupCopied : copyFailed());
+  };
+  const saveBackup = async () => {
+    const name = backupFileName(org, store.today);
+    const text = await exportWorkspaceBackup(store, org.id);
+    const outcome = await saveTextFile(name, text);
+    if (outcome === "saved") store.markExported(store.today, org.id);
+    saved(outcome, settings.backupSaved);
+  };
+
+  const finished = () => {
+    applyWorkspace(store);
+    for (const layer of [...navigator.layers.get()].reverse()) layer.close();
+    raiseProfileRevision();
+    showSnack(settings.backupRestored, { durationMs: restoredMs });
+  };
+
+  const write = async (text: string) => {
+    try {
+      store.importBackup(text);
+    } catch (error) {
+      if (error instanceof BackupException) {
+        if (isShown()) snack(problemMessage(error.problem, settings));
+        return;
+      }
+      throw error;
+    }
+    await settle(store);
+    const failures = hasSaveFailures(store) ? store : undefined;
+    if (!isShown()) return;
+    if (!failures?.saveFailed.get()) {
+      finished();
+      return;
+    }
+    const name = failures.failedRestoreName;
+    const retry = async () => {
+      await failures.retrySave();
+      if (isShown() && !failures.saveFailed.get()) finished();
+    };
+    showSnack(
+      name === undefined
+        ? settings.backupRestoreFailed
+        : `${settings.backupRestoreFailed} (${name})`,
+      {
+        durationMs: Number.POSITIVE_INFINITY,
+        key: "restore-failed",
+        action: { label: settings.retrySave, onClick: () => void retry() },
+      },
+    );
+  };
+
+  const restore = async () => {
+    if (restoring.current) return;
+    restoring.current = true;
+    try {
+      let text: string | undefined;
+      try {
+        text = await pickBackupText();
+      } catch (error) {
+        // Not text at all: not a backup of ours.
+        if (error instanceof TypeError && isShown()) snack(settings.backupBroken);
+        if (error instanceof TypeError) return;
+        throw error;
+      }
+      if (text === undefined || !isShown()) return;
+      const choice = chooseRestore(text, org, store.workspaces, settings);
+      if (choice.kind === "refused") {
+        snack(choice.message);
+        return;
+      }
+      if (!choice.clash) {
+        await write(text);
+        return;
+      }
+      const answer = await askClash(choice.data.org.name);
+      if (answer === undefined || !isShown()) return;
+      await write(
+        answer === "replace"
+          ? text
+          : besideText(choice.data, store.workspaces, strings.n.bind(strings)),
+      );
+    } finally {
+      restoring.current = false;
+    }
+  };
+
+  const saveSpreadsheet = async () => {
+    const outcome = await saveTextFile(
+      spreadsheetFileName(store.today),
+      spreadsheetOf(store, org.id),
+    );
+    saved(outcome, settings.spreadsheetSaved);
+  };
+  const copySpreadsheet = async () => {
+    const copied = await copyText(spreadsheetOf(store, org.id));
+    if (isShown()) snack(copied ? settings.spreadsheetCopied : copyFailed());
+  };
+
+  return (
+    <div className="vm-settings-page" data-testid="backup-screen">
+      <DesignAppBar
+        title={settings.backupAndRestore}
+        subtitle={
+          org.soloMode
+            ? settings.backupPersonalAccount(org.name)
+            : settings.backupBusinessAccount(org.name)
+        }
+      />
+      <div className="vm-settings-body">
+        <BackupSummary
+          lastLabel={age.label}
+          days={days}
+          exports={[
+            {
+              workspaceId: org.id,
+              label: org.soloMode
+                ? settings.backupPersonalFile
+                : settings.backupBusinessFile(org.name),
+              note: settings.backupOnlyThisAccount,
+              save: () => void saveBackup(),
+              copy: () => void copyBackup(),
+            },
+          ]}
+        />
+        <SettingsNote icon={Split} text={settings.backupSeparateAccounts} />
+        <BackupRestoreCard onRestore={() => void restore()} />
+        <div className="vm-backup-gap" />
+        <SpreadsheetExport
+          onSave={() => void saveSpreadsheet()}
+          onCopy={() => void copySpreadsheet()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function showBackupScreen(store: AppStore, workspaceId: string): Promise<unknown> {
+  return navigator.push(() => (
+    <BackupScreen store={store} workspaceId={workspaceId} pickBackupText={pickTextFile} />
+  ));
+}

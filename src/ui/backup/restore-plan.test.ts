@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { encodeBackup } from "../../data/backup/encode.ts";
+import { backup, day, member, org } from "../../data/store/test-fixtures.ts";
+import { Vocabulary } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+import { backupFileName, chooseRestore } from "./restore-plan.ts";
+
+const settings = words(new Vocabulary("en")).settings;
+const me = org("org1", { name: "Me", soloMode: true });
+const blank = { ...me, name: " " };
+const studio = org("org2", { name: "Studio" });
+const file = (o: Organization, extra: Partial<Parameters<typeof backup>[1]> = {}) =>
+  encodeBackup(backup(o, extra));
+
+describe("choosing what a restore takes", () => {
+  const table: [string, string, Organization, Organization[], string | boolean][] = [
+    ["its own workspace, named here", file(me), me, [me, studio], true],
+    ["its own workspace, blank here", file(blank), blank, [blank], false],
+    [
+      "a foreign personal file into a fresh slot",
+      file(org("org7", { soloMode: true })),
+      blank,
+      [blank],
+      false,
+    ],
+    [
+      "a business file into a fresh slot",
+      file(studio),
+      blank,
+      [blank],
+      "This backup belongs to Studio.",
+    ],
+    ["another workspace's file", file(studio), me, [me, studio], "This backup belongs to Studio."],
+    [
+      "two workspaces",
+      `{"app":"velmorante","version":3,"workspaces":[${file(me)},${file(studio)}]}`,
+      me,
+      [me],
+      "This backup belongs to Studio.",
+    ],
+    [
+      "rows of another workspace",
+      file(me, { members: [member("k1", "org2")] }),
+      me,
+      [me],
+      "This backup belongs to another profile. Open that profile and restore it there.",
+    ],
+    ["a broken file", "{nope", me, [me], "This file is not a Velmorante backup."],
+    [
+      "a newer file",
+      file(me).replace('"version": 3', '"version": 9'),
+      me,
+      [me],
+      "That backup comes from a newer Velmorante. Update the app first.",
+    ],
+  ];
+  it.each(table)("%s", (_, text, screenOrg, workspaces, expected) => {
+    const choice = chooseRestore(text, screenOrg, workspaces, settings);
+    if (typeof expected === "string")
+      expect(choice).toEqual({ kind: "refused", message: expected });
+    else expect(choice).toMatchObject({ kind: "take", clash: expected });
+  });
+
+  it("names the file by the slug, or the id when the slug is blank", () => {
+    expect(backupFileName({ ...studio, slug: "studio-one" }, day(2025, 3, 9))).toBe(
+      "velmorante-studio-one-2025-03-09.json",
+    );
+    expect(backupFileName({ ...studio, slug: "  " }, day(2025, 3, 9))).toBe(
+      "velmorante-org2-2025-03-09.json",
+    );
+  });
+});

@@ -1,0 +1,92 @@
+// What a restore does with a picked file for the backup screen's workspace: which workspace of
+// the file it takes, or why it refuses, and whether a workspace of that id is already here.
+
+import type { BackupData } from "../../data/backup/backup-data.ts";
+import { BackupException, type BackupProblem } from "../../data/backup/backup-exception.ts";
+import { decodeBackupAccount } from "../../data/backup/decode.ts";
+import { encodeBackup } from "../../data/backup/encode.ts";
+import { decodeBackupFor } from "../../data/backup/restore-checks.ts";
+import { backupBeside, besideName } from "../../data/backup-beside.ts";
+import { nextProfileId } from "../../data/profiles/profile-rules.ts";
+import { dateKey } from "../../domain/dates.ts";
+import type { Day } from "../../domain/day.ts";
+import type { SettingsWords } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+
+export type RestoreChoice =
+  | { readonly kind: "refused"; readonly message: string }
+  | { readonly kind: "take"; readonly data: BackupData; readonly clash: boolean };
+
+export function problemMessage(problem: BackupProblem, settings: SettingsWords): string {
+  switch (problem) {
+    case "broken":
+      return settings.backupBroken;
+    case "tooNew":
+      return settings.backupNewer;
+    case "otherProfile":
+      return settings.backupOtherProfile;
+  }
+}
+
+/** One workspace, nothing set up but it, and no name yet. */
+export function isFreshPersonalSlot(
+  screenOrg: Organization,
+  workspaces: readonly Organization[],
+): boolean {
+  return screenOrg.soloMode && workspaces.length === 1 && screenOrg.name.trim() === "";
+}
+
+export function chooseRestore(
+  text: string,
+  screenOrg: Organization,
+  workspaces: readonly Organization[],
+  settings: SettingsWords,
+): RestoreChoice {
+  try {
+    const inFile = decodeBackupAccount(text);
+    const only = inFile.length === 1 ? inFile[0] : undefined;
+    const fits =
+      only !== undefined &&
+      (only.org.id === screenOrg.id ||
+        (isFreshPersonalSlot(screenOrg, workspaces) && only.org.soloMode));
+    if (!only || !fits) {
+      const other = inFile.find((data) => data.org.id !== screenOrg.id) ?? inFile[0];
+      const named = other?.org.name ?? "";
+      const name = named.trim() === "" ? screenOrg.name : named;
+      return { kind: "refused", message: settings.backupBelongsTo(name) };
+    }
+    const data = decodeBackupFor(text, only.org.id);
+    const clash = workspaces.some((org) => org.id === data.org.id && org.name.trim() !== "");
+    return { kind: "take", data, clash };
+  } catch (error) {
+    if (error instanceof BackupException) {
+      return { kind: "refused", message: problemMessage(error.problem, settings) };
+    }
+    throw error;
+  }
+}
+
+/** The file's workspace as a new profile beside the one here, encoded for the restore. */
+export function besideText(
+  data: BackupData,
+  workspaces: readonly Organization[],
+  formatNumber: (n: number) => string,
+): string {
+  const id = nextProfileId(workspaces.map((org) => org.id));
+  const name = besideName(
+    data.org.name,
+    workspaces.map((org) => org.name),
+    formatNumber,
+  );
+  return encodeBackup(backupBeside(data, name, id), new Map());
+}
+
+/** "velmorante-" and the slug (the id when it is blank), the day and ".json". */
+export function backupFileName(org: Organization, today: Day): string {
+  const slug = org.slug.trim();
+  return `velmorante-${slug === "" ? org.id : slug}-${dateKey(today)}.json`;
+}
+
+export function spreadsheetFileName(today: Day): string {
+  return `velmorante-attendance-${dateKey(today)}.csv`;
+}
