@@ -3,6 +3,7 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { Vocabulary } from "../src/l10n/vocabulary.ts";
+import { ServiceWords } from "../src/l10n/words/index.ts";
 import { makeService } from "../src/models/service.ts";
 import { scanFaults } from "./axe.ts";
 import { openSeeded } from "./seed.ts";
@@ -41,7 +42,10 @@ test("in Persian and dark, a service added from the list to another business ope
   await page.getByTestId("tab-profile").tap();
   await page.getByTestId("profile-classes-count").tap();
   await expect(page.getByTestId("service-s-org1-1")).toContainText("دویدن");
-  await expect(page.getByTestId("service-s-org1-1")).toContainText("آزاد");
+  // Nobody runs it.
+  await expect(page.getByTestId("service-s-org1-1")).toContainText(
+    new ServiceWords(new Vocabulary("fa")).serviceUnassigned,
+  );
   expect(await scanFaults(page)).toEqual([]);
 
   await page.getByTestId("service-add").tap();
