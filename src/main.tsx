@@ -12,9 +12,12 @@ import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { wireAccountScreens } from "./ui/account/wire-account.ts";
+import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
 import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
 import { wireBusinessScreens } from "./ui/business/wire-business-screens.tsx";
 import { wireClientScreens } from "./ui/client/client-openers.ts";
+import { wireInboxScreens } from "./ui/inbox/inbox-openers.ts";
+import { wireInsightScreens } from "./ui/insights/insight-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -30,6 +33,9 @@ registerOffline();
 wireAccountScreens();
 wireBackupScreen();
 wireClientScreens();
+wireActivityScreens();
+wireInboxScreens();
+wireInsightScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;

@@ -192,6 +192,8 @@ const twoWordings = new Set([
   "Terms & privacy",
   "Not connected",
   "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
+  // Terms accepted, and a booking accepted.
+  "Accepted",
 ]);
 
 // Translated texts that no catalogue group carries: the backup screen's two tooltips, which the

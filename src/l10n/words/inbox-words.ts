@@ -132,6 +132,22 @@ export class InboxWords extends WordGroup {
     return this.v.t("Get a copy", "گرفتن نسخه");
   }
 
+  get classDeleted(): string {
+    return this.v.t("Class deleted", "دوره حذف شده");
+  }
+
+  get acceptedLabel(): string {
+    return this.v.t("Accepted", "پذیرفته");
+  }
+
+  get readLabel(): string {
+    return this.v.t("Read", "خوانده");
+  }
+
+  get markRead(): string {
+    return this.v.t("Mark read", "خواندم");
+  }
+
   /**
    * How long ago `at` was, read at `now` (both local clock readings). Minutes come first, so a
    * row from just before midnight still counts in minutes after it; a time ahead of now is "just

@@ -3,6 +3,7 @@ import { weekdayOf } from "../../domain/day.ts";
 import { addClientFlow } from "../client/add-client-flow.tsx";
 import { openClientPage } from "../client/open-client-page.tsx";
 import { openDayGrid } from "../day-grid/business-day-screen.tsx";
+import { inboxUnread, openInbox } from "../inbox/inbox-openers.ts";
 import { runAddFlow } from "../service/add-flow.ts";
 import { openServicePage } from "../service/service-screen.tsx";
 import type { CalendarOpeners } from "./calendar-openers.ts";
@@ -19,4 +20,6 @@ export const calendarOpeners: CalendarOpeners = {
     }
   },
   clientPage: (store, clientId) => openClientPage(store, clientId),
+  inbox: openInbox,
+  inboxUnread,
 };

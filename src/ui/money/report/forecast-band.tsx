@@ -2,13 +2,8 @@
 import { TrendingUp } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
+import type { MonthForecast } from "../../insights/month-forecast.ts";
 import { amountText } from "./report-parts.tsx";
-
-export interface MonthForecast {
-  readonly projectedMinor: number;
-  readonly daysElapsed: number;
-  readonly ready: boolean;
-}
 
 export function ForecastBand({
   forecast,

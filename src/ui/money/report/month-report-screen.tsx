@@ -1,5 +1,6 @@
 // The month report, one month of the active calendar at a time: what was kept, where the money
-// came from and went, each class, the receipts of six months, the outlook and the class fill.
+// came from and went, each class, the receipts of six months, then for the current month the
+// forecast, what needs the user and the outlook, and last the class fill.
 import { useMemo, useState } from "react";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import type { CalendarMonth } from "../../../domain/calendar-month.ts";
@@ -8,6 +9,11 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { navigator } from "../../../platform/navigator.ts";
+import { runInsightAction } from "../../insights/insight-navigation.tsx";
+import { buildInsights } from "../../insights/insight-rules.ts";
+import { openInsights } from "../../insights/insights-screen.tsx";
+import { InsightsSection } from "../../insights/insights-section.tsx";
+import { buildMonthForecast } from "../../insights/month-forecast.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
@@ -17,6 +23,7 @@ import { OutlookCard } from "../outlook-card.tsx";
 import { buildOutlook } from "../outlook-view.ts";
 import { owedAsOf, receivedByMonth } from "../overall-view.ts";
 import { ClassFillSection } from "./class-fill-section.tsx";
+import { ForecastBand } from "./forecast-band.tsx";
 import { buildMonthReport, type MonthReport } from "./month-report.ts";
 import { ReceiptsTrend } from "./receipts-trend.tsx";
 import { ReportClassesSection } from "./report-classes-section.tsx";
@@ -138,10 +145,14 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
       report: buildMonthReport(store, shown, asOf),
       owedMinor: owedAsOf(store, asOf),
       trend: receivedByMonth(store, month),
-      outlook:
-        isCurrent && store.subscriptionsIn(store.activeId).length > 0
-          ? buildOutlook(store)
-          : undefined,
+      current: isCurrent
+        ? {
+            forecast: buildMonthForecast(store),
+            insights: buildInsights(store),
+            outlook:
+              store.subscriptionsIn(store.activeId).length > 0 ? buildOutlook(store) : undefined,
+          }
+        : undefined,
     };
   }, [store, month, asOf, isCurrent, revision, store.activeId]);
   const w = words(strings);
@@ -170,7 +181,21 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
           onOpenService={openService}
         />
         <ReceiptsTrend months={figures.trend} currency={currency} onPick={setMonth} />
-        {figures.outlook && <OutlookCard outlook={figures.outlook} currency={currency} />}
+        {figures.current && (
+          <>
+            <ForecastBand forecast={figures.current.forecast} currency={currency} />
+            <InsightsSection
+              store={store}
+              insights={figures.current.insights}
+              onAction={(action) => runInsightAction(store, action)}
+              onSeeAll={() => void openInsights(store)}
+              limit={3}
+            />
+            {figures.current.outlook && (
+              <OutlookCard outlook={figures.current.outlook} currency={currency} />
+            )}
+          </>
+        )}
         <ClassFillSection store={store} window={window} asOf={asOf} onOpenService={openService} />
       </div>
     </div>
