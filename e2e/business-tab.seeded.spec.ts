@@ -86,17 +86,16 @@ test("a second business: made, switched by the chips, renamed, every tool opened
   for (const [tool, screen] of [
     ["profile-grid", "day-grid-screen"],
     ["profile-booking", "booking-screen"],
+    ["business-inbox", "inbox-screen"],
   ] as const) {
     await page.getByTestId(tool).tap();
     await expect(page.getByTestId(screen)).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId(screen)).toHaveCount(0);
   }
-  // The team and the inbox are not wired yet: their tools open nothing.
-  for (const tool of ["profile-team", "business-inbox"]) {
-    await page.getByTestId(tool).tap();
-    await expect(page.locator('.vm-layer[data-state="open"]')).toHaveCount(0);
-  }
+  // The team is not wired yet: its tool opens nothing.
+  await page.getByTestId("profile-team").tap();
+  await expect(page.locator('.vm-layer[data-state="open"]')).toHaveCount(0);
   await page.getByTestId("business-money").tap();
   await expect(page.locator('.vm-layer [data-testid="money-screen"]')).toBeVisible();
   await page.goBack();
