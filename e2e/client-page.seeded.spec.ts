@@ -60,6 +60,8 @@ async function start(page: Page, seed: Parameters<typeof openSeeded>[1]) {
 }
 
 test("pay, void, cancel the sale and edit the client; each survives a reload", async ({ page }) => {
+  // Four actions, each with its own reload.
+  test.setTimeout(90_000);
   await start(page, { backups: [studio()] });
   const owed = page.getByTestId("client-owed");
   await expect(owed).toHaveText("80.00 EUR owed");

@@ -17,6 +17,8 @@ import {
 } from "../store/block-fixtures.ts";
 import type { MemoryStoreInit } from "../store/store-init.ts";
 import type { BlockMove } from "./block-move.ts";
+import { owedMinorOf } from "./owed.ts";
+import { soldMinorOf } from "./receipts.ts";
 import {
   attendanceBlocksTransfer,
   firstMarkOnOrAfter,
@@ -200,6 +202,33 @@ describe("moving a block to another service", () => {
       paidMinor: 100,
       carriedMinor: 0,
     });
+  });
+
+  it("carries the old debt to the new block once: owed there, not sold again, undone with the move", () => {
+    const { s, old, target } = setup([paid("pay-org2-1", "b1", 400)], { paidMinor: 400 });
+    s.moveSubscription(old, move());
+    const moved = target();
+    // 1200 for the new package and the 600 still owed; the 400 paid lands there.
+    expect(moved).toMatchObject({ priceMinor: 1800, paidMinor: 400, carriedMinor: 1000 });
+    const owed = s.subscriptionsIn("org2").reduce((sum, block) => sum + owedMinorOf(s, block), 0);
+    expect(owed).toBe(1400);
+    expect(moved && soldMinorOf(moved)).toBe(800);
+    const entry = lastEntry(s);
+    expect(entry && s.undoActivity(entry)).toBe(true);
+    expect(old).toMatchObject({ priceMinor: 1000, paidMinor: 400, endDate: undefined });
+    expect(target()).toBeUndefined();
+  });
+
+  it("starts a new block rather than grow an open one whose days are past", () => {
+    const stale = sub("b2", "k1", "s2", { validDays: 5, priceMinor: 500 });
+    const { s, old, target } = setup(
+      [paid("pay-org2-1", "b1", 1000)],
+      {},
+      { subscriptions: [stale] },
+    );
+    s.moveSubscription(old, move());
+    expect(stale).toMatchObject({ sessions: 8, priceMinor: 500, paidMinor: 0 });
+    expect(target()).toMatchObject({ startDate: today, priceMinor: 1200, paidMinor: 1000 });
   });
 
   it("refunds a client leaving mid-term at most the worth left, over the moved receipts", () => {

@@ -3,11 +3,11 @@
 // a client leaving mid-term may be paid part of it back. The log entry keeps enough to undo it.
 import { dateKey } from "../../domain/dates.ts";
 import { addDays, type Day } from "../../domain/day.ts";
-import { refundPrefillMinor } from "../../domain/refund-worth.ts";
+import { movedDebtMinor, refundPrefillMinor } from "../../domain/refund-worth.ts";
 import type { LogMap, LogValue } from "../../models/change-log-entry.ts";
 import { type MoneyReceiver, makePayment, type Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
-import { makeSubscription, type Subscription } from "../../models/subscription.ts";
+import { lastDay, makeSubscription, type Subscription } from "../../models/subscription.ts";
 import { type LogChange, subscriptionData } from "../store/change-log.ts";
 import { nextId } from "../store/ids.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
@@ -122,6 +122,7 @@ interface OldBlock {
   readonly sessions: number;
   readonly used: number;
   readonly worth: number;
+  readonly debt: number;
 }
 
 function noteOld(
@@ -151,15 +152,28 @@ function noteOld(
     sessions: block.sessions,
     used,
     worth: refundPrefillMinor(block, used),
+    debt: movedDebtMinor(block),
   };
 }
 
-/** The client's open block of the service grows by the package, or a new block starts. */
-function takeTarget(rows: WorkspaceRows, block: Subscription, move: BlockMove, carried: number) {
+/**
+ * The client's running block of the service grows by the package, or a new block starts on the
+ * move day. An open block whose days are past is left alone: money put there could not be used.
+ * The old debt joins the price and counts as carried, so it is owed once and never sold twice.
+ */
+function takeTarget(
+  rows: WorkspaceRows,
+  block: Subscription,
+  move: BlockMove,
+  carried: number,
+  debt: number,
+) {
   const sessions = Math.max(0, move.sessions);
   const validDays = Math.max(0, move.validDays);
-  const priceMinor = Math.max(0, move.priceMinor);
-  const open = openBlocksOf(rows, block.clientId, move.service.id)[0];
+  const priceMinor = Math.max(0, move.priceMinor) + debt;
+  const open = openBlocksOf(rows, block.clientId, move.service.id).find(
+    (candidate) => lastDay(candidate) >= move.day,
+  );
   if (open) {
     const before = subscriptionData(open);
     const receiptIds = rows.payments.filter((p) => p.subscriptionId === open.id).map((p) => p.id);
@@ -167,7 +181,7 @@ function takeTarget(rows: WorkspaceRows, block: Subscription, move: BlockMove, c
     open.priceMinor += priceMinor;
     open.validDays = Math.max(open.validDays, validDays);
     open.paidMinor += carried;
-    open.carriedMinor += carried;
+    open.carriedMinor += carried + debt;
     return { target: open, before, receiptIds, sessions, validDays };
   }
   const target = makeSubscription({
@@ -180,7 +194,7 @@ function takeTarget(rows: WorkspaceRows, block: Subscription, move: BlockMove, c
     validDays,
     priceMinor,
     paidMinor: carried,
-    carriedMinor: carried,
+    carriedMinor: carried + debt,
     carriedUsed: 0,
   });
   rows.subscriptions.push(target);
@@ -205,7 +219,7 @@ export function moveBlock(
   if (block.endDate === undefined || block.endDate >= dayBefore) block.endDate = dayBefore;
   block.paidMinor = 0;
   const carried = Math.max(0, old.paidMinor);
-  const taken = takeTarget(rows, block, move, carried);
+  const taken = takeTarget(rows, block, move, carried, old.debt);
   const { target } = taken;
   const movedIds = rows.payments.filter((p) => p.subscriptionId === block.id).map((p) => p.id);
   repointPayments(rows, shareAt, movedIds, target.id, service);

@@ -17,9 +17,10 @@ import type { Shown } from "../add-client-flow.tsx";
 import { showCancelSaleSheet } from "../cancel-sale-sheet.tsx";
 import { buildClientCard } from "../client-card.ts";
 import { showEditClientSheet } from "../edit-client-sheet.tsx";
-import { openBusinessDay, openTransferFlow } from "../seams.tsx";
+import { openBusinessDay } from "../seams.tsx";
 import { sellService } from "../sell-service.ts";
 import { showServicePicker } from "../service-picker.tsx";
+import { openTransferFlow } from "../transfer/transfer-flow.tsx";
 import { nextRun } from "./client-schedule.ts";
 
 /** Every message of the page: two seconds, no action. */

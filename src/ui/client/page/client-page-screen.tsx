@@ -14,7 +14,7 @@ import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { clientAccessIn, clientVisible } from "../client-access.ts";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
-import { openClientHistory } from "../seams.tsx";
+import { openClientHistory } from "../history/client-history-screen.tsx";
 import {
   addClientNote,
   addClientToService,
