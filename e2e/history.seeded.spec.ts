@@ -6,10 +6,11 @@ import { sql } from "./sql.ts";
 
 test.use({ timezoneId });
 
-/** Business tab, the class's service page, its menu, History. */
+/** The profile tab's services list, the class's service page, its menu, History. */
 async function openHistory(page: Page) {
-  await page.getByTestId("tab-business").tap();
-  await page.getByTestId("services-entry-svc-run").tap();
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-classes-count").tap();
+  await page.getByTestId("service-svc-run").tap();
   await page.getByTestId("class-more").tap();
   await page.getByTestId("class-history").tap();
   await expect(page.getByTestId("history-screen")).toBeVisible();

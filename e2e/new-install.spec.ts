@@ -53,7 +53,7 @@ test("a new install runs the first run in Persian to the shell, with the busines
   await expect(page.getByTestId("shell")).toBeVisible();
   await page.getByTestId("tab-business").click();
   await expect(page.getByTestId("shell")).toHaveAttribute("data-tab", "2");
-  await expect(page.getByTestId("business-screen-detail")).toHaveText("استودیو ماه");
+  await expect(page.getByTestId("business-header")).toContainText("استودیو ماه");
   await shot("3-business-tab");
   expect(
     await sql(
@@ -72,7 +72,7 @@ test("a new install runs the first run in Persian to the shell, with the busines
   await expect(page.getByTestId("ob-language-screen")).toHaveCount(0);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await page.getByTestId("tab-business").click();
-  await expect(page.getByTestId("business-screen-detail")).toHaveText("استودیو ماه");
+  await expect(page.getByTestId("business-header")).toContainText("استودیو ماه");
 });
 
 test("English chosen on the first screen is still English after a reload before the terms", async ({
@@ -123,7 +123,7 @@ test("a business that could not be made is offered again, and made on the retry"
   await sql(page, "DROP TRIGGER refuse_business");
   await snack.getByRole("button", { name: "Retry" }).click();
   await page.getByTestId("tab-business").click();
-  await expect(page.getByTestId("business-screen-detail")).toHaveText("Moon Studio");
+  await expect(page.getByTestId("business-header")).toContainText("Moon Studio");
   expect(await sql(page, "SELECT name FROM organizations ORDER BY rowid")).toEqual([
     ["Sara"],
     ["Moon Studio"],

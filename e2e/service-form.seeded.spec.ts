@@ -9,31 +9,40 @@ const now = new Date(2026, 2, 10, 10, 0);
 async function open(page: Page, backups: string[], mode?: string) {
   await page.clock.setFixedTime(now);
   await openSeeded(page, { backups, ...(mode ? { mode } : {}) });
-  await page.getByTestId("tab-business").tap();
 }
 
 const form = (page: Page) => page.getByTestId("block-form-page");
 
-async function addClassIn(page: Page, target: string) {
-  await page.getByTestId("services-entry-add").tap();
-  await page.getByTestId(target).tap();
-  await page.getByTestId("add-class").tap();
+/** The services list of the personal profile, from the profile tab. */
+async function openList(page: Page) {
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-classes-count").tap();
+  await expect(page.getByTestId("services-screen")).toBeVisible();
+}
+
+/** The list's new-service row, then the workspace asked for when there are two. */
+async function addFromList(page: Page, target?: string) {
+  await page.getByTestId("service-add").tap();
+  if (target !== undefined) await page.getByTestId(target).tap();
+  await expect(form(page)).toBeVisible();
+}
+
+/** The business tab's add button: a new service in the current business. */
+async function addInBusiness(page: Page) {
+  await page.getByTestId("business-fab").tap();
   await expect(form(page)).toBeVisible();
 }
 
 test("a class with two packages is added to the business chosen, and kept", async ({ page }) => {
   await open(page, [personal(), workspace("org2", { currency: "EUR" })]);
-  await page.getByTestId("services-entry-add").tap();
-  // The personal workspace comes first; back from the second question asks the first again.
+  await openList(page);
+  await page.getByTestId("service-add").tap();
+  // The personal workspace comes first.
   await expect(page.getByTestId("add-target-sheet").getByRole("button").nth(1)).toHaveAttribute(
     "data-testid",
     "target-personal",
   );
   await page.getByTestId("target-org2").tap();
-  await expect(page.getByTestId("add-kind-target")).toHaveText("in Studio org2");
-  await page.getByTestId("add-kind-back").tap();
-  await page.getByTestId("target-org2").tap();
-  await page.getByTestId("add-class").tap();
 
   await expect(page.getByTestId("block-target")).toHaveText("New service in Studio org2");
   await page.getByTestId("service-name").fill("Yoga");
@@ -47,10 +56,11 @@ test("a class with two packages is added to the business chosen, and kept", asyn
   await page.getByTestId("block-save").tap();
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByText("Saved")).toBeVisible();
+  await expect(page.getByTestId("service-screen")).toBeVisible();
 
   await page.reload();
   await page.getByTestId("tab-business").tap();
-  await expect(page.getByTestId("services-entry-s-org2-1")).toContainText("Yoga");
+  await expect(page.getByTestId("business-service-s-org2-1")).toContainText("Yoga");
   expect(await sql(page, "SELECT id, name, weekdays, price_minor, business FROM services")).toEqual(
     [["s-org2-1", "Yoga", expect.stringMatching(/^2,4$|^\[2,4\]$/), 10000, "Studio org2"]],
   );
@@ -67,12 +77,13 @@ test("a class with two packages is added to the business chosen, and kept", asyn
 
 test("a clash warns once; back asks only with edits", async ({ page }) => {
   await open(page, [personal(), workspace("org2")]);
-  await addClassIn(page, "target-org2");
+  await page.getByTestId("tab-business").tap();
+  await addInBusiness(page);
   await page.getByTestId("service-name").fill("Pilates");
   await page.getByTestId("block-save").tap();
   await expect(form(page)).toHaveCount(0);
 
-  await addClassIn(page, "target-org2");
+  await addInBusiness(page);
   await page.getByTestId("service-name").fill("Boxing");
   await page.getByTestId("block-save").tap();
   await expect(
@@ -83,15 +94,16 @@ test("a clash warns once; back asks only with edits", async ({ page }) => {
   await expect(form(page)).toHaveCount(0);
 
   // Without edits back leaves at once; with edits it asks, and stays on "keep editing".
-  await addClassIn(page, "target-personal");
+  await openList(page);
+  await addFromList(page, "target-personal");
   await page.goBack();
   await expect(form(page)).toHaveCount(0);
-  await addClassIn(page, "target-personal");
+  await addFromList(page, "target-personal");
   await page.getByTestId("service-name").fill("x");
   await page.getByTestId("service-name").fill("");
   await page.getByTestId("block-close").tap();
   await expect(form(page)).toHaveCount(0);
-  await addClassIn(page, "target-personal");
+  await addFromList(page, "target-personal");
   await page.getByTestId("service-sessions").fill("12");
   await page.goBack();
   await page.getByTestId("discard-stay").tap();
@@ -110,10 +122,10 @@ test("a clash warns once; back asks only with edits", async ({ page }) => {
 
 test("in Persian and dark, with the week from Saturday, a personal class", async ({ page }) => {
   await open(page, [personal({ locale: "fa", calendarSystem: "persian", weekStart: 6 })], "dark");
-  await page.getByTestId("services-entry-add").tap();
+  await openList(page);
+  await addFromList(page);
   // One workspace: no question of where.
-  await expect(page.getByTestId("add-kind-back")).toHaveCount(0);
-  await page.getByTestId("add-class").tap();
+  await expect(page.getByTestId("add-target-sheet")).toHaveCount(0);
   const chips = form(page).locator('[data-testid^="block-day-"]');
   await expect(chips.first()).toHaveAttribute("data-testid", "block-day-6");
   await expect(chips.first()).toHaveText("شنبه");
@@ -133,6 +145,6 @@ test("in Persian and dark, with the week from Saturday, a personal class", async
   await page.getByTestId("block-save").tap();
   await expect(form(page)).toHaveCount(0);
   await page.reload();
-  await page.getByTestId("tab-business").tap();
-  await expect(page.getByTestId("services-entry-s-org1-1")).toContainText("دویدن");
+  await openList(page);
+  await expect(page.getByTestId("service-s-org1-1")).toContainText("دویدن");
 });

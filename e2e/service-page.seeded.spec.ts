@@ -32,17 +32,20 @@ function euroStudio(locale = "en") {
   );
 }
 
+/** The business tab, the EUR business by its chip when there are two, then its class. */
 async function openReformer(page: Page) {
   await page.getByTestId("tab-business").tap();
-  await page.getByTestId("services-entry-s-org3-1").tap();
+  const chip = page.getByTestId("business-chip-org3");
+  if ((await page.getByTestId("business-switcher").count()) > 0) await chip.tap();
+  await page.getByTestId("business-service-s-org3-1").tap();
   await expect(page.getByTestId("service-screen")).toBeVisible();
 }
 
-test("a EUR class opened from an IRT workspace sells, owes and settles to the cent", async ({
+test("a EUR class reached from an IRT business by its chip sells, owes and settles to the cent", async ({
   page,
 }) => {
   await page.clock.setFixedTime(now);
-  // The business tab works in the IRT business; the EUR one opens with its settings not applied.
+  // The business tab starts in the IRT business; the chip makes the EUR one current.
   await openSeeded(page, {
     backups: [personal(), workspace("org2"), euroStudio()],
     chosenBusiness: "org2",
@@ -93,7 +96,7 @@ test("a EUR class opened from an IRT workspace sells, owes and settles to the ce
   await page.reload();
   await openReformer(page);
   await expect(page.getByTestId("service-ended")).toBeVisible();
-  // Back on the business tab, the IRT business is active again.
+  // Back on the business tab, the EUR business stays the active and chosen one.
   await page.goBack();
   expect(
     await page.evaluate(
@@ -101,7 +104,7 @@ test("a EUR class opened from an IRT workspace sells, owes and settles to the ce
         (globalThis as unknown as { velmoRoot: { store: { activeId: string } } }).velmoRoot.store
           .activeId,
     ),
-  ).toBe("org2");
+  ).toBe("org3");
 });
 
 test("in Persian and dark: renew, a refused payment, a note and removing", async ({ page }) => {

@@ -165,7 +165,9 @@ test("the profile tab: its counts, the backup pill, a business row that opens th
   await expect(page.getByTestId("profile-account-chip")).toHaveText("Personal");
   await expect(page.getByTestId("profile-backup").locator(".vm-pill")).toHaveText("No backup yet");
   await expect(page.getByTestId("profile-activity")).toContainText("0");
-  await expect(page.getByTestId("profile-version")).toHaveText("Version 0.2.0+8");
+  await expect(page.getByTestId("profile-screen").getByTestId("profile-version")).toHaveText(
+    "Version 0.2.0+8",
+  );
   expect(await scanFaults(page)).toEqual([]);
 
   await page.getByTestId("profile-business-org2").tap();

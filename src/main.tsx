@@ -14,6 +14,7 @@ import { requestPersistentStorage } from "./platform/storage.ts";
 import { wireAccountScreens } from "./ui/account/wire-account.ts";
 import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
 import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
+import { wireBusinessScreens } from "./ui/business/wire-business-screens.tsx";
 import { wireClientScreens } from "./ui/client/client-openers.ts";
 import { wireInboxScreens } from "./ui/inbox/inbox-openers.ts";
 import { wireInsightScreens } from "./ui/insights/insight-openers.ts";
@@ -24,6 +25,7 @@ import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 import { wireTeamScreens } from "./ui/team/team-openers.ts";
 
 installCrashHandlers(diagnostics);
+wireBusinessScreens();
 void diagnostics.event("app_open");
 // White bars with dark icons until the root view applies the chosen appearance.
 applySystemChrome(lightTokens);

@@ -14,7 +14,6 @@ import {
   Settings,
 } from "lucide-react";
 import type { ReactNode } from "react";
-import type { BlockState } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -31,6 +30,7 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useProfileScope } from "../root/profile-scope.tsx";
+import { blockStatePill } from "../service/subscription-state.tsx";
 import { showGuideSheet, showLegalSheet } from "../settings/guide-legal-sheets.tsx";
 import { screenOpeners } from "../settings/screen-openers.ts";
 import { SettingsScreen } from "../settings/settings-screen.tsx";
@@ -44,18 +44,6 @@ import "./profile.css";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
-}
-
-function BlockStatePill({ state }: { state: BlockState }) {
-  const g2 = words(strings).g2;
-  switch (state) {
-    case "active":
-      return <PanelPill label={g2.blockActive} tone="success" />;
-    case "expired":
-      return <PanelPill label={g2.blockExpired} tone="warn" />;
-    case "closed":
-      return <PanelPill label={g2.blockClosed} tone="neutral" />;
-  }
 }
 
 /** A row's tap only when there is something to open. */
@@ -138,7 +126,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
               title={business.name}
               subtitle={strings.t("Business", "کسب‌وکار")}
               leading={<DiscAvatar name={business.name} colour={business.colour} size={34} />}
-              {...(business.state ? { trailing: <BlockStatePill state={business.state} /> } : {})}
+              {...(business.state ? { trailing: blockStatePill(business.state) } : {})}
               onTap={() => openBusiness(business.id)}
             />
           ))}

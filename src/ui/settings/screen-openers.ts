@@ -20,6 +20,8 @@ export interface ScreenOpeners {
   /** The backup screen for the workspace with this id. */
   readonly backup?: (store: AppStore, workspaceId: string) => Promise<unknown>;
   readonly bought?: OpenPage;
+  /** The page of the active workspace's client with this id. */
+  readonly clientPage?: (store: AppStore, clientId: string) => Promise<unknown>;
   /** The clients of the active workspace, or of every workspace. */
   readonly clients?: (store: AppStore, acrossAccount: boolean) => Promise<unknown>;
   readonly diagnostics?: OpenPage;

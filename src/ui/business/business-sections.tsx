@@ -1,0 +1,79 @@
+// The clients, blocks and money rows at the foot of a business.
+import { CreditCard, Lock, UsersRound, Wallet } from "lucide-react";
+import { blockStateOf } from "../../data/money/block-state.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+import { PanelCard } from "../kit/panel-card.tsx";
+import { PanelRow } from "../kit/panel-row.tsx";
+import { QuietTile } from "../kit/quiet-tile.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
+import { blockStatePill } from "../service/subscription-state.tsx";
+import { screenOpeners } from "../settings/screen-openers.ts";
+import { businessOpeners } from "./business-openers.ts";
+import { clientCount, openBlockCount } from "./business-tab-model.ts";
+
+export function BusinessTabSections({
+  store,
+  business,
+  seesMoney,
+  open,
+}: {
+  store: AppStore;
+  business: Organization;
+  seesMoney: boolean;
+  open: (opening: () => Promise<unknown>) => void;
+}) {
+  const { service, workspace, money, access, date } = words(strings);
+  const clients = clientCount(store, business.id);
+  const running = openBlockCount(store, business.id);
+  const state = blockStateOf(store, business.id);
+  const { clients: clientsScreen, subscriptions } = screenOpeners;
+  const moneyScreen = businessOpeners.businessMoney;
+  return (
+    <>
+      <SectionHeader title={service.clients} subtitle={strings.n(clients)} />
+      <PanelCard>
+        <PanelRow
+          testId="business-clients"
+          title={service.clients}
+          subtitle={workspace.businessClientsOnly(clients)}
+          leading={<QuietTile icon={UsersRound} />}
+          value={strings.n(clients)}
+          {...(clientsScreen ? { onTap: () => open(() => clientsScreen(store, false)) } : {})}
+        />
+      </PanelCard>
+      <SectionHeader title={money.subscriptionsTitle} subtitle={strings.n(running)} />
+      <PanelCard>
+        <PanelRow
+          testId="business-subscription"
+          title={workspace.clientPackages}
+          subtitle={money.subscriptionRunning(running)}
+          leading={<QuietTile icon={CreditCard} />}
+          {...(state ? { trailing: blockStatePill(state) } : {})}
+          {...(subscriptions ? { onTap: () => open(() => subscriptions(store)) } : {})}
+        />
+      </PanelCard>
+      <div className="vm-biz-gap" />
+      <PanelCard>
+        {seesMoney ? (
+          <PanelRow
+            testId="business-money"
+            title={workspace.businessMoney}
+            subtitle={date.monthYear(store.today)}
+            leading={<QuietTile icon={Wallet} />}
+            {...(moneyScreen ? { onTap: () => open(() => moneyScreen(store)) } : { chevron: true })}
+          />
+        ) : (
+          <PanelRow
+            testId="business-money-hidden"
+            title={access.moneyHiddenTitle}
+            subtitle={access.moneyHiddenBody}
+            leading={<QuietTile icon={Lock} />}
+          />
+        )}
+      </PanelCard>
+    </>
+  );
+}

@@ -1,0 +1,191 @@
+// One business's own settings. The business is the active workspace while the screen is shown,
+// so every settings page opened from here changes the business, in the business's language.
+import {
+  CalendarDays,
+  CalendarRange,
+  Download,
+  Gavel,
+  Languages,
+  type LucideIcon,
+  Moon,
+  Store,
+  Tag,
+  Wallet,
+} from "lucide-react";
+import type { ReactNode } from "react";
+import { useSyncExternalStore } from "react";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { applyWorkspace } from "../../data/store/workspace-switch.ts";
+import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { PanelCard } from "../kit/panel-card.tsx";
+import { PanelRow } from "../kit/panel-row.tsx";
+import { QuietTile } from "../kit/quiet-tile.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
+import { useRtl } from "../kit/style-scope.tsx";
+import { appMode } from "../kit/tokens.ts";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
+import { AppearanceScreen } from "../settings/appearance-screen.tsx";
+import { CalendarScreen } from "../settings/calendar-screen.tsx";
+import { CurrencyScreen } from "../settings/currency-screen.tsx";
+import { LanguageScreen } from "../settings/language-screen.tsx";
+import { MoneyFormatScreen } from "../settings/money-format-screen.tsx";
+import { screenOpeners } from "../settings/screen-openers.ts";
+import { editBusinessName } from "../settings/settings-editors.ts";
+import { SettingsNote } from "../settings/settings-page.tsx";
+import { buildSettingsView } from "../settings/settings-view.ts";
+import "../settings/settings.css";
+
+function tile(icon: LucideIcon): ReactNode {
+  return <QuietTile icon={icon} />;
+}
+
+export function BusinessSettingsScreen({ store }: { store: AppStore }) {
+  useRtl();
+  useStoreRevision(store);
+  const rebuild = useRebuild();
+  const mounted = useMountedRef();
+  const appearance = useSyncExternalStore(appMode.subscribe, appMode.get);
+  const calendar = useSyncExternalStore(activeCalendar.subscribe, activeCalendar.get);
+  const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
+  useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  const view = buildSettingsView(
+    store,
+    { appearance, calendar, weekStart, profiles: undefined },
+    strings,
+  );
+  const all = words(strings);
+  const { settings, settingsPage, core, form, g4 } = all;
+  const isShown = () => mounted.current;
+  const after = (opening: Promise<unknown>) => {
+    void opening.then(() => {
+      if (isShown()) rebuild();
+    });
+  };
+  const push = (page: () => ReactNode) => () => after(navigator.push(page));
+  const backup = screenOpeners.backup;
+
+  return (
+    <div className="vm-settings-page" data-testid="business-settings-screen">
+      <DesignAppBar title={settings.businessSettings} subtitle={store.org.name} />
+      <div className="vm-settings-body" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
+        <SectionHeader title={g4.businessSection} />
+        <PanelCard>
+          <PanelRow
+            testId="business-settings-name"
+            title={form.businessNameField}
+            leading={tile(Store)}
+            value={store.org.name}
+            onTap={() => after(editBusinessName(store, isShown))}
+          />
+        </PanelCard>
+        <SectionHeader title={settings.languageAndCalendar} />
+        <PanelCard>
+          <PanelRow
+            testId="business-settings-language"
+            title={settings.languageField}
+            subtitle={settings.languageHint}
+            leading={tile(Languages)}
+            value={view.language}
+            onTap={push(() => <LanguageScreen store={store} />)}
+          />
+          <PanelRow
+            testId="business-settings-calendar"
+            title={core.calendar}
+            subtitle={settings.calendarHint}
+            leading={tile(CalendarDays)}
+            value={view.calendar}
+            onTap={push(() => <CalendarScreen store={store} />)}
+          />
+          <PanelRow
+            testId="business-settings-week"
+            title={settings.weekStartField}
+            subtitle={settings.weekStartHint}
+            leading={tile(CalendarRange)}
+            value={view.weekStart}
+            onTap={push(() => <CalendarScreen store={store} />)}
+          />
+          <PanelRow
+            testId="business-settings-currency"
+            title={settings.currencyField}
+            subtitle={settings.currencyHint}
+            leading={tile(Wallet)}
+            value={view.currency}
+            onTap={push(() => <CurrencyScreen store={store} />)}
+          />
+        </PanelCard>
+        <SettingsNote
+          icon={Languages}
+          text={settings.businessSettingsNote}
+          testId="business-settings-note"
+        />
+        <SectionHeader title={settings.deviceSection} />
+        <PanelCard>
+          <PanelRow
+            testId="business-settings-appearance"
+            title={settings.appearanceField}
+            subtitle={settings.appearanceHint}
+            leading={tile(Moon)}
+            value={view.appearance}
+            onTap={push(() => <AppearanceScreen store={store} />)}
+          />
+          <PanelRow
+            testId="business-settings-money-format"
+            title={settingsPage.moneyFormatField}
+            subtitle={settingsPage.moneyFormatHint}
+            leading={tile(Tag)}
+            value={view.moneySample}
+            tabular
+            onTap={push(() => <MoneyFormatScreen store={store} />)}
+          />
+        </PanelCard>
+        <SectionHeader title={settings.dataSection} />
+        <PanelCard>
+          <PanelRow
+            testId="business-settings-backup"
+            title={settings.backupAndRestore}
+            subtitle={settings.backupOnlyThisAccount}
+            leading={tile(Download)}
+            {...(backup ? { onTap: () => after(backup(store, store.activeId)) } : {})}
+          />
+          <PanelRow
+            testId="business-settings-legal"
+            title={settings.legalRow}
+            subtitle={settings.legalRowHint}
+            leading={tile(Gavel)}
+            onTap={push(() => <LegalIndexScreen store={store} />)}
+          />
+        </PanelCard>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Pushes the settings of the business with the business made active and its settings applied;
+ * afterwards the workspace that was active comes back with its own, also on error.
+ */
+export async function openBusinessSettings(store: AppStore, business: Organization): Promise<void> {
+  const home = store.activeId;
+  if (home !== business.id) {
+    store.switchWorkspace(business.id);
+    applyWorkspace(store);
+  }
+  try {
+    await navigator.push(() => <BusinessSettingsScreen store={store} />, {
+      key: "business-settings-page",
+    });
+  } finally {
+    if (store.activeId !== home) {
+      store.switchWorkspace(home);
+      applyWorkspace(store);
+    }
+  }
+}

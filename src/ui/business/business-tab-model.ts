@@ -1,0 +1,107 @@
+// What the business tab shows: the current business, the account's standing in it, and which of
+// the tab's parts that standing opens.
+import {
+  ownServicesOnly,
+  seesBusinessMoney,
+  visibleServicesIn,
+} from "../../data/clients/access.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Organization } from "../../models/organization.ts";
+import type { Service } from "../../models/service.ts";
+
+export interface BusinessTabData {
+  readonly businesses: readonly Organization[];
+  readonly business: Organization | undefined;
+  readonly ownerOrManager: boolean;
+  readonly manages: boolean;
+  readonly seesMoney: boolean;
+  readonly ownServicesOnly: boolean;
+  /** A personal workspace stands beside the businesses, so one of them may go. */
+  readonly canDelete: boolean;
+  readonly visibleServices: readonly Service[];
+  /** Services of the active workspace that nobody runs. */
+  readonly freeServices: readonly Service[];
+}
+
+type TabStore = Parameters<typeof visibleServicesIn>[0] &
+  Parameters<typeof seesBusinessMoney>[0] &
+  Pick<
+    AppStore,
+    "businessWorkspaces" | "workspaces" | "chosenBusiness" | "canManageWorkspace" | "services"
+  >;
+
+/** The chosen business, else the first; nothing without a business. */
+export function currentBusiness(
+  store: Pick<AppStore, "businessWorkspaces" | "chosenBusiness">,
+): Organization | undefined {
+  const businesses = store.businessWorkspaces;
+  return businesses.find((org) => org.id === store.chosenBusiness) ?? businesses[0];
+}
+
+export function businessTabData(store: TabStore): BusinessTabData {
+  const business = currentBusiness(store);
+  const role = business ? store.roleIn(business.id) : undefined;
+  return {
+    businesses: store.businessWorkspaces,
+    business,
+    ownerOrManager: role === "owner" || role === "manager",
+    manages: store.canManageWorkspace,
+    seesMoney: business ? seesBusinessMoney(store, business.id) : true,
+    ownServicesOnly: business ? ownServicesOnly(store, business.id) : false,
+    canDelete: store.businessWorkspaces.length < store.workspaces.length,
+    visibleServices: business ? visibleServicesIn(store, business.id) : [],
+    freeServices: store.services.filter((service) => service.staffId === ""),
+  };
+}
+
+export type MenuItem = "rename" | "switch" | "new";
+
+/** The parts of the tab that the account's standing shows. */
+export interface TabParts {
+  readonly settings: boolean;
+  readonly menu: readonly MenuItem[];
+  readonly rename: boolean;
+  readonly guideAndTools: boolean;
+  readonly workerNote: boolean;
+  readonly addButton: boolean;
+  readonly deleteRow: boolean;
+}
+
+export function tabParts(data: BusinessTabData): TabParts {
+  const { business, manages, ownerOrManager } = data;
+  if (!business) {
+    return {
+      settings: false,
+      menu: [],
+      rename: false,
+      guideAndTools: false,
+      workerNote: false,
+      addButton: false,
+      deleteRow: false,
+    };
+  }
+  return {
+    settings: manages,
+    menu: [
+      ...(ownerOrManager ? (["rename", "switch"] as const) : []),
+      ...(manages ? (["new"] as const) : []),
+    ],
+    rename: ownerOrManager,
+    guideAndTools: manages,
+    workerNote: !manages,
+    addButton: manages,
+    deleteRow: manages && data.canDelete,
+  };
+}
+
+/** Blocks without an end or a cancellation, expired ones too. */
+export function openBlockCount(store: Pick<AppStore, "subscriptionsIn">, orgId: string): number {
+  return store
+    .subscriptionsIn(orgId)
+    .filter((block) => block.endDate === undefined && block.cancelledAt === undefined).length;
+}
+
+/** The business's active members whose role is client. */
+export function clientCount(store: Pick<AppStore, "clientsIn">, orgId: string): number {
+  return store.clientsIn(orgId).filter((member) => member.role === "client").length;
+}

@@ -1,0 +1,148 @@
+// The running blocks of the active workspace, with the running, owing and ending-soon counts; a
+// row opens its client's page once that page is wired.
+import type { AppStore } from "../../data/store/app-store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { navigator } from "../../platform/navigator.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { NavChevron } from "../kit/chevrons.tsx";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { FocusRing } from "../kit/focus-ring.tsx";
+import { KvCard, type KvRow } from "../kit/kv-card.tsx";
+import { PanelPill } from "../kit/panel-pill.tsx";
+import { useRtl, useStyleOf } from "../kit/style-scope.tsx";
+import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { type ScreenOpeners, screenOpeners } from "../settings/screen-openers.ts";
+import { buildSubscriptionsView, endingSoonDays } from "./subscriptions-view.ts";
+import "../settings/settings.css";
+import "./services.css";
+
+type OpenClient = ScreenOpeners["clientPage"];
+
+function SubscriptionRow({
+  store,
+  block,
+  showMoney,
+  openClient,
+}: {
+  store: AppStore;
+  block: Subscription;
+  showMoney: boolean;
+  openClient: OpenClient | undefined;
+}) {
+  const { money, core, date, service: serviceWords } = words(strings);
+  const client = store.clientById(block.clientId);
+  const name = client?.name ?? "";
+  const owed = owedMinor(block);
+  const line = [
+    store.serviceById(block.serviceId)?.name ?? "",
+    core.sessionsLeft(store.leftOf(block)),
+    date.shortDay(lastDay(block)),
+  ].join(" · ");
+  const parts = (
+    <>
+      <span className="vm-subs-avatar">
+        <DiscAvatar name={name} size={32} />
+      </span>
+      <span className="vm-row-texts">
+        <span className="vm-subs-first">
+          <span className="vm-row-title vm-subs-name">{name}</span>
+          {store.daysLeft(block) <= endingSoonDays && (
+            <PanelPill label={money.subscriptionEndingSoon} tone="warn" />
+          )}
+        </span>
+        <span className="vm-row-subtitle">{line}</span>
+      </span>
+      {showMoney && (
+        <span className="vm-subs-amount" data-owing={owed >= 1 || undefined}>
+          {owed >= 1 ? strings.moneyValueOf(owed, store.org.currency) : serviceWords.paid}
+        </span>
+      )}
+      <NavChevron className="vm-row-chevron" />
+    </>
+  );
+  const testId = `subscription-${block.id}`;
+  if (!client || !openClient) {
+    return (
+      <div className="vm-row" data-testid={testId}>
+        {parts}
+      </div>
+    );
+  }
+  return (
+    <FocusRing radius={16} inset={2}>
+      <button
+        type="button"
+        className="vm-row vm-row--tap"
+        data-testid={testId}
+        onClick={() => void openClient(store, client.id)}
+      >
+        {parts}
+      </button>
+    </FocusRing>
+  );
+}
+
+export function SubscriptionsScreen({ store }: { store: AppStore }) {
+  useRtl();
+  useStoreRevision(store);
+  const tokens = useStyleOf();
+  const { money, g3, wizard } = words(strings);
+  const view = buildSubscriptionsView(store);
+  const counts: KvRow[] = [
+    { label: money.subscriptionsTitle, value: money.subscriptionRunning(view.running.length) },
+    ...(view.showMoney
+      ? [
+          {
+            label: g3.filterOwing,
+            value: strings.n(view.owing),
+            ...(view.owing >= 1 ? { colour: tokens.danger } : {}),
+          },
+        ]
+      : []),
+    {
+      label: money.subscriptionEndingSoon,
+      value: strings.n(view.endingSoon),
+      ...(view.endingSoon >= 1 ? { colour: tokens.warn } : {}),
+    },
+  ];
+
+  return (
+    <div className="vm-settings-page" data-testid="subscriptions-screen">
+      <DesignAppBar title={money.subscriptionsTitle} />
+      <div className="vm-services-body" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
+        {view.running.length === 0 ? (
+          <p className="vm-services-empty">{money.nothingRunning}</p>
+        ) : (
+          <>
+            <KvCard testId="subscriptions-state" rows={counts} />
+            {view.showMoney && (
+              <p className="vm-subs-unit" data-testid="subscriptions-unit">
+                {money.amountsInUnit(wizard.currencyUnit(store.org.currency))}
+              </p>
+            )}
+            <div className="vm-panel vm-services-list">
+              {view.running.map((block) => (
+                <SubscriptionRow
+                  key={block.id}
+                  store={store}
+                  block={block}
+                  showMoney={view.showMoney}
+                  openClient={screenOpeners.clientPage}
+                />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export async function openSubscriptionsScreen(store: AppStore): Promise<void> {
+  await navigator.push(() => <SubscriptionsScreen store={store} />, {
+    key: "blocks-list",
+  });
+}

@@ -1,0 +1,42 @@
+// The running blocks of the active workspace and the three counts above them.
+import { seesBusinessMoney, visibleServicesIn } from "../../data/clients/access.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { isCurrent, owedMinor, type Subscription } from "../../models/subscription.ts";
+
+/** A block with this many days left, or fewer, is ending soon. */
+export const endingSoonDays = 7;
+
+export interface SubscriptionsView {
+  /** Running blocks by their client's name; a missing client sorts as the empty name. */
+  readonly running: readonly Subscription[];
+  readonly owing: number;
+  readonly endingSoon: number;
+  /** Whether the account sees the workspace's money: amounts and the owing count. */
+  readonly showMoney: boolean;
+}
+
+type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
+  Parameters<typeof seesBusinessMoney>[0] &
+  Pick<AppStore, "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "clientById">;
+
+function byCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Running: open, not cancelled and not past its last day (sessions may be used up). */
+export function buildSubscriptionsView(store: SubscriptionsSource): SubscriptionsView {
+  const orgId = store.activeId;
+  // A worker who sees only their own services sees only those services' blocks.
+  const visible = new Set(visibleServicesIn(store, orgId).map((service) => service.id));
+  const nameOf = (block: Subscription) => store.clientById(block.clientId)?.name ?? "";
+  const running = store
+    .subscriptionsIn(orgId)
+    .filter((block) => visible.has(block.serviceId) && isCurrent(block) && !store.isExpired(block))
+    .sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
+  return {
+    running,
+    owing: running.filter((block) => owedMinor(block) >= 1).length,
+    endingSoon: running.filter((block) => store.daysLeft(block) <= endingSoonDays).length,
+    showMoney: seesBusinessMoney(store, orgId),
+  };
+}
