@@ -127,8 +127,8 @@ test("a worker invited for their own classes sees only their class and no busine
   await expect(page.getByTestId("class-row-s2")).toBeVisible();
   await expect(page.getByTestId("class-row-s1")).toHaveCount(0);
   await page.getByTestId("tab-business").tap();
-  await expect(page.getByTestId("services-entry-s2")).toBeAttached();
-  await expect(page.getByTestId("services-entry-s1")).toHaveCount(0);
+  await expect(page.getByTestId("business-service-s2")).toBeAttached();
+  await expect(page.getByTestId("business-service-s1")).toHaveCount(0);
   await page.getByTestId("tab-calendar").tap();
   await page.getByTestId("class-row-s2").tap();
   await expect(page.getByTestId("service-cut")).toHaveCount(0);
