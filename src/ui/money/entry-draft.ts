@@ -2,9 +2,8 @@
 // holds unsaved input, and the days it offers.
 
 import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-store.ts";
-import { typedMinor } from "../../domain/currency.ts";
+import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
-import { parseNumber } from "../../domain/digits.ts";
 import { gregorianDay, gregorianOf } from "../../domain/gregorian.ts";
 import type { EntryKind, ExpenseCategory } from "../../models/ledger.ts";
 
@@ -36,10 +35,9 @@ export function startForm(today: Day): EntryForm {
 
 /** The typed amount in minor units; none unless it comes to at least one minor unit. */
 export function entryAmountMinor(text: string, currency: string): number | undefined {
-  const number = parseNumber(text);
-  if (number === undefined) return undefined;
-  const minor = typedMinor(currency, number);
-  return minor > 0 ? minor : undefined;
+  // Read digit by digit, so a large amount is stored exactly as typed.
+  const minor = parseMinor(currency, text);
+  return minor !== undefined && minor > 0 ? minor : undefined;
 }
 
 /** The error shows for a typed text that is no amount, and for an empty one once Save was tried. */

@@ -1,6 +1,6 @@
 // What the service form decided, before the service has an id: the draft, its clash check with
 // the workspace's running services, and the readers of the form's typed fields.
-import { typedMinor } from "../../domain/currency.ts";
+import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
 import { weekdayOf } from "../../domain/day.ts";
 import { parseNumber, parseWhole } from "../../domain/digits.ts";
@@ -49,8 +49,8 @@ export function wholeOr(text: string, fallback: number): number {
 
 /** The typed amount in minor units of the currency; unreadable or negative gives the fallback. */
 export function moneyMinor(text: string, fallback: number, currency: string): number {
-  const value = parseNumber(text);
-  return value !== undefined && value >= 0 ? typedMinor(currency, value) : fallback;
+  const minor = parseMinor(currency, text);
+  return minor !== undefined && minor >= 0 ? minor : fallback;
 }
 
 /**

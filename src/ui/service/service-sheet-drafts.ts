@@ -1,5 +1,5 @@
 // What the renew, payment and add-client sheets answer, read from their fields.
-import { typedMinor } from "../../domain/currency.ts";
+import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
 import { asciiDigits, parseNumber, parseWhole } from "../../domain/digits.ts";
 import type { Member } from "../../models/member.ts";
@@ -43,10 +43,7 @@ export function renewDraftOf(
   today: Day,
   currency: string,
 ): RenewDraft {
-  const amount = (text: string) => {
-    const value = parseNumber(text);
-    return value === undefined ? undefined : typedMinor(currency, value);
-  };
+  const amount = (text: string) => parseMinor(currency, text);
   return {
     start: texts.start,
     sessions: parseWhole(texts.sessions) ?? block.sessions,
@@ -59,10 +56,8 @@ export function renewDraftOf(
 
 /** An amount of at least one minor unit, or nothing. */
 export function paymentAmountOf(text: string, currency: string): number | undefined {
-  const value = parseNumber(text);
-  if (value === undefined || value <= 0) return undefined;
-  const minor = typedMinor(currency, value);
-  return minor >= 1 ? minor : undefined;
+  const minor = parseMinor(currency, text);
+  return minor !== undefined && minor >= 1 ? minor : undefined;
 }
 
 /**

@@ -2,8 +2,7 @@
 // stepper, the profile's cut and the ledger's groups by class.
 
 import type { WorkerLedgerRow } from "../../../data/money/worker-ledger-rows.ts";
-import { typedMinor } from "../../../domain/currency.ts";
-import { parseNumber } from "../../../domain/digits.ts";
+import { parseMinor } from "../../../domain/currency.ts";
 import { limitPercent } from "../../../domain/worker-split.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 
@@ -14,8 +13,7 @@ export function settlePrefill(balanceMinor: number, currency: string): string {
 
 /** 0 for a text that is no number. */
 export function settleTypedMinor(text: string, currency: string): number {
-  const number = parseNumber(text);
-  return number === undefined ? 0 : typedMinor(currency, number);
+  return parseMinor(currency, text) ?? 0;
 }
 
 export type SettleCheck =
