@@ -84,6 +84,7 @@ test("a second business: made, switched by the chips, renamed, every tool opened
   await page.getByTestId("profile-hours").tap();
   await page.getByTestId("hours-sheet").getByTestId("sheet-close").tap();
   for (const [tool, screen] of [
+    ["profile-team", "team-screen"],
     ["profile-grid", "day-grid-screen"],
     ["profile-booking", "booking-screen"],
     ["business-inbox", "inbox-screen"],
@@ -93,9 +94,6 @@ test("a second business: made, switched by the chips, renamed, every tool opened
     await page.goBack();
     await expect(page.getByTestId(screen)).toHaveCount(0);
   }
-  // The team is not wired yet: its tool opens nothing.
-  await page.getByTestId("profile-team").tap();
-  await expect(page.locator('.vm-layer[data-state="open"]')).toHaveCount(0);
   await page.getByTestId("business-money").tap();
   await expect(page.locator('.vm-layer [data-testid="money-screen"]')).toBeVisible();
   await page.goBack();

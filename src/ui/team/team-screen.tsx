@@ -191,5 +191,5 @@ export function TeamScreen({ store }: { store: AppStore }) {
 
 /** The team of the active workspace as a page; completes when it closes. */
 export async function openTeamScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <TeamScreen store={store} />, { key: "team-screen" });
+  await navigator.push(() => <TeamScreen store={store} />, { key: "team-page" });
 }
