@@ -6,20 +6,24 @@ import { initials } from "../kit/colors.ts";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { BookingForm, type BookingFormProps } from "./booking-form.tsx";
 import type { BookingPackage } from "./booking-plan.ts";
+import type { ClassCardView } from "./booking-view.ts";
 
-export interface ClassCardProps {
-  readonly testId: string;
-  readonly title: string;
-  readonly worker: string;
-  readonly room: string;
-  readonly schedule: string;
-  readonly seatsText: string;
-  readonly totalSeats: number;
-  readonly seatsLeft: number;
-  readonly full: boolean;
-  readonly packages: readonly BookingPackage[];
-  readonly currencyUnit: string;
-  readonly sharedNote: string | undefined;
+export interface ClassCardProps
+  extends Pick<
+    ClassCardView,
+    | "testId"
+    | "title"
+    | "worker"
+    | "room"
+    | "schedule"
+    | "seatsText"
+    | "totalSeats"
+    | "seatsLeft"
+    | "full"
+    | "packages"
+    | "currencyUnit"
+    | "sharedNote"
+  > {
   readonly openServiceId: string | undefined;
   readonly onToggle: (pkg: BookingPackage) => void;
   /** The form under the open package; none while no package of the card is open. */
