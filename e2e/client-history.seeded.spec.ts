@@ -4,6 +4,7 @@ import { backup, block, day, mark, member, org, service } from "../src/data/stor
 import type { Organization } from "../src/models/organization.ts";
 import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
+import { openClient } from "./client-route.ts";
 import { openSeeded } from "./seed.ts";
 
 /** Mina's Yoga block from 20 February, 40.00 of 100.00 paid, marked on 4 March; today is 11 March. */
@@ -39,10 +40,7 @@ function studio(changes: Partial<Organization> = {}): string {
 }
 
 async function openHistory(page: Page) {
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-gear").tap();
-  await page.getByTestId("clients-row").tap();
-  await page.getByTestId("client-row-k1").tap();
+  await openClient(page, "k1");
   await page.getByTestId("client-history-all").tap();
   await expect(page.getByTestId("history-filter-all")).toHaveAttribute("aria-pressed", "true");
 }
@@ -90,10 +88,7 @@ test("in Persian and dark, seen as the client: only the class link is offered", 
     backups: [studio({ locale: "fa", calendarSystem: "persian", weekStart: 6 })],
     mode: "dark",
   });
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-gear").tap();
-  await page.getByTestId("clients-row").tap();
-  await page.getByTestId("client-row-k1").tap();
+  await openClient(page, "k1");
   await page.getByTestId("as-client").tap();
   // A block named by the page opens its sheet at once, and only once.
   await page.getByTestId("client-history-row-b1").tap();

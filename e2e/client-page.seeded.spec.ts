@@ -5,6 +5,7 @@ import { backup, block, day, member, org, service } from "../src/data/store/test
 import type { Organization } from "../src/models/organization.ts";
 import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
+import { openClient } from "./client-route.ts";
 import { logEntries } from "./diagnostics-log.ts";
 import { openSeeded } from "./seed.ts";
 
@@ -40,10 +41,7 @@ function studio(changes: Partial<Organization> = {}): string {
 }
 
 async function openMina(page: Page) {
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-gear").tap();
-  await page.getByTestId("clients-row").tap();
-  await page.getByTestId("client-row-k1").tap();
+  await openClient(page, "k1");
   await expect(page.getByTestId("client-page-name")).toHaveText(/Mina/);
 }
 

@@ -4,6 +4,7 @@ import { backup, block, day, member, org, service } from "../src/data/store/test
 import type { Member } from "../src/models/member.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
+import { openClients as openClientList } from "./client-route.ts";
 import { logEntries } from "./diagnostics-log.ts";
 import { openSeeded } from "./seed.ts";
 
@@ -33,9 +34,7 @@ function studio(changes: Partial<Organization> = {}, clients: Member[] = []): st
 async function openClients(page: Page, seed: Parameters<typeof openSeeded>[1]) {
   await page.clock.install({ time: new Date("2024-03-11T09:00:00") });
   await openSeeded(page, seed);
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-gear").tap();
-  await page.getByTestId("clients-row").tap();
+  await openClientList(page);
   await expect(page.getByTestId("clients-screen")).toBeVisible();
 }
 
@@ -67,9 +66,7 @@ test("add a client with a phone and a service, then find them after a reload", a
 
   await page.reload();
   await page.getByTestId("app-home").waitFor();
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-gear").tap();
-  await page.getByTestId("clients-row").tap();
+  await openClientList(page);
   await page.getByTestId("clients-search").fill("KARIMI ");
   await expect(rows(page)).toHaveCount(1);
   const row = rows(page).first();
@@ -161,9 +158,7 @@ test("import picked contacts: twins fold, clients are set aside, ticks survive a
 
   await page.reload();
   await page.getByTestId("app-home").waitFor();
-  await page.getByTestId("tab-profile").tap();
-  await page.getByTestId("profile-gear").tap();
-  await page.getByTestId("clients-row").tap();
+  await openClientList(page);
   await expect(page.getByText("Ali", { exact: true })).toBeVisible();
   await expect(page.getByText("Reza", { exact: true })).toBeVisible();
   const logged = JSON.stringify(await logEntries(page));

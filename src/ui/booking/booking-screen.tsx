@@ -187,7 +187,7 @@ export function BookingScreen({ store }: { store: AppStore }) {
           classes={groups.length}
         />
         <BookingCalendar
-          marked={daysWithSessions(store)}
+          marked={daysWithSessions(store, groups)}
           today={store.today}
           onPick={(day) => {
             setPageDay(day);

@@ -12,7 +12,6 @@ import {
   type BookingPackage,
   bookingCurrency,
   bookingDays,
-  bookingGroups,
   bookingPackages,
   bookingRoomName,
 } from "./booking-plan.ts";
@@ -80,9 +79,12 @@ export function runsOn(
   return day === undefined || bookingDays(store, first(group)).includes(day);
 }
 
-/** Every day on which some class can be booked, whatever day is picked. */
-export function daysWithSessions(store: BookingViewStore): ReadonlySet<Day> {
-  return new Set(bookingGroups(store).flatMap((group) => bookingDays(store, first(group))));
+/** Every day on which some class of the groups can be booked, whatever day is picked. */
+export function daysWithSessions(
+  store: Pick<AppStore, "today" | "org">,
+  groups: readonly (readonly Service[])[],
+): ReadonlySet<Day> {
+  return new Set(groups.flatMap((group) => bookingDays(store, first(group))));
 }
 
 export function clockOf(service: Service): string {

@@ -3,7 +3,7 @@
 // lanes, and a layer that turns a tap or a long-press selection on free time into a new class.
 import { useDrag } from "@use-gesture/react";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { gridRangeOf, type MinuteRange, roomRangeForDay } from "../../domain/hours.ts";
+import { type MinuteRange, roomRangeForDay } from "../../domain/hours.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Service } from "../../models/service.ts";
 import type { Space } from "../../models/space.ts";
@@ -25,6 +25,8 @@ import { DayNowLine, DayTimeGutter } from "./day-grid-parts.tsx";
 export interface BusinessDayGridProps {
   readonly rooms: readonly Space[];
   readonly hours: MinuteRange;
+  /** The grid's span: the hours widened to the rooms' own. */
+  readonly range: MinuteRange;
   readonly weekday: number;
   readonly classes: readonly Service[];
   /** The clock's minute, on today only. */
@@ -40,10 +42,8 @@ const spanOf = (s: Service): GridSpan => ({
 });
 
 export function BusinessDayGrid(props: BusinessDayGridProps) {
-  const { rooms, hours, weekday, classes, nowMinute } = props;
-  const range = { start: hours.start, end: hours.end };
-  const span = gridRangeOf(rooms, weekday, range);
-  const grid = new DayGrid(span.start, span.end);
+  const { rooms, hours, range, weekday, classes, nowMinute } = props;
+  const grid = new DayGrid(range.start, range.end);
   const scroller = useRef<HTMLDivElement>(null);
   const revealed = useRef(false);
 
@@ -83,7 +83,7 @@ export function BusinessDayGrid(props: BusinessDayGridProps) {
               room={room}
               grid={grid}
               classes={classes.filter((s) => s.spaceId === room.id)}
-              open={openRange(room, weekday, range)}
+              open={openRange(room, weekday, hours)}
               onEmpty={props.onEmpty}
               onOpen={props.onOpen}
               onChange={props.onChange}

@@ -104,6 +104,7 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
               <BusinessDayGrid
                 rooms={view.rooms}
                 hours={view.hours}
+                range={view.range}
                 weekday={view.weekday}
                 classes={view.classes}
                 nowMinute={day === store.today ? nowMinute() : undefined}

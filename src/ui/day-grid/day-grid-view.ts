@@ -19,6 +19,8 @@ export type DayGridView =
       readonly header: MinuteRange;
       readonly rooms: readonly Space[];
       readonly hours: MinuteRange;
+      /** The business hours widened to the open rooms' own. */
+      readonly range: MinuteRange;
       readonly classes: readonly Service[];
     };
 
@@ -41,7 +43,7 @@ export function buildDayGridView(
     .sessionsOn(day)
     .map((session) => session.service)
     .filter((service) => service.spaceId !== undefined && service.spaceId !== "");
-  return { kind: "grid", weekday, header, rooms, hours, classes };
+  return { kind: "grid", weekday, header, rooms, hours, range: header, classes };
 }
 
 export interface GridChange {

@@ -2,12 +2,9 @@
 // so the tab reaches them the same way wherever they come from.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { openClientList } from "../client/clients-screen.tsx";
-import { openClientPage as openClient } from "../client/open-client-page.tsx";
 
 /** A client's page, where a payment is taken. */
-export async function openClientPage(store: AppStore, clientId: string): Promise<void> {
-  await openClient(store, clientId);
-}
+export { openClientPage } from "../client/open-client-page.tsx";
 
 /** The clients of every workspace of the account. */
 export async function openAccountClients(store: AppStore): Promise<void> {

@@ -10,6 +10,7 @@ import { copyText } from "../../../platform/clipboard.ts";
 import { showDialog } from "../../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
+import { openDayGrid } from "../../day-grid/business-day-screen.tsx";
 import { success } from "../../kit/haptics.ts";
 import { openServicePage } from "../../service/service-screen.tsx";
 import { showPaymentSheet, showRenewSheet } from "../../service/service-sheets.tsx";
@@ -17,7 +18,6 @@ import type { Shown } from "../add-client-flow.tsx";
 import { showCancelSaleSheet } from "../cancel-sale-sheet.tsx";
 import { buildClientCard } from "../client-card.ts";
 import { showEditClientSheet } from "../edit-client-sheet.tsx";
-import { openBusinessDay } from "../seams.tsx";
 import { sellService } from "../sell-service.ts";
 import { showServicePicker } from "../service-picker.tsx";
 import { openTransferFlow } from "../transfer/transfer-flow.tsx";
@@ -222,6 +222,6 @@ export async function openClientClass(store: AppStore, block: Subscription): Pro
   const service = store.serviceById(block.serviceId);
   if (!service) return;
   const day = nextRun(store, service);
-  if (service.spaceId !== undefined && day !== undefined) await openBusinessDay(store, day);
+  if (service.spaceId !== undefined && day !== undefined) await openDayGrid(store, day);
   else await openServicePage(store, service, { focusBlock: block });
 }
