@@ -62,9 +62,7 @@ async function joinAs(page: Page, memberId: string) {
   await reloadSaved(page);
 }
 
-// Fails since the business tab landed: after the settings pages close, touches reach no element
-// of the calendar's day card or of the page it opens (the hit test lands on the shell). To be found.
-test.fixme("a worker invited for their own classes sees only their class and no business money", async ({
+test("a worker invited for their own classes sees only their class and no business money", async ({
   page,
 }) => {
   // Two reloads and both people's walks.
