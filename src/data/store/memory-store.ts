@@ -270,7 +270,7 @@ export class MemoryStore implements AppStore {
   protected get _subscriptions(): Subscription[] {
     return this._active.subscriptions;
   }
-  protected get _attendance(): Attendance[] {
+  protected get _attendance(): readonly Attendance[] {
     return this._active.attendance;
   }
   protected get _notes(): ClientRecord[] {

@@ -14,6 +14,7 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
+import { MarkIndex } from "./mark-index.ts";
 
 /** The lists in their fixed order (also the order records are filed in at load). */
 export const workspaceListNames = [
@@ -60,7 +61,8 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly spaces: Space[] = [];
   readonly openHours: WorkingHours[] = [];
   readonly subscriptions: Subscription[] = [];
-  readonly attendance: Attendance[] = [];
+  /** Changed only through addMark and removeMark, which keep the mark index up to date. */
+  readonly attendance: readonly Attendance[] = [];
   readonly notes: ClientRecord[] = [];
   readonly entries: LedgerEntry[] = [];
   readonly payments: Payment[] = [];
@@ -78,9 +80,32 @@ export class WorkspaceRows implements WorkspaceRecords {
     }
   }
 
-  /** The mutable list of that name. */
+  private _marks: MarkIndex | undefined;
+
+  /** The mutable list of that name, for filling or emptying it whole. */
   list<K extends WorkspaceListName>(name: K): RecordOf<K>[] {
+    if (name === "attendance") this._marks = undefined;
     return this[name] as unknown as RecordOf<K>[];
+  }
+
+  /** The marks by client and service; built on first use after the list was filled. */
+  get marks(): MarkIndex {
+    this._marks ??= new MarkIndex(this.attendance);
+    return this._marks;
+  }
+
+  addMark(mark: Attendance): void {
+    (this.attendance as Attendance[]).push(mark);
+    this._marks?.added(mark);
+  }
+
+  /** Takes that mark out of the list; false when it is not there. */
+  removeMark(mark: Attendance): boolean {
+    const index = this.attendance.indexOf(mark);
+    if (index < 0) return false;
+    (this.attendance as Attendance[]).splice(index, 1);
+    this._marks?.removed(mark);
+    return true;
   }
 
   /** The first member whose role is owner. */
