@@ -67,9 +67,7 @@ export function openBlocksOf(
   clientId: string,
   serviceId: string,
 ): Subscription[] {
-  return rows.subscriptions.filter(
-    (block) => block.clientId === clientId && block.serviceId === serviceId && isCurrent(block),
-  );
+  return rows.blocksOf(clientId, serviceId).filter(isCurrent);
 }
 
 /** Ends the block the day before the start, or on its own last day when that is earlier. */
@@ -111,7 +109,7 @@ export function appendBlock(
     carriedMinor: 0,
     carriedUsed: block.carriedUsed,
   });
-  rows.subscriptions.push(added);
+  rows.addBlock(added);
   return added;
 }
 

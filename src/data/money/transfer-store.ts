@@ -197,7 +197,7 @@ function takeTarget(
     carriedMinor: carried + debt,
     carriedUsed: 0,
   });
-  rows.subscriptions.push(target);
+  rows.addBlock(target);
   return { target, before: undefined, receiptIds: [], sessions, validDays };
 }
 

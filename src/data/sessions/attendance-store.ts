@@ -94,13 +94,9 @@ export function blockCovering(
   serviceId: string,
   day: Day,
 ): Subscription | undefined {
-  const qualifying = rows.subscriptions.filter(
-    (block) =>
-      block.clientId === clientId &&
-      block.serviceId === serviceId &&
-      blockOnDay(block, day) &&
-      (day < today || sessionsLeft(rows, block) > 0),
-  );
+  const qualifying = rows
+    .blocksOf(clientId, serviceId)
+    .filter((block) => blockOnDay(block, day) && (day < today || sessionsLeft(rows, block) > 0));
   return qualifying.find(isCurrent) ?? qualifying[0];
 }
 

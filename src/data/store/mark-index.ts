@@ -3,25 +3,21 @@
 // Built from the list on first use and kept up to date by the list's own add and remove.
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
-
-const none: readonly Attendance[] = [];
-
-function keyOf(clientId: string, serviceId: string): string {
-  return `${clientId}\u0000${serviceId}`;
-}
+import { Grouped, pairKey } from "./grouped.ts";
 
 export class MarkIndex {
-  private readonly _byPair = new Map<string, Attendance[]>();
+  private readonly _byPair: Grouped<Attendance>;
   /** How many marks hold each id: a file from elsewhere may repeat one. */
   private readonly _ids = new Map<string, number>();
 
   constructor(marks: readonly Attendance[]) {
+    this._byPair = new Grouped<Attendance>((mark) => pairKey(mark.clientId, mark.serviceId), []);
     for (const mark of marks) this.added(mark);
   }
 
   /** The client's marks of the service, in the order they were added. */
   marksOf(clientId: string, serviceId: string): readonly Attendance[] {
-    return this._byPair.get(keyOf(clientId, serviceId)) ?? none;
+    return this._byPair.of(pairKey(clientId, serviceId));
   }
 
   /** The first mark of that client, service and day. */
@@ -34,19 +30,12 @@ export class MarkIndex {
   }
 
   added(mark: Attendance): void {
-    const key = keyOf(mark.clientId, mark.serviceId);
-    const marks = this._byPair.get(key);
-    if (marks) marks.push(mark);
-    else this._byPair.set(key, [mark]);
+    this._byPair.added(mark);
     this._ids.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
   }
 
   removed(mark: Attendance): void {
-    const key = keyOf(mark.clientId, mark.serviceId);
-    const marks = this._byPair.get(key);
-    const index = marks?.indexOf(mark) ?? -1;
-    if (marks && index >= 0) marks.splice(index, 1);
-    if (marks?.length === 0) this._byPair.delete(key);
+    this._byPair.removed(mark);
     const holders = (this._ids.get(mark.id) ?? 1) - 1;
     if (holders > 0) this._ids.set(mark.id, holders);
     else this._ids.delete(mark.id);

@@ -135,7 +135,6 @@ import {
   attendanceData,
   attendanceEntityId,
   type LogChange,
-  newestFirst,
   recurringData,
   serviceEndAfter,
   serviceEndBefore,
@@ -267,7 +266,7 @@ export class MemoryStore implements AppStore {
   protected get _openHours(): WorkingHours[] {
     return this._active.openHours;
   }
-  protected get _subscriptions(): Subscription[] {
+  protected get _subscriptions(): readonly Subscription[] {
     return this._active.subscriptions;
   }
   protected get _attendance(): readonly Attendance[] {
@@ -291,7 +290,7 @@ export class MemoryStore implements AppStore {
   protected get _recurring(): RecurringExpense[] {
     return this._active.recurring;
   }
-  protected get _activity(): ChangeLogEntry[] {
+  protected get _activity(): readonly ChangeLogEntry[] {
     return this._active.activity;
   }
 
@@ -603,7 +602,7 @@ export class MemoryStore implements AppStore {
 
   /** The active workspace's entries, newest first. */
   get activity(): readonly ChangeLogEntry[] {
-    return newestFirst(this._active);
+    return this._active.newestFirst;
   }
 
   /** Every workspace's entries with their workspace, the later day first. */

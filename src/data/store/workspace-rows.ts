@@ -14,6 +14,7 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
+import { Grouped, pairKey } from "./grouped.ts";
 import { MarkIndex } from "./mark-index.ts";
 
 /** The lists in their fixed order (also the order records are filed in at load). */
@@ -60,7 +61,8 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly services: Service[] = [];
   readonly spaces: Space[] = [];
   readonly openHours: WorkingHours[] = [];
-  readonly subscriptions: Subscription[] = [];
+  /** Changed only through addBlock and removeBlock, which keep the block index up to date. */
+  readonly subscriptions: readonly Subscription[] = [];
   /** Changed only through addMark and removeMark, which keep the mark index up to date. */
   readonly attendance: readonly Attendance[] = [];
   readonly notes: ClientRecord[] = [];
@@ -69,7 +71,8 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly shareChanges: ShareChange[] = [];
   readonly settlements: Settlement[] = [];
   readonly recurring: RecurringExpense[] = [];
-  readonly activity: ChangeLogEntry[] = [];
+  /** Only ever appended to, through addLog, or filled and emptied whole. */
+  readonly activity: readonly ChangeLogEntry[] = [];
 
   /** A workspace with new lists holding the given records (the same objects). */
   constructor(org: Organization, records: Partial<WorkspaceRecords> = {}) {
@@ -81,10 +84,14 @@ export class WorkspaceRows implements WorkspaceRecords {
   }
 
   private _marks: MarkIndex | undefined;
+  private _newestFirst: readonly ChangeLogEntry[] | undefined;
+  private _blocks: { byService: Grouped<Subscription>; byPair: Grouped<Subscription> } | undefined;
 
   /** The mutable list of that name, for filling or emptying it whole. */
   list<K extends WorkspaceListName>(name: K): RecordOf<K>[] {
     if (name === "attendance") this._marks = undefined;
+    if (name === "activity") this._newestFirst = undefined;
+    if (name === "subscriptions") this._blocks = undefined;
     return this[name] as unknown as RecordOf<K>[];
   }
 
@@ -92,6 +99,54 @@ export class WorkspaceRows implements WorkspaceRecords {
   get marks(): MarkIndex {
     this._marks ??= new MarkIndex(this.attendance);
     return this._marks;
+  }
+
+  private get _blockIndex() {
+    this._blocks ??= {
+      byService: new Grouped((block) => block.serviceId, this.subscriptions),
+      byPair: new Grouped((block) => pairKey(block.clientId, block.serviceId), this.subscriptions),
+    };
+    return this._blocks;
+  }
+
+  /** The service's blocks, in list order. */
+  blocksOfService(serviceId: string): readonly Subscription[] {
+    return this._blockIndex.byService.of(serviceId);
+  }
+
+  /** The client's blocks of the service, in list order. */
+  blocksOf(clientId: string, serviceId: string): readonly Subscription[] {
+    return this._blockIndex.byPair.of(pairKey(clientId, serviceId));
+  }
+
+  addBlock(block: Subscription): void {
+    (this.subscriptions as Subscription[]).push(block);
+    this._blocks?.byService.added(block);
+    this._blocks?.byPair.added(block);
+  }
+
+  /** Takes that block out of the list; false when it is not there. */
+  removeBlock(block: Subscription): boolean {
+    const index = this.subscriptions.indexOf(block);
+    if (index < 0) return false;
+    (this.subscriptions as Subscription[]).splice(index, 1);
+    this._blocks?.byService.removed(block);
+    this._blocks?.byPair.removed(block);
+    return true;
+  }
+
+  addLog(entry: ChangeLogEntry): void {
+    (this.activity as ChangeLogEntry[]).push(entry);
+    this._newestFirst = undefined;
+  }
+
+  /**
+   * The log newest first: one array until the log changes, so what is worked out from it once
+   * (which blocks were moved) can be kept beside it.
+   */
+  get newestFirst(): readonly ChangeLogEntry[] {
+    this._newestFirst ??= [...this.activity].reverse();
+    return this._newestFirst;
   }
 
   addMark(mark: Attendance): void {

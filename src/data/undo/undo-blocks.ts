@@ -156,7 +156,7 @@ export function undoTransfer(context: UndoContext, entry: ChangeLogEntry): boole
       ]);
     }
   } else {
-    removeWhere(rows.subscriptions, (block) => block === target);
+    rows.removeBlock(target);
   }
   from.endDate = dayAt(before, "endDate");
   from.movedToSubscriptionId = undefined;
