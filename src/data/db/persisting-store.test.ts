@@ -238,6 +238,8 @@ const readers = [
   "clientsIn",
   "notesOf",
   "attendanceOn",
+  "marksOf",
+  "receiptsOfBlock",
   "usedByAttendanceOf",
   "usedOf",
   "leftOf",

@@ -278,7 +278,7 @@ export class MemoryStore implements AppStore {
   protected get _entries(): LedgerEntry[] {
     return this._active.entries;
   }
-  protected get _payments(): Payment[] {
+  protected get _payments(): readonly Payment[] {
     return this._active.payments;
   }
   protected get _shareChanges(): ShareChange[] {
@@ -871,6 +871,10 @@ export class MemoryStore implements AppStore {
     return markOn(this._active, clientId, serviceId, day);
   }
 
+  marksOf(clientId: string, serviceId: string): readonly Attendance[] {
+    return this._active.marks.marksOf(clientId, serviceId);
+  }
+
   /** Writes the day's mark without logging it. */
   protected _setAttendance(
     clientId: string,
@@ -968,6 +972,10 @@ export class MemoryStore implements AppStore {
 
   paymentsIn(orgId: string): readonly Payment[] {
     return [...(this._rowsOf(orgId)?.payments ?? [])];
+  }
+
+  receiptsOfBlock(block: Subscription): readonly Payment[] {
+    return this._rowsOf(block.orgId)?.receiptsOf(block.id) ?? [];
   }
 
   /** The receipt step of the active workspace; the block's paid amount is the caller's. */

@@ -1,6 +1,8 @@
 // One workspace in memory: its organization and its thirteen record lists, each in the order
 // records were added. The lists are never replaced, only changed, so a backup value that refers
 // to them shows every later change.
+
+import { removeWhere } from "../../lib/lists.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
@@ -67,7 +69,8 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly attendance: readonly Attendance[] = [];
   readonly notes: ClientRecord[] = [];
   readonly entries: LedgerEntry[] = [];
-  readonly payments: Payment[] = [];
+  /** Changed only through addReceipt, replaceReceiptAt and removeReceipts. */
+  readonly payments: readonly Payment[] = [];
   readonly shareChanges: ShareChange[] = [];
   readonly settlements: Settlement[] = [];
   readonly recurring: RecurringExpense[] = [];
@@ -92,6 +95,7 @@ export class WorkspaceRows implements WorkspaceRecords {
     if (name === "attendance") this._marks = undefined;
     if (name === "activity") this._newestFirst = undefined;
     if (name === "subscriptions") this._blocks = undefined;
+    if (name === "payments") this._receipts = undefined;
     return this[name] as unknown as RecordOf<K>[];
   }
 
@@ -99,6 +103,30 @@ export class WorkspaceRows implements WorkspaceRecords {
   get marks(): MarkIndex {
     this._marks ??= new MarkIndex(this.attendance);
     return this._marks;
+  }
+
+  private _receipts: Grouped<Payment> | undefined;
+
+  /** The block's receipts, in list order. */
+  receiptsOf(blockId: string): readonly Payment[] {
+    this._receipts ??= new Grouped((receipt) => receipt.subscriptionId, this.payments);
+    return this._receipts.of(blockId);
+  }
+
+  addReceipt(receipt: Payment): void {
+    (this.payments as Payment[]).push(receipt);
+    this._receipts?.added(receipt);
+  }
+
+  // Replacing and removing are rare (moves and undos): the index is simply built again.
+  replaceReceiptAt(index: number, receipt: Payment): void {
+    (this.payments as Payment[])[index] = receipt;
+    this._receipts = undefined;
+  }
+
+  removeReceipts(matches: (receipt: Payment) => boolean): void {
+    removeWhere(this.payments as Payment[], matches);
+    this._receipts = undefined;
   }
 
   private get _blockIndex() {

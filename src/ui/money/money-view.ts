@@ -16,7 +16,7 @@ export type MoneyViewSource = Pick<
   | "activeId"
   | "activity"
   | "clientById"
-  | "paymentsIn"
+  | "receiptsOfBlock"
   | "serviceById"
   | "services"
   | "servicesIn"

@@ -32,7 +32,7 @@ export type PageReads = Pick<
   AppStore,
   | "activeId"
   | "activity"
-  | "attendance"
+  | "marksOf"
   | "clientById"
   | "clients"
   | "everyService"
