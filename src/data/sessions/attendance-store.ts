@@ -38,6 +38,7 @@ export function writeMark(
   if (existing) {
     existing.count = mark.count;
     existing.kind = kind;
+    rows.marks.changed(existing);
     return existing;
   }
   const added = makeAttendance({
@@ -66,13 +67,7 @@ export function removeMark(
 
 /** Counts of the marks within the block's dates, whatever their kind; an open block has no end. */
 export function usedByMarks(rows: WorkspaceRows, block: Subscription): number {
-  let used = 0;
-  for (const mark of rows.marks.marksOf(block.clientId, block.serviceId)) {
-    if (mark.date < block.startDate) continue;
-    if (block.endDate !== undefined && mark.date > block.endDate) continue;
-    used += mark.count;
-  }
-  return used;
+  return rows.marks.countBetween(block.clientId, block.serviceId, block.startDate, block.endDate);
 }
 
 export function usedSessions(rows: WorkspaceRows, block: Subscription): number {

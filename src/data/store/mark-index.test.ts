@@ -26,6 +26,12 @@ function expectIndexMatchesList(rows: WorkspaceRows): void {
         expect(rows.marks.markOn(clientId, serviceId, day)).toBe(
           scanned.find((mark) => mark.date === day),
         );
+        const from = scanned.filter((mark) => mark.date >= day);
+        const sum = (marks: typeof scanned) => marks.reduce((n, mark) => n + mark.count, 0);
+        expect(rows.marks.countBetween(clientId, serviceId, day, undefined)).toBe(sum(from));
+        expect(rows.marks.countBetween(clientId, serviceId, march(2), day)).toBe(
+          sum(scanned.filter((mark) => mark.date >= march(2) && mark.date <= day)),
+        );
       }
     }
   }
