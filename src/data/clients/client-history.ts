@@ -4,6 +4,7 @@
 
 import { type ClientHistoryRow, historyStateOf } from "../../domain/client-history.ts";
 import type { Day } from "../../domain/day.ts";
+import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -41,28 +42,24 @@ function blockOfEntry(entry: ChangeLogEntry): string | undefined {
   return counts ? entry.entityId : undefined;
 }
 
-// Per log (one array until the log changes): each block's earliest entry day, read in one pass.
-const earliestByLog = new WeakMap<readonly ChangeLogEntry[], ReadonlyMap<string, Day>>();
+// Each block's earliest entry day, read once per log rather than once per block.
+const earliestDays = memoByObject((log: readonly ChangeLogEntry[]) => {
+  const days = new Map<string, Day>();
+  for (const entry of log) {
+    const id = blockOfEntry(entry);
+    if (id === undefined) continue;
+    const known = days.get(id);
+    if (known === undefined || entry.at < known) days.set(id, entry.at);
+  }
+  return days;
+});
 
 /** The day of the block's earliest entry; a block sold with nothing paid has none until later. */
 export function recordedOn(
   store: Pick<AppStore, "activity">,
   block: Subscription,
 ): Day | undefined {
-  const log = store.activity;
-  let earliest = earliestByLog.get(log);
-  if (!earliest) {
-    const days = new Map<string, Day>();
-    for (const entry of log) {
-      const id = blockOfEntry(entry);
-      if (id === undefined) continue;
-      const known = days.get(id);
-      if (known === undefined || entry.at < known) days.set(id, entry.at);
-    }
-    earliest = days;
-    earliestByLog.set(log, earliest);
-  }
-  return earliest.get(block.id);
+  return earliestDays(store.activity).get(block.id);
 }
 
 /** The move's start day, else the day the move was logged. */

@@ -1,7 +1,6 @@
 // Undoing changes to a block: a correction of its used sessions, a move to another service and
 // a cancelled sale.
 import type { Day } from "../../domain/day.ts";
-import { removeWhere } from "../../lib/lists.ts";
 import type { ChangeLogEntry, LogMap, LogValue } from "../../models/change-log-entry.ts";
 import type { Service } from "../../models/service.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
