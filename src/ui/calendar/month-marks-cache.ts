@@ -17,6 +17,7 @@ import {
 type MarksStore = CalendarStore & Pick<AppStore, "activity" | "revision">;
 
 interface Built {
+  readonly store: MarksStore;
   readonly key: string;
   readonly revision: number;
   readonly log: readonly ChangeLogEntry[];
@@ -50,13 +51,13 @@ export class MonthMarksCache {
     const revision = store.revision.get();
     const log = store.activity;
     const built = this._built;
-    if (built?.key === key && built.revision === revision && built.log === log) return built.marks;
-    const days =
-      built?.key === key ? markedDaysSince(log, built.log, revision - built.revision) : undefined;
+    const same = built?.store === store && built.key === key;
+    if (same && built.revision === revision && built.log === log) return built.marks;
+    const days = same ? markedDaysSince(log, built.log, revision - built.revision) : undefined;
     const marks = days
       ? rebuildMonthDays(store, built?.marks ?? new Map(), [...days, store.today])
       : buildMonthMarks(store, month);
-    this._built = { key, revision, log, marks };
+    this._built = { store, key, revision, log, marks };
     return marks;
   }
 }
