@@ -60,9 +60,12 @@ export function rebuildMonthDays(
 ): Map<string, DayCellMarks> {
   const colourMap = businessColors(store);
   const next = new Map(marks);
+  const done = new Set<string>();
   for (const day of days) {
     const key = dateKey(day);
-    if (next.has(key)) next.set(key, dayCellMarks(store, colourMap, day));
+    if (done.has(key) || !next.has(key)) continue;
+    done.add(key);
+    next.set(key, dayCellMarks(store, colourMap, day));
   }
   return next;
 }
