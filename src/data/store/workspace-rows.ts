@@ -1,7 +1,7 @@
 // One workspace in memory: its organization and its thirteen record lists, each in the order
 // records were added. The lists are never replaced, only changed, so a backup value that refers
-// to them shows every later change.
-
+// to them shows every later change. The big lists are changed through methods that keep their
+// indexes up to date, so lookups cost one client's or one block's records, not the whole list.
 import { removeWhere } from "../../lib/lists.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
@@ -89,6 +89,7 @@ export class WorkspaceRows implements WorkspaceRecords {
   private _marks: MarkIndex | undefined;
   private _newestFirst: readonly ChangeLogEntry[] | undefined;
   private _blocks: { byService: Grouped<Subscription>; byPair: Grouped<Subscription> } | undefined;
+  private _receipts: Grouped<Payment> | undefined;
 
   /** The mutable list of that name, for filling or emptying it whole. */
   list<K extends WorkspaceListName>(name: K): RecordOf<K>[] {
@@ -104,8 +105,6 @@ export class WorkspaceRows implements WorkspaceRecords {
     this._marks ??= new MarkIndex(this.attendance);
     return this._marks;
   }
-
-  private _receipts: Grouped<Payment> | undefined;
 
   /** The block's receipts, in list order. */
   receiptsOf(blockId: string): readonly Payment[] {
