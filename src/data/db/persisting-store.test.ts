@@ -240,6 +240,7 @@ const readers = [
   "attendanceOn",
   "marksOf",
   "receiptsOfBlock",
+  "blocksOfClient",
   "usedByAttendanceOf",
   "usedOf",
   "leftOf",

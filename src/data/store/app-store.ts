@@ -186,6 +186,8 @@ export interface AppStore extends ClassGroupStore {
   shareAt(service: Service, day: Day): number;
   readonly payments: readonly Payment[];
   paymentsIn(orgId: string): readonly Payment[];
+  /** The client's blocks in the active workspace, in list order. */
+  blocksOfClient(clientId: string): readonly Subscription[];
   /** The block's receipts in its own workspace, in list order. */
   receiptsOfBlock(block: Subscription): readonly Payment[];
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult;

@@ -974,6 +974,10 @@ export class MemoryStore implements AppStore {
     return [...(this._rowsOf(orgId)?.payments ?? [])];
   }
 
+  blocksOfClient(clientId: string): readonly Subscription[] {
+    return this._active.blocksOfClient(clientId);
+  }
+
   receiptsOfBlock(block: Subscription): readonly Payment[] {
     return this._rowsOf(block.orgId)?.receiptsOf(block.id) ?? [];
   }

@@ -88,7 +88,13 @@ export class WorkspaceRows implements WorkspaceRecords {
 
   private _marks: MarkIndex | undefined;
   private _newestFirst: readonly ChangeLogEntry[] | undefined;
-  private _blocks: { byService: Grouped<Subscription>; byPair: Grouped<Subscription> } | undefined;
+  private _blocks:
+    | {
+        byService: Grouped<Subscription>;
+        byClient: Grouped<Subscription>;
+        byPair: Grouped<Subscription>;
+      }
+    | undefined;
   private _receipts: Grouped<Payment> | undefined;
 
   /** The mutable list of that name, for filling or emptying it whole. */
@@ -131,6 +137,7 @@ export class WorkspaceRows implements WorkspaceRecords {
   private get _blockIndex() {
     this._blocks ??= {
       byService: new Grouped((block) => block.serviceId, this.subscriptions),
+      byClient: new Grouped((block) => block.clientId, this.subscriptions),
       byPair: new Grouped((block) => pairKey(block.clientId, block.serviceId), this.subscriptions),
     };
     return this._blocks;
@@ -141,6 +148,11 @@ export class WorkspaceRows implements WorkspaceRecords {
     return this._blockIndex.byService.of(serviceId);
   }
 
+  /** The client's blocks, in list order. */
+  blocksOfClient(clientId: string): readonly Subscription[] {
+    return this._blockIndex.byClient.of(clientId);
+  }
+
   /** The client's blocks of the service, in list order. */
   blocksOf(clientId: string, serviceId: string): readonly Subscription[] {
     return this._blockIndex.byPair.of(pairKey(clientId, serviceId));
@@ -148,8 +160,7 @@ export class WorkspaceRows implements WorkspaceRecords {
 
   addBlock(block: Subscription): void {
     (this.subscriptions as Subscription[]).push(block);
-    this._blocks?.byService.added(block);
-    this._blocks?.byPair.added(block);
+    for (const index of Object.values(this._blocks ?? {})) index.added(block);
   }
 
   /** Takes that block out of the list; false when it is not there. */
@@ -157,8 +168,7 @@ export class WorkspaceRows implements WorkspaceRecords {
     const index = this.subscriptions.indexOf(block);
     if (index < 0) return false;
     (this.subscriptions as Subscription[]).splice(index, 1);
-    this._blocks?.byService.removed(block);
-    this._blocks?.byPair.removed(block);
+    for (const index of Object.values(this._blocks ?? {})) index.removed(block);
     return true;
   }
 

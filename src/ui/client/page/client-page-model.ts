@@ -32,6 +32,7 @@ export type PageReads = Pick<
   AppStore,
   | "activeId"
   | "activity"
+  | "blocksOfClient"
   | "marksOf"
   | "clientById"
   | "clients"
