@@ -14,6 +14,7 @@ import { buildMonthMarks } from "../../src/ui/calendar/calendar-model.ts";
 import { buildDayView, dayFilter } from "../../src/ui/calendar/day-view.ts";
 import { MonthMarksCache } from "../../src/ui/calendar/month-marks-cache.ts";
 import { type SessionMark, saveMarks } from "../../src/ui/calendar/session-marks.ts";
+import { buildClientSummaries } from "../../src/ui/client/client-view.ts";
 import { buildClientPageModel } from "../../src/ui/client/page/client-page-model.ts";
 import { buildMoneyView } from "../../src/ui/money/money-view.ts";
 import { buildMonthReport } from "../../src/ui/money/report/month-report.ts";
@@ -73,6 +74,7 @@ const views: Record<string, (studio: StudioFixture) => unknown> = {
     return service ? buildRoster(store, service, lastDayOf(service)) : undefined;
   },
   "client page": ({ store, clientIds }) => buildClientPageModel(store, clientIds[0] ?? "", false),
+  "clients list": ({ store }) => buildClientSummaries(store),
   "money tab": ({ store }) => buildMoneyView(store),
   "month report": ({ store }) =>
     buildMonthReport(
