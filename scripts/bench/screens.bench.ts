@@ -12,6 +12,7 @@ import { CalendarMonth } from "../../src/domain/calendar-month.ts";
 import { MonthWindow } from "../../src/domain/month-window.ts";
 import { buildMonthMarks } from "../../src/ui/calendar/calendar-model.ts";
 import { buildDayView, dayFilter } from "../../src/ui/calendar/day-view.ts";
+import { MonthMarksCache } from "../../src/ui/calendar/month-marks-cache.ts";
 import { type SessionMark, saveMarks } from "../../src/ui/calendar/session-marks.ts";
 import { buildClientPageModel } from "../../src/ui/client/page/client-page-model.ts";
 import { buildMoneyView } from "../../src/ui/money/money-view.ts";
@@ -38,11 +39,16 @@ beforeAll(() => {
   }
 }, 600_000);
 
+const monthCaches = new Map<StudioFixture, MonthMarksCache>();
+
 const views: Record<string, (studio: StudioFixture) => unknown> = {
   "month card (42 days)": ({ store }) =>
     buildMonthMarks(store, CalendarMonth.of("gregorian", studioToday)),
   "day card": ({ store }) => buildDayView(store, studioToday, dayFilter(undefined)),
-  "session save and calendar rebuild": ({ store }) => {
+  "session save and calendar rebuild": (studio) => {
+    const { store } = studio;
+    const monthCache = monthCaches.get(studio) ?? new MonthMarksCache();
+    monthCaches.set(studio, monthCache);
     const session = buildDayView(store, studioToday, dayFilter(undefined)).sessions[0];
     if (!session) return undefined;
     // Each run turns the class's marks over, so every save changes every row.
@@ -50,14 +56,16 @@ const views: Record<string, (studio: StudioFixture) => unknown> = {
     const marks = new Map<string, SessionMark>(
       session.attendees.map((a) => [a.client.id, { kind, count: 1 }]),
     );
-    saveMarks(store, {
+    const saved = saveMarks(store, {
       attendees: session.attendees,
       marks,
       saved: new Map(),
       day: studioToday,
       serviceByClient: new Map(),
     });
-    buildMonthMarks(store, CalendarMonth.of("gregorian", studioToday));
+    // The persisting store raises the revision once per operation; the bare store leaves it.
+    store.revision.set(store.revision.get() + saved);
+    monthCache.marksFor(store, CalendarMonth.of("gregorian", studioToday), 1);
     return buildDayView(store, studioToday, dayFilter(undefined));
   },
   "class roster": ({ store, classes }) => {
