@@ -11,7 +11,7 @@ import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 export interface TestSeed {
   /** Backup texts, restored in order. */
   readonly backups?: readonly string[];
-  /** Addresses of backup files, fetched and restored after `backups`: for files too large to inline. */
+  /** Backup files by address, fetched and restored after `backups`: too large to inline. */
   readonly backupUrls?: readonly string[];
   readonly acceptTerms?: boolean;
   /** "light", "dark" or "system". */
