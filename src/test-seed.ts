@@ -11,6 +11,8 @@ import { shellTabRequest } from "./ui/shell/shell-tab.ts";
 export interface TestSeed {
   /** Backup texts, restored in order. */
   readonly backups?: readonly string[];
+  /** Backup files by address, fetched and restored after `backups`: too large to inline. */
+  readonly backupUrls?: readonly string[];
   readonly acceptTerms?: boolean;
   /** "light", "dark" or "system". */
   readonly mode?: string;
@@ -29,6 +31,7 @@ export async function applyTestSeed(store: PersistingStore): Promise<void> {
   if (seed?.accountService !== undefined) setAccountService(seed.accountService);
   if (!seed || localStorage.getItem(appliedKey) !== null) return;
   for (const text of seed.backups ?? []) store.importBackup(text);
+  for (const url of seed.backupUrls ?? []) store.importBackup(await (await fetch(url)).text());
   if (seed.acceptTerms) store.acceptLegal(legalVersion);
   if (seed.mode !== undefined) store.setPreferredMode(seed.mode);
   if (seed.moneyFormat !== undefined) store.setMoneyFormat(seed.moneyFormat);

@@ -141,7 +141,12 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
   };
 
   const { date } = words(strings);
-  const unread = openers.inboxUnread?.(store) ?? 0;
+  // The count reads every workspace's log, so it is kept until the store or today changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recounted when the store or today changes
+  const unread = useMemo(
+    () => openers.inboxUnread?.(store) ?? 0,
+    [openers, store, revision, today],
+  );
 
   return (
     <div className="vm-calendar" data-testid="calendar-screen">

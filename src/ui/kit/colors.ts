@@ -148,16 +148,13 @@ export function colorForWorkspace(
   return tagPalette.find((colour) => !taken.has(colour)) ?? 0xff0b7a3b;
 }
 
-function graphemes(text: string): string[] {
-  return Array.from(
-    new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text),
-    (s) => s.segment,
-  );
-}
+// One segmenter for every avatar: making one costs far more than segmenting a name.
+let segmenter: Intl.Segmenter | undefined;
 
 /** The first user-perceived character of the text, or "" for an empty text. */
 export function firstGrapheme(text: string): string {
-  return graphemes(text)[0] ?? "";
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? "";
 }
 
 /** Up to two upper-case letters: the first character of each of the name's first two words. */
