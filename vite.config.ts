@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { bundleBudgetPlugin } from "./scripts/bundle-budget.ts";
 import { licencesPlugin } from "./scripts/licences-plugin.ts";
 
 // Browser tests of parallel work trees can each take their own port.
@@ -42,6 +43,8 @@ export default defineConfig({
         navigateFallback: "/index.html",
       },
     }),
+    // Screens outside the calendar tab load on first use, so that the start stays this light.
+    bundleBudgetPlugin(300),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
