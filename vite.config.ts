@@ -48,7 +48,9 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2023" },
+  // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
+  // the screens' code arrives, and a screen never draws before its styles.
+  build: { target: "es2023", cssCodeSplit: false },
   preview: { port: previewPort, strictPort: true },
   server: { port: 5173 },
 });

@@ -84,11 +84,13 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     return shellTabRequest.subscribe(follow);
   }, [select]);
 
-  // Every tab change after the first shows the body fading in and rising into place.
+  // Every tab change after the first shows the tab fading in and rising into place. The tab moves,
+  // not the body that holds them all: Chromium could leave a tab that had just stopped being inert
+  // under a moving body dead to taps until the next restyle.
   useLayoutEffect(() => {
     if (entered.current === current) return;
     entered.current = current;
-    body.current?.animate(
+    body.current?.children[clampTab(current)]?.animate(
       [
         { opacity: 0, transform: "translateY(1.2%)" },
         { opacity: 1, transform: "none" },
