@@ -56,6 +56,27 @@ test("the four tabs switch and keep their scroll and what they hold", async ({ p
   await expect(page.getByTestId("tab-calendar")).toHaveAccessibleName("Calendar, tab 1 of 4");
 });
 
+test("after a page over the tabs closes, touches reach the next tab even once the last tab motion is collected", async ({
+  page,
+}) => {
+  await openSeeded(page, { backups: [personal()] });
+  await page.getByTestId("tab-profile").tap();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.getByTestId("profile-gear").tap();
+  await page.getByTestId("settings-screen").waitFor();
+  // A collection while the tabs are inert under the page, as one comes in a phone's own time.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.detach();
+  await page.getByTestId("settings-screen").getByTestId("app-bar-back").tap();
+  await expect(page.getByTestId("settings-screen")).toHaveCount(0);
+
+  await page.getByTestId("tab-calendar").tap();
+  const month = await page.getByTestId("month-toggle").textContent();
+  await page.getByTestId("month-next").tap();
+  await expect(page.getByTestId("month-toggle")).not.toHaveText(month ?? "");
+});
+
 test("the shell and the strip pass the accessibility scan, in Persian and dark too", async ({
   page,
 }) => {

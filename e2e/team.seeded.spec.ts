@@ -51,6 +51,13 @@ function persianGym() {
   });
 }
 
+/** Pages and sheets have finished coming in, so their colours are the tokens' own. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running"),
+  );
+}
+
 const team = (page: Page) => page.getByTestId("team-screen");
 const trainer = (page: Page) => page.getByTestId("trainer-screen");
 
@@ -62,9 +69,7 @@ async function joinAs(page: Page, memberId: string) {
   await reloadSaved(page);
 }
 
-// Fails since the business tab landed: after the settings pages close, touches reach no element
-// of the calendar's day card or of the page it opens (the hit test lands on the shell). To be found.
-test.fixme("a worker invited for their own classes sees only their class and no business money", async ({
+test("a worker invited for their own classes sees only their class and no business money", async ({
   page,
 }) => {
   // Two reloads and both people's walks.
@@ -84,6 +89,7 @@ test.fixme("a worker invited for their own classes sees only their class and no 
   await page.getByTestId("trainer-phone").fill("0912 111 2222");
   await expect(page.getByTestId("invite-own-services")).toHaveAttribute("aria-checked", "true");
   await expect(page.getByTestId("invite-sees-money")).toHaveAttribute("aria-checked", "false");
+  await settled(page);
   expect(await scanFaults(page)).toEqual([]);
   await send.tap();
   // The flow lands on the new worker's page.
@@ -145,6 +151,7 @@ test.fixme("a worker invited for their own classes sees only their class and no 
   await expect(page.getByTestId("team-money")).toBeVisible();
   await expect(page.getByTestId("team-money-t-org2-1")).toHaveCount(0);
   // Last: the scan scrolls the views below the page.
+  await settled(page);
   expect(await scanFaults(page)).toEqual([]);
 });
 

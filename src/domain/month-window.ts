@@ -10,19 +10,18 @@ export interface TodaySource {
 }
 
 export class MonthWindow {
-  constructor(readonly month: CalendarMonth) {}
+  /** Worked out once: reports ask for them per receipt. */
+  readonly start: Day;
+  readonly end: Day;
+
+  constructor(readonly month: CalendarMonth) {
+    this.start = month.firstDay;
+    this.end = addDays(this.start, month.days - 1);
+  }
 
   /** The window of the active calendar that holds the day (the store's today by default). */
   static of(store: TodaySource, day: Day = store.today): MonthWindow {
     return new MonthWindow(CalendarMonth.of(activeCalendar.get(), day));
-  }
-
-  get start(): Day {
-    return this.month.firstDay;
-  }
-
-  get end(): Day {
-    return addDays(this.start, this.month.days - 1);
   }
 
   /** The month key in the window's own calendar numbering (1403-05, not 2024-08). */

@@ -4,6 +4,7 @@
 
 import { type ClientHistoryRow, historyStateOf } from "../../domain/client-history.ts";
 import type { Day } from "../../domain/day.ts";
+import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -13,55 +14,52 @@ import { dayAt, textAt, wholeAt } from "../store/log-values.ts";
 
 type HistoryReads = Pick<
   AppStore,
-  | "activeId"
-  | "activity"
-  | "attendance"
-  | "isExpired"
-  | "serviceById"
-  | "subscriptionsIn"
-  | "usedOf"
+  "activeId" | "activity" | "marksOf" | "isExpired" | "serviceById" | "subscriptionsIn" | "usedOf"
 >;
 
 const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The marks the block counts (the same dates as its used sessions), newest first. */
 export function attendanceOfBlock(
-  store: Pick<AppStore, "attendance">,
+  store: Pick<AppStore, "marksOf">,
   block: Subscription,
 ): Attendance[] {
-  return store.attendance
+  return store
+    .marksOf(block.clientId, block.serviceId)
     .filter(
       (mark) =>
-        mark.clientId === block.clientId &&
-        mark.serviceId === block.serviceId &&
-        mark.date >= block.startDate &&
-        (block.endDate === undefined || mark.date <= block.endDate),
+        mark.date >= block.startDate && (block.endDate === undefined || mark.date <= block.endDate),
     )
     .sort((a, b) => b.date - a.date || byText(b.id, a.id));
 }
 
-function concernsBlock(entry: ChangeLogEntry, blockId: string): boolean {
-  if (entry.entity === "payment") return textAt(entry.after, "subscriptionId") === blockId;
-  return (
+function blockOfEntry(entry: ChangeLogEntry): string | undefined {
+  if (entry.entity === "payment") return textAt(entry.after, "subscriptionId");
+  const counts =
     entry.entity === "subscription" &&
-    entry.entityId === blockId &&
     entry.action !== "transfer" &&
-    entry.action !== "cancelledSale"
-  );
+    entry.action !== "cancelledSale";
+  return counts ? entry.entityId : undefined;
 }
+
+// Each block's earliest entry day, read once per log rather than once per block.
+const earliestDays = memoByObject((log: readonly ChangeLogEntry[]) => {
+  const days = new Map<string, Day>();
+  for (const entry of log) {
+    const id = blockOfEntry(entry);
+    if (id === undefined) continue;
+    const known = days.get(id);
+    if (known === undefined || entry.at < known) days.set(id, entry.at);
+  }
+  return days;
+});
 
 /** The day of the block's earliest entry; a block sold with nothing paid has none until later. */
 export function recordedOn(
   store: Pick<AppStore, "activity">,
   block: Subscription,
 ): Day | undefined {
-  let earliest: Day | undefined;
-  for (const entry of store.activity) {
-    if (concernsBlock(entry, block.id) && (earliest === undefined || entry.at < earliest)) {
-      earliest = entry.at;
-    }
-  }
-  return earliest;
+  return earliestDays(store.activity).get(block.id);
 }
 
 /** The move's start day, else the day the move was logged. */

@@ -18,7 +18,7 @@ import {
 import { sessionsLeft, usedByMarks } from "../sessions/attendance-store.ts";
 import { type LogChange, subscriptionData } from "../store/change-log.ts";
 import { nextId } from "../store/ids.ts";
-import type { WorkspaceRecords, WorkspaceRows } from "../store/workspace-rows.ts";
+import type { WorkspaceRows } from "../store/workspace-rows.ts";
 
 /** What a sale may set; the service's standard block, nothing paid and today otherwise. */
 export interface SaleTerms {
@@ -63,13 +63,11 @@ const clamp = (n: number, low: number, high: number): number => Math.max(low, Ma
 
 /** The client's open blocks of the service, in list order. */
 export function openBlocksOf(
-  rows: WorkspaceRecords,
+  rows: WorkspaceRows,
   clientId: string,
   serviceId: string,
 ): Subscription[] {
-  return rows.subscriptions.filter(
-    (block) => block.clientId === clientId && block.serviceId === serviceId && isCurrent(block),
-  );
+  return rows.blocksOf(clientId, serviceId).filter(isCurrent);
 }
 
 /** Ends the block the day before the start, or on its own last day when that is earlier. */
@@ -111,7 +109,7 @@ export function appendBlock(
     carriedMinor: 0,
     carriedUsed: block.carriedUsed,
   });
-  rows.subscriptions.push(added);
+  rows.addBlock(added);
   return added;
 }
 
@@ -125,7 +123,7 @@ export function daysLeftFrom(block: Subscription, today: Day): number {
 }
 
 /** Open blocks that have run out of days or sessions, or soon will, or still owe money. */
-export function dueForRenewal(rows: WorkspaceRecords, today: Day): Subscription[] {
+export function dueForRenewal(rows: WorkspaceRows, today: Day): Subscription[] {
   return rows.subscriptions.filter(
     (block) =>
       isCurrent(block) &&
@@ -137,7 +135,7 @@ export function dueForRenewal(rows: WorkspaceRecords, today: Day): Subscription[
 }
 
 /** The names of the block's client and service in the workspace, null for one that is gone. */
-export function namesOf(rows: WorkspaceRecords, block: Subscription) {
+export function namesOf(rows: WorkspaceRows, block: Subscription) {
   return {
     clientName: rows.members.find((member) => member.id === block.clientId)?.name ?? null,
     serviceName: rows.services.find((service) => service.id === block.serviceId)?.name ?? null,
@@ -145,14 +143,14 @@ export function namesOf(rows: WorkspaceRecords, block: Subscription) {
 }
 
 /** The carried used count that brings the used count to `used`, as far as the marks allow. */
-export function setCarriedUsed(rows: WorkspaceRecords, block: Subscription, used: number): void {
+export function setCarriedUsed(rows: WorkspaceRows, block: Subscription, used: number): void {
   const wanted = Math.max(0, Math.min(used, block.sessions));
   const carried = wanted - usedByMarks(rows, block);
   block.carriedUsed = Math.max(0, Math.min(carried, wanted));
 }
 
 export function usedSessionsChange(
-  rows: WorkspaceRecords,
+  rows: WorkspaceRows,
   block: Subscription,
   usedBefore: number,
   usedAfter: number,
@@ -177,7 +175,7 @@ const endKey = (block: Subscription): LogValue =>
   block.endDate === undefined ? null : dateKey(block.endDate);
 
 /** What a cancellation's entry keeps of the block before it. */
-export function saleBefore(rows: WorkspaceRecords, block: Subscription): LogMap {
+export function saleBefore(rows: WorkspaceRows, block: Subscription): LogMap {
   const { clientName, serviceName } = namesOf(rows, block);
   return new Map<string, LogValue>([
     ["clientId", block.clientId],

@@ -70,7 +70,7 @@ export function appendReceipt(
     staffId: workerOf(service),
     receivedBy: receipt.receivedBy,
   });
-  rows.payments.push(added);
+  rows.addReceipt(added);
   return {
     action: "payment",
     entity: "payment",
@@ -113,7 +113,7 @@ export function appendReversal(
     receivedBy: receipt.receivedBy,
     voidsReceiptId: receipt.id,
   });
-  rows.payments.push(reversal);
+  rows.addReceipt(reversal);
   return {
     action: "receiptVoided",
     entity: "payment",

@@ -9,7 +9,7 @@ import type { AppStore } from "../store/app-store.ts";
 import { backfillReceiptId } from "../store/ids.ts";
 import { type ShareLookup, workerOf } from "./receipts-store.ts";
 
-type ReceiptReader = Pick<AppStore, "servicesIn" | "paymentsIn" | "shareAt">;
+type ReceiptReader = Pick<AppStore, "servicesIn" | "receiptsOfBlock" | "shareAt">;
 
 /** The service of the block in the block's own workspace. */
 export function serviceOfBlock(
@@ -44,7 +44,7 @@ export function uncoveredReceipt(
 
 /** Reversals and refunds included; the synthetic receipt is never stored. */
 export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): Payment[] {
-  const receipts = store.paymentsIn(block.orgId).filter((p) => p.subscriptionId === block.id);
+  const receipts = [...store.receiptsOfBlock(block)];
   const shareAt = (service: Service, day: Day) => store.shareAt(service, day);
   const backfill = uncoveredReceipt(block, receipts, serviceOfBlock(store, block), shareAt);
   if (!backfill) return receipts;

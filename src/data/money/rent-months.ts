@@ -1,6 +1,7 @@
 // Which month's rent is paid. Each payment and unpayment is logged with its month, so a month
 // is decided by its own newest entry; the one month a service stores serves older data only.
 import type { MonthWindow } from "../../domain/month-window.ts";
+import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Service } from "../../models/service.ts";
 import { textAt, wholeAt } from "../store/log-values.ts";
@@ -16,14 +17,18 @@ function windowKeys(window: MonthWindow): ReadonlySet<string> {
 }
 
 /** The newest rent entry of each service for the window; `activity` is newest first. */
+// The log's rent decisions, newest first, picked out once per log rather than once per report.
+const rentEntriesOf = memoByObject((activity: readonly ChangeLogEntry[]) =>
+  activity.filter((entry) => entry.action === "rentPaid" || entry.action === "rentUnpaid"),
+);
+
 export function rentDecisionsIn(
   activity: readonly ChangeLogEntry[],
   window: MonthWindow,
 ): Map<string, RentDecision> {
   const keys = windowKeys(window);
   const decided = new Map<string, RentDecision>();
-  for (const entry of activity) {
-    if (entry.action !== "rentPaid" && entry.action !== "rentUnpaid") continue;
+  for (const entry of rentEntriesOf(activity)) {
     const values = entry.after ?? entry.before;
     const month = textAt(values, "month");
     if (month === undefined || !keys.has(month)) continue;

@@ -23,7 +23,7 @@ function oldShare(shareAt: ShareLookup, service: Service | undefined, day: Day) 
 
 function appendPayment(rows: WorkspaceRows, receipt: Omit<Payment, "id" | "orgId">): Payment {
   const added = makePayment({ id: nextId(rows, "payment"), orgId: rows.org.id, ...receipt });
-  rows.payments.push(added);
+  rows.addReceipt(added);
   return added;
 }
 
@@ -54,12 +54,15 @@ export function repointPayments(
   const moving = new Set(ids);
   rows.payments.forEach((receipt, index) => {
     if (!moving.has(receipt.id)) return;
-    rows.payments[index] = makePayment({
-      ...receipt,
-      subscriptionId: blockId,
-      sharePercent: receipt.sharePercent ?? oldShare(shareAt, service, receipt.paidAt),
-      staffId: receipt.staffId ?? workerOf(service),
-    });
+    rows.replaceReceiptAt(
+      index,
+      makePayment({
+        ...receipt,
+        subscriptionId: blockId,
+        sharePercent: receipt.sharePercent ?? oldShare(shareAt, service, receipt.paidAt),
+        staffId: receipt.staffId ?? workerOf(service),
+      }),
+    );
   });
 }
 
@@ -197,7 +200,7 @@ function takeTarget(
     carriedMinor: carried + debt,
     carriedUsed: 0,
   });
-  rows.subscriptions.push(target);
+  rows.addBlock(target);
   return { target, before: undefined, receiptIds: [], sessions, validDays };
 }
 

@@ -20,7 +20,7 @@ export type WorkerLedgerSource = Pick<
   | "membersIn"
   | "settlementsIn"
   | "everyService"
-  | "paymentsIn"
+  | "receiptsOfBlock"
   | "shareAt"
 >;
 

@@ -10,7 +10,7 @@ import type { Organization } from "../../models/organization.ts";
 import type { Session } from "../../models/session.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
 import { nextId } from "../store/ids.ts";
-import type { WorkspaceRecords, WorkspaceRows } from "../store/workspace-rows.ts";
+import type { WorkspaceRows } from "../store/workspace-rows.ts";
 
 /** A session of some workspace, as the calendar lists a day across all of them. */
 export interface WorkspaceSession {
@@ -18,20 +18,14 @@ export interface WorkspaceSession {
   readonly workspace: Organization;
 }
 
-function markIndex(rows: WorkspaceRecords, clientId: string, serviceId: string, day: Day): number {
-  return rows.attendance.findIndex(
-    (mark) => mark.clientId === clientId && mark.serviceId === serviceId && mark.date === day,
-  );
-}
-
 /** The first mark of that client, service and day. */
 export function markOn(
-  rows: WorkspaceRecords,
+  rows: WorkspaceRows,
   clientId: string,
   serviceId: string,
   day: Day,
 ): Attendance | undefined {
-  return rows.attendance[markIndex(rows, clientId, serviceId, day)];
+  return rows.marks.markOn(clientId, serviceId, day);
 }
 
 /** Replaces the day's mark in place or appends one; a count below 1 is always absent. */
@@ -44,6 +38,7 @@ export function writeMark(
   if (existing) {
     existing.count = mark.count;
     existing.kind = kind;
+    rows.marks.changed(existing);
     return existing;
   }
   const added = makeAttendance({
@@ -55,7 +50,7 @@ export function writeMark(
     count: mark.count,
     kind,
   });
-  rows.attendance.push(added);
+  rows.addMark(added);
   return added;
 }
 
@@ -66,27 +61,20 @@ export function removeMark(
   serviceId: string,
   day: Day,
 ): Attendance | undefined {
-  const index = markIndex(rows, clientId, serviceId, day);
-  return index < 0 ? undefined : rows.attendance.splice(index, 1)[0];
+  const mark = markOn(rows, clientId, serviceId, day);
+  return mark && rows.removeMark(mark) ? mark : undefined;
 }
 
 /** Counts of the marks within the block's dates, whatever their kind; an open block has no end. */
-export function usedByMarks(rows: WorkspaceRecords, block: Subscription): number {
-  let used = 0;
-  for (const mark of rows.attendance) {
-    if (mark.clientId !== block.clientId || mark.serviceId !== block.serviceId) continue;
-    if (mark.date < block.startDate) continue;
-    if (block.endDate !== undefined && mark.date > block.endDate) continue;
-    used += mark.count;
-  }
-  return used;
+export function usedByMarks(rows: WorkspaceRows, block: Subscription): number {
+  return rows.marks.countBetween(block.clientId, block.serviceId, block.startDate, block.endDate);
 }
 
-export function usedSessions(rows: WorkspaceRecords, block: Subscription): number {
+export function usedSessions(rows: WorkspaceRows, block: Subscription): number {
   return usedByMarks(rows, block) + block.carriedUsed;
 }
 
-export function sessionsLeft(rows: WorkspaceRecords, block: Subscription): number {
+export function sessionsLeft(rows: WorkspaceRows, block: Subscription): number {
   return Math.max(0, block.sessions - usedSessions(rows, block));
 }
 
@@ -95,19 +83,15 @@ export function sessionsLeft(rows: WorkspaceRecords, block: Subscription): numbe
  * today on only one with sessions left; an open one before a closed one.
  */
 export function blockCovering(
-  rows: WorkspaceRecords,
+  rows: WorkspaceRows,
   today: Day,
   clientId: string,
   serviceId: string,
   day: Day,
 ): Subscription | undefined {
-  const qualifying = rows.subscriptions.filter(
-    (block) =>
-      block.clientId === clientId &&
-      block.serviceId === serviceId &&
-      blockOnDay(block, day) &&
-      (day < today || sessionsLeft(rows, block) > 0),
-  );
+  const qualifying = rows
+    .blocksOf(clientId, serviceId)
+    .filter((block) => blockOnDay(block, day) && (day < today || sessionsLeft(rows, block) > 0));
   return qualifying.find(isCurrent) ?? qualifying[0];
 }
 

@@ -48,26 +48,24 @@ function membersOf(source: SeatSource, blocks: readonly Subscription[]): Member[
 /** One entry per covering block; from today on only blocks with sessions left hold a seat. */
 export function rosterOn(source: SeatSource, service: Service, day: Day): Member[] {
   const { rows, today } = source;
-  const blocks = rows.subscriptions.filter(
-    (block) =>
-      block.serviceId === service.id &&
-      blockOnDay(block, day) &&
-      (day < today || sessionsLeft(rows, block) > 0),
-  );
+  const blocks = rows
+    .blocksOfService(service.id)
+    .filter((block) => blockOnDay(block, day) && (day < today || sessionsLeft(rows, block) > 0));
   return membersOf(source, blocks);
 }
 
 /** One entry per running block: open, not expired and not used up. */
 export function rosterOf(source: SeatSource, service: Service): Member[] {
   const { rows, today } = source;
-  const blocks = rows.subscriptions.filter(
-    (block) =>
-      block.serviceId === service.id &&
-      block.endDate === undefined &&
-      block.cancelledAt === undefined &&
-      lastDay(block) >= today &&
-      usedSessions(rows, block) < block.sessions,
-  );
+  const blocks = rows
+    .blocksOfService(service.id)
+    .filter(
+      (block) =>
+        block.endDate === undefined &&
+        block.cancelledAt === undefined &&
+        lastDay(block) >= today &&
+        usedSessions(rows, block) < block.sessions,
+    );
   return membersOf(source, blocks);
 }
 

@@ -170,6 +170,8 @@ export interface AppStore extends ClassGroupStore {
   ): void;
   clearAttendance(clientId: string, day: Day, serviceId: string): void;
   attendanceOn(clientId: string, serviceId: string, day: Day): Attendance | undefined;
+  /** The client's marks of the service, in the order they were added. */
+  marksOf(clientId: string, serviceId: string): readonly Attendance[];
   usedByAttendanceOf(block: Subscription): number;
   usedOf(block: Subscription): number;
   leftOf(block: Subscription): number;
@@ -184,6 +186,10 @@ export interface AppStore extends ClassGroupStore {
   shareAt(service: Service, day: Day): number;
   readonly payments: readonly Payment[];
   paymentsIn(orgId: string): readonly Payment[];
+  /** The client's blocks in the active workspace, in list order. */
+  blocksOfClient(clientId: string): readonly Subscription[];
+  /** The block's receipts in its own workspace, in list order. */
+  receiptsOfBlock(block: Subscription): readonly Payment[];
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult;
   canVoidReceipt(receipt: Payment): boolean;
   voidReceipt(receipt: Payment): void;

@@ -67,18 +67,13 @@ export function appendLog(
     before: change.before,
     after: change.after,
   };
-  target.activity.push(entry);
+  target.addLog(entry);
   return entry;
 }
 
 /** Client, service and day of a mark: "client|service|2024-03-05". */
 export function attendanceEntityId(clientId: string, serviceId: string, day: Day): string {
   return `${clientId}|${serviceId}|${dateKey(day)}`;
-}
-
-/** A workspace's log, newest first. */
-export function newestFirst(rows: WorkspaceRows): ChangeLogEntry[] {
-  return [...rows.activity].reverse();
 }
 
 export interface ActivityItem {

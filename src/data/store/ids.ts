@@ -2,32 +2,39 @@
 // number picked by one of three rules.
 import type { WorkspaceListName, WorkspaceRows } from "./workspace-rows.ts";
 
-interface WithId {
-  readonly id: string;
+/** How many records the list holds, and whether one of them has the id. */
+export interface IdList {
+  readonly count: number;
+  readonly taken: (id: string) => boolean;
 }
 
-export type IdRule = (prefix: string, orgId: string, list: readonly WithId[]) => string;
-
-function taken(list: readonly WithId[], id: string): boolean {
-  return list.some((record) => record.id === id);
-}
+export type IdRule = (prefix: string, orgId: string, list: IdList) => string;
 
 /** The list's count plus 1, raised while that id is taken. */
 export const countAndSkip: IdRule = (prefix, orgId, list) => {
-  let n = list.length + 1;
-  while (taken(list, `${prefix}${orgId}-${n}`)) n++;
+  let n = list.count + 1;
+  while (list.taken(`${prefix}${orgId}-${n}`)) n++;
   return `${prefix}${orgId}-${n}`;
 };
 
 /** The first number from 1 whose id is free. */
 export const firstFree: IdRule = (prefix, orgId, list) => {
   let n = 1;
-  while (taken(list, `${prefix}${orgId}-${n}`)) n++;
+  while (list.taken(`${prefix}${orgId}-${n}`)) n++;
   return `${prefix}${orgId}-${n}`;
 };
 
 /** The list's count plus 1, unchecked. */
-export const countOnly: IdRule = (prefix, orgId, list) => `${prefix}${orgId}-${list.length + 1}`;
+export const countOnly: IdRule = (prefix, orgId, list) => `${prefix}${orgId}-${list.count + 1}`;
+
+function idListOf(rows: WorkspaceRows, name: Exclude<WorkspaceListName, "openHours">): IdList {
+  // Marks run to tens of thousands: their index knows the ids without a scan.
+  if (name === "attendance") {
+    return { count: rows.attendance.length, taken: (id) => rows.marks.hasId(id) };
+  }
+  const list: readonly { readonly id: string }[] = rows[name];
+  return { count: list.length, taken: (id) => list.some((record) => record.id === id) };
+}
 
 const idRules = {
   payment: ["pay-", "payments", countAndSkip],
@@ -53,7 +60,7 @@ export type IdKind = keyof typeof idRules;
 /** The id the next record of that kind gets in the workspace that receives it. */
 export function nextId(rows: WorkspaceRows, kind: IdKind): string {
   const [prefix, listName, rule] = idRules[kind];
-  return rule(prefix, rows.org.id, rows[listName]);
+  return rule(prefix, rows.org.id, idListOf(rows, listName));
 }
 
 /** "org" and a number. */

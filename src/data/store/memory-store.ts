@@ -135,7 +135,6 @@ import {
   attendanceData,
   attendanceEntityId,
   type LogChange,
-  newestFirst,
   recurringData,
   serviceEndAfter,
   serviceEndBefore,
@@ -267,10 +266,10 @@ export class MemoryStore implements AppStore {
   protected get _openHours(): WorkingHours[] {
     return this._active.openHours;
   }
-  protected get _subscriptions(): Subscription[] {
+  protected get _subscriptions(): readonly Subscription[] {
     return this._active.subscriptions;
   }
-  protected get _attendance(): Attendance[] {
+  protected get _attendance(): readonly Attendance[] {
     return this._active.attendance;
   }
   protected get _notes(): ClientRecord[] {
@@ -279,7 +278,7 @@ export class MemoryStore implements AppStore {
   protected get _entries(): LedgerEntry[] {
     return this._active.entries;
   }
-  protected get _payments(): Payment[] {
+  protected get _payments(): readonly Payment[] {
     return this._active.payments;
   }
   protected get _shareChanges(): ShareChange[] {
@@ -291,7 +290,7 @@ export class MemoryStore implements AppStore {
   protected get _recurring(): RecurringExpense[] {
     return this._active.recurring;
   }
-  protected get _activity(): ChangeLogEntry[] {
+  protected get _activity(): readonly ChangeLogEntry[] {
     return this._active.activity;
   }
 
@@ -603,7 +602,7 @@ export class MemoryStore implements AppStore {
 
   /** The active workspace's entries, newest first. */
   get activity(): readonly ChangeLogEntry[] {
-    return newestFirst(this._active);
+    return this._active.newestFirst;
   }
 
   /** Every workspace's entries with their workspace, the later day first. */
@@ -872,6 +871,10 @@ export class MemoryStore implements AppStore {
     return markOn(this._active, clientId, serviceId, day);
   }
 
+  marksOf(clientId: string, serviceId: string): readonly Attendance[] {
+    return this._active.marks.marksOf(clientId, serviceId);
+  }
+
   /** Writes the day's mark without logging it. */
   protected _setAttendance(
     clientId: string,
@@ -969,6 +972,14 @@ export class MemoryStore implements AppStore {
 
   paymentsIn(orgId: string): readonly Payment[] {
     return [...(this._rowsOf(orgId)?.payments ?? [])];
+  }
+
+  blocksOfClient(clientId: string): readonly Subscription[] {
+    return this._active.blocksOfClient(clientId);
+  }
+
+  receiptsOfBlock(block: Subscription): readonly Payment[] {
+    return this._rowsOf(block.orgId)?.receiptsOf(block.id) ?? [];
   }
 
   /** The receipt step of the active workspace; the block's paid amount is the caller's. */

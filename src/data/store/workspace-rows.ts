@@ -1,6 +1,8 @@
 // One workspace in memory: its organization and its thirteen record lists, each in the order
 // records were added. The lists are never replaced, only changed, so a backup value that refers
-// to them shows every later change.
+// to them shows every later change. The big lists are changed through methods that keep their
+// indexes up to date, so lookups cost one client's or one block's records, not the whole list.
+import { removeWhere } from "../../lib/lists.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
@@ -14,6 +16,8 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
+import { Grouped, pairKey } from "./grouped.ts";
+import { MarkIndex } from "./mark-index.ts";
 
 /** The lists in their fixed order (also the order records are filed in at load). */
 export const workspaceListNames = [
@@ -59,15 +63,19 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly services: Service[] = [];
   readonly spaces: Space[] = [];
   readonly openHours: WorkingHours[] = [];
-  readonly subscriptions: Subscription[] = [];
-  readonly attendance: Attendance[] = [];
+  /** Changed only through addBlock and removeBlock, which keep the block index up to date. */
+  readonly subscriptions: readonly Subscription[] = [];
+  /** Changed only through addMark and removeMark, which keep the mark index up to date. */
+  readonly attendance: readonly Attendance[] = [];
   readonly notes: ClientRecord[] = [];
   readonly entries: LedgerEntry[] = [];
-  readonly payments: Payment[] = [];
+  /** Changed only through addReceipt, replaceReceiptAt and removeReceipts. */
+  readonly payments: readonly Payment[] = [];
   readonly shareChanges: ShareChange[] = [];
   readonly settlements: Settlement[] = [];
   readonly recurring: RecurringExpense[] = [];
-  readonly activity: ChangeLogEntry[] = [];
+  /** Only ever appended to, through addLog, or filled and emptied whole. */
+  readonly activity: readonly ChangeLogEntry[] = [];
 
   /** A workspace with new lists holding the given records (the same objects). */
   constructor(org: Organization, records: Partial<WorkspaceRecords> = {}) {
@@ -78,9 +86,118 @@ export class WorkspaceRows implements WorkspaceRecords {
     }
   }
 
-  /** The mutable list of that name. */
+  private _marks: MarkIndex | undefined;
+  private _newestFirst: readonly ChangeLogEntry[] | undefined;
+  private _blocks:
+    | {
+        byService: Grouped<Subscription>;
+        byClient: Grouped<Subscription>;
+        byPair: Grouped<Subscription>;
+      }
+    | undefined;
+  private _receipts: Grouped<Payment> | undefined;
+
+  /** The mutable list of that name, for filling or emptying it whole. */
   list<K extends WorkspaceListName>(name: K): RecordOf<K>[] {
+    if (name === "attendance") this._marks = undefined;
+    if (name === "activity") this._newestFirst = undefined;
+    if (name === "subscriptions") this._blocks = undefined;
+    if (name === "payments") this._receipts = undefined;
     return this[name] as unknown as RecordOf<K>[];
+  }
+
+  /** The marks by client and service; built on first use after the list was filled. */
+  get marks(): MarkIndex {
+    this._marks ??= new MarkIndex(this.attendance);
+    return this._marks;
+  }
+
+  /** The block's receipts, in list order. */
+  receiptsOf(blockId: string): readonly Payment[] {
+    this._receipts ??= new Grouped((receipt) => receipt.subscriptionId, this.payments);
+    return this._receipts.of(blockId);
+  }
+
+  addReceipt(receipt: Payment): void {
+    (this.payments as Payment[]).push(receipt);
+    this._receipts?.added(receipt);
+  }
+
+  // Replacing and removing are rare (moves and undos): the index is simply built again.
+  replaceReceiptAt(index: number, receipt: Payment): void {
+    (this.payments as Payment[])[index] = receipt;
+    this._receipts = undefined;
+  }
+
+  removeReceipts(matches: (receipt: Payment) => boolean): void {
+    removeWhere(this.payments as Payment[], matches);
+    this._receipts = undefined;
+  }
+
+  private get _blockIndex() {
+    this._blocks ??= {
+      byService: new Grouped((block) => block.serviceId, this.subscriptions),
+      byClient: new Grouped((block) => block.clientId, this.subscriptions),
+      byPair: new Grouped((block) => pairKey(block.clientId, block.serviceId), this.subscriptions),
+    };
+    return this._blocks;
+  }
+
+  /** The service's blocks, in list order. */
+  blocksOfService(serviceId: string): readonly Subscription[] {
+    return this._blockIndex.byService.of(serviceId);
+  }
+
+  /** The client's blocks, in list order. */
+  blocksOfClient(clientId: string): readonly Subscription[] {
+    return this._blockIndex.byClient.of(clientId);
+  }
+
+  /** The client's blocks of the service, in list order. */
+  blocksOf(clientId: string, serviceId: string): readonly Subscription[] {
+    return this._blockIndex.byPair.of(pairKey(clientId, serviceId));
+  }
+
+  addBlock(block: Subscription): void {
+    (this.subscriptions as Subscription[]).push(block);
+    for (const index of Object.values(this._blocks ?? {})) index.added(block);
+  }
+
+  /** Takes that block out of the list; false when it is not there. */
+  removeBlock(block: Subscription): boolean {
+    const index = this.subscriptions.indexOf(block);
+    if (index < 0) return false;
+    (this.subscriptions as Subscription[]).splice(index, 1);
+    for (const index of Object.values(this._blocks ?? {})) index.removed(block);
+    return true;
+  }
+
+  addLog(entry: ChangeLogEntry): void {
+    (this.activity as ChangeLogEntry[]).push(entry);
+    this._newestFirst = undefined;
+  }
+
+  /**
+   * The log newest first: one array until the log changes, so what is worked out from it once
+   * (which blocks were moved) can be kept beside it.
+   */
+  get newestFirst(): readonly ChangeLogEntry[] {
+    this._newestFirst ??= [...this.activity].reverse();
+    return this._newestFirst;
+  }
+
+  addMark(mark: Attendance): void {
+    (this.attendance as Attendance[]).push(mark);
+    this._marks?.added(mark);
+  }
+
+  /** Takes that mark out of the list; false when it is not there. */
+  removeMark(mark: Attendance): boolean {
+    const index = this.attendance.indexOf(mark);
+    if (index < 0) return false;
+    (this.attendance as Attendance[]).splice(index, 1);
+    this._marks?.removed(mark);
+    return true;
   }
 
   /** The first member whose role is owner. */

@@ -1,7 +1,6 @@
 // Undoing changes to a block: a correction of its used sessions, a move to another service and
 // a cancelled sale.
 import type { Day } from "../../domain/day.ts";
-import { removeWhere } from "../../lib/lists.ts";
 import type { ChangeLogEntry, LogMap, LogValue } from "../../models/change-log-entry.ts";
 import type { Service } from "../../models/service.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
@@ -58,7 +57,7 @@ export function undoCancelledSale(context: UndoContext, entry: ChangeLogEntry): 
     (receipt) => receipt.subscriptionId !== block.id || receipt.voidsReceiptId === undefined,
   );
   if (foreign) return false;
-  removeWhere(rows.payments, (receipt) => reversals.has(receipt.id));
+  rows.removeReceipts((receipt) => reversals.has(receipt.id));
   block.cancelledAt = undefined;
   block.endDate = dayAt(before, "endDate");
   block.paidMinor -= listed.reduce((sum, reversal) => sum + reversal.amountMinor, 0);
@@ -139,7 +138,7 @@ export function undoTransfer(context: UndoContext, entry: ChangeLogEntry): boole
   const refunds = new Set(textsAt(after, "refundPaymentIds"));
   const refundId = textAt(after, "refundPaymentId");
   if (refundId !== undefined) refunds.add(refundId);
-  removeWhere(rows.payments, (receipt) => refunds.has(receipt.id));
+  rows.removeReceipts((receipt) => refunds.has(receipt.id));
   const moved = textsAt(after, "paymentIds").filter((id) => !refunds.has(id));
   const service = rows.services.find((candidate) => candidate.id === from.serviceId);
   const shareAt = (of: Service, day: Day) => context.store.shareAt(of, day);
@@ -156,7 +155,7 @@ export function undoTransfer(context: UndoContext, entry: ChangeLogEntry): boole
       ]);
     }
   } else {
-    removeWhere(rows.subscriptions, (block) => block === target);
+    rows.removeBlock(target);
   }
   from.endDate = dayAt(before, "endDate");
   from.movedToSubscriptionId = undefined;

@@ -8,7 +8,7 @@ import { persisting } from "../db/persisting-fixtures.ts";
 import { PersistingStore } from "../db/persisting-store.ts";
 import { random } from "../db/test-support.ts";
 import { klass, studioStore } from "../store/block-fixtures.ts";
-import type { MemoryStore } from "../store/memory-store.ts";
+import { MemoryStore } from "../store/memory-store.ts";
 import { settle } from "../store/settle.ts";
 
 const studio = () =>
@@ -95,7 +95,27 @@ function faults(s: MemoryStore): string[] {
   });
   const ids = [...blocks.map((b) => b.id), ...receipts.map((p) => p.id)];
   const twice = ids.filter((id, index) => ids.indexOf(id) !== index);
-  return [...unsound, ...twice.map((id) => `${id} taken twice`)];
+  return [...unsound, ...twice.map((id) => `${id} taken twice`), ...staleLookups(s)];
+}
+
+/** Lookups that answer otherwise than on a copy whose indexes are built afresh from the lists. */
+function staleLookups(s: MemoryStore): string[] {
+  const fresh = MemoryStore.copy(s);
+  const found: string[] = [];
+  for (const service of s.services) {
+    for (const day of [s.today, addDays(s.today, -10), addDays(s.today, -20)]) {
+      const roster = s.rosterOn(service, day).map((m) => m.id);
+      const expected = fresh.rosterOn(service, day).map((m) => m.id);
+      if (roster.join() !== expected.join()) found.push(`roster of ${service.id} on ${day}`);
+      for (const client of s.clients.slice(0, 3)) {
+        const block = s.subscriptionOn(client.id, service.id, day)?.id;
+        if (block !== fresh.subscriptionOn(client.id, service.id, day)?.id) {
+          found.push(`block of ${client.id} in ${service.id} on ${day}`);
+        }
+      }
+    }
+  }
+  return found;
 }
 
 /** The steps so far are put in the message only when something is wrong. */

@@ -28,7 +28,7 @@ export function undoReceiptVoided(context: UndoContext, entry: ChangeLogEntry): 
   const index = rows.payments.findIndex((receipt) => receipt.id === reversalId);
   const reversal = rows.payments[index];
   if (!reversal || !isLoggedReversal(reversal, entry)) return false;
-  rows.payments.splice(index, 1);
+  rows.removeReceipts((receipt) => receipt === reversal);
   const block = blockIn(rows, blockId);
   if (block) block.paidMinor -= reversal.amountMinor;
   const after =

@@ -19,7 +19,7 @@ import {
   visibleSessionsOn,
 } from "./day-view.ts";
 
-type CalendarStore = Parameters<typeof buildDayView>[0] &
+export type CalendarStore = Parameters<typeof buildDayView>[0] &
   Pick<AppStore, "everyService" | "owner" | "businessColor" | "personColor" | "sessionsOn">;
 
 /** What one cell of the month grid shows of its day. */
@@ -47,18 +47,44 @@ export function buildMonthMarks(
   const marks = new Map<string, DayCellMarks>();
   for (let i = 0; i < gridCells; i++) {
     const day = addDays(first, i);
-    const colours: Argb[] = [];
-    for (const { workspace } of visibleSessionsOn(store, day)) {
-      const colour = colorForWorkspace(store, colourMap, workspace);
-      if (!colours.includes(colour)) colours.push(colour);
-    }
-    marks.set(dateKey(day), {
-      colours,
-      unmarked: day > store.today ? 0 : incompleteAttendanceCount(store, day),
-      classes: store.sessionsOn(day).length,
-    });
+    marks.set(dateKey(day), dayCellMarks(store, colourMap, day));
   }
   return marks;
+}
+
+/** The grid's marks again for the given days only; the other days keep their marks. */
+export function rebuildMonthDays(
+  store: CalendarStore,
+  marks: ReadonlyMap<string, DayCellMarks>,
+  days: Iterable<Day>,
+): Map<string, DayCellMarks> {
+  const colourMap = businessColors(store);
+  const next = new Map(marks);
+  const done = new Set<string>();
+  for (const day of days) {
+    const key = dateKey(day);
+    if (done.has(key) || !next.has(key)) continue;
+    done.add(key);
+    next.set(key, dayCellMarks(store, colourMap, day));
+  }
+  return next;
+}
+
+function dayCellMarks(
+  store: CalendarStore,
+  colourMap: ReturnType<typeof businessColors>,
+  day: Day,
+): DayCellMarks {
+  const colours: Argb[] = [];
+  for (const { workspace } of visibleSessionsOn(store, day)) {
+    const colour = colorForWorkspace(store, colourMap, workspace);
+    if (!colours.includes(colour)) colours.push(colour);
+  }
+  return {
+    colours,
+    unmarked: day > store.today ? 0 : incompleteAttendanceCount(store, day),
+    classes: store.sessionsOn(day).length,
+  };
 }
 
 export function marksOf(marks: ReadonlyMap<string, DayCellMarks>, day: Day): DayCellMarks {

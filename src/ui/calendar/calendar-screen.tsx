@@ -15,13 +15,7 @@ import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { CalendarTopBar } from "./calendar-chrome.tsx";
 import { CalendarHints } from "./calendar-hints.tsx";
-import {
-  allFilterId,
-  buildDayCard,
-  buildMonthMarks,
-  filterEntries,
-  marksOf,
-} from "./calendar-model.ts";
+import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
 import { type CalendarOpeners, noOpeners } from "./calendar-openers.ts";
 import { DayCard } from "./day-card.tsx";
 import {
@@ -33,6 +27,7 @@ import {
 } from "./day-view.ts";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";
+import { MonthMarksCache } from "./month-marks-cache.ts";
 import { inSessionWorkspace } from "./session-opener.ts";
 import { showSessionSheet } from "./session-sheet.tsx";
 import { SwipeArea } from "./swipe-area.tsx";
@@ -78,9 +73,10 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
   const month = CalendarMonth.of(system, day);
   const monthId = month.toString();
 
+  const marksCache = useRef(new MonthMarksCache());
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store, the month, the week start or today changes
   const marks = useMemo(
-    () => buildMonthMarks(store, CalendarMonth.of(system, day)),
+    () => marksCache.current.marksFor(store, CalendarMonth.of(system, day), weekStart),
     [store, revision, monthId, weekStart, today, activeId],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store or the texts change

@@ -35,6 +35,7 @@ type SummaryReads = Pick<
   AppStore,
   | "activeId"
   | "activity"
+  | "blocksOfClient"
   | "clients"
   | "isExpired"
   | "org"
@@ -55,7 +56,7 @@ export function byPlainText(a: string, b: string): number {
 }
 
 function blocksOf(store: SummaryReads, clientId: string): Subscription[] {
-  return store.subscriptionsIn(store.activeId).filter((block) => block.clientId === clientId);
+  return [...store.blocksOfClient(clientId)];
 }
 
 function summaryOf(store: SummaryReads, member: Member): ClientSummary {

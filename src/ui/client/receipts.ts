@@ -96,9 +96,7 @@ export function cancelSaleFigures(
   store: OverallSource & ReceiptReads & Pick<AppStore, "canVoidReceipt">,
   block: Subscription,
 ): CancelSaleFigures {
-  const voidable = store
-    .paymentsIn(block.orgId)
-    .filter((p) => p.subscriptionId === block.id && store.canVoidReceipt(p));
+  const voidable = store.receiptsOfBlock(block).filter((p) => store.canVoidReceipt(p));
   const back = voidable.reduce((sum, p) => sum + p.amountMinor, 0);
   const monthNow = buildOverall(store).collectedMinor;
   return {

@@ -16,7 +16,7 @@ export type MoneyViewSource = Pick<
   | "activeId"
   | "activity"
   | "clientById"
-  | "paymentsIn"
+  | "receiptsOfBlock"
   | "serviceById"
   | "services"
   | "servicesIn"
@@ -59,10 +59,16 @@ interface DebtGroup {
 
 function debtsOf(store: MoneyViewSource): DebtEntry[] {
   const groups = new Map<string, DebtGroup>();
+  // A client is looked up once, however many blocks of years they hold.
+  const clients = new Map<string, Member | undefined>();
+  const clientOf = (id: string) => {
+    if (!clients.has(id)) clients.set(id, store.clientById(id));
+    return clients.get(id);
+  };
   for (const block of store.subscriptionsIn(store.activeId)) {
     const owed = owedMinorOf(store, block);
     if (owed <= 0) continue;
-    const client = store.clientById(block.clientId);
+    const client = clientOf(block.clientId);
     const service = store.serviceById(block.serviceId);
     if (!client || !service) continue;
     let group = groups.get(block.clientId);

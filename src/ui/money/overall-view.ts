@@ -15,7 +15,7 @@ export type OverallSource = Pick<
   | "activity"
   | "entries"
   | "payments"
-  | "paymentsIn"
+  | "receiptsOfBlock"
   | "servicesIn"
   | "shareAt"
   | "subscriptionsIn"

@@ -1,15 +1,7 @@
 // The app's main frame once the first run is over: four tabs kept alive side by side, the bar
 // that picks one, the workspace each tab works in, tab requests, and back to the calendar first.
 import { CalendarDays, type LucideIcon, Store, User, Wallet } from "lucide-react";
-import {
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -40,9 +32,6 @@ interface Place {
   readonly view: ReactNode;
 }
 
-const enterMs = 180;
-const easeOutCubic = "cubic-bezier(0.33, 1, 0.68, 1)";
-
 export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [opening] = useState(() => ({
     ...openingTab(tab, shellTabRequest.get()),
@@ -50,9 +39,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     onTabUsed,
   }));
   const [current, setCurrent] = useState(opening.tab);
+  // Tab changes so far; each one after the first restarts the body's motion (shell.css).
+  const [changes, setChanges] = useState(0);
   const [, setBuild] = useState(0);
-  const body = useRef<HTMLDivElement>(null);
-  const entered = useRef(current);
   const latest = useRef({ store, personalId, current });
   latest.current = { store, personalId, current };
 
@@ -61,6 +50,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     if (index === now) return;
     latest.current = { ...latest.current, current: index };
     setCurrent(index);
+    setChanges((n) => n + 1);
     const before = shown.activeId;
     const target = workspaceForTab(shown, index, personal);
     if (target !== undefined) shown.switchWorkspace(target);
@@ -83,21 +73,6 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     follow();
     return shellTabRequest.subscribe(follow);
   }, [select]);
-
-  // Every tab change after the first shows the tab fading in and rising into place. The tab moves,
-  // not the body that holds them all: Chromium could leave a tab that had just stopped being inert
-  // under a moving body dead to taps until the next restyle.
-  useLayoutEffect(() => {
-    if (entered.current === current) return;
-    entered.current = current;
-    body.current?.children[clampTab(current)]?.animate(
-      [
-        { opacity: 0, transform: "translateY(1.2%)" },
-        { opacity: 1, transform: "none" },
-      ],
-      { duration: enterMs, easing: easeOutCubic },
-    );
-  }, [current]);
 
   const back = useCallback(() => {
     if (latest.current.current === calendarTab) return true;
@@ -138,7 +113,10 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     <ExitGuard onBack={back}>
       <div className="vm-shell" data-testid="shell" data-tab={shown}>
         <TabBar items={places} current={shown} onSelect={select} />
-        <div ref={body} className="vm-shell-body">
+        <div
+          className="vm-shell-body"
+          data-enter={changes === 0 ? undefined : changes % 2 === 1 ? "odd" : "even"}
+        >
           {places.map((place, index) => (
             <section
               key={place.key}

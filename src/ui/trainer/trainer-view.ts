@@ -17,7 +17,7 @@ export type TrainerMonthSource = Pick<
   | "activeId"
   | "activity"
   | "attendance"
-  | "paymentsIn"
+  | "receiptsOfBlock"
   | "services"
   | "servicesIn"
   | "shareAt"

@@ -32,7 +32,8 @@ export type PageReads = Pick<
   AppStore,
   | "activeId"
   | "activity"
-  | "attendance"
+  | "blocksOfClient"
+  | "marksOf"
   | "clientById"
   | "clients"
   | "everyService"

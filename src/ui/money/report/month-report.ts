@@ -15,7 +15,12 @@ import { buildOutPart, type OutPartSource, type ReportOutRow } from "./out-part.
 export type MonthReportSource = OutPartSource &
   Pick<
     AppStore,
-    "isSettlementEntry" | "payments" | "paymentsIn" | "servicesIn" | "shareAt" | "subscriptionsIn"
+    | "isSettlementEntry"
+    | "payments"
+    | "receiptsOfBlock"
+    | "servicesIn"
+    | "shareAt"
+    | "subscriptionsIn"
   >;
 
 export const reportInKinds = ["service", "manual", "settlementIncome", "unclaimed"] as const;

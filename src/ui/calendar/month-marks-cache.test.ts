@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { persisting } from "../../data/db/persisting-fixtures.ts";
+import { random } from "../../data/db/test-support.ts";
+import { klass, march, studioStore, sub, today } from "../../data/store/block-fixtures.ts";
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { addDays } from "../../domain/day.ts";
+import { buildMonthMarks } from "./calendar-model.ts";
+import { MonthMarksCache, markedDaysSince } from "./month-marks-cache.ts";
+
+/** A studio whose classes run every day; two sessions' blocks, each one client's, soon run out. */
+function studioData() {
+  const everyDay = { weekdays: [1, 2, 3, 4, 5, 6, 7] };
+  const s = studioStore({
+    services: [klass("s1", everyDay), klass("s2", { ...everyDay, timeMinutes: 600 })],
+    subscriptions: [
+      { ...sub("b1", "k1", "s1"), startDate: march(1), sessions: 2 },
+      { ...sub("b2", "k2", "s2"), startDate: march(1), sessions: 3 },
+    ],
+  });
+  return s.backupData();
+}
+
+describe("the month grid's marks between builds", () => {
+  // The store's today is the fixtures' 11 March 2024, noon, so the blocks are running.
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 11, 12), toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([1, 2, 3, 4])(
+    "equal a build from scratch after marks, clears, undos and other changes (seed %i)",
+    async (seed) => {
+      const { store } = await persisting([studioData()]);
+      const { int, pick } = random(seed);
+      const cache = new MonthMarksCache();
+      const month = CalendarMonth.of("gregorian", store.today);
+      let partial = 0;
+      for (let step = 0; step < 60; step++) {
+        // Past days only: today changes through the sessions left.
+        const day = addDays(store.today, -1 - int(12));
+        const client = pick(["k1", "k2"]) ?? "k1";
+        const service = pick(["s1", "s2"]) ?? "s1";
+        const roll = int(12);
+        const log = store.activity;
+        const revision = store.revision.get();
+        if (roll < 6) store.recordAttendance(client, int(3), day, service);
+        else if (roll < 8) store.clearAttendance(client, day, service);
+        else if (roll < 10) {
+          const entry = pick(store.activity);
+          if (entry) store.undoActivity(entry);
+        } else if (roll === 10) store.addClient(`Client ${step}`, "");
+        else store.setHours(1 + int(7), 480, 1200);
+        if (markedDaysSince(store.activity, log, store.revision.get() - revision)) partial++;
+        expect(cache.marksFor(store, month, 1)).toEqual(buildMonthMarks(store, month));
+      }
+      expect(partial).toBeGreaterThan(0);
+      expect(store.today).toBe(today);
+    },
+  );
+
+  it("builds again whatever else changed", () => {
+    const s = studioStore({ services: [klass("s1")] });
+    s.recordAttendance("k1", 1, march(4), "s1");
+    const before = s.activity;
+    s.recordAttendance("k2", 1, march(5), "s1");
+    const marked = s.activity;
+    expect(markedDaysSince(marked, before, 1)).toEqual([march(5)]);
+    // A second operation that logged nothing, a log that was replaced, a change of anything else.
+    expect(markedDaysSince(marked, before, 2)).toBeUndefined();
+    expect(
+      markedDaysSince(
+        marked,
+        before.map((entry) => ({ ...entry })),
+        1,
+      ),
+    ).toBeUndefined();
+    s.addClient("Lena", "");
+    expect(markedDaysSince(s.activity, marked, 1)).toBeUndefined();
+  });
+});
