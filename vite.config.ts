@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { bundleBudgetPlugin } from "./scripts/bundle-budget.ts";
 import { licencesPlugin } from "./scripts/licences-plugin.ts";
 
 // Browser tests of parallel work trees can each take their own port.
@@ -42,10 +43,14 @@ export default defineConfig({
         navigateFallback: "/index.html",
       },
     }),
+    // Screens outside the calendar tab load on first use, so that the start stays this light.
+    bundleBudgetPlugin(300),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2023" },
+  // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
+  // the screens' code arrives, and a screen never draws before its styles.
+  build: { target: "es2023", cssCodeSplit: false },
   preview: { port: previewPort, strictPort: true },
   server: { port: 5173 },
 });

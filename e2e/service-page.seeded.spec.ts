@@ -35,6 +35,7 @@ function euroStudio(locale = "en") {
 /** The business tab, the EUR business by its chip when there are two, then its class. */
 async function openReformer(page: Page) {
   await page.getByTestId("tab-business").tap();
+  await expect(page.getByTestId("business-screen")).toBeVisible();
   const chip = page.getByTestId("business-chip-org3");
   if ((await page.getByTestId("business-switcher").count()) > 0) await chip.tap();
   await page.getByTestId("business-service-s-org3-1").tap();

@@ -1,16 +1,14 @@
 // The settings screen and the profile tab reach the account, about and diagnostics screens and
-// the profiles sheet through these openers.
-import { showDiagnosticsScreen } from "../diagnostics/diagnostics-screen.tsx";
-import { showProfilesSheet } from "../profile/profiles-sheet.tsx";
-import { showAboutScreen } from "../settings/about-screen.tsx";
+// the profiles sheet through these openers; each screen's code loads on its first opening.
 import { wireScreens } from "../settings/screen-openers.ts";
-import { showAccountScreen } from "./account-screen.tsx";
 
 export function wireAccountScreens(): void {
   wireScreens({
-    account: showAccountScreen,
-    about: () => showAboutScreen(),
-    diagnostics: showDiagnosticsScreen,
-    profilesSheet: (scope) => showProfilesSheet(scope),
+    account: async (store) => (await import("./account-screen.tsx")).showAccountScreen(store),
+    about: async () => (await import("../settings/about-screen.tsx")).showAboutScreen(),
+    diagnostics: async (store) =>
+      (await import("../diagnostics/diagnostics-screen.tsx")).showDiagnosticsScreen(store),
+    profilesSheet: async (scope) =>
+      (await import("../profile/profiles-sheet.tsx")).showProfilesSheet(scope),
   });
 }

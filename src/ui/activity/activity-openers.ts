@@ -1,7 +1,9 @@
-// Hands the activity page to the rows of the settings screen and the profile tab that open it.
+// Hands the activity page to the rows of the settings screen and the profile tab that open it;
+// its code loads on its first opening.
 import { wireScreens } from "../settings/screen-openers.ts";
-import { openActivity } from "./activity-screen.tsx";
 
 export function wireActivityScreens(): void {
-  wireScreens({ activity: openActivity });
+  wireScreens({
+    activity: async (store) => (await import("./activity-screen.tsx")).openActivity(store),
+  });
 }

@@ -1,7 +1,10 @@
-// The settings screen and the profile tab open the backup screen through this opener.
+// The settings screen and the profile tab open the backup screen through this opener; its code
+// loads on its first opening.
 import { wireScreens } from "../settings/screen-openers.ts";
-import { showBackupScreen } from "./backup-screen.tsx";
 
 export function wireBackupScreen(): void {
-  wireScreens({ backup: showBackupScreen });
+  wireScreens({
+    backup: async (store, workspaceId) =>
+      (await import("./backup-screen.tsx")).showBackupScreen(store, workspaceId),
+  });
 }

@@ -1,8 +1,11 @@
-// Hands the client screens to the rows of the settings screen and the profile tab that open them.
+// Hands the client screens to the rows of the settings screen and the profile tab that open them;
+// each screen's code loads on its first opening.
 import { wireScreens } from "../settings/screen-openers.ts";
-import { openClientList } from "./clients-screen.tsx";
-import { openMyTraining } from "./my-training-screen.tsx";
 
 export function wireClientScreens(): void {
-  wireScreens({ clients: openClientList, bought: () => openMyTraining() });
+  wireScreens({
+    clients: async (store, acrossAccount) =>
+      (await import("./clients-screen.tsx")).openClientList(store, acrossAccount),
+    bought: async () => (await import("./my-training-screen.tsx")).openMyTraining(),
+  });
 }

@@ -8,20 +8,12 @@ import { screenOpeners } from "../settings/screen-openers.ts";
 import { calendarTab, shellTabRequest } from "../shell/shell-tab.ts";
 import { type InsightAction, insightAction } from "./insight-action.ts";
 import type { Insight } from "./insight-rules.ts";
-
-/** A worker's page, where rent is paid; given by the area that builds it. */
-export type OpenWorkerPage = (store: AppStore, memberId: string) => Promise<unknown>;
-
-let workerPage: OpenWorkerPage | undefined;
-
-export function wireWorkerPage(open: OpenWorkerPage): void {
-  workerPage = open;
-}
+import { workerPageOpener } from "./worker-page-opener.ts";
 
 /** False while the screen the action leads to is not wired in yet; its button is then left out. */
 export function canRun(action: InsightAction): boolean {
   if (action.target === "subscriptions") return screenOpeners.subscriptions !== undefined;
-  if (action.target === "trainer") return workerPage !== undefined;
+  if (action.target === "trainer") return workerPageOpener() !== undefined;
   return true;
 }
 
@@ -44,7 +36,7 @@ export async function openTarget(store: AppStore, action: InsightAction): Promis
     case "clients":
       return openClientList(store, false);
     case "trainer":
-      return id ? workerPage?.(store, id) : undefined;
+      return id ? workerPageOpener()?.(store, id) : undefined;
     case "service": {
       const service = id ? store.serviceById(id) : undefined;
       if (!service) return;

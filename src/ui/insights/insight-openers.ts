@@ -1,7 +1,9 @@
-// Hands the insights page to the settings screen's row that opens it.
+// Hands the insights page to the settings screen's row that opens it; its code loads on its first
+// opening.
 import { wireScreens } from "../settings/screen-openers.ts";
-import { openInsights } from "./insights-screen.tsx";
 
 export function wireInsightScreens(): void {
-  wireScreens({ insights: openInsights });
+  wireScreens({
+    insights: async (store) => (await import("./insights-screen.tsx")).openInsights(store),
+  });
 }

@@ -1,7 +1,7 @@
 // The app's main frame once the first run is over: four tabs kept alive side by side, the bar
 // that picks one, the workspace each tab works in, tab requests, and back to the calendar first.
 import { CalendarDays, type LucideIcon, Store, User, Wallet } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -127,7 +127,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
               aria-hidden={index !== shown || undefined}
               aria-label={place.label}
             >
-              {place.view}
+              {/* A tab whose code is still loading shows its empty body on the shell's own
+                  background; the others draw meanwhile. */}
+              <Suspense fallback={null}>{place.view}</Suspense>
             </section>
           ))}
         </div>

@@ -1,10 +1,13 @@
-// Hands the team screen to the settings screen's team row, and a worker's page to the insights.
-import { wireWorkerPage } from "../insights/insight-navigation.tsx";
+// Hands the team screen to the settings screen's team row, and a worker's page to the insights;
+// each screen's code loads on its first opening.
+import { wireWorkerPage } from "../insights/worker-page-opener.ts";
 import { wireScreens } from "../settings/screen-openers.ts";
-import { openTrainerPage } from "../trainer/trainer-screen.tsx";
-import { openTeamScreen } from "./team-screen.tsx";
 
 export function wireTeamScreens(): void {
-  wireScreens({ team: openTeamScreen });
-  wireWorkerPage(openTrainerPage);
+  wireScreens({
+    team: async (store) => (await import("./team-screen.tsx")).openTeamScreen(store),
+  });
+  wireWorkerPage(async (store, memberId) =>
+    (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
+  );
 }
