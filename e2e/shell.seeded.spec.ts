@@ -3,6 +3,7 @@ import type { PersistingStore } from "../src/data/db/persisting-store.ts";
 import type { Notifier } from "../src/lib/notifier.ts";
 import type { RootState } from "../src/ui/root/root-state.ts";
 import { scanFaults } from "./axe.ts";
+import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded, personal, workspace } from "./seed.ts";
 import { sql } from "./sql.ts";
 
@@ -54,6 +55,24 @@ test("the four tabs switch and keep their scroll and what they hold", async ({ p
     await calendar.evaluate((view) => [view.scrollTop, !!view.querySelector("#kept")]),
   ).toEqual([600, true]);
   await expect(page.getByTestId("tab-calendar")).toHaveAccessibleName("Calendar, tab 1 of 4");
+});
+
+test("a tab kept behind another skips the store's changes and catches up once shown", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personalMoney()] });
+  await page.getByTestId("tab-money").click();
+  await expect(page.getByTestId("hero-owed")).toHaveText("4.00");
+  await page.getByTestId("tab-calendar").click();
+  await expect(page.getByTestId("calendar-screen")).toBeVisible();
+  await page.evaluate(() => {
+    (globalThis as unknown as Handles).velmoRoot.store.recordPayment("b1", 150, "business");
+  });
+  // Behind the calendar the money tab has not rebuilt; shown, it has.
+  await expect(page.getByTestId("hero-owed")).toHaveText("4.00");
+  await page.getByTestId("tab-money").click();
+  await expect(page.getByTestId("hero-owed")).toHaveText("2.50");
 });
 
 test("after a page over the tabs closes, touches reach the next tab even once the last tab motion is collected", async ({

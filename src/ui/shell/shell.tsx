@@ -7,6 +7,7 @@ import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
+import { TabShown } from "../kit/tab-shown.ts";
 import { BusinessScreen } from "./business-tab.tsx";
 import { CalendarScreen } from "./calendar-tab.tsx";
 import { MoneyScreen } from "./money-tab.tsx";
@@ -129,7 +130,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
             >
               {/* A tab whose code is still loading shows its empty body on the shell's own
                   background; the others draw meanwhile. */}
-              <Suspense fallback={null}>{place.view}</Suspense>
+              <TabShown.Provider value={index === shown}>
+                <Suspense fallback={null}>{place.view}</Suspense>
+              </TabShown.Provider>
             </section>
           ))}
         </div>
