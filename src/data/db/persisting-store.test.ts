@@ -241,6 +241,7 @@ const readers = [
   "marksOf",
   "receiptsOfBlock",
   "blocksOfClient",
+  "activityIn",
   "usedByAttendanceOf",
   "usedOf",
   "leftOf",

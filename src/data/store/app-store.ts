@@ -119,6 +119,8 @@ export interface AppStore extends ClassGroupStore {
 
   // Change log
   readonly activity: readonly ChangeLogEntry[];
+  /** That workspace's log, newest first: one array until the log changes. */
+  activityIn(orgId: string): readonly ChangeLogEntry[];
   readonly allActivity: readonly ActivityItem[];
 
   // Clients, workers, services, rooms and access

@@ -605,6 +605,10 @@ export class MemoryStore implements AppStore {
     return this._active.newestFirst;
   }
 
+  activityIn(orgId: string): readonly ChangeLogEntry[] {
+    return this._rowsOf(orgId)?.newestFirst ?? [];
+  }
+
   /** Every workspace's entries with their workspace, the later day first. */
   get allActivity(): readonly ActivityItem[] {
     return activityAcross(this._workspaceRows.values());

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { persisting } from "../../data/db/persisting-fixtures.ts";
 import { random } from "../../data/db/test-support.ts";
 import { klass, march, studioStore, sub, today } from "../../data/store/block-fixtures.ts";
+import { backup, member, org } from "../../data/store/test-fixtures.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
 import { addDays } from "../../domain/day.ts";
 import { buildMonthMarks } from "./calendar-model.ts";
-import { MonthMarksCache, markedDaysSince } from "./month-marks-cache.ts";
+import { logsOf, MonthMarksCache, markedDaysSince } from "./month-marks-cache.ts";
 
 /** A studio whose classes run every day; two sessions' blocks, each one client's, soon run out. */
 function studioData() {
@@ -30,9 +31,12 @@ describe("the month grid's marks between builds", () => {
   });
 
   it.each([1, 2, 3, 4])(
-    "equal a build from scratch after marks, clears, undos and other changes (seed %i)",
+    "equal a build from scratch after marks, clears, undos, switches and other changes (seed %i)",
     async (seed) => {
-      const { store } = await persisting([studioData()]);
+      const personal = backup(org("org1", { soloMode: true }), {
+        members: [member("owner-org1", "org1", "owner")],
+      });
+      const { store } = await persisting([studioData(), personal]);
       const { int, pick } = random(seed);
       const cache = new MonthMarksCache();
       const month = CalendarMonth.of("gregorian", store.today);
@@ -42,8 +46,8 @@ describe("the month grid's marks between builds", () => {
         const day = addDays(store.today, -1 - int(12));
         const client = pick(["k1", "k2"]) ?? "k1";
         const service = pick(["s1", "s2"]) ?? "s1";
-        const roll = int(12);
-        const log = store.activity;
+        const roll = int(13);
+        const logs = logsOf(store);
         const revision = store.revision.get();
         if (roll < 6) store.recordAttendance(client, int(3), day, service);
         else if (roll < 8) store.clearAttendance(client, day, service);
@@ -51,8 +55,10 @@ describe("the month grid's marks between builds", () => {
           const entry = pick(store.activity);
           if (entry) store.undoActivity(entry);
         } else if (roll === 10) store.addClient(`Client ${step}`, "");
-        else store.setHours(1 + int(7), 480, 1200);
-        if (markedDaysSince(store.activity, log, store.revision.get() - revision)) partial++;
+        else if (roll === 11) store.setHours(1 + int(7), 480, 1200);
+        // As the session sheet does for a class of the workspace not active.
+        else store.switchWorkspace(store.activeId === "org1" ? "org2" : "org1");
+        if (markedDaysSince(logsOf(store), logs, store.revision.get() - revision)) partial++;
         expect(cache.marksFor(store, month, 1)).toEqual(buildMonthMarks(store, month));
       }
       expect(partial).toBeGreaterThan(0);
@@ -63,20 +69,15 @@ describe("the month grid's marks between builds", () => {
   it("builds again whatever else changed", () => {
     const s = studioStore({ services: [klass("s1")] });
     s.recordAttendance("k1", 1, march(4), "s1");
-    const before = s.activity;
+    const before = logsOf(s);
     s.recordAttendance("k2", 1, march(5), "s1");
-    const marked = s.activity;
+    const marked = logsOf(s);
     expect(markedDaysSince(marked, before, 1)).toEqual([march(5)]);
     // A second operation that logged nothing, a log that was replaced, a change of anything else.
     expect(markedDaysSince(marked, before, 2)).toBeUndefined();
-    expect(
-      markedDaysSince(
-        marked,
-        before.map((entry) => ({ ...entry })),
-        1,
-      ),
-    ).toBeUndefined();
+    const copied = new Map([...before].map(([id, log]) => [id, log.map((e) => ({ ...e }))]));
+    expect(markedDaysSince(marked, copied, 1)).toBeUndefined();
     s.addClient("Lena", "");
-    expect(markedDaysSince(s.activity, marked, 1)).toBeUndefined();
+    expect(markedDaysSince(logsOf(s), marked, 1)).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
-// The month grid's marks kept between builds. When all that changed since the last build is
-// marks of the active workspace (each logged once, one store operation each), only their days and
-// today are worked out again: a mark changes its own day's count, and through the sessions left
-// today's roster. Anything else builds the grid again.
+// The month grid's marks kept between builds. When all that changed since a build is marks (each
+// logged once, by one store operation each), in any workspace, only their days and today are
+// worked out again: a mark changes its own day's count, and through the sessions left today's
+// roster. Anything else builds the grid again. The last few grids are kept, one per month and
+// active workspace, since opening a class of another workspace makes that one active meanwhile.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { dayAt } from "../../data/store/log-values.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
@@ -14,50 +15,67 @@ import {
   rebuildMonthDays,
 } from "./calendar-model.ts";
 
-type MarksStore = CalendarStore & Pick<AppStore, "activity" | "revision">;
+type MarksStore = CalendarStore & Pick<AppStore, "activityIn" | "revision" | "workspaces">;
+
+/** Each workspace's log, newest first, by workspace id. */
+export type Logs = ReadonlyMap<string, readonly ChangeLogEntry[]>;
+
+export function logsOf(store: Pick<AppStore, "activityIn" | "workspaces">): Logs {
+  return new Map(store.workspaces.map((org) => [org.id, store.activityIn(org.id)]));
+}
 
 interface Built {
   readonly store: MarksStore;
-  readonly key: string;
   readonly revision: number;
-  readonly log: readonly ChangeLogEntry[];
+  readonly logs: Logs;
   readonly marks: Map<string, DayCellMarks>;
 }
 
+const kept = 4;
+
 /** The days of the marks logged since `before`, or none when anything else changed. */
-export function markedDaysSince(
-  log: readonly ChangeLogEntry[],
-  before: readonly ChangeLogEntry[],
-  operations: number,
-): Day[] | undefined {
-  const added = log.length - before.length;
-  if (added !== operations || added < 0) return undefined;
-  if (before.length > 0 && log[added] !== before[0]) return undefined;
+export function markedDaysSince(logs: Logs, before: Logs, operations: number): Day[] | undefined {
+  if (logs.size !== before.size) return undefined;
   const days: Day[] = [];
-  for (const entry of log.slice(0, added)) {
-    if (entry.entity !== "attendance") return undefined;
-    const day = dayAt(entry.after, "date") ?? dayAt(entry.before, "date");
-    if (day === undefined) return undefined;
-    days.push(day);
+  for (const [id, log] of logs) {
+    const old = before.get(id);
+    if (!old) return undefined;
+    const added = log.length - old.length;
+    if (added < 0 || (old.length > 0 && log[added] !== old[0])) return undefined;
+    for (const entry of log.slice(0, added)) {
+      if (entry.entity !== "attendance") return undefined;
+      const day = dayAt(entry.after, "date") ?? dayAt(entry.before, "date");
+      if (day === undefined) return undefined;
+      days.push(day);
+    }
   }
-  return days;
+  return days.length === operations ? days : undefined;
 }
 
 export class MonthMarksCache {
-  private _built: Built | undefined;
+  private readonly _built = new Map<string, Built>();
 
   marksFor(store: MarksStore, month: CalendarMonth, weekStart: number): Map<string, DayCellMarks> {
     const key = `${month.toString()}|${weekStart}|${store.activeId}|${store.today}`;
     const revision = store.revision.get();
-    const log = store.activity;
-    const built = this._built;
-    const same = built?.store === store && built.key === key;
-    if (same && built.revision === revision && built.log === log) return built.marks;
-    const days = same ? markedDaysSince(log, built.log, revision - built.revision) : undefined;
+    const logs = logsOf(store);
+    const built = this._built.get(key);
+    const same = built?.store === store;
+    if (same && built.revision === revision && sameLogs(logs, built.logs)) return built.marks;
+    const days = same ? markedDaysSince(logs, built.logs, revision - built.revision) : undefined;
     const marks = days
       ? rebuildMonthDays(store, built?.marks ?? new Map(), [...days, store.today])
       : buildMonthMarks(store, month);
-    this._built = { store, key, revision, log, marks };
+    this._built.delete(key);
+    this._built.set(key, { store, revision, logs, marks });
+    for (const old of this._built.keys()) {
+      if (this._built.size <= kept) break;
+      this._built.delete(old);
+    }
     return marks;
   }
+}
+
+function sameLogs(a: Logs, b: Logs): boolean {
+  return a.size === b.size && [...a].every(([id, log]) => b.get(id) === log);
 }
