@@ -77,6 +77,8 @@ test("a mark made in the calendar is undone from the activity log, the calendar 
   await page.getByTestId("tab-profile").tap();
   await page.getByTestId("profile-activity").tap();
   const rows = todays.locator("[data-testid^='activity-log-']");
+  // The log's page loads on first use: count its rows once they are drawn.
+  await expect(rows.first()).toBeVisible();
   const before = await rows.count();
   // The mark is gone already: the same undo again changes nothing and says so.
   await undo.tap();
