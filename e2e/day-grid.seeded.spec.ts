@@ -49,6 +49,10 @@ async function openGrid(page: Page, locale = "en", mode = "light") {
   });
   await page.getByTestId("open-day-grid").tap();
   await expect(page.getByTestId("day-grid-screen")).toBeVisible();
+  // Points are measured on the page once it has come into place, not while it moves in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running"),
+  );
 }
 
 const face = (page: Page) => page.getByTestId("class-s-org2-1");
