@@ -19,21 +19,22 @@ import { buildClientPageModel } from "../../src/ui/client/page/client-page-model
 import { buildMoneyView } from "../../src/ui/money/money-view.ts";
 import { buildMonthReport } from "../../src/ui/money/report/month-report.ts";
 import { buildRoster } from "../../src/ui/service/service-view.ts";
+import { median } from "./median.ts";
 import {
   buildStudio,
   lastDayOf,
+  type StudioAge,
   type StudioFixture,
   saveStudioBackup,
+  studioAges,
   studioToday,
 } from "./studio-fixture.ts";
 
-const ages = { month: 30, years: 1095 } as const;
-type Age = keyof typeof ages;
-const studios = new Map<Age, StudioFixture>();
+const studios = new Map<StudioAge, StudioFixture>();
 
 beforeAll(() => {
-  for (const age of Object.keys(ages) as Age[]) {
-    const studio = buildStudio(ages[age]);
+  for (const age of Object.keys(studioAges) as StudioAge[]) {
+    const studio = buildStudio(studioAges[age]);
     studios.set(age, studio);
     // The same studios, for restoring in a browser (scripts/bench/out/, not kept in git).
     saveStudioBackup(studio, `studio-${age}`);
@@ -86,14 +87,9 @@ const views: Record<string, (studio: StudioFixture) => unknown> = {
 
 const runs = new Map<string, number[]>();
 
-function median(values: readonly number[]): number | undefined {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 for (const [name, build] of Object.entries(views)) {
   describe(name, () => {
-    for (const age of Object.keys(ages) as Age[]) {
+    for (const age of Object.keys(studioAges) as StudioAge[]) {
       bench(
         age,
         () => {

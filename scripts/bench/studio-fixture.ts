@@ -4,6 +4,7 @@
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { encodeBackup } from "../../src/data/backup/encode.ts";
+import { random } from "../../src/data/db/test-support.ts";
 import { MemoryStore } from "../../src/data/store/memory-store.ts";
 import { org } from "../../src/data/store/test-fixtures.ts";
 import { addDays, type Day, weekdayOf } from "../../src/domain/day.ts";
@@ -21,14 +22,9 @@ export interface StudioFixture {
   readonly clientIds: readonly string[];
 }
 
-/** A small deterministic generator, so every run builds the same studio. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
+/** The two ages the benchmarks set side by side, in days. */
+export const studioAges = { month: 30, years: 1095 } as const;
+export type StudioAge = keyof typeof studioAges;
 
 /** The studio after `days` days of business up to today. */
 export function buildStudio(days: number): StudioFixture {
@@ -63,7 +59,8 @@ export function buildStudio(days: number): StudioFixture {
     store.addService(service);
     return service;
   });
-  const next = random(7);
+  // Seeded, so every run builds the same studio.
+  const { next } = random(7);
   const clientIds: string[] = [];
   for (let i = 0; i < clients; i++) {
     const client = store.addClient(`Client ${i + 1}`, `0912${String(100_000 + i)}`);

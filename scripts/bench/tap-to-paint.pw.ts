@@ -12,10 +12,9 @@ import { openSeeded, personal } from "../../e2e/seed.ts";
 import { encodeBackup } from "../../src/data/backup/encode.ts";
 import { dateKey } from "../../src/domain/dates.ts";
 import { addDays } from "../../src/domain/day.ts";
-import { buildStudio, studioToday } from "./studio-fixture.ts";
+import { median } from "./median.ts";
+import { buildStudio, type StudioAge, studioAges, studioToday } from "./studio-fixture.ts";
 
-const ages = { month: 30, years: 1095 } as const;
-type Age = keyof typeof ages;
 const rates = [4, 1] as const;
 const rounds = 4;
 // Per round, for each studio and speed.
@@ -27,7 +26,7 @@ const dayOffsets = [-7, -1, 7, 14, 0];
 /** Every measured time, by "action|rate|age". */
 const runs = new Map<string, Paint[]>();
 
-function record(action: string, rate: number, age: Age, times: readonly Paint[]): void {
+function record(action: string, rate: number, age: StudioAge, times: readonly Paint[]): void {
   const key = `${action}|${rate}|${age}`;
   runs.set(key, [...(runs.get(key) ?? []), ...times]);
 }
@@ -125,8 +124,8 @@ interface App {
 }
 
 /** The seeded app in a context of its own, opened on the studio of that age. */
-async function openStudio(browser: Browser, age: Age): Promise<App> {
-  const backup = encodeBackup(buildStudio(ages[age]).store.backupData());
+async function openStudio(browser: Browser, age: StudioAge): Promise<App> {
+  const backup = encodeBackup(buildStudio(studioAges[age]).store.backupData());
   const page = await (await browser.newContext()).newPage();
   await page.route("**/bench/studio.json", (route) =>
     route.fulfill({ body: backup, contentType: "application/json" }),
@@ -145,8 +144,9 @@ async function openStudio(browser: Browser, age: Age): Promise<App> {
 }
 
 test("tap to paint at one month and at three years", async ({ browser }) => {
-  const apps = new Map<Age, App>();
-  for (const age of Object.keys(ages) as Age[]) apps.set(age, await openStudio(browser, age));
+  const apps = new Map<StudioAge, App>();
+  for (const age of Object.keys(studioAges) as StudioAge[])
+    apps.set(age, await openStudio(browser, age));
   // Both studios take their turns round after round, so a machine busy with other work slows
   // both alike. The first round, at full speed, only warms each app up and is not counted.
   for (let round = -1; round < rounds; round++) {
@@ -166,14 +166,9 @@ test("tap to paint at one month and at three years", async ({ browser }) => {
   for (const { page } of apps.values()) await page.context().close();
 });
 
-function median(values: readonly number[]): number | undefined {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function line(action: string, rate: number): string {
   const name = `${action}, ${rate === 1 ? "unthrottled" : `${rate}x CPU throttling`}`;
-  const of = (age: Age, from: keyof Paint) =>
+  const of = (age: StudioAge, from: keyof Paint) =>
     median((runs.get(`${action}|${rate}|${age}`) ?? []).map((paint) => paint[from]));
   const month = of("month", "lift");
   const years = of("years", "lift");

@@ -34,6 +34,7 @@ import { makePayment } from "../../src/models/payment.ts";
 import { makeService } from "../../src/models/service.ts";
 import { makeSubscription } from "../../src/models/subscription.ts";
 import { openMemoryConnection } from "../../src/platform/sqlite-node.ts";
+import { median } from "./median.ts";
 
 const sizes = [1_000, 10_000, 100_000];
 const orgId = "org2";
@@ -244,10 +245,6 @@ describe("a fresh load of the database", () => {
   }
 });
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 const ms = (value: number) => value.toFixed(value < 10 ? 2 : 1).padStart(9);
 
 afterAll(() => {
@@ -256,7 +253,7 @@ afterAll(() => {
   ];
   const at = (rows: number) => {
     const f = figures.get(rows);
-    const value = (measure: Measure) => median(f?.[measure] ?? []);
+    const value = (measure: Measure) => median(f?.[measure] ?? []) ?? Number.NaN;
     return {
       change: value("mark") + value("write"),
       write: value("write"),
