@@ -13,11 +13,9 @@ import {
   Wallet,
 } from "lucide-react";
 import type { ReactNode } from "react";
-import { useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
-import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
-import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { navigator } from "../../platform/navigator.ts";
@@ -28,9 +26,6 @@ import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { appMode } from "../kit/tokens.ts";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
 import { AppearanceScreen } from "../settings/appearance-screen.tsx";
 import { CalendarScreen } from "../settings/calendar-screen.tsx";
@@ -40,7 +35,7 @@ import { MoneyFormatScreen } from "../settings/money-format-screen.tsx";
 import { screenOpeners } from "../settings/screen-openers.ts";
 import { editBusinessName } from "../settings/settings-editors.ts";
 import { SettingsNote } from "../settings/settings-page.tsx";
-import { buildSettingsView } from "../settings/settings-view.ts";
+import { useSettingsView } from "../settings/use-settings-view.ts";
 import "../settings/settings.css";
 
 function tile(icon: LucideIcon): ReactNode {
@@ -49,27 +44,9 @@ function tile(icon: LucideIcon): ReactNode {
 
 export function BusinessSettingsScreen({ store }: { store: AppStore }) {
   useRtl();
-  useStoreRevision(store);
-  const rebuild = useRebuild();
-  const mounted = useMountedRef();
-  const appearance = useSyncExternalStore(appMode.subscribe, appMode.get);
-  const calendar = useSyncExternalStore(activeCalendar.subscribe, activeCalendar.get);
-  const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
-  useSyncExternalStore(appLocale.subscribe, appLocale.get);
-  const view = buildSettingsView(
-    store,
-    { appearance, calendar, weekStart, profiles: undefined },
-    strings,
-  );
+  const { view, isShown, after, push } = useSettingsView(store, undefined);
   const all = words(strings);
   const { settings, settingsPage, core, form, g4 } = all;
-  const isShown = () => mounted.current;
-  const after = (opening: Promise<unknown>) => {
-    void opening.then(() => {
-      if (isShown()) rebuild();
-    });
-  };
-  const push = (page: () => ReactNode) => () => after(navigator.push(page));
   const backup = screenOpeners.backup;
 
   return (

@@ -1,6 +1,6 @@
 // The sheet that edits a person's name, phone and time zone and returns them; it stores nothing.
 
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { clientZones } from "../../models/client-zone.ts";

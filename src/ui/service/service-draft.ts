@@ -3,7 +3,7 @@
 import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
 import { weekdayOf } from "../../domain/day.ts";
-import { parseNumber, parseWhole } from "../../domain/digits.ts";
+import { parseWhole } from "../../domain/digits.ts";
 import { occursOn } from "../../domain/repeat-rule.ts";
 import { classKeyOf, classKeyOfParts } from "../../domain/seats.ts";
 import { type Deal, isOneOff, makeService, type Service } from "../../models/service.ts";

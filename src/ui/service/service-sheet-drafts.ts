@@ -1,7 +1,7 @@
 // What the renew, payment and add-client sheets answer, read from their fields.
 import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
-import { asciiDigits, parseNumber, parseWhole } from "../../domain/digits.ts";
+import { asciiDigits, parseWhole } from "../../domain/digits.ts";
 import type { Member } from "../../models/member.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";

@@ -23,12 +23,9 @@ import {
   Wallet,
 } from "lucide-react";
 import type { ReactNode } from "react";
-import { useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
-import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
 import { useAccountConnected } from "../account/use-account-connected.ts";
 import { BusinessesScreen } from "../business/businesses-screen.tsx";
 import { defaultPersonColour } from "../kit/colors.ts";
@@ -38,9 +35,6 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { appMode } from "../kit/tokens.ts";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
 import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
 import { shownTier } from "../onboarding/data-tiers.ts";
@@ -54,41 +48,21 @@ import { MoneyFormatScreen } from "./money-format-screen.tsx";
 import { screenOpeners } from "./screen-openers.ts";
 import { editBusinessHours, editBusinessName } from "./settings-editors.ts";
 import { SettingsPage } from "./settings-page.tsx";
-import { buildSettingsView } from "./settings-view.ts";
+import { useSettingsView } from "./use-settings-view.ts";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
 }
 
 export function SettingsScreen({ store }: { store: AppStore }) {
-  useStoreRevision(store);
-  const rebuild = useRebuild();
-  const mounted = useMountedRef();
   const scope = useProfileScope();
-  const appearance = useSyncExternalStore(appMode.subscribe, appMode.get);
-  const calendar = useSyncExternalStore(activeCalendar.subscribe, activeCalendar.get);
-  const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
-  useSyncExternalStore(appLocale.subscribe, appLocale.get);
-  const isShown = () => mounted.current;
+  const { view, rebuild, isShown, after, push } = useSettingsView(store, scope?.profiles.length);
   const connected = useAccountConnected();
-
-  const view = buildSettingsView(
-    store,
-    { appearance, calendar, weekStart, profiles: scope?.profiles.length },
-    strings,
-  );
   const all = words(strings);
   const { settings, settingsPage, money, core } = all;
   const openers = screenOpeners;
   const { profilesSheet, backup, clients } = openers;
 
-  /** Waits until the opened page or sheet closes, then reads everything again. */
-  const after = (opening: Promise<unknown>) => {
-    void opening.then(() => {
-      if (isShown()) rebuild();
-    });
-  };
-  const push = (page: () => ReactNode) => () => after(navigator.push(page));
   const wired = (open: ((s: AppStore) => Promise<unknown>) | undefined) =>
     open ? () => after(open(store)) : undefined;
 
