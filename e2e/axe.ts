@@ -1,15 +1,12 @@
 // Accessibility scans of what a page shows now, as the browser tests judge them.
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { settled } from "./settled.ts";
 
 /** Serious or critical faults of an accessibility scan of what the page shows now. */
 export async function scanFaults(page: Page): Promise<string[]> {
   // Colours read while a page fades in are blends, not the palette's: let the motion end first.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settled(page);
   // An avatar's letter is decoration beside the name, drawn in the person's own colour.
   const scan = await new AxeBuilder({ page }).exclude(".vm-avatar").analyze();
   return scan.violations

@@ -87,7 +87,6 @@ test("in Persian and dark the page reads right to left, books by keyboard and pa
   await page.keyboard.press("Enter");
   await page.getByTestId("booking-name").fill("مینا");
   await page.getByTestId("booking-phone").fill("09121112222");
-  await page.waitForTimeout(350);
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("booking-book").focus();
   await page.keyboard.press("Enter");

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
 import { logEntries } from "./diagnostics-log.ts";
+import { settled } from "./settled.ts";
 
 async function openScreen(page: Page, screen: string, lang = "en") {
   await page.goto(`/boot.html?screen=${screen}&lang=${lang}`);
@@ -45,7 +46,7 @@ for (const lang of ["fa", "en"] as const) {
 
     await openScreen(page, "other-tab", lang);
     await expect(page.getByTestId("boot-other-tab")).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot("other-tab");
     expect(await scanFaults(page)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { PersistingStore } from "../src/data/db/persisting-store.ts";
 import { logEntries } from "./diagnostics-log.ts";
+import type { Handles } from "./handles.ts";
 
 // Nothing here may come from the service worker's cache: each test steers the wasm's fetch.
 test.use({ serviceWorkers: "block" });
@@ -23,8 +23,6 @@ async function pauseClock(page: Page) {
   await page.clock.install({ time: new Date("2025-03-01T08:00:00Z") });
   await page.clock.pauseAt(new Date("2025-03-01T09:00:00Z"));
 }
-
-type Handles = { velmoStore: Promise<PersistingStore> };
 
 /** Completes once the boot function has given its store, before the loading screen's minimum time. */
 const booted = (page: Page) =>

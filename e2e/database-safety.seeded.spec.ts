@@ -1,16 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { PersistingStore } from "../src/data/db/persisting-store.ts";
+import type { Handles } from "./handles.ts";
 import { damageDatabaseSlot, idle, poolFiles } from "./pool.ts";
 import { killableBrowser, onPhone, tempProfileDir } from "./profile.ts";
 import { personal, seed, workspace } from "./seed.ts";
-
-type Handles = {
-  velmoStore: Promise<PersistingStore>;
-  velmoSql: {
-    query: (sql: string) => Promise<{ rows: unknown[][] }>;
-    batch: (statements: { sql: string }[]) => Promise<unknown>;
-  };
-};
 
 /** Starts the app and waits until the store has loaded and its writes have run. */
 async function startApp(page: Page): Promise<void> {

@@ -1,12 +1,6 @@
 import { expect, test } from "@playwright/test";
+import type { Handles } from "./handles.ts";
 import { sql } from "./sql.ts";
-
-type Handles = {
-  velmoDb: {
-    setting: (key: string) => Promise<string | undefined>;
-    setSetting: (key: string, value: string) => Promise<void>;
-  };
-};
 
 test("the file in OPFS is reconciled at open and keeps a setting across a reload", async ({
   page,

@@ -6,6 +6,7 @@ import { makeService } from "../src/models/service.ts";
 import { scanFaults } from "./axe.ts";
 import { centerOf, drag } from "./gestures.ts";
 import { openSeeded, personal } from "./seed.ts";
+import { settled } from "./settled.ts";
 import { sql } from "./sql.ts";
 
 // Tuesday 10 March 2026, before the studio opens.
@@ -50,9 +51,7 @@ async function openGrid(page: Page, locale = "en", mode = "light") {
   await page.getByTestId("open-day-grid").tap();
   await expect(page.getByTestId("day-grid-screen")).toBeVisible();
   // Points are measured on the page once it has come into place, not while it moves in.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running"),
-  );
+  await settled(page);
 }
 
 const face = (page: Page) => page.getByTestId("class-s-org2-1");
@@ -138,6 +137,5 @@ test("in Persian and dark the grid reads right to left and passes an accessibili
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("service-time")).toContainText("۰۹:۰۰");
   await page.goBack();
-  await page.waitForTimeout(350);
   expect(await scanFaults(page)).toEqual([]);
 });

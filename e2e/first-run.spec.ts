@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
 import { smallTargets } from "./hit-targets.ts";
 import { unisolatedLatin } from "./mixed-direction.ts";
+import { settled } from "./settled.ts";
 
 interface Seen {
   org: { locale: string; calendarSystem: string; weekStart: number };
@@ -98,7 +99,7 @@ for (const [lang, mode] of [
     await expect(page.locator("html")).toHaveAttribute("dir", rtl ? "rtl" : "ltr");
     await expect(page.getByTestId(`ob-language-${lang}`)).toHaveAttribute("aria-pressed", "true");
     const shot = async (name: string) => {
-      await page.waitForTimeout(350);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`${lang}-${mode}-${name}.png`) });
       expect(await scanFaults(page)).toEqual([]);
       expect(await smallTargets(page)).toEqual([]);
@@ -297,7 +298,7 @@ test.describe("the consent screen", () => {
     await expect(page.getByTestId("legal-privacy")).toContainText(
       "What is saved, and where · 12 sections",
     );
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath("en-legal-index.png") });
     expect(await scanFaults(page)).toEqual([]);
   });
@@ -322,7 +323,7 @@ test.describe("the legal documents", () => {
     await expect(doc.getByTestId("legal-english-notice")).toBeVisible();
     await expect(doc.locator("h2").first()).toHaveText("What Velmorante is");
     await expect(page.locator(".vm-app-bar-title")).toHaveText("Terms of use");
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("de-terms.png") });
 
     // Back from the document keeps the tick.
@@ -352,7 +353,7 @@ test.describe("the legal documents", () => {
       await expect(doc).toContainText(
         lang === "fa" ? "21 December 2026" : "Last updated 21 December 2026",
       );
-      await page.waitForTimeout(350);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`${lang}-privacy.png`) });
       expect(await scanFaults(page)).toEqual([]);
     });
@@ -402,7 +403,7 @@ test.describe("the data tier", () => {
 
     await page.getByTestId("tier-echo-change").click();
     await expect(page.getByTestId("sheet-tier-cloud")).toHaveAttribute("data-selected", "true");
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("en-tier-sheet.png") });
     await page.getByTestId("sheet-tier-booking").click();
     await expect(page.getByRole("dialog")).toBeVisible();
@@ -451,7 +452,7 @@ test.describe("the business account screen", () => {
     await page.getByTestId("profile-currency-USD").click();
     await page.getByTestId("profile-currency-EUR").click();
     await expect(page.getByTestId("profile-currency-USD")).toHaveAttribute("aria-pressed", "false");
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("en-new-business.png") });
     await page.getByTestId("create-profile").click();
     await expect(page.getByTestId("setup-screen")).toBeVisible();
@@ -483,7 +484,7 @@ test.describe("the setup wizard", () => {
       await walkToSetup(page);
       const rtl = lang === "fa";
       const shot = async (name: string) => {
-        await page.waitForTimeout(350);
+        await settled(page);
         await page.screenshot({ path: info.outputPath(`${lang}-setup-${name}.png`) });
         expect(await scanFaults(page)).toEqual([]);
       };
@@ -595,7 +596,7 @@ test.describe("the setup wizard", () => {
       "Yuan, China · 620.00 · 元",
     ]);
     await expect(page.getByTestId("setup-currency-IRT")).toHaveAttribute("aria-pressed", "true");
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("en-setup-currency-sheet.png") });
     expect(await scanFaults(page)).toEqual([]);
     // Closed without a choice, nothing changes.
@@ -631,7 +632,7 @@ test.describe("the setup wizard", () => {
       "aria-label",
       "Deutsch, German, beta",
     );
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("en-language-sheet.png") });
     // Dismissed, it changes nothing.
     await page.getByTestId("sheet-close").click();
@@ -647,7 +648,7 @@ test.describe("the setup wizard", () => {
     });
     await page.getByTestId("setup-language").click();
     await expect(page.getByTestId("language-fa")).toHaveAttribute("aria-label", "فارسی، Persian");
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("fa-language-sheet.png") });
     expect(await scanFaults(page)).toEqual([]);
     await page.getByTestId("language-de").click();
@@ -669,7 +670,7 @@ test.describe("the setup wizard", () => {
     await expect(page.locator(".vm-scope").first()).toHaveAttribute("data-brightness", "dark");
     await expect(page.getByTestId("setup-appearance-dark")).toHaveAttribute("aria-pressed", "true");
     expect((await seen(page)).preferredMode).toBe("dark");
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath("fa-setup-2-look-dark.png") });
     expect(await scanFaults(page)).toEqual([]);
   });

@@ -22,6 +22,15 @@ async function touch(page: Page, type: "touchStart" | "touchMove" | "touchEnd", 
   });
 }
 
+/**
+ * Keeps the finger down until the page's own timers have passed `ms`: a timer the page set for a
+ * long press when the touch began runs before one set after it for as long, so the press has been
+ * seen as held however slowly a loaded machine runs the page.
+ */
+function hold(page: Page, ms: number): Promise<void> {
+  return page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), ms);
+}
+
 export async function centerOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (!box) throw new Error("gesture target is not visible");
@@ -37,7 +46,7 @@ export async function drag(
 ) {
   const steps = options.steps ?? 12;
   await touch(page, "touchStart", from);
-  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  if (options.holdMs) await hold(page, options.holdMs);
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
     await touch(page, "touchMove", {
@@ -51,7 +60,7 @@ export async function drag(
 export async function longPress(page: Page, target: Locator, holdMs = 700) {
   const at = await centerOf(target);
   await touch(page, "touchStart", at);
-  await page.waitForTimeout(holdMs);
+  await hold(page, holdMs);
   await touch(page, "touchEnd");
 }
 

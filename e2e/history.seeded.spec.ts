@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
 import { calendarWorld, now, timezoneId } from "./calendar-world.ts";
 import { openSeeded } from "./seed.ts";
+import { settled } from "./settled.ts";
 import { sql } from "./sql.ts";
 
 test.use({ timezoneId });
@@ -15,9 +16,7 @@ async function openHistory(page: Page) {
   await page.getByTestId("class-history").tap();
   await expect(page.getByTestId("history-screen")).toBeVisible();
   // The page slides in; its colours are the tokens' own once it stands still.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running"),
-  );
+  await settled(page);
 }
 
 const copy = {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
 import { centerOf, drag } from "./gestures.ts";
+import { settled } from "./settled.ts";
 
 async function openGallery(page: Page, lang = "en", mode = "light") {
   await page.goto(`/?lang=${lang}&mode=${mode}`);
@@ -32,34 +33,34 @@ for (const [lang, mode] of [
     await page.getByTestId("open-form").click();
     await page.getByTestId("edit-name").fill("Ann");
     await expect(page.getByTestId("sheet-cue")).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("form-sheet");
     expect(await scanFaults(page)).toEqual([]);
 
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("discard-sheet")).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("discard-sheet");
     expect(await scanFaults(page)).toEqual([]);
     await page.getByTestId("discard-leave").click();
 
     await page.getByTestId("open-page").click();
     await expect(page.getByTestId("pick-title")).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("page");
     expect(await scanFaults(page)).toEqual([]);
     await page.getByTestId("app-bar-back").click();
 
     await page.getByTestId("open-dialog").click();
     await page.getByTestId("open-snack").evaluate(() => {});
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("dialog");
     expect(await scanFaults(page)).toEqual([]);
     await page.getByTestId("dialog-ok").click();
 
     await page.getByTestId("open-snack").click();
     await expect(page.getByTestId("snack-saved")).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("snack");
   });
 }

@@ -119,7 +119,6 @@ test("in Persian and dark, by keyboard: an income from the entry sheet, kept acr
   const sheet = page.getByTestId("entry-sheet");
   await expect(sheet.getByTestId("entry-amount")).toBeFocused();
   await page.keyboard.type("۲۰");
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
   await sheet.getByTestId("entry-income").focus();
   await page.keyboard.press("Enter");
@@ -137,8 +136,6 @@ test("in Persian and dark, by keyboard: an income from the entry sheet, kept acr
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("ledger-income")).toContainText("۲۰٫۰۰");
   await expect(page.getByTestId("ledger-entries")).toContainText("درآمد");
-  // Scanned once the page has come in: mid-motion colours are not the page's.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
+import { settled } from "./settled.ts";
 import { sql } from "./sql.ts";
 
 async function openApp(page: Page) {
@@ -25,7 +26,7 @@ test("a new install runs the first run in Persian to the shell, with the busines
   page,
 }, info) => {
   const shot = async (name: string) => {
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.screenshot({ path: info.outputPath(`fa-${name}.png`) });
     expect(await scanFaults(page)).toEqual([]);
   };
@@ -92,7 +93,7 @@ test("English chosen on the first screen is still English after a reload before 
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
   await expect(page.getByTestId("ob-language-en")).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByTestId("ob-language-continue")).toHaveText("Continue with English");
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: info.outputPath("en-language-after-reload.png") });
   expect(await sql(page, "SELECT locale FROM organizations")).toEqual([["en"]]);
 });

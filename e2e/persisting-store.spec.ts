@@ -1,8 +1,6 @@
 import { expect, test } from "@playwright/test";
-import type { PersistingStore } from "../src/data/db/persisting-store.ts";
+import type { Handles } from "./handles.ts";
 import { sql } from "./sql.ts";
-
-type Handles = { velmoStore: Promise<PersistingStore> };
 
 test("changes made through the store are loaded again from OPFS after a reload", async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
+import { settled } from "./settled.ts";
 
 async function openGallery(page: Page, query: string) {
   await page.goto(`/?${query}`);
@@ -349,7 +350,7 @@ for (const [lang, mode] of [
     await shot("amount");
 
     await page.getByTestId("open-calendar-bounded").click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("calendar");
     expect(await scanFaults(page)).toEqual([]);
     await page.keyboard.press("Escape");
@@ -357,7 +358,7 @@ for (const [lang, mode] of [
     await page.getByTestId("open-time").click();
     await page.getByTestId("time-minute").fill("75");
     await page.getByTestId("time-save").click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot("time");
     expect(await scanFaults(page)).toEqual([]);
   });

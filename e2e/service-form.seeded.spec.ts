@@ -133,10 +133,6 @@ test("in Persian and dark, with the week from Saturday, a personal class", async
   // Today, a Tuesday, is chosen.
   await expect(page.getByTestId("block-day-2")).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByTestId("service-room-locked")).toBeVisible();
-  // The page has finished coming in before its colours are judged.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running"),
-  );
   expect(await scanFaults(page)).toEqual([]);
 
   await page.getByTestId("block-save").tap();

@@ -134,9 +134,6 @@ test("in Persian and dark: renew, a refused payment, a note and removing", async
   await page.getByTestId("renew-paid").fill("200");
   await page.getByTestId("renew-save").tap();
   await expect(page.getByText("تمدید شد — بستهٔ قبلی در تاریخچه می‌ماند")).toBeVisible();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running"),
-  );
   expect(await scanFaults(page)).toEqual([]);
 
   await page.getByTestId("panel-remove").tap();

@@ -1,15 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { PersistingStore } from "../src/data/db/persisting-store.ts";
-import type { RootState } from "../src/ui/root/root-state.ts";
 import { scanFaults } from "./axe.ts";
 import { calendarWorld, now, timezoneId } from "./calendar-world.ts";
 import { swipe } from "./gestures.ts";
+import type { Handles } from "./handles.ts";
 import { openSeeded } from "./seed.ts";
 import { sql } from "./sql.ts";
 
 test.use({ timezoneId });
 
-type Handles = { velmoRoot: RootState & { store: PersistingStore } };
 const activeId = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Handles).velmoRoot.store.activeId);
 
@@ -55,9 +53,6 @@ for (const fa of [false, true]) {
     await expect(page.getByTestId(`sess-mark-absent-${reza}`)).toHaveAttribute(
       "aria-pressed",
       "true",
-    );
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== "running"),
     );
     expect(await scanFaults(page)).toEqual([]);
     await page.getByTestId("sess-save").click();

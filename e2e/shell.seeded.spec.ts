@@ -1,17 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { PersistingStore } from "../src/data/db/persisting-store.ts";
-import type { Notifier } from "../src/lib/notifier.ts";
-import type { RootState } from "../src/ui/root/root-state.ts";
 import { scanFaults } from "./axe.ts";
+import type { Handles } from "./handles.ts";
 import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded, personal, workspace } from "./seed.ts";
+import { settled } from "./settled.ts";
 import { sql } from "./sql.ts";
-
-type Handles = {
-  velmoRoot: RootState & { store: PersistingStore };
-  velmoProfileRevision: Notifier<number>;
-  velmoTabRequest: Notifier<number>;
-};
 
 const activeId = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Handles).velmoRoot.store.activeId);
@@ -80,7 +73,7 @@ test("after a page over the tabs closes, touches reach the next tab even once th
 }) => {
   await openSeeded(page, { backups: [personal()] });
   await page.getByTestId("tab-profile").tap();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   await page.getByTestId("profile-gear").tap();
   await page.getByTestId("settings-screen").waitFor();
   // A collection while the tabs are inert under the page, as one comes in a phone's own time.

@@ -51,13 +51,6 @@ function persianGym() {
   });
 }
 
-/** Pages and sheets have finished coming in, so their colours are the tokens' own. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running"),
-  );
-}
-
 const team = (page: Page) => page.getByTestId("team-screen");
 const trainer = (page: Page) => page.getByTestId("trainer-screen");
 
@@ -89,7 +82,6 @@ test("a worker invited for their own classes sees only their class and no busine
   await page.getByTestId("trainer-phone").fill("0912 111 2222");
   await expect(page.getByTestId("invite-own-services")).toHaveAttribute("aria-checked", "true");
   await expect(page.getByTestId("invite-sees-money")).toHaveAttribute("aria-checked", "false");
-  await settled(page);
   expect(await scanFaults(page)).toEqual([]);
   await send.tap();
   // The flow lands on the new worker's page.
@@ -151,7 +143,6 @@ test("a worker invited for their own classes sees only their class and no busine
   await expect(page.getByTestId("team-money")).toBeVisible();
   await expect(page.getByTestId("team-money-t-org2-1")).toHaveCount(0);
   // Last: the scan scrolls the views below the page.
-  await settled(page);
   expect(await scanFaults(page)).toEqual([]);
 });
 

@@ -1,12 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { PersistingStore } from "../src/data/db/persisting-store.ts";
+import type { Handles } from "./handles.ts";
 import { openSeeded, personal } from "./seed.ts";
 import { sql } from "./sql.ts";
 
-type Handles = {
-  velmoStore: Promise<PersistingStore>;
-  holdWrites: (held: boolean) => void;
-};
+type Held = Handles & { holdWrites: (held: boolean) => void };
 
 /** Lets the test hold the app's batches on their way to the database worker, and let them go. */
 function holdableWrites() {
@@ -48,14 +45,14 @@ test("leaving asks first while a write is queued or a save failed, and not once 
   await page.getByTestId("tab-calendar").tap();
 
   await page.evaluate(async () => {
-    const handles = globalThis as unknown as Handles;
+    const handles = globalThis as unknown as Held;
     handles.holdWrites(true);
     (await handles.velmoStore).addClient("Mina", "");
   });
   expect(await leaveAsks(page)).toBe(true);
 
   await page.evaluate(async () => {
-    const handles = globalThis as unknown as Handles;
+    const handles = globalThis as unknown as Held;
     handles.holdWrites(false);
     await (await handles.velmoStore).pending;
   });
@@ -65,7 +62,7 @@ test("leaving asks first while a write is queued or a save failed, and not once 
     `CREATE TRIGGER refuse BEFORE INSERT ON members BEGIN SELECT RAISE(ABORT, 'disk is full'); END`,
   );
   await page.evaluate(async () => {
-    const store = await (globalThis as unknown as Handles).velmoStore;
+    const store = await (globalThis as unknown as Held).velmoStore;
     store.addClient("Reza", "");
     await store.pending;
   });

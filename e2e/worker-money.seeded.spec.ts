@@ -79,7 +79,6 @@ test("the owner teaching in their business changes the cut from today and settle
   await page.getByTestId("worker-profile-settle").click();
   const sheet = page.getByTestId("settle-sheet");
   await expect(sheet.getByTestId("settle-amount")).toHaveValue("90.00");
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
   await sheet.getByTestId("settle-amount").fill("95");
   await sheet.getByTestId("settle-save").click();
@@ -101,7 +100,6 @@ test("the owner teaching in their business changes the cut from today and settle
   await expect(page.getByTestId("worker-ledger-net")).toHaveText("Settled");
   await expect(page.getByTestId("worker-receipt-Yoga-0")).toContainText("50%");
   await expect(page.getByTestId("worker-ledger-my")).toHaveText("50.00");
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("worker-ledger").getByTestId("app-bar-back").click();
   await page.getByTestId("worker-profile").getByTestId("app-bar-back").click();
@@ -131,6 +129,5 @@ test("a trainer, in Persian and dark, sees their balance but is offered no chang
   await expect(page.getByTestId("worker-profile-net-text")).toContainText("۸۰٫۰۰");
   await expect(page.getByTestId("worker-profile-share")).toHaveCount(0);
   await expect(page.getByTestId("worker-profile-settle")).toBeEnabled();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   expect(await scanFaults(page)).toEqual([]);
 });
