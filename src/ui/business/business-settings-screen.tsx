@@ -5,6 +5,7 @@ import {
   CalendarRange,
   Download,
   Gavel,
+  History,
   Languages,
   type LucideIcon,
   Moon,
@@ -46,8 +47,8 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
   useRtl();
   const { view, isShown, after, push } = useSettingsView(store, undefined);
   const all = words(strings);
-  const { settings, settingsPage, core, form, g4 } = all;
-  const { backup } = useScreens();
+  const { settings, settingsPage, core, form, g4, money } = all;
+  const { backup, activity } = useScreens();
 
   return (
     <div className="vm-settings-page" data-testid="business-settings-screen">
@@ -131,6 +132,13 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             subtitle={settings.backupOnlyThisAccount}
             leading={tile(Download)}
             onTap={() => after(backup(store, store.activeId))}
+          />
+          <PanelRow
+            testId="business-settings-activity"
+            title={money.activity}
+            subtitle={settings.activityHint}
+            leading={tile(History)}
+            onTap={() => after(activity(store))}
           />
           <PanelRow
             testId="business-settings-legal"

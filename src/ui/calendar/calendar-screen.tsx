@@ -133,7 +133,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   };
 
   const add = async () => {
-    await openers.add(store, day);
+    await openers.add(store, day, () => mounted.current);
     if (mounted.current) rebuild();
   };
 

@@ -1,9 +1,10 @@
 // The one place that knows every area: it builds the map of the screens the areas open of one
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
-import { weekdayOf } from "../../domain/day.ts";
 import { navigator } from "../../platform/navigator.ts";
+import { serviceAttendance } from "../calendar/service-attendance.ts";
 import { inboxUnread } from "../inbox/inbox-model.ts";
+import { calendarAdd } from "./calendar-add.ts";
 import type { Screens } from "./screens.tsx";
 
 export const appScreens: Screens = {
@@ -14,6 +15,8 @@ export const appScreens: Screens = {
   backup: async (store, workspaceId) =>
     (await import("../backup/backup-screen.tsx")).showBackupScreen(store, workspaceId),
   bought: async () => (await import("../client/my-training-screen.tsx")).openMyTraining(),
+  payDebt: async (store, clientId, blocks, isShown) =>
+    (await import("../client/pay-owed-block.tsx")).payOwedBlock(store, clientId, blocks, isShown),
   clientPage: async (store, clientId) =>
     (await import("../client/open-client-page.tsx")).openClientPage(store, clientId),
   clients: async (store, acrossAccount) =>
@@ -44,14 +47,8 @@ export const appScreens: Screens = {
   },
   servicePage: async (store, service, day) =>
     (await import("../service/service-screen.tsx")).openServicePage(store, service, { day }),
-  add: async (store, day) => {
-    const { runAddFlow } = await import("../service/add-flow.ts");
-    const outcome = await runAddFlow(store, weekdayOf(day), () => true);
-    if (outcome?.kind === "client") {
-      const { addClientFlow } = await import("../client/add-client-flow.tsx");
-      await addClientFlow(store, () => true, { target: outcome.target });
-    }
-  },
+  serviceAttendance,
+  add: calendarAdd,
   workerPage: async (store, memberId) =>
     (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
 };

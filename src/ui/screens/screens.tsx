@@ -5,6 +5,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Service } from "../../models/service.ts";
+import type { Subscription } from "../../models/subscription.ts";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
 
 /** Pushes a page (or opens a sheet) and completes when it has closed. */
@@ -17,6 +18,14 @@ export interface HoursDraft {
   readonly closeMinute: number;
 }
 
+/** A service's session on a day, as its page's attendance bar shows it. */
+export interface ServiceAttendance {
+  /** The session is not after today and someone on it has no mark. */
+  readonly incomplete: boolean;
+  /** Opens the session sheet in the session's workspace; completes when it closes. */
+  readonly open: (onSaved: () => void) => Promise<void>;
+}
+
 export interface Screens {
   readonly account: OpenPage;
   readonly about: OpenPage;
@@ -25,6 +34,13 @@ export interface Screens {
   /** The backup screen for the workspace with this id. */
   readonly backup: (store: AppStore, workspaceId: string) => Promise<unknown>;
   readonly bought: OpenPage;
+  /** The payment sheet for the client's block that owes, after a choice when several do; true once recorded. */
+  readonly payDebt: (
+    store: AppStore,
+    clientId: string,
+    blocks: readonly Subscription[],
+    isShown: () => boolean,
+  ) => Promise<boolean>;
   /** The page of the active workspace's client with this id. */
   readonly clientPage: (store: AppStore, clientId: string) => Promise<unknown>;
   /** The clients of the active workspace, or of every workspace. */
@@ -50,8 +66,14 @@ export interface Screens {
   readonly businessMoney: OpenPage;
   /** The service page of a class on a day; completes when it closes. */
   readonly servicePage: (store: AppStore, service: Service, day: Day) => Promise<unknown>;
-  /** The whole add flow (target, kind, form or new client) for the day. */
-  readonly add: (store: AppStore, day: Day) => Promise<unknown>;
+  /** The session of the service on the day, when it meets then. */
+  readonly serviceAttendance: (
+    store: AppStore,
+    service: Service,
+    day: Day,
+  ) => ServiceAttendance | undefined;
+  /** The whole add flow (target, kind, form or new client) for the day; stops once not shown. */
+  readonly add: (store: AppStore, day: Day, isShown: () => boolean) => Promise<unknown>;
   /** A worker's page, where rent is paid. */
   readonly workerPage: (store: AppStore, memberId: string) => Promise<unknown>;
 }
