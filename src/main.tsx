@@ -11,33 +11,19 @@ import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
-import { wireAccountScreens } from "./ui/account/wire-account.ts";
-import { wireActivityScreens } from "./ui/activity/activity-openers.ts";
-import { wireBackupScreen } from "./ui/backup/wire-backup.ts";
-import { wireBusinessScreens } from "./ui/business/wire-business-screens.tsx";
-import { wireClientScreens } from "./ui/client/client-openers.ts";
-import { wireInboxScreens } from "./ui/inbox/inbox-openers.ts";
-import { wireInsightScreens } from "./ui/insights/insight-openers.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import { lightTokens } from "./ui/kit/tokens.ts";
+import { appScreens } from "./ui/screens/app-screens.tsx";
+import { ScreensProvider } from "./ui/screens/screens.tsx";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
-import { wireTeamScreens } from "./ui/team/team-openers.ts";
 
 installCrashHandlers(diagnostics);
-wireBusinessScreens();
 void diagnostics.event("app_open");
 // White bars with dark icons until the root view applies the chosen appearance.
 applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
-wireAccountScreens();
-wireBackupScreen();
-wireClientScreens();
-wireActivityScreens();
-wireInboxScreens();
-wireInsightScreens();
-wireTeamScreens();
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;
@@ -67,7 +53,11 @@ if (container) {
     <StrictMode>
       <VelmoBoot
         boot={openApp}
-        app={(booted) => <VelmoApp {...booted} onRoot={testSeed?.exposeRoot} />}
+        app={(booted) => (
+          <ScreensProvider screens={appScreens}>
+            <VelmoApp {...booted} onRoot={testSeed?.exposeRoot} />
+          </ScreensProvider>
+        )}
       />
     </StrictMode>,
   );

@@ -16,8 +16,8 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useProfileScope } from "../root/profile-scope.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { showLegalSheet } from "../settings/guide-legal-sheets.tsx";
-import { screenOpeners } from "../settings/screen-openers.ts";
 import { deleteAllData, editOwnerDetails } from "../settings/settings-editors.ts";
 import { SettingsNote, SettingsPage } from "../settings/settings-page.tsx";
 import { buildAccountView } from "./account-view.ts";
@@ -38,7 +38,7 @@ function AccountScreen({ store }: { store: AppStore }) {
   const view = buildAccountView(store, strings);
   const all = words(strings);
   const { settings, g4, tier } = all;
-  const { profilesSheet } = screenOpeners;
+  const { profilesSheet } = useScreens();
 
   const editOwner = async () => {
     const sheet = (name: string, phone: string, title: string) =>
@@ -116,7 +116,7 @@ function AccountScreen({ store }: { store: AppStore }) {
             testId="account-business-profile"
             title={settings.profiles}
             subtitle={settings.personalProfilesHint}
-            {...(scope && profilesSheet ? { onTap: () => void profilesSheet(scope) } : {})}
+            {...(scope ? { onTap: () => void profilesSheet(scope) } : {})}
           />
         )}
       </PanelCard>

@@ -17,15 +17,14 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
 import { ProfileFooter } from "../profile/profile-footer.tsx";
 import { useProfileScope } from "../root/profile-scope.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { showBlockForm } from "../service/block-form.tsx";
 import { openServicePage } from "../service/service-screen.tsx";
 import { openServicesScreen } from "../service/services-screen.tsx";
 import { showRenameBusinessPage } from "../settings/rename-business-screen.tsx";
-import { screenOpeners } from "../settings/screen-openers.ts";
 import { editBusinessHours } from "../settings/settings-editors.ts";
 import { openSpacesScreen } from "../spaces/spaces-screen.tsx";
 import { BusinessGuide } from "./business-guide.tsx";
-import { businessOpeners } from "./business-openers.ts";
 import { BusinessTabSections } from "./business-sections.tsx";
 import { openBusinessSettings } from "./business-settings-screen.tsx";
 import {
@@ -61,6 +60,7 @@ export function BusinessScreen({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const scope = useProfileScope();
+  const screens = useScreens();
   const data = businessTabData(store);
   const parts = tabParts(data);
   const { business } = data;
@@ -102,7 +102,8 @@ export function BusinessScreen({
     await scope.deleteProfile(target.id);
     refresh();
   };
-  const editHours = () => open(() => editBusinessHours(store, () => mounted.current));
+  const editHours = () =>
+    open(() => editBusinessHours(store, screens.workingHoursSheet, () => mounted.current));
   const addService = (target: Organization) => open(() => showBlockForm(store, { target }));
   const openMenu = async () => {
     const item = await showBusinessMenu(parts.menu);
@@ -142,7 +143,6 @@ export function BusinessScreen({
   );
 
   const colour = business ? colorForWorkspace(store, businessColors(store), business) : undefined;
-  const { team } = screenOpeners;
 
   return (
     <div className="vm-biz-screen" data-testid="business-screen">
@@ -166,11 +166,7 @@ export function BusinessScreen({
             <BusinessPersonalLinks
               store={store}
               services={() => open(() => openServicesScreen(store))}
-              booking={
-                businessOpeners.booking
-                  ? () => open(() => businessOpeners.booking?.(store) ?? Promise.resolve())
-                  : undefined
-              }
+              booking={() => open(() => screens.booking(store))}
             />
           </>
         ) : (
@@ -198,14 +194,9 @@ export function BusinessScreen({
                 actions={{
                   rooms: () => open(() => openSpacesScreen(store)),
                   hours: editHours,
-                  team: () => {
-                    if (team) open(() => team(store));
-                  },
+                  team: () => open(() => screens.team(store)),
                   service: () => open(() => showBlockForm(store)),
-                  booking: () => {
-                    const booking = businessOpeners.booking;
-                    if (booking) open(() => booking(store));
-                  },
+                  booking: () => open(() => screens.booking(store)),
                 }}
               />
             )}

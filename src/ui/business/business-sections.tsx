@@ -9,9 +9,8 @@ import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { blockStatePill } from "../service/subscription-state.tsx";
-import { screenOpeners } from "../settings/screen-openers.ts";
-import { businessOpeners } from "./business-openers.ts";
 import { clientCount, openBlockCount } from "./business-tab-model.ts";
 
 export function BusinessTabSections({
@@ -29,8 +28,7 @@ export function BusinessTabSections({
   const clients = clientCount(store, business.id);
   const running = openBlockCount(store, business.id);
   const state = blockStateOf(store, business.id);
-  const { clients: clientsScreen, subscriptions } = screenOpeners;
-  const moneyScreen = businessOpeners.businessMoney;
+  const { clients: clientsScreen, subscriptions, businessMoney: moneyScreen } = useScreens();
   return (
     <>
       <SectionHeader title={service.clients} subtitle={strings.n(clients)} />
@@ -41,7 +39,7 @@ export function BusinessTabSections({
           subtitle={workspace.businessClientsOnly(clients)}
           leading={<QuietTile icon={UsersRound} />}
           value={strings.n(clients)}
-          {...(clientsScreen ? { onTap: () => open(() => clientsScreen(store, false)) } : {})}
+          onTap={() => open(() => clientsScreen(store, false))}
         />
       </PanelCard>
       <SectionHeader title={money.subscriptionsTitle} subtitle={strings.n(running)} />
@@ -52,7 +50,7 @@ export function BusinessTabSections({
           subtitle={money.subscriptionRunning(running)}
           leading={<QuietTile icon={CreditCard} />}
           {...(state ? { trailing: blockStatePill(state) } : {})}
-          {...(subscriptions ? { onTap: () => open(() => subscriptions(store)) } : {})}
+          onTap={() => open(() => subscriptions(store))}
         />
       </PanelCard>
       <div className="vm-biz-gap" />
@@ -63,7 +61,7 @@ export function BusinessTabSections({
             title={workspace.businessMoney}
             subtitle={date.monthYear(store.today)}
             leading={<QuietTile icon={Wallet} />}
-            {...(moneyScreen ? { onTap: () => open(() => moneyScreen(store)) } : { chevron: true })}
+            onTap={() => open(() => moneyScreen(store))}
           />
         ) : (
           <PanelRow

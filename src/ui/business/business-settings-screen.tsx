@@ -5,6 +5,7 @@ import {
   CalendarRange,
   Download,
   Gavel,
+  History,
   Languages,
   type LucideIcon,
   Moon,
@@ -27,12 +28,12 @@ import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { AppearanceScreen } from "../settings/appearance-screen.tsx";
 import { CalendarScreen } from "../settings/calendar-screen.tsx";
 import { CurrencyScreen } from "../settings/currency-screen.tsx";
 import { LanguageScreen } from "../settings/language-screen.tsx";
 import { MoneyFormatScreen } from "../settings/money-format-screen.tsx";
-import { screenOpeners } from "../settings/screen-openers.ts";
 import { editBusinessName } from "../settings/settings-editors.ts";
 import { SettingsNote } from "../settings/settings-page.tsx";
 import { useSettingsView } from "../settings/use-settings-view.ts";
@@ -46,8 +47,8 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
   useRtl();
   const { view, isShown, after, push } = useSettingsView(store, undefined);
   const all = words(strings);
-  const { settings, settingsPage, core, form, g4 } = all;
-  const backup = screenOpeners.backup;
+  const { settings, settingsPage, core, form, g4, money } = all;
+  const { backup, activity } = useScreens();
 
   return (
     <div className="vm-settings-page" data-testid="business-settings-screen">
@@ -130,7 +131,14 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             title={settings.backupAndRestore}
             subtitle={settings.backupOnlyThisAccount}
             leading={tile(Download)}
-            {...(backup ? { onTap: () => after(backup(store, store.activeId)) } : {})}
+            onTap={() => after(backup(store, store.activeId))}
+          />
+          <PanelRow
+            testId="business-settings-activity"
+            title={money.activity}
+            subtitle={settings.activityHint}
+            leading={tile(History)}
+            onTap={() => after(activity(store))}
           />
           <PanelRow
             testId="business-settings-legal"

@@ -4,10 +4,9 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { ToolsRow } from "../kit/tools-row.tsx";
-import { screenOpeners } from "../settings/screen-openers.ts";
-import { businessOpeners } from "./business-openers.ts";
+import { useScreens } from "../screens/screens.tsx";
 
-/** `open` waits for a screen to close and rebuilds the tab; an unwired tool does nothing. */
+/** `open` waits for a screen to close and rebuilds the tab. */
 export function BusinessTools({
   store,
   open,
@@ -18,12 +17,16 @@ export function BusinessTools({
   editHours: () => void;
 }) {
   const { settings, team, booking, inbox } = words(strings);
-  const { rooms, team: teamScreen, inbox: inboxScreen, inboxUnread } = screenOpeners;
-  const { dayGrid, booking: bookingScreen } = businessOpeners;
-  const via = (opener: ((s: AppStore) => Promise<unknown>) | undefined) => () => {
-    if (opener) open(() => opener(store));
-  };
-  const unread = inboxUnread?.(store) ?? 0;
+  const {
+    rooms,
+    team: teamScreen,
+    inbox: inboxScreen,
+    inboxUnread,
+    dayGrid,
+    booking: bookingScreen,
+  } = useScreens();
+  const via = (opener: (s: AppStore) => Promise<unknown>) => () => open(() => opener(store));
+  const unread = inboxUnread(store);
   return (
     <ToolsRow
       items={[
@@ -34,9 +37,7 @@ export function BusinessTools({
           icon: LayoutGrid,
           label: settings.dayGrid,
           key: "profile-grid",
-          onTap: () => {
-            if (dayGrid) open(() => dayGrid(store, store.today));
-          },
+          onTap: () => open(() => dayGrid(store, store.today)),
         },
         {
           icon: Globe,

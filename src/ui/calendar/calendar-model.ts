@@ -99,6 +99,8 @@ export interface DayRow {
   /** The worker's colour; none without a worker. */
   readonly person: Argb | undefined;
   readonly todo: boolean;
+  /** Up to today, with everyone marked: the marks can be corrected from the row. */
+  readonly marked: boolean;
   readonly time: string;
   readonly name: string;
   readonly trainer: string;
@@ -140,11 +142,13 @@ export function buildDayCard(store: CalendarStore, view: DayView): DayCardModel 
   const rows = view.sessions.map((session): DayRow => {
     const service = session.session.service;
     const taken = session.attendees.length;
+    const todo = needsAttendance(session, store.today);
     return {
       session,
       colour: colorForWorkspace(store, colourMap, session.org),
       person: workerColour(store, service.staffId),
-      todo: needsAttendance(session, store.today),
+      todo,
+      marked: !todo && taken > 0 && session.session.date <= store.today,
       time: clockText(service),
       name: service.name,
       trainer: session.staffName,

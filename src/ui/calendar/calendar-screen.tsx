@@ -13,10 +13,10 @@ import { words } from "../../l10n/words/index.ts";
 import { WorkspaceAddFab } from "../business/workspace-add-fab.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { CalendarTopBar } from "./calendar-chrome.tsx";
 import { CalendarHints } from "./calendar-hints.tsx";
 import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
-import { type CalendarOpeners, noOpeners } from "./calendar-openers.ts";
 import { DayCard } from "./day-card.tsx";
 import {
   buildDayView,
@@ -35,7 +35,6 @@ import "./calendar.css";
 
 export interface CalendarScreenProps {
   readonly store: AppStore;
-  readonly openers?: CalendarOpeners;
 }
 
 function useNotified<T>(notifier: { subscribe: (l: () => void) => () => void; get: () => T }): T {
@@ -49,7 +48,8 @@ function restore(store: AppStore, id: string): void {
   applyWorkspace(store);
 }
 
-export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenProps) {
+export function CalendarScreen({ store }: CalendarScreenProps) {
+  const openers = useScreens();
   const revision = useStoreRevision(store);
   const language = useNotified(appLocale);
   const system = useNotified(activeCalendar);
@@ -90,7 +90,6 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
 
   const openClass = async (view: SessionView) => {
     const page = openers.servicePage;
-    if (!page) return;
     const home = store.activeId;
     store.switchWorkspace(view.org.id);
     try {
@@ -114,9 +113,9 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
           day,
           serviceByClient,
           onSaved: () => mounted.current && rebuild(),
-          openClient:
-            openClient &&
-            ((clientId) => inWorkspace(store, view.org, () => openClient(store, clientId))),
+          openClient: async (clientId) => {
+            await inWorkspace(store, view.org, () => openClient(store, clientId));
+          },
         }),
       );
     } finally {
@@ -126,8 +125,7 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
   };
 
   const openDayGrid = async () => {
-    const open = openers.businessDay;
-    if (!open) return;
+    const open = openers.dayGrid;
     const { sessions } = buildDayView(store, day, filter);
     const target = (sessions.find((s) => !s.org.soloMode) ?? sessions[0])?.org;
     await inWorkspace(store, target, () => open(store, day));
@@ -135,22 +133,18 @@ export function CalendarScreen({ store, openers = noOpeners }: CalendarScreenPro
   };
 
   const add = async () => {
-    if (!openers.add) return;
-    await openers.add(store, day);
+    await openers.add(store, day, () => mounted.current);
     if (mounted.current) rebuild();
   };
 
   const { date } = words(strings);
   // The count reads every workspace's log, so it is kept until the store or today changes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: recounted when the store or today changes
-  const unread = useMemo(
-    () => openers.inboxUnread?.(store) ?? 0,
-    [openers, store, revision, today],
-  );
+  const unread = useMemo(() => openers.inboxUnread(store), [openers, store, revision, today]);
 
   return (
     <div className="vm-calendar" data-testid="calendar-screen">
-      <CalendarTopBar unread={unread} onInbox={() => void openers.inbox?.(store)} />
+      <CalendarTopBar unread={unread} onInbox={() => void openers.inbox(store)} />
       <div className="vm-calendar-list">
         <SwipeArea
           className="vm-month-swipe"

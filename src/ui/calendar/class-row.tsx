@@ -1,5 +1,5 @@
 // One session of the day card: time, workspace bar, name, worker, room and workspace, the seats
-// pill, the attendance action while marks are missing. A tap opens the class; a swipe to the left
+// pill, the attendance action while marks are missing or to correct them. A tap opens the class; a swipe to the left
 // asks for attendance, one to the right opens the class.
 import { Fragment } from "react";
 import { NavChevron } from "../kit/chevrons.tsx";
@@ -20,8 +20,10 @@ export interface ClassRowProps {
   readonly person: Argb | undefined;
   readonly first: boolean;
   readonly onTap: () => void;
-  /** None while the session needs no marks. */
+  /** None while the session has no marks to take or correct. */
   readonly onAttendance: (() => void) | undefined;
+  /** Everyone is marked: the action corrects the marks rather than asking for them. */
+  readonly marked?: boolean | undefined;
 }
 
 export function ClassRow(props: ClassRowProps) {
@@ -94,7 +96,9 @@ export function ClassRow(props: ClassRowProps) {
             {props.seats}
           </span>
         </button>
-        {onAttendance && <ClassAttendanceAction onTap={onAttendance} />}
+        {onAttendance && (
+          <ClassAttendanceAction onTap={onAttendance} marked={props.marked === true} />
+        )}
         <NavChevron size={16} className="vm-class-chevron" />
       </div>
     </SwipeArea>

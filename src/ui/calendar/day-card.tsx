@@ -68,7 +68,8 @@ export function DayCard(props: DayCardProps) {
             person={row.person}
             first={index === 0}
             onTap={() => onOpen(row.session)}
-            onAttendance={row.todo ? () => onAttendance(row.session) : undefined}
+            onAttendance={row.todo || row.marked ? () => onAttendance(row.session) : undefined}
+            marked={row.marked}
           />
         ))
       )}

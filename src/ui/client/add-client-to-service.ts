@@ -7,19 +7,17 @@ import { saveSale } from "../service/sell-draft.ts";
 import { showSellSheet } from "../service/sell-sheet.tsx";
 import { showAddClientSheet } from "../service/service-sheets.tsx";
 import { addableClients } from "../service/service-view.ts";
+import { newClientForService } from "./add-client-flow.tsx";
 
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
-
-/** Until the new-client flow is built, asking for one gives none. */
-const noNewClient: NewClientStep = async () => undefined;
 
 /** True when the client was added to the service, or already had a running block in it. */
 export async function addClientToService(
   store: AppStore,
   service: Service,
   isShown: () => boolean,
-  newClient: NewClientStep = noNewClient,
+  newClient: NewClientStep = newClientForService,
 ): Promise<boolean> {
   const choice = await showAddClientSheet(addableClients(store, service), service.name);
   if (!choice || !isShown()) return false;

@@ -73,6 +73,7 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   const empty = async (start: number, room: { id: string }, end: number | undefined) => {
     await showBlockForm(store, {
       defaultWeekday: view.weekday,
+      defaultDay: day,
       defaultTime: start,
       defaultSpaceId: room.id,
       ...(end === undefined ? {} : { defaultDuration: end - start }),

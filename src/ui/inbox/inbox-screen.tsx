@@ -14,7 +14,7 @@ import { success, warning } from "../kit/haptics.ts";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { screenOpeners } from "../settings/screen-openers.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { answerRequest } from "./answer-request.ts";
 import { offerDeclineFullClass } from "./full-class-dialog.ts";
 import { showInboxMenu } from "./inbox-menu.tsx";
@@ -42,6 +42,7 @@ export function InboxScreen({ store }: { store: AppStore }) {
   useStoreRevision(store);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
+  const { backup } = useScreens();
   const { inbox } = words(strings);
   const rows = inboxRows(store, strings);
   const needs = inboxNeedsAnswer(store);
@@ -80,8 +81,6 @@ export function InboxScreen({ store }: { store: AppStore }) {
   const openBackup = async (notice: InboxNotice) => {
     store.markNoticeRead(notice.id);
     rebuild();
-    const backup = screenOpeners.backup;
-    if (!backup) return;
     await backup(store, store.personalWorkspace.id);
     if (mounted.current) rebuild();
   };

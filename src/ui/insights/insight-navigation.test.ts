@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { org, service, store } from "../../data/store/test-fixtures.ts";
 import { navigator } from "../../platform/navigator.ts";
+import type { Screens } from "../screens/screens.tsx";
 import { shellTabRequest } from "../shell/shell-tab.ts";
-import { canRun, openTarget } from "./insight-navigation.tsx";
+import { openTarget } from "./insight-navigation.tsx";
 
 afterEach(() => {
   for (const layer of [...navigator.layers.get()].reverse()) layer.close();
@@ -11,24 +12,19 @@ afterEach(() => {
 
 describe("running an action", () => {
   const s = () => store({ org: org("org1"), services: [service("s1", "org1")] });
+  const screens = {} as Screens;
 
   it("does nothing for a service that is gone or a worker without an id", async () => {
-    await openTarget(s(), { label: "", target: "service", id: "gone" });
-    await openTarget(s(), { label: "", target: "trainer" });
+    await openTarget(s(), screens, { label: "", target: "service", id: "gone" });
+    await openTarget(s(), screens, { label: "", target: "trainer" });
     expect(navigator.layers.get()).toHaveLength(0);
   });
 
   it("closes every page and asks for the calendar tab", async () => {
     void navigator.push(() => null);
     void navigator.push(() => null);
-    await openTarget(s(), { label: "", target: "calendar" });
+    await openTarget(s(), screens, { label: "", target: "calendar" });
     expect(navigator.layers.get()).toHaveLength(0);
     expect(shellTabRequest.get()).toBe(0);
-  });
-
-  it("leaves out the buttons of screens not wired in yet", () => {
-    expect(canRun({ label: "", target: "subscriptions" })).toBe(false);
-    expect(canRun({ label: "", target: "trainer", id: "w1" })).toBe(false);
-    expect(canRun({ label: "", target: "ledger" })).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { BusyHourBands, ClassFillBars } from "./fill-bars.tsx";
 import { insightFigures, previousMonthOf } from "./insight-figures.ts";
 import { runInsightAction, runnableAction } from "./insight-navigation.tsx";
@@ -22,6 +23,7 @@ import "./insights.css";
 
 function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {
   const action = runnableAction(insight, store);
+  const screens = useScreens();
   return (
     <SuggestionStrip
       testId={`insight-${insight.key}`}
@@ -29,7 +31,7 @@ function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {
       title={insight.title}
       body={insight.body}
       actionLabel={action?.label}
-      onAction={action && (() => runInsightAction(store, action))}
+      onAction={action && (() => runInsightAction(store, screens, action))}
     />
   );
 }

@@ -17,6 +17,7 @@ import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { DebtorsCard } from "./debtors-card.tsx";
 import { showEntrySheet } from "./entry-sheet.tsx";
 import { openLedger } from "./ledger-screen.tsx";
@@ -65,6 +66,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
   const revision = useStoreRevision(store);
   const mounted = useMountedRef();
   const busy = useRef(false);
+  const screens = useScreens();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
   const figures = useMemo(
     () => moneyFigures(store, forBusiness),
@@ -107,7 +109,10 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
         return;
       }
       const clientId = await showPaymentPicker(view.debts, currency);
-      if (clientId !== undefined && mounted.current) await openClientPage(store, clientId);
+      const debt = view.debts.find((entry) => entry.client.id === clientId);
+      if (debt && mounted.current) {
+        await screens.payDebt(store, debt.client.id, debt.blocks, () => mounted.current);
+      }
     });
 
   const payRent = (line: RentLine) =>

@@ -1,4 +1,4 @@
-// The sheet of the clients who owe, from which the money tab opens one client's page; and the
+// The sheet of the clients who owe, from which the money tab takes one client's payment; and the
 // initials disc of the money lists.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";

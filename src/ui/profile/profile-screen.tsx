@@ -30,9 +30,9 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useProfileScope } from "../root/profile-scope.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { blockStatePill } from "../service/subscription-state.tsx";
 import { showGuideSheet, showLegalSheet } from "../settings/guide-legal-sheets.tsx";
-import { screenOpeners } from "../settings/screen-openers.ts";
 import { SettingsScreen } from "../settings/settings-screen.tsx";
 import { businessTab, shellTabRequest } from "../shell/shell-tab.ts";
 import { showNewProfileSheet } from "./new-profile-sheet.tsx";
@@ -61,7 +61,8 @@ export function ProfileScreen({ store }: { store: AppStore }) {
   const view = buildProfileView(store, strings);
   const all = words(strings);
   const { settings, core, money, inbox } = all;
-  const { profilesSheet, clients, services, subscriptions, backup, inboxUnread } = screenOpeners;
+  const screens = useScreens();
+  const { profilesSheet, clients, services, subscriptions, backup, inboxUnread } = screens;
 
   /** Waits until the opened page closes, then reads everything again. */
   const after = (opening: Promise<unknown>) => {
@@ -69,9 +70,8 @@ export function ProfileScreen({ store }: { store: AppStore }) {
       if (mounted.current) rebuild();
     });
   };
-  const wired = (open: ((s: AppStore) => Promise<unknown>) | undefined) =>
-    open ? () => after(open(store)) : undefined;
-  const openProfiles = scope && profilesSheet ? () => void profilesSheet(scope) : undefined;
+  const wired = (open: (s: AppStore) => Promise<unknown>) => () => after(open(store));
+  const openProfiles = scope ? () => void profilesSheet(scope) : undefined;
 
   const openBusiness = (id: string) => {
     store.chooseBusiness(id);
@@ -84,7 +84,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
     await scope.create(draft);
     if (mounted.current) rebuild();
   };
-  const unread = inboxUnread?.(store) ?? 0;
+  const unread = inboxUnread(store);
 
   return (
     <div className="vm-profile-screen" data-testid="profile-screen">
@@ -109,7 +109,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
           view={view}
           actions={{
             profiles: openProfiles,
-            clients: clients ? () => after(clients(store, true)) : undefined,
+            clients: () => after(clients(store, true)),
             services: wired(services),
             blocks: wired(subscriptions),
           }}
@@ -161,7 +161,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             subtitle={settings.accountSyncBody}
             leading={tile(Globe)}
             value={connected ? settings.syncConnected : settings.notConnected}
-            {...tap(wired(screenOpeners.account))}
+            onTap={wired(screens.account)}
           />
           <PanelRow
             testId="profile-backup"
@@ -171,14 +171,14 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             {...(view.backup.warn
               ? { trailing: <PanelPill label={view.backup.label} tone="warn" /> }
               : { value: view.backup.label })}
-            {...tap(backup ? () => after(backup(store, store.personalWorkspace.id)) : undefined)}
+            onTap={() => after(backup(store, store.personalWorkspace.id))}
           />
           <PanelRow
             testId="profile-bought"
             title={all.workspaceTab.contextMyTraining}
             subtitle={money.subscriptionsTitle}
             leading={tile(Layers)}
-            {...tap(wired(screenOpeners.bought))}
+            onTap={wired(screens.bought)}
           />
           <PanelRow
             testId="profile-inbox"
@@ -186,7 +186,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             subtitle={inbox.inboxRequests}
             leading={tile(Bell)}
             {...(unread === 0 ? {} : { value: strings.n(unread) })}
-            {...tap(wired(screenOpeners.inbox))}
+            onTap={wired(screens.inbox)}
           />
           <PanelRow
             testId="profile-activity"
@@ -194,7 +194,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             subtitle={settings.activityHint}
             leading={tile(History)}
             value={strings.n(view.activity)}
-            {...tap(wired(screenOpeners.activity))}
+            onTap={wired(screens.activity)}
           />
         </PanelCard>
 

@@ -1,17 +1,9 @@
 // The profiles and their operations, for every view of the app: pages, sheets and dialogs
 // opened above the home view find it too. Screens must handle its absence (a store in memory).
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import type { ProfileDraft } from "../../data/profiles/profiles.ts";
-import type { Organization } from "../../models/organization.ts";
+import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
 
-export interface ProfileScopeValue {
-  readonly profiles: readonly Organization[];
-  /** The id of the store's active workspace. */
-  readonly activeId: string;
-  readonly switchTo: (id: string) => Promise<void>;
-  readonly create: (draft: ProfileDraft) => Promise<void>;
-  readonly deleteProfile: (id: string) => Promise<void>;
-}
+export type { ProfileScopeValue };
 
 const ProfileContext = createContext<ProfileScopeValue | undefined>(undefined);
 

@@ -1,6 +1,7 @@
 // The add flow of the calendar: which workspace, then what to add there, with back from the
 // second question to the first; a class or an appointment then opens the service form.
 import type { AppStore } from "../../data/store/app-store.ts";
+import { type Day, weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
@@ -25,10 +26,10 @@ export function targetName(
     : target.name;
 }
 
-/** `isShown` is asked after every wait; once the caller is gone the flow stops. */
+/** `isShown` is asked after every wait; once the caller is gone the flow stops. The form opens on `day`. */
 export async function runAddFlow(
   store: AppStore,
-  defaultWeekday: number,
+  day: Day,
   isShown: () => boolean,
 ): Promise<AddOutcome | undefined> {
   let target = await showAddTargetSheet(store);
@@ -42,7 +43,8 @@ export async function runAddFlow(
     if (kind === "client") return { kind: "client", target };
     const service = await showBlockForm(store, {
       target,
-      defaultWeekday,
+      defaultWeekday: weekdayOf(day),
+      defaultDay: day,
       ...(kind === "appointment" ? { kind: "appointment" as const } : {}),
     });
     return { kind: "form", service };

@@ -55,6 +55,8 @@ export interface FormOptions {
   readonly kind?: BlockKind | undefined;
   readonly editing?: Service | undefined;
   readonly defaultWeekday?: number | undefined;
+  /** The day the form was opened from: the date of a one-off and the start of a weekly one. */
+  readonly defaultDay?: Day | undefined;
   readonly defaultTime?: number | undefined;
   readonly defaultSpaceId?: string | undefined;
   readonly defaultDuration?: number | undefined;
@@ -141,6 +143,9 @@ export function openForm(
   const weekday = defaultWeekdayOf(store, options.defaultWeekday);
   const today = store.today;
   if (!editing) {
+    // A day already gone leaves nothing to book on: the form falls back to today.
+    const from =
+      options.defaultDay !== undefined && options.defaultDay > today ? options.defaultDay : today;
     const kind = options.kind ?? "klass";
     const appointment = kind === "appointment";
     return {
@@ -157,8 +162,8 @@ export function openForm(
       repeatWeekly: !appointment,
       time: options.defaultTime ?? 540,
       duration: options.defaultDuration ?? (appointment ? 45 : 60),
-      onceDate: today,
-      startsOn: today,
+      onceDate: from,
+      startsOn: from,
       spaceId: personal ? undefined : defaultRoom(store, options.defaultSpaceId),
       deal: "cut",
       staffId: store.owner?.id ?? "",

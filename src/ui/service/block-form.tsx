@@ -477,6 +477,19 @@ function BlockForm({
             />
           </div>
         )}
+        {/* The receipts of an appointment follow its worker, so one with staff picks who. */}
+        {!personal && store.trainers.length > 0 && (
+          <div className="vm-svc-field">
+            <ServiceLabel text={w.money.trainerAction} />
+            <BlockDropdown
+              dropdownKey="service-user"
+              label={w.money.trainerAction}
+              value={values.staffId}
+              items={people.filter(([id]) => id !== "")}
+              onChanged={(staffId) => change({ staffId })}
+            />
+          </div>
+        )}
       </BlockSection>
       <BlockSection title={w.blockForm.blockSectionWhen}>
         <div className="vm-svc-row">

@@ -21,6 +21,7 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { success } from "../kit/haptics.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { showBlockForm } from "./block-form.tsx";
 import { formCurrency } from "./block-form-state.ts";
 import { ClassActionBar } from "./class-action-bar.tsx";
@@ -84,6 +85,7 @@ export function ServiceScreen({
   const mounted = useMountedRef();
   const [expanded, setExpanded] = useState<string | undefined>(undefined);
   const busy = useRef(new Set<string>());
+  const screens = useScreens();
   const w = words(strings);
 
   const service = store.serviceById(given.id) ?? given;
@@ -95,6 +97,12 @@ export function ServiceScreen({
   const roomName = store.spaces.find((space) => space.id === service.spaceId)?.name ?? "";
   const workerName = store.clientById(service.staffId)?.name ?? "";
   const colour = colorForBusiness(businessColors(store), service.business);
+  const attendance = screens.serviceAttendance(store, service, rosterDay);
+  const attendanceLabel =
+    attendance &&
+    `${w.g3.registerAttendance} · ${
+      rosterDay === store.today ? w.core.today : w.date.shortDay(rosterDay)
+    }`;
 
   /** One run at a time of each action, however often it is tapped. */
   const once = async (key: string, work: () => Promise<void>) => {
@@ -113,6 +121,13 @@ export function ServiceScreen({
       if (!mounted.current) return;
       rebuild();
       if (added) say(w.service.added);
+    });
+
+  const openAttendance = () =>
+    once("attendance", async () => {
+      if (!attendance) return;
+      await attendance.open(() => mounted.current && rebuild());
+      if (mounted.current) rebuild();
     });
 
   const pay = (entry: RosterEntry) =>
@@ -319,9 +334,9 @@ export function ServiceScreen({
         </div>
       </div>
       <ClassActionBar
-        attendanceLabel={undefined}
-        onAttendance={() => undefined}
-        attendanceIncomplete={false}
+        attendanceLabel={attendanceLabel}
+        onAttendance={() => void openAttendance()}
+        attendanceIncomplete={attendance?.incomplete ?? false}
         onSell={addClient}
       />
     </div>

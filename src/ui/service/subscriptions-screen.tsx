@@ -14,12 +14,12 @@ import { KvCard, type KvRow } from "../kit/kv-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { useRtl, useStyleOf } from "../kit/style-scope.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { type ScreenOpeners, screenOpeners } from "../settings/screen-openers.ts";
+import { type Screens, useScreens } from "../screens/screens.tsx";
 import { buildSubscriptionsView, endingSoonDays } from "./subscriptions-view.ts";
 import "../settings/settings.css";
 import "./services.css";
 
-type OpenClient = ScreenOpeners["clientPage"];
+type OpenClient = Screens["clientPage"];
 
 function SubscriptionRow({
   store,
@@ -30,7 +30,7 @@ function SubscriptionRow({
   store: AppStore;
   block: Subscription;
   showMoney: boolean;
-  openClient: OpenClient | undefined;
+  openClient: OpenClient;
 }) {
   const { money, core, date, service: serviceWords } = words(strings);
   const client = store.clientById(block.clientId);
@@ -64,7 +64,7 @@ function SubscriptionRow({
     </>
   );
   const testId = `subscription-${block.id}`;
-  if (!client || !openClient) {
+  if (!client) {
     return (
       <div className="vm-row" data-testid={testId}>
         {parts}
@@ -89,6 +89,7 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
   useRtl();
   useStoreRevision(store);
   const tokens = useStyleOf();
+  const { clientPage } = useScreens();
   const { money, g3, wizard } = words(strings);
   const view = buildSubscriptionsView(store);
   const counts: KvRow[] = [
@@ -130,7 +131,7 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
                   store={store}
                   block={block}
                   showMoney={view.showMoney}
-                  openClient={screenOpeners.clientPage}
+                  openClient={clientPage}
                 />
               ))}
             </div>

@@ -11,7 +11,6 @@ import {
 import { shellTabRequest } from "../shell/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
-import { wireScreens } from "./screen-openers.ts";
 import {
   deleteAllData,
   editBusinessHours,
@@ -129,8 +128,7 @@ describe("the working-hours editor", () => {
         closeMinute: draft.weekday === 3 ? 600 : draft.weekday <= 3 ? 900 : 0,
       })),
     );
-    wireScreens({ workingHoursSheet: sheet });
-    expect(await editBusinessHours(s, () => true)).toBe(true);
+    expect(await editBusinessHours(s, sheet, () => true)).toBe(true);
     expect(sheet.mock.calls[0]?.[0].slice(0, 3)).toEqual([
       { weekday: 1, openMinute: 0, closeMinute: 0 },
       { weekday: 2, openMinute: 540, closeMinute: 1020 },
@@ -143,7 +141,7 @@ describe("the working-hours editor", () => {
       [2, 600, 900],
     ]);
     sheet.mockResolvedValue(undefined as never);
-    expect(await editBusinessHours(s, () => true)).toBe(false);
+    expect(await editBusinessHours(s, sheet, () => true)).toBe(false);
     expect(s.openHours).toHaveLength(2);
   });
 });

@@ -7,10 +7,10 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import type { HoursDraft, Screens } from "../screens/screens.tsx";
 import { calendarTab, shellTabRequest } from "../shell/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
-import { type HoursDraft, screenOpeners } from "./screen-openers.ts";
 
 export type IsShown = () => boolean;
 
@@ -97,10 +97,9 @@ export function hoursDrafts(store: Pick<AppStore, "hoursOn">): HoursDraft[] {
 /** The working-hours sheet on the active workspace; a day whose opening is not before its closing gets no hours. */
 export async function editBusinessHours(
   store: Pick<AppStore, "hoursOn" | "setHours">,
+  sheet: Screens["workingHoursSheet"],
   isShown: IsShown,
 ): Promise<boolean> {
-  const sheet = screenOpeners.workingHoursSheet;
-  if (!sheet) return false;
   const drafts = await sheet(hoursDrafts(store));
   if (drafts === undefined || !isShown()) return false;
   for (const draft of drafts) store.setHours(draft.weekday, draft.openMinute, draft.closeMinute);

@@ -39,13 +39,13 @@ import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
 import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
 import { shownTier } from "../onboarding/data-tiers.ts";
 import { useProfileScope } from "../root/profile-scope.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { AppearanceScreen } from "./appearance-screen.tsx";
 import { CalendarScreen } from "./calendar-screen.tsx";
 import { CurrencyScreen } from "./currency-screen.tsx";
 import { DataTierRow } from "./data-tier-row.tsx";
 import { LanguageScreen } from "./language-screen.tsx";
 import { MoneyFormatScreen } from "./money-format-screen.tsx";
-import { screenOpeners } from "./screen-openers.ts";
 import { editBusinessHours, editBusinessName } from "./settings-editors.ts";
 import { SettingsPage } from "./settings-page.tsx";
 import { useSettingsView } from "./use-settings-view.ts";
@@ -60,11 +60,10 @@ export function SettingsScreen({ store }: { store: AppStore }) {
   const connected = useAccountConnected();
   const all = words(strings);
   const { settings, settingsPage, money, core } = all;
-  const openers = screenOpeners;
+  const openers = useScreens();
   const { profilesSheet, backup, clients } = openers;
 
-  const wired = (open: ((s: AppStore) => Promise<unknown>) | undefined) =>
-    open ? () => after(open(store)) : undefined;
+  const wired = (open: (s: AppStore) => Promise<unknown>) => () => after(open(store));
 
   const changeTier = async () => {
     const chosen = await showDataTierSheet(shownTier(store.dataTier));
@@ -92,7 +91,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.personalProfilesHint}
           leading={tile(Users)}
           value={view.profiles}
-          {...optionalTap(scope && profilesSheet ? () => after(profilesSheet(scope)) : undefined)}
+          {...optionalTap(scope ? () => after(profilesSheet(scope)) : undefined)}
         />
         {view.businesses !== undefined && (
           <PanelRow
@@ -114,7 +113,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
               tone="neutral"
             />
           }
-          {...optionalTap(wired(openers.account))}
+          onTap={wired(openers.account)}
         />
       </PanelCard>
 
@@ -185,14 +184,14 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.backupOnlyThisAccount}
           leading={tile(Download)}
           value={view.backup.label}
-          {...optionalTap(backup ? () => after(backup(store, personalId)) : undefined)}
+          onTap={() => after(backup(store, personalId))}
         />
         <PanelRow
           testId="diagnostics-row"
           title={settings.diagnosticsRow}
           subtitle={settings.diagnosticsHint}
           leading={tile(FileText)}
-          {...optionalTap(wired(openers.diagnostics))}
+          onTap={wired(openers.diagnostics)}
         />
         <PanelRow
           testId="legal-row"
@@ -211,7 +210,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={settings.spaces}
             leading={tile(DoorOpen)}
             value={view.rooms}
-            {...optionalTap(wired(openers.rooms))}
+            onTap={wired(openers.rooms)}
           />
         )}
         {view.businessRows && (
@@ -220,11 +219,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={settings.workingHours}
             subtitle={view.openDays}
             leading={tile(Clock)}
-            {...optionalTap(
-              openers.workingHoursSheet
-                ? () => after(editBusinessHours(store, isShown))
-                : undefined,
-            )}
+            onTap={() => after(editBusinessHours(store, openers.workingHoursSheet, isShown))}
           />
         )}
         {view.businessRows && (
@@ -233,7 +228,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={all.team.team}
             leading={tile(UsersRound)}
             value={view.team}
-            {...optionalTap(wired(openers.team))}
+            onTap={wired(openers.team)}
           />
         )}
         <PanelRow
@@ -241,7 +236,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           title={all.service.clients}
           leading={tile(Users)}
           value={view.clients}
-          {...optionalTap(clients ? () => after(clients(store, false)) : undefined)}
+          onTap={() => after(clients(store, false))}
         />
         <PanelRow
           testId="activity-row"
@@ -249,21 +244,21 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.activityHint}
           leading={tile(History)}
           value={view.activity}
-          {...optionalTap(wired(openers.activity))}
+          onTap={wired(openers.activity)}
         />
         <PanelRow
           testId="insights-row"
           title={all.insight.insightsTitle}
           subtitle={settings.insightsHint}
           leading={tile(BarChart3)}
-          {...optionalTap(wired(openers.insights))}
+          onTap={wired(openers.insights)}
         />
         <PanelRow
           testId="inbox-row"
           title={all.inbox.inbox}
           subtitle={all.inbox.inboxRequests}
           leading={tile(Bell)}
-          {...optionalTap(wired(openers.inbox))}
+          onTap={wired(openers.inbox)}
         />
       </PanelCard>
 
@@ -275,14 +270,14 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.aboutRowHint}
           leading={tile(Info)}
           value={view.version}
-          {...optionalTap(wired(openers.about))}
+          onTap={wired(openers.about)}
         />
       </PanelCard>
     </SettingsPage>
   );
 }
 
-/** A row's tap only when its screen is wired; without one the row shows no chevron. */
+/** A row's tap only when it has one; without one the row shows no chevron. */
 function optionalTap(onTap: (() => void) | undefined): { onTap?: () => void } {
   return onTap ? { onTap } : {};
 }

@@ -1,8 +1,7 @@
-// The calendar tab's screen, as the shell shows it, with the screens it opens.
+// The calendar tab's screen, as the shell shows it.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { CalendarScreen as CalendarHome } from "../calendar/calendar-screen.tsx";
-import { calendarOpeners } from "../calendar/calendar-wiring.ts";
 
 export function CalendarScreen({ store }: { store: AppStore }) {
-  return <CalendarHome store={store} openers={calendarOpeners} />;
+  return <CalendarHome store={store} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HoursDraft } from "../settings/screen-openers.ts";
+import type { HoursDraft } from "../screens/screens.tsx";
 import {
   applyToAll,
   canApplyAll,

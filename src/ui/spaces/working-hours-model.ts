@@ -1,5 +1,5 @@
 // The seven rows of the working-hours sheet and the edits its controls make.
-import type { HoursDraft } from "../settings/screen-openers.ts";
+import type { HoursDraft } from "../screens/screens.tsx";
 import { type MinutePair, withClosing, withOpening } from "./hours-chips.ts";
 
 export const weekdays = [1, 2, 3, 4, 5, 6, 7] as const;

@@ -8,7 +8,7 @@ import type { Layer } from "../../platform/navigator.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import type { HoursDraft } from "../settings/screen-openers.ts";
+import type { HoursDraft } from "../screens/screens.tsx";
 import type { MinutePair } from "./hours-chips.ts";
 import { TimeChip } from "./time-chip.tsx";
 import {

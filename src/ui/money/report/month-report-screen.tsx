@@ -18,6 +18,7 @@ import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
+import { useScreens } from "../../screens/screens.tsx";
 import { openServicePage } from "../money-links.tsx";
 import { OutlookCard } from "../outlook-card.tsx";
 import { buildOutlook } from "../outlook-view.ts";
@@ -133,6 +134,7 @@ function ReportMonthHead({
 
 export function MonthReportScreen({ store }: { store: AppStore }) {
   const revision = useStoreRevision(store);
+  const screens = useScreens();
   const [month, setMonth] = useState<CalendarMonth>(() => MonthWindow.of(store).month);
   const current = MonthWindow.of(store).month;
   const isCurrent = month.year === current.year && month.month === current.month;
@@ -187,7 +189,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
             <InsightsSection
               store={store}
               insights={figures.current.insights}
-              onAction={(action) => runInsightAction(store, action)}
+              onAction={(action) => runInsightAction(store, screens, action)}
               onSeeAll={() => void openInsights(store)}
               limit={3}
             />

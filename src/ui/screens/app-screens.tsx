@@ -1,0 +1,54 @@
+// The one place that knows every area: it builds the map of the screens the areas open of one
+// another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
+// calendar's bell and the settings rows draw it.
+import { navigator } from "../../platform/navigator.ts";
+import { serviceAttendance } from "../calendar/service-attendance.ts";
+import { inboxUnread } from "../inbox/inbox-model.ts";
+import { calendarAdd } from "./calendar-add.ts";
+import type { Screens } from "./screens.tsx";
+
+export const appScreens: Screens = {
+  account: async (store) =>
+    (await import("../account/account-screen.tsx")).showAccountScreen(store),
+  about: async () => (await import("../settings/about-screen.tsx")).showAboutScreen(),
+  activity: async (store) => (await import("../activity/activity-screen.tsx")).openActivity(store),
+  backup: async (store, workspaceId) =>
+    (await import("../backup/backup-screen.tsx")).showBackupScreen(store, workspaceId),
+  bought: async () => (await import("../client/my-training-screen.tsx")).openMyTraining(),
+  payDebt: async (store, clientId, blocks, isShown) =>
+    (await import("../client/pay-owed-block.tsx")).payOwedBlock(store, clientId, blocks, isShown),
+  clientPage: async (store, clientId) =>
+    (await import("../client/open-client-page.tsx")).openClientPage(store, clientId),
+  clients: async (store, acrossAccount) =>
+    (await import("../client/clients-screen.tsx")).openClientList(store, acrossAccount),
+  diagnostics: async (store) =>
+    (await import("../diagnostics/diagnostics-screen.tsx")).showDiagnosticsScreen(store),
+  inbox: async (store) => (await import("../inbox/inbox-screen.tsx")).openInbox(store),
+  inboxUnread,
+  insights: async (store) => (await import("../insights/insights-screen.tsx")).openInsights(store),
+  rooms: async (store) => (await import("../spaces/spaces-screen.tsx")).openSpacesScreen(store),
+  services: async (store) =>
+    (await import("../service/services-screen.tsx")).openServicesScreen(store),
+  subscriptions: async (store) =>
+    (await import("../service/subscriptions-screen.tsx")).openSubscriptionsScreen(store),
+  team: async (store) => (await import("../team/team-screen.tsx")).openTeamScreen(store),
+  profilesSheet: async (scope) =>
+    (await import("../profile/profiles-sheet.tsx")).showProfilesSheet(scope),
+  workingHoursSheet: async (drafts) =>
+    (await import("../spaces/working-hours-sheet.tsx")).showWorkingHoursSheet(drafts),
+  dayGrid: async (store, day) =>
+    (await import("../day-grid/business-day-screen.tsx")).openDayGrid(store, day),
+  booking: async (store) => (await import("../booking/booking-screen.tsx")).openBookingPage(store),
+  businessMoney: async (store) => {
+    const { MoneyScreen } = await import("../money/money-screen.tsx");
+    return navigator.push(() => <MoneyScreen store={store} teamView={true} />, {
+      key: "business-money",
+    });
+  },
+  servicePage: async (store, service, day) =>
+    (await import("../service/service-screen.tsx")).openServicePage(store, service, { day }),
+  serviceAttendance,
+  add: calendarAdd,
+  workerPage: async (store, memberId) =>
+    (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
+};

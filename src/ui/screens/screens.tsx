@@ -1,0 +1,92 @@
+// The screens that one area opens but another builds. The map is built once at start-up, with
+// every entry given, and handed down the view tree; an area reads what it opens from here, never
+// from the area that builds it.
+import { createContext, type ReactNode, useContext } from "react";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Day } from "../../domain/day.ts";
+import type { Service } from "../../models/service.ts";
+import type { Subscription } from "../../models/subscription.ts";
+import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
+
+/** Pushes a page (or opens a sheet) and completes when it has closed. */
+export type OpenPage = (store: AppStore) => Promise<unknown>;
+
+/** One weekday of the working-hours sheet; an opening not before the closing is a closed day. */
+export interface HoursDraft {
+  readonly weekday: number;
+  readonly openMinute: number;
+  readonly closeMinute: number;
+}
+
+/** A service's session on a day, as its page's attendance bar shows it. */
+export interface ServiceAttendance {
+  /** The session is not after today and someone on it has no mark. */
+  readonly incomplete: boolean;
+  /** Opens the session sheet in the session's workspace; completes when it closes. */
+  readonly open: (onSaved: () => void) => Promise<void>;
+}
+
+export interface Screens {
+  readonly account: OpenPage;
+  readonly about: OpenPage;
+  /** The activity log of the active workspace. */
+  readonly activity: OpenPage;
+  /** The backup screen for the workspace with this id. */
+  readonly backup: (store: AppStore, workspaceId: string) => Promise<unknown>;
+  readonly bought: OpenPage;
+  /** The payment sheet for the client's block that owes, after a choice when several do; true once recorded. */
+  readonly payDebt: (
+    store: AppStore,
+    clientId: string,
+    blocks: readonly Subscription[],
+    isShown: () => boolean,
+  ) => Promise<boolean>;
+  /** The page of the active workspace's client with this id. */
+  readonly clientPage: (store: AppStore, clientId: string) => Promise<unknown>;
+  /** The clients of the active workspace, or of every workspace. */
+  readonly clients: (store: AppStore, acrossAccount: boolean) => Promise<unknown>;
+  readonly diagnostics: OpenPage;
+  readonly inbox: OpenPage;
+  /** The inbox's unread count, shown beside its rows and on the calendar's bell. */
+  readonly inboxUnread: (store: AppStore) => number;
+  readonly insights: OpenPage;
+  readonly rooms: OpenPage;
+  readonly services: OpenPage;
+  readonly subscriptions: OpenPage;
+  readonly team: OpenPage;
+  readonly profilesSheet: (scope: ProfileScopeValue) => Promise<unknown>;
+  /** The seven weekdays in weekday order when saved; nothing when closed otherwise. */
+  readonly workingHoursSheet: (
+    drafts: readonly HoursDraft[],
+  ) => Promise<readonly HoursDraft[] | undefined>;
+  /** The business day grid on that day; completes when it closes. */
+  readonly dayGrid: (store: AppStore, day: Day) => Promise<unknown>;
+  readonly booking: OpenPage;
+  /** The money screen in business mode. */
+  readonly businessMoney: OpenPage;
+  /** The service page of a class on a day; completes when it closes. */
+  readonly servicePage: (store: AppStore, service: Service, day: Day) => Promise<unknown>;
+  /** The session of the service on the day, when it meets then. */
+  readonly serviceAttendance: (
+    store: AppStore,
+    service: Service,
+    day: Day,
+  ) => ServiceAttendance | undefined;
+  /** The whole add flow (target, kind, form or new client) for the day; stops once not shown. */
+  readonly add: (store: AppStore, day: Day, isShown: () => boolean) => Promise<unknown>;
+  /** A worker's page, where rent is paid. */
+  readonly workerPage: (store: AppStore, memberId: string) => Promise<unknown>;
+}
+
+const ScreensContext = createContext<Screens | null>(null);
+
+export function ScreensProvider({ screens, children }: { screens: Screens; children: ReactNode }) {
+  return <ScreensContext.Provider value={screens}>{children}</ScreensContext.Provider>;
+}
+
+/** The map handed down from the start; a view drawn without one is a fault of its caller. */
+export function useScreens(): Screens {
+  const screens = useContext(ScreensContext);
+  if (!screens) throw new Error("useScreens: no screens were handed down");
+  return screens;
+}
