@@ -24,6 +24,7 @@ import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { showBlockForm } from "./block-form.tsx";
 import { formCurrency } from "./block-form-state.ts";
 import { ClassActionBar } from "./class-action-bar.tsx";
+import { addedText } from "./sell-draft.ts";
 import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
 import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
@@ -112,7 +113,7 @@ export function ServiceScreen({
       const added = await addClientToService(store, service, () => mounted.current);
       if (!mounted.current) return;
       rebuild();
-      if (added) say(w.service.added);
+      if (added) say(addedText(added.start, store.today));
     });
 
   const pay = (entry: RosterEntry) =>
