@@ -159,8 +159,14 @@ describe("marks and the days blocks cover", () => {
     const s = studioWith(yoga);
     const old = sold(s, yoga, 1000, march(1));
     s.recordAttendance("k1", 2, today, "s1");
-    const renewal = { sessions: 10, priceMinor: 1000, paidMinor: 1000, receivedBy: "business" };
-    s.renewSubscription(old, { ...renewal, startDate: today, paidOn: today } as const);
+    s.renewSubscription(old, {
+      startDate: today,
+      sessions: 10,
+      priceMinor: 1000,
+      paidMinor: 1000,
+      paidOn: today,
+      receivedBy: "business",
+    });
     const next = s.subscriptionsIn("org2")[1];
     expect([old.endDate, next?.startDate]).toEqual([today, tomorrow]);
     expect([s.usedOf(old), next && s.usedOf(next), next && s.leftOf(next)]).toEqual([2, 0, 10]);
