@@ -155,9 +155,13 @@ describe("a settlement with the business's owner", () => {
 });
 
 describe("marks and the days blocks cover", () => {
-  it("renewing on a marked day leaves its marks on the old block", () => {
+  it.each([
+    ["a running block", march(1), true],
+    // Its days are over, so it holds no place on the day; the mark still counts on it.
+    ["an expired block marked after its last day", addDays(march(1), -28), false],
+  ])("renewing %s on a marked day leaves its marks on it", (_, start, holds) => {
     const s = studioWith(yoga);
-    const old = sold(s, yoga, 1000, march(1));
+    const old = sold(s, yoga, 1000, start);
     s.recordAttendance("k1", 2, today, "s1");
     s.renewSubscription(old, {
       startDate: today,
@@ -170,7 +174,7 @@ describe("marks and the days blocks cover", () => {
     const next = s.subscriptionsIn("org2")[1];
     expect([old.endDate, next?.startDate]).toEqual([today, tomorrow]);
     expect([s.usedOf(old), next && s.usedOf(next), next && s.leftOf(next)]).toEqual([2, 0, 10]);
-    expect(s.subscriptionOn("k1", "s1", today)).toBe(old);
+    expect(s.subscriptionOn("k1", "s1", today)).toBe(holds ? old : undefined);
   });
 
   it("a renewal from a day without marks starts on it", () => {

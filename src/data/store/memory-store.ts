@@ -1099,6 +1099,8 @@ export class MemoryStore implements AppStore {
     const start = renewalStart(this._active, block, renewal.startDate);
     if (service && this.seatCheckFor(block.clientId, service, start) === "full") return "full";
     closeAt(block, start);
+    // Its marks from the chosen day on stay its own, also any after its last day.
+    if (start !== renewal.startDate) block.endDate = addDays(start, -1);
     const next = appendBlock(this._active, {
       clientId: block.clientId,
       serviceId: block.serviceId,
