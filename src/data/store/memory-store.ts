@@ -1091,8 +1091,9 @@ export class MemoryStore implements AppStore {
   }
 
   /**
-   * Closes the block at the new start and opens the next one with the same valid days; a start
-   * on a day the old block has a mark on moves to the day after, so the mark stays on it.
+   * Closes the block at the new start and opens the next one with the same valid days. When the
+   * old block has marks from the chosen start on, the new one starts the day after the last of
+   * them, so every mark stays on the block it used.
    */
   renewSubscription(block: Subscription, renewal: Renewal): SeatCheck {
     const service = this._services.find((s) => s.id === block.serviceId);
@@ -1130,7 +1131,7 @@ export class MemoryStore implements AppStore {
     if (after !== before) this._logChange(usedSessionsChange(this._active, block, before, after));
   }
 
-  /** A moved block's money went with it, so neither a cancelled nor a moved block can be cancelled. */
+  /** Neither a cancelled block nor a moved one, whose money went with it, can be cancelled. */
   canCancelSale(block: Subscription): boolean {
     const rows = this._rowsOf(block.orgId);
     const stored = rows && blockIn(rows, block.id);
