@@ -96,6 +96,14 @@ describe("a moved block", () => {
     expect(s.subscriptionsIn("org2").map((b) => b.id)).toEqual([a.id]);
   });
 
+  it("cancelled by an older build, keeps its move", () => {
+    const s = studioWith(yoga, boxing);
+    const a = sold(s);
+    s.moveSubscription(a, moveTo());
+    a.cancelledAt = today;
+    expect(expectUnchanged(s, () => s.undoActivity(entryOf(s, "transfer")))).toBe(false);
+  });
+
   it("cannot be moved once cancelled", () => {
     const s = studioWith(yoga, boxing);
     const a = sold(s);
