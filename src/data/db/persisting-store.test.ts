@@ -377,8 +377,9 @@ describe("failed writes", () => {
 describe("the store revision", () => {
   it("rises once per outermost operation, nested ones included, and not on reads", async () => {
     const { store } = await business();
+    const start = store.revision.get();
     const seen: number[] = [];
-    store.revision.subscribe(() => seen.push(store.revision.get()));
+    store.revision.subscribe(() => seen.push(store.revision.get() - start));
     void store.clients;
     store.recordPayment("b1", 500, "business");
     // A colour change calls other operations inside it.

@@ -278,7 +278,7 @@ describe("queries about blocks", () => {
   });
 
   it("owes nothing for a moved block until the move is undone", () => {
-    const moved = sub("b1", "k1", "s1", { paidMinor: 300 });
+    const moved = sub("b1", "k1", "s1", { paidMinor: 300, movedToSubscriptionId: "b3" });
     const other = sub("b2", "k2", "s1", { paidMinor: 100, cancelledAt: march(5) });
     const log = (id: string, action: ChangeLogEntry["action"]): ChangeLogEntry => ({
       id,
@@ -292,11 +292,18 @@ describe("queries about blocks", () => {
     const s = studioStore({ subscriptions: [moved, other], activity: [log("l1", "transfer")] });
     expect(transferEntryOf(s, moved)?.id).toBe("l1");
     expect([owedMinorOf(s, moved), s.owedTotal()]).toEqual([0, 0]);
-    const undone = studioStore({
+    // Only the undo of the move clears the link; any other entry of the block leaves it moved.
+    const later = studioStore({
       subscriptions: [moved, other],
       activity: [log("l1", "transfer"), log("l2", "restore")],
     });
-    expect(transferEntryOf(undone, moved)).toBeUndefined();
-    expect([owedMinorOf(undone, moved), undone.owedTotal()]).toEqual([700, 700]);
+    expect([transferEntryOf(later, moved)?.id, owedMinorOf(later, moved)]).toEqual(["l1", 0]);
+    const reopened = { ...moved, movedToSubscriptionId: undefined };
+    const undone = studioStore({
+      subscriptions: [reopened, other],
+      activity: [log("l1", "transfer"), log("l2", "restore")],
+    });
+    expect(transferEntryOf(undone, reopened)).toBeUndefined();
+    expect([owedMinorOf(undone, reopened), undone.owedTotal()]).toEqual([700, 700]);
   });
 });

@@ -7,7 +7,7 @@ import { dateKey } from "../../domain/dates.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import type { LogMap, LogValue } from "../../models/change-log-entry.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
-import type { Service } from "../../models/service.ts";
+import { isOneOff, type Service } from "../../models/service.ts";
 import {
   isCurrent,
   lastDay,
@@ -48,13 +48,21 @@ export interface Renewal {
 
 export type FilledSale = { readonly [K in keyof SaleTerms]-?: Exclude<SaleTerms[K], undefined> };
 
+/**
+ * The day a block of the service sold from `start` begins: a one-off runs on its own date
+ * alone, so a block sold before that date starts on it and covers its session.
+ */
+export function saleStartOf(service: Service, start: Day): Day {
+  return isOneOff(service) && start < service.startsOn ? service.startsOn : start;
+}
+
 export function fillSale(service: Service, terms: SaleTerms, today: Day): FilledSale {
   return {
     priceMinor: terms.priceMinor ?? service.priceMinor,
     sessions: terms.sessions ?? service.sessions,
     validDays: terms.validDays ?? service.validDays,
     paidMinor: Math.max(0, terms.paidMinor ?? 0),
-    startDate: terms.startDate ?? today,
+    startDate: saleStartOf(service, terms.startDate ?? today),
     carriedUsed: terms.carriedUsed ?? 0,
   };
 }
@@ -111,6 +119,20 @@ export function appendBlock(
   });
   rows.addBlock(added);
   return added;
+}
+
+/**
+ * Where a renewal's block starts: on the chosen day, or the day after the old block's last mark
+ * on or after it, so that no mark the old block counts moves into the new one.
+ */
+export function renewalStart(rows: WorkspaceRows, block: Subscription, start: Day): Day {
+  let first = start;
+  for (const mark of rows.marks.marksOf(block.clientId, block.serviceId)) {
+    const counts =
+      mark.date >= block.startDate && (block.endDate === undefined || mark.date <= block.endDate);
+    if (counts && mark.date >= first) first = addDays(mark.date, 1);
+  }
+  return first;
 }
 
 export function isExpiredOn(block: Subscription, today: Day): boolean {

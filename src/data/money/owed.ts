@@ -5,28 +5,31 @@ import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import { owedMinor, type Subscription } from "../../models/subscription.ts";
 import type { AppStore } from "../store/app-store.ts";
 
-// Each block's newest move or restore, read once per log rather than once per block.
+// Each block's newest move, read once per log rather than once per block.
 const movesIn = memoByObject((log: readonly ChangeLogEntry[]) => {
   const newest = new Map<string, ChangeLogEntry>();
   for (const entry of log) {
-    if (entry.entity !== "subscription") continue;
-    if (entry.action !== "transfer" && entry.action !== "restore") continue;
+    if (entry.entity !== "subscription" || entry.action !== "transfer") continue;
     if (!newest.has(entry.entityId)) newest.set(entry.entityId, entry);
   }
   return newest;
 });
 
-/** The newest entry that moved the block, unless an undo of the block came after it. */
+/**
+ * The entry of the move that stands on the block. Whether it stands is the block's own link to
+ * its target: only the undo of that move clears it, while other undos of the block (a used
+ * sessions correction, a cancellation) log entries of the block that say nothing of the move.
+ */
 export function transferEntryOf(
   store: Pick<AppStore, "activity">,
   block: Subscription,
 ): ChangeLogEntry | undefined {
-  const entry = movesIn(store.activity).get(block.id);
-  return entry?.action === "transfer" ? entry : undefined;
+  if (block.movedToSubscriptionId === undefined) return undefined;
+  return movesIn(store.activity).get(block.id);
 }
 
-export function owedMinorOf(store: Pick<AppStore, "activity">, block: Subscription): number {
+export function owedMinorOf(_store: Pick<AppStore, "activity">, block: Subscription): number {
   if (block.cancelledAt !== undefined) return 0;
-  if (transferEntryOf(store, block)) return 0;
+  if (block.movedToSubscriptionId !== undefined) return 0;
   return owedMinor(block);
 }

@@ -1,6 +1,8 @@
 // Settling with a worker: the settlement, its line in the business's books and, when the worker
-// is the business's own owner, the mirror line in the owner's personal books. Everything is made
-// first and then put in place, so both workspaces change together or neither does.
+// is the business's own owner, the mirror line in the owner's personal books when these are kept
+// in the business's currency. Everything is made first and then put in place, so both workspaces
+// change together or neither does.
+import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import type { LogValue } from "../../models/change-log-entry.ts";
@@ -10,23 +12,60 @@ import {
   type LedgerEntry,
   makeLedgerEntry,
 } from "../../models/ledger.ts";
+import type { Organization } from "../../models/organization.ts";
 import type { Settlement } from "../../models/settlement.ts";
+import type { AppStore } from "../store/app-store.ts";
 import type { LogChange } from "../store/change-log.ts";
 import { settlementEntryId } from "../store/ids.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
 
 /**
  * The personal workspace (the first solo one, else the active one) when it is not the active
- * workspace and the worker is the active workspace's owner.
+ * workspace and the worker is the active workspace's owner: where a mirror line would go.
+ */
+export function mirrorWorkspaceOf(
+  workspaces: readonly Organization[],
+  active: Organization,
+  activeOwnerId: string | undefined,
+  memberId: string,
+): Organization | undefined {
+  const personal = workspaces.find((org) => org.soloMode) ?? active;
+  if (!personal.soloMode || personal.id === active.id) return undefined;
+  return activeOwnerId === memberId ? personal : undefined;
+}
+
+export function sameCurrency(a: Organization, b: Organization): boolean {
+  return normalizeCurrency(a.currency) === normalizeCurrency(b.currency);
+}
+
+/**
+ * The personal ledger that mirrors the settlement. Only one kept in the business's currency:
+ * amounts are minor units of a currency, so another currency's ledger would read them as its
+ * own (cents as toman), and no rate is known here to convert them.
  */
 export function personalLedgerIn(
   workspaces: readonly WorkspaceRows[],
   active: WorkspaceRows,
   memberId: string,
 ): WorkspaceRows | undefined {
-  const personal = workspaces.find((rows) => rows.org.soloMode) ?? active;
-  if (!personal.org.soloMode || personal === active) return undefined;
-  return active.owner?.id === memberId ? personal : undefined;
+  const orgs = workspaces.map((rows) => rows.org);
+  const target = mirrorWorkspaceOf(orgs, active.org, active.owner?.id, memberId);
+  if (!target || !sameCurrency(target, active.org)) return undefined;
+  return workspaces.find((rows) => rows.org.id === target.id);
+}
+
+/**
+ * The personal workspace that a settlement with the member, made in the business, would mirror
+ * into but does not, its currency being another: the settlement sheet says so.
+ */
+export function mirrorSkippedFor(
+  store: Pick<AppStore, "workspaces" | "membersIn">,
+  business: Organization,
+  memberId: string,
+): Organization | undefined {
+  const owner = store.membersIn(business.id).find((member) => member.role === "owner");
+  const target = mirrorWorkspaceOf(store.workspaces, business, owner?.id, memberId);
+  return target && !sameCurrency(target, business) ? target : undefined;
 }
 
 /**

@@ -14,11 +14,19 @@ import type { WorkspaceRows } from "../store/workspace-rows.ts";
 import type { BlockMove } from "./block-move.ts";
 import { openBlocksOf } from "./blocks-store.ts";
 import { uncoveredReceipt } from "./receipts.ts";
-import { type ShareLookup, workerOf } from "./receipts-store.ts";
+import type { ShareLookup } from "./receipts-store.ts";
 
 /** The old service's percent on a day, none once the service is gone. */
 function oldShare(shareAt: ShareLookup, service: Service | undefined, day: Day) {
   return service ? shareAt(service, day) : undefined;
+}
+
+/**
+ * The old service's worker, written out also when it has none (the empty id): a receipt without
+ * a worker is read as the worker of its block's service, which after a move is the new one.
+ */
+function oldWorker(service: Service | undefined): string | undefined {
+  return service?.staffId;
 }
 
 function appendPayment(rows: WorkspaceRows, receipt: Omit<Payment, "id" | "orgId">): Payment {
@@ -41,8 +49,8 @@ export function materializeBackfill(
 
 /**
  * Points the receipts of those ids to another block, each at its place in the list. A receipt
- * without a stored share or worker takes those of `service` on its own day, so it keeps the
- * split of the block it came from.
+ * without a stored share or worker takes those of `service` on its own day, no worker included,
+ * so it keeps the split of the block it came from.
  */
 export function repointPayments(
   rows: WorkspaceRows,
@@ -60,7 +68,7 @@ export function repointPayments(
         ...receipt,
         subscriptionId: blockId,
         sharePercent: receipt.sharePercent ?? oldShare(shareAt, service, receipt.paidAt),
-        staffId: receipt.staffId ?? workerOf(service),
+        staffId: receipt.staffId ?? oldWorker(service),
       }),
     );
   });
@@ -102,7 +110,7 @@ export function addRefundReceipts(
       receivedBy: receiver,
     }).id;
   if (total <= 0) {
-    return [write(amountMinor, oldShare(shareAt, service, refund.oldStart), workerOf(service))];
+    return [write(amountMinor, oldShare(shareAt, service, refund.oldStart), oldWorker(service))];
   }
   const ids: string[] = [];
   let left = amountMinor;
@@ -112,7 +120,7 @@ export function addRefundReceipts(
     left -= part;
     if (part <= 0) return;
     const share = source.sharePercent ?? oldShare(shareAt, service, source.paidAt);
-    ids.push(write(part, share, source.staffId ?? workerOf(service)));
+    ids.push(write(part, share, source.staffId ?? oldWorker(service)));
   });
   return ids;
 }

@@ -47,7 +47,8 @@ export function workerLedgerIn(
   for (const block of store.subscriptionsIn(orgId)) {
     const service = services.get(block.serviceId);
     for (const receipt of effectiveReceiptsOf(store, block)) {
-      const worker = receipt.staffId || service?.staffId;
+      // An empty worker on the receipt is none, whoever teaches the block's service now.
+      const worker = receipt.staffId ?? service?.staffId;
       if (!worker || worker !== memberId) continue;
       const share = receipt.sharePercent ?? (service ? store.shareAt(service, receipt.paidAt) : 0);
       const split = splitReceipt(receipt.amountMinor, share);

@@ -79,9 +79,17 @@ export function sessionsLeft(rows: WorkspaceRows, block: Subscription): number {
 }
 
 /**
- * The client's block of the service that covers the day: on a past day any covering block, from
- * today on only one with sessions left; an open one before a closed one.
+ * Whether the block holds its client's place on the day: on a past day whenever its dates cover
+ * it; from today on while it has sessions left, or when it has the client's mark on that day,
+ * which may be the one that used its last session.
  */
+export function holdsDay(rows: WorkspaceRows, today: Day, block: Subscription, day: Day): boolean {
+  if (!blockOnDay(block, day)) return false;
+  if (day < today || sessionsLeft(rows, block) > 0) return true;
+  return markOn(rows, block.clientId, block.serviceId, day) !== undefined;
+}
+
+/** The client's block of the service that holds the day (`holdsDay`); an open one first. */
 export function blockCovering(
   rows: WorkspaceRows,
   today: Day,
@@ -91,7 +99,7 @@ export function blockCovering(
 ): Subscription | undefined {
   const qualifying = rows
     .blocksOf(clientId, serviceId)
-    .filter((block) => blockOnDay(block, day) && (day < today || sessionsLeft(rows, block) > 0));
+    .filter((block) => holdsDay(rows, today, block, day));
   return qualifying.find(isCurrent) ?? qualifying[0];
 }
 

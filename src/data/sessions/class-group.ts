@@ -2,7 +2,6 @@
 // capacity is one pool for every service held in it at overlapping times that day; a class group
 // (same room, worker, start, length and weekdays) shares that pool and its waiting requests.
 // Everything is worked out from the lists at each call.
-import { blockOnDay } from "../../domain/block-on-day.ts";
 import type { Day } from "../../domain/day.ts";
 import { occursOn } from "../../domain/repeat-rule.ts";
 import { classKeyOf, overlapInTime, seatedCount } from "../../domain/seats.ts";
@@ -11,7 +10,7 @@ import type { SeatCheck } from "../../models/outcomes.ts";
 import type { Service } from "../../models/service.ts";
 import { lastDay, type Subscription } from "../../models/subscription.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
-import { sessionsLeft, usedSessions } from "./attendance-store.ts";
+import { holdsDay, usedSessions } from "./attendance-store.ts";
 import { waitingServiceIds } from "./booking-reader.ts";
 
 /** The class-group family of the store's seat operations; days count by their date alone. */
@@ -45,12 +44,15 @@ function membersOf(source: SeatSource, blocks: readonly Subscription[]): Member[
   return roster;
 }
 
-/** One entry per covering block; from today on only blocks with sessions left hold a seat. */
+/**
+ * One entry per block that holds the day: from today on only blocks with sessions left, or with
+ * the client's mark on that day, hold a seat.
+ */
 export function rosterOn(source: SeatSource, service: Service, day: Day): Member[] {
   const { rows, today } = source;
   const blocks = rows
     .blocksOfService(service.id)
-    .filter((block) => blockOnDay(block, day) && (day < today || sessionsLeft(rows, block) > 0));
+    .filter((block) => holdsDay(rows, today, block, day));
   return membersOf(source, blocks);
 }
 

@@ -66,6 +66,7 @@ import {
   mergeSale,
   openBlocksOf,
   type Renewal,
+  renewalStart,
   type SaleResult,
   type SaleTerms,
   saleBefore,
@@ -173,6 +174,9 @@ export class MemoryStore implements AppStore {
   sheetCueSeen = false;
   /** Raised after every operation that may have changed what screens show; they rebuild on it. */
   readonly revision = new Notifier(0);
+  /** The active workspace when the revision last rose for a switch. */
+  private _switchedTo = "";
+  private _switchQueued = false;
 
   /** Made by the loader from what it read, or as a copy of another store. */
   constructor(source: MemoryStoreInit | MemoryStore) {
@@ -224,6 +228,7 @@ export class MemoryStore implements AppStore {
     settings: DeviceSettings,
   ): void {
     this.activeId = activeId;
+    this._switchedTo = activeId;
     this._today = state.today;
     this._memberships = [...(state.memberships ?? [])];
     for (const [room, seats] of state.roomCapacity ?? []) this._roomCapacity.set(room, seats);
@@ -337,9 +342,31 @@ export class MemoryStore implements AppStore {
     return this._today;
   }
 
-  /** An id the store does not hold changes nothing. */
+  /**
+   * An id the store does not hold changes nothing. Screens built while another workspace was
+   * active rebuild: the revision rises once the switching of the moment is over (see
+   * `_raiseAfterSwitch`).
+   */
   switchWorkspace(id: string): void {
-    if (this._workspaceRows.has(id)) this.activeId = id;
+    if (!this._workspaceRows.has(id) || id === this.activeId) return;
+    this.activeId = id;
+    this._raiseAfterSwitch();
+  }
+
+  /**
+   * Raises the revision in a microtask, when the active workspace then differs from the one the
+   * last such raise saw. View models that visit each workspace and come back within one build
+   * leave it as it was, so a render that reads them never makes itself render again.
+   */
+  private _raiseAfterSwitch(): void {
+    if (this._switchQueued) return;
+    this._switchQueued = true;
+    queueMicrotask(() => {
+      this._switchQueued = false;
+      if (this.activeId === this._switchedTo) return;
+      this._switchedTo = this.activeId;
+      this.revision.set(this.revision.get() + 1);
+    });
   }
 
   /** The account's active membership there, else owner when the workspace has an owner. */
@@ -1063,12 +1090,18 @@ export class MemoryStore implements AppStore {
     return { check: "fits", block };
   }
 
-  /** Closes the block at the new start and opens the next one with the same valid days. */
+  /**
+   * Closes the block at the new start and opens the next one with the same valid days. When the
+   * old block has marks from the chosen start on, the new one starts the day after the last of
+   * them, so every mark stays on the block it used.
+   */
   renewSubscription(block: Subscription, renewal: Renewal): SeatCheck {
     const service = this._services.find((s) => s.id === block.serviceId);
-    const start = renewal.startDate;
+    const start = renewalStart(this._active, block, renewal.startDate);
     if (service && this.seatCheckFor(block.clientId, service, start) === "full") return "full";
     closeAt(block, start);
+    // Its marks from the chosen day on stay its own, also any after its last day.
+    if (start !== renewal.startDate) block.endDate = addDays(start, -1);
     const next = appendBlock(this._active, {
       clientId: block.clientId,
       serviceId: block.serviceId,
@@ -1098,10 +1131,11 @@ export class MemoryStore implements AppStore {
     if (after !== before) this._logChange(usedSessionsChange(this._active, block, before, after));
   }
 
+  /** Neither a cancelled block nor a moved one, whose money went with it, can be cancelled. */
   canCancelSale(block: Subscription): boolean {
-    if (block.cancelledAt !== undefined) return false;
     const rows = this._rowsOf(block.orgId);
-    return rows !== undefined && blockIn(rows, block.id) !== undefined;
+    const stored = rows && blockIn(rows, block.id);
+    return stored !== undefined && keepsItsMoney(block) && keepsItsMoney(stored);
   }
 
   /** Voids the block's receipts one by one, then marks it cancelled today, in its workspace. */
@@ -1109,7 +1143,7 @@ export class MemoryStore implements AppStore {
     if (!this.canCancelSale(block)) return;
     const rows = this._rowsOf(block.orgId);
     const stored = rows && blockIn(rows, block.id);
-    if (!rows || !stored || stored.cancelledAt !== undefined) return;
+    if (!rows || !stored || !keepsItsMoney(stored)) return;
     const before = saleBefore(rows, stored);
     const known = new Set(rows.payments.map((receipt) => receipt.id));
     for (const receipt of rows.payments.filter((p) => p.subscriptionId === stored.id)) {
@@ -1285,12 +1319,15 @@ export class MemoryStore implements AppStore {
 
   /**
    * Moves the block's money and receipts to the client's open block of the target service, or
-   * to a new one from the move day. A block the workspace lacks, or one with a mark on or after
-   * the move day, changes nothing and still gives fits: callers check the mark rule first.
+   * to a new one from the move day. A block the workspace lacks, one already moved or cancelled,
+   * or one with a mark on or after the move day changes nothing and still gives fits: callers
+   * check those first.
    */
   moveSubscription(block: Subscription, move: BlockMove): SeatCheck {
     const stored = this._subscriptionById(block.id);
-    if (!stored || attendanceBlocksTransfer(this, stored, move.day)) return "fits";
+    if (!stored || !keepsItsMoney(stored) || attendanceBlocksTransfer(this, stored, move.day)) {
+      return "fits";
+    }
     if (this.seatCheckFor(stored.clientId, move.service, move.day) === "full") return "full";
     const shareAt = (service: Service, on: Day) => this.shareAt(service, on);
     this._logChange(moveBlock(this._active, shareAt, stored, move, this.usedOf(stored)));
@@ -1359,6 +1396,11 @@ export class MemoryStore implements AppStore {
       nextLogId: () => this._nextLogId(),
     };
   }
+}
+
+/** Neither cancelled nor moved: its money is still its own. */
+function keepsItsMoney(block: Subscription): boolean {
+  return block.cancelledAt === undefined && block.movedToSubscriptionId === undefined;
 }
 
 /** The default workspace nobody has used: no name, members, services or blocks. */

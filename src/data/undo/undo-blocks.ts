@@ -97,8 +97,9 @@ function laterMoveInto(rows: WorkspaceRows, target: Subscription, entry: ChangeL
 }
 
 /**
- * The move still stands: the old block points to the open target, no later move into the target
- * stands, and the two blocks hold exactly the receipts the move left them. Their paid amounts
+ * The move still stands: the old block points to the open target and was not cancelled since (a
+ * file from an older build may hold one), no later move into the target stands, and the two
+ * blocks hold exactly the receipts the move left them. Their paid amounts
  * are put back from the entry, so a receipt taken or taken out since (a void undone on the
  * target, say) would leave the paid money apart from the receipts.
  */
@@ -109,6 +110,7 @@ function moveStands(
   entry: ChangeLogEntry,
 ): boolean {
   if (from.movedToSubscriptionId !== target.id || !isCurrent(target)) return false;
+  if (from.cancelledAt !== undefined) return false;
   if (!sameBlock(from, entry.before) || laterMoveInto(rows, target, entry)) return false;
   const moved = new Set(textsAt(entry.after, "paymentIds"));
   const own = new Set(textsAt(entry.after, "targetPaymentIds"));

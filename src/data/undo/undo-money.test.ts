@@ -1,9 +1,11 @@
 // Long seeded runs of the operations that move a block's money, with undos of any logged entry in
-// between: whatever the order, a block's paid amount is what its receipts add up to, and the file
-// holds what memory holds.
+// between: whatever the order, a block's paid amount is what its receipts add up to, it owes what
+// it still owes, a moved block stays moved until its own move is undone, every mark keeps its
+// client on its day, and the file holds what memory holds.
 import { describe, expect, it } from "vitest";
-import { addDays } from "../../domain/day.ts";
-import { moveReasons } from "../../models/subscription.ts";
+import { blockOnDay } from "../../domain/block-on-day.ts";
+import { addDays, type Day } from "../../domain/day.ts";
+import { moveReasons, type Subscription } from "../../models/subscription.ts";
 import { persisting } from "../db/persisting-fixtures.ts";
 import { PersistingStore } from "../db/persisting-store.ts";
 import { random } from "../db/test-support.ts";
@@ -16,11 +18,59 @@ const studio = () =>
     services: [klass("s1"), klass("s2", { priceMinor: 1500 }), klass("s3", { priceMinor: 600 })],
   });
 
+/** What the run knows beyond the store: the moves that stand, by the entry that made them. */
+interface Expected {
+  readonly moves: Map<string, { readonly target: string; readonly entryId: string }>;
+  /** What a step saw go wrong at the moment it ran. */
+  readonly faults: string[];
+}
+
+const newExpected = (): Expected => ({ moves: new Map(), faults: [] });
+
+/** The marks the block counts from the day on. */
+function countedFrom(s: MemoryStore, block: Subscription, day: Day) {
+  return s.attendance.filter(
+    (m) =>
+      m.clientId === block.clientId &&
+      m.serviceId === block.serviceId &&
+      m.date >= day &&
+      m.date >= block.startDate &&
+      (block.endDate === undefined || m.date <= block.endDate),
+  );
+}
+
 /** Each step names what it did, for the message of a failing run. */
-function operations(seed: number): Record<string, (s: MemoryStore) => string> {
+function operations(seed: number, expected: Expected): Record<string, (s: MemoryStore) => string> {
   const { int, pick } = random(seed);
   const receiver = () => pick(["business", "worker"] as const) ?? "business";
   const block = (s: MemoryStore) => pick(s.subscriptionsIn(s.activeId));
+  const moved = (s: MemoryStore) =>
+    pick(s.subscriptionsIn(s.activeId).filter((b) => b.movedToSubscriptionId !== undefined));
+  const moveOf = (s: MemoryStore, b: Subscription | undefined) => {
+    const service = pick(s.services);
+    if (!b || !service) return "move nothing";
+    const before = b.movedToSubscriptionId;
+    s.moveSubscription(b, {
+      day: s.today,
+      service,
+      sessions: 6,
+      validDays: 20,
+      priceMinor: 900,
+      reason: pick(moveReasons) ?? "anotherBlock",
+      refundMinor: 100 * int(4),
+      refundBy: receiver(),
+    });
+    const target = b.movedToSubscriptionId;
+    if (before === undefined && target !== undefined) {
+      const entryId = s.activity[0]?.id ?? "";
+      expected.moves.set(b.id, { target, entryId });
+    }
+    return `move ${b.id} to ${service.id}`;
+  };
+  const cancelOf = (b: Subscription | undefined) => (s: MemoryStore) => {
+    if (b) s.cancelSale(b);
+    return `cancel ${b?.id}`;
+  };
   // Few start days, so that sales often merge into a block of the same start.
   const start = (s: MemoryStore) => addDays(s.today, -10 * int(3));
   return {
@@ -42,50 +92,66 @@ function operations(seed: number): Record<string, (s: MemoryStore) => string> {
       if (receipt) s.voidReceipt(receipt);
       return `void ${receipt?.id}`;
     },
-    cancel: (s) => {
+    cancel: (s) => cancelOf(block(s))(s),
+    cancelMoved: (s) => cancelOf(moved(s))(s),
+    move: (s) => moveOf(s, block(s)),
+    moveMoved: (s) => moveOf(s, moved(s)),
+    correct: (s) => {
       const b = block(s);
-      if (b) s.cancelSale(b);
-      return `cancel ${b?.id}`;
+      const used = int(6);
+      if (b) s.setUsedSessions(b, used);
+      return `set ${b?.id} used to ${used}`;
     },
-    move: (s) => {
-      const b = block(s);
+    // Today, often, so that renewals and moves meet marked days.
+    mark: (s) => {
+      const client = pick(s.clients.slice(0, 3));
       const service = pick(s.services);
-      if (!b || !service) return "move nothing";
-      s.moveSubscription(b, {
-        day: s.today,
-        service,
-        sessions: 6,
-        validDays: 20,
-        priceMinor: 900,
-        reason: pick(moveReasons) ?? "anotherBlock",
-        refundMinor: 100 * int(4),
-        refundBy: receiver(),
-      });
-      return `move ${b.id} to ${service.id}`;
+      const day = addDays(s.today, -(pick([0, 0, 1, 10]) ?? 0));
+      if (!client || !service) return "mark nothing";
+      if (int(5) === 0) s.clearAttendance(client.id, day, service.id);
+      else
+        s.recordAttendance(client.id, 1 + int(2), day, service.id, int(4) ? "present" : "absent");
+      return `mark ${client.id} in ${service.id} on ${day}`;
     },
     renew: (s) => {
       const b = block(s);
       if (!b) return "renew nothing";
+      const start = addDays(s.today, -int(2));
+      const counted = countedFrom(s, b, start);
+      const blocks = s.subscriptionsIn(s.activeId).length;
       s.renewSubscription(b, {
-        startDate: s.today,
+        startDate: start,
         sessions: 8,
         priceMinor: 1000,
         paidMinor: 250 * int(3),
         paidOn: s.today,
         receivedBy: receiver(),
       });
-      return `renew ${b.id}`;
+      const next = s.subscriptionsIn(s.activeId)[blocks];
+      const kept = countedFrom(s, b, start).length === counted.length;
+      if (next && (!kept || counted.some((m) => m.date >= next.startDate))) {
+        expected.faults.push(`renewing ${b.id} took its marks into ${next.id}`);
+      }
+      return `renew ${b.id} from ${start}`;
     },
     undo: (s) => {
       const entry = pick(s.activity);
-      if (entry) s.undoActivity(entry);
-      return `undo ${entry?.action} ${entry?.entityId}`;
+      if (!entry) return "undo nothing";
+      const done = s.undoActivity(entry);
+      const standing = expected.moves.get(entry.entityId);
+      if (done && entry.action === "transfer" && standing) {
+        if (standing.entryId !== entry.id) {
+          expected.faults.push(`${entry.id} undid the move of ${standing.entryId}`);
+        }
+        expected.moves.delete(entry.entityId);
+      }
+      return `undo ${entry.action} ${entry.entityId}: ${done}`;
     },
   };
 }
 
-/** Blocks whose paid amount is not what their receipts add up to, and ids taken twice. */
-function faults(s: MemoryStore): string[] {
+/** Blocks whose paid amount is not what their receipts add up to, ids taken twice, and more. */
+function faults(s: MemoryStore, expected: Expected): string[] {
   const receipts = s.payments;
   const blocks = s.subscriptionsIn(s.activeId);
   const unsound = blocks.flatMap((b) => {
@@ -95,7 +161,45 @@ function faults(s: MemoryStore): string[] {
   });
   const ids = [...blocks.map((b) => b.id), ...receipts.map((p) => p.id)];
   const twice = ids.filter((id, index) => ids.indexOf(id) !== index);
-  return [...unsound, ...twice.map((id) => `${id} taken twice`), ...staleLookups(s)];
+  return [
+    ...unsound,
+    ...twice.map((id) => `${id} taken twice`),
+    ...staleLookups(s),
+    ...moveFaults(s, expected),
+    ...unseated(s),
+    ...expected.faults.splice(0),
+  ];
+}
+
+/** Links other than the moves that stand, and an owed total that counts moved money. */
+function moveFaults(s: MemoryStore, expected: Expected): string[] {
+  const found: string[] = [];
+  let owed = 0;
+  for (const b of s.subscriptionsIn(s.activeId)) {
+    const move = expected.moves.get(b.id);
+    if (b.movedToSubscriptionId !== move?.target) {
+      found.push(`${b.id} links ${b.movedToSubscriptionId}, its standing move ${move?.target}`);
+    }
+    if (!move && b.cancelledAt === undefined) owed += Math.max(0, b.priceMinor - b.paidMinor);
+  }
+  if (s.owedTotal() !== owed) found.push(`owed ${s.owedTotal()}, the blocks still owe ${owed}`);
+  return found;
+}
+
+/** Marks whose day a block covers, while no block of theirs holds the client there. */
+function unseated(s: MemoryStore): string[] {
+  return s.attendance.flatMap((m) => {
+    const service = s.serviceById(m.serviceId);
+    const covered = s
+      .subscriptionsIn(s.activeId)
+      .some(
+        (b) => b.clientId === m.clientId && b.serviceId === m.serviceId && blockOnDay(b, m.date),
+      );
+    if (!service || !covered) return [];
+    const held = s.subscriptionOn(m.clientId, m.serviceId, m.date) !== undefined;
+    const seated = s.rosterOn(service, m.date).some((client) => client.id === m.clientId);
+    return held && seated ? [] : [`${m.clientId} marked in ${m.serviceId} on ${m.date} unseated`];
+  });
 }
 
 /** Lookups that answer otherwise than on a copy whose indexes are built afresh from the lists. */
@@ -119,8 +223,8 @@ function staleLookups(s: MemoryStore): string[] {
 }
 
 /** The steps so far are put in the message only when something is wrong. */
-function expectSound(s: MemoryStore, trace: () => string) {
-  const found = faults(s);
+function expectSound(s: MemoryStore, expected: Expected, trace: () => string) {
+  const found = faults(s, expected);
   expect(found, found.length > 0 ? trace() : "").toEqual([]);
 }
 
@@ -132,34 +236,38 @@ async function run(
   s: MemoryStore,
   seed: number,
   length: number,
-  check: (trace: () => string) => unknown,
+  check: (expected: Expected, trace: () => string) => unknown,
 ) {
-  const steps = operations(seed);
+  const expected = newExpected();
+  const steps = operations(seed, expected);
   const { pick } = random(seed * 7919);
-  const names = "sell sell pay void cancel move move renew undo undo undo".split(" ");
+  const names = (
+    "sell sell pay void cancel move move renew undo undo undo " +
+    "moveMoved cancelMoved correct mark mark renew"
+  ).split(" ");
   const done: string[] = [];
   for (let i = 0; i < length; i++) {
     const name = i < 4 ? "sell" : (pick(names) ?? "undo");
     done.push(steps[name]?.(s) ?? name);
-    await check(() => `seed ${seed}, after:\n${done.join("\n")}`);
+    await check(expected, () => `seed ${seed}, after:\n${done.join("\n")}`);
   }
 }
 
 const seeds = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
-describe("undo in any order among sales, payments, voids, cancellations, moves and renewals", () => {
-  it("keeps every block's paid amount equal to its receipts and every id unique", async () => {
+describe("undo in any order among sales, payments, voids, cancellations, moves, corrections, marks and renewals", () => {
+  it("keeps paid equal to receipts, owed to what blocks owe, moves standing and marks seated", async () => {
     for (const seed of seeds(200)) {
       const s = studio();
-      await run(s, seed, 120, (trace) => expectSound(s, trace));
+      await run(s, seed, 120, (expected, trace) => expectSound(s, expected, trace));
     }
   }, 30_000);
 
   it("leaves in the file, after every step, what memory holds", async () => {
     for (const seed of seeds(3)) {
       const { store } = await persisting([studio().backupData()]);
-      await run(store, seed, 40, async (trace) => {
-        expectSound(store, trace);
+      await run(store, seed, 40, async (expected, trace) => {
+        expectSound(store, expected, trace);
         await settle(store);
         expect(store.saveFailed.get(), trace()).toBe(false);
         const reloaded = await PersistingStore.open(store.database, { orgId: store.activeId });

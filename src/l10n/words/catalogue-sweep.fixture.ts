@@ -113,6 +113,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     settleTooLarge: [[s]],
     settleEffectPaid: [[s, s]],
     settleEffectReceived: [[s, s]],
+    settleNotMirrored: [[s, s]],
     balanceWith: [[s]],
     changeShareTitle: [[s]],
     activePeriods: [[1], [0]],
@@ -283,6 +284,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   },
   access: {},
   service: {
+    addedStarting: [[s]],
     classCapacityFull: [[s]],
     roomFull: [[12]],
     renewTitle: [[s]],

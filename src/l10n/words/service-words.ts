@@ -32,6 +32,16 @@ export class ServiceWords extends WordGroup {
     return this.v.t("Added — starts today", "افزوده شد — از امروز شروع می‌شود");
   }
 
+  /** `day` is the block's first day, when it is not today. */
+  addedStarting(day: string): string {
+    return this.v.p(
+      "service.addedStarting",
+      { day },
+      `Added — starts ${day}`,
+      `افزوده شد — از ${day} شروع می‌شود`,
+    );
+  }
+
   /** `name` is the service's name. */
   classCapacityFull(name: string): string {
     const { offering } = verticalWords();

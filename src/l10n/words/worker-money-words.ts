@@ -60,6 +60,16 @@ export class WorkerMoneyWords extends WordGroup {
     );
   }
 
+  /** A settlement with the owner whose personal books keep another currency: no mirror line. */
+  settleNotMirrored(currency: string, personalCurrency: string): string {
+    return this.v.p(
+      "workers.settleNotMirrored",
+      { currency, personalCurrency },
+      `Your personal books are kept in ${personalCurrency}, so this settlement in ${currency} is not written there.`,
+      `دفتر شخصی شما به ${personalCurrency} است، پس این تسویه به ${currency} در آن ثبت نمی‌شود.`,
+    );
+  }
+
   get settleAction(): string {
     return this.v.t("Settle", "تسویه");
   }

@@ -1,6 +1,8 @@
 // Adding a client to one service: pick an existing client (or ask for a new one), then sell them
 // a block unless they already hold a running one.
+import { saleStartOf } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import { saveSale } from "../service/sell-draft.ts";
@@ -12,20 +14,26 @@ import { newClientForService } from "./add-client-flow.tsx";
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
 
-/** True when the client was added to the service, or already had a running block in it. */
+/** The client is in the service: with the first day of the block sold, none when they held one. */
+export interface Added {
+  readonly start: Day | undefined;
+}
+
+/** Nothing when no client was added to the service. */
 export async function addClientToService(
   store: AppStore,
   service: Service,
   isShown: () => boolean,
   newClient: NewClientStep = newClientForService,
-): Promise<boolean> {
+): Promise<Added | undefined> {
   const choice = await showAddClientSheet(addableClients(store, service), service.name);
-  if (!choice || !isShown()) return false;
+  if (!choice || !isShown()) return undefined;
   const client = choice.isNew ? await newClient(store) : choice.client;
-  if (!client || !isShown()) return false;
-  if (store.currentFor(client.id, service.id)) return true;
+  if (!client || !isShown()) return undefined;
+  if (store.currentFor(client.id, service.id)) return { start: undefined };
   const sale = await showSellSheet(store, client.id, service);
-  if (!sale) return false;
+  if (!sale) return undefined;
   // A seat taken meanwhile: nothing was sold, so nothing is reported as added.
-  return saveSale(store, client.id, sale, service).seats === "fits";
+  if (saveSale(store, client.id, sale, service).seats !== "fits") return undefined;
+  return { start: saleStartOf(service, sale.start) };
 }

@@ -38,8 +38,14 @@ describe("the running-block and owed rules", () => {
     ["expired with a debt", { startDate: addDays(endsToday, -1) }, [], false, 1000],
     ["ended in the future", { endDate: march(20) }, [], false, 1000],
     ["cancelled", { cancelledAt: march(4), endDate: march(4) }, [], false, 0],
-    ["moved to another service", { endDate: march(4) }, [moved], false, 0],
-    ["moved, then a newer restore", {}, [moved, restored], true, 1000],
+    [
+      "moved to another service",
+      { endDate: march(4), movedToSubscriptionId: "b2" },
+      [moved],
+      false,
+      0,
+    ],
+    ["moved, then the move undone", {}, [moved, restored], true, 1000],
   ])("%s", (_, changes, activity, running, owed) => {
     const s = studioStore({
       services: [klass("s1")],

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { useLanguage } from "../../l10n/vocabulary.ts";
 import { makeService } from "../../models/service.ts";
 import {
+  addedText,
   carriedOf,
   discountMinor,
   followedPaid,
@@ -116,6 +118,22 @@ describe("saveSale", () => {
       seats: "fits",
       payment: "abovePrice",
     });
+  });
+});
+
+describe("the snack of a sale", () => {
+  it.each([
+    ["en", "Added — starts today", day(2024, 3, 10)],
+    ["en", "Added — starts today", undefined],
+    ["en", "Added — starts Tue 12 Mar", day(2024, 3, 12)],
+    ["fa", "افزوده شد — از سه ۱۲ مارس شروع می‌شود", day(2024, 3, 12)],
+  ] as const)("%s: %s", (language, text, start) => {
+    useLanguage(language);
+    try {
+      expect(addedText(start, day(2024, 3, 10))).toBe(text);
+    } finally {
+      useLanguage("en");
+    }
   });
 });
 

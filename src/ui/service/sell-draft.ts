@@ -131,6 +131,14 @@ export function paidNoteOf(
   return { text, key: activeFirst ? "sell-paid-default-active" : "sell-paid-default-recent" };
 }
 
+/** The snack of a sale: its start day named when that is not today. */
+export function addedText(start: Day | undefined, today: Day): string {
+  const w = words(strings);
+  return start === undefined || start === today
+    ? w.service.added
+    : w.service.addedStarting(w.date.shortDay(start));
+}
+
 /**
  * Sells the block with nothing paid, then records the paid part as a receipt on the very block
  * the sale made or merged into.

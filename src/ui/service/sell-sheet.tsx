@@ -2,6 +2,7 @@
 // paid now and who took it. The sheet changes nothing; its opener passes the draft to saveSale.
 import { ChevronRight, Circle, CircleCheck } from "lucide-react";
 import { useState } from "react";
+import { saleStartOf } from "../../data/money/blocks-store.ts";
 import { sellPaidDefaultFor } from "../../data/money/sale-defaults.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
@@ -69,7 +70,7 @@ function SellSheet({
       packageId: first?.id ?? "",
       discount: "",
       percent: false,
-      start: store.today,
+      start: saleStartOf(service, store.today),
       used: "",
       paid: !fact && first && first.priceMinor > 0 ? amountText(first.priceMinor, currency) : "",
       paidTouched: fact,
@@ -120,7 +121,8 @@ function SellSheet({
 
   const pickStart = async () => {
     const day = await showCalendarPicker(firstDay, state.start, lastDay);
-    if (day !== undefined && mounted.current) setState((now) => ({ ...now, start: day }));
+    if (day === undefined || !mounted.current) return;
+    setState((now) => ({ ...now, start: saleStartOf(service, day) }));
   };
 
   return (

@@ -25,6 +25,7 @@ import { useScreens } from "../screens/screens.tsx";
 import { showBlockForm } from "./block-form.tsx";
 import { formCurrency } from "./block-form-state.ts";
 import { ClassActionBar } from "./class-action-bar.tsx";
+import { addedText } from "./sell-draft.ts";
 import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
 import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
@@ -120,7 +121,7 @@ export function ServiceScreen({
       const added = await addClientToService(store, service, () => mounted.current);
       if (!mounted.current) return;
       rebuild();
-      if (added) say(w.service.added);
+      if (added) say(addedText(added.start, store.today));
     });
 
   const openAttendance = () =>

@@ -12,6 +12,7 @@ import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
 import { openDayGrid } from "../../day-grid/business-day-screen.tsx";
 import { success } from "../../kit/haptics.ts";
+import { addedText } from "../../service/sell-draft.ts";
 import { openServicePage } from "../../service/service-screen.tsx";
 import { showPaymentSheet, showRenewSheet } from "../../service/service-sheets.tsx";
 import type { Shown } from "../add-client-flow.tsx";
@@ -179,7 +180,7 @@ export async function addClientToService(
   if (!sale || !shown()) return false;
   if (sale.seats === "full") snack(all.service.classCapacityFull(service.name));
   else if (sale.payment === "abovePrice") snack(all.money.aboveBlockPrice);
-  else snack(all.service.added);
+  else snack(addedText(sale.start, store.today));
   return true;
 }
 

@@ -47,7 +47,7 @@ describe("the client page model", () => {
       subscriptions: [
         sub("b1", "k1", "s1", { paidMinor: 300 }),
         sub("b2", "k1", "s1", { startDate: gregorianDay(2023, 11, 2) }),
-        sub("b3", "k1", "s1", { endDate: march(2), paidMinor: 100 }),
+        sub("b3", "k1", "s1", { endDate: march(2), paidMinor: 100, movedToSubscriptionId: "b1" }),
         sub("b4", "k1", "s1", { cancelledAt: march(4), endDate: march(4) }),
       ],
       activity: [moved],

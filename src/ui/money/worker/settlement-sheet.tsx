@@ -1,6 +1,7 @@
 // Records one settlement between a business and a worker: at most the open balance, in the
 // direction the balance gives, written in the business whichever workspace is active.
 import { useRef, useState } from "react";
+import { mirrorSkippedFor } from "../../../data/money/settlements.ts";
 import type { WorkerLedger } from "../../../data/money/worker-ledger-rows.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { inWorkspace } from "../../../data/store/workspace-switch.ts";
@@ -40,6 +41,7 @@ function SettlementSheet({
   const busy = useRef(false);
   const mounted = useMountedRef();
   const [today] = useState(() => store.today);
+  const [unmirrored] = useState(() => mirrorSkippedFor(store, org, ledger.memberId));
   const typed = settleTypedMinor(text, currency);
   const digits = (minor: number) => `${strings.moneyDigits(minor, currency)} ${unit}`;
 
@@ -124,6 +126,15 @@ function SettlementSheet({
           ? w.workerMoney.settleEffectPaid(org.name, ledger.name)
           : w.workerMoney.settleEffectReceived(org.name, ledger.name)}
       </p>
+      {unmirrored !== undefined && (
+        <p
+          className="vm-sheet-muted"
+          data-testid="settle-not-mirrored"
+          style={{ fontSize: "calc(11rem / 16)" }}
+        >
+          {w.workerMoney.settleNotMirrored(unit, w.wizard.currencyUnit(unmirrored.currency))}
+        </p>
+      )}
       <button
         type="button"
         className="vm-button"
