@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { AccountMembership } from "../../models/account-membership.ts";
 import { makeLedgerEntry, type RecurringExpense } from "../../models/ledger.ts";
 import { makeMember } from "../../models/member.ts";
+import { persisting, twoWorkspaces } from "../db/persisting-fixtures.ts";
+import { PersistingStore } from "../db/persisting-store.ts";
 import { AccessRefused } from "./access-gate.ts";
 import type { MemoryStore } from "./memory-store.ts";
 import { day, member, org, room, service, snapshot, store } from "./test-fixtures.ts";
@@ -125,5 +127,21 @@ describe("what each account may change in a business", () => {
     });
     expect(() => both.addService({ ...service("s9", "org1"), staffId: "me" })).not.toThrow();
     expect(() => both.replaceService({ ...yoga, priceMinor: 1 })).toThrow(AccessRefused);
+  });
+
+  it("queues no write for a refused change of the persisting store", async () => {
+    const p = await persisting(twoWorkspaces());
+    await p.connection.query("DELETE FROM memberships WHERE org_id = 'org2'");
+    await p.connection.query(
+      "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', 'k1', 1)",
+    );
+    const s = await PersistingStore.open(p.db);
+    await s.pending;
+    s.switchWorkspace("org2");
+    p.connection.batches.length = 0;
+    expect(() => s.addSpace("Hall")).toThrow(AccessRefused);
+    await s.pending;
+    expect(p.connection.batches).toEqual([]);
+    expect(s.spaces).toEqual([]);
   });
 });
