@@ -180,6 +180,22 @@ test("a refusal, an empty or unreadable reply and no answer each end the attempt
   expect(log).not.toContain("111111");
 });
 
+test("with no account service a sign-in attempt says so and leaves no crash in diagnostics", async ({
+  page,
+}) => {
+  await openSeeded(page, { backups: [personal()] });
+  await openSignIn(page);
+  await page.getByTestId("sync-email").fill("a@b.c");
+  await page.getByTestId("sync-code").fill("111111");
+  await page.getByTestId("sync-submit").tap();
+  await expect(page.getByTestId("sync-failed")).toHaveText("Could not reach the service");
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId("diagnostics-row").tap();
+  await expect(page.getByTestId("diagnostics-events")).toContainText("sign_in_unreachable");
+  await expect(page.getByTestId("crash-none")).toBeVisible();
+});
+
 test("the profiles sheet lists personal profiles only; a blank name stays, a new one opens on its calendar", async ({
   page,
 }) => {

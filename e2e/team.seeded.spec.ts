@@ -142,6 +142,12 @@ test("a worker invited for their own classes sees only their class and no busine
   await openSettingsRow(page, "team-row");
   await expect(page.getByTestId("team-money")).toBeVisible();
   await expect(page.getByTestId("team-money-t-org2-1")).toHaveCount(0);
+  // Nobody is added, and no access or member changes, by a worker.
+  await expect(page.getByTestId("team-add")).toHaveCount(0);
+  await expect(page.getByTestId("team-access")).toHaveCount(0);
+  await page.getByTestId("team-owner").tap();
+  await expect(page.getByTestId("trainer-menu")).toHaveCount(0);
+  await trainer(page).getByTestId("app-bar-back").tap();
   // Last: the scan scrolls the views below the page.
   expect(await scanFaults(page)).toEqual([]);
 });

@@ -9,11 +9,11 @@ import { sql } from "./sql.ts";
 
 /**
  * The Gym (EUR): `teacher` teaches Yoga at 40 %. The business took 100.00 in February, split
- * then, and 100.00 today, split at the cut in force today.
+ * then, and 100.00 today, split at the cut in force today. Leila sees the money when told so.
  */
-function gym(teacher: string) {
+function gym(teacher: string, leilaSeesMoney = false) {
   const owner = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
-  const leila = { ...member("t1", "org2", "staff"), name: "Leila", seesMoney: false };
+  const leila = { ...member("t1", "org2", "staff"), name: "Leila", seesMoney: leilaSeesMoney };
   const mina = { ...member("k2", "org2"), name: "Mina" };
   return encodeBackup(
     backup(org("org2", { name: "Gym" }), {
@@ -114,20 +114,36 @@ test("the owner teaching in their business changes the cut from today and settle
   ).toBe("org1");
 });
 
-test("a trainer, in Persian and dark, sees their balance but is offered no change of their cut", async ({
-  page,
-}) => {
-  await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: [personalMoney("fa"), gym("t1")], mode: "dark" });
+/** The account becomes Leila's in the gym, as an accepted invitation would leave it. */
+async function joinAsLeila(page: Page) {
   await sql(
     page,
     "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', 't1', 1)",
   );
   await page.reload();
   await page.getByTestId("app-home").waitFor();
+}
+
+test("a trainer who sees the money, in Persian and dark, sees their balance but is offered no change of their cut", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personalMoney("fa"), gym("t1", true)], mode: "dark" });
+  await joinAsLeila(page);
   await openProfile(page);
   await expect(page.getByTestId("worker-profile-net-text")).toContainText("۸۰٫۰۰");
   await expect(page.getByTestId("worker-profile-share")).toHaveCount(0);
   await expect(page.getByTestId("worker-profile-settle")).toBeEnabled();
   expect(await scanFaults(page)).toEqual([]);
+});
+
+test("a trainer kept from the gym's money finds none of it on the money tab", async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personalMoney(), gym("t1")] });
+  await joinAsLeila(page);
+  await page.getByTestId("tab-money").click();
+  await expect(page.getByTestId("money-screen")).toBeVisible();
+  await expect(page.getByTestId("money-business-org2")).toHaveCount(0);
+  await expect(page.getByTestId("money-business-details-org2")).toHaveCount(0);
+  await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
 });

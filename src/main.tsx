@@ -28,18 +28,21 @@ registerOffline();
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
 const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;
 
-// Handles for DevTools and the browser tests; the app itself receives its store explicitly.
+// Handles for the browser tests, in the test build only: in the app's build no script in the page
+// gets a ready handle to the database. The app itself receives its store explicitly.
 let storeOpened: (store: AppStore) => void = () => {};
-const velmoStore = new Promise<AppStore>((resolve) => {
-  storeOpened = resolve;
-});
-Object.assign(globalThis, { velmoStore });
+if (testSeed) {
+  const velmoStore = new Promise<AppStore>((resolve) => {
+    storeOpened = resolve;
+  });
+  Object.assign(globalThis, { velmoStore });
+}
 
 /** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
 async function openApp(): Promise<Booted> {
   const connection = openWorkerConnection();
   const database = new AppDatabase(connection);
-  Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
+  if (testSeed) Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
   const store = await openStoreFrom(database);
   await testSeed?.applyTestSeed(store);
   const profiles = await openProfiles(store);

@@ -55,3 +55,42 @@ export function visibleServicesIn(store: AccessSource, orgId: string): readonly 
   const member = accountMemberIn(store, orgId);
   return member ? services.filter((service) => service.staffId === member.id) : [];
 }
+
+/** What a change to a workspace works on. */
+export const workspaceAreas = [
+  "services",
+  "rooms",
+  "hours",
+  "team",
+  "cuts",
+  "rent",
+  "ledger",
+] as const;
+export type WorkspaceArea = (typeof workspaceAreas)[number];
+
+/** The owner, a manager, or an account that holds no role there (its own device's workspace). */
+export function managesWorkspace(store: AccessSource, orgId: string): boolean {
+  if (isWorkspaceOwner(store, orgId)) return true;
+  const role = store.roleIn(orgId);
+  return role === undefined || role === "manager";
+}
+
+/**
+ * The one rule for what the account may change in a workspace: the set-up (services and their
+ * prices, rooms, hours, the team) only where it manages, cuts and rent only where it also sees the
+ * money, and the books wherever it sees the money. The store refuses anything else.
+ */
+export function mayChange(store: AccessSource, orgId: string, area: WorkspaceArea): boolean {
+  switch (area) {
+    case "services":
+    case "rooms":
+    case "hours":
+    case "team":
+      return managesWorkspace(store, orgId);
+    case "cuts":
+    case "rent":
+      return managesWorkspace(store, orgId) && seesBusinessMoney(store, orgId);
+    case "ledger":
+      return seesBusinessMoney(store, orgId);
+  }
+}

@@ -128,6 +128,7 @@ import {
 import { newSpace, setWorkingHours, withHours } from "../sessions/rooms.ts";
 import { undoEntry } from "../undo/undo.ts";
 import type { UndoContext } from "../undo/undo-context.ts";
+import { guardOperations } from "./access-gate.ts";
 import type { AppStore, SetupChoices } from "./app-store.ts";
 import {
   type ActivityItem,
@@ -1402,6 +1403,9 @@ export class MemoryStore implements AppStore {
 function keepsItsMoney(block: Subscription): boolean {
   return block.cancelledAt === undefined && block.movedToSubscriptionId === undefined;
 }
+
+// Changes the account may not make are refused before they start.
+guardOperations(MemoryStore.prototype);
 
 /** The default workspace nobody has used: no name, members, services or blocks. */
 /** A blank name, nobody but its owner, no services and no blocks. */

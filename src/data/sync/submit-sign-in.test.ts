@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiFailure } from "./api-failure.ts";
 import { NoAccountService, submitSignIn } from "./submit-sign-in.ts";
-import { requestTimeoutMs, SyncApiClient } from "./sync-api-client.ts";
+import { requestTimeoutMs, ServiceUnreachable, SyncApiClient } from "./sync-api-client.ts";
 import { memorySessionStore } from "./sync-fakes.fixture.ts";
 
 interface Reply {
@@ -101,12 +101,6 @@ describe("signing in to the account service", () => {
       "invalid",
       "the server returned no device token",
     ],
-    [
-      "no expiry",
-      { status: 200, body: '{"device":{"token":"t"}}' },
-      "invalid",
-      "the server returned no session expiry",
-    ],
   ])("reads %s as a refusal and stores nothing", async (_, reply, code, message) => {
     next = reply;
     const failure = await new SyncApiClient(address).verifyCode("a@b.c", "1").catch((e) => e);
@@ -121,6 +115,24 @@ describe("signing in to the account service", () => {
     ["an error code of the wrong type", { status: 400, body: '{"error":{"code":1}}' }],
   ])("passes %s on as an error that is no refusal", async (_, reply) => {
     await expect(signIn(reply)).rejects.not.toBeInstanceOf(ApiFailure);
+  });
+
+  it.each<[string, string]>([
+    ["no expiry", '{"device":{"token":"t"}}'],
+    ["an unreadable expiry", '{"device":{"token":"t","expiresAt":"soon"}}'],
+  ])("takes a reply with %s as a session ending at the sign-in", async (_, body) => {
+    next = { status: 200, body };
+    const signedIn = new Date("2026-12-26T10:00:00Z");
+    const device = await new SyncApiClient(address, undefined, () => signedIn).verifyCode("a", "1");
+    expect(device).toEqual({
+      deviceId: "",
+      token: "t",
+      expiresAt: "2026-12-26T10:00:00.000Z",
+      accountId: "",
+    });
+    const s = memorySessionStore();
+    expect(await submitSignIn("a", "1", { address, store: s.store })).toBe(true);
+    expect(s.file.text).toBeDefined();
   });
 
   it("leaves an earlier session when the service refuses", async () => {
@@ -144,7 +156,9 @@ describe("signing in to the account service", () => {
         );
       const attempt = submitSignIn("a", "b", { address, send: hanging }).catch((e) => e);
       await vi.advanceTimersByTimeAsync(requestTimeoutMs);
-      expect((await attempt).name).toBe("AbortError");
+      const failure = await attempt;
+      expect(failure).toBeInstanceOf(ServiceUnreachable);
+      expect(failure.cause.name).toBe("AbortError");
     } finally {
       vi.useRealTimers();
     }

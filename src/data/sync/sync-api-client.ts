@@ -20,6 +20,11 @@ type JsonObject = Readonly<Record<string, unknown>>;
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+/** The request got no reply: no connection, a refused connection or a request given up. */
+export class ServiceUnreachable extends Error {
+  override name = "ServiceUnreachable";
+}
+
 function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -57,6 +62,7 @@ export class SyncApiClient {
     /** Scheme and host of the service, without a trailing "/". */
     readonly baseAddress: string,
     private readonly send: Fetch = (input, init) => fetch(input, init),
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
   async verifyCode(email: string, code: string): Promise<DeviceSession> {
@@ -64,14 +70,19 @@ export class SyncApiClient {
     const timer = setTimeout(() => this.controller.abort(), requestTimeoutMs);
     let reply: JsonObject;
     try {
-      const response = await this.send(`${this.baseAddress}${verifyPath}`, {
-        method: "POST",
-        headers: { "content-type": "application/json; charset=utf-8" },
-        body: new TextEncoder().encode(body),
-        signal: this.controller.signal,
-        credentials: "omit",
-        redirect: "error",
-      });
+      let response: Response;
+      try {
+        response = await this.send(`${this.baseAddress}${verifyPath}`, {
+          method: "POST",
+          headers: { "content-type": "application/json; charset=utf-8" },
+          body: new TextEncoder().encode(body),
+          signal: this.controller.signal,
+          credentials: "omit",
+          redirect: "error",
+        });
+      } catch (error) {
+        throw new ServiceUnreachable("the account service did not answer", { cause: error });
+      }
       reply = await decodeReply(response);
     } finally {
       clearTimeout(timer);
@@ -83,11 +94,8 @@ export class SyncApiClient {
     const expiry = textField(device, "expiresAt");
     const accountId = textField(account, "id");
     if (token === "") throw new ApiFailure("invalid", "the server returned no device token");
-    // A session without a readable end could never be told apart from a live one.
-    const expiresAt = parseDateTime(expiry);
-    if (expiresAt === undefined) {
-      throw new ApiFailure("invalid", "the server returned no session expiry");
-    }
+    // A missing or unreadable end is the time of the sign-in.
+    const expiresAt = parseDateTime(expiry) ?? this.now().toISOString();
     return { deviceId, token, expiresAt, accountId };
   }
 

@@ -3,7 +3,8 @@
 // their own line and leave the fields as typed.
 import { useId, useRef, useState } from "react";
 import { diagnostics } from "../../data/diagnostics.ts";
-import { submitSignIn } from "../../data/sync/submit-sign-in.ts";
+import { NoAccountService, submitSignIn } from "../../data/sync/submit-sign-in.ts";
+import { ServiceUnreachable } from "../../data/sync/sync-api-client.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useLayer } from "../../platform/layer-context.ts";
@@ -17,8 +18,15 @@ const codeLength = 6;
 
 type Failure = "refused" | "unreachable" | undefined;
 
-/** Only the kind of failure is logged: never the address, the code, a token or a reply. */
+/**
+ * Only the kind of failure is logged: never the address, the code, a token or a reply. A service
+ * that is unset or out of reach is an ordinary answer, not a crash.
+ */
 function logFailure(error: unknown): void {
+  if (error instanceof NoAccountService || error instanceof ServiceUnreachable) {
+    void diagnostics.event("sign_in_unreachable", { type: error.name });
+    return;
+  }
   const type = error instanceof Error ? error.name : typeof error;
   void diagnostics.event("error", { type, message: "sign-in did not complete", fatal: false });
 }

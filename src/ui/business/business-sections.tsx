@@ -1,17 +1,19 @@
-// The clients, blocks and money rows at the foot of a business.
+// The clients, blocks and money rows at the foot of a business; each count is the length of the
+// list its row opens, over what the account may see.
 import { CreditCard, Lock, UsersRound, Wallet } from "lucide-react";
 import { blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
+import { visibleClientsIn } from "../client/client-access.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { blockStatePill } from "../service/subscription-state.tsx";
-import { clientCount, openBlockCount } from "./business-tab-model.ts";
+import { buildSubscriptionsView } from "../service/subscriptions-view.ts";
 
 export function BusinessTabSections({
   store,
@@ -25,8 +27,8 @@ export function BusinessTabSections({
   open: (opening: () => Promise<unknown>) => void;
 }) {
   const { service, workspace, money, access, date } = words(strings);
-  const clients = clientCount(store, business.id);
-  const running = openBlockCount(store, business.id);
+  const clients = visibleClientsIn(store, business.id).length;
+  const running = buildSubscriptionsView(store, business.id).running.length;
   const state = blockStateOf(store, business.id);
   const { clients: clientsScreen, subscriptions, businessMoney: moneyScreen } = useScreens();
   return (

@@ -93,15 +93,3 @@ export function tabParts(data: BusinessTabData): TabParts {
     deleteRow: manages && data.canDelete,
   };
 }
-
-/** Blocks without an end or a cancellation, expired ones too. */
-export function openBlockCount(store: Pick<AppStore, "subscriptionsIn">, orgId: string): number {
-  return store
-    .subscriptionsIn(orgId)
-    .filter((block) => block.endDate === undefined && block.cancelledAt === undefined).length;
-}
-
-/** The business's active members whose role is client. */
-export function clientCount(store: Pick<AppStore, "clientsIn">, orgId: string): number {
-  return store.clientsIn(orgId).filter((member) => member.role === "client").length;
-}

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { klass, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { member } from "../../data/store/test-fixtures.ts";
 import type { AccountMembership } from "../../models/account-membership.ts";
-import { clientAccessIn, visibleRows } from "./client-access.ts";
+import { buildSubscriptionsView } from "../service/subscriptions-view.ts";
+import { runningClassesOf } from "../team/team-view.ts";
+import { clientAccessIn, visibleClientsIn, visibleRows } from "./client-access.ts";
 import { buildClientSummaries } from "./client-view.ts";
 import { buildClientPageModel } from "./page/client-page-model.ts";
 
@@ -50,5 +52,16 @@ describe("what the account may see of the clients", () => {
     expect(model.receipts.map((p) => p.id)).toEqual(["p1"]);
     expect(model.history.map((row) => row.block.id)).toEqual(["b1"]);
     expect(model.owedMinor).toBe(700);
+  });
+
+  it("counts for a worker of their own services what the lists they open show", () => {
+    const s = studio(asWorker, { seesMoney: true, ownServicesOnly: true });
+    const rows = visibleRows(s, buildClientSummaries(s)).map((r) => r.member.id);
+    expect(visibleClientsIn(s, "org2").map((c) => c.id)).toEqual(rows);
+    expect(buildSubscriptionsView(s, "org2").running.map((b) => b.id)).toEqual(["b1"]);
+    expect([runningClassesOf(s, "w1"), runningClassesOf(s, "t1")]).toEqual([1, 0]);
+    const owner = studio([]);
+    expect(visibleClientsIn(owner, "org2")).toHaveLength(12);
+    expect(runningClassesOf(owner, "t1")).toBe(1);
   });
 });

@@ -1,18 +1,29 @@
 // What the person using the app may see of a workspace's clients: the business's money only when
 // they may see it, and, for a worker limited to their own services, only the clients and blocks
 // of those services.
+
 import {
   ownServicesOnly,
   seesBusinessMoney,
   visibleServicesIn,
 } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import type { Member } from "../../models/member.ts";
 import type { ClientSummary } from "./client-view.ts";
 
 type AccessReads = Pick<
   AppStore,
   "memberships" | "membersIn" | "servicesIn" | "roleIn" | "subscriptionsIn"
 >;
+
+/** The workspace's active clients that the account may see: what its clients list shows. */
+export function visibleClientsIn(
+  store: AccessReads & Pick<AppStore, "clientsIn">,
+  orgId: string,
+): readonly Member[] {
+  const access = clientAccessIn(store, orgId);
+  return store.clientsIn(orgId).filter((client) => clientVisible(store, access, orgId, client.id));
+}
 
 export interface ClientAccess {
   readonly money: boolean;

@@ -27,7 +27,8 @@ export interface BusinessDayBlockProps {
   readonly width: string;
   readonly roomName: string;
   readonly onOpen: () => void;
-  readonly onChange: (start: number, duration: number) => void;
+  /** None where the account may not move classes: the block only opens. */
+  readonly onChange: ((start: number, duration: number) => void) | undefined;
 }
 
 export function BusinessDayBlock({
@@ -70,7 +71,7 @@ export function BusinessDayBlock({
       if (last) {
         setMoveTo(undefined);
         if (dragged.current && target !== service.timeMinutes) {
-          onChange(target, service.durationMinutes);
+          onChange?.(target, service.durationMinutes);
         }
         return;
       }
@@ -83,7 +84,12 @@ export function BusinessDayBlock({
       setMoveTo(target);
     },
     // No tap filter: it swallows the click of a press that never became a drag.
-    { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y" },
+    {
+      enabled: onChange !== undefined,
+      delay: holdMs,
+      preventScroll: holdMs,
+      preventScrollAxis: "y",
+    },
   );
 
   const bindResize = useDrag(
@@ -101,7 +107,7 @@ export function BusinessDayBlock({
       );
       if (last) {
         setResizeTo(undefined);
-        if (d !== service.durationMinutes) onChange(service.timeMinutes, d);
+        if (d !== service.durationMinutes) onChange?.(service.timeMinutes, d);
         return;
       }
       if (d !== duration) {
@@ -109,7 +115,7 @@ export function BusinessDayBlock({
         setResizeTo(d);
       }
     },
-    { pointer: { capture: true } },
+    { enabled: onChange !== undefined, pointer: { capture: true } },
   );
 
   const open = () => {
@@ -153,15 +159,17 @@ export function BusinessDayBlock({
           </span>
         )}
       </button>
-      <div
-        className="vm-grid-block-handle"
-        data-testid={`resize-${service.id}`}
-        style={{ blockSize: handle }}
-        aria-hidden="true"
-        {...bindResize()}
-      >
-        <span className="vm-grid-block-bar" />
-      </div>
+      {onChange && (
+        <div
+          className="vm-grid-block-handle"
+          data-testid={`resize-${service.id}`}
+          style={{ blockSize: handle }}
+          aria-hidden="true"
+          {...bindResize()}
+        >
+          <span className="vm-grid-block-bar" />
+        </div>
+      )}
     </div>
   );
 }

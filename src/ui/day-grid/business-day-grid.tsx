@@ -31,9 +31,10 @@ export interface BusinessDayGridProps {
   readonly classes: readonly Service[];
   /** The clock's minute, on today only. */
   readonly nowMinute: number | undefined;
-  readonly onEmpty: (start: number, room: Space, end: number | undefined) => void;
+  /** Both none where the account may not add or move classes: the grid then only opens them. */
+  readonly onEmpty: ((start: number, room: Space, end: number | undefined) => void) | undefined;
   readonly onOpen: (service: Service) => void;
-  readonly onChange: (service: Service, start: number, duration: number) => void;
+  readonly onChange: ((service: Service, start: number, duration: number) => void) | undefined;
 }
 
 const spanOf = (s: Service): GridSpan => ({
@@ -129,13 +130,15 @@ function DayRoomColumn({
       {hourLines(grid).map((minute) => (
         <span key={minute} className="vm-grid-hour" style={{ insetBlockStart: grid.top(minute) }} />
       ))}
-      <DayEmptyLayer
-        room={room}
-        grid={grid}
-        open={open}
-        gaps={freeGaps(spans, open)}
-        onEmpty={onEmpty}
-      />
+      {onEmpty && (
+        <DayEmptyLayer
+          room={room}
+          grid={grid}
+          open={open}
+          gaps={freeGaps(spans, open)}
+          onEmpty={onEmpty}
+        />
+      )}
       {classes.map((service, i) => {
         const lane = lanes[i] ?? { lane: 0, lanes: 1 };
         return (
@@ -147,7 +150,7 @@ function DayRoomColumn({
             width={`max(1px, calc(100% / ${lane.lanes} - 4px))`}
             roomName={room.name}
             onOpen={() => onOpen(service)}
-            onChange={(start, duration) => onChange(service, start, duration)}
+            onChange={onChange && ((start, duration) => onChange(service, start, duration))}
           />
         );
       })}
@@ -160,7 +163,7 @@ interface DayEmptyLayerProps {
   readonly grid: DayGrid;
   readonly open: GridSpan | undefined;
   readonly gaps: readonly GridSpan[];
-  readonly onEmpty: BusinessDayGridProps["onEmpty"];
+  readonly onEmpty: NonNullable<BusinessDayGridProps["onEmpty"]>;
 }
 
 function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) {

@@ -2,6 +2,7 @@
 // shortened, opened, and new ones started on free time. A move or resize is undone from its bar.
 import { CalendarX, DoorOpen, type LucideIcon } from "lucide-react";
 import { useEffect, useState } from "react";
+import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -43,6 +44,7 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   const [day, setDay] = useState(given);
   const all = words(strings);
   const view = buildDayGridView(store, day);
+  const changes = mayChange(store, store.activeId, "services");
 
   // The bar undoes a change made here; it goes with the page.
   useEffect(() => () => dismissSnack(undoBar), []);
@@ -109,9 +111,9 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
                 weekday={view.weekday}
                 classes={view.classes}
                 nowMinute={day === store.today ? nowMinute() : undefined}
-                onEmpty={(start, room, end) => void empty(start, room, end)}
+                onEmpty={changes ? (start, room, end) => void empty(start, room, end) : undefined}
                 onOpen={(service) => void open(service)}
-                onChange={commit}
+                onChange={changes ? commit : undefined}
               />
               <div className="vm-grid-legend">
                 <span className="vm-grid-legend-pill">{all.g2.gridLegendClass}</span>

@@ -1,6 +1,7 @@
 // What the business day page shows for one day: the active rooms, the day's hours and the grid's
 // range, or why there is no grid; the day's classes that have a room.
 
+import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { gridRangeOf, type MinuteRange } from "../../domain/hours.ts";
@@ -25,7 +26,7 @@ export type DayGridView =
     };
 
 export function buildDayGridView(
-  store: Pick<AppStore, "spaces" | "hoursOn" | "sessionsOn">,
+  store: AccessSource & Pick<AppStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn">,
   day: Day,
 ): DayGridView {
   const weekday = weekdayOf(day);
@@ -39,10 +40,13 @@ export function buildDayGridView(
   const header = range ?? fallbackHours;
   if (rooms.length === 0) return { kind: "noRooms", weekday, header };
   if (!hours) return { kind: "closed", weekday, header };
+  // Only the classes the account may open; the rooms stay whole.
+  const visible = new Set(visibleServicesIn(store, store.activeId).map((service) => service.id));
   const classes = store
     .sessionsOn(day)
     .map((session) => session.service)
-    .filter((service) => service.spaceId !== undefined && service.spaceId !== "");
+    .filter((service) => service.spaceId !== undefined && service.spaceId !== "")
+    .filter((service) => visible.has(service.id));
   return { kind: "grid", weekday, header, rooms, hours, range: header, classes };
 }
 

@@ -1,10 +1,13 @@
 // What the profile tab shows, read afresh at each build.
+import { visibleServicesIn } from "../../data/clients/access.ts";
 import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { visibleClientsIn } from "../client/client-access.ts";
 import { businessColors, colorForWorkspace, personalColour } from "../kit/colors.ts";
 import type { Argb } from "../kit/tokens.ts";
+import { buildSubscriptionsView } from "../service/subscriptions-view.ts";
 import { type BackupAge, backupAge } from "../settings/backup-age.ts";
 
 export type ProfileStore = Pick<
@@ -21,6 +24,12 @@ export type ProfileStore = Pick<
   | "clientsIn"
   | "subscriptionsIn"
   | "isExpired"
+  | "daysLeft"
+  | "clientById"
+  | "memberships"
+  | "membersIn"
+  | "servicesIn"
+  | "roleIn"
   | "lastExportOf"
   | "personalWorkspace"
   | "today"
@@ -40,11 +49,11 @@ export interface ProfileView {
   readonly subtitle: string;
   readonly accountLabel: string;
   readonly colour: Argb;
-  /** Active clients of every workspace. */
+  /** Active clients of every workspace that the account may see. */
   readonly clients: number;
-  /** Every service of the active workspace, ended ones included. */
+  /** The services of the active workspace that the account may see, ended ones included. */
   readonly services: number;
-  /** Blocks with no end, not cancelled and not past their last day. */
+  /** The running blocks the subscriptions list shows. */
   readonly running: number;
   readonly backup: BackupAge;
   readonly businesses: readonly ProfileBusiness[];
@@ -65,14 +74,12 @@ export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileVie
     subtitle: name === "" || org.name === title ? accountLabel : org.name,
     accountLabel,
     colour: personalColour(store),
-    clients: store.workspaces.reduce((sum, each) => sum + store.clientsIn(each.id).length, 0),
-    services: store.services.length,
-    running: store
-      .subscriptionsIn(store.activeId)
-      .filter(
-        (block) =>
-          block.endDate === undefined && block.cancelledAt === undefined && !store.isExpired(block),
-      ).length,
+    clients: store.workspaces.reduce(
+      (sum, each) => sum + visibleClientsIn(store, each.id).length,
+      0,
+    ),
+    services: visibleServicesIn(store, store.activeId).length,
+    running: buildSubscriptionsView(store).running.length,
     backup: backupAge(store.lastExportOf(store.personalWorkspace.id), store.today, all.settings),
     businesses: store.businessWorkspaces.map((business) => ({
       id: business.id,

@@ -1,5 +1,6 @@
 // The add flow of the calendar: which workspace, then what to add there, with back from the
 // second question to the first; a class or an appointment then opens the service form.
+import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -34,7 +35,11 @@ export async function runAddFlow(
 ): Promise<AddOutcome | undefined> {
   let target = await showAddTargetSheet(store);
   while (target && isShown()) {
-    const kind = await showAddKindSheet(targetName(store, target), store.workspaces.length >= 2);
+    const kind = await showAddKindSheet(
+      targetName(store, target),
+      store.workspaces.length >= 2,
+      mayChange(store, target.id, "services"),
+    );
     if (kind === undefined || !isShown()) return undefined;
     if (kind === "back") {
       target = await showAddTargetSheet(store);

@@ -1,5 +1,5 @@
-// What is added to the chosen workspace: a class, an appointment or a client; or back to the
-// choice of workspace.
+// What is added to the chosen workspace: a class, an appointment or a client (only a client where
+// the account may not add services); or back to the choice of workspace.
 import { CalendarPlus, Clock, UserPlus } from "lucide-react";
 import type { ReactNode } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -15,11 +15,16 @@ export type AddKind = "class" | "appointment" | "client" | "back";
 export function showAddKindSheet(
   targetName: string,
   canGoBack: boolean,
+  addsServices = true,
 ): Promise<AddKind | undefined> {
   const w = words(strings);
-  const rows: [string, ReactNode, string, AddKind][] = [
+  type Row = [string, ReactNode, string, AddKind];
+  const services: Row[] = [
     ["add-class", <CalendarPlus key="i" size={20} />, w.core.newService, "class"],
     ["add-appointment", <Clock key="i" size={20} />, w.core.appointmentWord, "appointment"],
+  ];
+  const rows: Row[] = [
+    ...(addsServices ? services : []),
     ["add-client", <UserPlus key="i" size={20} />, w.core.newClient, "client"],
   ];
   return showSheet<AddKind>(

@@ -1,5 +1,6 @@
-// Which workspace something is added to: the personal one first, then the businesses. With one
-// workspace there is nothing to ask.
+// Which workspace something is added to: the personal one first, then the businesses; for a
+// service only those where the account may add one. With one workspace there is nothing to ask.
+import { mayChange, type WorkspaceArea } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -18,19 +19,30 @@ export interface TargetRow {
   readonly workspace: Organization;
 }
 
-/** The personal workspace (or, without one, the active one) first, then the others in order. */
-export function targetRows(store: Pick<AppStore, "workspaces" | "personalWorkspace">): TargetRow[] {
+type TargetStore = Parameters<typeof mayChange>[0] &
+  Pick<AppStore, "workspaces" | "personalWorkspace">;
+
+/**
+ * The personal workspace (or, without one, the active one) first, then the others in order;
+ * with an area, only the workspaces where the account may change it.
+ */
+export function targetRows(store: TargetStore, area?: WorkspaceArea): TargetRow[] {
   const personal = store.personalWorkspace;
   const others = store.workspaces.filter((org) => org.id !== personal.id);
-  return [
+  const rows = [
     { key: "target-personal", label: strings.t("Personal", "شخصی"), workspace: personal },
     ...others.map((org) => ({ key: `target-${org.id}`, label: org.name, workspace: org })),
   ];
+  return area ? rows.filter((row) => mayChange(store, row.workspace.id, area)) : rows;
 }
 
-/** The workspace chosen, the active one at once when there is only one, or nothing. */
-export function showAddTargetSheet(store: AppStore): Promise<Organization | undefined> {
-  if (store.workspaces.length <= 1) return Promise.resolve(store.activeWorkspace);
+/** The workspace chosen, the only one at once when there is one to choose, or nothing. */
+export function showAddTargetSheet(
+  store: AppStore,
+  area?: WorkspaceArea,
+): Promise<Organization | undefined> {
+  const rows = targetRows(store, area);
+  if (rows.length <= 1) return Promise.resolve(rows[0]?.workspace);
   const colours = businessColors(store);
   const w = words(strings).workspace;
   return showSheet<Organization>(
@@ -42,7 +54,7 @@ export function showAddTargetSheet(store: AppStore): Promise<Organization | unde
       >
         <SheetHeader title={w.whichAccount} closeKey="target-close" />
         <div className="vm-add-rows">
-          {targetRows(store).map((row) => (
+          {rows.map((row) => (
             <button
               type="button"
               key={row.key}

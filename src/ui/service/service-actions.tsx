@@ -10,10 +10,15 @@ import "./sheets.css";
 
 export type ServiceMenuItem = "edit" | "end" | "history";
 
-export function showServiceMenu(ended: boolean): Promise<ServiceMenuItem | undefined> {
+/** Editing and ending only where the account may change the workspace's services. */
+export function showServiceMenu(
+  ended: boolean,
+  changes: boolean,
+): Promise<ServiceMenuItem | undefined> {
   const w = words(strings);
-  const items: [ServiceMenuItem, string, string][] = [["edit", "edit-service", w.g2.editClass]];
-  if (!ended) items.push(["end", "end-service", w.team.endClass]);
+  const items: [ServiceMenuItem, string, string][] = [];
+  if (changes) items.push(["edit", "edit-service", w.g2.editClass]);
+  if (changes && !ended) items.push(["end", "end-service", w.team.endClass]);
   items.push(["history", "class-history", w.service.history]);
   return showSheet<ServiceMenuItem>(
     (layer) => (

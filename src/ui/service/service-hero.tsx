@@ -36,20 +36,31 @@ function SeatsMeter({ taken, capacity }: { taken: number; capacity: number }) {
   );
 }
 
-function Money({ terms, onTap }: { terms: BlockTerms; onTap: () => void }) {
+/** The split; a button that changes the cut only where the account may. */
+function Money({ terms, onTap }: { terms: BlockTerms; onTap: (() => void) | undefined }) {
   const w = words(strings);
+  const split = (
+    <span className="vm-hero-money-row">
+      <span className="vm-hero-money-side">
+        <span className="vm-hero-muted">{w.workspace.workerShare}</span>
+        <b>{strings.percent(terms.sharePercent)}</b>
+      </span>
+      <span className="vm-hero-money-side vm-hero-money-end">
+        <span className="vm-hero-muted">{w.money.businessShare}</span>
+        <b className="vm-hero-muted">{strings.percent(terms.businessSharePercent)}</b>
+      </span>
+    </span>
+  );
+  if (!onTap) {
+    return (
+      <div className="vm-hero-money" data-testid="service-split">
+        {split}
+      </div>
+    );
+  }
   return (
     <button type="button" className="vm-hero-money" data-testid="service-cut" onClick={onTap}>
-      <span className="vm-hero-money-row">
-        <span className="vm-hero-money-side">
-          <span className="vm-hero-muted">{w.workspace.workerShare}</span>
-          <b>{strings.percent(terms.sharePercent)}</b>
-        </span>
-        <span className="vm-hero-money-side vm-hero-money-end">
-          <span className="vm-hero-muted">{w.money.businessShare}</span>
-          <b className="vm-hero-muted">{strings.percent(terms.businessSharePercent)}</b>
-        </span>
-      </span>
+      {split}
       <span className="vm-hero-change">{w.workerMoney.changeShare} ›</span>
     </button>
   );
@@ -72,7 +83,8 @@ export function ServiceHero({
   workerName: string;
   businessColor: Argb;
   showMoney: boolean;
-  onChangeCut: () => void;
+  /** None where the account may not change the cut. */
+  onChangeCut: (() => void) | undefined;
 }) {
   const w = words(strings);
   const weekly = service.weekdays.length > 0;

@@ -2,6 +2,7 @@
 // client's block, and selling, renewing, taking payments, removing, editing and ending.
 import { MoreHorizontal } from "lucide-react";
 import { useRef, useState } from "react";
+import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { termsOf } from "../../domain/block-terms.ts";
@@ -95,6 +96,8 @@ export function ServiceScreen({
   const open = roster.find((entry) => entry.client.id === expanded);
   const currency = formCurrency(store);
   const money = moneyShown(store);
+  const changes = mayChange(store, store.org.id, "services");
+  const changesCut = mayChange(store, store.org.id, "cuts");
   const roomName = store.spaces.find((space) => space.id === service.spaceId)?.name ?? "";
   const workerName = store.clientById(service.staffId)?.name ?? "";
   const colour = colorForBusiness(businessColors(store), service.business);
@@ -217,7 +220,7 @@ export function ServiceScreen({
 
   const menu = () =>
     once("menu", async () => {
-      const item = await showServiceMenu(service.endsOn !== undefined);
+      const item = await showServiceMenu(service.endsOn !== undefined, changes);
       if (!item || !mounted.current) return;
       if (item === "history") {
         void openHistoryScreen(store, service.id);
@@ -275,7 +278,7 @@ export function ServiceScreen({
           workerName={workerName}
           businessColor={colour}
           showMoney={money.split}
-          onChangeCut={changeCut}
+          onChangeCut={changesCut ? changeCut : undefined}
         />
         <ServicePackageCard
           service={service}
@@ -288,14 +291,16 @@ export function ServiceScreen({
             <span>
               {w.money.ended} {w.date.shortDay(service.endsOn)}
             </span>
-            <button
-              type="button"
-              className="vm-text-button"
-              data-testid="reopen-service"
-              onClick={reopen}
-            >
-              {w.team.keepRunning}
-            </button>
+            {changes && (
+              <button
+                type="button"
+                className="vm-text-button"
+                data-testid="reopen-service"
+                onClick={reopen}
+              >
+                {w.team.keepRunning}
+              </button>
+            )}
           </div>
         )}
         <h2 className="vm-service-heading" data-testid="class-clients">

@@ -1,7 +1,9 @@
-// The services of the active workspace that the account may see, each opening its page; the row
-// at the end adds one through the workspace choice and the service form.
+// The services of the active workspace that the account may see, each opening its page; where
+// the account may add services here, the row at the end adds one through the workspace choice
+// and the service form.
 import { Plus } from "lucide-react";
 import { useMemo, useReducer } from "react";
+import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -66,6 +68,7 @@ export function ServicesScreen({ store }: { store: AppStore }) {
     [store, revision, built],
   );
   const { money, form, core } = words(strings);
+  const adds = mayChange(store, store.activeId, "services");
 
   // The page opens in the service's own workspace, so a service added to another one shows
   // that workspace's roster, clients and sales.
@@ -74,7 +77,7 @@ export function ServicesScreen({ store }: { store: AppStore }) {
     if (mounted.current) rebuild();
   };
   const add = async () => {
-    const target = await showAddTargetSheet(store);
+    const target = await showAddTargetSheet(store, "services");
     if (!target || !mounted.current) return;
     const service = await showBlockForm(store, { target, defaultWeekday: weekdayOf(store.today) });
     if (service && mounted.current) void open(service);
@@ -93,10 +96,12 @@ export function ServicesScreen({ store }: { store: AppStore }) {
             ))}
           </div>
         )}
-        <button type="button" className="vm-services-add" data-testid="service-add" onClick={add}>
-          <Plus size={16} aria-hidden="true" />
-          {core.newService}
-        </button>
+        {adds && (
+          <button type="button" className="vm-services-add" data-testid="service-add" onClick={add}>
+            <Plus size={16} aria-hidden="true" />
+            {core.newService}
+          </button>
+        )}
       </div>
     </div>
   );

@@ -24,8 +24,11 @@ function byCodeUnits(a: string, b: string): number {
 }
 
 /** Running: open, not cancelled and not past its last day (sessions may be used up). */
-export function buildSubscriptionsView(store: SubscriptionsSource): SubscriptionsView {
-  const orgId = store.activeId;
+/** Of the active workspace unless another is named; every count of running blocks reads it. */
+export function buildSubscriptionsView(
+  store: SubscriptionsSource,
+  orgId = store.activeId,
+): SubscriptionsView {
   // A worker who sees only their own services sees only those services' blocks.
   const visible = new Set(visibleServicesIn(store, orgId).map((service) => service.id));
   const nameOf = (block: Subscription) => store.clientById(block.clientId)?.name ?? "";

@@ -23,6 +23,7 @@ import {
   Wallet,
 } from "lucide-react";
 import type { ReactNode } from "react";
+import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -72,6 +73,9 @@ export function SettingsScreen({ store }: { store: AppStore }) {
     rebuild();
   };
   const personalId = store.personalWorkspace.id;
+  // Rooms and hours open only for an account that may change them; the rows still tell the counts.
+  const changesRooms = mayChange(store, store.activeId, "rooms");
+  const changesHours = mayChange(store, store.activeId, "hours");
 
   return (
     <SettingsPage title={settings.settings} testId="settings-screen">
@@ -210,7 +214,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={settings.spaces}
             leading={tile(DoorOpen)}
             value={view.rooms}
-            onTap={wired(openers.rooms)}
+            {...optionalTap(changesRooms ? wired(openers.rooms) : undefined)}
           />
         )}
         {view.businessRows && (
@@ -219,7 +223,11 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={settings.workingHours}
             subtitle={view.openDays}
             leading={tile(Clock)}
-            onTap={() => after(editBusinessHours(store, openers.workingHoursSheet, isShown))}
+            {...optionalTap(
+              changesHours
+                ? () => after(editBusinessHours(store, openers.workingHoursSheet, isShown))
+                : undefined,
+            )}
           />
         )}
         {view.businessRows && (

@@ -1,8 +1,9 @@
 // The people of the active business: the owner, every worker and the way to add one, the team's
-// money with shares and settling, and the access and money shortcuts.
+// money with shares and settling, and the access and money shortcuts; the changes only where the
+// account may make them.
 import { CreditCard, Lock, Plus } from "lucide-react";
 import { useRef } from "react";
-import { seesBusinessMoney } from "../../data/clients/access.ts";
+import { mayChange, seesBusinessMoney } from "../../data/clients/access.ts";
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
@@ -41,7 +42,8 @@ export function TeamScreen({ store }: { store: AppStore }) {
   const all = words(strings);
   const view = buildTeamView(store, strings);
   const money = seesBusinessMoney(store, store.activeId);
-  const target = accessTarget(store);
+  const changesTeam = mayChange(store, store.activeId, "team");
+  const target = changesTeam ? accessTarget(store) : undefined;
 
   /** One action at a time, however often it is tapped. */
   const once = (action: () => Promise<void>) => {
@@ -122,16 +124,18 @@ export function TeamScreen({ store }: { store: AppStore }) {
         title={all.team.team}
         titleKey="team-title"
         actions={
-          <button
-            type="button"
-            className="vm-icon-button"
-            data-testid="team-add"
-            aria-label={all.team.addTrainer}
-            title={all.team.addTrainer}
-            onClick={add}
-          >
-            <Plus size={22} aria-hidden="true" />
-          </button>
+          changesTeam && (
+            <button
+              type="button"
+              className="vm-icon-button"
+              data-testid="team-add"
+              aria-label={all.team.addTrainer}
+              title={all.team.addTrainer}
+              onClick={add}
+            >
+              <Plus size={22} aria-hidden="true" />
+            </button>
+          )
         }
       />
       <div className="vm-team-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
@@ -159,20 +163,27 @@ export function TeamScreen({ store }: { store: AppStore }) {
               onTap={() => open(row.member)}
             />
           ))}
-          <InviteRow key="invite" onTap={add} />
+          {changesTeam && <InviteRow key="invite" onTap={add} />}
         </PanelCard>
         {money && (
-          <TeamMoneySection store={store} openProfile={openProfile} share={share} settle={settle} />
+          <TeamMoneySection
+            store={store}
+            openProfile={openProfile}
+            share={mayChange(store, store.activeId, "cuts") ? share : undefined}
+            settle={mayChange(store, store.activeId, "ledger") ? settle : undefined}
+          />
         )}
         <SectionHeader title={all.team.accessAndMoney} />
         <PanelCard>
-          <PanelRow
-            testId="team-access"
-            title={all.team.teamAccess}
-            subtitle={all.team.teamAccessHint}
-            leading={<QuietTile icon={Lock} />}
-            {...(target ? { onTap: access } : {})}
-          />
+          {changesTeam && (
+            <PanelRow
+              testId="team-access"
+              title={all.team.teamAccess}
+              subtitle={all.team.teamAccessHint}
+              leading={<QuietTile icon={Lock} />}
+              {...(target ? { onTap: access } : {})}
+            />
+          )}
           <PanelRow
             testId="team-money"
             title={all.money.businessShare}

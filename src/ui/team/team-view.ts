@@ -1,5 +1,6 @@
 // The people of the active business as the team screen lists them: the owner first, then every
 // worker with their running classes, access limits and whether an account stands for them yet.
+import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -9,9 +10,10 @@ import type { Argb } from "../kit/tokens.ts";
 export const ownerColour: Argb = 0xffe8710a;
 export const workerColour: Argb = 0xff5b2e9e;
 
-export type TeamStore = Pick<AppStore, "owner" | "trainers" | "services" | "memberships"> & {
-  personColor(memberId: string): number | undefined;
-};
+export type TeamStore = AccessSource &
+  Pick<AppStore, "activeId" | "owner" | "trainers" | "services" | "memberships"> & {
+    personColor(memberId: string): number | undefined;
+  };
 
 export const teamPills = ["owner", "inactive", "pending", "none"] as const;
 export type TeamPill = (typeof teamPills)[number];
@@ -31,9 +33,17 @@ export interface TeamView {
   readonly count: number;
 }
 
-/** Running classes only: a class with an end date, even one still ahead, no longer counts. */
-export function runningClassesOf(store: Pick<AppStore, "services">, memberId: string): number {
-  return store.services.filter((s) => s.staffId === memberId && s.endsOn === undefined).length;
+/**
+ * Running classes only, of those the account may open: a class with an end date, even one still
+ * ahead, no longer counts.
+ */
+export function runningClassesOf(
+  store: AccessSource & Pick<AppStore, "activeId">,
+  memberId: string,
+): number {
+  return visibleServicesIn(store, store.activeId).filter(
+    (s) => s.staffId === memberId && s.endsOn === undefined,
+  ).length;
 }
 
 /** Active, and no active membership of the account stands for them in their workspace. */

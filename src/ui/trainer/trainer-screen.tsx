@@ -2,7 +2,7 @@
 // the month's money split, with the owner's actions on them and on their classes.
 import { MoreVertical, UserX } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
-import { seesBusinessMoney } from "../../data/clients/access.ts";
+import { mayChange, seesBusinessMoney } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
@@ -71,6 +71,9 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
   const currency = store.org.currency;
   const unit = all.wizard.currencyUnit(currency);
   const money = seesBusinessMoney(store, store.activeId);
+  const changesTeam = mayChange(store, store.activeId, "team");
+  const changesClasses = mayChange(store, store.activeId, "services");
+  const paysRent = mayChange(store, store.activeId, "rent");
   const owner = member.role === "owner";
   const rooms = new Set(
     month.classes.flatMap((c) => (c.service.spaceId ? [c.service.spaceId] : [])),
@@ -166,16 +169,18 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
         title={member.name}
         titleKey="trainer-title"
         actions={
-          <button
-            type="button"
-            className="vm-icon-button"
-            data-testid="trainer-menu"
-            aria-label={all.clientHistory.moreActions}
-            title={all.clientHistory.moreActions}
-            onClick={openMenu}
-          >
-            <MoreVertical size={22} aria-hidden="true" />
-          </button>
+          changesTeam && (
+            <button
+              type="button"
+              className="vm-icon-button"
+              data-testid="trainer-menu"
+              aria-label={all.clientHistory.moreActions}
+              title={all.clientHistory.moreActions}
+              onClick={openMenu}
+            >
+              <MoreVertical size={22} aria-hidden="true" />
+            </button>
+          )
         }
       />
       <div className="vm-trainer-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
@@ -226,10 +231,14 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
                 money={money}
                 actions={{
                   onEnd:
-                    item.service.endsOn === undefined ? () => endClass(item.service) : undefined,
+                    changesClasses && item.service.endsOn === undefined
+                      ? () => endClass(item.service)
+                      : undefined,
                   onKeep:
-                    item.service.endsOn !== undefined ? () => keepClass(item.service) : undefined,
-                  onPayRent: current ? () => payRent(item.service) : undefined,
+                    changesClasses && item.service.endsOn !== undefined
+                      ? () => keepClass(item.service)
+                      : undefined,
+                  onPayRent: paysRent && current ? () => payRent(item.service) : undefined,
                 }}
               />
             ))}

@@ -1,6 +1,7 @@
 // A worker's month in the active workspace: per class, how often it ran and how full it was,
 // what was sold and collected, how the receipts split, and the room rent they owe.
 
+import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
 import { effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
 import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -12,18 +13,19 @@ import { limitPercent, monthlyCutPercent, splitReceipt } from "../../domain/work
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 
-export type TrainerMonthSource = Pick<
-  AppStore,
-  | "activeId"
-  | "activity"
-  | "attendance"
-  | "receiptsOfBlock"
-  | "services"
-  | "servicesIn"
-  | "shareAt"
-  | "subscriptionsIn"
-  | "today"
->;
+export type TrainerMonthSource = AccessSource &
+  Pick<
+    AppStore,
+    | "activeId"
+    | "activity"
+    | "attendance"
+    | "receiptsOfBlock"
+    | "services"
+    | "servicesIn"
+    | "shareAt"
+    | "subscriptionsIn"
+    | "today"
+  >;
 
 export class TrainerClassMonth {
   constructor(
@@ -149,7 +151,8 @@ export function buildTrainerMonth(
   const cap = Math.min(store.today, window.end) as Day;
   const rents = rentDecisionsIn(store.activity, window);
   const classes: TrainerClassMonth[] = [];
-  for (const service of store.services) {
+  // Only the classes the account may open.
+  for (const service of visibleServicesIn(store, store.activeId)) {
     if (service.staffId !== member.id) continue;
     const from = Math.max(service.startsOn, window.start) as Day;
     const to = service.endsOn !== undefined && service.endsOn < cap ? service.endsOn : cap;

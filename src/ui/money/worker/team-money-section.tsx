@@ -28,8 +28,9 @@ function TeamMoneyCard({
   ledger: WorkerLedger;
   services: readonly Service[];
   onOpen: () => void;
-  onShare: () => void;
-  onSettle: () => void;
+  /** None where the account may not change cuts or settle. */
+  onShare: (() => void) | undefined;
+  onSettle: (() => void) | undefined;
 }) {
   const w = words(strings);
   const id = ledger.memberId;
@@ -82,7 +83,7 @@ function TeamMoneyCard({
         >
           {w.workerMoney.detailsAction}
         </button>
-        {services.length > 0 && (
+        {onShare && services.length > 0 && (
           <button
             type="button"
             className="vm-text-button"
@@ -92,7 +93,7 @@ function TeamMoneyCard({
             {`${w.workerMoney.changeShare} ›`}
           </button>
         )}
-        {balance !== 0 && (
+        {onSettle && balance !== 0 && (
           <button
             type="button"
             className="vm-outlined-button"
@@ -115,8 +116,8 @@ export function TeamMoneySection({
 }: {
   store: AppStore;
   openProfile: (ledger: WorkerLedger) => void;
-  share: (ledger: WorkerLedger) => void;
-  settle: (ledger: WorkerLedger) => void;
+  share: ((ledger: WorkerLedger) => void) | undefined;
+  settle: ((ledger: WorkerLedger) => void) | undefined;
 }) {
   const ledgers = store.workerLedgers;
   if (ledgers.length === 0) return null;
@@ -136,8 +137,8 @@ export function TeamMoneySection({
             (s) => s.staffId === ledger.memberId && s.endsOn === undefined,
           )}
           onOpen={() => openProfile(ledger)}
-          onShare={() => share(ledger)}
-          onSettle={() => settle(ledger)}
+          onShare={share && (() => share(ledger))}
+          onSettle={settle && (() => settle(ledger))}
         />
       ))}
     </div>

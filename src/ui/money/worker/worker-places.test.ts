@@ -29,7 +29,12 @@ function gymStore(
   return store({
     org: home,
     workspaces: [home, gym, hall],
-    members: [member("t1", "org2", "staff"), member("k1", "org2"), member("t9", "org3", "staff")],
+    members: [
+      member("t1", "org2", "staff"),
+      { ...member("t2", "org2", "staff"), seesMoney: false },
+      member("k1", "org2"),
+      member("t9", "org3", "staff"),
+    ],
     services: [
       { ...service("s1", "org2"), staffId: "t1", sharePercent: 40 },
       { ...service("s2", "org2"), staffId: "t1", endsOn: day(2024, 3, 1) },
@@ -73,13 +78,14 @@ describe("the places and their balance", () => {
     expect([place?.org.id, place?.memberId, place?.activeClasses]).toEqual(["org2", "t1", 1]);
   });
 
-  it("finds no place without an active, non-client membership that names a member", () => {
+  it("finds no place without an active, non-client membership that names a member who sees the money", () => {
     for (const memberships of [
       [],
       [{ orgId: "org2", role: "client" as const, memberId: "t1", active: true }],
       [{ orgId: "org2", role: "trainer" as const, active: true }],
       [{ orgId: "org2", role: "trainer" as const, memberId: "t1", active: false }],
       [{ orgId: "org1", role: "owner" as const, memberId: "owner-org1", active: true }],
+      [{ orgId: "org2", role: "trainer" as const, memberId: "t2", active: true }],
     ]) {
       expect(workerPlaces(gymStore([], [], memberships))).toEqual([]);
     }

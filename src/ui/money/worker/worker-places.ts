@@ -1,6 +1,6 @@
-// The businesses in which the signed-in account works, each with the worker's month, and the
-// sentences that tell who owes whom.
-
+// The businesses in which the signed-in account works and sees the money, each with the worker's
+// month, and the sentences that tell who owes whom.
+import { type AccessSource, seesBusinessMoney } from "../../../data/clients/access.ts";
 import type { WorkerLedger } from "../../../data/money/worker-ledger-rows.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { normalizeCurrency } from "../../../domain/currency.ts";
@@ -19,6 +19,7 @@ export interface WorkerPlace {
 }
 
 type PlaceSource = ColourStore &
+  AccessSource &
   Pick<AppStore, "businessWorkspaces" | "memberships" | "servicesIn" | "workerLedgerIn">;
 
 export function workerPlaces(store: PlaceSource): WorkerPlace[] {
@@ -29,7 +30,8 @@ export function workerPlaces(store: PlaceSource): WorkerPlace[] {
       (m) => m.orgId === org.id && m.active && m.memberId !== undefined && m.role !== "client",
     );
     const memberId = membership?.memberId;
-    if (memberId === undefined) continue;
+    // A business that keeps its money from the worker shows none of it here either.
+    if (memberId === undefined || !seesBusinessMoney(store, org.id)) continue;
     const activeClasses = store
       .servicesIn(org.id)
       .filter((service) => service.staffId === memberId && service.endsOn === undefined).length;

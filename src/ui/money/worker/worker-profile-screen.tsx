@@ -1,7 +1,7 @@
 // One worker's money in one business this month: the cut, the month's split, what was settled
 // and the balance, with changing the cut (the owner only), settling and the month's receipts.
 import { useState } from "react";
-import { isWorkspaceOwner } from "../../../data/clients/access.ts";
+import { isWorkspaceOwner, mayChange } from "../../../data/clients/access.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { inWorkspace } from "../../../data/store/workspace-switch.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
@@ -79,6 +79,7 @@ export function WorkerProfileScreen({
   const currency = org.currency;
   const money = (minor: number) => strings.moneyDigits(minor, currency);
   const owner = isWorkspaceOwner(store, org.id);
+  const settles = mayChange(store, org.id, "ledger");
   const colour = store.personColor(memberId) ?? defaultWorkerColour;
   const phone = member?.phone?.trim();
 
@@ -220,14 +221,16 @@ export function WorkerProfileScreen({
               {w.workerMoney.changeShare}
             </button>
           )}
-          <button
-            type="button"
-            className="vm-button vm-profile-action"
-            data-testid="worker-profile-settle"
-            onClick={settle}
-          >
-            {w.workerMoney.settleAction}
-          </button>
+          {settles && (
+            <button
+              type="button"
+              className="vm-button vm-profile-action"
+              data-testid="worker-profile-settle"
+              onClick={settle}
+            >
+              {w.workerMoney.settleAction}
+            </button>
+          )}
           <button
             type="button"
             className="vm-button vm-profile-action"

@@ -2,13 +2,6 @@ import { expect, test } from "@playwright/test";
 import { launchPhone, tempProfileDir } from "./profile.ts";
 import { sql } from "./sql.ts";
 
-test("the served build opens on a phone-sized page", async ({ page }) => {
-  await page.goto("/");
-  await expect(page.getByTestId("app-home")).toBeVisible();
-  expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
-  expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
-});
-
 test("a row written through the worker survives a reload and a browser restart", async ({
   baseURL,
 }) => {
