@@ -61,7 +61,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
   const view = buildProfileView(store, strings);
   const all = words(strings);
   const { settings, core, money, inbox } = all;
-  const { profilesSheet, clients, services, subscriptions, backup, inboxUnread } = screenOpeners;
+  const { profilesSheet, clients, services, subscriptions, backup } = screenOpeners;
 
   /** Waits until the opened page closes, then reads everything again. */
   const after = (opening: Promise<unknown>) => {
@@ -84,7 +84,6 @@ export function ProfileScreen({ store }: { store: AppStore }) {
     await scope.create(draft);
     if (mounted.current) rebuild();
   };
-  const unread = inboxUnread?.(store) ?? 0;
 
   return (
     <div className="vm-profile-screen" data-testid="profile-screen">
@@ -185,7 +184,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             title={inbox.inbox}
             subtitle={inbox.inboxRequests}
             leading={tile(Bell)}
-            {...(unread === 0 ? {} : { value: strings.n(unread) })}
+            {...(view.requests === 0 ? {} : { value: strings.n(view.requests) })}
             {...tap(wired(screenOpeners.inbox))}
           />
           <PanelRow

@@ -59,6 +59,7 @@ export function ServiceHero({
   service,
   terms,
   rosterCount,
+  seats,
   roomName,
   workerName,
   businessColor,
@@ -68,6 +69,8 @@ export function ServiceHero({
   service: Service;
   terms: BlockTerms;
   rosterCount: number;
+  /** The class's seats as the calendar shows them. */
+  seats: number;
   roomName: string;
   workerName: string;
   businessColor: Argb;
@@ -105,7 +108,7 @@ export function ServiceHero({
       <div className="vm-hero-line">
         {strings.n(serviceTimeLabel(service))} · {w.wizard.wizardMinutes(service.durationMinutes)}
       </div>
-      <SeatsMeter taken={rosterCount} capacity={service.capacity} />
+      <SeatsMeter taken={rosterCount} capacity={seats} />
       {showMoney && (
         <>
           <div className="vm-panel-divider" aria-hidden="true" />
