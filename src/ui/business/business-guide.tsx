@@ -26,10 +26,10 @@ function GuideRow({ testId, done, step, current, title, subtitle, onTap }: Guide
   ) : step === undefined ? (
     <span className="vm-guide-mark" />
   ) : (
-      <span className="vm-guide-mark" data-current={current || undefined}>
-        {strings.n(step)}
-      </span>
-    );
+    <span className="vm-guide-mark" data-current={current || undefined}>
+      {strings.n(step)}
+    </span>
+  );
   const texts = (
     <>
       {mark}
