@@ -199,6 +199,8 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   settings: {
     backedUpDaysAgo: [[2]],
     backupPersonalAccount: [[s]],
+    backupHoldsPersonal: [[s], [""]],
+    backupBusinessElsewhere: [[s]],
     backupBusinessAccount: [[s]],
     backupBusinessFile: [[s]],
     backupBelongsTo: [[s]],
