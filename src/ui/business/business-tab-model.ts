@@ -37,6 +37,11 @@ type TabStore = Parameters<typeof visibleServicesIn>[0] &
     | "today"
   >;
 
+/** Not ended before today: the header counts these, and the list marks the others. */
+export function stillRuns(service: Pick<Service, "endsOn">, today: number): boolean {
+  return service.endsOn === undefined || service.endsOn >= today;
+}
+
 /** The chosen business, else the first; nothing without a business. */
 export function currentBusiness(
   store: Pick<AppStore, "businessWorkspaces" | "chosenBusiness">,
@@ -58,9 +63,7 @@ export function businessTabData(store: TabStore): BusinessTabData {
     ownServicesOnly: business ? ownServicesOnly(store, business.id) : false,
     canDelete: store.businessWorkspaces.length < store.workspaces.length,
     visibleServices,
-    runningServices: visibleServices.filter(
-      (service) => service.endsOn === undefined || service.endsOn >= store.today,
-    ).length,
+    runningServices: visibleServices.filter((service) => stillRuns(service, store.today)).length,
     freeServices: store.services.filter((service) => service.staffId === ""),
   };
 }
