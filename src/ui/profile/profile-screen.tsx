@@ -13,9 +13,9 @@ import {
   Plus,
   Settings,
 } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { strings } from "../../l10n/vocabulary.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { useAccountConnected } from "../account/use-account-connected.ts";
@@ -53,12 +53,18 @@ function tap(onTap: (() => void) | undefined): { onTap?: () => void } {
 
 export function ProfileScreen({ store }: { store: AppStore }) {
   useRtl();
-  useStoreRevision(store);
+  const revision = useStoreRevision(store);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
   const scope = useProfileScope();
   const connected = useAccountConnected();
-  const view = buildProfileView(store, strings);
+  const locale = useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  // The counts read every workspace's lists: built again only when the store or language changed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision, workspace and language stand for what the view reads
+  const view = useMemo(
+    () => buildProfileView(store, strings),
+    [store, revision, store.activeId, locale],
+  );
   const all = words(strings);
   const { settings, core, money, inbox } = all;
   const { profilesSheet, clients, services, subscriptions, backup } = screenOpeners;
