@@ -94,7 +94,7 @@ test("save a backup (a cancel marks nothing), empty the profile, and restore tha
   await page.getByTestId("backup-save-org1").tap();
   await expect(page.getByText("Backup saved")).toBeVisible();
   const [file] = await savedFiles(page);
-  expect(file?.name).toBe("velmorante-studio-2025-03-26.json");
+  expect(file?.name).toBe("velmorante-personal-studio-2025-03-26.json");
   expect(JSON.parse(file?.text ?? "").members).toHaveLength(3);
   await expect.poll(() => lastExport(page)).toBe('{"org1":"2025-03-26"}');
 

@@ -52,10 +52,11 @@ test("requests of a business are answered by swipe from the personal profile, on
   page,
 }) => {
   await openSeeded(page, { backups: [personal(), studioWithRequests()] });
-  // Two requests and the two unread notices, on the calendar's badge and the profile's row.
+  // Two requests and the two unread notices on the calendar's badge; the profile's row, which
+  // reads "Booking requests", counts the requests as the inbox does.
   await expect(page.getByTestId("home-inbox-badge")).toHaveText("4");
   await page.getByTestId("tab-profile").tap();
-  await expect(page.getByTestId("profile-inbox")).toContainText("4");
+  await expect(page.getByTestId("profile-inbox")).toContainText("2");
   await page.getByTestId("profile-inbox").tap();
   await expect(page.getByTestId("inbox-badge")).toHaveText("2");
   await expect(page.getByTestId("inbox-pill-log-org2-1")).toHaveText("Studio");
@@ -95,7 +96,8 @@ test("requests of a business are answered by swipe from the personal profile, on
   await page.getByTestId("tab-profile").tap();
   // Still the personal profile: the inbox worked in the studio and came back.
   await expect(page.getByTestId("profile-title")).toHaveText("Sara");
-  await expect(page.getByTestId("profile-inbox")).toContainText("2");
+  // Both requests answered: the row counts none, whatever notices are still unread.
+  await expect(page.getByTestId("profile-inbox").locator(".vm-row-value")).toHaveCount(0);
   await page.getByTestId("tab-calendar").tap();
   await page.getByTestId("home-inbox").tap();
   await expect(page.locator("[data-testid^='inbox-request-']")).toHaveCount(0);

@@ -149,6 +149,7 @@ test("the profile tab: its counts, the backup pill, a business row that opens th
   const text = encodeBackup(
     backup(me, {
       members: [owner, ...clients],
+      // The blocks' service: the subscriptions list shows blocks of services that exist.
       services: [service("s1", "org1")],
       subscriptions: [
         { ...block("b1", "org1"), startDate: gregorianDay(2025, 3, 20) },

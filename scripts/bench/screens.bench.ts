@@ -72,7 +72,7 @@ const views: Record<string, (studio: StudioFixture) => unknown> = {
   },
   "class roster": ({ store, classes }) => {
     const service = classes[0];
-    return service ? buildRoster(store, service, lastDayOf(service)) : undefined;
+    return service ? buildRoster(store, service, lastDayOf(service), 12 * 60) : undefined;
   },
   "client page": ({ store, clientIds }) => buildClientPageModel(store, clientIds[0] ?? "", false),
   "clients list": ({ store }) => buildClientSummaries(store),

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { makeService, type Service } from "../models/service.ts";
 import { addDays, type Day } from "./day.ts";
 import { gregorianDay as g } from "./gregorian.ts";
-import { nextOn, occursOn } from "./repeat-rule.ts";
+import { nextOn, nextSessionOn, occursOn } from "./repeat-rule.ts";
 
 function serviceOf(changes: Partial<Service>): Service {
   return makeService({
@@ -75,5 +75,26 @@ describe("nextOn", () => {
     ["none once ended", serviceOf({ startsOn: g(2024, 1, 1), endsOn: g(2024, 3, 3) }), undefined],
   ])("%s", (_, service, next) => {
     expect(nextOn(service, from)).toBe(next);
+  });
+});
+
+describe("nextSessionOn", () => {
+  // Monday 4 March 2024; the class meets Mon, Wed and Fri at 12:00 for 60 minutes.
+  const monday = g(2024, 3, 4);
+  const mwf = serviceOf({ weekdays: [1, 3, 5], timeMinutes: 720, durationMinutes: 60 });
+
+  it.each<[string, number, Day]>([
+    ["today's before it starts", 9 * 60, monday],
+    ["today's while it runs", 12 * 60 + 59, monday],
+    ["Wednesday's once today's has ended", 13 * 60, g(2024, 3, 6)],
+    ["Wednesday's later in the afternoon", 15 * 60, g(2024, 3, 6)],
+  ])("takes %s", (_, minute, next) => {
+    expect(nextSessionOn(mwf, monday, minute)).toBe(next);
+  });
+
+  it("takes the next week's for a weekly class that ended today", () => {
+    expect(nextSessionOn(serviceOf({ durationMinutes: 45 }), monday, 10 * 60 + 45)).toBe(
+      g(2024, 3, 11),
+    );
   });
 });

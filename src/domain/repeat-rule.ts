@@ -32,3 +32,13 @@ export function nextOn(service: Service, day: Day): Day | undefined {
   }
   return undefined;
 }
+
+/**
+ * The first session that has not ended by `minute` of `today`: today's while it still runs,
+ * otherwise the next day's on.
+ */
+export function nextSessionOn(service: Service, today: Day, minute: number): Day | undefined {
+  const endsAt = service.timeMinutes + service.durationMinutes;
+  if (occursOn(service, today) && minute < endsAt) return today;
+  return nextOn(service, addDays(today, 1));
+}

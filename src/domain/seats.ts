@@ -52,3 +52,10 @@ export function seatedCount(
   if (exceptClientId === undefined) return roster.length;
   return roster.filter((member) => member.id !== exceptClientId).length;
 }
+
+/** A session's seats: the class's own capacity, never more than its room holds. */
+export function sessionSeats(classCapacity: number, roomSeats: number | undefined): number {
+  return roomSeats === undefined || roomSeats < 1
+    ? classCapacity
+    : Math.min(classCapacity, roomSeats);
+}

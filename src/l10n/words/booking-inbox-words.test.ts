@@ -105,7 +105,7 @@ describe("booking and context texts", () => {
     [(w: Words) => w.booking.bookingSessions(6), "۶ جلسه"],
     [(w: Words) => w.workspaceTab.businessServices, "همهٔ کلاسها"],
     [(w: Words) => w.booking.bookingRoomLeft(2), "۲ جا در سالن مانده"],
-    [(w: Words) => w.inbox.noticeReleaseTitle, "نسخهٔ ۱.۰.۴"],
+    [(w: Words) => w.inbox.noticeReleaseTitle("1.0.4"), "نسخهٔ ۱.۰.۴"],
   ])("Persian %#", (call, persian) => {
     useLanguage("fa");
     useVertical("gym");

@@ -200,6 +200,8 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   settings: {
     backedUpDaysAgo: [[2]],
     backupPersonalAccount: [[s]],
+    backupHoldsPersonal: [[s], [""]],
+    backupBusinessElsewhere: [[s]],
     backupBusinessAccount: [[s]],
     backupBusinessFile: [[s]],
     backupBelongsTo: [[s]],
@@ -312,6 +314,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   },
   inbox: {
     bookingRequestSentBody: [[s, s, s]],
+    noticeReleaseTitle: [["0.2.0"]],
     noticeBackupDays: [[9]],
     inboxAgo: [
       [new Date(2025, 0, 6, 12, 0, 30), new Date(2025, 0, 6, 12, 1), { shortDay: () => s }],

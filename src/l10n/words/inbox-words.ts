@@ -2,6 +2,7 @@
 // entries of the activity log.
 import { dateOnly, daysBetween, isSameDay } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
+import { persianDigits } from "../../domain/digits.ts";
 import { verticalWords } from "../vertical-words.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -97,8 +98,14 @@ export class InboxWords extends WordGroup {
     return this.v.t("Booking declined", "رزرو رد شد");
   }
 
-  get noticeReleaseTitle(): string {
-    return this.v.t("Version 1.0.4", "نسخهٔ ۱.۰.۴");
+  /** The version as "0.2.0"; Persian digits keep their ASCII full stops. */
+  noticeReleaseTitle(version: string): string {
+    return this.v.p(
+      "inbox.releaseTitle",
+      { version },
+      `Version ${version}`,
+      `نسخهٔ ${persianDigits(version)}`,
+    );
   }
 
   get noticeReleaseBody(): string {

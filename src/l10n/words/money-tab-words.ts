@@ -34,8 +34,12 @@ export class MoneyTabWords extends WordGroup {
     );
   }
 
+  /** What the ledger page holds: the entries added by hand and the month's totals, no receipts. */
   get ledgerHint(): string {
-    return this.v.t("Every receipt this month", "همهٔ رسیدهای این ماه");
+    return this.v.t(
+      "Money you added, and the month's totals",
+      "مبالغی که خودتان افزودید و جمع این ماه",
+    );
   }
 
   get ledgerAction(): string {

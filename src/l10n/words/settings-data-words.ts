@@ -72,6 +72,32 @@ export abstract class SettingsDataWords extends WordGroup {
     );
   }
 
+  /** Which profile the personal file holds; a blank name reads as "your personal profile". */
+  backupHoldsPersonal(name: string): string {
+    if (name.trim() === "") {
+      return this.v.t(
+        "This file holds your personal profile only: its own clients, services and money.",
+        "این فایل فقط نمایهٔ شخصی شما را دارد: مشتریان، خدمات و پول خود آن.",
+      );
+    }
+    return this.v.p(
+      "settings.backupHoldsPersonal",
+      { name },
+      `This file holds the personal profile “${name}” only: its own clients, services and money.`,
+      `این فایل فقط نمایهٔ شخصی «${name}» را دارد: مشتریان، خدمات و پول خود آن.`,
+    );
+  }
+
+  /** Where a business left out of the personal file is backed up. */
+  backupBusinessElsewhere(name: string): string {
+    return this.v.p(
+      "settings.backupBusinessElsewhere",
+      { name },
+      `“${name}” has its own backup: open it on the Business tab, then Settings → Backup & restore.`,
+      `«${name}» پشتیبان جداگانهٔ خودش را دارد: آن را در زبانهٔ کسب‌وکار باز کنید، سپس تنظیمات ← پشتیبان و بازیابی.`,
+    );
+  }
+
   get backupPersonalFile(): string {
     return this.v.t("Personal backup", "پشتیبان شخصی");
   }

@@ -1,6 +1,6 @@
 // Backup & restore for one workspace: copy or save its backup, restore a file into it (or beside
 // it under a new name), and take the attendance spreadsheet.
-import { Split } from "lucide-react";
+import { Building2, Split, UserRound } from "lucide-react";
 import { useRef } from "react";
 import { BackupException } from "../../data/backup/backup-exception.ts";
 import { raiseProfileRevision } from "../../data/profiles/profiles.ts";
@@ -27,6 +27,7 @@ import { SettingsNote } from "../settings/settings-page.tsx";
 import { BackupRestoreCard, BackupSummary, SpreadsheetExport } from "./backup-cards.tsx";
 import { askClash } from "./clash-dialog.tsx";
 import {
+  backedUpElsewhere,
   backupFileName,
   besideText,
   chooseRestore,
@@ -76,6 +77,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
   const last = store.lastExportOf(org.id);
   const age = backupAge(last, store.today, settings);
   const days = last === undefined ? undefined : store.today - last;
+  const elsewhere = backedUpElsewhere(org, store.workspaces);
   const isShown = () => mounted.current;
 
   const saved = (outcome: SaveOutcome, done: string) => {
@@ -96,7 +98,8 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     const name = backupFileName(org, store.today);
     const text = await exportWorkspaceBackup(store, org.id);
     const outcome = await saveTextFile(name, text);
-    if (outcome === "saved") store.markExported(store.today, org.id);
+    // A started download is on the phone already (Android has no save dialog to confirm it).
+    if (outcome !== "notSaved") store.markExported(store.today, org.id);
     saved(outcome, settings.backupSaved);
   };
 
@@ -214,6 +217,21 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
             },
           ]}
         />
+        {org.soloMode && (
+          <SettingsNote
+            icon={UserRound}
+            text={settings.backupHoldsPersonal(org.name)}
+            testId="backup-holds"
+          />
+        )}
+        {elsewhere.map((business) => (
+          <SettingsNote
+            key={business.id}
+            icon={Building2}
+            text={settings.backupBusinessElsewhere(business.name)}
+            testId={`backup-elsewhere-${business.id}`}
+          />
+        ))}
         <SettingsNote icon={Split} text={settings.backupSeparateAccounts} />
         <BackupRestoreCard onRestore={() => void restore()} />
         <div className="vm-backup-gap" />

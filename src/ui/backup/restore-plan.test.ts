@@ -62,12 +62,16 @@ describe("choosing what a restore takes", () => {
     else expect(choice).toMatchObject({ kind: "take", clash: expected });
   });
 
-  it("names the file by the slug, or the id when the slug is blank", () => {
+  it("names the file by the slug, or the id when the slug is blank, a personal one as such", () => {
     expect(backupFileName({ ...studio, slug: "studio-one" }, day(2025, 3, 9))).toBe(
       "velmorante-studio-one-2025-03-09.json",
     );
     expect(backupFileName({ ...studio, slug: "  " }, day(2025, 3, 9))).toBe(
       "velmorante-org2-2025-03-09.json",
+    );
+    // A personal profile named after the business must not pass for the business's file.
+    expect(backupFileName({ ...studio, slug: "studio", soloMode: true }, day(2025, 3, 9))).toBe(
+      "velmorante-personal-studio-2025-03-09.json",
     );
   });
 });

@@ -81,10 +81,23 @@ export function besideText(
   return encodeBackup(backupBeside(data, name, id), new Map());
 }
 
-/** "velmorante-" and the slug (the id when it is blank), the day and ".json". */
+/**
+ * "velmorante-", "personal-" for a personal profile's file, the slug (the id when it is blank),
+ * the day and ".json": a personal profile often carries its business's name, and its file holds
+ * none of the business's rows.
+ */
 export function backupFileName(org: Organization, today: Day): string {
   const slug = org.slug.trim();
-  return `velmorante-${slug === "" ? org.id : slug}-${dateKey(today)}.json`;
+  const kind = org.soloMode ? "personal-" : "";
+  return `velmorante-${kind}${slug === "" ? org.id : slug}-${dateKey(today)}.json`;
+}
+
+/** The businesses whose rows a personal profile's backup leaves out: each has its own file. */
+export function backedUpElsewhere(
+  org: Organization,
+  workspaces: readonly Organization[],
+): readonly Organization[] {
+  return org.soloMode ? workspaces.filter((each) => !each.soloMode) : [];
 }
 
 export function spreadsheetFileName(today: Day): string {

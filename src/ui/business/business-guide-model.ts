@@ -1,5 +1,9 @@
-// The set-up guide's steps: rooms, hours and a service count; the teammate step never does.
+// The set-up guide's steps: rooms, hours and a service count; the teammate step never does, and
+// so carries no number.
 import type { AppStore } from "../../data/store/app-store.ts";
+
+/** The steps the progress counts and numbers; the teammate and booking steps are extras. */
+export const requiredSteps = 3;
 
 export interface GuideState {
   readonly rooms: number;
@@ -8,8 +12,8 @@ export interface GuideState {
   readonly hasService: boolean;
   /** Of the three required steps. */
   readonly done: number;
-  /** 1 rooms, 2 hours, else 4 the first service. */
-  readonly current: 1 | 2 | 4;
+  /** The required step to take next, by its number: 1 rooms, 2 hours, else 3 the first service. */
+  readonly current: 1 | 2 | 3;
 }
 
 export function guideState(
@@ -24,6 +28,6 @@ export function guideState(
     hasTeammate: store.trainers.length > 0,
     hasService,
     done: [rooms > 0, openDays > 0, hasService].filter(Boolean).length,
-    current: rooms === 0 ? 1 : openDays === 0 ? 2 : 4,
+    current: rooms === 0 ? 1 : openDays === 0 ? 2 : 3,
   };
 }

@@ -1,11 +1,12 @@
-// The set-up guide of a new business: five steps, three of them required; gone once those are done.
+// The set-up guide of a new business: five steps, the three required ones numbered 1 to 3 as the
+// progress counts them; gone once those are done.
 import { Check } from "lucide-react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { guideState } from "./business-guide-model.ts";
+import { guideState, requiredSteps } from "./business-guide-model.ts";
 
 interface GuideRowProps {
   readonly testId: string;
@@ -18,18 +19,17 @@ interface GuideRowProps {
 }
 
 function GuideRow({ testId, done, step, current, title, subtitle, onTap }: GuideRowProps) {
-  const mark =
-    step === undefined ? (
-      <span className="vm-guide-mark" />
-    ) : done ? (
-      <span className="vm-guide-mark" data-done="">
-        <Check size={12} aria-hidden="true" />
-      </span>
-    ) : (
-      <span className="vm-guide-mark" data-current={current || undefined}>
-        {strings.n(step)}
-      </span>
-    );
+  const mark = done ? (
+    <span className="vm-guide-mark" data-done="">
+      <Check size={12} aria-hidden="true" />
+    </span>
+  ) : step === undefined ? (
+    <span className="vm-guide-mark" />
+  ) : (
+    <span className="vm-guide-mark" data-current={current || undefined}>
+      {strings.n(step)}
+    </span>
+  );
   const texts = (
     <>
       {mark}
@@ -72,7 +72,7 @@ export interface GuideActions {
 
 export function BusinessGuide({ store, actions }: { store: AppStore; actions: GuideActions }) {
   const state = guideState(store);
-  if (state.done === 3) return null;
+  if (state.done === requiredSteps) return null;
   const { guide, settings, g5, booking } = words(strings);
   return (
     <>
@@ -83,7 +83,7 @@ export function BusinessGuide({ store, actions }: { store: AppStore; actions: Gu
       />
       <div className="vm-panel vm-guide" data-testid="business-guide">
         <div className="vm-guide-bar" aria-hidden="true">
-          <span style={{ inlineSize: `${(state.done / 3) * 100}%` }} />
+          <span style={{ inlineSize: `${(state.done / requiredSteps) * 100}%` }} />
         </div>
         <GuideRow
           testId="guide-step-spaces"
@@ -106,7 +106,7 @@ export function BusinessGuide({ store, actions }: { store: AppStore; actions: Gu
         <GuideRow
           testId="guide-step-team"
           done={state.hasTeammate}
-          step={3}
+          step={undefined}
           current={false}
           title={guide.guideFirstTeam}
           subtitle={guide.guideTeamHint}
@@ -115,8 +115,8 @@ export function BusinessGuide({ store, actions }: { store: AppStore; actions: Gu
         <GuideRow
           testId="guide-step-service"
           done={state.hasService}
-          step={4}
-          current={state.current === 4}
+          step={3}
+          current={state.current === 3}
           title={guide.guideFirstService}
           subtitle={guide.guideServiceHint}
           onTap={actions.service}

@@ -174,7 +174,7 @@ export function BusinessScreen({
             <BusinessSwitchCard
               name={business.name}
               ownerName={store.owner?.name ?? ""}
-              today={words(strings).team.classesHeld(store.sessionsOn(store.today).length)}
+              today={words(strings).team.classesHeld(data.runningServices)}
               colour={colour}
               rename={parts.rename ? () => void rename(business) : undefined}
               switchBusiness={showSwitcher}

@@ -124,7 +124,7 @@ describe("the set-up guide", () => {
         spaces: [room("sp1", "org2")],
         openHours: [{ orgId: "org2", weekday: 1, openMinute: 540, closeMinute: 1260 }],
       },
-      [2, 4],
+      [2, 3],
     ],
   ])("%s", (_, lists, [done, current]) => {
     const state = guideState(store({ org: studio, ...lists }));

@@ -19,6 +19,8 @@ export interface BusinessTabData {
   /** A personal workspace stands beside the businesses, so one of them may go. */
   readonly canDelete: boolean;
   readonly visibleServices: readonly Service[];
+  /** The header's count: the listed services that still run (not ended before today). */
+  readonly runningServices: number;
   /** Services of the active workspace that nobody runs. */
   readonly freeServices: readonly Service[];
 }
@@ -27,8 +29,18 @@ type TabStore = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<
     AppStore,
-    "businessWorkspaces" | "workspaces" | "chosenBusiness" | "canManageWorkspace" | "services"
+    | "businessWorkspaces"
+    | "workspaces"
+    | "chosenBusiness"
+    | "canManageWorkspace"
+    | "services"
+    | "today"
   >;
+
+/** Not ended before today: the header counts these, and the list marks the others. */
+export function stillRuns(service: Pick<Service, "endsOn">, today: number): boolean {
+  return service.endsOn === undefined || service.endsOn >= today;
+}
 
 /** The chosen business, else the first; nothing without a business. */
 export function currentBusiness(
@@ -41,6 +53,7 @@ export function currentBusiness(
 export function businessTabData(store: TabStore): BusinessTabData {
   const business = currentBusiness(store);
   const role = business ? store.roleIn(business.id) : undefined;
+  const visibleServices = business ? visibleServicesIn(store, business.id) : [];
   return {
     businesses: store.businessWorkspaces,
     business,
@@ -49,7 +62,8 @@ export function businessTabData(store: TabStore): BusinessTabData {
     seesMoney: business ? seesBusinessMoney(store, business.id) : true,
     ownServicesOnly: business ? ownServicesOnly(store, business.id) : false,
     canDelete: store.businessWorkspaces.length < store.workspaces.length,
-    visibleServices: business ? visibleServicesIn(store, business.id) : [],
+    visibleServices,
+    runningServices: visibleServices.filter((service) => stillRuns(service, store.today)).length,
     freeServices: store.services.filter((service) => service.staffId === ""),
   };
 }

@@ -1,5 +1,6 @@
 // The business tab's views: chips, the switch card, free services, the services list, the worker
 // note and the links shown without a business. Each draws its inputs and hands taps back.
+
 import { CalendarDays, Globe, Store } from "lucide-react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -15,7 +16,9 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import type { Argb } from "../kit/tokens.ts";
+import { seatsOfClass } from "../service/service-view.ts";
 import { serviceMeta } from "../service/services-view.ts";
+import { stillRuns } from "./business-tab-model.ts";
 
 export function BusinessChips({
   businesses,
@@ -179,6 +182,7 @@ export function BusinessServices({
               type="button"
               className="vm-row vm-row--tap"
               data-testid={`business-service-${service.id}`}
+              data-ended={!stillRuns(service, store.today) || undefined}
               onClick={() => open(service)}
             >
               <span className="vm-biz-service-avatar">
@@ -189,7 +193,7 @@ export function BusinessServices({
                 <span className="vm-row-subtitle">{meta}</span>
               </span>
               <PanelPill
-                label={core.seatsOf(store.rosterOf(service).length, service.capacity)}
+                label={core.seatsOf(store.rosterOf(service).length, seatsOfClass(store, service))}
                 tone="neutral"
               />
               <NavChevron className="vm-row-chevron" />

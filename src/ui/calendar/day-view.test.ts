@@ -78,13 +78,14 @@ describe("buildDayView", () => {
     expect(merged.activeId).toBe("org2");
   });
 
-  it("filters by worker and takes a room's stored seats only when there are some", () => {
+  it("filters by worker and gives the class's seats, never more than its room's stored ones", () => {
     expect(ids(buildDayView(merged, today, dayFilter("nobody")))).toEqual([]);
     expect(buildDayView(merged, today, dayFilter("t1")).sessions).toHaveLength(5);
     for (const [seats, capacity] of [
       [undefined, 10],
       [0, 10],
       [4, 4],
+      [12, 10],
     ] as const) {
       const s = twoWorkspaces({
         services: [klass("c1", inRoom)],

@@ -11,6 +11,7 @@ import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Session } from "../../models/session.ts";
+import { seatsOfClass } from "../service/service-view.ts";
 
 export interface AttendeeView {
   readonly client: Member;
@@ -124,13 +125,12 @@ function viewOf(
       });
     }
   }
-  const roomSeats = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
   return {
     org,
     session: { service, date: day },
     services: [...services],
     attendees,
-    capacity: roomSeats ?? service.capacity,
+    capacity: seatsOfClass(store, service),
     staffName: service.staffId === "" ? "" : (store.clientById(service.staffId)?.name ?? ""),
     roomName: roomNameOf(store, service.spaceId),
   };

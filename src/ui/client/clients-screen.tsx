@@ -18,10 +18,9 @@ import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showAddTargetSheet } from "../service/add-target-sheet.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";
-import { visibleRows } from "./client-access.ts";
+import { buildClientList } from "./client-list.ts";
 import { ClientRow } from "./client-row.tsx";
 import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
-import { buildAccountClientSummaries, buildClientSummaries } from "./client-view.ts";
 import { openClientPage } from "./open-client-page.tsx";
 import "./clients.css";
 
@@ -45,10 +44,7 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   const all = words(strings);
 
   // Only the clients, and the money, that the account may see in each workspace.
-  const summaries = visibleRows(
-    store,
-    acrossAccount ? buildAccountClientSummaries(store) : buildClientSummaries(store),
-  );
+  const summaries = buildClientList(store, acrossAccount);
   const { rows, owingCount, mixedCurrencies, searched } = clientRows(summaries, search, filter);
   const colours = businessColors(store);
   const firstCurrency = rows[0]?.org.currency;

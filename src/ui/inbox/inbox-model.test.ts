@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { day, store as makeStore, member, org, service } from "../../data/store/test-fixtures.ts";
 import { addDays } from "../../domain/day.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
+import { appVersion } from "../../lib/app-version.ts";
 import { type ChangeLogEntry, type LogValue, logMap } from "../../models/change-log-entry.ts";
 import { makeMember } from "../../models/member.ts";
+import { versionName } from "../settings/settings-view.ts";
 import {
   inboxIsEmpty,
   inboxNeedsAnswer,
@@ -114,7 +116,7 @@ describe("the rows", () => {
       ["request", "0912", "Class deleted", "Dismiss", "Studio"],
       [
         "notice",
-        "Version 1.0.4",
+        `Version ${versionName(appVersion)}`,
         "The Inbox, booking requests and the booking page are in.",
         "Mark read",
         null,

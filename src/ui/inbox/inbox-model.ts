@@ -18,6 +18,7 @@ import type { WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import type { Service } from "../../models/service.ts";
 import { businessColors, colorForWorkspace } from "../kit/colors.ts";
 import type { Argb } from "../kit/tokens.ts";
+import { versionName } from "../settings/settings-view.ts";
 
 export const inboxRowKinds = ["request", "done", "notice"] as const;
 export type InboxRowKind = (typeof inboxRowKinds)[number];
@@ -61,6 +62,9 @@ export type InboxStore = AccessSource &
     | "today"
   >;
 
+import { appVersion } from "../../lib/app-version.ts";
+
+/** Kept as stored in the read set of every install, whatever the version's number. */
 export const releaseNoticeId = "app-1.0.4";
 
 type ExportStore = Pick<InboxStore, "lastExportOf" | "personalWorkspace" | "today">;
@@ -85,7 +89,7 @@ export function inboxNotices(store: InboxStore, v: Vocabulary): InboxNotice[] {
   const notices: InboxNotice[] = [
     {
       id: releaseNoticeId,
-      title: inbox.noticeReleaseTitle,
+      title: inbox.noticeReleaseTitle(versionName(appVersion)),
       body: inbox.noticeReleaseBody,
       isBackup: false,
     },

@@ -12,12 +12,11 @@ import type { Attendance } from "../../models/attendance.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
+import { buildSubscriptionsView, type SubscriptionsSource } from "../service/subscriptions-view.ts";
 
 export type InsightSource = AccessSource &
-  Pick<
-    AppStore,
-    "activeId" | "attendance" | "org" | "renewalsDue" | "subscriptionsIn" | "today" | "trainers"
-  >;
+  SubscriptionsSource &
+  Pick<AppStore, "activeId" | "attendance" | "org" | "subscriptionsIn" | "today" | "trainers">;
 
 export interface InsightScope {
   readonly today: Day;
@@ -25,7 +24,7 @@ export interface InsightScope {
   readonly services: readonly Service[];
   readonly blocks: readonly Subscription[];
   readonly marks: readonly Attendance[];
-  /** Renewals due among the visible blocks. */
+  /** The visible blocks ending soon: the count the subscriptions screen it opens shows. */
   readonly renewals: readonly Subscription[];
   /** Empty for a worker who sees only their own services. */
   readonly workers: readonly Member[];
@@ -45,7 +44,7 @@ export function insightScope(store: InsightSource): InsightScope {
     services,
     blocks: visible(store.subscriptionsIn(orgId)),
     marks: visible(store.attendance),
-    renewals: visible(store.renewalsDue()),
+    renewals: buildSubscriptionsView(store).endingSoonBlocks,
     workers: restricted ? [] : store.trainers,
     seesMoney: seesBusinessMoney(store, orgId),
   };

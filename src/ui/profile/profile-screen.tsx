@@ -13,9 +13,9 @@ import {
   Plus,
   Settings,
 } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { strings } from "../../l10n/vocabulary.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { useAccountConnected } from "../account/use-account-connected.ts";
@@ -53,16 +53,22 @@ function tap(onTap: (() => void) | undefined): { onTap?: () => void } {
 
 export function ProfileScreen({ store }: { store: AppStore }) {
   useRtl();
-  useStoreRevision(store);
+  const revision = useStoreRevision(store);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
   const scope = useProfileScope();
   const connected = useAccountConnected();
-  const view = buildProfileView(store, strings);
+  const locale = useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  // The counts read every workspace's lists: built again only when the store or language changed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision, workspace and language stand for what the view reads
+  const view = useMemo(
+    () => buildProfileView(store, strings),
+    [store, revision, store.activeId, locale],
+  );
   const all = words(strings);
   const { settings, core, money, inbox } = all;
   const screens = useScreens();
-  const { profilesSheet, clients, services, subscriptions, backup, inboxUnread } = screens;
+  const { profilesSheet, clients, services, subscriptions, backup } = screens;
 
   /** Waits until the opened page closes, then reads everything again. */
   const after = (opening: Promise<unknown>) => {
@@ -84,7 +90,6 @@ export function ProfileScreen({ store }: { store: AppStore }) {
     await scope.create(draft);
     if (mounted.current) rebuild();
   };
-  const unread = inboxUnread(store);
 
   return (
     <div className="vm-profile-screen" data-testid="profile-screen">
@@ -185,7 +190,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             title={inbox.inbox}
             subtitle={inbox.inboxRequests}
             leading={tile(Bell)}
-            {...(unread === 0 ? {} : { value: strings.n(unread) })}
+            {...(view.requests === 0 ? {} : { value: strings.n(view.requests) })}
             onTap={wired(screens.inbox)}
           />
           <PanelRow

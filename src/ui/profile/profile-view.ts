@@ -4,38 +4,43 @@ import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { visibleClientsIn } from "../client/client-access.ts";
+import { buildClientList, type ClientListSource } from "../client/client-list.ts";
+import { type InboxStore, inboxNeedsAnswer } from "../inbox/inbox-model.ts";
 import { businessColors, colorForWorkspace, personalColour } from "../kit/colors.ts";
 import type { Argb } from "../kit/tokens.ts";
-import { buildSubscriptionsView } from "../service/subscriptions-view.ts";
+import { listedServices } from "../service/services-view.ts";
+import { buildSubscriptionsView, type SubscriptionsSource } from "../service/subscriptions-view.ts";
 import { type BackupAge, backupAge } from "../settings/backup-age.ts";
 
-export type ProfileStore = Pick<
-  AppStore,
-  | "org"
-  | "activeId"
-  | "owner"
-  | "trainers"
-  | "services"
-  | "activity"
-  | "workspaces"
-  | "businessWorkspaces"
-  | "everyService"
-  | "clientsIn"
-  | "subscriptionsIn"
-  | "isExpired"
-  | "daysLeft"
-  | "clientById"
-  | "memberships"
-  | "membersIn"
-  | "servicesIn"
-  | "roleIn"
-  | "lastExportOf"
-  | "personalWorkspace"
-  | "today"
-  | "businessColor"
-  | "personColor"
->;
+export type ProfileStore = ClientListSource &
+  SubscriptionsSource &
+  InboxStore &
+  Pick<
+    AppStore,
+    | "org"
+    | "activeId"
+    | "owner"
+    | "trainers"
+    | "services"
+    | "activity"
+    | "workspaces"
+    | "businessWorkspaces"
+    | "everyService"
+    | "clientsIn"
+    | "subscriptionsIn"
+    | "isExpired"
+    | "daysLeft"
+    | "clientById"
+    | "memberships"
+    | "membersIn"
+    | "servicesIn"
+    | "roleIn"
+    | "lastExportOf"
+    | "personalWorkspace"
+    | "today"
+    | "businessColor"
+    | "personColor"
+  >;
 
 export interface ProfileBusiness {
   readonly id: string;
@@ -49,12 +54,14 @@ export interface ProfileView {
   readonly subtitle: string;
   readonly accountLabel: string;
   readonly colour: Argb;
-  /** Active clients of every workspace that the account may see. */
+  /** The length of the clients list across the account that the figure opens. */
   readonly clients: number;
-  /** The services of the active workspace that the account may see, ended ones included. */
+  /** The length of the services list it opens: the active workspace's, ended ones included. */
   readonly services: number;
-  /** The running blocks the subscriptions list shows. */
+  /** The running blocks of the subscriptions list it opens. */
   readonly running: number;
+  /** The booking requests waiting for an answer, as the inbox counts them. */
+  readonly requests: number;
   readonly backup: BackupAge;
   readonly businesses: readonly ProfileBusiness[];
   readonly activity: number;
@@ -74,12 +81,10 @@ export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileVie
     subtitle: name === "" || org.name === title ? accountLabel : org.name,
     accountLabel,
     colour: personalColour(store),
-    clients: store.workspaces.reduce(
-      (sum, each) => sum + visibleClientsIn(store, each.id).length,
-      0,
-    ),
-    services: visibleServicesIn(store, store.activeId).length,
+    clients: buildClientList(store, true).length,
+    services: listedServices(store).length,
     running: buildSubscriptionsView(store).running.length,
+    requests: inboxNeedsAnswer(store),
     backup: backupAge(store.lastExportOf(store.personalWorkspace.id), store.today, all.settings),
     businesses: store.businessWorkspaces.map((business) => ({
       id: business.id,

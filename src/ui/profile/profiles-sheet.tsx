@@ -12,14 +12,10 @@ import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import { calendarTab, shellTabRequest } from "../shell/shell-tab.ts";
 import { showNewProfileSheet } from "./new-profile-sheet.tsx";
+import { personalProfiles } from "./personal-profiles.ts";
 import "./profiles-sheet.css";
 
 export const newPersonalAnswer = "new-personal";
-
-/** The rows of the sheet: personal profiles only, in the list's order. */
-export function personalProfiles(profiles: readonly Organization[]): readonly Organization[] {
-  return profiles.filter((profile) => profile.soloMode === true);
-}
 
 function ProfilesSheet({
   profiles,

@@ -70,6 +70,7 @@ export function ServiceHero({
   service,
   terms,
   rosterCount,
+  seats,
   roomName,
   workerName,
   businessColor,
@@ -79,6 +80,8 @@ export function ServiceHero({
   service: Service;
   terms: BlockTerms;
   rosterCount: number;
+  /** The class's seats as the calendar shows them. */
+  seats: number;
   roomName: string;
   workerName: string;
   businessColor: Argb;
@@ -117,7 +120,7 @@ export function ServiceHero({
       <div className="vm-hero-line">
         {strings.n(serviceTimeLabel(service))} · {w.wizard.wizardMinutes(service.durationMinutes)}
       </div>
-      <SeatsMeter taken={rosterCount} capacity={service.capacity} />
+      <SeatsMeter taken={rosterCount} capacity={seats} />
       {showMoney && (
         <>
           <div className="vm-panel-divider" aria-hidden="true" />

@@ -20,6 +20,7 @@ import { businessColors, colorForBusiness } from "../kit/colors.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { success } from "../kit/haptics.ts";
+import { minuteNow } from "../kit/minute-now.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
@@ -32,7 +33,13 @@ import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
 import { AddClientRow, RosterRow } from "./service-roster.tsx";
 import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
-import { buildRoster, moneyShown, paymentOutcome, type RosterEntry } from "./service-view.ts";
+import {
+  buildRoster,
+  moneyShown,
+  paymentOutcome,
+  type RosterEntry,
+  seatsOfClass,
+} from "./service-view.ts";
 import "./service-page.css";
 
 export interface ServicePageOptions {
@@ -92,7 +99,7 @@ export function ServiceScreen({
 
   const service = store.serviceById(given.id) ?? given;
   const rosterDay = day ?? store.today;
-  const roster = buildRoster(store, service, rosterDay);
+  const roster = buildRoster(store, service, rosterDay, minuteNow());
   const open = roster.find((entry) => entry.client.id === expanded);
   const currency = formCurrency(store);
   const money = moneyShown(store);
@@ -274,6 +281,7 @@ export function ServiceScreen({
           service={service}
           terms={termsOf(service)}
           rosterCount={roster.length}
+          seats={seatsOfClass(store, service)}
           roomName={roomName}
           workerName={workerName}
           businessColor={colour}

@@ -49,7 +49,7 @@ describe("buildRoster", () => {
       sold("b4", "k3", { endDate: day(2024, 3, 6) }),
     ]);
     const on = (d: number) =>
-      buildRoster(s, s1, day(2024, 3, d)).map((e) => [
+      buildRoster(s, s1, day(2024, 3, d), 0).map((e) => [
         e.client.id,
         e.block.id,
         e.used,
@@ -72,7 +72,7 @@ describe("buildRoster", () => {
     const s = studioWith([sold("b1", "k1")]);
     s.addNote("k1", day(2024, 3, 2), true, "older");
     s.addNote("k1", day(2024, 3, 8), false, "newer");
-    const [entry] = buildRoster(s, s1, s.today);
+    const [entry] = buildRoster(s, s1, s.today, 0);
     expect(entry?.nextSession).toBe(day(2024, 3, 11));
     expect(entry?.lastDay).toBe(day(2024, 3, 30));
     expect(entry?.notes.map((n) => n.text)).toEqual(["newer", "older"]);
@@ -83,6 +83,7 @@ describe("buildRoster", () => {
       studioWith([sold("b1", "k2")], { services: [ended] }),
       ended,
       day(2024, 3, 4),
+      0,
     );
     expect(none?.nextSession).toBeUndefined();
     expect(none && lastNote(none)).toBeUndefined();
@@ -91,7 +92,7 @@ describe("buildRoster", () => {
   it("counts marks after the last day of a block without an end, never leaves less than 0", () => {
     const s = studioWith([sold("b1", "k1", { sessions: 1, validDays: 5 })]);
     s.recordAttendance("k1", 2, day(2024, 3, 4), "s1");
-    const [entry] = buildRoster(s, s1, day(2024, 3, 2));
+    const [entry] = buildRoster(s, s1, day(2024, 3, 2), 0);
     expect([entry?.used, entry?.left]).toEqual([2, 0]);
   });
 });

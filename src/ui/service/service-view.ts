@@ -3,7 +3,8 @@
 import { seesBusinessMoney } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
-import { nextOn } from "../../domain/repeat-rule.ts";
+import { nextSessionOn } from "../../domain/repeat-rule.ts";
+import { sessionSeats } from "../../domain/seats.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
 import type { Member } from "../../models/member.ts";
 import type { PaymentResult } from "../../models/outcomes.ts";
@@ -18,7 +19,7 @@ export interface RosterEntry {
   readonly left: number;
   readonly owedMinor: number;
   readonly lastDay: Day;
-  /** The service's next session from today; the same in every entry of one roster. */
+  /** The service's first session that has not ended; the same in every entry of one roster. */
   readonly nextSession: Day | undefined;
   /** Newest first. */
   readonly notes: readonly ClientRecord[];
@@ -29,13 +30,27 @@ type RosterReads = Pick<
   "today" | "rosterOn" | "subscriptionOn" | "usedOf" | "leftOf" | "notesOf"
 >;
 
+/** The seats the service page, the calendar and the session sheet show for one session. */
+export function seatsOfClass(store: Pick<AppStore, "roomCapacity">, service: Service): number {
+  const room = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
+  return sessionSeats(service.capacity, room);
+}
+
 export function lastNote(entry: RosterEntry): ClientRecord | undefined {
   return entry.notes[0];
 }
 
-/** In the order the blocks were sold; a client with two covering blocks stands twice. */
-export function buildRoster(store: RosterReads, service: Service, day: Day): RosterEntry[] {
-  const nextSession = nextOn(service, store.today);
+/**
+ * In the order the blocks were sold; a client with two covering blocks stands twice. `minute` is
+ * the time of day now, so a session that has ended is no longer the next one.
+ */
+export function buildRoster(
+  store: RosterReads,
+  service: Service,
+  day: Day,
+  minute: number,
+): RosterEntry[] {
+  const nextSession = nextSessionOn(service, store.today, minute);
   const entries: RosterEntry[] = [];
   for (const client of store.rosterOn(service, day)) {
     const block = store.subscriptionOn(client.id, service.id, day);

@@ -22,11 +22,18 @@ export interface ServiceRowView {
 type ServicesSource = Parameters<typeof visibleServicesIn>[0] &
   Pick<AppStore, "activeId" | "rosterOf" | "spaces" | "clientById">;
 
+/** The services the list shows: every screen's count of services is this list's length. */
+export function listedServices(
+  store: Parameters<typeof visibleServicesIn>[0] & Pick<AppStore, "activeId">,
+): readonly Service[] {
+  return visibleServicesIn(store, store.activeId);
+}
+
 export function buildServiceRows(
   store: ServicesSource,
   colours: ReadonlyMap<string, Argb>,
 ): ServiceRowView[] {
-  return visibleServicesIn(store, store.activeId).map((service) => ({
+  return listedServices(store).map((service) => ({
     service,
     rosterCount: store.rosterOf(service).length,
     packageCount: effectivePackages(service).length,

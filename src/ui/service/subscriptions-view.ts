@@ -11,11 +11,13 @@ export interface SubscriptionsView {
   readonly running: readonly Subscription[];
   readonly owing: number;
   readonly endingSoon: number;
+  /** The running blocks ending soon, in list order: the insights' renewals read these. */
+  readonly endingSoonBlocks: readonly Subscription[];
   /** Whether the account sees the workspace's money: amounts and the owing count. */
   readonly showMoney: boolean;
 }
 
-type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
+export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<AppStore, "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "clientById">;
 
@@ -36,10 +38,12 @@ export function buildSubscriptionsView(
     .subscriptionsIn(orgId)
     .filter((block) => visible.has(block.serviceId) && isCurrent(block) && !store.isExpired(block))
     .sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
+  const endingSoonBlocks = running.filter((block) => store.daysLeft(block) <= endingSoonDays);
   return {
     running,
     owing: running.filter((block) => owedMinor(block) >= 1).length,
-    endingSoon: running.filter((block) => store.daysLeft(block) <= endingSoonDays).length,
+    endingSoon: endingSoonBlocks.length,
+    endingSoonBlocks,
     showMoney: seesBusinessMoney(store, orgId),
   };
 }

@@ -39,6 +39,7 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
 import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
 import { shownTier } from "../onboarding/data-tiers.ts";
+import { personalProfiles } from "../profile/personal-profiles.ts";
 import { useProfileScope } from "../root/profile-scope.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { AppearanceScreen } from "./appearance-screen.tsx";
@@ -57,7 +58,10 @@ function tile(icon: LucideIcon): ReactNode {
 
 export function SettingsScreen({ store }: { store: AppStore }) {
   const scope = useProfileScope();
-  const { view, rebuild, isShown, after, push } = useSettingsView(store, scope?.profiles.length);
+  const { view, rebuild, isShown, after, push } = useSettingsView(
+    store,
+    scope && personalProfiles(scope.profiles).length,
+  );
   const connected = useAccountConnected();
   const all = words(strings);
   const { settings, settingsPage, money, core } = all;

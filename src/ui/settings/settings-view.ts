@@ -6,30 +6,32 @@ import { languageFor } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
+import { buildClientList, type ClientListSource } from "../client/client-list.ts";
 import type { AppAppearance } from "../kit/tokens.ts";
 import { type BackupAge, backupAge } from "./backup-age.ts";
 
-export type SettingsStore = Pick<
-  AppStore,
-  | "org"
-  | "owner"
-  | "trainers"
-  | "spaces"
-  | "openHours"
-  | "clients"
-  | "activity"
-  | "businessWorkspaces"
-  | "lastExportOf"
-  | "personalWorkspace"
-  | "today"
->;
+export type SettingsStore = ClientListSource &
+  Pick<
+    AppStore,
+    | "org"
+    | "owner"
+    | "trainers"
+    | "spaces"
+    | "openHours"
+    | "clients"
+    | "activity"
+    | "businessWorkspaces"
+    | "lastExportOf"
+    | "personalWorkspace"
+    | "today"
+  >;
 
 /** The process-wide values the screen shows beside the store's. */
 export interface SettingsContext {
   readonly appearance: AppAppearance;
   readonly calendar: CalendarSystem;
   readonly weekStart: number;
-  /** The profile scope's count; undefined without a scope. */
+  /** The personal profiles the profiles sheet lists; undefined without a scope. */
   readonly profiles: number | undefined;
 }
 
@@ -113,7 +115,7 @@ export function buildSettingsView(
     rooms: v.n(store.spaces.length),
     openDays: settings.openDays(new Set(store.openHours.map((hours) => hours.weekday)).size),
     team: all.team.trainersCount(store.trainers.length),
-    clients: v.n(store.clients.length),
+    clients: v.n(buildClientList(store, false).length),
     activity: v.n(store.activity.length),
     version: versionName(appVersion),
   };

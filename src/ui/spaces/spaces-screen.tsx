@@ -80,7 +80,9 @@ export function SpacesScreen({ store }: { store: AppStore }) {
                     {`${settings.roomSeatsCount(view.totalSeats)} · ${g5.roomsCount(count)}`}
                   </span>
                 </span>
-                <span className="vm-spaces-total-figure">{strings.n(count)}</span>
+                <span className="vm-spaces-total-figure" data-testid="spaces-total-seats">
+                  {strings.n(view.totalSeats)}
+                </span>
               </div>
             )}
             <p className="vm-spaces-note">{g5.spacesNote}</p>

@@ -57,10 +57,11 @@ describe("a worker's month", () => {
   });
 
   it.each([
-    ["the current month up to today", march(20), ["s1"], 2],
-    ["a past month in full", day(2024, 2, 10), ["s1", "ended"], 8],
-    ["a future month as empty", day(2024, 4, 1), [], 0],
-  ])("measures %s", (_, date, listed, sessions) => {
+    // A class not met yet still stands with what was sold and paid for it.
+    ["the current month up to today", march(20), ["s1", "ahead"], [2, 1000, 500]],
+    ["a past month in full", day(2024, 2, 10), ["s1", "ended"], [8, 0, 0]],
+    ["a future month as empty", day(2024, 4, 1), [], [0, 0, 0]],
+  ])("measures %s", (_, date, listed, figures) => {
     const s = studioStore({
       services: [
         klass("s1", { timeMinutes: 19 * 60 }),
@@ -74,7 +75,7 @@ describe("a worker's month", () => {
     const month = buildTrainerMonth(s, worker, date);
     // Ordered by start: 18:00 before 19:00.
     expect(month.classes.map((c) => c.service.id)).toEqual(listed.toReversed());
-    expect([month.sessions, month.soldMinor, month.collectedMinor]).toEqual([sessions, 0, 0]);
+    expect([month.sessions, month.soldMinor, month.collectedMinor]).toEqual(figures);
   });
 
   it("fills by present marks over the capacity of marked days", () => {

@@ -7,7 +7,7 @@ import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
 import type { Day } from "../../domain/day.ts";
-import { fillOf, measureMonth } from "../../domain/month-fill.ts";
+import { fillOf, MonthMeasure, measureMonth } from "../../domain/month-fill.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { limitPercent, monthlyCutPercent, splitReceipt } from "../../domain/worker-split.ts";
 import type { Member } from "../../models/member.ts";
@@ -141,6 +141,8 @@ function moneyOf(store: TrainerMonthSource, service: Service, window: MonthWindo
   return { soldMinor, collectedMinor, gymMinor };
 }
 
+const noMeeting = new MonthMeasure(0, 0, 0, 0);
+
 /** `date` is any day of the month; a future month is empty, the current one stops at today. */
 export function buildTrainerMonth(
   store: TrainerMonthSource,
@@ -156,10 +158,13 @@ export function buildTrainerMonth(
     if (service.staffId !== member.id) continue;
     const from = Math.max(service.startsOn, window.start) as Day;
     const to = service.endsOn !== undefined && service.endsOn < cap ? service.endsOn : cap;
-    if (from > to) continue;
-    const measure = measureMonth({ attendance: store.attendance, from, service, to });
-    if (measure.occurrences === 0) continue;
+    const measure =
+      from > to ? noMeeting : measureMonth({ attendance: store.attendance, from, service, to });
     const money = moneyOf(store, service, window);
+    // A class that has not met yet this month still shows what was sold and paid for it, so the
+    // page agrees with the worker's money page.
+    const hasMoney = money.soldMinor !== 0 || money.collectedMinor !== 0;
+    if (measure.occurrences === 0 && !hasMoney) continue;
     classes.push(
       new TrainerClassMonth(
         service,

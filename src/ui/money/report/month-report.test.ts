@@ -106,6 +106,29 @@ describe("money in", () => {
     ]);
   });
 
+  it("gives a one-off's row its day, so two appointments of one name can be told apart", () => {
+    const oneOff = (id: string, d: number): Service => ({
+      ...service(id, "org1"),
+      name: "Massage",
+      weekdays: [],
+      startsOn: day(2024, 3, d),
+    });
+    const { report } = reportOf({
+      services: [service("s1", "org1"), oneOff("a1", 4), oneOff("a2", 12)],
+      subscriptions: [
+        marchBlock("b1", "k1", "s1"),
+        marchBlock("b2", "k1", "a1"),
+        marchBlock("b3", "k2", "a2"),
+      ],
+      payments: [pay("p1", "b1", 100), pay("p2", "b2", 100), pay("p3", "b3", 100)],
+    });
+    expect(report.inRows.map((row) => [row.id, row.date])).toEqual([
+      ["s1", undefined],
+      ["a1", day(2024, 3, 4)],
+      ["a2", day(2024, 3, 12)],
+    ]);
+  });
+
   it("splits a reversal of 333 at 50 as -166 and -167", () => {
     const { report } = reportOf({
       subscriptions: [marchBlock("b1", "k1", "s1")],

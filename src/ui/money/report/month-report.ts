@@ -7,7 +7,7 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import type { Day } from "../../../domain/day.ts";
 import type { MonthWindow } from "../../../domain/month-window.ts";
 import { splitReceipt } from "../../../domain/worker-split.ts";
-import type { Service } from "../../../models/service.ts";
+import { isOneOff, type Service } from "../../../models/service.ts";
 import { lastDay, type Subscription } from "../../../models/subscription.ts";
 import { inWindow } from "../overall-view.ts";
 import { buildOutPart, type OutPartSource, type ReportOutRow } from "./out-part.ts";
@@ -32,6 +32,7 @@ export interface ReportInRow {
   readonly amountMinor: number;
   readonly service?: Service | undefined;
   readonly note: string;
+  /** The entry's day, or a one-off's, which tells two of one service apart. */
   readonly date?: Day | undefined;
   readonly workerMinor: number;
   readonly businessMinor: number;
@@ -159,6 +160,8 @@ export function buildMonthReport(
         amountMinor: sum.received,
         service,
         note: "",
+        // A one-off is told from another of the same service by its day.
+        ...(isOneOff(service) ? { date: service.startsOn } : {}),
         workerMinor: sum.worker,
         businessMinor: sum.business,
         sharePercent: sum.shares.size === 1 ? sum.shares.values().next().value : undefined,

@@ -44,7 +44,8 @@ function subOf(row: ReportInRow): string {
   if (row.service) {
     const cut =
       row.sharePercent === undefined ? w.money.shareAverage : strings.percent(row.sharePercent);
-    return w.report.reportClassMeta(row.students, cut);
+    const meta = w.report.reportClassMeta(row.students, cut);
+    return row.date === undefined ? meta : `${w.date.shortDay(row.date)} · ${meta}`;
   }
   const day = row.date === undefined ? "" : w.date.shortDay(row.date);
   if (row.kind === "manual")
