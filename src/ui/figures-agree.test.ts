@@ -43,7 +43,7 @@ const rooms = [
  * (Mon, Wed, Fri at 12:00), a worker's class that first meets on the 20th yet was sold and paid,
  * an ended class, and blocks that owe (every block here does) of which two end within a week.
  */
-function studioWith(memberships: AccountMembership[] = []): MemoryStore {
+function studioWith(memberships: AccountMembership[] = [], t1Flags = {}): MemoryStore {
   return studioStore({
     workspaces: [personal, studio],
     spaces: rooms,
@@ -52,7 +52,17 @@ function studioWith(memberships: AccountMembership[] = []): MemoryStore {
       ["r2", 6],
     ]),
     memberships,
-    members: [makeMember({ id: "t2", orgId: "org2", name: "Lena", role: "staff", active: true })],
+    members: [
+      makeMember({
+        id: "t1",
+        orgId: "org2",
+        name: "Name t1",
+        role: "staff",
+        active: true,
+        ...t1Flags,
+      }),
+      makeMember({ id: "t2", orgId: "org2", name: "Lena", role: "staff", active: true }),
+    ],
     services: [
       klass("small", { spaceId: "r1", capacity: 8, staffId: "t2" }),
       klass("big", {
@@ -80,9 +90,8 @@ function studioWith(memberships: AccountMembership[] = []): MemoryStore {
 const owner = () => studioWith();
 /** t1 teaches only "later" and may see neither the others' services nor the money. */
 const limited = () => {
-  const s = studioWith([{ orgId: "org2", role: "trainer", memberId: "t1", active: true }]);
-  s.setTrainerAccess("t1", true, false);
-  return s;
+  const membership = { orgId: "org2", role: "trainer", memberId: "t1", active: true } as const;
+  return studioWith([membership], { ownServicesOnly: true, seesMoney: false });
 };
 
 const settingsContext = {

@@ -87,18 +87,16 @@ export function clients(n: number) {
   return Array.from({ length: n }, (_, i) => member(`k${i + 1}`, "org2"));
 }
 
-/** The studio with an owner, twelve clients and the given records. */
+/** The studio with an owner, a worker t1, twelve clients and the given records (a given member
+ * replaces the default of the same id). */
 export function studioStore(init: Partial<MemoryStoreInit> = {}): MemoryStore {
+  const given = init.members ?? [];
+  const defaults = [member("o1", "org2", "owner"), member("t1", "org2", "staff"), ...clients(12)];
   return store({
     org: studio,
     today,
     ...init,
-    members: [
-      member("o1", "org2", "owner"),
-      member("t1", "org2", "staff"),
-      ...clients(12),
-      ...(init.members ?? []),
-    ],
+    members: [...defaults.filter((m) => !given.some((g) => g.id === m.id)), ...given],
   });
 }
 
