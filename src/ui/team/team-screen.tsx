@@ -124,7 +124,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
         title={all.team.team}
         titleKey="team-title"
         actions={
-          changesTeam && (
+          changesTeam ? (
             <button
               type="button"
               className="vm-icon-button"
@@ -135,7 +135,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
             >
               <Plus size={22} aria-hidden="true" />
             </button>
-          )
+          ) : undefined
         }
       />
       <div className="vm-team-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>

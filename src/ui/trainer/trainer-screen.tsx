@@ -169,7 +169,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
         title={member.name}
         titleKey="trainer-title"
         actions={
-          changesTeam && (
+          changesTeam ? (
             <button
               type="button"
               className="vm-icon-button"
@@ -180,7 +180,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
             >
               <MoreVertical size={22} aria-hidden="true" />
             </button>
-          )
+          ) : undefined
         }
       />
       <div className="vm-trainer-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
