@@ -51,12 +51,14 @@ describe("the session store", () => {
     expect(await s.store.read()).toBeUndefined();
   });
 
-  it("reads an empty token or a passed expiry as signed out", async () => {
+  it("reads an empty token as signed out, and a passed expiry still as the session", async () => {
     const s = memorySessionStore();
     await s.store.write({ ...session, token: "" });
     expect(await s.store.read()).toBeUndefined();
-    await s.store.write({ ...session, expiresAt: "2026-12-26T09:59:59.000Z" });
-    expect(await s.store.read()).toBeUndefined();
+    // A sign-in whose reply named no expiry stores its own time, already passed on the next read.
+    const passed = { ...session, expiresAt: "2026-12-26T09:59:59.000Z" };
+    await s.store.write(passed);
+    expect(await s.store.read()).toEqual(passed);
   });
 
   it("signing out deletes the file", async () => {

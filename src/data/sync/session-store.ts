@@ -56,7 +56,7 @@ export class SessionStore {
       if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
       const now = this.options.now ?? (() => new Date());
       const session = sessionFromJson(value as Record<string, unknown>, now);
-      return isLive(session, now()) ? session : undefined;
+      return isLive(session) ? session : undefined;
     } catch {
       return undefined;
     }

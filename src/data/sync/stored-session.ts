@@ -38,7 +38,10 @@ export function sessionFromJson(
   return { token, deviceId, accountId, expiresAt };
 }
 
-/** A session counts until its expiry; an empty token is none. */
-export function isLive(session: StoredSession, now: Date): boolean {
-  return session.token !== "" && Date.parse(session.expiresAt) > now.getTime();
+/**
+ * A stored session counts for as long as it reads back: the expiry is the service's to enforce, so
+ * it is kept as given and never compared with the phone's clock. An empty token is none.
+ */
+export function isLive(session: StoredSession): boolean {
+  return session.token !== "";
 }
