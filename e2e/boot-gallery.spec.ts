@@ -46,6 +46,8 @@ for (const lang of ["fa", "en"] as const) {
 
     await openScreen(page, "other-tab", lang);
     await expect(page.getByTestId("boot-other-tab")).toBeVisible();
+    // The name fades in with the mark's own motion, run by script: judge it once it has ended.
+    await expect(page.locator(".vm-loading-titles")).toHaveCSS("opacity", "1");
     await settled(page);
     await shot("other-tab");
     expect(await scanFaults(page)).toEqual([]);
