@@ -17,7 +17,10 @@ const renamed = () =>
     spaces: [room("r2", "org2")],
     roomCapacity: new Map([["r2", 3]]),
   });
-const gym = () => backup(org("org3", { name: "Gym" }), { members: [member("k3", "org3")] });
+const gym = () =>
+  backup(org("org3", { name: "Gym" }), {
+    members: [member("o3", "org3", "owner"), member("k3", "org3")],
+  });
 
 describe("restore", () => {
   it("writes every workspace of the file or none, and a retry writes them all", async () => {

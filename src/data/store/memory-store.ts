@@ -48,6 +48,7 @@ import { copySpace, type Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
 import type { BackupData } from "../backup/backup-data.ts";
+import { checkBackupContent } from "../backup/content-checks.ts";
 import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
@@ -1147,9 +1148,15 @@ export class MemoryStore implements AppStore {
     return encodeBackup(this.backupData());
   }
 
-  /** Throws BackupException for a broken, too new or foreign file, before changing anything. */
+  /**
+   * Throws BackupException for a broken, too new or foreign file, or one holding records the app
+   * could not have made, before changing anything.
+   */
   importBackup(text: string): void {
-    this.importBackupData(decodeBackupAccount(text));
+    const workspaces = decodeBackupAccount(text);
+    for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
+    checkBackupContent(workspaces);
+    this.importBackupData(workspaces);
   }
 
   // ---- Ledger, recurring costs, rent, shares, settlements, worker ledgers and moving a block
