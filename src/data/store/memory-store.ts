@@ -147,6 +147,14 @@ import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
 
 /** The id of the untouched default workspace of a fresh install. */
+/** The workspaces and device maps a restore replaces; a restore makes new rows, never changing these. */
+export interface StoreHoldings {
+  readonly rows: readonly WorkspaceRows[];
+  readonly activeId: string;
+  readonly roomCapacity: ReadonlyMap<string, number>;
+  readonly businessColors: ReadonlyMap<string, number>;
+}
+
 const freshWorkspaceId = "org1";
 const setupOwnerId = "staff1";
 
@@ -587,6 +595,30 @@ export class MemoryStore implements AppStore {
     for (const slot of slots) {
       const id = slot.org.id;
       if (!workspaces.some((data) => data.org.id === id)) this._workspaceRows.delete(id);
+    }
+  }
+
+  /** What a restore replaces, kept so that a restore the database did not take can be undone. */
+  holdings(): StoreHoldings {
+    return {
+      rows: [...this._workspaceRows.values()],
+      activeId: this.activeId,
+      roomCapacity: new Map(this._roomCapacity),
+      businessColors: new Map(this._businessColors),
+    };
+  }
+
+  /** Puts back what `holdings` kept: the workspaces in their order, the active one and the maps. */
+  putBack(held: StoreHoldings): void {
+    this._workspaceRows.clear();
+    for (const rows of held.rows) this._workspaceRows.set(rows.org.id, rows);
+    this.activeId = held.activeId;
+    for (const [into, from] of [
+      [this._roomCapacity, held.roomCapacity],
+      [this._businessColors, held.businessColors],
+    ] as const) {
+      into.clear();
+      for (const [key, value] of from) into.set(key, value);
     }
   }
 
