@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { gregorianDay } from "./gregorian.ts";
 import {
+  fitText,
   isFormAmount,
   isStoredPhone,
   isSupportedDay,
@@ -33,6 +34,11 @@ describe("typed text", () => {
     } else {
       expect(verdict).toEqual({ ok: true, value: expected });
     }
+  });
+
+  it("fits another app's text into the kind's length", () => {
+    expect(fitText(` ${"🙂".repeat(100)}\u202e`, "name")).toBe("🙂".repeat(80));
+    expect(fitText("Sara\u0007", "name")).toBe("Sara");
   });
 
   it("takes from a file only what a form keeps as it is typed", () => {

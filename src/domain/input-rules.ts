@@ -65,6 +65,14 @@ export function textLength(text: string): number {
   return n;
 }
 
+/** Cleaned and cut to the kind's length: for text that comes from another app, such as contacts. */
+export function fitText(text: string, kind: TextKind): string {
+  const clean = cleanText(text, kind);
+  return textLength(clean) <= textLimits[kind]
+    ? clean
+    : [...clean].slice(0, textLimits[kind]).join("").trim();
+}
+
 export type TextProblem = "empty" | "tooLong" | "unsafe";
 
 /** A form's cleaned text, or why it cannot be kept. */
@@ -140,4 +148,22 @@ export function isSupportedDay(day: Day): boolean {
  */
 export function isFormAmount(minor: number, signed: boolean): boolean {
   return Number.isSafeInteger(minor) && (signed || minor >= 0);
+}
+
+// ---- A person as the forms take one
+
+export type PersonProblem = "nameRequired" | "nameTooLong" | "phoneInvalid";
+
+export type PersonVerdict =
+  | { readonly ok: true; readonly name: string; readonly phone: string }
+  | { readonly ok: false; readonly problem: PersonProblem };
+
+/** A typed name (required) and phone (optional) as they are stored, or the first problem. */
+export function typedPerson(name: string, phone: string): PersonVerdict {
+  const typed = typedText(name, "name", { required: true });
+  if (!typed.ok)
+    return { ok: false, problem: typed.problem === "empty" ? "nameRequired" : "nameTooLong" };
+  const number = typedPhone(phone);
+  if (!number.ok) return { ok: false, problem: "phoneInvalid" };
+  return { ok: true, name: typed.value, phone: number.value };
 }
