@@ -24,7 +24,7 @@ function fileHolding(text: string | undefined): TextFile & { text: string | unde
 
 describe("a restore waiting from the refused-database screen", () => {
   const [me, studio] = twoWorkspaces();
-  const text = me && studio ? store({ org: studio.org, ...studio }).exportBackup() : "";
+  const text = me && studio ? store(studio).exportBackup() : "";
 
   it("is restored into the fresh database once, and then forgotten", async () => {
     const p = await persisting();
