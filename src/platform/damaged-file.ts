@@ -9,7 +9,7 @@ import { databaseLockName } from "./sqlite-protocol.ts";
 
 const databasePath = "/velmorante.sqlite";
 /** The folder name, at the top of the private file system, of each set-aside pool. */
-export const asidePrefix = "velmorante-damaged-";
+const asidePrefix = "velmorante-damaged-";
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === "NotFoundError";

@@ -1,7 +1,8 @@
 // A decoded backup is taken only when every record could have been made by the app itself: one
 // id per record, no record pointing at a client, service, block or receipt the file lacks, one
-// owner per workspace, and texts, days and amounts inside what the forms allow. The database has
-// the same uniqueness, so a file that passed here and then failed to write cannot happen for these.
+// owner per workspace, and texts, days and amounts inside what the forms allow. A file is refused
+// rather than mended: a restore brings back what the file holds or nothing, and ids unique here
+// are what the database's keys need, so a checked file does not fail there on them.
 import {
   isFormAmount,
   isStoredPhone,

@@ -57,6 +57,23 @@ describe("restore", () => {
     expect(await p.db.setting("roomCapacity")).toBe('{"r2":3}');
   });
 
+  it("leaves a refused restore unsaved, not undone, once a later restore replaced memory", async () => {
+    printed();
+    const p = await persisting(twoWorkspaces());
+    p.connection.failOn = (statement) => mentions(statement, "org3");
+    p.store.importBackupData([gym()]);
+    p.store.importBackupData([renamed()]);
+    await jobs(p);
+    expect(p.store.restoreRefused).toBeUndefined();
+    expect(p.store.workspaces.map((o) => o.name)).toEqual(["Me", "Studio, restored", "Gym"]);
+    expect([...p.store.unsavedWorkspaces]).toEqual(["org3"]);
+    p.connection.failOn = undefined;
+    await p.store.retrySave();
+    expect(p.store.saveFailed.get()).toBe(false);
+    const reloaded = await PersistingStore.open(p.db);
+    expect(reloaded.workspaces.map((o) => o.name)).toEqual(["Me", "Studio, restored", "Gym"]);
+  });
+
   it("keeps saving every change after a restore the file refused, also changes made before it ran", async () => {
     printed();
     const p = await persisting(twoWorkspaces());

@@ -39,6 +39,8 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   /** The lists of restores the file did not take, which left memory again. */
   private readonly _takenBack = new WeakSet<object>();
   private _restoreRefused: string | undefined;
+  /** Restores queued so far; only the latest can be taken back. */
+  private _restores = 0;
 
   /** Over a store built for it (copied, sharing its records); writes nothing. */
   constructor(database: AppDatabase, store: MemoryStore) {
@@ -288,6 +290,7 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     before: StoreHoldings,
   ): void {
     this._restoreRefused = undefined;
+    const restore = ++this._restores;
     for (const value of data) this._deleted.delete(value.org.id);
     const rooms = this._settingStatements("roomCapacity");
     const colors = new Map(this._businessColors);
@@ -322,6 +325,9 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
         }
       },
       takeBack: (error) => {
+        // A later restore replaced memory again: going back would drop it, so this one stays
+        // unsaved like any failed write.
+        if (restore !== this._restores) return false;
         for (const value of data) {
           const lists = this.backupOf(value.org.id)?.members;
           if (lists) this._takenBack.add(lists);
@@ -329,6 +335,7 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
         this.putBack(before);
         this._restoreRefused = error instanceof RestoreFailure ? error.orgName : "";
         this.revision.set(this.revision.get() + 1);
+        return true;
       },
     });
   }

@@ -13,8 +13,11 @@ export interface JobTargets {
 
 export interface Job extends JobTargets {
   run(): Promise<void>;
-  /** Undoes the job's change in memory after its write failed; its targets are then not unsaved. */
-  takeBack?(error: unknown): void;
+  /**
+   * Undoes the job's change in memory after its write failed, its targets then not unsaved; false
+   * when memory has moved on past it, and the failure counts as any other.
+   */
+  takeBack?(error: unknown): boolean;
 }
 
 /** A restore job's failure, naming the workspace whose write failed. */
@@ -94,14 +97,15 @@ export class WriteChain {
 
   /** Takes the failed job's change back where it can, else marks it unsaved as any failure. */
   private takenBack(job: Job, error: unknown): void {
-    if (!job.takeBack) {
-      this.failed(job, error);
-      return;
-    }
+    let undone = false;
     try {
-      job.takeBack(error);
+      undone = job.takeBack?.(error) ?? false;
     } catch (again) {
       this.failed(job, again);
+      return;
+    }
+    if (!undone) {
+      this.failed(job, error);
       return;
     }
     const what =
