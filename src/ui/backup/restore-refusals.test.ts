@@ -1,11 +1,25 @@
 // Hostile backup files through the running store's restore: each is refused with its problem and
 // leaves memory and the database file exactly as they were.
 import { describe, expect, it } from "vitest";
-import { BackupException, type BackupProblem } from "../backup/backup-exception.ts";
-import { jobs, persisting, twoWorkspaces } from "./persisting-fixtures.ts";
-import { dump } from "./test-support.ts";
+import { BackupException, type BackupProblem } from "../../data/backup/backup-exception.ts";
+import { jobs, persisting, twoWorkspaces } from "../../data/db/persisting-fixtures.ts";
+import { dump } from "../../data/db/test-support.ts";
+import { Vocabulary } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { chooseRestore } from "./restore-plan.ts";
 
 type Json = Record<string, unknown>;
+
+const settings = words(new Vocabulary("en")).settings;
+/** What the backup screen says for each refusal. */
+const shown: Partial<Record<BackupProblem, string>> = {
+  repeatedId: "This backup lists one record twice. Nothing was restored.",
+  owner: "This backup has no single owner for its profile. Nothing was restored.",
+  orphan:
+    "This backup has records of a client, service, block or receipt it does not hold. Nothing was restored.",
+  outOfRange: "This backup holds a date or an amount the app cannot make. Nothing was restored.",
+  text: "This backup holds a text with hidden control characters, or one far too long. Nothing was restored.",
+};
 type Rows = Json[];
 
 const note = (id: string, clientId: string): Json => ({
@@ -125,6 +139,9 @@ describe("a restore of a hostile file", () => {
     }
     expect(refused).toBeInstanceOf(BackupException);
     expect((refused as BackupException).problem).toBe(problem);
+    // The backup screen refuses the same file, in these words, before the store is asked.
+    const choice = chooseRestore(JSON.stringify(file), p.store.org, p.store.workspaces, settings);
+    expect(choice).toEqual({ kind: "refused", message: shown[problem] });
     expect(await jobs(p)).toEqual([]);
     expect(p.store.exportBackup()).toBe(memory);
     expect(await dump(p.connection)).toBe(before);
