@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
-import { backup, block, member, org } from "../src/data/store/test-fixtures.ts";
+import { backup, block, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { Vocabulary } from "../src/l10n/vocabulary.ts";
 import { DateWords, SettingsWords } from "../src/l10n/words/index.ts";
@@ -149,6 +149,7 @@ test("the profile tab: its counts, the backup pill, a business row that opens th
   const text = encodeBackup(
     backup(me, {
       members: [owner, ...clients],
+      services: [service("s1", "org1")],
       subscriptions: [
         { ...block("b1", "org1"), startDate: gregorianDay(2025, 3, 20) },
         { ...block("b2", "org1"), startDate: gregorianDay(2025, 1, 20) },
