@@ -173,7 +173,11 @@ test("seen as the client, in Persian and dark: no changing control, and the card
 test("a client no longer in the active workspace shows an empty page, never a failure", async ({
   page,
 }) => {
-  const other = encodeBackup(backup(org("org2", { name: "Other me", soloMode: true }), {}));
+  const other = encodeBackup(
+    backup(org("org2", { name: "Other me", soloMode: true }), {
+      members: [member("owner-org2", "org2", "owner")],
+    }),
+  );
   await start(page, { backups: [studio(), other] });
   await page.evaluate(() => {
     const { store } = (globalThis as unknown as { velmoRoot: { store: PersistingStore } })

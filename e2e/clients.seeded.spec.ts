@@ -79,6 +79,37 @@ test("add a client with a phone and a service, then find them after a reload", a
   await expect(page.getByText("Nobody matches this search.")).toBeVisible();
 });
 
+test("the new-client form keeps only what the input rules allow, phones in ASCII digits", async ({
+  page,
+}) => {
+  await openClients(page, { backups: [studio()] });
+  await page.getByTestId("clients-fab").tap();
+  await page.getByTestId("client-name").fill("x".repeat(5000));
+  await page.getByTestId("client-save").tap();
+  await expect(page.getByTestId("client-error")).toHaveText("Keep the name to 80 characters.");
+  // The override would draw the name as "exe.png Mina"; it is dropped, the letters kept.
+  await page.getByTestId("client-name").fill("\u202egnp.exe\u202c Lale\u0007");
+  await page.getByTestId("client-phone").fill("call me maybe");
+  await page.getByTestId("client-save").tap();
+  await expect(page.getByTestId("client-error")).toContainText("A phone holds 3 to 20 digits");
+  await page.getByTestId("client-phone").fill("۰۹۱۲۱۲۳");
+  await page.getByTestId("client-save").tap();
+  await expect(page.getByTestId("client-page-name")).toHaveText("gnp.exe Lale");
+
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  await openClientList(page);
+  await page.getByTestId("clients-search").fill("0912123");
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText("gnp.exe Lale");
+  const phone = await page.evaluate(async () => {
+    const store = await (globalThis as unknown as { velmoStore: Promise<{ clients: Member[] }> })
+      .velmoStore;
+    return store.clients.find((c) => c.name === "gnp.exe Lale")?.phone;
+  });
+  expect(phone).toBe("0912123");
+});
+
 test("a name already here asks first, in Persian and dark", async ({ page }) => {
   await openClients(page, {
     backups: [studio({ locale: "fa", calendarSystem: "persian", weekStart: 6 })],

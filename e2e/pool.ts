@@ -64,3 +64,45 @@ export function damageDatabaseSlot(page: Page, damage: SlotDamage): Promise<void
     throw new Error("no slot holds the database");
   }, damage);
 }
+
+/** A digest of the database file's own bytes: its slot past the pool's 4 KiB header. */
+export function databaseDigest(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const slots = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(
+      ".opaque",
+    );
+    const name = new TextEncoder().encode("/velmorante.sqlite\0");
+    for await (const [, handle] of slots.entries()) {
+      if (handle.kind !== "file") continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      const start = new Uint8Array(await file.slice(0, name.length).arrayBuffer());
+      if (!name.every((byte, index) => start[index] === byte)) continue;
+      const digest = await crypto.subtle.digest("SHA-256", await file.slice(4096).arrayBuffer());
+      return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+    }
+    throw new Error("no slot holds the database");
+  });
+}
+
+/** Every folder the app set a damaged pool aside in, with its files as `poolFiles` gives them. */
+export function asideFolders(page: Page): Promise<Record<string, PoolFiles>> {
+  return page.evaluate(async () => {
+    const hex = (buffer: ArrayBuffer) =>
+      [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, "0")).join("");
+    const root = await navigator.storage.getDirectory();
+    const found: Record<string, Record<string, { size: number; sha: string }>> = {};
+    for await (const [name, folder] of root.entries()) {
+      if (folder.kind !== "directory" || !name.startsWith("velmorante-damaged-")) continue;
+      const files: Record<string, { size: number; sha: string }> = {};
+      for await (const [fileName, handle] of (folder as FileSystemDirectoryHandle).entries()) {
+        if (handle.kind !== "file") continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const sha = hex(await crypto.subtle.digest("SHA-256", await file.arrayBuffer()));
+        files[fileName] = { size: file.size, sha };
+      }
+      found[name] = files;
+    }
+    return found;
+  });
+}

@@ -5,9 +5,11 @@ import { createRoot } from "react-dom/client";
 import { VelmoApp } from "./app.tsx";
 import { AppDatabase } from "./data/db/app-database.ts";
 import { diagnostics } from "./data/diagnostics.ts";
+import { applyPendingRestore, pendingRestoreName } from "./data/pending-restore.ts";
 import type { AppStore } from "./data/store/app-store.ts";
 import { openProfiles, openStoreFrom } from "./data/store.ts";
 import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks.ts";
+import { openTextFile } from "./platform/files.ts";
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
@@ -44,6 +46,8 @@ async function openApp(): Promise<Booted> {
   const database = new AppDatabase(connection);
   if (testSeed) Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
   const store = await openStoreFrom(database);
+  // A fresh start from a backup chosen on the refused-database screen.
+  await applyPendingRestore(store, await openTextFile(pendingRestoreName));
   await testSeed?.applyTestSeed(store);
   const profiles = await openProfiles(store);
   storeOpened(store);

@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { encodeBackup } from "../../src/data/backup/encode.ts";
 import { random } from "../../src/data/db/test-support.ts";
 import { MemoryStore } from "../../src/data/store/memory-store.ts";
-import { org } from "../../src/data/store/test-fixtures.ts";
+import { member, org } from "../../src/data/store/test-fixtures.ts";
 import { addDays, type Day, weekdayOf } from "../../src/domain/day.ts";
 import { gregorianDay } from "../../src/domain/gregorian.ts";
 import { occursOn } from "../../src/domain/repeat-rule.ts";
@@ -32,6 +32,8 @@ export function buildStudio(days: number): StudioFixture {
   const store = new MemoryStore({
     org: org("studio", { name: "Studio", currency: "EUR", weekStart: 1 }),
     today: studioToday,
+    // A restore takes a workspace only with its owner.
+    members: [{ ...member("owner-studio", "studio", "owner"), name: "Sara" }],
   });
   for (let weekday = 1; weekday <= 7; weekday++) {
     store.setHours(weekday, 420, 1320);

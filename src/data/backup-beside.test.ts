@@ -20,7 +20,7 @@ const studio = org("org2", { name: "Studio", slug: "studio" });
 describe("adding a backup beside its profile", () => {
   it("numbers fresh ids in the order they are first met, and carries every reference", () => {
     const data = backup(studio, {
-      members: [member("staff1", "org2", "staff"), member("c1", "org2")],
+      members: [member("staff1", "org2", "owner"), member("c1", "org2")],
       services: [
         {
           ...service("s1", "org2"),

@@ -27,3 +27,8 @@ export function setSystemBars(themeColour: string, brightness: "light" | "dark")
   meta("color-scheme").content = brightness;
   document.documentElement.style.colorScheme = brightness;
 }
+
+/** Starts the app again from the top, as a reload of the page. */
+export function reloadPage(): void {
+  location.reload();
+}

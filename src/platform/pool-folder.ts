@@ -9,10 +9,10 @@ import {
 } from "./pool-slots.ts";
 
 /** The pool's folder under its default name ("." and the VFS name), and its folder of slots. */
-const poolFolder = ".opfs-sahpool";
-const slotFolder = ".opaque";
+export const poolFolder = ".opfs-sahpool";
+export const slotFolder = ".opaque";
 /** Beside the pool: made once the database file holds data, so that its loss can be told. */
-const madeMarker = "velmorante.sqlite.made";
+export const madeMarker = "velmorante.sqlite.made";
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === "NotFoundError";

@@ -17,8 +17,21 @@ type Pending = { resolve: (results: readonly SqlResult[]) => void; reject: (erro
 /** Where the worker stands with the file's lock; "waiting" while another tab has the database. */
 export const databaseLock = new Notifier<DatabaseLockState>("opening");
 
+// The worker of this page, so that a start that refused the file can let its files go.
+let running: Worker | undefined;
+
+/**
+ * Ends this page's worker, which lets go of the lock and every file of the pool; nothing can be
+ * read or written through its connection afterwards.
+ */
+export function releaseDatabase(): void {
+  running?.terminate();
+  running = undefined;
+}
+
 export function openWorkerConnection(): SqlConnection {
   const worker = new Worker(new URL("./sqlite-worker.ts", import.meta.url), { type: "module" });
+  running = worker;
   const pending = new Map<number, Pending>();
   let nextId = 1;
 

@@ -27,3 +27,6 @@ export interface LockNotice {
 export type DatabaseLockState = "opening" | "waiting" | "held";
 
 export type WorkerMessage = SqlReply | LockNotice;
+
+/** The Web Lock the worker holds for its whole life: whoever holds it owns the pool's files. */
+export const databaseLockName = "velmorante-sqlite";

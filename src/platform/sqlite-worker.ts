@@ -4,11 +4,17 @@ import { refusalOf } from "./database-refused.ts";
 import { checkPoolFolder, markDatabaseMade } from "./pool-folder.ts";
 import { statementIndexOf } from "./sql-connection.ts";
 import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
-import type { DatabaseLockState, LockNotice, SqlReply, SqlRequest } from "./sqlite-protocol.ts";
+import {
+  type DatabaseLockState,
+  databaseLockName,
+  type LockNotice,
+  type SqlReply,
+  type SqlRequest,
+} from "./sqlite-protocol.ts";
 import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
 
 const databaseName = "/velmorante.sqlite";
-const lockName = "velmorante-sqlite";
+const lockName = databaseLockName;
 
 // Set once the file is known to hold data, so that a later start can tell its loss from a new install.
 let marked = false;

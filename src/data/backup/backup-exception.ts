@@ -1,6 +1,15 @@
 // The one exception of reading and checking a backup; callers tell the cases apart by problem.
 
-export const backupProblems = ["broken", "tooNew", "otherProfile"] as const;
+export const backupProblems = [
+  "broken",
+  "tooNew",
+  "otherProfile",
+  "repeatedId",
+  "orphan",
+  "owner",
+  "outOfRange",
+  "text",
+] as const;
 export type BackupProblem = (typeof backupProblems)[number];
 
 /** What the user is told for each problem, in English; screens show it in the active language. */
@@ -8,6 +17,12 @@ export const backupProblemMessages: Readonly<Record<BackupProblem, string>> = {
   broken: "This file is not a Velmorante backup.",
   tooNew: "That backup comes from a newer Velmorante. Update the app first.",
   otherProfile: "This backup belongs to another profile. Open that profile and restore it there.",
+  repeatedId: "This backup lists one record twice. Nothing was restored.",
+  orphan:
+    "This backup has records of a client, service, block or receipt it does not hold. Nothing was restored.",
+  owner: "This backup has no single owner for its profile. Nothing was restored.",
+  outOfRange: "This backup holds a date or an amount the app cannot make. Nothing was restored.",
+  text: "This backup holds a text with hidden control characters, or one far too long. Nothing was restored.",
 };
 
 export class BackupException extends Error {

@@ -30,7 +30,10 @@ const strayMark = encodeBackup({
   ...richBackup(),
   attendance: [...richBackup().attendance, mark("att-x", "org9")],
 });
-const two = listFile(backup(org("org3")), backup(org("org4"), { members: [member("k", "org4")] }));
+const two = listFile(
+  backup(org("org3"), { members: [member("o3", "org3", "owner")] }),
+  backup(org("org4"), { members: [member("o4", "org4", "owner"), member("k", "org4")] }),
+);
 
 describe("decodeBackupFor", () => {
   it("gives the file's workspace for its own id", () => {

@@ -3,6 +3,7 @@
 import type { WorkspaceListName } from "../store/workspace-rows.ts";
 import type { BackupData } from "./backup-data.ts";
 import { BackupException } from "./backup-exception.ts";
+import { checkBackupContent } from "./content-checks.ts";
 import { decodeBackupAccount } from "./decode.ts";
 
 const walkOrder: readonly WorkspaceListName[] = [
@@ -35,8 +36,8 @@ export function checkRowsBelongTo(data: BackupData, orgId: string): void {
 
 /**
  * The first workspace of a backup text that may be restored into `orgId`: every workspace of the
- * file, and every record of each, must carry that id. Throws BackupException (`broken` and
- * `tooNew` from the decoding, else `otherProfile`).
+ * file, and every record of each, must carry that id, and its records must be ones the app could
+ * have made (content-checks.ts). Throws BackupException.
  */
 export function decodeBackupFor(text: string, orgId: string): BackupData {
   const workspaces = decodeBackupAccount(text);
@@ -44,6 +45,7 @@ export function decodeBackupFor(text: string, orgId: string): BackupData {
     if (data.org.id !== orgId) throw new BackupException("otherProfile");
     checkRowsBelongTo(data, orgId);
   }
+  checkBackupContent(workspaces);
   const first = workspaces[0];
   if (!first) throw new BackupException("broken");
   return first;

@@ -5,7 +5,7 @@ import type { Member } from "../../models/member.ts";
 import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
 import type { BackupData } from "../backup/backup-data.ts";
 import type { SaleResult } from "../money/blocks-store.ts";
-import type { MemoryStore } from "../store/memory-store.ts";
+import type { MemoryStore, StoreHoldings } from "../store/memory-store.ts";
 import type { SettingKey } from "./device-settings.ts";
 
 export type Write =
@@ -18,6 +18,8 @@ export type Write =
       readonly kind: "restore";
       readonly data: readonly BackupData[];
       readonly dropped: readonly string[];
+      /** What memory held before, put back when the database does not take the restore. */
+      readonly before: StoreHoldings;
     }
   /** Every row of the workspace but its organization, memberships and owner. */
   | { readonly kind: "clear"; readonly id: string; readonly keepMemberId: string | undefined };
@@ -115,11 +117,13 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
 
   // A restore; `importBackup` decodes its text and comes through here
   importBackupData: (store, [data]) => {
+    const held = store.holdings();
     const before = store.workspaces.map((org) => org.id);
     return () => {
       if (data.length === 0) return [];
       const after = new Set(store.workspaces.map((org) => org.id));
-      return [{ kind: "restore", data, dropped: before.filter((id) => !after.has(id)) }];
+      const dropped = before.filter((id) => !after.has(id));
+      return [{ kind: "restore", data, dropped, before: held }];
     };
   },
 

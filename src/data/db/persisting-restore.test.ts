@@ -17,32 +17,37 @@ const renamed = () =>
     spaces: [room("r2", "org2")],
     roomCapacity: new Map([["r2", 3]]),
   });
-const gym = () => backup(org("org3", { name: "Gym" }), { members: [member("k3", "org3")] });
+const gym = () =>
+  backup(org("org3", { name: "Gym" }), {
+    members: [member("o3", "org3", "owner"), member("k3", "org3")],
+  });
 
 describe("restore", () => {
-  it("writes every workspace of the file or none, and a retry writes them all", async () => {
+  it("writes every workspace of the file or none; memory goes back when the file takes none", async () => {
     const messages = printed();
     const p = await persisting(twoWorkspaces());
     const file = await dump(p.connection);
+    const memory = p.store.backupData();
+    const revision = p.store.revision.get();
     p.connection.failOn = (statement) => mentions(statement, "org3");
     p.store.importBackupData([renamed(), gym()]);
+    expect(p.store.workspaces.map((o) => o.name)).toEqual(["Me", "Studio, restored", "Gym"]);
     await jobs(p);
     expect(await dump(p.connection)).toBe(file);
     expect(messages).toHaveBeenCalledWith(
-      "Velmorante: could not restore Gym (org3) — disk I/O error",
+      "Velmorante: could not restore Gym (org3), so memory went back to the file — disk I/O error",
     );
-    expect(p.store.failedRestoreName).toBe("Gym");
-    expect([...p.store.unsavedWorkspaces, ...p.store.unsavedSettings]).toEqual([
-      "org2",
-      "org3",
-      "roomCapacity",
-      "activeProfile",
-    ]);
-    expect(p.store.workspaces.map((o) => o.name)).toEqual(["Me", "Studio, restored", "Gym"]);
+    expect(p.store.restoreRefused).toBe("Gym");
+    expect(p.store.workspaces.map((o) => o.name)).toEqual(["Me", "Workspace org2"]);
+    expect(p.store.backupData()).toEqual(memory);
+    expect(p.store.revision.get()).toBeGreaterThan(revision + 1);
+    expect([p.store.saveFailed.get(), p.store.unsavedWorkspaces.size]).toEqual([false, 0]);
 
+    // Nothing is left to fail again: the next restore lands whole.
     p.connection.failOn = undefined;
-    await p.store.retrySave();
-    expect([p.store.saveFailed.get(), p.store.failedRestoreName]).toEqual([false, undefined]);
+    p.store.importBackupData([renamed(), gym()]);
+    await jobs(p);
+    expect(p.store.restoreRefused).toBeUndefined();
     expect(await column(p.db, "SELECT name FROM organizations ORDER BY rowid")).toEqual([
       "Me",
       "Studio, restored",
@@ -50,6 +55,48 @@ describe("restore", () => {
     ]);
     expect(await p.db.setting("activeProfile")).toBe("org2");
     expect(await p.db.setting("roomCapacity")).toBe('{"r2":3}');
+  });
+
+  it("leaves a refused restore unsaved, not undone, once a later restore replaced memory", async () => {
+    printed();
+    const p = await persisting(twoWorkspaces());
+    p.connection.failOn = (statement) => mentions(statement, "org3");
+    p.store.importBackupData([gym()]);
+    p.store.importBackupData([renamed()]);
+    await jobs(p);
+    expect(p.store.restoreRefused).toBeUndefined();
+    expect(p.store.workspaces.map((o) => o.name)).toEqual(["Me", "Studio, restored", "Gym"]);
+    expect([...p.store.unsavedWorkspaces]).toEqual(["org3"]);
+    p.connection.failOn = undefined;
+    await p.store.retrySave();
+    expect(p.store.saveFailed.get()).toBe(false);
+    const reloaded = await PersistingStore.open(p.db);
+    expect(reloaded.workspaces.map((o) => o.name)).toEqual(["Me", "Studio, restored", "Gym"]);
+  });
+
+  it("keeps saving every change after a restore the file refused, also changes made before it ran", async () => {
+    printed();
+    const p = await persisting(twoWorkspaces());
+    p.store.switchWorkspace("org2");
+    // The file's client takes an id another workspace's row holds in the database: every write of
+    // these lists would fail the same way.
+    const clash = backup(org("org3", { name: "Gym" }), {
+      members: [member("o3", "org3", "owner"), member("owner-org1", "org3")],
+    });
+    p.store.importBackupData([clash]);
+    p.store.addClient("Made on the restored lists", "");
+    await jobs(p);
+    expect(p.store.restoreRefused).toBe("Gym");
+    expect(p.store.activeId).toBe("org2");
+    p.store.addClient("Mina", "0912");
+    p.store.switchWorkspace("org1");
+    p.store.setBusinessName("Me, renamed");
+    await jobs(p);
+    expect(p.store.saveFailed.get()).toBe(false);
+    const reloaded = await PersistingStore.open(p.db, { orgId: "org2" });
+    expect(reloaded.backupData()).toEqual(p.store.backupOf("org2"));
+    expect(reloaded.clients.map((c) => c.name)).toEqual(["Name k1", "Mina"]);
+    expect(reloaded.workspaces.map((o) => o.name)).toEqual(["Me, renamed", "Workspace org2"]);
   });
 
   it("writes again a workspace deleted earlier in the run", async () => {

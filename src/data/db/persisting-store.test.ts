@@ -211,6 +211,7 @@ describe("what each operation writes", () => {
       "switchWorkspace",
       "refreshToday",
       "importBackup", // decodes, then restores through importBackupData
+      "putBack", // undoes a restore the file did not take: memory returns to the file
       ...readers,
     ]);
     const methods = Object.entries(Object.getOwnPropertyDescriptors(MemoryStore.prototype))
@@ -223,6 +224,7 @@ describe("what each operation writes", () => {
 });
 
 const readers = [
+  "holdings",
   "roleIn",
   "lastExportOf",
   "businessColor",

@@ -6,7 +6,7 @@
 import type { Notifier } from "../../lib/notifier.ts";
 import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
 import type { BackupData } from "../backup/backup-data.ts";
-import { MemoryStore } from "../store/memory-store.ts";
+import { MemoryStore, type StoreHoldings } from "../store/memory-store.ts";
 import type { SaveFailures } from "../store/save-failures.ts";
 import type { WritesBehind } from "../store/settle.ts";
 import type { AppDatabase } from "./app-database.ts";
@@ -36,6 +36,11 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   private _colorsInFile: Colors | undefined;
   /** How deep in nested operations we are: the revision rises once, when the outermost returns. */
   private _depth = 0;
+  /** The lists of restores the file did not take, which left memory again. */
+  private readonly _takenBack = new WeakSet<object>();
+  private _restoreRefused: string | undefined;
+  /** Restores queued so far; only the latest can be taken back. */
+  private _restores = 0;
 
   /** Over a store built for it (copied, sharing its records); writes nothing. */
   constructor(database: AppDatabase, store: MemoryStore) {
@@ -112,6 +117,14 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     return this._chain.failedRestoreName;
   }
 
+  /**
+   * Set when the last restore did not reach the file and memory went back to what it held: the
+   * name of the workspace whose write failed, or empty when none is known.
+   */
+  get restoreRefused(): string | undefined {
+    return this._restoreRefused;
+  }
+
   /** In the order they became unsaved. */
   get unsavedWorkspaces(): ReadonlySet<string> {
     return this._chain.unsavedWorkspaces;
@@ -174,7 +187,7 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
         this._persistSetting(write.key);
         break;
       case "restore":
-        this._persistRestore(write.data, write.dropped);
+        this._persistRestore(write.data, write.dropped, write.before);
         break;
       case "clear":
         this._persistClear(write.id, write.keepMemberId);
@@ -201,7 +214,10 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
       run: () => {
         const written = new Written();
         const statements = [
-          ...data.flatMap((value) => this._writeChanges(this._current(value), written)),
+          ...data.flatMap((value) => {
+            const current = this._current(value);
+            return current ? this._writeChanges(current, written) : [];
+          }),
           ...this._colorStatements(colors, written, false),
         ];
         return this._batch(statements, written);
@@ -209,9 +225,14 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     });
   }
 
-  /** The workspace as it is now, unless a restore put new lists in its place since the job was queued. */
-  private _current(data: WorkspaceWrite): WorkspaceWrite {
+  /**
+   * The workspace as it is now, unless a restore put new lists in its place since the job was
+   * queued; lists of a restore that was taken back are never written (nor is their workspace,
+   * when it left memory with them).
+   */
+  private _current(data: WorkspaceWrite): WorkspaceWrite | undefined {
     const now = this.backupOf(data.org.id);
+    if (this._takenBack.has(data.members)) return now;
     return now && now.members === data.members ? now : data;
   }
 
@@ -257,8 +278,19 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     return value === undefined ? [] : [this.database.settingStatement(key, value)];
   }
 
-  /** Every workspace of the file, the room capacities and the active workspace, all or nothing. */
-  private _persistRestore(data: readonly BackupData[], dropped: readonly string[]): void {
+  /**
+   * Every workspace of the file, the room capacities and the active workspace, all or nothing.
+   * When the file does not take them, memory goes back to what it held before the restore (what
+   * the file holds, or will once the jobs before this one land): restored lists that failed once
+   * would fail again in every later write of their workspace, and block it.
+   */
+  private _persistRestore(
+    data: readonly BackupData[],
+    dropped: readonly string[],
+    before: StoreHoldings,
+  ): void {
+    this._restoreRefused = undefined;
+    const restore = ++this._restores;
     for (const value of data) this._deleted.delete(value.org.id);
     const rooms = this._settingStatements("roomCapacity");
     const colors = new Map(this._businessColors);
@@ -291,6 +323,19 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
           const part = index === undefined ? undefined : parts.find((p) => index < p.end);
           throw part ? new RestoreFailure(part.data.org.id, part.data.org.name, error) : error;
         }
+      },
+      takeBack: (error) => {
+        // A later restore replaced memory again: going back would drop it, so this one stays
+        // unsaved like any failed write.
+        if (restore !== this._restores) return false;
+        for (const value of data) {
+          const lists = this.backupOf(value.org.id)?.members;
+          if (lists) this._takenBack.add(lists);
+        }
+        this.putBack(before);
+        this._restoreRefused = error instanceof RestoreFailure ? error.orgName : "";
+        this.revision.set(this.revision.get() + 1);
+        return true;
       },
     });
   }

@@ -1,6 +1,8 @@
 // The one ordered queue of a store's writes. Jobs run one at a time in the order queued; a failed
 // job never stops the chain nor reaches anyone: its targets stay unsaved until a later job of the
-// same targets succeeds, and the save-failed flag is up while anything is unsaved.
+// same targets succeeds, and the save-failed flag is up while anything is unsaved. A job that
+// can take its change back in memory (a restore) does so instead: memory and the file then agree
+// again, and nothing is left unsaved that every later write would have to carry and fail on.
 import { Notifier } from "../../lib/notifier.ts";
 
 /** What a job writes: workspaces by id, and device settings by key. */
@@ -11,6 +13,11 @@ export interface JobTargets {
 
 export interface Job extends JobTargets {
   run(): Promise<void>;
+  /**
+   * Undoes the job's change in memory after its write failed, its targets then not unsaved; false
+   * when memory has moved on past it, and the failure counts as any other.
+   */
+  takeBack?(error: unknown): boolean;
 }
 
 /** A restore job's failure, naming the workspace whose write failed. */
@@ -71,7 +78,7 @@ export class WriteChain {
       try {
         await job.run();
       } catch (error) {
-        this.failed(job, error);
+        this.takenBack(job, error);
         return;
       } finally {
         this.queued -= 1;
@@ -86,6 +93,27 @@ export class WriteChain {
     if (this.hasUnsaved) return;
     this.restoreName = undefined;
     this.saveFailed.set(false);
+  }
+
+  /** Takes the failed job's change back where it can, else marks it unsaved as any failure. */
+  private takenBack(job: Job, error: unknown): void {
+    let undone = false;
+    try {
+      undone = job.takeBack?.(error) ?? false;
+    } catch (again) {
+      this.failed(job, again);
+      return;
+    }
+    if (!undone) {
+      this.failed(job, error);
+      return;
+    }
+    const what =
+      error instanceof RestoreFailure ? `restore ${error.orgName} (${error.orgId})` : "save";
+    const reason = error instanceof RestoreFailure ? error.reason : error;
+    console.error(
+      `Velmorante: could not ${what}, so memory went back to the file — ${errorText(reason)}`,
+    );
   }
 
   /** Marks the targets unsaved, prints what failed and raises the flag; throws nothing. */

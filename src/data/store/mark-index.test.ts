@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Day } from "../../domain/day.ts";
+import { decodeBackupAccount } from "../backup/decode.ts";
 import { random } from "../db/test-support.ts";
 import { klass, march, studioStore } from "./block-fixtures.ts";
 import { nextId } from "./ids.ts";
@@ -56,7 +57,9 @@ describe("the mark index", () => {
         else if (roll < 18) {
           const entry = s.activity.find((e) => e.entity === "attendance");
           if (entry) s.undoActivity(entry);
-        } else if (roll === 18) s.importBackup(s.exportBackup());
+        } // Random marks may outlive their clients after a wipe, which a file may not hold: the
+        // restore is taken past the file checks.
+        else if (roll === 18) s.importBackupData(decodeBackupAccount(s.exportBackup()));
         else if (int(4) === 0) s.deleteAllData();
         expectIndexMatchesList(rowsOf(s));
       }

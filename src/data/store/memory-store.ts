@@ -48,6 +48,7 @@ import { copySpace, type Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
 import type { BackupData } from "../backup/backup-data.ts";
+import { checkBackupContent } from "../backup/content-checks.ts";
 import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
@@ -148,6 +149,14 @@ import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
 
 /** The id of the untouched default workspace of a fresh install. */
+/** The workspaces and device maps a restore replaces; a restore makes new rows, never changing these. */
+export interface StoreHoldings {
+  readonly rows: readonly WorkspaceRows[];
+  readonly activeId: string;
+  readonly roomCapacity: ReadonlyMap<string, number>;
+  readonly businessColors: ReadonlyMap<string, number>;
+}
+
 const freshWorkspaceId = "org1";
 const setupOwnerId = "staff1";
 
@@ -614,6 +623,30 @@ export class MemoryStore implements AppStore {
     for (const slot of slots) {
       const id = slot.org.id;
       if (!workspaces.some((data) => data.org.id === id)) this._workspaceRows.delete(id);
+    }
+  }
+
+  /** What a restore replaces, kept so that a restore the database did not take can be undone. */
+  holdings(): StoreHoldings {
+    return {
+      rows: [...this._workspaceRows.values()],
+      activeId: this.activeId,
+      roomCapacity: new Map(this._roomCapacity),
+      businessColors: new Map(this._businessColors),
+    };
+  }
+
+  /** Puts back what `holdings` kept: the workspaces in their order, the active one and the maps. */
+  putBack(held: StoreHoldings): void {
+    this._workspaceRows.clear();
+    for (const rows of held.rows) this._workspaceRows.set(rows.org.id, rows);
+    this.activeId = held.activeId;
+    for (const [into, from] of [
+      [this._roomCapacity, held.roomCapacity],
+      [this._businessColors, held.businessColors],
+    ] as const) {
+      into.clear();
+      for (const [key, value] of from) into.set(key, value);
     }
   }
 
@@ -1182,9 +1215,15 @@ export class MemoryStore implements AppStore {
     return encodeBackup(this.backupData());
   }
 
-  /** Throws BackupException for a broken, too new or foreign file, before changing anything. */
+  /**
+   * Throws BackupException for a broken, too new or foreign file, or one holding records the app
+   * could not have made, before changing anything.
+   */
   importBackup(text: string): void {
-    this.importBackupData(decodeBackupAccount(text));
+    const workspaces = decodeBackupAccount(text);
+    for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
+    checkBackupContent(workspaces);
+    this.importBackupData(workspaces);
   }
 
   // ---- Ledger, recurring costs, rent, shares, settlements, worker ledgers and moving a block

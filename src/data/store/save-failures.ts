@@ -7,6 +7,11 @@ export interface SaveFailures {
   readonly saveFailed: Pick<Notifier<boolean>, "get" | "subscribe">;
   /** The workspace whose write failed during a restore, while that failure stands. */
   readonly failedRestoreName: string | undefined;
+  /**
+   * Set when the last restore did not reach the file and memory went back to what it held before:
+   * the failed workspace's name, or empty.
+   */
+  readonly restoreRefused?: string | undefined;
   /** Writes the current state of everything unsaved; completes when the writes have run. */
   retrySave(): Promise<void>;
 }

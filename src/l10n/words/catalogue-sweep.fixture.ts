@@ -61,7 +61,11 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     fieldError: [[`${s}.`]],
     amountInUnit: [[s]],
   },
-  form: { newServiceIn: [[s]], duplicateClient: [[s]] },
+  form: {
+    newServiceIn: [[s]],
+    duplicateClient: [[s]],
+    personProblem: [["nameRequired"], ["nameTooLong"], ["phoneInvalid"]],
+  },
   onboarding: {
     languageContinue: [[s]],
     languageOrigin: [["fa"], ["ar"], ["tr"], ["de"], ["es"], ["fr"], ["zh"], ["en"]],

@@ -114,6 +114,78 @@ export class DiagnosticsWords extends WordGroup {
     );
   }
 
+  get refusedTitle(): string {
+    return this.v.t("Your data could not be opened", "داده‌های شما باز نشد");
+  }
+
+  get refusedBody(): string {
+    return this.v.t(
+      "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
+      "فایل پایگاه داده روی این گوشی آسیب دیده است یا Velmorante آن را نساخته است. همان‌طور که بود نگه داشته شده است: چیزی در آن تغییر نکرد و پاک نشد.",
+    );
+  }
+
+  get refusedWhatNow(): string {
+    return this.v.t(
+      "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
+      "می‌توانید فایل آسیب‌دیده را برای کسی که بتواند بازیابی‌اش کند روی گوشی ذخیره کنید و از یک فایل پشتیبان از نو شروع کنید. شروع از نو فایل آسیب‌دیده را کنار روی همین گوشی نگه می‌دارد و هرگز پاکش نمی‌کند.",
+    );
+  }
+
+  get refusedMissing(): string {
+    return this.v.t(
+      "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
+      "فایل پایگاه داده در حافظهٔ این گوشی نیست. آنچه آنجا مانده همان‌طور نگه داشته شد. می‌توانید از یک فایل پشتیبان از نو شروع کنید.",
+    );
+  }
+
+  get saveDamagedFile(): string {
+    return this.v.t("Save the damaged file", "ذخیرهٔ فایل آسیب‌دیده");
+  }
+
+  get damagedFileSaved(): string {
+    return this.v.t(
+      "The download of the damaged file has started.",
+      "بارگیری فایل آسیب‌دیده شروع شد.",
+    );
+  }
+
+  get damagedFileUnreadable(): string {
+    return this.v.t(
+      "The damaged file could not be read. It is still kept on this phone.",
+      "فایل آسیب‌دیده خوانده نشد. هنوز روی این گوشی نگه داشته شده است.",
+    );
+  }
+
+  get startFromBackup(): string {
+    return this.v.t("Start afresh from a backup", "شروع از نو با فایل پشتیبان");
+  }
+
+  get startingAfresh(): string {
+    return this.v.t(
+      "Setting the damaged file aside and opening the backup…",
+      "فایل آسیب‌دیده کنار گذاشته می‌شود و پشتیبان باز می‌شود…",
+    );
+  }
+
+  get startAfreshFailed(): string {
+    return this.v.t(
+      "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
+      "فایل آسیب‌دیده کنار گذاشته نشد، پس چیزی تغییر نکرد. برای کمک گزارش را کپی کنید.",
+    );
+  }
+
+  get storageFullTitle(): string {
+    return this.v.t("Your phone's storage is full", "حافظهٔ گوشی شما پر است");
+  }
+
+  get storageFullBody(): string {
+    return this.v.t(
+      "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
+      "Velmorante برای نگه داشتن داده‌های شما کمی فضا لازم دارد. کمی فضا آزاد کنید: ویدیوها، عکس‌ها یا بارگیری‌هایی را که لازم ندارید، یا برنامه‌هایی را که استفاده نمی‌کنید پاک کنید، یا حافظهٔ پنهان برنامه‌های دیگر را از تنظیمات گوشی پاک کنید. سپس Velmorante را دوباره باز کنید.",
+    );
+  }
+
   get reportSavedLocally(): string {
     return this.v.t(
       "A report of this error was saved on this device.",

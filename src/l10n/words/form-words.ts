@@ -1,4 +1,5 @@
 // Words of forms and of the guards around them.
+import type { PersonProblem } from "../../domain/input-rules.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class FormWords extends WordGroup {
@@ -43,6 +44,29 @@ export class FormWords extends WordGroup {
 
   get nameRequired(): string {
     return this.v.t("A name is needed.", "نام لازم است.");
+  }
+
+  get nameTooLong(): string {
+    return this.v.t("Keep the name to 80 characters.", "نام حداکثر ۸۰ نویسه باشد.");
+  }
+
+  get phoneInvalid(): string {
+    return this.v.t(
+      "A phone holds 3 to 20 digits, with + ( ) - . or spaces if you like.",
+      "شماره تلفن ۳ تا ۲۰ رقم دارد و می‌تواند + ( ) - . یا فاصله داشته باشد.",
+    );
+  }
+
+  /** What a person form says when it refuses what was typed. */
+  personProblem(problem: PersonProblem): string {
+    switch (problem) {
+      case "nameRequired":
+        return this.nameRequired;
+      case "nameTooLong":
+        return this.nameTooLong;
+      case "phoneInvalid":
+        return this.phoneInvalid;
+    }
   }
 
   get saveChanges(): string {

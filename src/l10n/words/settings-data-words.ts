@@ -151,6 +151,41 @@ export abstract class SettingsDataWords extends WordGroup {
     );
   }
 
+  get backupRepeatedId(): string {
+    return this.v.t(
+      "This backup lists one record twice. Nothing was restored.",
+      "این پشتیبان یک مورد را دو بار دارد. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupOrphan(): string {
+    return this.v.t(
+      "This backup has records of a client, service, block or receipt it does not hold. Nothing was restored.",
+      "این پشتیبان مواردی دارد که به مشتری، خدمت، بسته یا رسیدی اشاره می‌کنند که در آن نیست. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupNoOwner(): string {
+    return this.v.t(
+      "This backup has no single owner for its profile. Nothing was restored.",
+      "این پشتیبان برای پروفایلش یک مالک مشخص ندارد. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupOutOfRange(): string {
+    return this.v.t(
+      "This backup holds a date or an amount the app cannot make. Nothing was restored.",
+      "این پشتیبان تاریخ یا مبلغی دارد که برنامه نمی‌سازد. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupBadText(): string {
+    return this.v.t(
+      "This backup holds a text with hidden control characters, or one far too long. Nothing was restored.",
+      "این پشتیبان متنی با نویسه‌های کنترلی پنهان یا متنی بسیار بلند دارد. چیزی بازگردانی نشد.",
+    );
+  }
+
   backupBelongsTo(name: string): string {
     return this.v.p(
       "settings.backupBelongsTo",

@@ -123,6 +123,21 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     await settle(store);
     const failures = hasSaveFailures(store) ? store : undefined;
     if (!isShown()) return;
+    const refused = failures?.restoreRefused;
+    if (refused !== undefined) {
+      // Nothing of the file was kept, here or on the disk: trying again restores it afresh.
+      showSnack(
+        refused === ""
+          ? settings.backupRestoreFailed
+          : `${settings.backupRestoreFailed} (${refused})`,
+        {
+          durationMs: Number.POSITIVE_INFINITY,
+          key: "restore-failed",
+          action: { label: settings.retrySave, onClick: () => void write(text) },
+        },
+      );
+      return;
+    }
     if (!failures?.saveFailed.get()) {
       finished();
       return;

@@ -11,7 +11,7 @@ const me = org("org1", { name: "Me", soloMode: true });
 const blank = { ...me, name: " " };
 const studio = org("org2", { name: "Studio" });
 const file = (o: Organization, extra: Partial<Parameters<typeof backup>[1]> = {}) =>
-  encodeBackup(backup(o, extra));
+  encodeBackup(backup(o, { members: [member(`owner-${o.id}`, o.id, "owner")], ...extra }));
 
 describe("choosing what a restore takes", () => {
   const table: [string, string, Organization, Organization[], string | boolean][] = [

@@ -25,6 +25,16 @@ export function problemMessage(problem: BackupProblem, settings: SettingsWords):
       return settings.backupNewer;
     case "otherProfile":
       return settings.backupOtherProfile;
+    case "repeatedId":
+      return settings.backupRepeatedId;
+    case "orphan":
+      return settings.backupOrphan;
+    case "owner":
+      return settings.backupNoOwner;
+    case "outOfRange":
+      return settings.backupOutOfRange;
+    case "text":
+      return settings.backupBadText;
   }
 }
 

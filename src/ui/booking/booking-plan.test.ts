@@ -137,6 +137,9 @@ describe("sending a booking request", () => {
     ["no day", { name: "Mina", phone: "091 2333", day: undefined }, "pickDay"],
     ["a client already in the group", { name: "Sara", phone: "0912 111 2222" }, "alreadyIn"],
     ["seven digits with spaces and dashes", { name: "Mina", phone: "091 23-33" }, "sent"],
+    ["a phone in Persian digits", { name: "Mina", phone: "۰۹۱۲ ۳۳۳ ۴۴۴۴" }, "sent"],
+    ["a phone in words", { name: "Mina", phone: "call 0912 333 4444" }, "contact"],
+    ["a name of 5,000 characters", { name: "x".repeat(5000), phone: "0912 333 4444" }, "contact"],
   ])("%s: %s", (_, given, outcome) => {
     const s = studioStore();
     const result = sendBooking(s, { ...attempt, name: "", phone: "", ...given });

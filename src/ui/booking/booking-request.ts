@@ -3,6 +3,8 @@
 
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
+import { asciiDigits } from "../../domain/digits.ts";
+import { typedPhone, typedText } from "../../domain/input-rules.ts";
 import { isAppointment, type Service } from "../../models/service.ts";
 import { bookingTimes } from "./booking-plan.ts";
 
@@ -35,17 +37,21 @@ type RequestStore = Pick<
   | "requestBooking"
 >;
 
-const digitsOf = (text: string) => text.replace(/[^0-9]/g, "");
+// Phones stored before they were kept in ASCII digits may hold other scripts.
+const digitsOf = (text: string) => asciiDigits(text).replace(/[^0-9]/g, "");
 /** More than five digits make a phone number. */
 const leastPhoneDigits = 6;
 
 export function sendBooking(store: RequestStore, attempt: BookingAttempt): BookingOutcome {
   const refused = (refusal: BookingRefusal): BookingOutcome => ({ kind: "refused", refusal });
   const { service, group, day, time } = attempt;
-  const name = attempt.name.trim();
-  const phone = attempt.phone.trim();
+  const typedName = typedText(attempt.name, "name", { required: true });
+  const typedNumber = typedPhone(attempt.phone);
+  if (!typedName.ok || !typedNumber.ok) return refused("contact");
+  const name = typedName.value;
+  const phone = typedNumber.value;
   const digits = digitsOf(phone);
-  if (name === "" || digits.length < leastPhoneDigits) return refused("contact");
+  if (digits.length < leastPhoneDigits) return refused("contact");
   if (day === undefined) return refused("pickDay");
   if (isAppointment(service)) {
     if (time === undefined) return refused("pickTime");

@@ -18,12 +18,14 @@ describe("editing a client", () => {
     expect(clientEditOf("Ali", "", "")).toEqual({ name: "Ali", phone: "", timeZone: undefined });
   });
 
-  it("returns trimmed values, a kept zone, and nothing for a blank name", () => {
-    expect(clientEditOf(" Sara ", " 0912 ", "Mars/Base")).toEqual({
+  it("returns trimmed values, a kept zone, and the problem of what it refuses", () => {
+    expect(clientEditOf(" Sara ", " ۰۹۱۲ ", "Mars/Base")).toEqual({
       name: "Sara",
       phone: "0912",
       timeZone: "Mars/Base",
     });
-    expect(clientEditOf("   ", "0912", "")).toBeUndefined();
+    expect(clientEditOf("   ", "0912", "")).toBe("nameRequired");
+    expect(clientEditOf("x".repeat(5000), "0912", "")).toBe("nameTooLong");
+    expect(clientEditOf("Sara", "call me maybe", "")).toBe("phoneInvalid");
   });
 });

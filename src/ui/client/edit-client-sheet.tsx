@@ -1,6 +1,7 @@
 // The sheet that edits a person's name, phone and time zone and returns them; it stores nothing.
 
 import { useId, useState } from "react";
+import { type PersonProblem, typedPerson } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { clientZones } from "../../models/client-zone.ts";
@@ -33,11 +34,15 @@ export function editIsDirty(start: EditStart, name: string, phone: string, zone:
   );
 }
 
-/** The edit to return, or none while the name is blank. */
-export function clientEditOf(name: string, phone: string, zone: string): ClientEdit | undefined {
-  const trimmed = name.trim();
-  if (trimmed === "") return undefined;
-  return { name: trimmed, phone: phone.trim(), timeZone: zone === "" ? undefined : zone };
+/** The edit to return, or why what was typed cannot be kept. */
+export function clientEditOf(
+  name: string,
+  phone: string,
+  zone: string,
+): ClientEdit | PersonProblem {
+  const typed = typedPerson(name, phone);
+  if (!typed.ok) return typed.problem;
+  return { name: typed.name, phone: typed.phone, timeZone: zone === "" ? undefined : zone };
 }
 
 function EditClientSheet({
@@ -65,8 +70,8 @@ function EditClientSheet({
 
   const save = () => {
     const edit = clientEditOf(name, phone, zone);
-    if (edit) onSave(edit);
-    else setError(all.form.nameRequired);
+    if (typeof edit === "string") setError(all.form.personProblem(edit));
+    else onSave(edit);
   };
 
   return (

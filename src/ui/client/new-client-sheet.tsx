@@ -3,6 +3,7 @@
 
 import { Contact, Users } from "lucide-react";
 import { useId, useRef, useState } from "react";
+import { typedPerson } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
@@ -101,19 +102,20 @@ function NewClientSheet({
 
   const save = async () => {
     if (saving.current) return;
-    const trimmed = name.trim();
-    if (trimmed === "") {
-      setError(all.form.nameRequired);
+    const typed = typedPerson(name, phone);
+    if (!typed.ok) {
+      setError(all.form.personProblem(typed.problem));
       return;
     }
     saving.current = true;
     try {
+      const trimmed = typed.name;
       if (nameTaken(trimmed) && !((await confirmDuplicate(trimmed)) && mounted.current)) return;
       close({
         fromContacts: false,
         fromMine: false,
         name: trimmed,
-        phone: phone.trim(),
+        phone: typed.phone,
         serviceId,
       });
     } finally {

@@ -1,7 +1,9 @@
 // Importing clients from the phone's contacts: the explanation, the system picker, twins folded,
 // the in-app picker, the review, and one store call that adds the rest. Contact data stays in
 // this flow: it is never logged.
+
 import type { AppStore } from "../../data/store/app-store.ts";
+import { fitText, typedPhone } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { makeMember } from "../../models/member.ts";
@@ -95,18 +97,20 @@ export async function importClientsFromContacts(
     { key: "contacts-review-page" },
   );
   if (!confirmed?.length) return undefined;
-  const drafts = confirmed.map((contact) =>
-    makeMember({
+  const drafts = confirmed.map((contact) => {
+    // A contact's number the forms would refuse is left out rather than the contact.
+    const phone = typedPhone(contact.phone);
+    return makeMember({
       id: "",
       orgId: workspaceId,
-      name: contact.name.trim(),
+      name: fitText(contact.name, "name"),
       role: "client",
-      phone: contact.phone.trim() === "" ? undefined : contact.phone.trim(),
+      phone: phone.ok && phone.value !== "" ? phone.value : undefined,
       active: true,
       seesMoney: true,
       ownServicesOnly: false,
-    }),
-  );
+    });
+  });
   const added = store.importClients(drafts);
   return { added, skipped: drafts.length - added };
 }

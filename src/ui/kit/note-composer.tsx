@@ -1,5 +1,7 @@
 // Writes a new note: the text, a save button, and whether the client can see it.
+
 import { useId, useState } from "react";
+import { cleanText, textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import "./notes.css";
@@ -19,7 +21,7 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
   const service = words(strings).service;
 
   const save = () => {
-    const trimmed = text.trim();
+    const trimmed = cleanText(text, "note");
     if (trimmed === "") return;
     onSubmit(trimmed, shared);
     setText("");
@@ -31,6 +33,7 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
         <input
           className="vm-field vm-note-field"
           data-testid="note-field"
+          maxLength={textLimits.note}
           aria-label={service.noteField}
           placeholder={service.noteHint}
           enterKeyHint="next"

@@ -5,6 +5,7 @@ import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-sto
 import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
 import { gregorianDay, gregorianOf } from "../../domain/gregorian.ts";
+import { cleanText } from "../../domain/input-rules.ts";
 import type { EntryKind, ExpenseCategory } from "../../models/ledger.ts";
 
 export interface EntryDraft extends LedgerEntryDraft {
@@ -55,7 +56,7 @@ export function draftOf(form: EntryForm, currency: string): EntryDraft | undefin
     kind: form.kind,
     amountMinor,
     date: form.date,
-    note: form.note.trim(),
+    note: cleanText(form.note, "shortNote"),
     category: expense ? form.category : "other",
     repeatMonthly: expense && form.repeatMonthly,
   };

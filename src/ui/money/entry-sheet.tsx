@@ -3,6 +3,7 @@
 import { CalendarDays } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import type { Day } from "../../domain/day.ts";
+import { textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type EntryKind, type ExpenseCategory, expenseCategories } from "../../models/ledger.ts";
@@ -168,6 +169,7 @@ function EntrySheet({
           id={`${id}-note`}
           className="vm-field"
           data-testid="entry-note"
+          maxLength={textLimits.shortNote}
           placeholder={w.money.entryNoteHint}
           enterKeyHint="done"
           autoComplete="off"

@@ -1,6 +1,8 @@
 // The sheet that collects a new profile's name and currency, for a personal profile or a business.
 // It creates nothing: the opener turns the draft into a profile.
+
 import { useEffect, useId, useRef, useState } from "react";
+import { cleanText, textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
@@ -21,7 +23,7 @@ export function profileDraftOf(
   currency: string,
   personal: boolean,
 ): ProfileDraft | undefined {
-  const trimmed = name.trim();
+  const trimmed = cleanText(name, "name");
   return trimmed === "" ? undefined : { name: trimmed, currency, soloMode: personal };
 }
 
@@ -61,6 +63,7 @@ function NewProfileSheet({
         id={`${id}-name`}
         className="vm-field vm-new-profile-name"
         data-testid="profile-name"
+        maxLength={textLimits.name}
         placeholder={personal ? all.profile.profileNameHint : all.form.businessNameHint}
         autoCapitalize="off"
         autoComplete="off"

@@ -1,10 +1,12 @@
 // The service form's values and the rules that change them, open it and save it. The form keeps
 // a `FormValues` and draws it; every edit here returns a new one.
+
 import type { AppStore } from "../../data/store/app-store.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey, twoDigits } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
+import { cleanText } from "../../domain/input-rules.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import {
   copyServiceWithEnd,
@@ -330,7 +332,7 @@ export function nameOf(
   untitled: string,
   v: Vocabulary = strings,
 ): string {
-  const name = values.name.trim();
+  const name = cleanText(values.name, "serviceName");
   if (name !== "" || isPersonal(store)) return name;
   const room = activeRooms(store).find((space) => space.id === values.spaceId);
   return room ? `${room.name} · ${clockText(values.time, v)}` : untitled;

@@ -7,6 +7,7 @@ import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeWeekStart } from "../../domain/active-calendar.ts";
 import type { Day } from "../../domain/day.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
+import { textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -203,7 +204,8 @@ function BlockForm({
     <ServiceField
       label={label}
       value={values.name}
-      onChange={(name) => change({ name })}
+      // No longer than a file may bring back.
+      onChange={(name) => change({ name: [...name].slice(0, textLimits.serviceName).join("") })}
       fieldKey="service-name"
     />
   );

@@ -1,6 +1,8 @@
 // The rename page: a new name for the workspace, and where that name is shown. It stores nothing:
 // it returns the trimmed name, and the caller renames.
+
 import { useEffect, useId, useRef, useState } from "react";
+import { textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { bookingSiteAddress } from "../../lib/booking-site.ts";
@@ -58,6 +60,7 @@ export function RenameBusinessScreen({ name, slug, personal, onSave }: RenameBus
               id={`${id}-name`}
               className="vm-field"
               data-testid="business-name"
+              maxLength={textLimits.name}
               placeholder={personal ? profile.profileNameHint : form.businessNameHint}
               autoComplete="off"
               enterKeyHint="done"

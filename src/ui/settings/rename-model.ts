@@ -1,9 +1,10 @@
 // The rules of the rename page: when it can save, when leaving it asks, and its where-shown lines.
+import { cleanText } from "../../domain/input-rules.ts";
 import type { SettingsWords } from "../../l10n/words/index.ts";
 
 /** The name to return, trimmed; nothing while only blanks are typed. */
 export function renameResult(typed: string): string | undefined {
-  const trimmed = typed.trim();
+  const trimmed = cleanText(typed, "name");
   return trimmed === "" ? undefined : trimmed;
 }
 

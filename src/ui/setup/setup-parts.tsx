@@ -1,6 +1,8 @@
 // The small views the setup wizard's pages are made of. They hold no state: the wizard passes
 // the values and a callback for each input.
+
 import { type ReactNode, useId } from "react";
+import { textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
@@ -57,6 +59,7 @@ export function SetupField({
         id={id}
         className="vm-field vm-setup-input"
         data-testid={testId}
+        maxLength={textLimits.name}
         data-error={error !== undefined}
         aria-invalid={error !== undefined}
         aria-describedby={error === undefined ? undefined : `${id}-error`}

@@ -1,7 +1,9 @@
 // The setup wizard's state and its rules, apart from the screen: where it starts, how it moves
 // between its three steps, when a name is refused, and what it finally stores.
+
 import type { SetupChoices } from "../../data/store/app-store.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
+import { cleanText } from "../../domain/input-rules.ts";
 import type { AppLanguage } from "../../l10n/languages.ts";
 import { clientZones } from "../../models/client-zone.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -54,7 +56,7 @@ export function goToStep(state: WizardState, step: WizardStep): WizardState {
 
 /** The choices `completeSetup` takes, or nothing while the name is blank. */
 export function setupChoicesOf(state: WizardState, name: string): SetupChoices | undefined {
-  const trimmed = name.trim();
+  const trimmed = cleanText(name, "name");
   if (trimmed === "") return undefined;
   return {
     name: trimmed,

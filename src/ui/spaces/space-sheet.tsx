@@ -1,8 +1,10 @@
 // The room sheet: name, seats and own hours, saved together; an existing room can be deactivated
 // or reactivated. The sheet writes to the store itself and answers nothing.
+
 import { Minus, Plus } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { cleanText, textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Space } from "../../models/space.ts";
@@ -39,7 +41,7 @@ function SpaceSheet({
   latest.current = draft;
   const id = useId();
   const edit = (changes: Partial<SpaceDraft>) => setDraft((d) => ({ ...d, ...changes }));
-  const name = draft.name.trim();
+  const name = cleanText(draft.name, "name");
 
   const save = () => {
     if (name === "") return;
@@ -72,6 +74,7 @@ function SpaceSheet({
             id={`${id}-name`}
             className="vm-field vm-space-name"
             data-testid="space-name"
+            maxLength={textLimits.name}
             autoComplete="off"
             enterKeyHint="done"
             // A new room starts with its name.

@@ -66,22 +66,36 @@ describe("the start-up error screen", () => {
     expect(markup).toContain("at open\nat boot");
   });
 
-  it.each([
+  const quota = new DOMException("the write would exceed its storage quota", "QuotaExceededError");
+  it.each<[string, unknown, string, readonly string[]]>([
     [
-      "a refused file",
-      new ReconcileError("tables", new DatabaseRefused("damaged", "damaged")),
-      true,
+      "a damaged file",
+      new ReconcileError("tables", new DatabaseRefused("damaged", "SQLITE_NOTADB")),
+      "It is kept exactly as it was",
+      ["save-damaged-file", "start-afresh", "copy-report"],
     ],
-    ["another failure", new Error("SQLITE_CANTOPEN"), false],
-  ])(
-    "after %s, says whether the data was left untouched and offers the report",
-    (_, error, refused) => {
-      const markup = renderToStaticMarkup(<StartupError error={error} />);
-      expect(markup.includes("Your data was left untouched")).toBe(refused);
-      expect(markup.includes("Nothing was lost: the app writes only")).toBe(!refused);
-      expect(markup.includes('data-testid="copy-report"')).toBe(refused);
-    },
-  );
+    [
+      "a file missing from the pool",
+      new DatabaseRefused("missing", "missing"),
+      "The database file is missing",
+      ["start-afresh", "copy-report"],
+    ],
+    [
+      "full storage",
+      new ReconcileError("tables", quota),
+      "Your phone&#x27;s storage is full",
+      ["copy-report"],
+    ],
+    ["another failure", new Error("SQLITE_CANTOPEN"), "Nothing was lost: the app writes only", []],
+  ])("after %s, says what happened and offers its ways on", (_, error, says, actions) => {
+    const markup = renderToStaticMarkup(<StartupError error={error} />);
+    expect(markup).toContain(says);
+    for (const key of ["save-damaged-file", "start-afresh", "copy-report"]) {
+      expect(markup.includes(`data-testid="${key}"`)).toBe(actions.includes(key));
+    }
+    // The developer's text is for the copied report, unless nothing better can be said.
+    expect(markup.includes('data-testid="startup-error-text"')).toBe(actions.length === 0);
+  });
 
   it("leaves the stack area empty without a stack trace", () => {
     const markup = renderToStaticMarkup(<StartupError error="no disk" />);

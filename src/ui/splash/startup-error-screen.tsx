@@ -1,17 +1,20 @@
 // Shown at once when the boot failed, until the app is closed: what happened, that a report was
 // kept on the device, and the error with its stack for whoever fixes it. When the database file
-// was refused as found, it says that the data was left untouched and offers the report to copy.
-// It brings its own frame.
+// was refused as found, it speaks to the user instead: the file is kept, it can be saved, and the
+// app can start afresh from a backup; full storage is said as such. The developer's text then
+// goes only into the copied report. It brings its own frame.
 import { useEffect } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { refusalOf } from "../../platform/database-refused.ts";
 import { setDocumentLanguage } from "../../platform/document.ts";
+import { isStorageFull } from "../../platform/storage.ts";
 import { StyleScope } from "../kit/style-scope.tsx";
 import { applySystemChrome } from "../kit/theme.ts";
 import { lightTokens } from "../kit/tokens.ts";
 import { errorText } from "./boot.ts";
 import { CopyReport } from "./copy-report.tsx";
+import { RefusedActions } from "./refused-actions.tsx";
 import "./splash.css";
 
 export interface StartupErrorProps {
@@ -27,22 +30,45 @@ export function StartupError({ error, stack }: StartupErrorProps) {
     setDocumentLanguage(strings.language, strings.rtl);
   }, []);
   const w = words(strings);
-  const refused = refusalOf(error) !== undefined;
+  const refusal = refusalOf(error);
+  const full = refusal === undefined && isStorageFull(error);
+  if (refusal || full) {
+    const missing = refusal?.reason === "missing";
+    return (
+      <StyleScope tokens={lightTokens}>
+        <main className="vm-startup-error" data-testid="startup-error">
+          <h1 className="vm-startup-error-title">
+            {full ? w.diagnostics.storageFullTitle : w.diagnostics.refusedTitle}
+          </h1>
+          {full ? (
+            <p className="vm-startup-error-hint" data-testid="storage-full">
+              {w.diagnostics.storageFullBody}
+            </p>
+          ) : (
+            <>
+              <p className="vm-startup-error-hint" data-testid="startup-untouched">
+                {missing ? w.diagnostics.refusedMissing : w.diagnostics.refusedBody}
+              </p>
+              {!missing && <p className="vm-startup-error-hint">{w.diagnostics.refusedWhatNow}</p>}
+              <RefusedActions hasFile={!missing} />
+            </>
+          )}
+          <p className="vm-startup-error-saved" data-testid="report-saved">
+            {w.diagnostics.reportSavedLocally}
+          </p>
+          <CopyReport />
+        </main>
+      </StyleScope>
+    );
+  }
   return (
     <StyleScope tokens={lightTokens}>
       <main className="vm-startup-error" data-testid="startup-error">
         <h1 className="vm-startup-error-title">{w.money.startupFailed}</h1>
-        {refused ? (
-          <p className="vm-startup-error-hint" data-testid="startup-untouched">
-            {w.diagnostics.dataLeftUntouched}
-          </p>
-        ) : (
-          <p className="vm-startup-error-hint">{w.money.startupFailedHint}</p>
-        )}
+        <p className="vm-startup-error-hint">{w.money.startupFailedHint}</p>
         <p className="vm-startup-error-saved" data-testid="report-saved">
           {w.diagnostics.reportSavedLocally}
         </p>
-        {refused && <CopyReport />}
         {/* Errors and stacks read in their own direction, whatever the language around them. */}
         <pre className="vm-startup-error-text" dir="auto" data-testid="startup-error-text">
           {errorText(error)}

@@ -2,6 +2,7 @@
 // Nothing is sent; the worker is a member at once and waits in the team as pending.
 import { useId, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { typedPerson } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
@@ -22,13 +23,18 @@ function InviteSheet({ store, onAdded }: { store: AppStore; onAdded: (member: Me
   const phoneField = useRef<HTMLInputElement>(null);
   const id = useId();
   const all = words(strings);
+  const [error, setError] = useState<string | undefined>();
   const ready = name.trim() !== "";
 
   const send = () => {
-    const trimmed = name.trim();
-    if (trimmed === "" || sent.current) return;
+    if (!ready || sent.current) return;
+    const typed = typedPerson(name, phone);
+    if (!typed.ok) {
+      setError(all.form.personProblem(typed.problem));
+      return;
+    }
     sent.current = true;
-    onAdded(store.addTrainer(trimmed, phone.trim(), ownOnly, seesMoney));
+    onAdded(store.addTrainer(typed.name, typed.phone, ownOnly, seesMoney));
   };
 
   return (
@@ -85,6 +91,11 @@ function InviteSheet({ store, onAdded }: { store: AppStore; onAdded: (member: Me
         onOwnOnly={setOwnOnly}
       />
       <p className="vm-team-tinted">{all.access.invitePendingHint}</p>
+      {error !== undefined && (
+        <p className="vm-team-error" data-testid="invite-error" role="alert">
+          {error}
+        </p>
+      )}
       <button
         type="button"
         className="vm-button vm-team-send"
