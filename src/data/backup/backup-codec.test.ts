@@ -208,6 +208,14 @@ describe("reading older and looser files", () => {
     expect(only(text).payments[0]?.receivedBy).toBe(receiver);
   });
 
+  it("reads a phone typed in Persian or Arabic-Indic digits as the forms now store it", () => {
+    const text = edited((top) => {
+      const phoned = top.members.find((m: Json) => typeof m.phone === "string");
+      phoned.phone = "+۹۸ ٩١٢ ۰۰۰ 0000";
+    });
+    expect(only(text).members.find((m) => m.phone !== undefined)?.phone).toBe("+98 912 000 0000");
+  });
+
   it("keeps capacities above 0, and only maps and ids entries that can be read", () => {
     const text = edited((top) => {
       top.roomCapacity = { "2024": 0, "sp-org3-2": -1 };

@@ -2,6 +2,7 @@
 // its JSON type, and the only error that ever leaves here is BackupException.
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { parseDateKey } from "../../domain/dates.ts";
+import { asciiDigits } from "../../domain/digits.ts";
 import type { Day } from "../../domain/day.ts";
 import { type Attendance, type AttendanceKind, attendanceKinds } from "../../models/attendance.ts";
 import {
@@ -285,6 +286,15 @@ function orgFromJson(obj: JsonObject): Organization {
   };
 }
 
+/**
+ * Phones were once kept in whatever digits were typed; the forms now store ASCII digits, so a file
+ * from then reads as a form would have stored it rather than being refused for its digits.
+ */
+function phoneFromJson(obj: JsonObject): string | undefined {
+  const phone = stringOrNull(obj, "phone");
+  return phone === undefined ? undefined : asciiDigits(phone);
+}
+
 function memberFromJson(obj: JsonObject): Member {
   return {
     id: string(obj, "id"),
@@ -292,7 +302,7 @@ function memberFromJson(obj: JsonObject): Member {
     name: string(obj, "name"),
     role: oneOf<MemberRole>(memberRoles, string(obj, "role")),
     email: stringOrNull(obj, "email"),
-    phone: stringOrNull(obj, "phone"),
+    phone: phoneFromJson(obj),
     active: bool(obj, "active"),
     timeZone: stringOrNull(obj, "timeZone"),
     seesMoney: boolOr(obj, "seesMoney", true),
