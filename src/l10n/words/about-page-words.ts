@@ -30,7 +30,7 @@ export class AboutPageWords extends WordGroup {
   get aboutChangeOne(): string {
     return this.v.t(
       "Insights now show seats filled, attendance, returning clients and the busiest hours, all read from your own marks.",
-      "بینش‌ها اکنون صندلی‌های پر شده، حضور، مشتری‌های بازگشته و شلوغ‌ترین ساعت‌ها را نشان می‌دهند، همه از روی ثبت‌های خود شما.",
+      "بینش‌ها اکنون جاهای پرشده، حضور، مشتری‌های برگشتی و شلوغ‌ترین ساعت‌ها را نشان می‌دهند، همه از روی ثبت‌های خود شما.",
     );
   }
 

@@ -4,7 +4,7 @@ import { WordGroup } from "./word-group.ts";
 
 export class BlockFormWords extends WordGroup {
   get blockNew(): string {
-    return this.v.t("New block", "دورهٔ جدید");
+    return this.v.t("New block", `${this.offerOf} جدید`);
   }
 
   get blockKindClass(): string {
@@ -75,7 +75,7 @@ export class BlockFormWords extends WordGroup {
   get blockRoomPersonal(): string {
     return this.v.t(
       "A room belongs to a business. A personal service has no fixed place.",
-      "اتاق به کسب‌وکار تعلق دارد. دورهٔ شخصی جای ثابتی ندارد.",
+      `${this.room} به کسب‌وکار تعلق دارد. ${this.offerOf} شخصی جای ثابتی ندارد.`,
     );
   }
 
@@ -86,7 +86,7 @@ export class BlockFormWords extends WordGroup {
       "block.capacityHint",
       { place, n },
       `${place} cap: ${n} seats`,
-      `سقف ${place}: ${this.n(n)} صندلی`,
+      `سقف ${place}: ${this.n(n)} جا`,
     );
   }
 
@@ -96,25 +96,25 @@ export class BlockFormWords extends WordGroup {
       "block.noCap",
       { place },
       `This ${place} has no seat cap.`,
-      `این ${place} سقف صندلی ندارد.`,
+      `این ${place} سقف ظرفیت ندارد.`,
     );
   }
 
   get blockUserPersonal(): string {
     return this.v.t(
       "Always you. Only a business can give a service to someone else.",
-      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند دوره را به کس دیگری بسپارد.",
+      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند ${this.offer} را به کس دیگری بسپارد.",
     );
   }
 
   get blockNoUser(): string {
-    return this.v.t("Open for offers", "آزاد برای همکاران");
+    return this.v.t("Open for offers", "پیشنهاد به همکاران");
   }
 
   get blockFreeForStaff(): string {
     return this.v.t(
       "It is published as free on the business page, and the staff can offer to fill it.",
-      "در صفحهٔ کسب‌وکار واگذارنشده نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
+      "در صفحهٔ کسب‌وکار واگذارنشده نشان داده می‌شود و همکاران می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
     );
   }
 

@@ -103,7 +103,7 @@ describe("booking and context texts", () => {
   it.each([
     [(w: Words) => w.booking.bookingSessions(1), "۱ جلسه"],
     [(w: Words) => w.booking.bookingSessions(6), "۶ جلسه"],
-    [(w: Words) => w.workspaceTab.businessServices, "همهٔ کلاسها"],
+    [(w: Words) => w.workspaceTab.businessServices, "همهٔ کلاس‌ها"],
     [(w: Words) => w.booking.bookingRoomLeft(2), "۲ جا در سالن مانده"],
     [(w: Words) => w.inbox.noticeReleaseTitle, "نسخهٔ ۱.۰.۴"],
   ])("Persian %#", (call, persian) => {

@@ -14,7 +14,7 @@ export class BookingWords extends WordGroup {
   get bookingNoServices(): string {
     return this.v.t(
       "Nothing to book yet. Add a service first.",
-      "هنوز چیزی برای رزرو نیست. اول یک دوره اضافه کنید.",
+      `هنوز چیزی برای رزرو نیست. اول یک ${this.offer} اضافه کنید.`,
     );
   }
 
@@ -60,7 +60,7 @@ export class BookingWords extends WordGroup {
       "booking.sharedPool",
       { packages, seats },
       `${packages} packages draw from the same ${seats} seats.`,
-      `${this.n(packages)} بسته از ${this.n(seats)} صندلی مشترک استفاده می‌کنند.`,
+      `${this.n(packages)} بسته از ${this.n(seats)} جای مشترک استفاده می‌کنند.`,
     );
   }
 

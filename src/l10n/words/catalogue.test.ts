@@ -84,8 +84,8 @@ const compounds = [
   "پایان‌یافته",
 ];
 
-// Spellings that are always wrong: compounds split by a space, and "پر شدن" run together.
-const misspelt = ["هیچ چیز", "به محض", "هم زمان", "پرشد"];
+// Spellings that are always wrong: compounds split by a space.
+const misspelt = ["هیچ چیز", "به محض", "هم زمان"];
 
 // Words that only begin with the letters of the verb prefix "می" or "نمی".
 const notVerbs = new Set(["میانگین", "میانه", "میان", "میلادی"]);
@@ -126,8 +126,7 @@ describe("the catalogue", () => {
     ["شدهاند", ["شدهاند"]],
     ["هیچ چیز نیست", ["هیچ چیز"]],
     ["همزمان", ["هم‌زمان"]],
-    ["صندلی‌های پرشده", ["پرشد"]],
-    ["صندلی‌های پر شده", []],
+    ["جاهای پرشده", []],
   ])("spots the lost non-joiner in %j", (text, faults) => {
     expect(spellingFaults(text)).toEqual(faults);
   });
@@ -189,8 +188,6 @@ describe("words", () => {
 const twoWordings = new Set([
   // The service form's title names a new service; the move's confirm card a new package.
   "New block",
-  "Terms & privacy",
-  "Not connected",
   "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
   // Terms accepted, and a booking accepted.
   "Accepted",

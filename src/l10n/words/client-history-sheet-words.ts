@@ -117,7 +117,7 @@ export class ClientHistorySheetWords extends WordGroup {
       "history.openClass",
       { name },
       `Open ${name}’s class ›`,
-      `باز کردن دورهٔ ${name} ›`,
+      `باز کردن ${this.offerOf} ${name} ›`,
     );
   }
 }

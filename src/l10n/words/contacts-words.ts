@@ -19,7 +19,7 @@ export class ContactsWords extends WordGroup {
   get contactsWhy(): string {
     return this.v.t(
       "Velmorante reads names and phone numbers so you can add clients in one go. Nothing else is kept.",
-      "ولمورانته فقط نام و شمارهٔ مخاطبین را می‌خواند تا چند مشتری را یکجا اضافه کنید. چیز دیگری نگه داشته نمی‌شود.",
+      "Velmorante فقط نام و شمارهٔ مخاطبین را می‌خواند تا چند مشتری را یکجا اضافه کنید. چیز دیگری نگه داشته نمی‌شود.",
     );
   }
 

@@ -92,7 +92,7 @@ export class CoreWords extends WordGroup {
   }
 
   get newService(): string {
-    return this.v.t("New service", "دورهٔ جدید");
+    return this.v.t("New service", `${this.offerOf} جدید`);
   }
 
   get packageAdd(): string {
@@ -128,7 +128,7 @@ export class CoreWords extends WordGroup {
   }
 
   get noClasses(): string {
-    return this.v.t("No classes", "بدون دوره");
+    return this.v.t("No classes", `بدون ${this.offer}`);
   }
 
   get nothingScheduled(): string {
@@ -166,7 +166,7 @@ export class CoreWords extends WordGroup {
       "core.attendanceTodo",
       { count },
       `${count} classes still need attendance`,
-      `حضور ${this.n(count)} دوره هنوز ثبت نشده`,
+      `حضور ${this.n(count)} ${this.offer} هنوز ثبت نشده`,
     );
   }
 
@@ -181,7 +181,7 @@ export class CoreWords extends WordGroup {
   /** The form follows the capacity, not the number taken. */
   seatsOf(taken: number, capacity: number): string {
     const { n } = this;
-    const persian = `${n(taken)} از ${n(capacity)} صندلی`;
+    const persian = `${n(taken)} از ${n(capacity)} جا`;
     const values = { taken, capacity };
     return capacity === 1
       ? this.v.p("core.seatsOfOne", values, `${taken} of ${capacity} seat`, persian)
@@ -196,8 +196,8 @@ export class CoreWords extends WordGroup {
 
   servicesCount(n: number): string {
     return n === 1
-      ? this.v.p("core.servicesOne", {}, "1 service", "۱ دوره")
-      : this.v.p("core.servicesMany", { n }, `${n} services`, `${this.n(n)} دوره`);
+      ? this.v.p("core.servicesOne", {}, "1 service", `۱ ${this.offer}`)
+      : this.v.p("core.servicesMany", { n }, `${n} services`, `${this.n(n)} ${this.offer}`);
   }
 
   notesCount(n: number): string {
@@ -208,23 +208,23 @@ export class CoreWords extends WordGroup {
 
   activeSubscriptions(n: number): string {
     return n === 1
-      ? this.v.p("core.activeSubscriptionsOne", {}, "1 active subscription", "۱ اشتراک فعال")
+      ? this.v.p("core.activeSubscriptionsOne", {}, "1 active subscription", "۱ بستهٔ فعال")
       : this.v.p(
           "core.activeSubscriptionsMany",
           { n },
           `${n} active subscriptions`,
-          `${this.n(n)} اشتراک فعال`,
+          `${this.n(n)} بستهٔ فعال`,
         );
   }
 
   pastSubscriptions(n: number): string {
     return n === 1
-      ? this.v.p("core.pastSubscriptionsOne", {}, "1 past subscription", "۱ اشتراک گذشته")
+      ? this.v.p("core.pastSubscriptionsOne", {}, "1 past subscription", "۱ بستهٔ گذشته")
       : this.v.p(
           "core.pastSubscriptionsMany",
           { n },
           `${n} past subscriptions`,
-          `${this.n(n)} اشتراک گذشته`,
+          `${this.n(n)} بستهٔ گذشته`,
         );
   }
 
@@ -284,7 +284,7 @@ export class CoreWords extends WordGroup {
   }
 
   get nobodyInService(): string {
-    return this.v.t("Nobody in this service yet", "هنوز کسی در این دوره نیست");
+    return this.v.t("Nobody in this service yet", `هنوز کسی در این ${this.offer} نیست`);
   }
 
   get attendanceCycleTip(): string {

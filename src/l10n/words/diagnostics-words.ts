@@ -32,7 +32,7 @@ export class DiagnosticsWords extends WordGroup {
   }
 
   get clearDiagnostics(): string {
-    return this.v.t("Clear diagnostics", "پاک کردن عیب‌یابی");
+    return this.v.t("Clear diagnostics", "پاک کردن گزارش‌های عیب‌یابی");
   }
 
   get clearDiagnosticsBody(): string {
@@ -68,7 +68,7 @@ export class DiagnosticsWords extends WordGroup {
       "diagnostics.records",
       { clients, classes, sessions },
       `${clients} clients · ${classes} classes · ${sessions} sessions`,
-      `${this.n(clients)} مشتری · ${this.n(classes)} دوره · ${this.n(sessions)} جلسه`,
+      `${this.n(clients)} مشتری · ${this.n(classes)} ${this.offer} · ${this.n(sessions)} جلسه`,
     );
   }
 

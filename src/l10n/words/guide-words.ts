@@ -24,7 +24,7 @@ export class GuideWords extends WordGroup {
   }
 
   get guideFirstTeam(): string {
-    return this.v.t("First teammate", "اولین هم‌تیمی");
+    return this.v.t("First teammate", "اولین همکار");
   }
 
   get guideTeamHint(): string {
@@ -32,7 +32,7 @@ export class GuideWords extends WordGroup {
   }
 
   get guideFirstService(): string {
-    return this.v.t("First service", "اولین دوره");
+    return this.v.t("First service", `اولین ${this.offer}`);
   }
 
   get guideServiceHint(): string {

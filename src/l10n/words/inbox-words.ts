@@ -129,11 +129,11 @@ export class InboxWords extends WordGroup {
   }
 
   get getBackup(): string {
-    return this.v.t("Get a copy", "گرفتن نسخه");
+    return this.v.t("Get a copy", "گرفتن پشتیبان");
   }
 
   get classDeleted(): string {
-    return this.v.t("Class deleted", "دوره حذف شده");
+    return this.v.t("Class deleted", `${this.offer} حذف شده`);
   }
 
   get acceptedLabel(): string {

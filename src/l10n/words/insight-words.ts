@@ -199,7 +199,7 @@ export class InsightWords extends WordGroup {
   }
 
   get figureFill(): string {
-    return this.v.t("Seats filled", "صندلی‌های پر شده");
+    return this.v.t("Seats filled", "جاهای پرشده");
   }
 
   /**
@@ -213,13 +213,13 @@ export class InsightWords extends WordGroup {
           "insight.fillDelta",
           values,
           `${n} points more than ${month}`,
-          `${this.n(n)} درصد بیشتر از ${month}`,
+          `${this.n(n)} واحد درصد بیشتر از ${month}`,
         )
       : this.v.p(
           "insight.fillDelta",
           values,
           `${n} points less than ${month}`,
-          `${this.n(n)} درصد کمتر از ${month}`,
+          `${this.n(n)} واحد درصد کمتر از ${month}`,
         );
   }
 
@@ -232,12 +232,12 @@ export class InsightWords extends WordGroup {
       "insight.seats",
       { present, capacity },
       `${present} of ${capacity} seats`,
-      `${this.n(present)} از ${this.n(capacity)} صندلی`,
+      `${this.n(present)} از ${this.n(capacity)} جا`,
     );
   }
 
   get figureReturning(): string {
-    return this.v.t("Returning clients", "مشتری‌های بازگشته");
+    return this.v.t("Returning clients", "مشتری‌های برگشتی");
   }
 
   figureReturningOf(returning: number, clients: number): string {
@@ -315,8 +315,8 @@ export class InsightWords extends WordGroup {
 
   emptySeats(n: number): string {
     return n === 1
-      ? this.v.p("insight.emptySeatOne", {}, "1 seat free", "۱ صندلی خالی")
-      : this.v.p("insight.emptySeats", { n }, `${n} seats free`, `${this.n(n)} صندلی خالی`);
+      ? this.v.p("insight.emptySeatOne", {}, "1 seat free", "۱ جای خالی")
+      : this.v.p("insight.emptySeats", { n }, `${n} seats free`, `${this.n(n)} جای خالی`);
   }
 
   /** The plural noun for every count in English, the singular in Persian. */

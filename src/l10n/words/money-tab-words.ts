@@ -16,7 +16,7 @@ export class MoneyTabWords extends WordGroup {
       "money.monthReportBody",
       { offering, offeringMany },
       `${offeringMany}, attendance and average fill`,
-      `${offering}، حضور و میانگین پُری`,
+      `${offering}، حضور و میانگین پرشدن ظرفیت`,
     );
   }
 
@@ -30,7 +30,7 @@ export class MoneyTabWords extends WordGroup {
       "money.shareHint",
       { n },
       `${n} classes share it`,
-      `${this.n(n)} دوره در آن سهم دارند`,
+      `${this.n(n)} ${this.offer} در آن سهم دارند`,
     );
   }
 
@@ -224,7 +224,7 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get reportAverageFill(): string {
-    return this.v.t("Average fill", "میانگین پُری");
+    return this.v.t("Average fill", "میانگین پرشدن ظرفیت");
   }
 
   /** The business's own word for a session, looked up nowhere. */

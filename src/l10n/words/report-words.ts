@@ -12,11 +12,11 @@ export class ReportWords extends WordGroup {
   }
 
   get reportKept(): string {
-    return this.v.t("Kept for the studio", "ماندهٔ استودیو");
+    return this.v.t("Kept for the studio", "سهم کسب‌وکار");
   }
 
   get reportClassesTitle(): string {
-    return this.v.t("Income per class", "درآمد هر دوره");
+    return this.v.t("Income per class", `درآمد هر ${this.offer}`);
   }
 
   get reportSaleDefinition(): string {
@@ -73,7 +73,7 @@ export class ReportWords extends WordGroup {
       "report.receivedMix",
       { classes, manual },
       `${classes} from classes · ${manual} manual`,
-      `${classes} از دوره‌ها · ${manual} دستی`,
+      `${classes} از ${this.offers} · ${manual} دستی`,
     );
   }
 
@@ -82,7 +82,7 @@ export class ReportWords extends WordGroup {
       "report.receivedMixOther",
       { classes, manual, other },
       `${classes} from classes · ${manual} manual · ${other} with no class`,
-      `${classes} از دوره‌ها · ${manual} دستی · ${other} بدون دوره`,
+      `${classes} از ${this.offers} · ${manual} دستی · ${other} بدون ${this.offer}`,
     );
   }
 
@@ -91,7 +91,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportAllStudio(): string {
-    return this.v.t("All for the studio", "همه برای استودیو");
+    return this.v.t("All for the studio", "همه برای کسب‌وکار");
   }
 
   /** `cut` is the worker's cut as a percent text, or the word for an average. */
@@ -100,12 +100,12 @@ export class ReportWords extends WordGroup {
       "report.classMeta",
       { n, cut },
       `${n} students · cut ${cut}`,
-      `${this.n(n)} شاگرد · سهم ${cut}`,
+      `${this.n(n)} ${this.nouns.client} · سهم ${cut}`,
     );
   }
 
   get reportNoClass(): string {
-    return this.v.t("Receipt with no class", "رسید بدون دوره");
+    return this.v.t("Receipt with no class", `رسید بدون ${this.offer}`);
   }
 
   get reportSettlementIncome(): string {
@@ -113,7 +113,7 @@ export class ReportWords extends WordGroup {
   }
 
   get studioShare(): string {
-    return this.v.t("Studio share", "سهم استودیو");
+    return this.v.t("Studio share", "سهم کسب‌وکار");
   }
 
   get reportOutTitle(): string {
@@ -148,7 +148,7 @@ export class ReportWords extends WordGroup {
       "report.rentCount",
       { n },
       `${n} classes paid`,
-      `${this.n(n)} دوره · پرداخت‌شده`,
+      `${this.n(n)} ${this.offer} · پرداخت‌شده`,
     );
   }
 
@@ -208,6 +208,6 @@ export class ReportWords extends WordGroup {
   }
 
   get workerProfileActive(): string {
-    return this.v.t("Active class", "دورهٔ فعال");
+    return this.v.t("Active class", `${this.offerOf} فعال`);
   }
 }

@@ -89,7 +89,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "spaces.roomsOne",
       { place: "place" },
       "1 place",
-      "۱ فضا",
+      "۱ اتاق",
     ],
     [
       "roomsCount(0)",
@@ -97,7 +97,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "spaces.roomsMany",
       { n: 0, place: "place", placeMany: "places" },
       "0 places",
-      "۰ فضا",
+      "۰ اتاق",
     ],
     [
       "roomsCount(2)",
@@ -105,7 +105,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "spaces.roomsMany",
       { n: 2, place: "place", placeMany: "places" },
       "2 places",
-      "۲ فضا",
+      "۲ اتاق",
     ],
     [
       "seatsLeft(1)",
@@ -113,7 +113,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "service.seatsLeft",
       { n: 1 },
       "1 seats left",
-      "۱ صندلی مانده",
+      "۱ جا مانده",
     ],
     [
       "setupStepOf(2)",
@@ -129,7 +129,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "g3.usedOfTotal",
       { total: 10, left: 3 },
       "3 of 10 sessions left",
-      "از ۱۰ جلسه · ۳ مانده",
+      "۳ جلسه از ۱۰ مانده",
     ],
     [
       "inRooms(1)",
@@ -137,7 +137,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "g3.inRooms",
       { n: 1, place: "place", placeMany: "places" },
       "in 1 places",
-      "در ۱ فضا",
+      "در ۱ اتاق",
     ],
     [
       "businessClientsOnly(1)",
@@ -163,7 +163,7 @@ describe("texts with the business's nouns", () => {
       "spaces.note",
       { place: "hall", offering: "class", offeringMany: "classes" },
       "A hall’s seats are shared: two classes at the same time draw from the same seats.",
-      "ظرفیت سالن مشترک است؛ دو کلاس هم‌زمان هم از همین صندلی‌ها کم می‌کنند.",
+      "ظرفیت سالن مشترک است؛ دو کلاس هم‌زمان هم از همین ظرفیت کم می‌کنند.",
     ],
     [
       "hoursNote",
@@ -171,7 +171,7 @@ describe("texts with the business's nouns", () => {
       "spaces.hoursNote",
       { offering: "class", offeringMany: "classes" },
       "classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
-      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاسهای آن روز خبر می‌دهند.",
+      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاس‌های آن روز خبر می‌دهند.",
     ],
     [
       "teamNote",
@@ -179,7 +179,7 @@ describe("texts with the business's nouns", () => {
       "team.note",
       { worker: "trainer", offering: "class", offeringMany: "classes" },
       "Each trainer sees only their own classes; their share is managed here.",
-      "هر مربی فقط کلاسهای خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.",
+      "هر مربی فقط کلاس‌های خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.",
     ],
     [
       "roomNameField",
@@ -223,9 +223,9 @@ describe("texts with the business's nouns", () => {
 });
 
 describe("fixed texts with a rule of their own", () => {
-  it("names the product in Latin letters in English and in Persian script in Persian", () => {
+  it("names the product in Latin letters in English and in Persian", () => {
     expect(en.contacts.contactsWhy.startsWith("Velmorante reads")).toBe(true);
-    expect(fa.contacts.contactsWhy.startsWith("ولمورانته")).toBe(true);
+    expect(fa.contacts.contactsWhy.startsWith("Velmorante ")).toBe(true);
   });
 
   it("writes the example phone number in the language's digits", () => {

@@ -113,8 +113,8 @@ describe("nouns of the business kind", () => {
   it.each([
     ["gym", (w: Words) => w.blockForm.blockSectionMoney, "بسته‌های کلاس"],
     ["gym", (w: Words) => w.blockForm.blockKindClass, "بستهٔ کلاس"],
-    ["clinic", (w: Words) => w.blockForm.blockCapacityHint(6), "سقف اتاق: ۶ صندلی"],
-    ["salon", (w: Words) => w.service.roomFull(4), "سالن پر است (۴ صندلی)."],
+    ["clinic", (w: Words) => w.blockForm.blockCapacityHint(6), "سقف اتاق: ۶ جا"],
+    ["salon", (w: Words) => w.service.roomFull(4), "سالن پر است (ظرفیت ۴)."],
   ])("%s in Persian %#", (vertical, call, persian) => {
     useLanguage("fa");
     useVertical(vertical);

@@ -13,15 +13,18 @@ export class ServiceWords extends WordGroup {
   }
 
   get noClients(): string {
-    return this.v.t("No clients in this service yet.", "هنوز مشتری‌ای در این دوره نیست.");
+    return this.v.t("No clients in this service yet.", `هنوز مشتری‌ای در این ${this.offer} نیست.`);
   }
 
   get everyoneIn(): string {
-    return this.v.t("Everyone is already in this service.", "همه از قبل در این دوره هستند.");
+    return this.v.t(
+      "Everyone is already in this service.",
+      `همه از قبل در این ${this.offer} هستند.`,
+    );
   }
 
   get addToService(): string {
-    return this.v.t("Add to a service", "افزودن به یک دوره");
+    return this.v.t("Add to a service", `افزودن به یک ${this.offer}`);
   }
 
   get addWithoutPayment(): string {
@@ -50,7 +53,7 @@ export class ServiceWords extends WordGroup {
       "service.roomFull",
       { place, n },
       `The ${place} is full (${n} seats).`,
-      `${place} پر است (${this.n(n)} صندلی).`,
+      `${place} پر است (ظرفیت ${this.n(n)}).`,
     );
   }
 

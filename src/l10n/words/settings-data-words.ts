@@ -1,14 +1,16 @@
 // Words of backups and stored data: the backup screen with its export and restore cards, the
 // clash of a restore, the attendance spreadsheet, deleting data, a profile or a business, and the
 // strip shown after a failed save. The settings texts build on these.
+import { verticalWordsIn } from "../vertical-words.ts";
 import type { Vocabulary } from "../vocabulary.ts";
 import { WordGroup } from "./word-group.ts";
 
 /** One English body for both delete dialogs; only the Persian names what is deleted. */
 function deleteBody(v: Vocabulary, noun: string): string {
+  const offers = verticalWordsIn(v).offeringMany;
   return v.t(
     "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
-    `همهٔ مشتری‌ها، دوره‌ها، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچهٔ این ${noun} حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
+    `همهٔ مشتری‌ها، ${offers}، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچهٔ این ${noun} حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
   );
 }
 
@@ -206,7 +208,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.deleteAllDataBody",
       { clients, services, history },
       `This removes ${clients} clients, ${services} services and ${history} history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
-      `${this.n(clients)} مشتری، ${this.n(services)} دوره و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} ${this.offer} و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
     );
   }
 

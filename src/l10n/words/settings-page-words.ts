@@ -156,7 +156,7 @@ export class SettingsPageWords extends WordGroup {
   get currencyOneUnitBody(): string {
     return this.v.t(
       "An online class may quote its own unit; no exchange rate is ever created.",
-      "یک دورهٔ آنلاین می‌تواند واحد خودش را داشته باشد؛ هیچ نرخ تبدیلی ساخته نمی‌شود.",
+      `یک ${this.offerOf} آنلاین می‌تواند واحد خودش را داشته باشد؛ هیچ نرخ تبدیلی ساخته نمی‌شود.`,
     );
   }
 
@@ -182,7 +182,7 @@ export class SettingsPageWords extends WordGroup {
   get moneyFormatNote(): string {
     return this.v.t(
       "Fields use the same separator: typing 16800000 groups it as it is typed. Persian and Arabic-Indic digits are both accepted.",
-      `در فیلدها هم همان جداکننده می‌آید: تایپ ${this.n(16800000)} خودش گروه‌بندی می‌شود. فارسی و عربی-هندی هر دو قبول‌اند.`,
+      `در فیلدها هم همان جداکننده می‌آید: تایپ ${this.n(16800000)} خودش گروه‌بندی می‌شود. رقم‌های فارسی و عربی هر دو پذیرفته می‌شوند.`,
     );
   }
 
@@ -248,7 +248,7 @@ export class SettingsPageWords extends WordGroup {
   get renameStaysNote(): string {
     return this.v.t(
       "Renaming moves no client, class or payment.",
-      "تغییر نام هیچ مشتری، دوره یا پرداختی را جابه‌جا نمی‌کند.",
+      `تغییر نام هیچ مشتری، ${this.offer} یا پرداختی را جابه‌جا نمی‌کند.`,
     );
   }
 

@@ -23,7 +23,7 @@ describe("settings texts", () => {
       "settings.roomSeats",
       { n: 1 },
       "1 seats",
-      "۱ صندلی",
+      "ظرفیت ۱",
     ],
     [
       "openDays(1)",
@@ -134,7 +134,7 @@ describe("settings texts", () => {
     expect(en.settings.noSpacesYet).toBe("No spaces yet. Add the place a service runs in.");
     useLanguage("fa");
     expect(fa.settings.noSpacesYet).toBe(
-      "هنوز فضایی نیست. فضایی که دوره در آن برگزار می‌شود را اضافه کنید.",
+      "هنوز اتاقی نیست. اتاقی که دوره در آن برگزار می‌شود را اضافه کنید.",
     );
     useVertical("clinic");
     expect(fa.settings.noSpacesYet).toBe(
@@ -143,12 +143,6 @@ describe("settings texts", () => {
   });
 
   it.each<[string, (w: Words) => string, (w: Words) => string]>([
-    ["legalRow and termsAndPrivacy", (w) => w.settings.legalRow, (w) => w.settings.termsAndPrivacy],
-    [
-      "notConnected and syncNotConnected",
-      (w) => w.settings.notConnected,
-      (w) => w.settings.syncNotConnected,
-    ],
     [
       "the two delete bodies",
       (w) => w.settings.deleteProfileBody,

@@ -65,7 +65,7 @@ export class SettingsWords extends SettingsDataWords {
 
   /** The same English as `legalRow`, in other Persian words. */
   get termsAndPrivacy(): string {
-    return this.v.t("Terms & privacy", "قانون‌ها و حریم خصوصی");
+    return this.v.t("Terms & privacy", "شرایط و حریم خصوصی");
   }
 
   get diagnosticsRow(): string {
@@ -222,7 +222,7 @@ export class SettingsWords extends SettingsDataWords {
 
   /** The same English as `notConnected`, in other Persian words. */
   get syncNotConnected(): string {
-    return this.v.t("Not connected", "متصل نیست");
+    return this.v.t("Not connected", "وصل نیست");
   }
 
   get syncFoot(): string {
@@ -332,11 +332,11 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get spaces(): string {
-    return this.v.t("Rooms", "اتاق‌ها");
+    return this.v.t("Rooms", `${this.rooms}`);
   }
 
   get addSpace(): string {
-    return this.v.t("Add a room", "افزودن اتاق");
+    return this.v.t("Add a room", `افزودن ${this.room}`);
   }
 
   get noSpacesYet(): string {
@@ -355,7 +355,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   roomSeatsCount(n: number): string {
-    return this.v.p("settings.roomSeats", { n }, `${n} seats`, `${this.n(n)} صندلی`);
+    return this.v.p("settings.roomSeats", { n }, `${n} seats`, `ظرفیت ${this.n(n)}`);
   }
 
   get roomNoLimit(): string {

@@ -67,7 +67,7 @@ export class SetupWords extends WordGroup {
   get workTypeHint(): string {
     return this.v.t(
       "It only changes the app’s words — for example “place” and “session”, or “salon” and “visit” — and you can change it later. It does not create a business or a workspace.",
-      "فقط واژه‌های برنامه را عوض می‌کند — مثلاً «فضا» و «جلسه» یا «سالن» و «نوبت» — و بعداً می‌توانید تغییرش دهید. کسب‌وکار یا فضای کاری نمی‌سازد.",
+      "فقط واژه‌های برنامه را عوض می‌کند — مثلاً «جلسه» یا «نوبت» — و بعداً می‌توانید تغییرش دهید. کسب‌وکار یا فضای کاری نمی‌سازد.",
     );
   }
 

@@ -106,7 +106,7 @@ describe("Persian team texts", () => {
     [
       "other",
       (w: Words) => w.team.usedSessionsRestoredEntry("سارا", 3, 2),
-      "جلسه‌های رفتهٔ سارا از ۳ به ۲ بازگردانده شد",
+      "جلسه‌های مصرف‌شدهٔ سارا از ۳ به ۲ بازگردانده شد",
     ],
   ])("%s %#", (vertical, call, persian) => {
     useLanguage("fa");

@@ -10,7 +10,7 @@ export class TeamWords extends WordGroup {
   }
 
   get teamMembers(): string {
-    return this.v.t("Members", "اعضا");
+    return this.v.t("Members", "همکاران");
   }
 
   get ownerRole(): string {
@@ -26,7 +26,10 @@ export class TeamWords extends WordGroup {
   }
 
   get teamAccessHint(): string {
-    return this.v.t("Each person sees their own classes only", "هر کس فقط دوره‌های خودش را می‌بیند");
+    return this.v.t(
+      "Each person sees their own classes only",
+      `هر کس فقط ${this.offers}ی خودش را می‌بیند`,
+    );
   }
 
   get accessAndMoney(): string {
@@ -77,7 +80,7 @@ export class TeamWords extends WordGroup {
   get trainerNotFoundBody(): string {
     return this.v.t(
       "Their classes and money stay in the change log. Go back to the team.",
-      "دوره‌ها و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.",
+      `${this.offers} و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.`,
     );
   }
 
@@ -123,7 +126,7 @@ export class TeamWords extends WordGroup {
   }
 
   get averageFill(): string {
-    return this.v.t("Average fill", "میانگین پُری");
+    return this.v.t("Average fill", "میانگین پرشدن ظرفیت");
   }
 
   fillPercent(n: number): string {
@@ -374,7 +377,7 @@ export class TeamWords extends WordGroup {
       "team.usedSessionsEntry",
       { name, from, to },
       `${name}: sessions used changed from ${from} to ${to}`,
-      `جلسه‌های رفتهٔ ${name} از ${this.n(from)} به ${this.n(to)} تغییر کرد`,
+      `جلسه‌های مصرف‌شدهٔ ${name} از ${this.n(from)} به ${this.n(to)} تغییر کرد`,
     );
   }
 
@@ -383,7 +386,7 @@ export class TeamWords extends WordGroup {
       "team.usedSessionsRestoredEntry",
       { name, from, to },
       `${name}: sessions used restored from ${from} to ${to}`,
-      `جلسه‌های رفتهٔ ${name} از ${this.n(from)} به ${this.n(to)} بازگردانده شد`,
+      `جلسه‌های مصرف‌شدهٔ ${name} از ${this.n(from)} به ${this.n(to)} بازگردانده شد`,
     );
   }
 }

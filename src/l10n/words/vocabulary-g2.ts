@@ -35,11 +35,11 @@ export class VocabularyG2 extends WordGroup {
   }
 
   seatsLeft(n: number): string {
-    return this.v.p("service.seatsLeft", { n }, `${n} seats left`, `${this.n(n)} صندلی مانده`);
+    return this.v.p("service.seatsLeft", { n }, `${n} seats left`, `${this.n(n)} جا مانده`);
   }
 
   get seatsFilled(): string {
-    return this.v.t("Seats filled", "صندلی‌های پر شده");
+    return this.v.t("Seats filled", "جاهای پرشده");
   }
 
   get packageLabel(): string {

@@ -22,7 +22,7 @@ export class VocabularyG3 extends WordGroup {
   get newClientHint(): string {
     return this.v.t(
       "A name is enough; a service can wait.",
-      "یک نام کافی است؛ انتخاب دوره می‌تواند بماند برای بعد.",
+      `یک نام کافی است؛ انتخاب ${this.offer} می‌تواند بماند برای بعد.`,
     );
   }
 
@@ -85,7 +85,7 @@ export class VocabularyG3 extends WordGroup {
       "g3.usedOfTotal",
       { total, left },
       `${left} of ${total} sessions left`,
-      `از ${this.n(total)} جلسه · ${this.n(left)} مانده`,
+      `${this.n(left)} جلسه از ${this.n(total)} مانده`,
     );
   }
 

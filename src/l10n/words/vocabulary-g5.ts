@@ -11,7 +11,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.note",
       { place, offering, offeringMany },
       `A ${place}’s seats are shared: two ${offeringMany} at the same time draw from the same seats.`,
-      `ظرفیت ${place} مشترک است؛ دو ${offering} هم‌زمان هم از همین صندلی‌ها کم می‌کنند.`,
+      `ظرفیت ${place} مشترک است؛ دو ${offering} هم‌زمان هم از همین ظرفیت کم می‌کنند.`,
     );
   }
 
@@ -39,7 +39,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.sheetSub",
       { place },
       `${place} · shared seats`,
-      `${place} · صندلی‌های مشترک`,
+      `${place} · ظرفیت مشترک`,
     );
   }
 
@@ -48,11 +48,11 @@ export class VocabularyG5 extends WordGroup {
   }
 
   get totalSeats(): string {
-    return this.v.t("Total seats", "کل صندلی‌ها");
+    return this.v.t("Total seats", "کل ظرفیت");
   }
 
   get hoursSheetMeta(): string {
-    return this.v.t("The ceiling for every room", "سقف ساعت‌ها برای همهٔ اتاق‌ها");
+    return this.v.t("The ceiling for every room", `سقف ساعت‌ها برای همهٔ ${this.rooms}`);
   }
 
   get hoursNote(): string {

@@ -98,7 +98,7 @@ export class VocabularyTransferMoney extends WordGroup {
       "transfer.refundWorth",
       { amount },
       `Unused sessions are worth ${amount}`,
-      `ارزش جلسه‌های نرفته: ${amount}`,
+      `ارزش جلسه‌های استفاده‌نشده: ${amount}`,
     );
   }
 
@@ -107,7 +107,7 @@ export class VocabularyTransferMoney extends WordGroup {
   }
 
   get transferRefundTooMuch(): string {
-    return this.v.t("More than the unused sessions are worth", "بیش از ارزش جلسه‌های نرفته");
+    return this.v.t("More than the unused sessions are worth", "بیش از ارزش جلسه‌های استفاده‌نشده");
   }
 
   get transferRefundWho(): string {

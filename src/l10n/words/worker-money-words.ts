@@ -1,6 +1,7 @@
 // Words of worker shares and settlements: the settlement and share sheets, who took a receipt's
 // money, team money cards, who owes whom, and a worker's own money pages. Which of two opposite
 // lines to show is the caller's choice by the sign of the balance.
+import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class WorkerMoneyWords extends WordGroup {
@@ -113,7 +114,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.activePeriods",
       { n },
       n === 1 ? "1 active class" : `${n} active classes`,
-      `${this.n(n)} دورهٔ فعال`,
+      `${this.n(n)} ${this.offer} فعال`,
     );
   }
 
@@ -127,7 +128,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.shareActiveLine",
       { n },
       `It has ${n} active classes; none is split again mid-class.`,
-      `${this.n(n)} دورهٔ فعال دارد؛ سهم هیچ دوره‌ای در میانهٔ کار از نو تقسیم نمی‌شود.`,
+      `${this.n(n)} ${this.offer} فعال دارد؛ سهم هیچ ${indefinite(this.offer)} در میانهٔ کار از نو تقسیم نمی‌شود.`,
     );
   }
 
@@ -147,7 +148,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.shareFromLine",
       { date, percent },
       `From ${date}, receipts on active classes split at ${percent}.`,
-      `از ${date}، رسیدهای دوره‌های فعال با سهم ${percent} تقسیم می‌شوند.`,
+      `از ${date}، رسیدهای ${this.offers}ی فعال با سهم ${percent} تقسیم می‌شوند.`,
     );
   }
 
@@ -273,7 +274,7 @@ export class WorkerMoneyWords extends WordGroup {
   get workerLedgerNoRows(): string {
     return this.v.t(
       "No receipts on this worker's classes this month.",
-      "این ماه رسیدی برای دوره‌های این همکار ثبت نشده.",
+      `این ماه رسیدی برای ${this.offers}ی این همکار ثبت نشده.`,
     );
   }
 
