@@ -1,23 +1,23 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { useVertical } from "../domain/vertical.ts";
+import { useVertical as setVertical } from "../domain/vertical.ts";
 import { rejectedWordsIn } from "./glossary.ts";
 import { verticalWords } from "./vertical-words.ts";
-import { useLanguage, Vocabulary } from "./vocabulary.ts";
+import { useLanguage as setLanguage, Vocabulary } from "./vocabulary.ts";
 import { sweepCatalogue } from "./words/catalogue-sweep.fixture.ts";
 
 const zwnj = "\u200c";
 const kinds = ["other", "gym", "trainer", "salon", "clinic"];
 
 afterEach(() => {
-  useVertical("other");
-  useLanguage("en");
+  setVertical("other");
+  setLanguage("en");
 });
 
 function nounsOf(kind: string) {
-  useVertical(kind);
-  useLanguage("fa");
+  setVertical(kind);
+  setLanguage("fa");
   return verticalWords();
 }
 

@@ -59,7 +59,10 @@ describe("history and move texts", () => {
       (w: Words) => w.clientHistory.historyMovedTo("یوگا", "۵ دلار"),
       "انتقال به یوگا · ۵ دلار منتقل شد",
     ],
-    [(w: Words) => w.transferMoney.transferRefundWorth("۵ دلار"), "ارزش جلسه‌های استفاده‌نشده: ۵ دلار"],
+    [
+      (w: Words) => w.transferMoney.transferRefundWorth("۵ دلار"),
+      "ارزش جلسه‌های استفاده‌نشده: ۵ دلار",
+    ],
     [(w: Words) => w.transferMoney.transferActivityNote("یوگا", 3, 8), "یوگا · ۳/۸"],
     [(w: Words) => w.clientHistorySheet.historyOpenClass("یوگا"), "باز کردن دورهٔ یوگا ›"],
   ])("Persian %#", (call, persian) => {
