@@ -82,11 +82,17 @@ export class Vocabulary {
     return this.moneyDigits(amountMinor, currency);
   }
 
-  /** The amount with its currency code, on the side the money format puts it. */
+  /** The unit written beside an amount: Persian names the toman, every other code stays. */
+  currencyUnit(currency: string): string {
+    const code = normalizeCurrency(currency);
+    return this.language === "fa" && code === "IRT" ? "تومان" : code;
+  }
+
+  /** The amount with its currency unit, on the side the money format puts it. */
   moneyText(amountMinor: number, currency: string): string {
     const digits = this.moneyDigits(amountMinor, currency);
-    const code = normalizeCurrency(currency);
-    return MoneyFormat.active.symbol === "before" ? `${code} ${digits}` : `${digits} ${code}`;
+    const unit = this.currencyUnit(currency);
+    return MoneyFormat.active.symbol === "before" ? `${unit} ${digits}` : `${digits} ${unit}`;
   }
 
   /** An amount of the active currency, rounded for display, without its code. */

@@ -202,6 +202,15 @@ export class SettingsPageWords extends WordGroup {
     return this.v.t("Thousands separator", "جداکنندهٔ هزارگان");
   }
 
+  /** The two marks look alike, so each option says which it is. */
+  get separatorPersian(): string {
+    return this.v.t("Persian ٬", "جداکنندهٔ فارسی ٬");
+  }
+
+  get separatorComma(): string {
+    return this.v.t("Comma ,", "ویرگول لاتین");
+  }
+
   get separatorSpace(): string {
     return this.v.t("Space", "فاصله");
   }
