@@ -1,4 +1,5 @@
 // Words of the about screen, in the order it shows them.
+import { isolatedLtr } from "../isolate.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class AboutPageWords extends WordGroup {
@@ -19,7 +20,7 @@ export class AboutPageWords extends WordGroup {
       "about.version",
       { version, build },
       `Version ${version} (${build})`,
-      `نسخهٔ ${this.v.n(version)} (${this.v.n(build)})`,
+      `نسخهٔ ${isolatedLtr(`${this.v.n(version)} (${this.v.n(build)})`)}`,
     );
   }
 
@@ -113,7 +114,7 @@ export class AboutPageWords extends WordGroup {
       "about.footer",
       { version },
       `Velmorante ${version} · built with React and SQLite`,
-      `Velmorante ${this.v.n(version)} · ساخته‌شده با React و SQLite`,
+      `Velmorante ${isolatedLtr(this.v.n(version))} · ساخته‌شده با React و SQLite`,
     );
   }
 }

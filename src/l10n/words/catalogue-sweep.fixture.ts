@@ -194,6 +194,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     monthYear: [[day]],
     dayLabel: [[day]],
     dayMonth: [[day]],
+    dayMonthYear: [[day]],
     shortDay: [[day]],
   },
   settings: {

@@ -131,11 +131,8 @@ describe("the catalogue", () => {
     expect(spellingFaults(text)).toEqual(faults);
   });
 
-  it("writes no Latin digit in Persian, except the product's version line", () => {
-    const latin = persianTexts.filter(
-      (r) => /[0-9]/.test(r.text) && r.member !== "onboarding.legalKicker",
-    );
-    expect(latin).toEqual([]);
+  it("writes no Latin digit in Persian", () => {
+    expect(persianTexts.filter((r) => /[0-9]/.test(r.text))).toEqual([]);
   });
 
   it("writes one percent sign in Persian, the Persian one", () => {

@@ -153,6 +153,12 @@ export class DateWords extends WordGroup {
     return this.#dayAndMonth(date, false);
   }
 
+  /** e.g. "6 January 2025", "۶ دی ۱۴۰۳", in the active calendar. */
+  dayMonthYear(date: Day): string {
+    const { year } = toCalendar(activeCalendar.get(), date);
+    return `${this.#dayAndMonth(date, false)} ${this.n(year)}`;
+  }
+
   /** e.g. "Mon 6 Jan". */
   shortDay(date: Day): string {
     return `${this.weekdayShort(weekdayOf(date))} ${this.#dayAndMonth(date, true)}`;

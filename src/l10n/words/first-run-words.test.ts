@@ -28,9 +28,9 @@ describe("onboarding and tier texts", () => {
     expect(fa.onboarding.languageOrigin("de")).toBe("چپ‌به‌راست · آلمان");
   });
 
-  it("keeps the product name and the version digit in Latin script in Persian", () => {
+  it("keeps the product name in Latin script and the version in Persian digits", () => {
     expect(recordCall("fa", (w) => w.onboarding.legalKicker)).toEqual({
-      text: "Velmorante · نسخهٔ 3",
+      text: "Velmorante · نسخهٔ ۳",
       key: "onboarding.legalKicker",
       values: { version: 3 },
     });

@@ -76,7 +76,7 @@ export class OnboardingWords extends WordGroup {
       "onboarding.legalKicker",
       { version: 3 },
       "Velmorante · version 3",
-      "Velmorante · نسخهٔ 3",
+      `Velmorante · نسخهٔ ${this.n(3)}`,
     );
   }
 

@@ -87,7 +87,7 @@ describe("settings texts", () => {
       "settings.versionLine",
       { version: "0.2.0+8" },
       "Version 0.2.0+8",
-      "نسخهٔ ۰.۲.۰+۸",
+      "نسخهٔ \u2066۰.۲.۰+۸\u2069",
     ],
   ])("%s", (_, call, key, values, english, persian) => {
     expect(recordCall("en", call)).toEqual({ text: english, key, values });
@@ -187,14 +187,16 @@ describe("settings page and about texts", () => {
     expect(fa.settingsPage.currencyName(" jpy ")).toBe(" jpy ");
   });
 
-  it("writes the version and the build in Persian digits, dots and brackets kept", () => {
+  it("writes the version and the build in Persian digits, kept left to right", () => {
     expect(recordCall("en", (w) => w.aboutPage.aboutVersion("0.2.0", "8"))).toEqual({
       text: "Version 0.2.0 (8)",
       key: "about.version",
       values: { version: "0.2.0", build: "8" },
     });
-    expect(fa.aboutPage.aboutVersion("0.2.0", "8")).toBe("نسخهٔ ۰.۲.۰ (۸)");
-    expect(fa.aboutPage.aboutFooter("0.2.0")).toBe("Velmorante ۰.۲.۰ · ساخته‌شده با React و SQLite");
+    expect(fa.aboutPage.aboutVersion("0.2.0", "8")).toBe("نسخهٔ \u2066۰.۲.۰ (۸)\u2069");
+    expect(fa.aboutPage.aboutFooter("0.2.0")).toBe(
+      "Velmorante \u2066۰.۲.۰\u2069 · ساخته‌شده با React و SQLite",
+    );
     expect(en.aboutPage.aboutFooter("0.2.0")).toBe(
       "Velmorante 0.2.0 · built with React and SQLite",
     );

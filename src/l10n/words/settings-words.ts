@@ -1,7 +1,9 @@
 // Words of the settings area: the settings screen with its sections and rows, appearance,
 // language, calendar, week start and currency, the account and sign-in, profiles and businesses,
 // rooms, working hours and the day grid, the profile tab's guide and the version line.
+
 import { appVersion } from "../../lib/app-version.ts";
+import { isolatedLtr } from "../isolate.ts";
 import { verticalWords } from "../vertical-words.ts";
 import { indefinite } from "./persian.ts";
 import { SettingsDataWords } from "./settings-data-words.ts";
@@ -406,7 +408,7 @@ export class SettingsWords extends SettingsDataWords {
       "settings.versionLine",
       { version: appVersion },
       `Version ${appVersion}`,
-      `نسخهٔ ${this.v.n(appVersion)}`,
+      `نسخهٔ ${isolatedLtr(this.v.n(appVersion))}`,
     );
   }
 }
