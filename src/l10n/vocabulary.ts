@@ -67,6 +67,11 @@ export class Vocabulary {
     return `${this.n(value)}${this.language === "fa" ? "٪" : "%"}`;
   }
 
+  /** A quoted text in the language's quotation marks: «…» in Persian, “…” otherwise. */
+  quote(text: string): string {
+    return this.language === "fa" ? `«${text}»` : `“${text}”`;
+  }
+
   /** Joins parts of one screen-reader label with the comma of the text direction. */
   joinLabel(parts: readonly string[]): string {
     return parts.join(this.rtl ? "، " : ", ");
