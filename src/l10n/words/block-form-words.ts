@@ -1,5 +1,6 @@
 // Words of the service form: its kind, times, packages, room, capacity and who gives it.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class BlockFormWords extends WordGroup {
@@ -53,7 +54,7 @@ export class BlockFormWords extends WordGroup {
     return this.v.p(
       "block.packages",
       { offering, bundleMany },
-      `${offering} ${bundleMany}`,
+      `${counted(offering, this.nouns.bundle, bundleMany)}`,
       `${bundleMany}ی ${offering}`,
     );
   }
@@ -85,7 +86,7 @@ export class BlockFormWords extends WordGroup {
     return this.v.p(
       "block.capacityHint",
       { place, n },
-      `${place} cap: ${n} seats`,
+      `${place} cap: ${counted(n, "seat", "seats")}`,
       `سقف ${place}: ${this.n(n)} جا`,
     );
   }

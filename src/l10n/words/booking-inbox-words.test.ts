@@ -86,7 +86,7 @@ describe("booking and context texts", () => {
       (w) => w.booking.bookingSharedPool(1, 1),
       "booking.sharedPool",
       { packages: 1, seats: 1 },
-      "1 packages draw from the same 1 seats.",
+      "1 package draws from the same 1 seat.",
     ],
     [
       "businessServices",

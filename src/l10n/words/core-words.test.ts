@@ -70,14 +70,14 @@ describe("counted core texts", () => {
       (w) => w.core.attendanceTodo(1),
       "core.attendanceTodo",
       { count: 1 },
-      "1 classes still need attendance",
+      "1 service still needs attendance",
     ],
     [
       "clientsOwing(1)",
       (w) => w.core.clientsOwing(1),
       "core.clientsOwing",
       { n: 1 },
-      "from 1 clients",
+      "from 1 client",
     ],
     [
       "savedPresent(1)",

@@ -1,8 +1,10 @@
 // Words of the inbox: its rows, actions, notices and the relative time of a row, and the booking
 // entries of the activity log.
+
 import { dateOnly, daysBetween, isSameDay } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 /** The date texts' short day label, which a row a month old or more shows instead of a count. */
@@ -123,7 +125,7 @@ export class InboxWords extends WordGroup {
     return this.v.p(
       "inbox.backupDays",
       { days },
-      `${days} days since the last backup. Take a fresh copy.`,
+      `${counted(days, "day", "days")} since the last backup. Take a fresh copy.`,
       `${this.n(days)} روز از آخرین پشتیبان گذشته. یک نسخهٔ تازه بگیرید.`,
     );
   }
@@ -189,6 +191,11 @@ export class InboxWords extends WordGroup {
   }
 
   inboxDaysAgo(days: number): string {
-    return this.v.p("inbox.daysAgo", { days }, `${days} days ago`, `${this.n(days)} روز پیش`);
+    return this.v.p(
+      "inbox.daysAgo",
+      { days },
+      `${counted(days, "day", "days")} ago`,
+      `${this.n(days)} روز پیش`,
+    );
   }
 }

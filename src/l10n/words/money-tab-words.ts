@@ -1,6 +1,7 @@
 // Money words of the money tab, the ledger, the monthly costs, the month report's figures, the
 // outlook, the shares screen and the insight actions. The rest of the money words build on these.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -29,7 +30,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.shareHint",
       { n },
-      `${n} classes share it`,
+      `${counted(n, this.nouns.offering, this.nouns.offeringMany)} ${n === 1 ? "shares" : "share"} it`,
       `${this.n(n)} ${this.offer} در آن سهم دارند`,
     );
   }
@@ -241,7 +242,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "report.classFillLine",
       { sessions, people },
-      `${sessions} sessions · ${people} people`,
+      `${counted(sessions, "session", "sessions")} · ${counted(people, "person", "people")}`,
       `${this.n(sessions)} جلسه · ${this.n(people)} نفر`,
     );
   }
@@ -258,7 +259,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.forecastBasis",
       { n },
-      `Based on ${n} days recorded`,
+      `Based on ${counted(n, "day", "days")} recorded`,
       `بر پایهٔ ${this.n(n)} روز ثبت‌شده`,
     );
   }
@@ -355,7 +356,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.unusedLine",
       { money, n },
-      `${money} sold, ${n} sessions still to deliver`,
+      `${money} sold, ${counted(n, "session", "sessions")} still to deliver`,
       `فروش ${money}، ${this.n(n)} جلسه هنوز برگزار نشده`,
     );
   }

@@ -1,5 +1,6 @@
 // Words of the month report and two labels of the worker profile. The report calls the business
 // "the studio" whatever its kind.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ReportWords extends WordGroup {
@@ -99,7 +100,7 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.classMeta",
       { n, cut },
-      `${n} students · cut ${cut}`,
+      `${counted(n, this.nouns.client, this.nouns.many(this.nouns.client))} · cut ${cut}`,
       `${this.n(n)} ${this.nouns.client} · سهم ${cut}`,
     );
   }
@@ -133,7 +134,7 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.settlementCount",
       { n },
-      `${n} settlements this month`,
+      `${counted(n, "settlement", "settlements")} this month`,
       `${this.n(n)} تسویه در این ماه`,
     );
   }
@@ -147,7 +148,7 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.rentCount",
       { n },
-      `${n} classes paid`,
+      `${counted(n, this.nouns.offering, this.nouns.offeringMany)} paid`,
       `${this.n(n)} ${this.offer} · پرداخت‌شده`,
     );
   }
@@ -161,7 +162,7 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.expenseCount",
       { n },
-      `${n} entries recorded`,
+      `${counted(n, "entry", "entries")} recorded`,
       `${this.n(n)} ردیف ثبت‌شده`,
     );
   }

@@ -48,7 +48,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.contacts.contactsPeopleCount(1),
       "contacts.peopleCount",
       { n: 1 },
-      "1 contacts",
+      "1 contact",
       "۱ مخاطب",
     ],
     [
@@ -72,7 +72,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.diagnostics.recordCounts(1, 1, 1),
       "diagnostics.records",
       { clients: 1, classes: 1, sessions: 1 },
-      "1 clients · 1 classes · 1 sessions",
+      "1 client · 1 service · 1 session",
       "۱ مشتری · ۱ دوره · ۱ جلسه",
     ],
     [
@@ -112,7 +112,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.g2.seatsLeft(1),
       "service.seatsLeft",
       { n: 1 },
-      "1 seats left",
+      "1 seat left",
       "۱ جا مانده",
     ],
     [
@@ -136,7 +136,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.g3.inRooms(1),
       "g3.inRooms",
       { n: 1, place: "place", placeMany: "places" },
-      "in 1 places",
+      "in 1 place",
       "در ۱ اتاق",
     ],
     [
@@ -144,7 +144,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.workspace.businessClientsOnly(1),
       "workspaces.clientsOnly",
       { n: 1 },
-      "This business only · 1 people",
+      "This business only · 1 person",
       "فقط همین کسب‌وکار · ۱ نفر",
     ],
   ])("%s", (...row) => expectRow(row, toPersian));

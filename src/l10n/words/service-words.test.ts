@@ -36,7 +36,7 @@ describe("counted service texts", () => {
       (w) => w.service.packagesCount(1),
       "service.packagesCount",
       { n: 1 },
-      "1 packages",
+      "1 package",
     ],
     [
       "repeatEvery(2)",
@@ -50,7 +50,7 @@ describe("counted service texts", () => {
       (w) => w.sell.sellSessions(1, 1),
       "sell.sessions",
       { sessions: 1, days: 1 },
-      "1 sessions · 1 days",
+      "1 session · 1 day",
     ],
     [
       "classCapacityFull",

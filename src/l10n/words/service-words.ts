@@ -1,6 +1,7 @@
 // Words of a service and the blocks sold on it: the roster, adding, renewing and removing a
 // block, payments, counts, repeats, notes and the time picker.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ServiceWords extends WordGroup {
@@ -52,7 +53,7 @@ export class ServiceWords extends WordGroup {
     return this.v.p(
       "service.roomFull",
       { place, n },
-      `The ${place} is full (${n} seats).`,
+      `The ${place} is full (${counted(n, "seat", "seats")}).`,
       `${place} پر است (ظرفیت ${this.n(n)}).`,
     );
   }
@@ -198,7 +199,12 @@ export class ServiceWords extends WordGroup {
 
   sessionsCount(n: number): string {
     if (n === 1) return this.v.p("service.sessionsOne", {}, "1 session", "۱ جلسه");
-    return this.v.p("service.sessionsMany", { n }, `${n} sessions`, `${this.n(n)} جلسه`);
+    return this.v.p(
+      "service.sessionsMany",
+      { n },
+      `${counted(n, "session", "sessions")}`,
+      `${this.n(n)} جلسه`,
+    );
   }
 
   /** The plural words for every count. */
@@ -206,7 +212,7 @@ export class ServiceWords extends WordGroup {
     return this.v.p(
       "service.sessionsIncluded",
       { sessions, days },
-      `${sessions} sessions · ${days} days`,
+      `${counted(sessions, "session", "sessions")} · ${counted(days, "day", "days")}`,
       `${this.n(sessions)} جلسه · ${this.n(days)} روز`,
     );
   }
@@ -231,12 +237,22 @@ export class ServiceWords extends WordGroup {
 
   /** The plural word for every count, 1 included. */
   packagesCount(n: number): string {
-    return this.v.p("service.packagesCount", { n }, `${n} packages`, `${this.n(n)} بسته`);
+    return this.v.p(
+      "service.packagesCount",
+      { n },
+      `${counted(n, "package", "packages")}`,
+      `${this.n(n)} بسته`,
+    );
   }
 
   entriesCount(n: number): string {
     if (n === 1) return this.v.p("service.entriesOne", {}, "1 entry", "۱ مورد");
-    return this.v.p("service.entriesMany", { n }, `${n} entries`, `${this.n(n)} مورد`);
+    return this.v.p(
+      "service.entriesMany",
+      { n },
+      `${counted(n, "entry", "entries")}`,
+      `${this.n(n)} مورد`,
+    );
   }
 
   /** `when` is the next run as the caller writes it. */

@@ -22,7 +22,7 @@ describe("settings texts", () => {
       (w) => w.settings.roomSeatsCount(1),
       "settings.roomSeats",
       { n: 1 },
-      "1 seats",
+      "1 seat",
       "ظرفیت ۱",
     ],
     [
@@ -46,7 +46,7 @@ describe("settings texts", () => {
       (w) => w.settings.deleteAllDataBody(1, 1, 1),
       "settings.deleteAllDataBody",
       { clients: 1, services: 1, history: 1 },
-      "This removes 1 clients, 1 services and 1 history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.",
+      "This removes 1 client, 1 service and 1 history entry. It cannot be undone. Back up first if you need them. The profile stays, empty.",
       "۱ مشتری، ۱ دوره و ۱ ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
     ],
     [

@@ -5,6 +5,7 @@
 import { appVersion } from "../../lib/app-version.ts";
 import { isolatedLtr } from "../isolate.ts";
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { SettingsDataWords } from "./settings-data-words.ts";
 
@@ -357,7 +358,12 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   roomSeatsCount(n: number): string {
-    return this.v.p("settings.roomSeats", { n }, `${n} seats`, `ظرفیت ${this.n(n)}`);
+    return this.v.p(
+      "settings.roomSeats",
+      { n },
+      `${counted(n, "seat", "seats")}`,
+      `ظرفیت ${this.n(n)}`,
+    );
   }
 
   get roomNoLimit(): string {
@@ -392,7 +398,12 @@ export class SettingsWords extends SettingsDataWords {
 
   openDays(n: number): string {
     if (n === 1) return this.v.p("settings.openDaysOne", {}, "1 day open", "۱ روز باز");
-    return this.v.p("settings.openDays", { n }, `${n} days open`, `${this.n(n)} روز باز`);
+    return this.v.p(
+      "settings.openDays",
+      { n },
+      `${counted(n, "day", "days")} open`,
+      `${this.n(n)} روز باز`,
+    );
   }
 
   get bookingAlwaysOpen(): string {

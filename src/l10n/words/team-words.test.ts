@@ -51,7 +51,7 @@ describe("counted team texts", () => {
       (w) => w.team.unmarkedClasses(1),
       "team.unmarkedClasses",
       { n: 1, offering: "class", offeringMany: "classes" },
-      "1 classes not marked, left out",
+      "1 class not marked, left out",
     ],
     [
       "other",

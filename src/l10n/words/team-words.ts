@@ -1,6 +1,7 @@
 // Words of a business's staff: the team list and invites, a worker's month, rent, the service
 // form's deal, client rows and the activity log's money lines. Money comes written by the caller.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -68,7 +69,7 @@ export class TeamWords extends WordGroup {
     return this.v.p(
       "team.trainersMany",
       { n, worker, workerMany },
-      `${n} ${workerMany}`,
+      `${counted(n, this.nouns.worker, workerMany)}`,
       `${this.n(n)} ${worker}`,
     );
   }
@@ -96,7 +97,7 @@ export class TeamWords extends WordGroup {
     return this.v.p(
       "team.classesMany",
       { n, offering, offeringMany },
-      `${n} ${offeringMany}`,
+      `${counted(n, this.nouns.offering, offeringMany)}`,
       `${this.n(n)} ${offering}`,
     );
   }
@@ -164,7 +165,7 @@ export class TeamWords extends WordGroup {
     return this.v.p(
       "team.unmarkedClasses",
       { n, offering, offeringMany },
-      `${n} ${offeringMany} not marked, left out`,
+      `${counted(n, this.nouns.offering, offeringMany)} not marked, left out`,
       `${this.n(n)} ${offering} بدون ثبت حضور، حساب نشد`,
     );
   }

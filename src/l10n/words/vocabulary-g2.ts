@@ -1,6 +1,7 @@
 // Words of the service screen, the day grid's legend and head, the state pills of a block, and
 // the word for a settled balance.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class VocabularyG2 extends WordGroup {
@@ -35,7 +36,12 @@ export class VocabularyG2 extends WordGroup {
   }
 
   seatsLeft(n: number): string {
-    return this.v.p("service.seatsLeft", { n }, `${n} seats left`, `${this.n(n)} جا مانده`);
+    return this.v.p(
+      "service.seatsLeft",
+      { n },
+      `${counted(n, "seat", "seats")} left`,
+      `${this.n(n)} جا مانده`,
+    );
   }
 
   get seatsFilled(): string {

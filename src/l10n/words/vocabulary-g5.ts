@@ -1,6 +1,7 @@
 // Words of the rooms screen with its room sheet and capacity card, the working-hours sheet, the
 // team's note and the invite hint.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class VocabularyG5 extends WordGroup {
@@ -23,7 +24,7 @@ export class VocabularyG5 extends WordGroup {
       : this.v.p(
           "spaces.roomsMany",
           { n, place, placeMany },
-          `${n} ${placeMany}`,
+          `${counted(n, this.nouns.place, placeMany)}`,
           `${this.n(n)} ${place}`,
         );
   }

@@ -113,7 +113,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.activePeriods",
       { n },
-      n === 1 ? "1 active class" : `${n} active classes`,
+      `${n} active ${n === 1 ? this.nouns.offering : this.offers}`,
       `${this.n(n)} ${this.offer} فعال`,
     );
   }
@@ -127,7 +127,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.shareActiveLine",
       { n },
-      `It has ${n} active classes; none is split again mid-class.`,
+      `It has ${n} active ${n === 1 ? this.nouns.offering : this.offers}; none is split again midway.`,
       `${this.n(n)} ${this.offer} فعال دارد؛ سهم هیچ ${indefinite(this.offer)} در میانهٔ کار از نو تقسیم نمی‌شود.`,
     );
   }
@@ -147,7 +147,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.shareFromLine",
       { date, percent },
-      `From ${date}, receipts on active classes split at ${percent}.`,
+      `From ${date}, receipts on active ${this.offers} split at ${percent}.`,
       `از ${date}، رسیدهای ${this.offers}ی فعال با سهم ${percent} تقسیم می‌شوند.`,
     );
   }

@@ -56,5 +56,5 @@ it("counts active clients, every service and every mark of the active workspace"
     services: [service("s1", "org1"), service("s2", "org1")],
     attendance: [mark("a1", "org1"), mark("a2", "org1"), mark("a3", "org2")],
   });
-  expect(recordsText(s, en)).toBe("1 clients · 2 classes · 2 sessions");
+  expect(recordsText(s, en)).toBe("1 client · 2 services · 2 sessions");
 });

@@ -38,7 +38,7 @@ describe("the team", () => {
     s.setPersonColor("t3", 0xff00aa00);
     const view = buildTeamView(s, en);
     expect(view.owner).toMatchObject({
-      subtitle: "Owner · 1 services",
+      subtitle: "Owner · 1 service",
       pill: "owner",
       colour: ownerColour,
     });
