@@ -19,6 +19,17 @@ export function fillTemplate(template: string, values: TemplateValues): string {
   });
 }
 
+/** The first letter in upper case; scripts without case are left as they are. */
+export function capitalFirst(text: string, language: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const letter = String.fromCodePoint(first);
+  return letter.toLocaleUpperCase(language) + text.slice(letter.length);
+}
+
+// A translated template that starts with a business type's noun starts a label or sentence with it.
+const startsWithNoun = /^\{(?:offering|place|worker|bundle|session|client)\w*\}/;
+
 const pluralRules = new Map<string, Intl.PluralRules>();
 
 /** The language's own form of a counted template for the count it is given, if it has one. */
@@ -52,7 +63,9 @@ export class Vocabulary {
     if (this.language !== "en") {
       const template = translationsFor(this.language).get(key);
       if (template !== undefined) {
-        return fillTemplate(countedForm(this.language, key, values) ?? template, values);
+        const chosen = countedForm(this.language, key, values) ?? template;
+        const filled = fillTemplate(chosen, values);
+        return startsWithNoun.test(chosen) ? capitalFirst(filled, this.language) : filled;
       }
     }
     return english;

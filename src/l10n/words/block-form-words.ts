@@ -10,7 +10,12 @@ export class BlockFormWords extends WordGroup {
 
   get blockKindClass(): string {
     const { offering } = verticalWords();
-    return this.v.p("block.kindOffering", { offering }, `${offering} package`, `بستهٔ ${offering}`);
+    return this.v.p(
+      "block.kindOffering",
+      { offering },
+      `${this.capital(offering)} package`,
+      `بستهٔ ${offering}`,
+    );
   }
 
   get blockNameOptional(): string {
@@ -54,7 +59,7 @@ export class BlockFormWords extends WordGroup {
     return this.v.p(
       "block.packages",
       { offering, bundleMany },
-      `${counted(offering, this.nouns.bundle, bundleMany)}`,
+      `${this.capital(offering)} ${bundleMany}`,
       `${bundleMany}ی ${offering}`,
     );
   }
@@ -65,7 +70,7 @@ export class BlockFormWords extends WordGroup {
 
   /** The place noun itself. */
   get blockRoom(): string {
-    return verticalWords().place;
+    return this.capital(verticalWords().place);
   }
 
   get blockNoRoom(): string {

@@ -156,7 +156,7 @@ export class CoreWords extends WordGroup {
     return this.v.p(
       "core.offeringUpdated",
       { offering },
-      `${offering} updated`,
+      `${this.capital(offering)} updated`,
       `${offering} به‌روز شد`,
     );
   }

@@ -128,7 +128,7 @@ describe("setup and wizard texts", () => {
   it("names the business kind's rooms and workers", () => {
     useVertical("clinic");
     expect(recordCall("en", (w) => w.setup.businessAddsBody)).toEqual({
-      text: "rooms, a team, and each practitioner’s share or rent.",
+      text: "Rooms, a team, and each practitioner’s share or rent.",
       key: "setup.businessAdds",
       values: { placeMany: "rooms", worker: "practitioner" },
     });

@@ -16,7 +16,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.monthReportBody",
       { offering, offeringMany },
-      `${offeringMany}, attendance and average fill`,
+      `${this.capital(offeringMany)}, attendance and average fill`,
       `${offering}، حضور و میانگین پرشدن ظرفیت`,
     );
   }
@@ -205,7 +205,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.fillTitle",
       { offering, offeringMany },
-      `${offeringMany} this month`,
+      `${this.capital(offeringMany)} this month`,
       `${offering} این ماه`,
     );
   }
@@ -230,7 +230,7 @@ export class MoneyTabWords extends WordGroup {
 
   /** The business's own word for a session, looked up nowhere. */
   get reportSessions(): string {
-    return verticalWords().session;
+    return this.capital(verticalWords().session);
   }
 
   classFillPercent(n: number): string {
@@ -432,6 +432,6 @@ export class MoneyTabWords extends WordGroup {
 
   /** The business's own word for a worker, looked up nowhere. */
   get trainerAction(): string {
-    return verticalWords().worker;
+    return this.capital(verticalWords().worker);
   }
 }

@@ -246,15 +246,15 @@ describe("direct money texts", () => {
   it("follows a change of the business kind at the next call", () => {
     const en = words(new Vocabulary("en"));
     expect([en.money.trainerAction, en.money.reportSessions, en.money.servicesList]).toEqual([
-      "worker",
-      "session",
-      "services",
+      "Worker",
+      "Session",
+      "Services",
     ]);
     useVertical("salon");
     expect([en.money.trainerAction, en.money.reportSessions, en.money.servicesList]).toEqual([
-      "specialist",
-      "visit",
-      "services",
+      "Specialist",
+      "Visit",
+      "Services",
     ]);
     expect(en.money.openClassAction).toBe("Open service");
   });

@@ -188,7 +188,7 @@ export class MoneyWords extends MoneyTabWords {
 
   /** The business's own plural for its services, looked up nowhere. */
   get servicesList(): string {
-    return verticalWords().offeringMany;
+    return this.capital(verticalWords().offeringMany);
   }
 
   get endService(): string {

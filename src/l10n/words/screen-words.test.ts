@@ -170,7 +170,7 @@ describe("texts with the business's nouns", () => {
       (w) => w.g5.hoursNote,
       "spaces.hoursNote",
       { offering: "class", offeringMany: "classes" },
-      "classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
+      "Classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
       "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاس‌های آن روز خبر می‌دهند.",
     ],
     [
@@ -186,7 +186,7 @@ describe("texts with the business's nouns", () => {
       (w) => w.g5.roomNameField,
       "spaces.placeName",
       { place: "hall" },
-      "hall name",
+      "Hall name",
       "نام سالن",
     ],
     [
@@ -212,7 +212,7 @@ describe("texts with the business's nouns", () => {
 
   it("gives the offering noun itself as the grid legend", () => {
     useVertical("clinic");
-    expect(en.g2.gridLegendClass).toBe("treatment");
+    expect(en.g2.gridLegendClass).toBe("Treatment");
     expect(recordCall("en", (w) => w.g2.gridLegendClass).key).toBeUndefined();
   });
 

@@ -64,7 +64,7 @@ describe("counted service texts", () => {
       (w) => w.blockForm.blockSectionMoney,
       "block.packages",
       { offering: "service", bundleMany: "packages" },
-      "service packages",
+      "Service packages",
     ],
     [
       "sellPaidActiveFact",
@@ -102,7 +102,7 @@ describe("nouns of the business kind", () => {
   it("names the room by the place noun itself", () => {
     useVertical("gym");
     expect(recordCall("en", (w) => w.blockForm.blockRoom)).toEqual({
-      text: "hall",
+      text: "Hall",
       key: undefined,
       values: undefined,
     });
@@ -145,7 +145,8 @@ describe("service texts in a translated language", () => {
     useVertical("gym");
     const de = words(new Vocabulary("de"));
     expect(de.service.leftOf(3, 10)).toBe("3 von 10 übrig");
-    expect(de.service.classCapacityFull("Yoga")).toContain("class");
+    // A German template that starts with the noun starts it in upper case.
+    expect(de.service.classCapacityFull("Yoga")).toContain("Class ist voll");
     expect(de.service.roomFull(8)).toBe("The hall is full (8 seats).");
     expect(words(new Vocabulary("tr")).service.leftOf(3, 10)).toBe("10 seanstan 3 kaldı");
   });

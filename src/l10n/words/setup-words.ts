@@ -186,7 +186,7 @@ export class SetupWords extends WordGroup {
     return this.v.p(
       "setup.businessAdds",
       { placeMany, worker },
-      `${placeMany}, a team, and each ${worker}’s share or rent.`,
+      `${this.capital(placeMany)}, a team, and each ${worker}’s share or rent.`,
       `${placeMany}، تیم، و سهم یا اجارهٔ هر ${worker}.`,
     );
   }

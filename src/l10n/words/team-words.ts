@@ -123,7 +123,12 @@ export class TeamWords extends WordGroup {
 
   get trainerPart(): string {
     const { worker } = verticalWords();
-    return this.v.p("team.workerPart", { worker }, `${worker} keeps`, `سهم ${worker}`);
+    return this.v.p(
+      "team.workerPart",
+      { worker },
+      `${this.capital(worker)} keeps`,
+      `سهم ${worker}`,
+    );
   }
 
   get averageFill(): string {

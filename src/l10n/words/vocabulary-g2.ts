@@ -10,9 +10,9 @@ export class VocabularyG2 extends WordGroup {
     return this.v.p("service.edit", { offering }, `Edit ${offering}`, `ویرایش ${offering}`);
   }
 
-  /** The business's noun itself, lower case as it is kept. */
+  /** The business's noun itself, as a legend label. */
   get gridLegendClass(): string {
-    return verticalWords().offering;
+    return this.capital(verticalWords().offering);
   }
 
   get gridLegendServicesNote(): string {

@@ -31,7 +31,7 @@ export class VocabularyG5 extends WordGroup {
 
   get roomNameField(): string {
     const { place } = verticalWords();
-    return this.v.p("spaces.placeName", { place }, `${place} name`, `نام ${place}`);
+    return this.v.p("spaces.placeName", { place }, `${this.capital(place)} name`, `نام ${place}`);
   }
 
   get spaceSheetSub(): string {
@@ -39,7 +39,7 @@ export class VocabularyG5 extends WordGroup {
     return this.v.p(
       "spaces.sheetSub",
       { place },
-      `${place} · shared seats`,
+      `${this.capital(place)} · shared seats`,
       `${place} · ظرفیت مشترک`,
     );
   }
@@ -61,7 +61,7 @@ export class VocabularyG5 extends WordGroup {
     return this.v.p(
       "spaces.hoursNote",
       { offering, offeringMany },
-      `${offeringMany} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
+      `${this.capital(offeringMany)} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
       `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
     );
   }

@@ -1,6 +1,6 @@
 // The common ground of the catalogue's text groups: each group reads one vocabulary.
 import { type VerticalWords, verticalWordsIn } from "../vertical-words.ts";
-import type { Vocabulary } from "../vocabulary.ts";
+import { capitalFirst, type Vocabulary } from "../vocabulary.ts";
 import { ezafe } from "./persian.ts";
 
 export abstract class WordGroup {
@@ -8,6 +8,11 @@ export abstract class WordGroup {
 
   /** A number as the language writes it (Persian digits in Persian). */
   protected readonly n = (value: number): string => this.v.n(value);
+
+  /** The text with its first letter in upper case, for a noun that starts a label or sentence. */
+  protected capital(text: string): string {
+    return capitalFirst(text, this.v.language);
+  }
 
   /** The active business type's nouns; Persian texts name a class and a room only through them. */
   protected get nouns(): VerticalWords {

@@ -212,7 +212,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.workerOwesBusiness",
       { worker, business, amount },
-      `${worker} owes ${business} ${amount}`,
+      `${this.capital(worker)} owes ${business} ${amount}`,
       `${worker} ${amount} به ${business} بدهکار است`,
     );
   }
