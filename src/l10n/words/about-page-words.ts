@@ -9,8 +9,8 @@ export class AboutPageWords extends WordGroup {
 
   get aboutTagline(): string {
     return this.v.t(
-      "A calendar and a business, for small studios",
-      "تقویم و مدیریت کسب‌وکار، برای استودیوهای کوچک",
+      "A calendar and a business, for small businesses",
+      "تقویم و مدیریت کسب‌وکار، برای کسب‌وکارهای کوچک",
     );
   }
 

@@ -20,19 +20,28 @@ export class AccessWords extends WordGroup {
   }
 
   get ownServicesOnlyLabel(): string {
-    return this.v.t("Only their own classes", `فقط ${this.offers}ی خودش`);
+    return this.v.p(
+      "Only their own classes",
+      {},
+      `Only their own ${this.offers}`,
+      `فقط ${this.offers}ی خودش`,
+    );
   }
 
   get ownServicesOnlyHint(): string {
-    return this.v.t(
+    return this.v.p(
       "Does not see other classes or their clients",
+      {},
+      `Does not see other ${this.offers} or their clients`,
       `${this.offers}ی دیگر و مشتری‌هایشان را نمی‌بیند`,
     );
   }
 
   get shareOnClassHint(): string {
-    return this.v.t(
+    return this.v.p(
       "The share of each payment is set on each class, after it exists.",
+      {},
+      `The share of each payment is set on each ${this.offer}, after it exists.`,
       `سهم هر پرداخت روی خود هر ${this.offer}، پس از ساخته شدنش، تعیین می‌شود.`,
     );
   }
@@ -42,7 +51,7 @@ export class AccessWords extends WordGroup {
   }
 
   get accessLimitedOwn(): string {
-    return this.v.t("Own classes", `${this.offers}ی خودش`);
+    return this.v.p("Own classes", {}, `Own ${this.offers}`, `${this.offers}ی خودش`);
   }
 
   get invitePending(): string {

@@ -135,7 +135,12 @@ export class InboxWords extends WordGroup {
   }
 
   get classDeleted(): string {
-    return this.v.t("Class deleted", `${this.offer} حذف شده`);
+    return this.v.p(
+      "Class deleted",
+      {},
+      `${this.capital(this.offer)} deleted`,
+      `${this.offer} حذف شده`,
+    );
   }
 
   get acceptedLabel(): string {

@@ -13,11 +13,11 @@ export class ReportWords extends WordGroup {
   }
 
   get reportKept(): string {
-    return this.v.t("Kept for the studio", "سهم کسب‌وکار");
+    return this.v.t("Kept for the business", "سهم کسب‌وکار");
   }
 
   get reportClassesTitle(): string {
-    return this.v.t("Income per class", `درآمد هر ${this.offer}`);
+    return this.v.p("Income per class", {}, `Income per ${this.offer}`, `درآمد هر ${this.offer}`);
   }
 
   get reportSaleDefinition(): string {
@@ -25,7 +25,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportStudents(): string {
-    return this.v.t("Students", "شاگردان");
+    return this.capital(this.nouns.many(this.nouns.client));
   }
 
   get reportSold(): string {
@@ -92,7 +92,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportAllStudio(): string {
-    return this.v.t("All for the studio", "همه برای کسب‌وکار");
+    return this.v.t("All for the business", "همه برای کسب‌وکار");
   }
 
   /** `cut` is the worker's cut as a percent text, or the word for an average. */
@@ -106,7 +106,12 @@ export class ReportWords extends WordGroup {
   }
 
   get reportNoClass(): string {
-    return this.v.t("Receipt with no class", `رسید بدون ${this.offer}`);
+    return this.v.p(
+      "Receipt with no class",
+      {},
+      `Receipt with no ${this.offer}`,
+      `رسید بدون ${this.offer}`,
+    );
   }
 
   get reportSettlementIncome(): string {
@@ -114,7 +119,7 @@ export class ReportWords extends WordGroup {
   }
 
   get studioShare(): string {
-    return this.v.t("Studio share", "سهم کسب‌وکار");
+    return this.v.t("Business share", "سهم کسب‌وکار");
   }
 
   get reportOutTitle(): string {
@@ -209,6 +214,6 @@ export class ReportWords extends WordGroup {
   }
 
   get workerProfileActive(): string {
-    return this.v.t("Active class", `${this.offerOf} فعال`);
+    return this.v.p("Active class", {}, `Active ${this.offer}`, `${this.offerOf} فعال`);
   }
 }

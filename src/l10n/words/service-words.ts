@@ -302,10 +302,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get noteHint(): string {
-    return this.v.t(
-      "Add a note — she did 2 muscle ups today",
-      "یادداشتی بنویسید — امروز ۲ ماسل‌آپ زد",
-    );
+    return this.v.t("Add a note — how today went", "یادداشتی بنویسید — امروز چطور گذشت");
   }
 
   /** A payment the store did not take, for a reason other than the price. */

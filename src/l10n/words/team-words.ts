@@ -27,8 +27,10 @@ export class TeamWords extends WordGroup {
   }
 
   get teamAccessHint(): string {
-    return this.v.t(
+    return this.v.p(
       "Each person sees their own classes only",
+      {},
+      `Each person sees their own ${this.offers} only`,
       `هر کس فقط ${this.offers}ی خودش را می‌بیند`,
     );
   }
@@ -79,8 +81,10 @@ export class TeamWords extends WordGroup {
   }
 
   get trainerNotFoundBody(): string {
-    return this.v.t(
+    return this.v.p(
       "Their classes and money stay in the change log. Go back to the team.",
+      {},
+      `Their ${this.offers} and money stay in the change log. Go back to the team.`,
       `${this.offers} و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.`,
     );
   }

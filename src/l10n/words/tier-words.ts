@@ -32,8 +32,10 @@ export class TierWords extends WordGroup {
   }
 
   get tierBookingMean(): string {
-    return this.v.t(
+    return this.v.p(
       "Only class times and requests leave; clients, money and attendance do not.",
+      {},
+      `Only ${this.offer} times and requests leave; clients, money and attendance do not.`,
       `فقط ساعت ${this.offers} و درخواست‌ها بیرون می‌رود؛ مشتری‌ها، امور مالی و حضور نه.`,
     );
   }

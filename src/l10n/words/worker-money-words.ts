@@ -97,7 +97,7 @@ export class WorkerMoneyWords extends WordGroup {
   }
 
   get herShare(): string {
-    return this.v.t("Her share", "سهم او");
+    return this.v.t("Their share", "سهم او");
   }
 
   get saveShare(): string {
@@ -272,8 +272,10 @@ export class WorkerMoneyWords extends WordGroup {
   }
 
   get workerLedgerNoRows(): string {
-    return this.v.t(
+    return this.v.p(
       "No receipts on this worker's classes this month.",
+      {},
+      `No receipts on this worker's ${this.offers} this month.`,
       `این ماه رسیدی برای ${this.offers}ی این همکار ثبت نشده.`,
     );
   }
