@@ -135,6 +135,24 @@ describe("the catalogue", () => {
     expect(persianTexts.filter((r) => /[0-9]/.test(r.text))).toEqual([]);
   });
 
+  it("names the toman in Persian, and writes no other currency code but the unit beside amounts", () => {
+    const codes = /\b(?:IRT|IRR|USD|EUR|GBP|AED|THB|CNY|JPY)\b/;
+    // The unit beside an amount of any currency but the toman is its code, as amounts write it,
+    // and a code with no known market is named by itself.
+    const unitOfAmounts = "wizard.currencyUnit";
+    const codeAlone = (r: SweptText) => r.member === "setup.currencyMarket" && r.text === "JPY";
+    expect(
+      persianTexts.filter((r) => codes.test(r.text) && r.member !== unitOfAmounts && !codeAlone(r)),
+    ).toEqual([]);
+    expect(persianTexts.filter((r) => r.member === unitOfAmounts).map((r) => r.text)).toContain(
+      "تومان",
+    );
+  });
+
+  it("quotes in guillemets in Persian, never in ASCII or curly quotes", () => {
+    expect(persianTexts.filter((r) => /["'“”‘’]/.test(r.text))).toEqual([]);
+  });
+
   it("writes one percent sign in Persian, the Persian one", () => {
     expect(persianTexts.filter((r) => r.text.includes("%"))).toEqual([]);
   });
