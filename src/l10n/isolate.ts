@@ -17,3 +17,8 @@ export function aroundValue(fill: (value: string) => string): readonly [string, 
 export function isolatedLtr(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/** A user's text (a name of either script) kept whole inside text of the other direction. */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}

@@ -1,4 +1,5 @@
 // Words of forms and of the guards around them.
+import { isolated } from "../isolate.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -63,7 +64,7 @@ export class FormWords extends WordGroup {
       "form.newServiceIn",
       { business },
       `New service in ${business}`,
-      `${this.offerOf} جدید در ${business}`,
+      `${this.offerOf} جدید در ${isolated(business)}`,
     );
   }
 
