@@ -109,7 +109,7 @@ export class BlockFormWords extends WordGroup {
   get blockUserPersonal(): string {
     return this.v.t(
       "Always you. Only a business can give a service to someone else.",
-      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند ${this.offer} را به کس دیگری بسپارد.",
+      `همیشه خودتان. فقط یک کسب‌وکار می‌تواند ${this.offer} را به کس دیگری بسپارد.`,
     );
   }
 

@@ -153,6 +153,11 @@ describe("the catalogue", () => {
     expect(persianTexts.filter((r) => /["'“”‘’]/.test(r.text))).toEqual([]);
   });
 
+  it("fills every placeholder", () => {
+    const english = sweepCatalogue(new Vocabulary("en"));
+    expect([...english, ...persianTexts].filter((r) => /\$\{|\{\w+\}/.test(r.text))).toEqual([]);
+  });
+
   it("writes one percent sign in Persian, the Persian one", () => {
     expect(persianTexts.filter((r) => r.text.includes("%"))).toEqual([]);
   });

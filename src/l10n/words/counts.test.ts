@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { useVertical as setVertical } from "../../domain/vertical.ts";
 import { Vocabulary } from "../vocabulary.ts";
 import { samples } from "./catalogue-sweep.fixture.ts";
-import { type Words, words } from "./index.ts";
+import { words } from "./index.ts";
 
 const kinds = ["other", "gym", "salon", "clinic"];
 

@@ -10,7 +10,7 @@ export class RoomWords extends WordGroup {
   get roomAlwaysOpenHint(): string {
     return this.v.t(
       "It follows the business hours. Pick a time to give the room its own.",
-      "از ساعت‌های کسب‌وکار پیروی می‌کند. برای ساعت جداگانهٔ ${this.room}، زمانی را انتخاب کنید.",
+      `از ساعت‌های کسب‌وکار پیروی می‌کند. برای ساعت جداگانهٔ ${this.room}، زمانی را انتخاب کنید.`,
     );
   }
 

@@ -20,7 +20,7 @@ export class WorkspaceWords extends WordGroup {
   get whichAccountTip(): string {
     return this.v.t(
       "The personal account is the calendar’s default; a business service is created from the Business page.",
-      "حساب شخصی پیش‌فرض تقویم است؛ ${this.offerOf} کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.",
+      `حساب شخصی پیش‌فرض تقویم است؛ ${this.offerOf} کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.`,
     );
   }
 

@@ -1,7 +1,7 @@
 // What the renew, payment and add-client sheets answer, read from their fields.
 import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
-import { asciiDigits, parseWhole } from "../../domain/digits.ts";
+import { parseWhole } from "../../domain/digits.ts";
 import { matchesSearch } from "../../domain/search-text.ts";
 import type { Member } from "../../models/member.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
