@@ -21,7 +21,7 @@ export class AccessWords extends WordGroup {
 
   get ownServicesOnlyLabel(): string {
     return this.v.p(
-      "Only their own classes",
+      "access.ownServicesOnlyLabel",
       {},
       `Only their own ${this.offers}`,
       `فقط ${this.offers}ی خودش`,
@@ -30,7 +30,7 @@ export class AccessWords extends WordGroup {
 
   get ownServicesOnlyHint(): string {
     return this.v.p(
-      "Does not see other classes or their clients",
+      "access.ownServicesOnlyHint",
       {},
       `Does not see other ${this.offers} or their clients`,
       `${this.offers}ی دیگر و مشتری‌هایشان را نمی‌بیند`,
@@ -39,7 +39,7 @@ export class AccessWords extends WordGroup {
 
   get shareOnClassHint(): string {
     return this.v.p(
-      "The share of each payment is set on each class, after it exists.",
+      "access.shareOnClassHint",
       {},
       `The share of each payment is set on each ${this.offer}, after it exists.`,
       `سهم هر پرداخت روی خود هر ${this.offer}، پس از ساخته شدنش، تعیین می‌شود.`,
@@ -51,7 +51,7 @@ export class AccessWords extends WordGroup {
   }
 
   get accessLimitedOwn(): string {
-    return this.v.p("Own classes", {}, `Own ${this.offers}`, `${this.offers}ی خودش`);
+    return this.v.p("access.accessLimitedOwn", {}, `Own ${this.offers}`, `${this.offers}ی خودش`);
   }
 
   get invitePending(): string {

@@ -129,7 +129,7 @@ export class CoreWords extends WordGroup {
   }
 
   get noClasses(): string {
-    return this.v.p("No classes", {}, `No ${this.offers}`, `بدون ${this.offer}`);
+    return this.v.p("core.noClasses", {}, `No ${this.offers}`, `بدون ${this.offer}`);
   }
 
   get nothingScheduled(): string {

@@ -136,7 +136,7 @@ export class InboxWords extends WordGroup {
 
   get classDeleted(): string {
     return this.v.p(
-      "Class deleted",
+      "inbox.classDeleted",
       {},
       `${this.capital(this.offer)} deleted`,
       `${this.offer} حذف شده`,

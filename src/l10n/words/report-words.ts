@@ -17,7 +17,12 @@ export class ReportWords extends WordGroup {
   }
 
   get reportClassesTitle(): string {
-    return this.v.p("Income per class", {}, `Income per ${this.offer}`, `درآمد هر ${this.offer}`);
+    return this.v.p(
+      "report.reportClassesTitle",
+      {},
+      `Income per ${this.offer}`,
+      `درآمد هر ${this.offer}`,
+    );
   }
 
   get reportSaleDefinition(): string {
@@ -107,7 +112,7 @@ export class ReportWords extends WordGroup {
 
   get reportNoClass(): string {
     return this.v.p(
-      "Receipt with no class",
+      "report.reportNoClass",
       {},
       `Receipt with no ${this.offer}`,
       `رسید بدون ${this.offer}`,
@@ -214,6 +219,11 @@ export class ReportWords extends WordGroup {
   }
 
   get workerProfileActive(): string {
-    return this.v.p("Active class", {}, `Active ${this.offer}`, `${this.offerOf} فعال`);
+    return this.v.p(
+      "report.workerProfileActive",
+      {},
+      `Active ${this.offer}`,
+      `${this.offerOf} فعال`,
+    );
   }
 }

@@ -155,7 +155,7 @@ export class SettingsPageWords extends WordGroup {
 
   get currencyOneUnitBody(): string {
     return this.v.p(
-      "An online class may quote its own unit; no exchange rate is ever created.",
+      "settingsPage.currencyOneUnitBody",
       {},
       `An online ${this.offer} may quote its own unit; no exchange rate is ever created.`,
       `یک ${this.offerOf} آنلاین می‌تواند واحد خودش را داشته باشد؛ هیچ نرخ تبدیلی ساخته نمی‌شود.`,
@@ -258,7 +258,7 @@ export class SettingsPageWords extends WordGroup {
 
   get renameStaysNote(): string {
     return this.v.p(
-      "Renaming moves no client, class or payment.",
+      "settingsPage.renameStaysNote",
       {},
       `Renaming moves no client, ${this.offer} or payment.`,
       `تغییر نام هیچ مشتری، ${this.offer} یا پرداختی را جابه‌جا نمی‌کند.`,

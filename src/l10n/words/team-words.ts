@@ -28,7 +28,7 @@ export class TeamWords extends WordGroup {
 
   get teamAccessHint(): string {
     return this.v.p(
-      "Each person sees their own classes only",
+      "team.teamAccessHint",
       {},
       `Each person sees their own ${this.offers} only`,
       `هر کس فقط ${this.offers}ی خودش را می‌بیند`,
@@ -82,7 +82,7 @@ export class TeamWords extends WordGroup {
 
   get trainerNotFoundBody(): string {
     return this.v.p(
-      "Their classes and money stay in the change log. Go back to the team.",
+      "team.trainerNotFoundBody",
       {},
       `Their ${this.offers} and money stay in the change log. Go back to the team.`,
       `${this.offers} و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.`,

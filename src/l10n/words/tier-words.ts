@@ -33,7 +33,7 @@ export class TierWords extends WordGroup {
 
   get tierBookingMean(): string {
     return this.v.p(
-      "Only class times and requests leave; clients, money and attendance do not.",
+      "tier.tierBookingMean",
       {},
       `Only ${this.offer} times and requests leave; clients, money and attendance do not.`,
       `فقط ساعت ${this.offers} و درخواست‌ها بیرون می‌رود؛ مشتری‌ها، امور مالی و حضور نه.`,

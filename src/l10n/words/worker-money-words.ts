@@ -273,7 +273,7 @@ export class WorkerMoneyWords extends WordGroup {
 
   get workerLedgerNoRows(): string {
     return this.v.p(
-      "No receipts on this worker's classes this month.",
+      "workerMoney.workerLedgerNoRows",
       {},
       `No receipts on this worker's ${this.offers} this month.`,
       `این ماه رسیدی برای ${this.offers}ی این همکار ثبت نشده.`,
