@@ -88,7 +88,7 @@ export function ContactsPickerScreen({
                         {contact.phone === "" ? (
                           cw.contactsNoPhone
                         ) : (
-                          <bdi dir="ltr">{contact.phone}</bdi>
+                          <bdi dir="ltr">{strings.n(contact.phone)}</bdi>
                         )}
                       </span>
                     </span>

@@ -92,7 +92,7 @@ export function buildSettingsView(
       ? settings.profileNameRowHint
       : phone === ""
         ? settings.ownerTitle
-        : `${settings.ownerTitle} · ${phone}`,
+        : `${settings.ownerTitle} · ${v.n(phone)}`,
     ownerName: store.owner?.name ?? "",
     name: org.name,
     profiles: v.n(context.profiles ?? 1),

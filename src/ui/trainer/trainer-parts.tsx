@@ -33,7 +33,7 @@ export function TrainerHero({
   const all = words(strings);
   const phone = member.phone?.trim() ?? "";
   const parts = [member.role === "owner" ? all.team.ownerRole : all.money.trainerAction];
-  if (phone !== "") parts.push(phone);
+  if (phone !== "") parts.push(strings.n(phone));
   if (inactive) parts.push(all.team.inactive);
   return (
     <div className="vm-trainer-hero" data-testid="trainer-hero">
