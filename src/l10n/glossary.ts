@@ -23,10 +23,7 @@ export const glossary: readonly GlossaryEntry[] = [
     persian: "{offering}",
     noun: "offering",
     rejected: ["کلاس", "خدمت", "دوره"],
-    kept: [
-      ["میان‌دوره", "midterm: a point inside a block of sessions, not a class"],
-      ["دوره‌ای", "periodic, only where nothing names a class"],
-    ],
+    kept: [["میان‌دوره", "midterm: a point inside a block of sessions, not a class"]],
   },
   {
     concept: "block of sessions (what a client buys)",
@@ -62,7 +59,12 @@ export const glossary: readonly GlossaryEntry[] = [
     ],
   },
   { concept: "client", persian: "مشتری / {client}", noun: "client", rejected: ["شاگرد"] },
-  { concept: "restore (a backup)", persian: "بازگردانی", rejected: ["بازیابی"] },
+  {
+    concept: "restore (a backup, a cancelled sale)",
+    persian: "بازگردانی / بازگردانده شد",
+    rejected: ["بازیابی"],
+  },
+  { concept: "reversal (a receipt's)", persian: "برگشت", rejected: [] },
   { concept: "the app's name", persian: "Velmorante", rejected: ["ولمورانته"] },
   { concept: "not connected", persian: "وصل نیست", rejected: ["متصل نیست"] },
   { concept: "unassigned (a class nobody gives)", persian: "واگذارنشده", rejected: ["آزاد"] },

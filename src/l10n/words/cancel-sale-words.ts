@@ -82,7 +82,7 @@ export class CancelSaleWords extends WordGroup {
       "cancelSale.restored",
       { name },
       `Sale restored for ${name}`,
-      `فروش ${name} برگشت`,
+      `فروش ${name} بازگردانده شد`,
     );
   }
 }
