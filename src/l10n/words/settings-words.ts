@@ -5,6 +5,7 @@
 import { appVersion } from "../../lib/app-version.ts";
 import { isolatedLtr } from "../isolate.ts";
 import { verticalWords } from "../vertical-words.ts";
+import { AboutPageWords } from "./about-page-words.ts";
 import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { SettingsDataWords } from "./settings-data-words.ts";
@@ -156,8 +157,9 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("Language", "زبان");
   }
 
+  /** The same summary as the about page's. */
   get languageHint(): string {
-    return this.v.t("Persian, English and six drafts", "فارسی، انگلیسی و شش پیش‌نویس");
+    return new AboutPageWords(this.v).aboutLanguagesValue;
   }
 
   get languageBeta(): string {
