@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { useVertical as setVertical } from "../../domain/vertical.ts";
 import { Vocabulary } from "../vocabulary.ts";
 import { samples } from "./catalogue-sweep.fixture.ts";
-import { words } from "./index.ts";
+import { type Words, words } from "./index.ts";
 
 const kinds = ["other", "gym", "salon", "clinic"];
 
@@ -69,6 +69,43 @@ describe("English counts", () => {
       .filter(({ member, at }) => !notCounts.has(member) && pluralAtOne(at))
       .map(({ member, at }) => `${member}: ${at[1]}`);
     expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it.each<[string, (w: Words, n: number) => string, [string, string, string]]>([
+    [
+      "sessions",
+      (w, n) => w.service.sessionsIncluded(n, 30),
+      ["0 sessions · 30 days", "1 session · 30 days", "2 sessions · 30 days"],
+    ],
+    [
+      "attendance to mark",
+      (w, n) => w.core.attendanceTodo(n),
+      [
+        "0 classes still need attendance",
+        "1 class still needs attendance",
+        "2 classes still need attendance",
+      ],
+    ],
+    ["packages", (w, n) => w.service.packagesCount(n), ["0 packages", "1 package", "2 packages"]],
+    [
+      "active classes",
+      (w, n) => w.workerMoney.activePeriods(n),
+      ["0 active classes", "1 active class", "2 active classes"],
+    ],
+    [
+      "paid blocks",
+      (w, n) => w.clientHistory.historyPaidCount(n),
+      ["Paid · 0 blocks", "Paid · 1 block", "Paid · 2 blocks"],
+    ],
+    [
+      "classes sharing",
+      (w, n) => w.money.sharesHint(n),
+      ["0 classes share it", "1 class shares it", "2 classes share it"],
+    ],
+  ])("%s at 0, 1 and 2 under the gym nouns", (_, text, expected) => {
+    setVertical("gym");
+    const w = words(new Vocabulary("en"));
+    expect([0, 1, 2].map((n) => text(w, n))).toEqual(expected);
   });
 
   it.each([
