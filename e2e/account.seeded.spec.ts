@@ -253,7 +253,7 @@ test("about and diagnostics in Persian and dark: version, licences, copy the rep
     mode: "dark",
   });
   await openSettingsRow(page, "about-row");
-  await expect(page.getByTestId("about-version")).toHaveText("نسخهٔ ۰.۲.۰ (۸)");
+  await expect(page.getByTestId("about-version")).toHaveText("نسخهٔ \u2066۰.۲.۰ (۸)\u2069");
   await expect(page.getByTestId("about-footer")).toContainText("۰.۲.۰");
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("about-licences").tap();

@@ -29,7 +29,7 @@ test("the month and the day across both workspaces, by touch and by keys", async
   await expect(cell(page, "2024-03-31")).toHaveAttribute("aria-pressed", "true");
   await expect(cell(page, "2024-03-31")).toHaveAttribute("aria-current", "date");
   await expect(cell(page, "2024-03-31")).toHaveAccessibleName(
-    "Sunday, 31 March, 1 service, 2 classes still need attendance",
+    "Sunday, 31 March, 1 service, 2 services still need attendance",
   );
   await expect(page.getByTestId("day-todo-2024-03-31")).toHaveText("2");
   await expect(bars(page, "2024-03-31")).toHaveCount(2);
@@ -46,7 +46,7 @@ test("the month and the day across both workspaces, by touch and by keys", async
   await expect(page.getByTestId("filter-owner-org1")).toHaveAttribute("aria-pressed", "true");
   await expect(page.getByTestId("class-row-svc-yoga")).toHaveCount(0);
   await expect(page.getByTestId("class-row-svc-run")).toBeVisible();
-  await expect(page.getByTestId("day-todo-count")).toHaveText("1 classes still need attendance");
+  await expect(page.getByTestId("day-todo-count")).toHaveText("1 service still needs attendance");
   await expect(page.getByTestId("day-todo-2024-03-31")).toHaveText("2");
   await expect(bars(page, "2024-03-31")).toHaveCount(2);
   await page.getByTestId("filter-all").click();

@@ -38,7 +38,7 @@ test.describe("the month picker", () => {
     expect(cells.length).toBe(35);
     expect(cells.slice(0, 5)).toEqual(["", "", "", "", "۱"]);
     expect(cells.at(-1)).toBe("۳۱");
-    await expect(page.getByTestId("pick-weekdays").locator("span").first()).toHaveText("شنبه");
+    await expect(page.getByTestId("pick-weekdays").locator("span").first()).toHaveText("ش");
     // Day 1 of Farvardin 1403 is 20 March 2024.
     await expect(page.getByTestId("pick-day-2024-03-20")).toHaveText("۱");
 
@@ -119,8 +119,9 @@ test.describe("the time picker", () => {
       await page.getByTestId("open-time").click();
       const hour = page.getByTestId("time-hour");
       const minute = page.getByTestId("time-minute");
-      await expect(hour).toHaveValue("09");
-      await expect(minute).toHaveValue("00");
+      // Persian shows the clock in Persian digits; either script may be typed.
+      await expect(hour).toHaveValue(lang === "en" ? "09" : "۰۹");
+      await expect(minute).toHaveValue(lang === "en" ? "00" : "۰۰");
       await expect(hour).toBeFocused();
       await expect(page.getByRole("dialog")).toHaveAccessibleName(lang === "en" ? "Time" : "زمان");
 

@@ -36,7 +36,7 @@ for (const fa of [false, true]) {
     expect(await activeId(page)).toBe("org2");
     await expect(page.getByTestId("sess-workspace")).toHaveText("Studio Nova");
     await expect(page.getByTestId("sess-meta")).toHaveText(
-      fa ? "۱۸:۰۰ · Ali · Hall · ۳ از ۶ صندلی" : "18:00 · Ali · Hall · 3 of 6 seats",
+      fa ? "۱۸:۰۰ · Ali · Hall · ۳ از ۶ جا" : "18:00 · Ali · Hall · 3 of 6 seats",
     );
     await expect(page.getByTestId(`sess-left-${omid}`)).toHaveText(
       fa ? "۸ از ۸ مانده" : "8 of 8 left",

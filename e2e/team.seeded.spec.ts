@@ -91,7 +91,7 @@ test("a worker invited for their own classes sees only their class and no busine
   await trainer(page).getByTestId("app-bar-back").tap();
   await expect(trainer(page)).toHaveCount(0);
   await expect(page.getByTestId("team-t-org2-1-pill")).toHaveText("Pending");
-  await expect(page.getByTestId("team-t-org2-1")).toContainText("Own classes · No money");
+  await expect(page.getByTestId("team-t-org2-1")).toContainText("Own services · No money");
   await expect(page.getByTestId("team-count")).toHaveText("2");
 
   // Pilates goes to Leila through the service form.

@@ -9,3 +9,16 @@ export function aroundValue(fill: (value: string) => string): readonly [string, 
   const [before = "", after = ""] = fill(marker).split(marker);
   return [before, after];
 }
+
+/**
+ * A left-to-right run kept whole inside text of either direction, for plain-text places where
+ * no <bdi> can stand: "۰.۲.۰+۸" beside Persian words would otherwise read "۸+۰.۲.۰".
+ */
+export function isolatedLtr(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/** A user's text (a name of either script) kept whole inside text of the other direction. */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}

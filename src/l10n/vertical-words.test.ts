@@ -40,10 +40,10 @@ describe("verticalWords", () => {
     ["salon", "en", ["services", "packages", "salons", "specialists"]],
     ["clinic", "en", ["treatments", "packages", "rooms", "practitioners"]],
     ["other", "en", ["services", "packages", "places", "workers"]],
-    ["gym", "fa", ["کلاسها", `بسته${zwnj}ها`, "سالنها", `مربی${zwnj}ها`]],
-    ["salon", "fa", ["خدمتها", `بسته${zwnj}ها`, "سالنها", "متخصصها"]],
-    ["clinic", "fa", ["خدمتها", `بسته${zwnj}ها`, "اتاقها", "درمانگرها"]],
-    ["other", "fa", [`دوره${zwnj}ها`, `بسته${zwnj}ها`, `فضا${zwnj}ها`, "همکارها"]],
+    ["gym", "fa", [`کلاس${zwnj}ها`, `بسته${zwnj}ها`, `سالن${zwnj}ها`, `مربی${zwnj}ها`]],
+    ["salon", "fa", [`خدمت${zwnj}ها`, `بسته${zwnj}ها`, `سالن${zwnj}ها`, `متخصص${zwnj}ها`]],
+    ["clinic", "fa", [`خدمت${zwnj}ها`, `بسته${zwnj}ها`, `اتاق${zwnj}ها`, `درمانگر${zwnj}ها`]],
+    ["other", "fa", [`دوره${zwnj}ها`, `بسته${zwnj}ها`, `اتاق${zwnj}ها`, `همکار${zwnj}ها`]],
   ])("plurals of %j in %s", (vertical, language, plurals) => {
     useVertical(vertical);
     useLanguage(language);
@@ -60,7 +60,7 @@ describe("verticalWords", () => {
     ["en", "day", "days"],
     ["en", "BUS", "BUSs"],
     ["fa", "آرو", `آرو${zwnj}ها`],
-    ["fa", "کتاب", "کتابها"],
+    ["fa", "کتاب", `کتاب${zwnj}ها`],
   ])("%s plural of %j is %j", (language, word, plural) => {
     useLanguage(language);
     expect(verticalWords().many(word)).toBe(plural);

@@ -54,14 +54,13 @@ const otherSet: NounSet = {
   offering: ["service", "دوره"],
   session: ["session", "جلسه"],
   bundle: ["package", "بسته"],
-  place: ["place", "فضا"],
+  place: ["place", "اتاق"],
   client: ["client", "مشتری"],
   worker: ["worker", "همکار"],
 };
 
-// Persian letters that do not join the next one; the plural suffix is kept apart from them
-// with a zero-width non-joiner.
-const nonJoiningEnds = new Set(["ه", "ا", "و", "ی"]);
+// The Persian plural "ها" is always written apart from its noun with a zero-width non-joiner:
+// "کلاس‌ها", never "کلاسها".
 const zwnj = "\u200c";
 
 export class VerticalWords {
@@ -91,11 +90,9 @@ export class VerticalWords {
     return this.many(this.worker);
   }
 
-  /** The plural of a noun of the current language: Persian "ها", otherwise English s or es. */
+  /** The plural of a noun of the current language: Persian "‌ها", otherwise English s or es. */
   many(word: string): string {
-    if (this.language === "fa") {
-      return nonJoiningEnds.has(word.slice(-1)) ? `${word}${zwnj}ها` : `${word}ها`;
-    }
+    if (this.language === "fa") return `${word}${zwnj}ها`;
     return /(?:[sxz]|ch|sh)$/.test(word) ? `${word}es` : `${word}s`;
   }
 }
@@ -115,5 +112,10 @@ function wordsOf(vocabulary: Vocabulary, set: NounSet): VerticalWords {
 
 /** The nouns of the active kind of business in the current language, read at each call. */
 export function verticalWords(): VerticalWords {
-  return wordsOf(strings, nounSets.get(activeVertical().trim()) ?? otherSet);
+  return verticalWordsIn(strings);
+}
+
+/** The nouns of the active kind of business in the vocabulary's language. */
+export function verticalWordsIn(vocabulary: Vocabulary): VerticalWords {
+  return wordsOf(vocabulary, nounSets.get(activeVertical().trim()) ?? otherSet);
 }

@@ -105,7 +105,7 @@ describe("money texts", () => {
   type Operation = "moneyText" | "moneyValueOf" | "moneyValue" | "moneyInput";
   it.each<[Operation, number, string, string, string, string]>([
     ["moneyText", 1250500, "IRT", "", "en", "1,251 IRT"],
-    ["moneyText", 1250500, "IRT", "", "fa", "۱٬۲۵۱ IRT"],
+    ["moneyText", 1250500, "IRT", "", "fa", "۱٬۲۵۱ تومان"],
     ["moneyInput", 1250500, "IRT", "", "en", "1,250"],
     ["moneyValue", 1250500, "IRT", "", "en", "1,251"],
     ["moneyInput", 150000, "USD", "", "en", "1,500.00"],
@@ -117,7 +117,8 @@ describe("money texts", () => {
     ["moneyText", 123450, "EUR", "latin|space|before|zero", "en", "EUR 1 235"],
     ["moneyText", 123456, "USD", "latin|language|after|currency", "fa", "1٬234.56 USD"],
     ["moneyText", 1234567, "IRT", "language|language|after|two", "en", "1,234.56 IRT"],
-    ["moneyText", 16800000, "IRT", "language|language|before|currency", "fa", "IRT ۱۶٬۸۰۰"],
+    ["moneyText", 16800000, "IRT", "language|language|before|currency", "fa", "تومان ۱۶٬۸۰۰"],
+    ["moneyText", 16800000, "IRR", "", "fa", "۱۶٬۸۰۰ تومان"],
   ])(
     "%s of %i %s in format %j, %s, is %j",
     (operation, amount, currency, format, language, text) => {

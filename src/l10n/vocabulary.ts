@@ -19,6 +19,17 @@ export function fillTemplate(template: string, values: TemplateValues): string {
   });
 }
 
+/** The first letter in upper case; scripts without case are left as they are. */
+export function capitalFirst(text: string, language: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const letter = String.fromCodePoint(first);
+  return letter.toLocaleUpperCase(language) + text.slice(letter.length);
+}
+
+// A translated template that starts with a business type's noun starts a label or sentence with it.
+const startsWithNoun = /^\{(?:offering|place|worker|bundle|session|client)\w*\}/;
+
 const pluralRules = new Map<string, Intl.PluralRules>();
 
 /** The language's own form of a counted template for the count it is given, if it has one. */
@@ -52,7 +63,9 @@ export class Vocabulary {
     if (this.language !== "en") {
       const template = translationsFor(this.language).get(key);
       if (template !== undefined) {
-        return fillTemplate(countedForm(this.language, key, values) ?? template, values);
+        const chosen = countedForm(this.language, key, values) ?? template;
+        const filled = fillTemplate(chosen, values);
+        return startsWithNoun.test(chosen) ? capitalFirst(filled, this.language) : filled;
       }
     }
     return english;
@@ -65,6 +78,11 @@ export class Vocabulary {
 
   percent(value: number): string {
     return `${this.n(value)}${this.language === "fa" ? "٪" : "%"}`;
+  }
+
+  /** A quoted text in the language's quotation marks: «…» in Persian, “…” otherwise. */
+  quote(text: string): string {
+    return this.language === "fa" ? `«${text}»` : `“${text}”`;
   }
 
   /** Joins parts of one screen-reader label with the comma of the text direction. */
@@ -82,11 +100,17 @@ export class Vocabulary {
     return this.moneyDigits(amountMinor, currency);
   }
 
-  /** The amount with its currency code, on the side the money format puts it. */
+  /** The unit written beside an amount: Persian names the toman, every other code stays. */
+  currencyUnit(currency: string): string {
+    const code = normalizeCurrency(currency);
+    return this.language === "fa" && code === "IRT" ? "تومان" : code;
+  }
+
+  /** The amount with its currency unit, on the side the money format puts it. */
   moneyText(amountMinor: number, currency: string): string {
     const digits = this.moneyDigits(amountMinor, currency);
-    const code = normalizeCurrency(currency);
-    return MoneyFormat.active.symbol === "before" ? `${code} ${digits}` : `${digits} ${code}`;
+    const unit = this.currencyUnit(currency);
+    return MoneyFormat.active.symbol === "before" ? `${unit} ${digits}` : `${digits} ${unit}`;
   }
 
   /** An amount of the active currency, rounded for display, without its code. */

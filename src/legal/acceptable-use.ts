@@ -7,7 +7,7 @@ export function acceptableUse(): LegalDoc {
       "Lawful use",
       "Use Velmorante only for lawful work, and only with data that you have the right to keep.",
       "استفادهٔ قانونی",
-      "از ولمورانته فقط برای کار قانونی و فقط با داده‌هایی استفاده کنید که حق نگه‌داشتنشان را دارید.",
+      "از Velmorante فقط برای کار قانونی و فقط با داده‌هایی استفاده کنید که حق نگه‌داشتنشان را دارید.",
     ),
     section(
       "Other people’s details",

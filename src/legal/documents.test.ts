@@ -38,7 +38,7 @@ describe("the documents", () => {
   });
 
   it.each([
-    ["fa", "fa", "شرایط استفاده", "ولمورانته چیست"],
+    ["fa", "fa", "شرایط استفاده", "Velmorante چیست"],
     ["en", "en", "Terms of use", "What Velmorante is"],
     ["de", "en", "Terms of use", "What Velmorante is"],
     ["ar", "en", "Terms of use", "What Velmorante is"],

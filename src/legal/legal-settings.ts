@@ -22,7 +22,7 @@ export interface LegalSettings {
 export const neutralLegalSettings: LegalSettings = {
   operator: {
     en: "the publisher of this copy of Velmorante",
-    fa: "ناشر این نسخه از ولمورانته",
+    fa: "ناشر این نسخه از Velmorante",
   },
   place: {
     en: "the country where that publisher is established",

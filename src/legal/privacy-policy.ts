@@ -8,24 +8,24 @@ export function privacyPolicy({ operator, place, contact }: LegalSettings): Lega
       "Who is responsible",
       `Velmorante is operated by ${operator.en}, based in ${place.en}, which is responsible for the app and for this policy. You can reach it at ${contact.en}.`,
       "چه کسی مسئول است",
-      `ولمورانته را ${operator.fa}، مستقر در ${place.fa}، اداره می‌کند که مسئول برنامه و این سیاست است. از راه ${contact.fa} می‌توانید با او تماس بگیرید.`,
+      `Velmorante را ${operator.fa}، مستقر در ${place.fa}، اداره می‌کند که مسئول برنامه و این سیاست است. از راه ${contact.fa} می‌توانید با او تماس بگیرید.`,
     ),
     section(
       "What is stored, and where",
       "The app stores your profile and business settings, your clients and their phone numbers, services and sessions, attendance, memberships, payments and money entries, notes and the log of changes. All of it stays on your device and is sent to nobody. If you choose to sign in, the server keeps only your account id, name, handle and e-mail address, and the invitations you send or receive.",
       "چه چیزی و کجا ذخیره می‌شود",
-      "برنامه تنظیمات پروفایل و کسب‌وکار، مشتری‌ها و شماره تلفنشان، خدمات و جلسه‌ها، حضورها، عضویت‌ها، پرداخت‌ها و ثبت‌های مالی، یادداشت‌ها و تاریخچهٔ تغییرها را ذخیره می‌کند. همهٔ این‌ها روی دستگاه شما می‌ماند و برای هیچ کسی فرستاده نمی‌شود. اگر وارد حساب شوید، سرور فقط شناسهٔ حساب، نام، شناسهٔ کاربری و نشانی ایمیل شما و دعوت‌هایی را که فرستاده یا گرفته‌اید نگه می‌دارد.",
+      "برنامه تنظیمات پروفایل و کسب‌وکار، مشتری‌ها و شماره تلفنشان، خدمات و جلسه‌ها، حضورها، بسته‌ها، پرداخت‌ها و ثبت‌های مالی، یادداشت‌ها و تاریخچهٔ تغییرها را ذخیره می‌کند. همهٔ این‌ها روی دستگاه شما می‌ماند و برای هیچ کسی فرستاده نمی‌شود. اگر وارد حساب شوید، سرور فقط شناسهٔ حساب، نام، شناسهٔ کاربری و نشانی ایمیل شما و دعوت‌هایی را که فرستاده یا گرفته‌اید نگه می‌دارد.",
     ),
     section(
       "No analytics, no ads",
       "The app has no analytics, no advertising and no tracking, and it builds no profile of you. Nothing is measured for marketing, and nothing is sold.",
       "بدون تحلیل، بدون تبلیغات",
-      "برنامه هیچ ابزار تحلیل، تبلیغ یا ردیابی ندارد و از شما نمایه‌ای نمی‌سازد. هیچ چیزی برای بازاریابی سنجیده نمی‌شود و هیچ چیزی فروخته نمی‌شود.",
+      "برنامه هیچ ابزار تحلیل، تبلیغ یا ردیابی ندارد و از شما نمایه‌ای نمی‌سازد. هیچ‌چیز برای بازاریابی سنجیده نمی‌شود و هیچ‌چیز فروخته نمی‌شود.",
     ),
     section(
       "Local diagnostics",
       "The app keeps a small log of its own events and errors on your device, to help when something goes wrong. It is never uploaded. You can read, copy and clear it in Settings.",
-      "تشخیص‌های محلی",
+      "گزارش عیب‌یابی روی دستگاه",
       "برنامه گزارش کوچکی از رویدادها و خطاهای خودش روی دستگاه شما نگه می‌دارد تا وقتی مشکلی پیش می‌آید کمک کند. این گزارش هرگز بارگذاری نمی‌شود. می‌توانید آن را در تنظیمات بخوانید، کپی کنید و پاک کنید.",
     ),
     section(
@@ -50,7 +50,7 @@ export function privacyPolicy({ operator, place, contact }: LegalSettings): Lega
       "Children",
       "The app is for people 18 or older. It is not meant for children and does not knowingly collect anything from them.",
       "کودکان",
-      "برنامه برای افراد ۱۸ سال یا بیشتر است. برای کودکان ساخته نشده و آگاهانه هیچ چیزی از آن‌ها جمع نمی‌کند.",
+      "برنامه برای افراد ۱۸ سال یا بیشتر است. برای کودکان ساخته نشده و آگاهانه هیچ‌چیز از آن‌ها جمع نمی‌کند.",
     ),
     section(
       "Changes to this policy",

@@ -7,14 +7,14 @@ export function termsOfUse({ operator, contact, governingLaw }: LegalSettings): 
     section(
       "What Velmorante is",
       "Velmorante is a calendar and business manager for trainers, studios, salons, clinics and other service businesses, and everything you enter is kept on your own device. It is not a booking marketplace, a payment processor or a bank: it records the money you tell it about, but it never holds, moves or collects money.",
-      "ولمورانته چیست",
-      "ولمورانته تقویم و ابزار مدیریت کسب‌وکار برای مربی‌ها، استودیوها، سالن‌ها، کلینیک‌ها و دیگر کسب‌وکارهای خدماتی است و هر چه وارد می‌کنید فقط روی دستگاه خودتان نگه داشته می‌شود. ولمورانته بازار رزرو، پردازشگر پرداخت یا بانک نیست: پولی را که به آن می‌گویید ثبت می‌کند، اما هیچ پولی را نگه نمی‌دارد، جابه‌جا نمی‌کند و دریافت نمی‌کند.",
+      "Velmorante چیست",
+      "Velmorante تقویم و ابزار مدیریت کسب‌وکار برای مربی‌ها، استودیوها، سالن‌ها، کلینیک‌ها و دیگر کسب‌وکارهای خدماتی است و هر چه وارد می‌کنید فقط روی دستگاه خودتان نگه داشته می‌شود. Velmorante بازار رزرو، پردازشگر پرداخت یا بانک نیست: پولی را که به آن می‌گویید ثبت می‌کند، اما هیچ پولی را نگه نمی‌دارد، جابه‌جا نمی‌کند و دریافت نمی‌کند.",
     ),
     section(
       "Your licence to use it",
       `You may install Velmorante and use it for your own business or your personal calendar. The app is licensed to you, not sold, and the rights in the app and in its name stay with ${operator.en}. You may not resell, sublicense or rent it, and you may not publish a modified copy.`,
       "مجوز استفادهٔ شما",
-      `می‌توانید ولمورانته را نصب کنید و برای کسب‌وکار خودتان یا تقویم شخصی‌تان از آن استفاده کنید. این برنامه با مجوز در اختیار شما است، نه فروخته‌شده، و حقوق برنامه و نام آن نزد ${operator.fa} می‌ماند. فروختن دوباره، واگذاری مجوز یا اجاره‌دادن آن و انتشار نسخهٔ تغییریافته‌اش مجاز نیست.`,
+      `می‌توانید Velmorante را نصب کنید و برای کسب‌وکار خودتان یا تقویم شخصی‌تان از آن استفاده کنید. این برنامه با مجوز در اختیار شما است، نه فروخته‌شده، و حقوق برنامه و نام آن نزد ${operator.fa} می‌ماند. فروختن دوباره، واگذاری مجوز یا اجاره‌دادن آن و انتشار نسخهٔ تغییریافته‌اش مجاز نیست.`,
     ),
     section(
       "Offline by default; an account only to connect",
@@ -26,7 +26,7 @@ export function termsOfUse({ operator, contact, governingLaw }: LegalSettings): 
       "Your data and backups",
       `Your data belongs to you. A backup is an unencrypted JSON file; keep it somewhere safe, because ${operator.en} holds no copy of your data and cannot restore data that is lost on your device.`,
       "داده‌ها و پشتیبان‌های شما",
-      `داده‌های شما مال خود شماست. پشتیبان یک فایل JSON رمزگذاری‌نشده است؛ آن را جای امنی نگه دارید، چون ${operator.fa} هیچ نسخه‌ای از داده‌های شما ندارد و نمی‌تواند داده‌ای را که روی دستگاه از دست رفته برگرداند.`,
+      `داده‌های شما به خود شما تعلق دارد. پشتیبان یک فایل JSON رمزگذاری‌نشده است؛ آن را جای امنی نگه دارید، چون ${operator.fa} هیچ نسخه‌ای از داده‌های شما ندارد و نمی‌تواند داده‌ای را که روی دستگاه از دست رفته برگرداند.`,
     ),
     section(
       "Acceptable use",

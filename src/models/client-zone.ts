@@ -1,5 +1,5 @@
 // The time zones offered to a person: the setup wizard's and the client form's list, in order.
-// The labels are place names, written the same in every language.
+// The labels are English place names; the setup words give them in Persian.
 
 export interface ClientZone {
   readonly id: string;

@@ -122,7 +122,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Account", "الحساب"],
   ["Activity", "النشاط"],
   ["Add", "إضافة"],
-  ["Add a note — she did 2 muscle ups today", "أضف ملاحظة — أتمّت اليوم 2 muscle-up"],
+  ["Add a note — how today went", "أضف ملاحظة — كيف كان اليوم"],
   ["Add client", "إضافة عميل"],
   ["Add income or expense", "إضافة دخل أو مصروف"],
   ["Add something", "إضافة شيء"],

@@ -130,10 +130,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Account", "Konto"],
   ["Activity", "Aktivität"],
   ["Add", "Hinzufügen"],
-  [
-    "Add a note — she did 2 muscle ups today",
-    "Notiz hinzufügen — heute hat sie 2 Muscle-ups geschafft",
-  ],
+  ["Add a note — how today went", "Notiz hinzufügen — wie der Tag heute lief"],
   ["Add client", "Kunden hinzufügen"],
   ["Add income or expense", "Einnahme oder Ausgabe hinzufügen"],
   ["Add something", "Etwas hinzufügen"],

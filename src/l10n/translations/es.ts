@@ -130,7 +130,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Account", "Cuenta"],
   ["Activity", "Actividad"],
   ["Add", "Añadir"],
-  ["Add a note — she did 2 muscle ups today", "Añade una nota — hoy hizo 2 muscle-ups"],
+  ["Add a note — how today went", "Añade una nota — cómo fue hoy"],
   ["Add client", "Añadir cliente"],
   ["Add income or expense", "Añadir ingreso o gasto"],
   ["Add something", "Añadir algo"],

@@ -133,10 +133,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Account", "Compte"],
   ["Activity", "Activité"],
   ["Add", "Ajouter"],
-  [
-    "Add a note — she did 2 muscle ups today",
-    "Ajouter une note — elle a fait 2 muscle-ups aujourd’hui",
-  ],
+  ["Add a note — how today went", "Ajouter une note — comment s’est passée la journée"],
   ["Add client", "Ajouter le client"],
   ["Add income or expense", "Ajouter une recette ou une dépense"],
   ["Add something", "Ajouter quelque chose"],

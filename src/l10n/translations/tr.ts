@@ -127,7 +127,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Account", "Hesap"],
   ["Activity", "Etkinlik"],
   ["Add", "Ekle"],
-  ["Add a note — she did 2 muscle ups today", "Not ekleyin — bugün 2 muscle-up yaptı"],
+  ["Add a note — how today went", "Not ekleyin — bugün nasıl geçti"],
   ["Add client", "Müşteri ekle"],
   ["Add income or expense", "Gelir veya gider ekle"],
   ["Add something", "Bir şey ekle"],

@@ -1,4 +1,5 @@
 // Words of the about screen, in the order it shows them.
+import { isolatedLtr } from "../isolate.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class AboutPageWords extends WordGroup {
@@ -8,8 +9,8 @@ export class AboutPageWords extends WordGroup {
 
   get aboutTagline(): string {
     return this.v.t(
-      "A calendar and a business, for small studios",
-      "تقویم و مدیریت کسب‌وکار، برای استودیوهای کوچک",
+      "A calendar and a business, for small businesses",
+      "تقویم و مدیریت کسب‌وکار، برای کسب‌وکارهای کوچک",
     );
   }
 
@@ -19,7 +20,7 @@ export class AboutPageWords extends WordGroup {
       "about.version",
       { version, build },
       `Version ${version} (${build})`,
-      `نسخهٔ ${this.v.n(version)} (${this.v.n(build)})`,
+      `نسخهٔ ${isolatedLtr(`${this.v.n(version)} (${this.v.n(build)})`)}`,
     );
   }
 
@@ -30,7 +31,7 @@ export class AboutPageWords extends WordGroup {
   get aboutChangeOne(): string {
     return this.v.t(
       "Insights now show seats filled, attendance, returning clients and the busiest hours, all read from your own marks.",
-      "بینش‌ها اکنون صندلی‌های پر شده، حضور، مشتری‌های بازگشته و شلوغ‌ترین ساعت‌ها را نشان می‌دهند، همه از روی ثبت‌های خود شما.",
+      "بینش‌ها اکنون جاهای پرشده، حضور، مشتری‌های برگشتی و شلوغ‌ترین ساعت‌ها را نشان می‌دهند، همه از روی ثبت‌های خود شما.",
     );
   }
 
@@ -113,7 +114,7 @@ export class AboutPageWords extends WordGroup {
       "about.footer",
       { version },
       `Velmorante ${version} · built with React and SQLite`,
-      `Velmorante ${this.v.n(version)} · ساخته‌شده با React و SQLite`,
+      `Velmorante ${isolatedLtr(this.v.n(version))} · ساخته‌شده با React و SQLite`,
     );
   }
 }

@@ -8,7 +8,7 @@ export class AccessWords extends WordGroup {
   }
 
   get accessSheetTitle(): string {
-    return this.v.t("Coworker access", "دسترسی هم‌تیمی");
+    return this.v.t("Coworker access", "دسترسی همکار");
   }
 
   get seesMoneyLabel(): string {
@@ -20,20 +20,29 @@ export class AccessWords extends WordGroup {
   }
 
   get ownServicesOnlyLabel(): string {
-    return this.v.t("Only their own classes", "فقط دوره‌های خودش");
+    return this.v.p(
+      "access.ownServicesOnlyLabel",
+      {},
+      `Only their own ${this.offers}`,
+      `فقط ${this.offers}ی خودش`,
+    );
   }
 
   get ownServicesOnlyHint(): string {
-    return this.v.t(
-      "Does not see other classes or their clients",
-      "دوره‌های دیگر و مشتری‌هایشان را نمی‌بیند",
+    return this.v.p(
+      "access.ownServicesOnlyHint",
+      {},
+      `Does not see other ${this.offers} or their clients`,
+      `${this.offers}ی دیگر و مشتری‌هایشان را نمی‌بیند`,
     );
   }
 
   get shareOnClassHint(): string {
-    return this.v.t(
-      "The share of each payment is set on each class, after it exists.",
-      "سهم هر پرداخت روی خود هر دوره، پس از ساخته شدنش، تعیین می‌شود.",
+    return this.v.p(
+      "access.shareOnClassHint",
+      {},
+      `The share of each payment is set on each ${this.offer}, after it exists.`,
+      `سهم هر پرداخت روی خود هر ${this.offer}، پس از ساخته شدنش، تعیین می‌شود.`,
     );
   }
 
@@ -42,7 +51,7 @@ export class AccessWords extends WordGroup {
   }
 
   get accessLimitedOwn(): string {
-    return this.v.t("Own classes", "دوره‌های خودش");
+    return this.v.p("access.accessLimitedOwn", {}, `Own ${this.offers}`, `${this.offers}ی خودش`);
   }
 
   get invitePending(): string {

@@ -1,15 +1,21 @@
 // Words of the service form: its kind, times, packages, room, capacity and who gives it.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class BlockFormWords extends WordGroup {
   get blockNew(): string {
-    return this.v.t("New block", "دورهٔ جدید");
+    return this.v.t("New block", `${this.offerOf} جدید`);
   }
 
   get blockKindClass(): string {
     const { offering } = verticalWords();
-    return this.v.p("block.kindOffering", { offering }, `${offering} package`, `بستهٔ ${offering}`);
+    return this.v.p(
+      "block.kindOffering",
+      { offering },
+      `${this.capital(offering)} package`,
+      `بستهٔ ${offering}`,
+    );
   }
 
   get blockNameOptional(): string {
@@ -53,7 +59,7 @@ export class BlockFormWords extends WordGroup {
     return this.v.p(
       "block.packages",
       { offering, bundleMany },
-      `${offering} ${bundleMany}`,
+      `${this.capital(offering)} ${bundleMany}`,
       `${bundleMany}ی ${offering}`,
     );
   }
@@ -64,7 +70,7 @@ export class BlockFormWords extends WordGroup {
 
   /** The place noun itself. */
   get blockRoom(): string {
-    return verticalWords().place;
+    return this.capital(verticalWords().place);
   }
 
   get blockNoRoom(): string {
@@ -75,7 +81,7 @@ export class BlockFormWords extends WordGroup {
   get blockRoomPersonal(): string {
     return this.v.t(
       "A room belongs to a business. A personal service has no fixed place.",
-      "اتاق به کسب‌وکار تعلق دارد. دورهٔ شخصی جای ثابتی ندارد.",
+      `${this.room} به کسب‌وکار تعلق دارد. ${this.offerOf} شخصی جای ثابتی ندارد.`,
     );
   }
 
@@ -85,8 +91,8 @@ export class BlockFormWords extends WordGroup {
     return this.v.p(
       "block.capacityHint",
       { place, n },
-      `${place} cap: ${n} seats`,
-      `سقف ${place}: ${this.n(n)} صندلی`,
+      `${place} cap: ${counted(n, "seat", "seats")}`,
+      `سقف ${place}: ${this.n(n)} جا`,
     );
   }
 
@@ -96,25 +102,25 @@ export class BlockFormWords extends WordGroup {
       "block.noCap",
       { place },
       `This ${place} has no seat cap.`,
-      `این ${place} سقف صندلی ندارد.`,
+      `این ${place} سقف ظرفیت ندارد.`,
     );
   }
 
   get blockUserPersonal(): string {
     return this.v.t(
       "Always you. Only a business can give a service to someone else.",
-      "همیشه خودتان. فقط یک کسب‌وکار می‌تواند دوره را به کس دیگری بسپارد.",
+      `همیشه خودتان. فقط یک کسب‌وکار می‌تواند ${this.offer} را به کس دیگری بسپارد.`,
     );
   }
 
   get blockNoUser(): string {
-    return this.v.t("Open for offers", "آزاد برای همکاران");
+    return this.v.t("Open for offers", "پیشنهاد به همکاران");
   }
 
   get blockFreeForStaff(): string {
     return this.v.t(
       "It is published as free on the business page, and the staff can offer to fill it.",
-      "در صفحهٔ کسب‌وکار واگذارنشده نشان داده می‌شود و کارکنان می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
+      "در صفحهٔ کسب‌وکار واگذارنشده نشان داده می‌شود و همکاران می‌توانند برای بر عهده گرفتنش پیشنهاد بدهند.",
     );
   }
 

@@ -86,7 +86,7 @@ describe("booking and context texts", () => {
       (w) => w.booking.bookingSharedPool(1, 1),
       "booking.sharedPool",
       { packages: 1, seats: 1 },
-      "1 packages draw from the same 1 seats.",
+      "1 package draws from the same 1 seat.",
     ],
     [
       "businessServices",
@@ -103,7 +103,7 @@ describe("booking and context texts", () => {
   it.each([
     [(w: Words) => w.booking.bookingSessions(1), "۱ جلسه"],
     [(w: Words) => w.booking.bookingSessions(6), "۶ جلسه"],
-    [(w: Words) => w.workspaceTab.businessServices, "همهٔ کلاسها"],
+    [(w: Words) => w.workspaceTab.businessServices, "همهٔ کلاس‌ها"],
     [(w: Words) => w.booking.bookingRoomLeft(2), "۲ جا در سالن مانده"],
     [(w: Words) => w.inbox.noticeReleaseTitle("1.0.4"), "نسخهٔ ۱.۰.۴"],
   ])("Persian %#", (call, persian) => {

@@ -1,5 +1,6 @@
 // Words of the booking page: what a client sees when booking, the form and the sent view.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class BookingWords extends WordGroup {
@@ -14,7 +15,7 @@ export class BookingWords extends WordGroup {
   get bookingNoServices(): string {
     return this.v.t(
       "Nothing to book yet. Add a service first.",
-      "هنوز چیزی برای رزرو نیست. اول یک دوره اضافه کنید.",
+      `هنوز چیزی برای رزرو نیست. اول یک ${this.offer} اضافه کنید.`,
     );
   }
 
@@ -51,7 +52,12 @@ export class BookingWords extends WordGroup {
   /** Persian counts the booking page's sessions with its own word. */
   bookingSessions(n: number): string {
     if (n === 1) return this.v.p("booking.sessionsOne", {}, "1 session", "۱ جلسه");
-    return this.v.p("booking.sessionsMany", { n }, `${n} sessions`, `${this.n(n)} جلسه`);
+    return this.v.p(
+      "booking.sessionsMany",
+      { n },
+      `${counted(n, "session", "sessions")}`,
+      `${this.n(n)} جلسه`,
+    );
   }
 
   /** The plural words for every count. */
@@ -59,8 +65,8 @@ export class BookingWords extends WordGroup {
     return this.v.p(
       "booking.sharedPool",
       { packages, seats },
-      `${packages} packages draw from the same ${seats} seats.`,
-      `${this.n(packages)} بسته از ${this.n(seats)} صندلی مشترک استفاده می‌کنند.`,
+      `${counted(packages, "package", "packages")} ${packages === 1 ? "draws" : "draw"} from the same ${counted(seats, "seat", "seats")}.`,
+      `${this.n(packages)} بسته از ${this.n(seats)} جای مشترک استفاده می‌کنند.`,
     );
   }
 

@@ -33,7 +33,7 @@ export class CancelSaleWords extends WordGroup {
   }
 
   get cancelSaleSoldLine(): string {
-    return this.v.t("This block sells 0 from now on", "فروش این دوره ۰ می‌شود");
+    return this.v.t("This block sells 0 from now on", "فروش این بسته ۰ می‌شود");
   }
 
   get cancelSaleMoneyLine(): string {
@@ -82,7 +82,7 @@ export class CancelSaleWords extends WordGroup {
       "cancelSale.restored",
       { name },
       `Sale restored for ${name}`,
-      `فروش ${name} برگشت`,
+      `فروش ${name} بازگردانده شد`,
     );
   }
 }

@@ -76,6 +76,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   setup: {
     tradeName: [["gym"], ["salon"], ["clinic"], ["studio"], ["other"], ["trainer"]],
     currencyMarket: [["IRT"], ["USD"], ["EUR"], ["GBP"], ["AED"], ["THB"], ["CNY"], ["JPY"]],
+    zonePlace: [["Tehran"], ["Los Angeles"]],
   },
   wizard: { currencyUnit: [["IRT"], ["USD"]], wizardMinutes: [[45]] },
   money: {
@@ -193,12 +194,14 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     monthsShortFor: systems,
     weekdayName: [[1], [7]],
     weekdayShort: [[1], [7]],
+    weekdayLetter: [[1], [7]],
     weekLettersFrom: [[1], [6], [7]],
     calendarName: systems,
     calendarMonthTitle: calendarSystems.map((system) => [new CalendarMonth(system, 1404, 12)]),
     monthYear: [[day]],
     dayLabel: [[day]],
     dayMonth: [[day]],
+    dayMonthYear: [[day]],
     shortDay: [[day]],
   },
   settings: {

@@ -84,8 +84,8 @@ const compounds = [
   "پایان‌یافته",
 ];
 
-// Spellings that are always wrong: compounds split by a space, and "پر شدن" run together.
-const misspelt = ["هیچ چیز", "به محض", "هم زمان", "پرشد"];
+// Spellings that are always wrong: compounds split by a space.
+const misspelt = ["هیچ چیز", "به محض", "هم زمان"];
 
 // Words that only begin with the letters of the verb prefix "می" or "نمی".
 const notVerbs = new Set(["میانگین", "میانه", "میان", "میلادی"]);
@@ -126,17 +126,36 @@ describe("the catalogue", () => {
     ["شدهاند", ["شدهاند"]],
     ["هیچ چیز نیست", ["هیچ چیز"]],
     ["همزمان", ["هم‌زمان"]],
-    ["صندلی‌های پرشده", ["پرشد"]],
-    ["صندلی‌های پر شده", []],
+    ["جاهای پرشده", []],
   ])("spots the lost non-joiner in %j", (text, faults) => {
     expect(spellingFaults(text)).toEqual(faults);
   });
 
-  it("writes no Latin digit in Persian, except the product's version line", () => {
-    const latin = persianTexts.filter(
-      (r) => /[0-9]/.test(r.text) && r.member !== "onboarding.legalKicker",
+  it("writes no Latin digit in Persian", () => {
+    expect(persianTexts.filter((r) => /[0-9]/.test(r.text))).toEqual([]);
+  });
+
+  it("names the toman in Persian, and writes no other currency code but the unit beside amounts", () => {
+    const codes = /\b(?:IRT|IRR|USD|EUR|GBP|AED|THB|CNY|JPY)\b/;
+    // The unit beside an amount of any currency but the toman is its code, as amounts write it,
+    // and a code with no known market is named by itself.
+    const unitOfAmounts = "wizard.currencyUnit";
+    const codeAlone = (r: SweptText) => r.member === "setup.currencyMarket" && r.text === "JPY";
+    expect(
+      persianTexts.filter((r) => codes.test(r.text) && r.member !== unitOfAmounts && !codeAlone(r)),
+    ).toEqual([]);
+    expect(persianTexts.filter((r) => r.member === unitOfAmounts).map((r) => r.text)).toContain(
+      "تومان",
     );
-    expect(latin).toEqual([]);
+  });
+
+  it("quotes in guillemets in Persian, never in ASCII or curly quotes", () => {
+    expect(persianTexts.filter((r) => /["'“”‘’]/.test(r.text))).toEqual([]);
+  });
+
+  it("fills every placeholder", () => {
+    const english = sweepCatalogue(new Vocabulary("en"));
+    expect([...english, ...persianTexts].filter((r) => /\$\{|\{\w+\}/.test(r.text))).toEqual([]);
   });
 
   it("writes one percent sign in Persian, the Persian one", () => {
@@ -189,8 +208,6 @@ describe("words", () => {
 const twoWordings = new Set([
   // The service form's title names a new service; the move's confirm card a new package.
   "New block",
-  "Terms & privacy",
-  "Not connected",
   "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
   // Terms accepted, and a booking accepted.
   "Accepted",

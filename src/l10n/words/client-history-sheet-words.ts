@@ -1,5 +1,6 @@
 // Words of the sheet on one block of a client's history: header, facts, usage, money, receipts,
 // attendance and actions. Counts always take the plural word.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ClientHistorySheetWords extends WordGroup {
@@ -7,7 +8,7 @@ export class ClientHistorySheetWords extends WordGroup {
     return this.v.p(
       "history.sheetDays",
       { sessions, days },
-      `${sessions} sessions · ${days} days`,
+      `${counted(sessions, "session", "sessions")} · ${counted(days, "day", "days")}`,
       `${this.n(sessions)} جلسه · ${this.n(days)} روز`,
     );
   }
@@ -39,7 +40,7 @@ export class ClientHistorySheetWords extends WordGroup {
     return this.v.p(
       "history.datedOnly",
       { dated },
-      `${dated} dated sessions`,
+      `${counted(dated, "dated session", "dated sessions")}`,
       `${this.n(dated)} جلسهٔ تاریخ‌دار`,
     );
   }
@@ -48,7 +49,7 @@ export class ClientHistorySheetWords extends WordGroup {
     return this.v.p(
       "history.beforePlanDated",
       { before, dated },
-      `${before} sessions before the app + ${dated} dated`,
+      `${counted(before, "session", "sessions")} before the app + ${dated} dated`,
       `${this.n(before)} جلسه پیش از برنامه + ${this.n(dated)} تاریخ‌دار`,
     );
   }
@@ -79,7 +80,7 @@ export class ClientHistorySheetWords extends WordGroup {
     return this.v.p(
       "history.emptyFromPre",
       { used, sessions, before },
-      `Usage is ${used} of ${sessions}, all from the ${before} sessions before the app.`,
+      `Usage is ${used} of ${sessions}, all from the ${counted(before, "session", "sessions")} before the app.`,
       `مصرف ${n(used)} از ${n(sessions)} است، همه از ${n(before)} جلسهٔ پیش از برنامه.`,
     );
   }
@@ -88,19 +89,29 @@ export class ClientHistorySheetWords extends WordGroup {
     return this.v.p(
       "history.attendanceFoot",
       { before },
-      `${before} sessions before the app have no date and are not in this list; an absence never uses a session.`,
+      `${counted(before, "session", "sessions")} before the app ${before === 1 ? "has no date and is" : "have no date and are"} not in this list; an absence never uses a session.`,
       `${this.n(before)} جلسهٔ پیش از برنامه تاریخ ندارند و در این فهرست نیستند؛ غیبت هیچ‌وقت جلسه مصرف نمی‌کند.`,
     );
   }
 
   /** One mark's count. */
   historySessionsTaken(n: number): string {
-    return this.v.p("history.sessionsTaken", { n }, `${n} sessions`, `${this.n(n)} جلسه`);
+    return this.v.p(
+      "history.sessionsTaken",
+      { n },
+      `${counted(n, "session", "sessions")}`,
+      `${this.n(n)} جلسه`,
+    );
   }
 
   /** Follows another text, so it opens with a blank and a middle dot. */
   historyPeople(n: number): string {
-    return this.v.p("history.people", { n }, ` · ${n} people`, ` · ${this.n(n)} نفر`);
+    return this.v.p(
+      "history.people",
+      { n },
+      ` · ${counted(n, "person", "people")}`,
+      ` · ${this.n(n)} نفر`,
+    );
   }
 
   get historyBurnNote(): string {
@@ -117,7 +128,7 @@ export class ClientHistorySheetWords extends WordGroup {
       "history.openClass",
       { name },
       `Open ${name}’s class ›`,
-      `باز کردن دورهٔ ${name} ›`,
+      `باز کردن ${this.offerOf} ${name} ›`,
     );
   }
 }

@@ -11,14 +11,14 @@ describe("history and move texts", () => {
       (w) => w.clientHistory.historyMonthCount(1),
       "history.monthCount",
       { n: 1 },
-      "1 blocks",
+      "1 block",
     ],
     [
       "historySessionsTaken(1)",
       (w) => w.clientHistorySheet.historySessionsTaken(1),
       "history.sessionsTaken",
       { n: 1 },
-      "1 sessions",
+      "1 session",
     ],
     [
       "historyPeople(3)",
@@ -32,14 +32,14 @@ describe("history and move texts", () => {
       (w) => w.transferMoney.transferClosesOn("6 Jan", 1, 1),
       "transfer.closesOn",
       { day: "6 Jan", used: 1, sessions: 1 },
-      "Closes on 6 Jan · 1 of 1 sessions used",
+      "Closes on 6 Jan · 1 of 1 session used",
     ],
     [
       "transferOpensOn(1)",
       (w) => w.transferMoney.transferOpensOn("7 Jan", 1, "90 USD"),
       "transfer.opensOn",
       { day: "7 Jan", sessions: 1, price: "90 USD" },
-      "From 7 Jan · 1 sessions · 90 USD",
+      "From 7 Jan · 1 session · 90 USD",
     ],
     [
       "historyOpenClass",
@@ -59,7 +59,10 @@ describe("history and move texts", () => {
       (w: Words) => w.clientHistory.historyMovedTo("یوگا", "۵ دلار"),
       "انتقال به یوگا · ۵ دلار منتقل شد",
     ],
-    [(w: Words) => w.transferMoney.transferRefundWorth("۵ دلار"), "ارزش جلسه‌های نرفته: ۵ دلار"],
+    [
+      (w: Words) => w.transferMoney.transferRefundWorth("۵ دلار"),
+      "ارزش جلسه‌های استفاده‌نشده: ۵ دلار",
+    ],
     [(w: Words) => w.transferMoney.transferActivityNote("یوگا", 3, 8), "یوگا · ۳/۸"],
     [(w: Words) => w.clientHistorySheet.historyOpenClass("یوگا"), "باز کردن دورهٔ یوگا ›"],
   ])("Persian %#", (call, persian) => {

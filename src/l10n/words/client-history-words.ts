@@ -1,6 +1,7 @@
 // Words of a client's history: filters and state pills, the summary card, month groups and each
 // block card's marks and money lines. Counts always take the plural word; amounts and days come
 // written by the caller.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ClientHistoryWords extends WordGroup {
@@ -42,7 +43,12 @@ export class ClientHistoryWords extends WordGroup {
   }
 
   historyMonthCount(n: number): string {
-    return this.v.p("history.monthCount", { n }, `${n} blocks`, `${this.n(n)} بسته`);
+    return this.v.p(
+      "history.monthCount",
+      { n },
+      `${counted(n, "block", "blocks")}`,
+      `${this.n(n)} بسته`,
+    );
   }
 
   get historySessionsLabel(): string {
@@ -57,7 +63,7 @@ export class ClientHistoryWords extends WordGroup {
     return this.v.p(
       "history.paidCount",
       { n },
-      `Paid · ${n} blocks`,
+      `Paid · ${counted(n, "block", "blocks")}`,
       `پرداخت‌شده · ${this.n(n)} بسته`,
     );
   }
@@ -101,7 +107,7 @@ export class ClientHistoryWords extends WordGroup {
     return this.v.p(
       "history.beforePlan",
       { n },
-      `${n} sessions before the app`,
+      `${counted(n, "session", "sessions")} before the app`,
       `${this.n(n)} جلسه پیش از برنامه`,
     );
   }
@@ -110,7 +116,7 @@ export class ClientHistoryWords extends WordGroup {
     return this.v.p(
       "history.packageLine",
       { sessions, days },
-      `${sessions} sessions · ${days} days`,
+      `${counted(sessions, "session", "sessions")} · ${counted(days, "day", "days")}`,
       `${this.n(sessions)} جلسه · ${this.n(days)} روز`,
     );
   }

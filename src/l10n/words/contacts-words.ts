@@ -1,5 +1,6 @@
 // Words of adding clients from the phone's contacts: the permission screen, the notices, the
 // picker, the review and the message after an import.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ContactsWords extends WordGroup {
@@ -19,7 +20,7 @@ export class ContactsWords extends WordGroup {
   get contactsWhy(): string {
     return this.v.t(
       "Velmorante reads names and phone numbers so you can add clients in one go. Nothing else is kept.",
-      "ولمورانته فقط نام و شمارهٔ مخاطبین را می‌خواند تا چند مشتری را یکجا اضافه کنید. چیز دیگری نگه داشته نمی‌شود.",
+      "Velmorante فقط نام و شمارهٔ مخاطبین را می‌خواند تا چند مشتری را یکجا اضافه کنید. چیز دیگری نگه داشته نمی‌شود.",
     );
   }
 
@@ -98,7 +99,12 @@ export class ContactsWords extends WordGroup {
   }
 
   contactsPeopleCount(n: number): string {
-    return this.v.p("contacts.peopleCount", { n }, `${n} contacts`, `${this.n(n)} مخاطب`);
+    return this.v.p(
+      "contacts.peopleCount",
+      { n },
+      `${counted(n, "contact", "contacts")}`,
+      `${this.n(n)} مخاطب`,
+    );
   }
 
   contactsSelectedCount(n: number): string {
@@ -138,7 +144,12 @@ export class ContactsWords extends WordGroup {
   contactsAddPeople(n: number): string {
     return n === 1
       ? this.v.p("contacts.addOne", {}, "Add 1 person", "افزودن ۱ نفر")
-      : this.v.p("contacts.addMany", { n }, `Add ${n} people`, `افزودن ${this.n(n)} نفر`);
+      : this.v.p(
+          "contacts.addMany",
+          { n },
+          `Add ${counted(n, "person", "people")}`,
+          `افزودن ${this.n(n)} نفر`,
+        );
   }
 
   contactsImported(added: number, skipped: number): string {

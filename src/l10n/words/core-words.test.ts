@@ -70,14 +70,14 @@ describe("counted core texts", () => {
       (w) => w.core.attendanceTodo(1),
       "core.attendanceTodo",
       { count: 1 },
-      "1 classes still need attendance",
+      "1 service still needs attendance",
     ],
     [
       "clientsOwing(1)",
       (w) => w.core.clientsOwing(1),
       "core.clientsOwing",
       { n: 1 },
-      "from 1 clients",
+      "from 1 client",
     ],
     [
       "savedPresent(1)",
@@ -113,7 +113,7 @@ describe("counted core texts", () => {
 
   it.each([
     [(w: Words) => w.core.sessionsLeft(5), "۵ جلسه مانده"],
-    [(w: Words) => w.core.seatsOf(3, 10), "۳ از ۱۰ صندلی"],
+    [(w: Words) => w.core.seatsOf(3, 10), "۳ از ۱۰ جا"],
     [(w: Words) => w.core.savedPresent(2), "حاضر — ۲ جلسه مصرف شد"],
     [(w: Words) => w.core.share(40), "سهم شما ۴۰٪"],
     [(w: Words) => w.core.tabPosition("مالی", 2, 4), "مالی، زبانهٔ ۲ از ۴"],

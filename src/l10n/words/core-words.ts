@@ -1,5 +1,6 @@
 // Words shared by many screens: tabs, common buttons, attendance marks and everyday counts.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 /** English count built the same way in every language but Persian: "1 seat", "3 seats". */
@@ -92,7 +93,7 @@ export class CoreWords extends WordGroup {
   }
 
   get newService(): string {
-    return this.v.t("New service", "دورهٔ جدید");
+    return this.v.t("New service", `${this.offerOf} جدید`);
   }
 
   get packageAdd(): string {
@@ -128,7 +129,7 @@ export class CoreWords extends WordGroup {
   }
 
   get noClasses(): string {
-    return this.v.t("No classes", "بدون دوره");
+    return this.v.p("core.noClasses", {}, `No ${this.offers}`, `بدون ${this.offer}`);
   }
 
   get nothingScheduled(): string {
@@ -155,7 +156,7 @@ export class CoreWords extends WordGroup {
     return this.v.p(
       "core.offeringUpdated",
       { offering },
-      `${offering} updated`,
+      `${this.capital(offering)} updated`,
       `${offering} به‌روز شد`,
     );
   }
@@ -165,8 +166,8 @@ export class CoreWords extends WordGroup {
     return this.v.p(
       "core.attendanceTodo",
       { count },
-      `${count} classes still need attendance`,
-      `حضور ${this.n(count)} دوره هنوز ثبت نشده`,
+      `${counted(count, this.nouns.offering, this.nouns.offeringMany)} still ${count === 1 ? "needs" : "need"} attendance`,
+      `حضور ${this.n(count)} ${this.offer} هنوز ثبت نشده`,
     );
   }
 
@@ -181,23 +182,38 @@ export class CoreWords extends WordGroup {
   /** The form follows the capacity, not the number taken. */
   seatsOf(taken: number, capacity: number): string {
     const { n } = this;
-    const persian = `${n(taken)} از ${n(capacity)} صندلی`;
+    const persian = `${n(taken)} از ${n(capacity)} جا`;
     const values = { taken, capacity };
     return capacity === 1
       ? this.v.p("core.seatsOfOne", values, `${taken} of ${capacity} seat`, persian)
-      : this.v.p("core.seatsOfMany", values, `${taken} of ${capacity} seats`, persian);
+      : this.v.p(
+          "core.seatsOfMany",
+          values,
+          `${taken} of ${counted(capacity, "seat", "seats")}`,
+          persian,
+        );
   }
 
   clientsCount(n: number): string {
     return n === 1
       ? this.v.p("core.clientsOne", {}, "1 client", "۱ مشتری")
-      : this.v.p("core.clientsMany", { n }, `${n} clients`, `${this.n(n)} مشتری`);
+      : this.v.p(
+          "core.clientsMany",
+          { n },
+          `${counted(n, "client", "clients")}`,
+          `${this.n(n)} مشتری`,
+        );
   }
 
   servicesCount(n: number): string {
     return n === 1
-      ? this.v.p("core.servicesOne", {}, "1 service", "۱ دوره")
-      : this.v.p("core.servicesMany", { n }, `${n} services`, `${this.n(n)} دوره`);
+      ? this.v.p("core.servicesOne", {}, "1 service", `۱ ${this.offer}`)
+      : this.v.p(
+          "core.servicesMany",
+          { n },
+          `${counted(n, "service", "services")}`,
+          `${this.n(n)} ${this.offer}`,
+        );
   }
 
   notesCount(n: number): string {
@@ -208,23 +224,23 @@ export class CoreWords extends WordGroup {
 
   activeSubscriptions(n: number): string {
     return n === 1
-      ? this.v.p("core.activeSubscriptionsOne", {}, "1 active subscription", "۱ اشتراک فعال")
+      ? this.v.p("core.activeSubscriptionsOne", {}, "1 active subscription", "۱ بستهٔ فعال")
       : this.v.p(
           "core.activeSubscriptionsMany",
           { n },
           `${n} active subscriptions`,
-          `${this.n(n)} اشتراک فعال`,
+          `${this.n(n)} بستهٔ فعال`,
         );
   }
 
   pastSubscriptions(n: number): string {
     return n === 1
-      ? this.v.p("core.pastSubscriptionsOne", {}, "1 past subscription", "۱ اشتراک گذشته")
+      ? this.v.p("core.pastSubscriptionsOne", {}, "1 past subscription", "۱ بستهٔ گذشته")
       : this.v.p(
           "core.pastSubscriptionsMany",
           { n },
           `${n} past subscriptions`,
-          `${this.n(n)} اشتراک گذشته`,
+          `${this.n(n)} بستهٔ گذشته`,
         );
   }
 
@@ -233,7 +249,12 @@ export class CoreWords extends WordGroup {
     if (n < 1) return this.v.p("core.sessionsLeftNone", {}, "no sessions left", "جلسه‌ای نمانده");
     return n === 1
       ? this.v.p("core.sessionsLeftOne", {}, "1 session left", "۱ جلسه مانده")
-      : this.v.p("core.sessionsLeftMany", { n }, `${n} sessions left`, `${this.n(n)} جلسه مانده`);
+      : this.v.p(
+          "core.sessionsLeftMany",
+          { n },
+          `${counted(n, "session", "sessions")} left`,
+          `${this.n(n)} جلسه مانده`,
+        );
   }
 
   owedAmount(amount: string): string {
@@ -242,7 +263,12 @@ export class CoreWords extends WordGroup {
 
   /** One wording for every count, 1 included. */
   clientsOwing(n: number): string {
-    return this.v.p("core.clientsOwing", { n }, `from ${n} clients`, `از ${this.n(n)} مشتری`);
+    return this.v.p(
+      "core.clientsOwing",
+      { n },
+      `from ${counted(n, "client", "clients")}`,
+      `از ${this.n(n)} مشتری`,
+    );
   }
 
   get youKeep(): string {
@@ -284,7 +310,7 @@ export class CoreWords extends WordGroup {
   }
 
   get nobodyInService(): string {
-    return this.v.t("Nobody in this service yet", "هنوز کسی در این دوره نیست");
+    return this.v.t("Nobody in this service yet", `هنوز کسی در این ${this.offer} نیست`);
   }
 
   get attendanceCycleTip(): string {
@@ -322,7 +348,12 @@ export class CoreWords extends WordGroup {
   }
 
   doubleMarker(n: number): string {
-    return this.v.p("core.doubleMarker", { n }, `· ${n} sessions`, `· ${this.n(n)} جلسه`);
+    return this.v.p(
+      "core.doubleMarker",
+      { n },
+      `· ${counted(n, "session", "sessions")}`,
+      `· ${this.n(n)} جلسه`,
+    );
   }
 
   /** The message loses one final full stop (and the white space after it) inside the label. */

@@ -67,15 +67,24 @@ describe("names", () => {
   it.each<[string, number, string, string]>([
     ["en", 1, "Monday", "Mon"],
     ["en", 7, "Sunday", "Sun"],
-    ["fa", 2, "سه‌شنبه", "سه"],
-    ["fa", 4, "پنج‌شنبه", "پنج"],
-    ["fa", 7, "یک‌شنبه", "یک"],
+    // A short Persian weekday would read as a number: "یک" is one, "سه" three.
+    ["fa", 2, "سه‌شنبه", "سه‌شنبه"],
+    ["fa", 4, "پنج‌شنبه", "پنج‌شنبه"],
+    ["fa", 7, "یک‌شنبه", "یک‌شنبه"],
     ["ar", 1, "الاثنين", "اثنين"],
     ["es", 3, "miércoles", "mié."],
     ["zh", 6, "Saturday", "Sat"],
   ])("%s weekday %i is %s, short %s", (language, weekday, name, short) => {
     const w = dateWords(language);
     expect([w.weekdayName(weekday), w.weekdayShort(weekday)]).toEqual([name, short]);
+  });
+
+  it.each([
+    ["fa", [1, 2, 6, 7], ["د", "س", "ش", "ی"]],
+    ["en", [1, 7], ["Mon", "Sun"]],
+  ])("heads a %s grid's weekday columns with %j", (language, weekdays, heads) => {
+    const w = dateWords(language);
+    expect(weekdays.map((weekday) => w.weekdayLetter(weekday))).toEqual(heads);
   });
 
   it.each([0, 8, 1.5, Number.NaN])("refuses weekday %s", (weekday) => {

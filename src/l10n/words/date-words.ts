@@ -63,7 +63,6 @@ const persianMonths: Readonly<Record<CalendarSystem, Names>> = {
 };
 
 const persianWeekdays = names("دوشنبه", "سه‌شنبه", "چهارشنبه", "پنج‌شنبه", "جمعه", "شنبه", "یک‌شنبه");
-const persianWeekdaysShort = names("دو", "سه", "چهار", "پنج", "جمعه", "شنبه", "یک");
 
 // Week letters run from Sunday.
 const persianWeekLetters = names("ی", "د", "س", "چ", "پ", "ج", "ش");
@@ -92,9 +91,12 @@ export class DateWords extends WordGroup {
     return calendarWeekdaysFor(this.v.language) ?? persianWeekdays;
   }
 
-  /** Monday first. */
+  /**
+   * Monday first. Persian shortens no weekday: "یک" or "سه" alone reads as a number, so dates
+   * and lists name the whole day and a grid's column heads take `weekdayLetter`.
+   */
   get weekdaysShort(): Names {
-    return calendarWeekdaysShortFor(this.v.language) ?? persianWeekdaysShort;
+    return calendarWeekdaysShortFor(this.v.language) ?? persianWeekdays;
   }
 
   /** The name of weekday 1 (Monday) to 7 (Sunday). */
@@ -104,6 +106,12 @@ export class DateWords extends WordGroup {
 
   weekdayShort(weekday: number): string {
     return nameAt(this.weekdaysShort, weekday, "weekday");
+  }
+
+  /** The column head of weekday 1 (Monday) to 7 (Sunday) in a month grid; Persian takes a letter. */
+  weekdayLetter(weekday: number): string {
+    if (this.v.language !== "fa") return this.weekdayShort(weekday);
+    return nameAt(persianWeekLetters, mod(weekday, 7) + 1, "weekday");
   }
 
   /** One letter a day, Sunday first. */
@@ -151,6 +159,12 @@ export class DateWords extends WordGroup {
   /** e.g. "6 January". */
   dayMonth(date: Day): string {
     return this.#dayAndMonth(date, false);
+  }
+
+  /** e.g. "6 January 2025", "۶ دی ۱۴۰۳", in the active calendar. */
+  dayMonthYear(date: Day): string {
+    const { year } = toCalendar(activeCalendar.get(), date);
+    return `${this.#dayAndMonth(date, false)} ${this.n(year)}`;
   }
 
   /** e.g. "Mon 6 Jan". */

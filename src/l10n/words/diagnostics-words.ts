@@ -1,5 +1,6 @@
 // Words of the diagnostics screen: the privacy line, the reports, the facts card with the record
 // counts, the last crash, and the line of the start-up error screen.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class DiagnosticsWords extends WordGroup {
@@ -32,7 +33,7 @@ export class DiagnosticsWords extends WordGroup {
   }
 
   get clearDiagnostics(): string {
-    return this.v.t("Clear diagnostics", "پاک کردن عیب‌یابی");
+    return this.v.t("Clear diagnostics", "پاک کردن گزارش‌های عیب‌یابی");
   }
 
   get clearDiagnosticsBody(): string {
@@ -67,8 +68,8 @@ export class DiagnosticsWords extends WordGroup {
     return this.v.p(
       "diagnostics.records",
       { clients, classes, sessions },
-      `${clients} clients · ${classes} classes · ${sessions} sessions`,
-      `${this.n(clients)} مشتری · ${this.n(classes)} دوره · ${this.n(sessions)} جلسه`,
+      `${counted(clients, "client", "clients")} · ${counted(classes, this.nouns.offering, this.nouns.offeringMany)} · ${counted(sessions, "session", "sessions")}`,
+      `${this.n(clients)} مشتری · ${this.n(classes)} ${this.offer} · ${this.n(sessions)} جلسه`,
     );
   }
 

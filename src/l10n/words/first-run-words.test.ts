@@ -28,9 +28,9 @@ describe("onboarding and tier texts", () => {
     expect(fa.onboarding.languageOrigin("de")).toBe("چپ‌به‌راست · آلمان");
   });
 
-  it("keeps the product name and the version digit in Latin script in Persian", () => {
+  it("keeps the product name in Latin script and the version in Persian digits", () => {
     expect(recordCall("fa", (w) => w.onboarding.legalKicker)).toEqual({
-      text: "Velmorante · نسخهٔ 3",
+      text: "Velmorante · نسخهٔ ۳",
       key: "onboarding.legalKicker",
       values: { version: 3 },
     });
@@ -128,12 +128,12 @@ describe("setup and wizard texts", () => {
   it("names the business kind's rooms and workers", () => {
     useVertical("clinic");
     expect(recordCall("en", (w) => w.setup.businessAddsBody)).toEqual({
-      text: "rooms, a team, and each practitioner’s share or rent.",
+      text: "Rooms, a team, and each practitioner’s share or rent.",
       key: "setup.businessAdds",
       values: { placeMany: "rooms", worker: "practitioner" },
     });
     expect(en.wizard.wizardNoRoom).toBe("No room");
     useLanguage("fa");
-    expect(fa.setup.businessAddsBody).toBe("اتاقها، تیم، و سهم یا اجارهٔ هر درمانگر.");
+    expect(fa.setup.businessAddsBody).toBe("اتاق‌ها، تیم، و سهم یا اجارهٔ هر درمانگر.");
   });
 });

@@ -1,5 +1,7 @@
 // Words of forms and of the guards around them.
 import type { PersonProblem } from "../../domain/input-rules.ts";
+import { isolated } from "../isolate.ts";
+import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class FormWords extends WordGroup {
@@ -12,7 +14,7 @@ export class FormWords extends WordGroup {
   }
 
   get serviceField(): string {
-    return this.v.t("Service", "دوره");
+    return this.v.t("Service", `${this.offer}`);
   }
 
   get seatsField(): string {
@@ -78,7 +80,7 @@ export class FormWords extends WordGroup {
   }
 
   get personalService(): string {
-    return this.v.t("Personal service", "دورهٔ شخصی");
+    return this.v.t("Personal service", `${this.offerOf} شخصی`);
   }
 
   newServiceIn(business: string): string {
@@ -86,20 +88,20 @@ export class FormWords extends WordGroup {
       "form.newServiceIn",
       { business },
       `New service in ${business}`,
-      `دورهٔ جدید در ${business}`,
+      `${this.offerOf} جدید در ${isolated(business)}`,
     );
   }
 
   get chooseService(): string {
-    return this.v.t("Which service?", "کدام دوره؟");
+    return this.v.t("Which service?", `کدام ${this.offer}؟`);
   }
 
   get noServiceYet(): string {
-    return this.v.t("No service yet", "بدون دوره");
+    return this.v.t("No service yet", `بدون ${this.offer}`);
   }
 
   get noServicesHere(): string {
-    return this.v.t("No services yet.", "هنوز دوره‌ای نیست.");
+    return this.v.t("No services yet.", `هنوز ${indefinite(this.offer)} نیست.`);
   }
 
   get nothingRuns(): string {
@@ -115,7 +117,7 @@ export class FormWords extends WordGroup {
       "form.duplicateClient",
       { name },
       `${name} is already in this workspace. Add them again?`,
-      `${name} از قبل در این فضا هست. دوباره اضافه شود؟`,
+      `${name} از قبل در این فضای کاری هست. دوباره اضافه شود؟`,
     );
   }
 

@@ -1,4 +1,5 @@
 // Words of the setup guide a new business shows until its first hours, team and services exist.
+import { isolated } from "../isolate.ts";
 import { WordGroup } from "./word-group.ts";
 
 // The guide's required steps: working hours, a teammate and a service.
@@ -6,7 +7,7 @@ const requiredSteps = 3;
 
 export class GuideWords extends WordGroup {
   guideCardTitle(name: string): string {
-    return this.v.p("guide.title", { name }, `Set up ${name}`, `راه‌اندازی ${name}`);
+    return this.v.p("guide.title", { name }, `Set up ${name}`, `راه‌اندازی ${isolated(name)}`);
   }
 
   /** `done` of the required steps; the total is fixed. */
@@ -24,7 +25,7 @@ export class GuideWords extends WordGroup {
   }
 
   get guideFirstTeam(): string {
-    return this.v.t("First teammate", "اولین هم‌تیمی");
+    return this.v.t("First teammate", "اولین همکار");
   }
 
   get guideTeamHint(): string {
@@ -32,7 +33,7 @@ export class GuideWords extends WordGroup {
   }
 
   get guideFirstService(): string {
-    return this.v.t("First service", "اولین دوره");
+    return this.v.t("First service", `اولین ${this.offer}`);
   }
 
   get guideServiceHint(): string {

@@ -1,9 +1,11 @@
 // Words of the inbox: its rows, actions, notices and the relative time of a row, and the booking
 // entries of the activity log.
+
 import { dateOnly, daysBetween, isSameDay } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { persianDigits } from "../../domain/digits.ts";
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 /** The date texts' short day label, which a row a month old or more shows instead of a count. */
@@ -130,17 +132,22 @@ export class InboxWords extends WordGroup {
     return this.v.p(
       "inbox.backupDays",
       { days },
-      `${days} days since the last backup. Take a fresh copy.`,
+      `${counted(days, "day", "days")} since the last backup. Take a fresh copy.`,
       `${this.n(days)} روز از آخرین پشتیبان گذشته. یک نسخهٔ تازه بگیرید.`,
     );
   }
 
   get getBackup(): string {
-    return this.v.t("Get a copy", "گرفتن نسخه");
+    return this.v.t("Get a copy", "گرفتن پشتیبان");
   }
 
   get classDeleted(): string {
-    return this.v.t("Class deleted", "دوره حذف شده");
+    return this.v.p(
+      "inbox.classDeleted",
+      {},
+      `${this.capital(this.offer)} deleted`,
+      `${this.offer} حذف شده`,
+    );
   }
 
   get acceptedLabel(): string {
@@ -196,6 +203,11 @@ export class InboxWords extends WordGroup {
   }
 
   inboxDaysAgo(days: number): string {
-    return this.v.p("inbox.daysAgo", { days }, `${days} days ago`, `${this.n(days)} روز پیش`);
+    return this.v.p(
+      "inbox.daysAgo",
+      { days },
+      `${counted(days, "day", "days")} ago`,
+      `${this.n(days)} روز پیش`,
+    );
   }
 }

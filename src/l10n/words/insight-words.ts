@@ -1,6 +1,7 @@
 // Words of the insights: the list, each kind of insight, the figure tiles, the busy hours, the
 // class fill rows, and two people counts of the team, profile and account screens.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -34,7 +35,7 @@ export class InsightWords extends WordGroup {
       : this.v.p(
           "insight.unmarkedMany",
           { n, offering, offeringMany },
-          `${n} ${offeringMany} were never marked`,
+          `${counted(n, this.nouns.offering, offeringMany)} were never marked`,
           `حضور ${this.n(n)} ${offering} ثبت نشد`,
         );
   }
@@ -102,7 +103,7 @@ export class InsightWords extends WordGroup {
     return this.v.p(
       "insight.thinBody",
       { n, sessions, offering, offeringMany },
-      `It filled ${n}% across ${sessions} ${offeringMany}.`,
+      `It filled ${n}% across ${counted(sessions, this.nouns.offering, offeringMany)}.`,
       `در ${this.n(sessions)} ${offering}، ${this.n(n)}٪ پر شد.`,
     );
   }
@@ -119,7 +120,7 @@ export class InsightWords extends WordGroup {
       : this.v.p(
           "insight.idleMany",
           { n },
-          `${n} clients have not come in three weeks`,
+          `${counted(n, "client", "clients")} have not come in three weeks`,
           `${this.n(n)} مشتری سه هفته نیامده‌اند`,
         );
   }
@@ -156,7 +157,7 @@ export class InsightWords extends WordGroup {
     return this.v.p(
       "insight.trendBody",
       { recent, before },
-      `${recent} blocks in 30 days, against ${before} before.`,
+      `${counted(recent, "block", "blocks")} in 30 days, against ${before} before.`,
       `${this.n(recent)} بسته در ۳۰ روز، در برابر ${this.n(before)} پیش از آن.`,
     );
   }
@@ -199,7 +200,7 @@ export class InsightWords extends WordGroup {
   }
 
   get figureFill(): string {
-    return this.v.t("Seats filled", "صندلی‌های پر شده");
+    return this.v.t("Seats filled", "جاهای پرشده");
   }
 
   /**
@@ -213,13 +214,13 @@ export class InsightWords extends WordGroup {
           "insight.fillDelta",
           values,
           `${n} points more than ${month}`,
-          `${this.n(n)} درصد بیشتر از ${month}`,
+          `${this.n(n)} واحد درصد بیشتر از ${month}`,
         )
       : this.v.p(
           "insight.fillDelta",
           values,
           `${n} points less than ${month}`,
-          `${this.n(n)} درصد کمتر از ${month}`,
+          `${this.n(n)} واحد درصد کمتر از ${month}`,
         );
   }
 
@@ -231,13 +232,13 @@ export class InsightWords extends WordGroup {
     return this.v.p(
       "insight.seats",
       { present, capacity },
-      `${present} of ${capacity} seats`,
-      `${this.n(present)} از ${this.n(capacity)} صندلی`,
+      `${present} of ${counted(capacity, "seat", "seats")}`,
+      `${this.n(present)} از ${this.n(capacity)} جا`,
     );
   }
 
   get figureReturning(): string {
-    return this.v.t("Returning clients", "مشتری‌های بازگشته");
+    return this.v.t("Returning clients", "مشتری‌های برگشتی");
   }
 
   figureReturningOf(returning: number, clients: number): string {
@@ -269,7 +270,7 @@ export class InsightWords extends WordGroup {
     return this.v.p(
       "insight.sessionsMonth",
       { n },
-      `${n} sessions this month`,
+      `${counted(n, "session", "sessions")} this month`,
       `${this.n(n)} جلسه در این ماه`,
     );
   }
@@ -301,7 +302,12 @@ export class InsightWords extends WordGroup {
 
   /** One wording for every count. */
   bandSessions(n: number): string {
-    return this.v.p("insight.bandSessions", { n }, `${n} sessions`, `${this.n(n)} جلسه`);
+    return this.v.p(
+      "insight.bandSessions",
+      { n },
+      `${counted(n, "session", "sessions")}`,
+      `${this.n(n)} جلسه`,
+    );
   }
 
   classFillSeats(present: number, capacity: number): string {
@@ -315,8 +321,13 @@ export class InsightWords extends WordGroup {
 
   emptySeats(n: number): string {
     return n === 1
-      ? this.v.p("insight.emptySeatOne", {}, "1 seat free", "۱ صندلی خالی")
-      : this.v.p("insight.emptySeats", { n }, `${n} seats free`, `${this.n(n)} صندلی خالی`);
+      ? this.v.p("insight.emptySeatOne", {}, "1 seat free", "۱ جای خالی")
+      : this.v.p(
+          "insight.emptySeats",
+          { n },
+          `${counted(n, "seat", "seats")} free`,
+          `${this.n(n)} جای خالی`,
+        );
   }
 
   /** The plural noun for every count in English, the singular in Persian. */
@@ -325,7 +336,7 @@ export class InsightWords extends WordGroup {
     return this.v.p(
       "insight.ownerTeaches",
       { n, offering, offeringMany },
-      `Owner · ${n} ${offeringMany}`,
+      `Owner · ${counted(n, this.nouns.offering, offeringMany)}`,
       `مالک · ${this.n(n)} ${offering}`,
     );
   }
@@ -337,7 +348,7 @@ export class InsightWords extends WordGroup {
       : this.v.p(
           "insight.businessMany",
           { n },
-          `Business · ${n} people`,
+          `Business · ${counted(n, "person", "people")}`,
           `کسب‌وکار · ${this.n(n)} نفر`,
         );
   }

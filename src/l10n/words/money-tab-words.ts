@@ -1,6 +1,7 @@
 // Money words of the money tab, the ledger, the monthly costs, the month report's figures, the
 // outlook, the shares screen and the insight actions. The rest of the money words build on these.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -15,8 +16,8 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.monthReportBody",
       { offering, offeringMany },
-      `${offeringMany}, attendance and average fill`,
-      `${offering}، حضور و میانگین پُری`,
+      `${this.capital(offeringMany)}, attendance and average fill`,
+      `${offering}، حضور و میانگین پرشدن ظرفیت`,
     );
   }
 
@@ -29,8 +30,8 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.shareHint",
       { n },
-      `${n} classes share it`,
-      `${this.n(n)} دوره در آن سهم دارند`,
+      `${counted(n, this.nouns.offering, this.nouns.offeringMany)} ${n === 1 ? "shares" : "share"} it`,
+      `${this.n(n)} ${this.offer} در آن سهم دارند`,
     );
   }
 
@@ -208,7 +209,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.fillTitle",
       { offering, offeringMany },
-      `${offeringMany} this month`,
+      `${this.capital(offeringMany)} this month`,
       `${offering} این ماه`,
     );
   }
@@ -228,12 +229,12 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get reportAverageFill(): string {
-    return this.v.t("Average fill", "میانگین پُری");
+    return this.v.t("Average fill", "میانگین پرشدن ظرفیت");
   }
 
   /** The business's own word for a session, looked up nowhere. */
   get reportSessions(): string {
-    return verticalWords().session;
+    return this.capital(verticalWords().session);
   }
 
   classFillPercent(n: number): string {
@@ -245,7 +246,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "report.classFillLine",
       { sessions, people },
-      `${sessions} sessions · ${people} people`,
+      `${counted(sessions, "session", "sessions")} · ${counted(people, "person", "people")}`,
       `${this.n(sessions)} جلسه · ${this.n(people)} نفر`,
     );
   }
@@ -262,7 +263,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.forecastBasis",
       { n },
-      `Based on ${n} days recorded`,
+      `Based on ${counted(n, "day", "days")} recorded`,
       `بر پایهٔ ${this.n(n)} روز ثبت‌شده`,
     );
   }
@@ -359,7 +360,7 @@ export class MoneyTabWords extends WordGroup {
     return this.v.p(
       "money.unusedLine",
       { money, n },
-      `${money} sold, ${n} sessions still to deliver`,
+      `${money} sold, ${counted(n, "session", "sessions")} still to deliver`,
       `فروش ${money}، ${this.n(n)} جلسه هنوز برگزار نشده`,
     );
   }
@@ -435,6 +436,6 @@ export class MoneyTabWords extends WordGroup {
 
   /** The business's own word for a worker, looked up nowhere. */
   get trainerAction(): string {
-    return verticalWords().worker;
+    return this.capital(verticalWords().worker);
   }
 }

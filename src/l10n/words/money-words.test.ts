@@ -46,21 +46,21 @@ describe("counted money texts", () => {
       (w) => w.money.sharesHint(1),
       "money.shareHint",
       { n: 1 },
-      "1 classes share it",
+      "1 service shares it",
     ],
     [
       "classFillLine(1, 1)",
       (w) => w.money.classFillLine(1, 1),
       "report.classFillLine",
       { sessions: 1, people: 1 },
-      "1 sessions · 1 people",
+      "1 session · 1 person",
     ],
     [
       "forecastBasis(1)",
       (w) => w.money.forecastBasis(1),
       "money.forecastBasis",
       { n: 1 },
-      "Based on 1 days recorded",
+      "Based on 1 day recorded",
     ],
     [
       "unusedLine(1)",
@@ -81,21 +81,21 @@ describe("counted money texts", () => {
       (w) => w.workerMoney.activePeriods(1),
       "workers.activePeriods",
       { n: 1 },
-      "1 active class",
+      "1 active service",
     ],
     [
       "activePeriods(0)",
       (w) => w.workerMoney.activePeriods(0),
       "workers.activePeriods",
       { n: 0 },
-      "0 active classes",
+      "0 active services",
     ],
     [
       "shareActiveLine(1)",
       (w) => w.workerMoney.shareActiveLine(1),
       "workers.shareActiveLine",
       { n: 1 },
-      "It has 1 active classes; none is split again mid-class.",
+      "It has 1 active service; none is split again midway.",
     ],
     [
       "reportItemsCount(1)",
@@ -116,7 +116,7 @@ describe("counted money texts", () => {
       (w) => w.report.reportExpenseCount(1),
       "report.expenseCount",
       { n: 1 },
-      "1 entries recorded",
+      "1 entry recorded",
     ],
     [
       "insightRentTitle(1)",
@@ -166,7 +166,7 @@ describe("counted money texts", () => {
       (w) => w.insight.ownerTeaches(1),
       "insight.ownerTeaches",
       { n: 1, offering: "service", offeringMany: "services" },
-      "Owner · 1 services",
+      "Owner · 1 service",
     ],
     [
       "insightTrendTitle(down)",
@@ -246,15 +246,15 @@ describe("direct money texts", () => {
   it("follows a change of the business kind at the next call", () => {
     const en = words(new Vocabulary("en"));
     expect([en.money.trainerAction, en.money.reportSessions, en.money.servicesList]).toEqual([
-      "worker",
-      "session",
-      "services",
+      "Worker",
+      "Session",
+      "Services",
     ]);
     useVertical("salon");
     expect([en.money.trainerAction, en.money.reportSessions, en.money.servicesList]).toEqual([
-      "specialist",
-      "visit",
-      "services",
+      "Specialist",
+      "Visit",
+      "Services",
     ]);
     expect(en.money.openClassAction).toBe("Open service");
   });

@@ -183,16 +183,16 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get myServices(): string {
-    return this.v.t("My services", "دوره‌های من");
+    return this.v.t("My services", `${this.offers}ی من`);
   }
 
   /** The business's own plural for its services, looked up nowhere. */
   get servicesList(): string {
-    return verticalWords().offeringMany;
+    return this.capital(verticalWords().offeringMany);
   }
 
   get endService(): string {
-    return this.v.t("End service", "پایان دوره");
+    return this.v.t("End service", `پایان دادن به ${this.offer}`);
   }
 
   endServiceTitle(name: string): string {
@@ -207,7 +207,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get subscriptionsTitle(): string {
-    return this.v.t("Subscriptions", "اشتراک‌ها");
+    return this.v.t("Subscriptions", "بسته‌ها");
   }
 
   /** One wording for every count. */
@@ -250,7 +250,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get subscriptionsLabel(): string {
-    return this.v.t("subscriptions", "اشتراک");
+    return this.v.t("subscriptions", "بسته");
   }
 
   get startupFailed(): string {

@@ -55,7 +55,7 @@ export class OnboardingWords extends WordGroup {
   get languageReviewedNote(): string {
     return this.v.t(
       "Persian and English are reviewed. The other six are drafts and a sentence may still be in English.",
-      "فارسی و انگلیسی بازبینی شده‌اند. شش زبان دیگر پیش‌نویس‌اند و ممکن است جمله‌ای هنوز انگلیسی باشد.",
+      "فارسی و انگلیسی بازبینی شده‌اند؛ از شش زبان دیگر، پنج آزمایشی و یکی پیش‌نویس است و ممکن است جمله‌ای هنوز انگلیسی باشد.",
     );
   }
 
@@ -76,7 +76,7 @@ export class OnboardingWords extends WordGroup {
       "onboarding.legalKicker",
       { version: 3 },
       "Velmorante · version 3",
-      "Velmorante · نسخهٔ 3",
+      `Velmorante · نسخهٔ ${this.n(3)}`,
     );
   }
 
@@ -152,7 +152,7 @@ export class OnboardingWords extends WordGroup {
   get businessLead(): string {
     return this.v.t(
       "A business account is for a team that works with you. It has its own clients and staff, and connects to a server to see them.",
-      "حساب کسب‌وکار برای تیمی است که با شما کار می‌کند. مشتری‌ها و کارکنان خودش را دارد و برای دیدن آن‌ها به سرور وصل می‌شود.",
+      "حساب کسب‌وکار برای تیمی است که با شما کار می‌کند. مشتری‌ها و همکاران خودش را دارد و برای دیدن آن‌ها به سرور وصل می‌شود.",
     );
   }
 
@@ -165,7 +165,7 @@ export class OnboardingWords extends WordGroup {
   }
 
   get staffCompare(): string {
-    return this.v.t("Staff", "کارکنان");
+    return this.v.t("Staff", "همکاران");
   }
 
   get businessStaff(): string {

@@ -12,3 +12,14 @@ export function indefinite(noun: string): string {
   if (last === "ا" || last === "و") return `${noun}یی`;
   return `${noun}ی`;
 }
+
+/**
+ * A noun as the head of an ezafe ("the … of", "a new …"): "دورهٔ جدید" after a final ه,
+ * "فضای کاری" after a final ا or و, the bare noun otherwise ("کلاس جدید").
+ */
+export function ezafe(noun: string): string {
+  const last = noun.slice(-1);
+  if (last === "ه") return `${noun}ٔ`;
+  if (last === "ا" || last === "و") return `${noun}ی`;
+  return noun;
+}

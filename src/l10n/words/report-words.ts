@@ -1,5 +1,6 @@
 // Words of the month report and two labels of the worker profile. The report calls the business
 // "the studio" whatever its kind.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ReportWords extends WordGroup {
@@ -12,11 +13,16 @@ export class ReportWords extends WordGroup {
   }
 
   get reportKept(): string {
-    return this.v.t("Kept for the studio", "ماندهٔ استودیو");
+    return this.v.t("Kept for the business", "سهم کسب‌وکار");
   }
 
   get reportClassesTitle(): string {
-    return this.v.t("Income per class", "درآمد هر دوره");
+    return this.v.p(
+      "report.reportClassesTitle",
+      {},
+      `Income per ${this.offer}`,
+      `درآمد هر ${this.offer}`,
+    );
   }
 
   get reportSaleDefinition(): string {
@@ -24,7 +30,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportStudents(): string {
-    return this.v.t("Students", "شاگردان");
+    return this.capital(this.nouns.many(this.nouns.client));
   }
 
   get reportSold(): string {
@@ -73,7 +79,7 @@ export class ReportWords extends WordGroup {
       "report.receivedMix",
       { classes, manual },
       `${classes} from classes · ${manual} manual`,
-      `${classes} از دوره‌ها · ${manual} دستی`,
+      `${classes} از ${this.offers} · ${manual} دستی`,
     );
   }
 
@@ -82,7 +88,7 @@ export class ReportWords extends WordGroup {
       "report.receivedMixOther",
       { classes, manual, other },
       `${classes} from classes · ${manual} manual · ${other} with no class`,
-      `${classes} از دوره‌ها · ${manual} دستی · ${other} بدون دوره`,
+      `${classes} از ${this.offers} · ${manual} دستی · ${other} بدون ${this.offer}`,
     );
   }
 
@@ -91,7 +97,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportAllStudio(): string {
-    return this.v.t("All for the studio", "همه برای استودیو");
+    return this.v.t("All for the business", "همه برای کسب‌وکار");
   }
 
   /** `cut` is the worker's cut as a percent text, or the word for an average. */
@@ -99,13 +105,18 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.classMeta",
       { n, cut },
-      `${n} students · cut ${cut}`,
-      `${this.n(n)} شاگرد · سهم ${cut}`,
+      `${counted(n, this.nouns.client, this.nouns.many(this.nouns.client))} · cut ${cut}`,
+      `${this.n(n)} ${this.nouns.client} · سهم ${cut}`,
     );
   }
 
   get reportNoClass(): string {
-    return this.v.t("Receipt with no class", "رسید بدون دوره");
+    return this.v.p(
+      "report.reportNoClass",
+      {},
+      `Receipt with no ${this.offer}`,
+      `رسید بدون ${this.offer}`,
+    );
   }
 
   get reportSettlementIncome(): string {
@@ -113,7 +124,7 @@ export class ReportWords extends WordGroup {
   }
 
   get studioShare(): string {
-    return this.v.t("Studio share", "سهم استودیو");
+    return this.v.t("Business share", "سهم کسب‌وکار");
   }
 
   get reportOutTitle(): string {
@@ -133,7 +144,7 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.settlementCount",
       { n },
-      `${n} settlements this month`,
+      `${counted(n, "settlement", "settlements")} this month`,
       `${this.n(n)} تسویه در این ماه`,
     );
   }
@@ -147,8 +158,8 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.rentCount",
       { n },
-      `${n} classes paid`,
-      `${this.n(n)} دوره · پرداخت‌شده`,
+      `${counted(n, this.nouns.offering, this.nouns.offeringMany)} paid`,
+      `${this.n(n)} ${this.offer} · پرداخت‌شده`,
     );
   }
 
@@ -161,7 +172,7 @@ export class ReportWords extends WordGroup {
     return this.v.p(
       "report.expenseCount",
       { n },
-      `${n} entries recorded`,
+      `${counted(n, "entry", "entries")} recorded`,
       `${this.n(n)} ردیف ثبت‌شده`,
     );
   }
@@ -208,6 +219,11 @@ export class ReportWords extends WordGroup {
   }
 
   get workerProfileActive(): string {
-    return this.v.t("Active class", "دورهٔ فعال");
+    return this.v.p(
+      "report.workerProfileActive",
+      {},
+      `Active ${this.offer}`,
+      `${this.offerOf} فعال`,
+    );
   }
 }

@@ -48,7 +48,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.contacts.contactsPeopleCount(1),
       "contacts.peopleCount",
       { n: 1 },
-      "1 contacts",
+      "1 contact",
       "۱ مخاطب",
     ],
     [
@@ -72,7 +72,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       (w) => w.diagnostics.recordCounts(1, 1, 1),
       "diagnostics.records",
       { clients: 1, classes: 1, sessions: 1 },
-      "1 clients · 1 classes · 1 sessions",
+      "1 client · 1 service · 1 session",
       "۱ مشتری · ۱ دوره · ۱ جلسه",
     ],
     [
@@ -89,7 +89,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "spaces.roomsOne",
       { place: "place" },
       "1 place",
-      "۱ فضا",
+      "۱ اتاق",
     ],
     [
       "roomsCount(0)",
@@ -97,7 +97,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "spaces.roomsMany",
       { n: 0, place: "place", placeMany: "places" },
       "0 places",
-      "۰ فضا",
+      "۰ اتاق",
     ],
     [
       "roomsCount(2)",
@@ -105,15 +105,15 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "spaces.roomsMany",
       { n: 2, place: "place", placeMany: "places" },
       "2 places",
-      "۲ فضا",
+      "۲ اتاق",
     ],
     [
       "seatsLeft(1)",
       (w) => w.g2.seatsLeft(1),
       "service.seatsLeft",
       { n: 1 },
-      "1 seats left",
-      "۱ صندلی مانده",
+      "1 seat left",
+      "۱ جا مانده",
     ],
     [
       "setupStepOf(2)",
@@ -129,22 +129,22 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
       "g3.usedOfTotal",
       { total: 10, left: 3 },
       "3 of 10 sessions left",
-      "از ۱۰ جلسه · ۳ مانده",
+      "۳ جلسه از ۱۰ مانده",
     ],
     [
       "inRooms(1)",
       (w) => w.g3.inRooms(1),
       "g3.inRooms",
       { n: 1, place: "place", placeMany: "places" },
-      "in 1 places",
-      "در ۱ فضا",
+      "in 1 place",
+      "در ۱ اتاق",
     ],
     [
       "businessClientsOnly(1)",
       (w) => w.workspace.businessClientsOnly(1),
       "workspaces.clientsOnly",
       { n: 1 },
-      "This business only · 1 people",
+      "This business only · 1 person",
       "فقط همین کسب‌وکار · ۱ نفر",
     ],
   ])("%s", (...row) => expectRow(row, toPersian));
@@ -163,15 +163,15 @@ describe("texts with the business's nouns", () => {
       "spaces.note",
       { place: "hall", offering: "class", offeringMany: "classes" },
       "A hall’s seats are shared: two classes at the same time draw from the same seats.",
-      "ظرفیت سالن مشترک است؛ دو کلاس هم‌زمان هم از همین صندلی‌ها کم می‌کنند.",
+      "ظرفیت سالن مشترک است؛ دو کلاس هم‌زمان هم از همین ظرفیت کم می‌کنند.",
     ],
     [
       "hoursNote",
       (w) => w.g5.hoursNote,
       "spaces.hoursNote",
       { offering: "class", offeringMany: "classes" },
-      "classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
-      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاسهای آن روز خبر می‌دهند.",
+      "Classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
+      "کلاس نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، کلاس‌های آن روز خبر می‌دهند.",
     ],
     [
       "teamNote",
@@ -179,14 +179,14 @@ describe("texts with the business's nouns", () => {
       "team.note",
       { worker: "trainer", offering: "class", offeringMany: "classes" },
       "Each trainer sees only their own classes; their share is managed here.",
-      "هر مربی فقط کلاسهای خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.",
+      "هر مربی فقط کلاس‌های خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.",
     ],
     [
       "roomNameField",
       (w) => w.g5.roomNameField,
       "spaces.placeName",
       { place: "hall" },
-      "hall name",
+      "Hall name",
       "نام سالن",
     ],
     [
@@ -212,7 +212,7 @@ describe("texts with the business's nouns", () => {
 
   it("gives the offering noun itself as the grid legend", () => {
     useVertical("clinic");
-    expect(en.g2.gridLegendClass).toBe("treatment");
+    expect(en.g2.gridLegendClass).toBe("Treatment");
     expect(recordCall("en", (w) => w.g2.gridLegendClass).key).toBeUndefined();
   });
 
@@ -223,9 +223,9 @@ describe("texts with the business's nouns", () => {
 });
 
 describe("fixed texts with a rule of their own", () => {
-  it("names the product in Latin letters in English and in Persian script in Persian", () => {
+  it("names the product in Latin letters in English and in Persian", () => {
     expect(en.contacts.contactsWhy.startsWith("Velmorante reads")).toBe(true);
-    expect(fa.contacts.contactsWhy.startsWith("ولمورانته")).toBe(true);
+    expect(fa.contacts.contactsWhy.startsWith("Velmorante ")).toBe(true);
   });
 
   it("writes the example phone number in the language's digits", () => {

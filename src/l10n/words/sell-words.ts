@@ -1,5 +1,6 @@
 // Words of the sell sheet: the package, its start, carried sessions, the discount and the
 // paid-now note, which joins one or two facts and then the keep-zero ending.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 const rightToLeftMark = "\u200f";
@@ -21,7 +22,7 @@ export class SellWords extends WordGroup {
     return this.v.p(
       "sell.sessions",
       { sessions, days },
-      `${sessions} sessions · ${days} days`,
+      `${counted(sessions, "session", "sessions")} · ${counted(days, "day", "days")}`,
       `${this.n(sessions)} جلسه · ${this.n(days)} روز`,
     );
   }
@@ -75,7 +76,7 @@ export class SellWords extends WordGroup {
     return this.v.p(
       "sell.paidRecent",
       { days, amount },
-      `${days} days ago they paid ${amount}`,
+      `${counted(days, "day", "days")} ago they paid ${amount}`,
       `${rightToLeftMark}${this.n(days)} روز پیش ${amount} پرداخت کرده`,
     );
   }

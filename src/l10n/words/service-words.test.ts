@@ -36,7 +36,7 @@ describe("counted service texts", () => {
       (w) => w.service.packagesCount(1),
       "service.packagesCount",
       { n: 1 },
-      "1 packages",
+      "1 package",
     ],
     [
       "repeatEvery(2)",
@@ -50,7 +50,7 @@ describe("counted service texts", () => {
       (w) => w.sell.sellSessions(1, 1),
       "sell.sessions",
       { sessions: 1, days: 1 },
-      "1 sessions · 1 days",
+      "1 session · 1 day",
     ],
     [
       "classCapacityFull",
@@ -64,7 +64,7 @@ describe("counted service texts", () => {
       (w) => w.blockForm.blockSectionMoney,
       "block.packages",
       { offering: "service", bundleMany: "packages" },
-      "service packages",
+      "Service packages",
     ],
     [
       "sellPaidActiveFact",
@@ -102,7 +102,7 @@ describe("nouns of the business kind", () => {
   it("names the room by the place noun itself", () => {
     useVertical("gym");
     expect(recordCall("en", (w) => w.blockForm.blockRoom)).toEqual({
-      text: "hall",
+      text: "Hall",
       key: undefined,
       values: undefined,
     });
@@ -113,8 +113,8 @@ describe("nouns of the business kind", () => {
   it.each([
     ["gym", (w: Words) => w.blockForm.blockSectionMoney, "بسته‌های کلاس"],
     ["gym", (w: Words) => w.blockForm.blockKindClass, "بستهٔ کلاس"],
-    ["clinic", (w: Words) => w.blockForm.blockCapacityHint(6), "سقف اتاق: ۶ صندلی"],
-    ["salon", (w: Words) => w.service.roomFull(4), "سالن پر است (۴ صندلی)."],
+    ["clinic", (w: Words) => w.blockForm.blockCapacityHint(6), "سقف اتاق: ۶ جا"],
+    ["salon", (w: Words) => w.service.roomFull(4), "سالن پر است (ظرفیت ۴)."],
   ])("%s in Persian %#", (vertical, call, persian) => {
     useLanguage("fa");
     useVertical(vertical);
@@ -145,7 +145,8 @@ describe("service texts in a translated language", () => {
     useVertical("gym");
     const de = words(new Vocabulary("de"));
     expect(de.service.leftOf(3, 10)).toBe("3 von 10 übrig");
-    expect(de.service.classCapacityFull("Yoga")).toContain("class");
+    // A German template that starts with the noun starts it in upper case.
+    expect(de.service.classCapacityFull("Yoga")).toContain("Class ist voll");
     expect(de.service.roomFull(8)).toBe("The hall is full (8 seats).");
     expect(words(new Vocabulary("tr")).service.leftOf(3, 10)).toBe("10 seanstan 3 kaldı");
   });

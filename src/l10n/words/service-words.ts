@@ -1,6 +1,7 @@
 // Words of a service and the blocks sold on it: the roster, adding, renewing and removing a
 // block, payments, counts, repeats, notes and the time picker.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class ServiceWords extends WordGroup {
@@ -13,15 +14,18 @@ export class ServiceWords extends WordGroup {
   }
 
   get noClients(): string {
-    return this.v.t("No clients in this service yet.", "هنوز مشتری‌ای در این دوره نیست.");
+    return this.v.t("No clients in this service yet.", `هنوز مشتری‌ای در این ${this.offer} نیست.`);
   }
 
   get everyoneIn(): string {
-    return this.v.t("Everyone is already in this service.", "همه از قبل در این دوره هستند.");
+    return this.v.t(
+      "Everyone is already in this service.",
+      `همه از قبل در این ${this.offer} هستند.`,
+    );
   }
 
   get addToService(): string {
-    return this.v.t("Add to a service", "افزودن به یک دوره");
+    return this.v.t("Add to a service", `افزودن به یک ${this.offer}`);
   }
 
   get addWithoutPayment(): string {
@@ -59,8 +63,8 @@ export class ServiceWords extends WordGroup {
     return this.v.p(
       "service.roomFull",
       { place, n },
-      `The ${place} is full (${n} seats).`,
-      `${place} پر است (${this.n(n)} صندلی).`,
+      `The ${place} is full (${counted(n, "seat", "seats")}).`,
+      `${place} پر است (ظرفیت ${this.n(n)}).`,
     );
   }
 
@@ -205,7 +209,12 @@ export class ServiceWords extends WordGroup {
 
   sessionsCount(n: number): string {
     if (n === 1) return this.v.p("service.sessionsOne", {}, "1 session", "۱ جلسه");
-    return this.v.p("service.sessionsMany", { n }, `${n} sessions`, `${this.n(n)} جلسه`);
+    return this.v.p(
+      "service.sessionsMany",
+      { n },
+      `${counted(n, "session", "sessions")}`,
+      `${this.n(n)} جلسه`,
+    );
   }
 
   /** The plural words for every count. */
@@ -213,7 +222,7 @@ export class ServiceWords extends WordGroup {
     return this.v.p(
       "service.sessionsIncluded",
       { sessions, days },
-      `${sessions} sessions · ${days} days`,
+      `${counted(sessions, "session", "sessions")} · ${counted(days, "day", "days")}`,
       `${this.n(sessions)} جلسه · ${this.n(days)} روز`,
     );
   }
@@ -238,12 +247,22 @@ export class ServiceWords extends WordGroup {
 
   /** The plural word for every count, 1 included. */
   packagesCount(n: number): string {
-    return this.v.p("service.packagesCount", { n }, `${n} packages`, `${this.n(n)} بسته`);
+    return this.v.p(
+      "service.packagesCount",
+      { n },
+      `${counted(n, "package", "packages")}`,
+      `${this.n(n)} بسته`,
+    );
   }
 
   entriesCount(n: number): string {
     if (n === 1) return this.v.p("service.entriesOne", {}, "1 entry", "۱ مورد");
-    return this.v.p("service.entriesMany", { n }, `${n} entries`, `${this.n(n)} مورد`);
+    return this.v.p(
+      "service.entriesMany",
+      { n },
+      `${counted(n, "entry", "entries")}`,
+      `${this.n(n)} مورد`,
+    );
   }
 
   /** `when` is the next run as the caller writes it. */
@@ -293,10 +312,7 @@ export class ServiceWords extends WordGroup {
   }
 
   get noteHint(): string {
-    return this.v.t(
-      "Add a note — she did 2 muscle ups today",
-      "یادداشتی بنویسید — امروز ۲ ماسل‌آپ زد",
-    );
+    return this.v.t("Add a note — how today went", "یادداشتی بنویسید — امروز چطور گذشت");
   }
 
   /** A payment the store did not take, for a reason other than the price. */

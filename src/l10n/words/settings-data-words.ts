@@ -1,14 +1,17 @@
 // Words of backups and stored data: the backup screen with its export and restore cards, the
 // clash of a restore, the attendance spreadsheet, deleting data, a profile or a business, and the
 // strip shown after a failed save. The settings texts build on these.
+import { verticalWordsIn } from "../vertical-words.ts";
 import type { Vocabulary } from "../vocabulary.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 /** One English body for both delete dialogs; only the Persian names what is deleted. */
 function deleteBody(v: Vocabulary, noun: string): string {
+  const offers = verticalWordsIn(v).offeringMany;
   return v.t(
     "This removes its clients, services, blocks, attendance, payments, notes and history. It cannot be undone. Back up first if you need them.",
-    `همهٔ مشتری‌ها، دوره‌ها، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچهٔ این ${noun} حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
+    `همهٔ مشتری‌ها، ${offers}، بسته‌ها، حضور و غیاب، پرداخت‌ها، یادداشت‌ها و تاریخچهٔ این ${noun} حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید.`,
   );
 }
 
@@ -49,7 +52,7 @@ export abstract class SettingsDataWords extends WordGroup {
     return this.v.p(
       "settings.backedUpDaysAgo",
       { n },
-      `Backed up ${n} days ago`,
+      `Backed up ${counted(n, "day", "days")} ago`,
       `${this.n(n)} روز پیش پشتیبان گرفته شد`,
     );
   }
@@ -266,8 +269,8 @@ export abstract class SettingsDataWords extends WordGroup {
     return this.v.p(
       "settings.deleteAllDataBody",
       { clients, services, history },
-      `This removes ${clients} clients, ${services} services and ${history} history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
-      `${this.n(clients)} مشتری، ${this.n(services)} دوره و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+      `This removes ${counted(clients, "client", "clients")}, ${counted(services, "service", "services")} and ${counted(history, "history entry", "history entries")}. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} ${this.offer} و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
     );
   }
 

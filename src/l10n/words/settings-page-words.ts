@@ -154,9 +154,11 @@ export class SettingsPageWords extends WordGroup {
   }
 
   get currencyOneUnitBody(): string {
-    return this.v.t(
-      "An online class may quote its own unit; no exchange rate is ever created.",
-      "یک دورهٔ آنلاین می‌تواند واحد خودش را داشته باشد؛ هیچ نرخ تبدیلی ساخته نمی‌شود.",
+    return this.v.p(
+      "settingsPage.currencyOneUnitBody",
+      {},
+      `An online ${this.offer} may quote its own unit; no exchange rate is ever created.`,
+      `یک ${this.offerOf} آنلاین می‌تواند واحد خودش را داشته باشد؛ هیچ نرخ تبدیلی ساخته نمی‌شود.`,
     );
   }
 
@@ -182,7 +184,7 @@ export class SettingsPageWords extends WordGroup {
   get moneyFormatNote(): string {
     return this.v.t(
       "Fields use the same separator: typing 16800000 groups it as it is typed. Persian and Arabic-Indic digits are both accepted.",
-      `در فیلدها هم همان جداکننده می‌آید: تایپ ${this.n(16800000)} خودش گروه‌بندی می‌شود. فارسی و عربی-هندی هر دو قبول‌اند.`,
+      `در فیلدها هم همان جداکننده می‌آید: تایپ ${this.n(16800000)} خودش گروه‌بندی می‌شود. رقم‌های فارسی و عربی هر دو پذیرفته می‌شوند.`,
     );
   }
 
@@ -200,6 +202,15 @@ export class SettingsPageWords extends WordGroup {
 
   get thousandsSeparator(): string {
     return this.v.t("Thousands separator", "جداکنندهٔ هزارگان");
+  }
+
+  /** The two marks look alike, so each option says which it is. */
+  get separatorPersian(): string {
+    return this.v.t("Persian ٬", "جداکنندهٔ فارسی ٬");
+  }
+
+  get separatorComma(): string {
+    return this.v.t("Comma ,", "ویرگول لاتین");
   }
 
   get separatorSpace(): string {
@@ -246,9 +257,11 @@ export class SettingsPageWords extends WordGroup {
   }
 
   get renameStaysNote(): string {
-    return this.v.t(
-      "Renaming moves no client, class or payment.",
-      "تغییر نام هیچ مشتری، دوره یا پرداختی را جابه‌جا نمی‌کند.",
+    return this.v.p(
+      "settingsPage.renameStaysNote",
+      {},
+      `Renaming moves no client, ${this.offer} or payment.`,
+      `تغییر نام هیچ مشتری، ${this.offer} یا پرداختی را جابه‌جا نمی‌کند.`,
     );
   }
 

@@ -22,8 +22,8 @@ describe("settings texts", () => {
       (w) => w.settings.roomSeatsCount(1),
       "settings.roomSeats",
       { n: 1 },
-      "1 seats",
-      "۱ صندلی",
+      "1 seat",
+      "ظرفیت ۱",
     ],
     [
       "openDays(1)",
@@ -46,7 +46,7 @@ describe("settings texts", () => {
       (w) => w.settings.deleteAllDataBody(1, 1, 1),
       "settings.deleteAllDataBody",
       { clients: 1, services: 1, history: 1 },
-      "This removes 1 clients, 1 services and 1 history entries. It cannot be undone. Back up first if you need them. The profile stays, empty.",
+      "This removes 1 client, 1 service and 1 history entry. It cannot be undone. Back up first if you need them. The profile stays, empty.",
       "۱ مشتری، ۱ دوره و ۱ ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
     ],
     [
@@ -87,7 +87,7 @@ describe("settings texts", () => {
       "settings.versionLine",
       { version: "0.2.0+8" },
       "Version 0.2.0+8",
-      "نسخهٔ ۰.۲.۰+۸",
+      "نسخهٔ \u2066۰.۲.۰+۸\u2069",
     ],
   ])("%s", (_, call, key, values, english, persian) => {
     expect(recordCall("en", call)).toEqual({ text: english, key, values });
@@ -134,7 +134,7 @@ describe("settings texts", () => {
     expect(en.settings.noSpacesYet).toBe("No spaces yet. Add the place a service runs in.");
     useLanguage("fa");
     expect(fa.settings.noSpacesYet).toBe(
-      "هنوز فضایی نیست. فضایی که دوره در آن برگزار می‌شود را اضافه کنید.",
+      "هنوز اتاقی نیست. اتاقی که دوره در آن برگزار می‌شود را اضافه کنید.",
     );
     useVertical("clinic");
     expect(fa.settings.noSpacesYet).toBe(
@@ -143,12 +143,6 @@ describe("settings texts", () => {
   });
 
   it.each<[string, (w: Words) => string, (w: Words) => string]>([
-    ["legalRow and termsAndPrivacy", (w) => w.settings.legalRow, (w) => w.settings.termsAndPrivacy],
-    [
-      "notConnected and syncNotConnected",
-      (w) => w.settings.notConnected,
-      (w) => w.settings.syncNotConnected,
-    ],
     [
       "the two delete bodies",
       (w) => w.settings.deleteProfileBody,
@@ -193,14 +187,16 @@ describe("settings page and about texts", () => {
     expect(fa.settingsPage.currencyName(" jpy ")).toBe(" jpy ");
   });
 
-  it("writes the version and the build in Persian digits, dots and brackets kept", () => {
+  it("writes the version and the build in Persian digits, kept left to right", () => {
     expect(recordCall("en", (w) => w.aboutPage.aboutVersion("0.2.0", "8"))).toEqual({
       text: "Version 0.2.0 (8)",
       key: "about.version",
       values: { version: "0.2.0", build: "8" },
     });
-    expect(fa.aboutPage.aboutVersion("0.2.0", "8")).toBe("نسخهٔ ۰.۲.۰ (۸)");
-    expect(fa.aboutPage.aboutFooter("0.2.0")).toBe("Velmorante ۰.۲.۰ · ساخته‌شده با React و SQLite");
+    expect(fa.aboutPage.aboutVersion("0.2.0", "8")).toBe("نسخهٔ \u2066۰.۲.۰ (۸)\u2069");
+    expect(fa.aboutPage.aboutFooter("0.2.0")).toBe(
+      "Velmorante \u2066۰.۲.۰\u2069 · ساخته‌شده با React و SQLite",
+    );
     expect(en.aboutPage.aboutFooter("0.2.0")).toBe(
       "Velmorante 0.2.0 · built with React and SQLite",
     );

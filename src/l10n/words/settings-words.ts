@@ -1,8 +1,12 @@
 // Words of the settings area: the settings screen with its sections and rows, appearance,
 // language, calendar, week start and currency, the account and sign-in, profiles and businesses,
 // rooms, working hours and the day grid, the profile tab's guide and the version line.
+
 import { appVersion } from "../../lib/app-version.ts";
+import { isolatedLtr } from "../isolate.ts";
 import { verticalWords } from "../vertical-words.ts";
+import { AboutPageWords } from "./about-page-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { SettingsDataWords } from "./settings-data-words.ts";
 
@@ -65,7 +69,7 @@ export class SettingsWords extends SettingsDataWords {
 
   /** The same English as `legalRow`, in other Persian words. */
   get termsAndPrivacy(): string {
-    return this.v.t("Terms & privacy", "قانون‌ها و حریم خصوصی");
+    return this.v.t("Terms & privacy", "شرایط و حریم خصوصی");
   }
 
   get diagnosticsRow(): string {
@@ -153,8 +157,9 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("Language", "زبان");
   }
 
+  /** The same summary as the about page's. */
   get languageHint(): string {
-    return this.v.t("Persian, English and six drafts", "فارسی، انگلیسی و شش پیش‌نویس");
+    return new AboutPageWords(this.v).aboutLanguagesValue;
   }
 
   get languageBeta(): string {
@@ -222,7 +227,7 @@ export class SettingsWords extends SettingsDataWords {
 
   /** The same English as `notConnected`, in other Persian words. */
   get syncNotConnected(): string {
-    return this.v.t("Not connected", "متصل نیست");
+    return this.v.t("Not connected", "وصل نیست");
   }
 
   get syncFoot(): string {
@@ -332,11 +337,11 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get spaces(): string {
-    return this.v.t("Rooms", "اتاق‌ها");
+    return this.v.t("Rooms", `${this.rooms}`);
   }
 
   get addSpace(): string {
-    return this.v.t("Add a room", "افزودن اتاق");
+    return this.v.t("Add a room", `افزودن ${this.room}`);
   }
 
   get noSpacesYet(): string {
@@ -355,7 +360,12 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   roomSeatsCount(n: number): string {
-    return this.v.p("settings.roomSeats", { n }, `${n} seats`, `${this.n(n)} صندلی`);
+    return this.v.p(
+      "settings.roomSeats",
+      { n },
+      `${counted(n, "seat", "seats")}`,
+      `ظرفیت ${this.n(n)}`,
+    );
   }
 
   get roomNoLimit(): string {
@@ -390,7 +400,12 @@ export class SettingsWords extends SettingsDataWords {
 
   openDays(n: number): string {
     if (n === 1) return this.v.p("settings.openDaysOne", {}, "1 day open", "۱ روز باز");
-    return this.v.p("settings.openDays", { n }, `${n} days open`, `${this.n(n)} روز باز`);
+    return this.v.p(
+      "settings.openDays",
+      { n },
+      `${counted(n, "day", "days")} open`,
+      `${this.n(n)} روز باز`,
+    );
   }
 
   get bookingAlwaysOpen(): string {
@@ -406,7 +421,7 @@ export class SettingsWords extends SettingsDataWords {
       "settings.versionLine",
       { version: appVersion },
       `Version ${appVersion}`,
-      `نسخهٔ ${this.v.n(appVersion)}`,
+      `نسخهٔ ${isolatedLtr(this.v.n(appVersion))}`,
     );
   }
 }

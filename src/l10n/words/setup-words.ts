@@ -17,6 +17,19 @@ const currencyMarkets: ReadonlyMap<string, Pair> = new Map([
 ]);
 
 // A plausible price in whole units for the currency preview.
+// The offered zones' places in Persian; any other zone is shown by its id.
+const persianPlaces: ReadonlyMap<string, string> = new Map([
+  ["Tehran", "تهران"],
+  ["Dubai", "دبی"],
+  ["Istanbul", "استانبول"],
+  ["London", "لندن"],
+  ["Berlin", "برلین"],
+  ["New York", "نیویورک"],
+  ["Los Angeles", "لس‌آنجلس"],
+  ["Tokyo", "توکیو"],
+  ["Sydney", "سیدنی"],
+]);
+
 const sampleWholes: ReadonlyMap<string, number> = new Map([
   ["IRT", 44000000],
   ["USD", 87],
@@ -67,7 +80,7 @@ export class SetupWords extends WordGroup {
   get workTypeHint(): string {
     return this.v.t(
       "It only changes the app’s words — for example “place” and “session”, or “salon” and “visit” — and you can change it later. It does not create a business or a workspace.",
-      "فقط واژه‌های برنامه را عوض می‌کند — مثلاً «فضا» و «جلسه» یا «سالن» و «نوبت» — و بعداً می‌توانید تغییرش دهید. کسب‌وکار یا فضای کاری نمی‌سازد.",
+      "فقط واژه‌های برنامه را عوض می‌کند — مثلاً «جلسه» یا «نوبت» — و بعداً می‌توانید تغییرش دهید. کسب‌وکار یا فضای کاری نمی‌سازد.",
     );
   }
 
@@ -114,6 +127,12 @@ export class SetupWords extends WordGroup {
       "How days are written, when the week starts, and what money is in. All of it changes later in Settings.",
       "روزها چطور نوشته شوند، هفته از کی شروع شود و پول به چه واحدی باشد. همه را بعداً در تنظیمات می‌توانید عوض کنید.",
     );
+  }
+
+  /** A time zone's place name; Persian gives the offered places in Persian letters. */
+  zonePlace(label: string): string {
+    const persian = persianPlaces.get(label);
+    return persian === undefined ? label : this.v.t(label, persian);
   }
 
   get timeZoneField(): string {
@@ -167,7 +186,7 @@ export class SetupWords extends WordGroup {
     return this.v.p(
       "setup.businessAdds",
       { placeMany, worker },
-      `${placeMany}, a team, and each ${worker}’s share or rent.`,
+      `${this.capital(placeMany)}, a team, and each ${worker}’s share or rent.`,
       `${placeMany}، تیم، و سهم یا اجارهٔ هر ${worker}.`,
     );
   }

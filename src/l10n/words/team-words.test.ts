@@ -51,7 +51,7 @@ describe("counted team texts", () => {
       (w) => w.team.unmarkedClasses(1),
       "team.unmarkedClasses",
       { n: 1, offering: "class", offeringMany: "classes" },
-      "1 classes not marked, left out",
+      "1 class not marked, left out",
     ],
     [
       "other",
@@ -106,7 +106,7 @@ describe("Persian team texts", () => {
     [
       "other",
       (w: Words) => w.team.usedSessionsRestoredEntry("سارا", 3, 2),
-      "جلسه‌های رفتهٔ سارا از ۳ به ۲ بازگردانده شد",
+      "جلسه‌های مصرف‌شدهٔ سارا از ۳ به ۲ بازگردانده شد",
     ],
   ])("%s %#", (vertical, call, persian) => {
     useLanguage("fa");

@@ -1,6 +1,7 @@
 // Words of a business's staff: the team list and invites, a worker's month, rent, the service
 // form's deal, client rows and the activity log's money lines. Money comes written by the caller.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
@@ -10,7 +11,7 @@ export class TeamWords extends WordGroup {
   }
 
   get teamMembers(): string {
-    return this.v.t("Members", "اعضا");
+    return this.v.t("Members", "همکاران");
   }
 
   get ownerRole(): string {
@@ -26,7 +27,12 @@ export class TeamWords extends WordGroup {
   }
 
   get teamAccessHint(): string {
-    return this.v.t("Each person sees their own classes only", "هر کس فقط دوره‌های خودش را می‌بیند");
+    return this.v.p(
+      "team.teamAccessHint",
+      {},
+      `Each person sees their own ${this.offers} only`,
+      `هر کس فقط ${this.offers}ی خودش را می‌بیند`,
+    );
   }
 
   get accessAndMoney(): string {
@@ -65,7 +71,7 @@ export class TeamWords extends WordGroup {
     return this.v.p(
       "team.trainersMany",
       { n, worker, workerMany },
-      `${n} ${workerMany}`,
+      `${counted(n, this.nouns.worker, workerMany)}`,
       `${this.n(n)} ${worker}`,
     );
   }
@@ -75,9 +81,11 @@ export class TeamWords extends WordGroup {
   }
 
   get trainerNotFoundBody(): string {
-    return this.v.t(
-      "Their classes and money stay in the change log. Go back to the team.",
-      "دوره‌ها و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.",
+    return this.v.p(
+      "team.trainerNotFoundBody",
+      {},
+      `Their ${this.offers} and money stay in the change log. Go back to the team.`,
+      `${this.offers} و امور مالی‌اش در فعالیت‌ها می‌ماند. به تیم برگردید.`,
     );
   }
 
@@ -93,7 +101,7 @@ export class TeamWords extends WordGroup {
     return this.v.p(
       "team.classesMany",
       { n, offering, offeringMany },
-      `${n} ${offeringMany}`,
+      `${counted(n, this.nouns.offering, offeringMany)}`,
       `${this.n(n)} ${offering}`,
     );
   }
@@ -119,11 +127,16 @@ export class TeamWords extends WordGroup {
 
   get trainerPart(): string {
     const { worker } = verticalWords();
-    return this.v.p("team.workerPart", { worker }, `${worker} keeps`, `سهم ${worker}`);
+    return this.v.p(
+      "team.workerPart",
+      { worker },
+      `${this.capital(worker)} keeps`,
+      `سهم ${worker}`,
+    );
   }
 
   get averageFill(): string {
-    return this.v.t("Average fill", "میانگین پُری");
+    return this.v.t("Average fill", "میانگین پرشدن ظرفیت");
   }
 
   fillPercent(n: number): string {
@@ -161,7 +174,7 @@ export class TeamWords extends WordGroup {
     return this.v.p(
       "team.unmarkedClasses",
       { n, offering, offeringMany },
-      `${n} ${offeringMany} not marked, left out`,
+      `${counted(n, this.nouns.offering, offeringMany)} not marked, left out`,
       `${this.n(n)} ${offering} بدون ثبت حضور، حساب نشد`,
     );
   }
@@ -374,7 +387,7 @@ export class TeamWords extends WordGroup {
       "team.usedSessionsEntry",
       { name, from, to },
       `${name}: sessions used changed from ${from} to ${to}`,
-      `جلسه‌های رفتهٔ ${name} از ${this.n(from)} به ${this.n(to)} تغییر کرد`,
+      `جلسه‌های مصرف‌شدهٔ ${name} از ${this.n(from)} به ${this.n(to)} تغییر کرد`,
     );
   }
 
@@ -383,7 +396,7 @@ export class TeamWords extends WordGroup {
       "team.usedSessionsRestoredEntry",
       { name, from, to },
       `${name}: sessions used restored from ${from} to ${to}`,
-      `جلسه‌های رفتهٔ ${name} از ${this.n(from)} به ${this.n(to)} بازگردانده شد`,
+      `جلسه‌های مصرف‌شدهٔ ${name} از ${this.n(from)} به ${this.n(to)} بازگردانده شد`,
     );
   }
 }

@@ -16,7 +16,7 @@ export class TierWords extends WordGroup {
   get tierChangeHint(): string {
     return this.v.t(
       "Later it changes in Settings › Data & sync.",
-      "بعداً در تنظیمات › داده و همگام‌سازی عوض می‌شود.",
+      "بعداً در تنظیمات ← داده و همگام‌سازی عوض می‌شود.",
     );
   }
 
@@ -32,9 +32,11 @@ export class TierWords extends WordGroup {
   }
 
   get tierBookingMean(): string {
-    return this.v.t(
-      "Only class times and requests leave; clients, money and attendance do not.",
-      "فقط ساعت دوره‌ها و درخواست‌ها بیرون می‌رود؛ مشتری‌ها، امور مالی و حضور نه.",
+    return this.v.p(
+      "tier.tierBookingMean",
+      {},
+      `Only ${this.offer} times and requests leave; clients, money and attendance do not.`,
+      `فقط ساعت ${this.offers} و درخواست‌ها بیرون می‌رود؛ مشتری‌ها، امور مالی و حضور نه.`,
     );
   }
 

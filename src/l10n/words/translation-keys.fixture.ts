@@ -109,7 +109,7 @@ export const englishKeys: readonly string[] = [
   "Account",
   "Activity",
   "Add",
-  "Add a note — she did 2 muscle ups today",
+  "Add a note — how today went",
   "Add client",
   "Add income or expense",
   "Add something",

@@ -37,7 +37,7 @@ export class VocabularyG1 extends WordGroup {
   }
 
   get bookingStepSeatTitle(): string {
-    return this.v.t("The seat is confirmed", "صندلی قطعی می‌شود");
+    return this.v.t("The seat is confirmed", "جای شما قطعی می‌شود");
   }
 
   get bookingStepSeatBody(): string {
@@ -46,7 +46,7 @@ export class VocabularyG1 extends WordGroup {
       "booking.seatBody",
       { offering },
       `Your request turns into a seat in the ${offering}.`,
-      `درخواست شما به یک صندلی در ${offering} تبدیل می‌شود.`,
+      `درخواست شما به یک جا در ${offering} تبدیل می‌شود.`,
     );
   }
 

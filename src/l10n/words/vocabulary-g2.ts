@@ -1,6 +1,7 @@
 // Words of the service screen, the day grid's legend and head, the state pills of a block, and
 // the word for a settled balance.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class VocabularyG2 extends WordGroup {
@@ -9,9 +10,9 @@ export class VocabularyG2 extends WordGroup {
     return this.v.p("service.edit", { offering }, `Edit ${offering}`, `ویرایش ${offering}`);
   }
 
-  /** The business's noun itself, lower case as it is kept. */
+  /** The business's noun itself, as a legend label. */
   get gridLegendClass(): string {
-    return verticalWords().offering;
+    return this.capital(verticalWords().offering);
   }
 
   get gridLegendServicesNote(): string {
@@ -35,11 +36,16 @@ export class VocabularyG2 extends WordGroup {
   }
 
   seatsLeft(n: number): string {
-    return this.v.p("service.seatsLeft", { n }, `${n} seats left`, `${this.n(n)} صندلی مانده`);
+    return this.v.p(
+      "service.seatsLeft",
+      { n },
+      `${counted(n, "seat", "seats")} left`,
+      `${this.n(n)} جا مانده`,
+    );
   }
 
   get seatsFilled(): string {
-    return this.v.t("Seats filled", "صندلی‌های پر شده");
+    return this.v.t("Seats filled", "جاهای پرشده");
   }
 
   get packageLabel(): string {

@@ -1,6 +1,7 @@
 // Words of the clients screen, the client page with its block cards and more sheet, the
 // record-attendance action, and the trainer month's rent and room figures.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 const phoneExample = "0912 345 6789";
@@ -22,7 +23,7 @@ export class VocabularyG3 extends WordGroup {
   get newClientHint(): string {
     return this.v.t(
       "A name is enough; a service can wait.",
-      "یک نام کافی است؛ انتخاب دوره می‌تواند بماند برای بعد.",
+      `یک نام کافی است؛ انتخاب ${this.offer} می‌تواند بماند برای بعد.`,
     );
   }
 
@@ -84,8 +85,8 @@ export class VocabularyG3 extends WordGroup {
     return this.v.p(
       "g3.usedOfTotal",
       { total, left },
-      `${left} of ${total} sessions left`,
-      `از ${this.n(total)} جلسه · ${this.n(left)} مانده`,
+      `${left} of ${counted(total, "session", "sessions")} left`,
+      `${this.n(left)} جلسه از ${this.n(total)} مانده`,
     );
   }
 
@@ -104,7 +105,7 @@ export class VocabularyG3 extends WordGroup {
     return this.v.p(
       "g3.inRooms",
       { n, place, placeMany },
-      `in ${n} ${placeMany}`,
+      `in ${counted(n, this.nouns.place, placeMany)}`,
       `در ${this.n(n)} ${place}`,
     );
   }

@@ -1,5 +1,6 @@
 // Section headings of the settings, business settings and account screens, the attendance
 // spreadsheet card, the backup reminder and the setup wizard's step counter.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 const setupSteps = 3;
@@ -30,7 +31,7 @@ export class VocabularyG4 extends WordGroup {
     return this.v.p(
       "g4.backupOldWarning",
       { days },
-      `The last backup was ${days} days ago. Make a fresh file so this month is not lost.`,
+      `The last backup was ${counted(days, "day", "days")} ago. Make a fresh file so this month is not lost.`,
       `آخرین پشتیبان ${this.n(days)} روز پیش بود. یک فایل تازه بگیرید تا این ماه از دست نرود.`,
     );
   }

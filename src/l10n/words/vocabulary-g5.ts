@@ -1,6 +1,7 @@
 // Words of the rooms screen with its room sheet and capacity card, the working-hours sheet, the
 // team's note and the invite hint.
 import { verticalWords } from "../vertical-words.ts";
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class VocabularyG5 extends WordGroup {
@@ -11,7 +12,7 @@ export class VocabularyG5 extends WordGroup {
       "spaces.note",
       { place, offering, offeringMany },
       `A ${place}’s seats are shared: two ${offeringMany} at the same time draw from the same seats.`,
-      `ظرفیت ${place} مشترک است؛ دو ${offering} هم‌زمان هم از همین صندلی‌ها کم می‌کنند.`,
+      `ظرفیت ${place} مشترک است؛ دو ${offering} هم‌زمان هم از همین ظرفیت کم می‌کنند.`,
     );
   }
 
@@ -23,14 +24,14 @@ export class VocabularyG5 extends WordGroup {
       : this.v.p(
           "spaces.roomsMany",
           { n, place, placeMany },
-          `${n} ${placeMany}`,
+          `${counted(n, this.nouns.place, placeMany)}`,
           `${this.n(n)} ${place}`,
         );
   }
 
   get roomNameField(): string {
     const { place } = verticalWords();
-    return this.v.p("spaces.placeName", { place }, `${place} name`, `نام ${place}`);
+    return this.v.p("spaces.placeName", { place }, `${this.capital(place)} name`, `نام ${place}`);
   }
 
   get spaceSheetSub(): string {
@@ -38,8 +39,8 @@ export class VocabularyG5 extends WordGroup {
     return this.v.p(
       "spaces.sheetSub",
       { place },
-      `${place} · shared seats`,
-      `${place} · صندلی‌های مشترک`,
+      `${this.capital(place)} · shared seats`,
+      `${place} · ظرفیت مشترک`,
     );
   }
 
@@ -48,11 +49,11 @@ export class VocabularyG5 extends WordGroup {
   }
 
   get totalSeats(): string {
-    return this.v.t("Total seats", "کل صندلی‌ها");
+    return this.v.t("Total seats", "کل ظرفیت");
   }
 
   get hoursSheetMeta(): string {
-    return this.v.t("The ceiling for every room", "سقف ساعت‌ها برای همهٔ اتاق‌ها");
+    return this.v.t("The ceiling for every room", `سقف ساعت‌ها برای همهٔ ${this.rooms}`);
   }
 
   get hoursNote(): string {
@@ -60,7 +61,7 @@ export class VocabularyG5 extends WordGroup {
     return this.v.p(
       "spaces.hoursNote",
       { offering, offeringMany },
-      `${offeringMany} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
+      `${this.capital(offeringMany)} cannot fall outside these hours; if a day closes, that day’s ${offeringMany} say so.`,
       `${offering} نمی‌تواند بیرون از این ساعت‌ها باشد؛ اگر روزی تعطیل شود، ${offeringMany}ی آن روز خبر می‌دهند.`,
     );
   }

@@ -1,5 +1,6 @@
 // Money words of moving a block to another service: the refusal, the money step, the refund, the
 // confirm card, the block card's lines and the activity lines. Amounts and days come written.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class VocabularyTransferMoney extends WordGroup {
@@ -98,7 +99,7 @@ export class VocabularyTransferMoney extends WordGroup {
       "transfer.refundWorth",
       { amount },
       `Unused sessions are worth ${amount}`,
-      `ارزش جلسه‌های نرفته: ${amount}`,
+      `ارزش جلسه‌های استفاده‌نشده: ${amount}`,
     );
   }
 
@@ -107,7 +108,7 @@ export class VocabularyTransferMoney extends WordGroup {
   }
 
   get transferRefundTooMuch(): string {
-    return this.v.t("More than the unused sessions are worth", "بیش از ارزش جلسه‌های نرفته");
+    return this.v.t("More than the unused sessions are worth", "بیش از ارزش جلسه‌های استفاده‌نشده");
   }
 
   get transferRefundWho(): string {
@@ -174,7 +175,7 @@ export class VocabularyTransferMoney extends WordGroup {
     return this.v.p(
       "transfer.closesOn",
       { day, used, sessions },
-      `Closes on ${day} · ${used} of ${sessions} sessions used`,
+      `Closes on ${day} · ${used} of ${counted(sessions, "session", "sessions")} used`,
       `در ${day} تمام می‌شود · ${n(used)} از ${n(sessions)} جلسه مصرف شده`,
     );
   }
@@ -184,7 +185,7 @@ export class VocabularyTransferMoney extends WordGroup {
     return this.v.p(
       "transfer.closesMidterm",
       { day, used, sessions },
-      `Closes midterm on ${day} · ${used} of ${sessions} sessions used`,
+      `Closes midterm on ${day} · ${used} of ${counted(sessions, "session", "sessions")} used`,
       `در ${day} میان‌دوره تمام می‌شود · ${n(used)} از ${n(sessions)} جلسه مصرف شده`,
     );
   }
@@ -197,7 +198,7 @@ export class VocabularyTransferMoney extends WordGroup {
     return this.v.p(
       "transfer.opensOn",
       { day, sessions, price },
-      `From ${day} · ${sessions} sessions · ${price}`,
+      `From ${day} · ${counted(sessions, "session", "sessions")} · ${price}`,
       `از ${day} · ${this.n(sessions)} جلسه · ${price}`,
     );
   }

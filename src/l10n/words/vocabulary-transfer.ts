@@ -1,5 +1,6 @@
 // Words of the four steps that move a block to another service: destination, reason, money and
 // confirm. The money step's own words are in VocabularyTransferMoney.
+import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class VocabularyTransfer extends WordGroup {
@@ -60,7 +61,10 @@ export class VocabularyTransfer extends WordGroup {
   }
 
   get transferNoDestination(): string {
-    return this.v.t("There is no other service to move to.", "دورهٔ دیگری برای انتقال نیست.");
+    return this.v.t(
+      "There is no other service to move to.",
+      `${indefinite(this.offer)} دیگر برای انتقال نیست.`,
+    );
   }
 
   transferMoveDate(day: string): string {
@@ -120,7 +124,7 @@ export class VocabularyTransfer extends WordGroup {
   get transferReasonLeavingBody(): string {
     return this.v.t(
       "The old block closes midterm; unused sessions do not move, and their money can be refunded.",
-      "بستهٔ قبلی میان‌دوره تمام می‌شود؛ جلسه‌های نرفته منتقل نمی‌شوند و پولشان را می‌توان برگرداند.",
+      "بستهٔ قبلی میان‌دوره تمام می‌شود؛ جلسه‌های استفاده‌نشده منتقل نمی‌شوند و پولشان را می‌توان برگرداند.",
     );
   }
 

@@ -26,7 +26,7 @@ export class WizardWords extends WordGroup {
   }
 
   get wizardUntitled(): string {
-    return this.v.t("Untitled service", "دورهٔ بی‌نام");
+    return this.v.t("Untitled service", `${this.offerOf} بی‌نام`);
   }
 
   get wizardNoRoom(): string {

@@ -1,6 +1,7 @@
 // Words of worker shares and settlements: the settlement and share sheets, who took a receipt's
 // money, team money cards, who owes whom, and a worker's own money pages. Which of two opposite
 // lines to show is the caller's choice by the sign of the balance.
+import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class WorkerMoneyWords extends WordGroup {
@@ -106,7 +107,7 @@ export class WorkerMoneyWords extends WordGroup {
   }
 
   get herShare(): string {
-    return this.v.t("Her share", "سهم او");
+    return this.v.t("Their share", "سهم او");
   }
 
   get saveShare(): string {
@@ -122,8 +123,8 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.activePeriods",
       { n },
-      n === 1 ? "1 active class" : `${n} active classes`,
-      `${this.n(n)} دورهٔ فعال`,
+      `${n} active ${n === 1 ? this.nouns.offering : this.offers}`,
+      `${this.n(n)} ${this.offer} فعال`,
     );
   }
 
@@ -136,8 +137,8 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.shareActiveLine",
       { n },
-      `It has ${n} active classes; none is split again mid-class.`,
-      `${this.n(n)} دورهٔ فعال دارد؛ سهم هیچ دوره‌ای در میانهٔ کار از نو تقسیم نمی‌شود.`,
+      `It has ${n} active ${n === 1 ? this.nouns.offering : this.offers}; none is split again midway.`,
+      `${this.n(n)} ${this.offer} فعال دارد؛ سهم هیچ ${indefinite(this.offer)} در میانهٔ کار از نو تقسیم نمی‌شود.`,
     );
   }
 
@@ -156,8 +157,8 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.shareFromLine",
       { date, percent },
-      `From ${date}, receipts on active classes split at ${percent}.`,
-      `از ${date}، رسیدهای دوره‌های فعال با سهم ${percent} تقسیم می‌شوند.`,
+      `From ${date}, receipts on active ${this.offers} split at ${percent}.`,
+      `از ${date}، رسیدهای ${this.offers}ی فعال با سهم ${percent} تقسیم می‌شوند.`,
     );
   }
 
@@ -221,7 +222,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.workerOwesBusiness",
       { worker, business, amount },
-      `${worker} owes ${business} ${amount}`,
+      `${this.capital(worker)} owes ${business} ${amount}`,
       `${worker} ${amount} به ${business} بدهکار است`,
     );
   }
@@ -281,9 +282,11 @@ export class WorkerMoneyWords extends WordGroup {
   }
 
   get workerLedgerNoRows(): string {
-    return this.v.t(
-      "No receipts on this worker's classes this month.",
-      "این ماه رسیدی برای دوره‌های این همکار ثبت نشده.",
+    return this.v.p(
+      "workerMoney.workerLedgerNoRows",
+      {},
+      `No receipts on this worker's ${this.offers} this month.`,
+      `این ماه رسیدی برای ${this.offers}ی این همکار ثبت نشده.`,
     );
   }
 

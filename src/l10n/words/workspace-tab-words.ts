@@ -18,12 +18,12 @@ export class WorkspaceTabWords extends WordGroup {
   get businessLockedTrainer(): string {
     return this.v.t(
       "The spaces, the team, the working hours and the booking page are the admin’s.",
-      "فضاها، تیم، ساعت‌های کاری و صفحهٔ رزرو در دست مدیر است.",
+      `${this.rooms}، تیم، ساعت‌های کاری و صفحهٔ رزرو در دست مالک است.`,
     );
   }
 
   get contextMyTraining(): string {
-    return this.v.t("Bought services", "دوره‌های خریده‌شده");
+    return this.v.t("Bought services", "بسته‌های خریده‌شده");
   }
 
   get myTrainingEmptyTitle(): string {
@@ -33,7 +33,7 @@ export class WorkspaceTabWords extends WordGroup {
   get myTrainingEmptyBody(): string {
     return this.v.t(
       "When a business sends you a link and a claim code, the services you bought, the sessions left and their history appear here.",
-      "وقتی کسب‌وکاری پیوند و کد دریافت برایتان بفرستد، دوره‌هایی که خریده‌اید، جلسه‌های مانده و تاریخچهٔ آن‌ها اینجا نمایش داده می‌شود.",
+      "وقتی کسب‌وکاری پیوند و کد دریافت برایتان بفرستد، بسته‌هایی که خریده‌اید، جلسه‌های مانده و تاریخچهٔ آن‌ها اینجا نمایش داده می‌شود.",
     );
   }
 }

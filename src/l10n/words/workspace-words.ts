@@ -1,5 +1,6 @@
 // Words of the sheets that ask what to add and for which account, the business tab's rows, the
 // note of the personal money tab, and a worker's share of a receipt.
+import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class WorkspaceWords extends WordGroup {
@@ -19,7 +20,7 @@ export class WorkspaceWords extends WordGroup {
   get whichAccountTip(): string {
     return this.v.t(
       "The personal account is the calendar’s default; a business service is created from the Business page.",
-      "حساب شخصی پیش‌فرض تقویم است؛ دورهٔ کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.",
+      `حساب شخصی پیش‌فرض تقویم است؛ ${this.offerOf} کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.`,
     );
   }
 
@@ -35,7 +36,7 @@ export class WorkspaceWords extends WordGroup {
     return this.v.p(
       "workspaces.clientsOnly",
       { n },
-      `This business only · ${n} people`,
+      `This business only · ${counted(n, "person", "people")}`,
       `فقط همین کسب‌وکار · ${this.n(n)} نفر`,
     );
   }

@@ -28,7 +28,8 @@ export function buildAccountView(store: AccountStore, strings: Vocabulary): Acco
   return {
     ownerName: owner?.name ?? "",
     ownerTitle: owner ? owner.name : core.profile,
-    ownerSubtitle: phone === "" ? settings.ownerTitle : `${settings.ownerTitle} · ${phone}`,
+    ownerSubtitle:
+      phone === "" ? settings.ownerTitle : `${settings.ownerTitle} · ${strings.n(phone)}`,
     tier: tier.tierName(store.dataTier ?? "local"),
     team: business ? team.trainersCount(store.trainers.length) : undefined,
   };

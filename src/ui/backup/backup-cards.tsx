@@ -54,7 +54,7 @@ export function BackupSummary({
 }) {
   const { settings, g4 } = words(strings);
   const copyLabel = strings.t("Copy backup", "کپی پشتیبان");
-  const saveLabel = strings.t("Save backup file", "ذخیره فایل پشتیبان");
+  const saveLabel = strings.t("Save backup file", "ذخیرهٔ فایل پشتیبان");
   return (
     <>
       <PanelCard>

@@ -57,7 +57,7 @@ export function BookingCalendar({ marked, today, onPick }: BookingCalendarProps)
       </div>
       <div className="vm-booking-weekdays" aria-hidden="true">
         {weekdayColumns(weekStart).map((weekday) => (
-          <span key={weekday}>{date.weekdayShort(weekday)}</span>
+          <span key={weekday}>{date.weekdayLetter(weekday)}</span>
         ))}
       </div>
       <div className="vm-booking-grid">

@@ -3,6 +3,7 @@
 
 import { CalendarDays, Globe, Store } from "lucide-react";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { verticalWords } from "../../l10n/vertical-words.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -127,9 +128,9 @@ export function BusinessFreeServices({
           key={service.id}
           testId={`free-${service.id}`}
           title={service.name}
-          subtitle={strings.t("Free", "آزاد")}
+          subtitle={strings.t("Free", "واگذارنشده")}
           leading={<DiscAvatar name={service.name} size={34} round={false} />}
-          value={strings.t("Take it", "برش دارم")}
+          value={strings.t("Take it", "بر عهده می‌گیرم")}
           onTap={() => take(service)}
         />
       ))}
@@ -253,7 +254,7 @@ export function NoBusiness({ create }: { create: () => void }) {
       title={settings.newBusiness}
       body={strings.t(
         "Rooms, working hours, the team and the booking page belong to a business.",
-        "اتاق‌ها، ساعت کاری، تیم و صفحهٔ رزرو مال یک کسب‌وکار هستند.",
+        `${verticalWords().placeMany}، ساعت کاری، تیم و صفحهٔ رزرو به یک کسب‌وکار تعلق دارند.`,
       )}
       actionLabel={settings.newBusiness}
       actionKey="business-create"

@@ -51,15 +51,15 @@ describe("my clients in a business", () => {
   it("marks the people the business already has, by trimmed name and phone digits", () => {
     const rows = myClients(s, "org2", "");
     expect(rows.map((row) => [row.member.id, row.alreadyHere])).toEqual([
+      ["p4", false],
       ["p3", true],
       ["p1", true],
       ["p2", false],
-      ["p4", false],
     ]);
-    expect(pickedClient(s, "org2", rows[1]?.member as Member).id).toBe("b1");
-    expect(pickedClient(s, "org2", rows[2]?.member as Member).id).toBe("p2");
-    expect(pickedClient(s, "org2", rows[0]?.member as Member).id).toBe("b2");
-    expect(pickedClient(s, "org2", rows[3]?.member as Member).id).toBe("p4");
+    expect(pickedClient(s, "org2", rows[2]?.member as Member).id).toBe("b1");
+    expect(pickedClient(s, "org2", rows[3]?.member as Member).id).toBe("p2");
+    expect(pickedClient(s, "org2", rows[1]?.member as Member).id).toBe("b2");
+    expect(pickedClient(s, "org2", rows[0]?.member as Member).id).toBe("p4");
   });
 
   it("lists the personal workspace whatever is active, and searches name and phone", () => {

@@ -1,4 +1,5 @@
 // The clients list after its search box and filter chip, with the counts line's figures.
+import { matchesSearch } from "../../domain/search-text.ts";
 import type { ClientSummary } from "./client-view.ts";
 
 export const clientFilters = ["all", "owing", "finished"] as const;
@@ -13,11 +14,6 @@ export interface ClientRows {
   readonly searched: boolean;
 }
 
-/** The query trimmed and lower-cased; phones are matched as stored, digits unconverted. */
-export function matchesQuery(name: string, phone: string | undefined, query: string): boolean {
-  return query === "" || name.toLowerCase().includes(query) || (phone ?? "").includes(query);
-}
-
 function admits(filter: ClientFilter, row: ClientSummary): boolean {
   if (filter === "owing") return row.owedMinor >= 1;
   if (filter === "finished") return row.activeBlocks.length === 0;
@@ -29,9 +25,9 @@ export function clientRows(
   search: string,
   filter: ClientFilter,
 ): ClientRows {
-  const query = search.trim().toLowerCase();
+  const query = search.trim();
   const rows = summaries.filter(
-    (row) => matchesQuery(row.member.name, row.member.phone, query) && admits(filter, row),
+    (row) => matchesSearch(query, [row.member.name], [row.member.phone]) && admits(filter, row),
   );
   const currencies = new Set(rows.map((row) => row.org.currency));
   return {

@@ -95,7 +95,7 @@ describe("client summaries", () => {
     });
   });
 
-  it("sorts names code unit by code unit", () => {
+  it("sorts names as the interface language sorts them", () => {
     const named = (id: string, name: string) => ({ ...member(id, "org1"), name });
     const s = store({
       org: org("org1"),
@@ -103,8 +103,8 @@ describe("client summaries", () => {
     });
     expect(buildClientSummaries(s).map((r) => r.member.name)).toEqual([
       "Adam",
-      "Zed",
       "bob",
+      "Zed",
       "سارا",
     ]);
   });

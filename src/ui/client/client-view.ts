@@ -3,6 +3,8 @@
 
 import { transferEntryOf } from "../../data/money/owed.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { compareNames } from "../../domain/search-text.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -50,11 +52,6 @@ export function isRunning(store: Pick<AppStore, "isExpired">, block: Subscriptio
   return block.endDate === undefined && block.cancelledAt === undefined && !store.isExpired(block);
 }
 
-/** Plain text order, code unit by code unit: upper-case Latin before lower-case, no collation. */
-export function byPlainText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 function blocksOf(store: SummaryReads, clientId: string): Subscription[] {
   return [...store.blocksOfClient(clientId)];
 }
@@ -86,8 +83,9 @@ function summaryOf(store: SummaryReads, member: Member): ClientSummary {
   };
 }
 
+/** Names in the order of the interface language. */
 function byName(a: ClientSummary, b: ClientSummary): number {
-  return byPlainText(a.member.name, b.member.name);
+  return compareNames(strings.language)(a.member.name, b.member.name);
 }
 
 export function buildClientSummaries(store: SummaryReads): ClientSummary[] {

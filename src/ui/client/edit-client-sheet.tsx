@@ -110,7 +110,7 @@ function EditClientSheet({
               <option value="">{strings.t("Same as business", "مثل کسب‌وکار")}</option>
               {zones.map((z) => (
                 <option key={z.id} value={z.id}>
-                  {z.label}
+                  {words(strings).setup.zonePlace(z.label)}
                 </option>
               ))}
             </select>

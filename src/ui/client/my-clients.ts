@@ -2,8 +2,9 @@
 // marked when the business already has the same person (same trimmed name and phone digits).
 import type { AppStore } from "../../data/store/app-store.ts";
 import { clientIdentity } from "../../domain/client-identity.ts";
+import { compareNames, matchesSearch } from "../../domain/search-text.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 import type { Member } from "../../models/member.ts";
-import { byPlainText } from "./client-view.ts";
 
 type PickerReads = Pick<AppStore, "clientsIn" | "personalWorkspace">;
 
@@ -23,16 +24,11 @@ export function businessIdentities(store: PickerReads, businessId: string): Map<
 
 export function myClients(store: PickerReads, businessId: string, search: string): MyClient[] {
   const here = businessIdentities(store, businessId);
-  const query = search.trim().toLowerCase();
+  const byName = compareNames(strings.language);
   return store
     .clientsIn(store.personalWorkspace.id)
-    .filter(
-      (client) =>
-        query === "" ||
-        client.name.toLowerCase().includes(query) ||
-        (client.phone ?? "").toLowerCase().includes(query),
-    )
-    .sort((a, b) => byPlainText(a.name, b.name))
+    .filter((client) => matchesSearch(search, [client.name], [client.phone]))
+    .sort((a, b) => byName(a.name, b.name))
     .map((member) => ({
       member,
       alreadyHere: here.has(clientIdentity(member.name, member.phone)),

@@ -96,11 +96,11 @@ describe("the void sheet's figures", () => {
     expect([cut("p2"), cut("p1"), cut("p4")]).toEqual([40, 50, undefined]);
   });
 
-  it("writes the class clock as hour/minute, in Persian digits in Persian", () => {
+  it("writes the class clock as every class time is written, in Persian digits in Persian", () => {
     const at = klass("s1", { timeMinutes: 570 });
-    expect(serviceClock(at)).toBe("9/30");
+    expect(serviceClock(at)).toBe("09:30");
     useLanguage("fa");
-    expect(serviceClock(at)).toBe("۹/۳۰");
+    expect(serviceClock(at)).toBe("۰۹:۳۰");
   });
 });
 

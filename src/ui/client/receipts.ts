@@ -6,7 +6,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Payment } from "../../models/payment.ts";
-import type { Service } from "../../models/service.ts";
+import { type Service, serviceTimeLabel } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { buildOverall, type OverallSource } from "../money/overall-view.ts";
 
@@ -47,11 +47,9 @@ export function receiptReceiver(receipt: Payment): string {
   );
 }
 
-/** Minute 570 is 9/30: the hour unpadded, the minute padded. */
+/** Minute 570 is 09:30, as every other class time is written. */
 export function serviceClock(service: Service): string {
-  const hour = Math.floor(service.timeMinutes / 60);
-  const minute = String(service.timeMinutes % 60).padStart(2, "0");
-  return `${strings.n(hour)}/${strings.n(minute)}`;
+  return strings.n(serviceTimeLabel(service));
 }
 
 export function receiptBlockLabel(store: ReceiptReads, receipt: Payment): string {

@@ -2,6 +2,7 @@
 // by position in the whole list, so a search never loses one.
 import { Search } from "lucide-react";
 import { useState } from "react";
+import { matchesSearch } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { PhoneContact } from "../../platform/contacts-source.ts";
@@ -15,16 +16,9 @@ import "./contacts.css";
 
 /** The positions the search shows, in list order. */
 export function shownPositions(contacts: readonly PhoneContact[], search: string): number[] {
-  const query = search.trim().toLowerCase();
   const positions: number[] = [];
   contacts.forEach((contact, index) => {
-    if (
-      query === "" ||
-      contact.name.toLowerCase().includes(query) ||
-      contact.phone.toLowerCase().includes(query)
-    ) {
-      positions.push(index);
-    }
+    if (matchesSearch(search, [contact.name], [contact.phone])) positions.push(index);
   });
   return positions;
 }
@@ -94,7 +88,7 @@ export function ContactsPickerScreen({
                         {contact.phone === "" ? (
                           cw.contactsNoPhone
                         ) : (
-                          <bdi dir="ltr">{contact.phone}</bdi>
+                          <bdi dir="ltr">{strings.n(contact.phone)}</bdi>
                         )}
                       </span>
                     </span>

@@ -60,7 +60,7 @@ export function ContactsReviewScreen({
                       {contact.phone === "" ? (
                         cw.contactsNoPhone
                       ) : (
-                        <bdi dir="ltr">{contact.phone}</bdi>
+                        <bdi dir="ltr">{strings.n(contact.phone)}</bdi>
                       )}
                     </span>
                   </span>

@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { store as makeStore, mark, member, org, service } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
 import {
   diagnosticsStamp,
@@ -25,22 +26,26 @@ it.each([
 
 it("writes the facts with the language's digits", () => {
   expect(versionText("0.2.0+8", en)).toBe("0.2.0 (8)");
-  expect(versionText("0.2.0+8", fa)).toBe("۰.۲.۰ (۸)");
+  expect(versionText("0.2.0+8", fa)).toBe("\u2066۰.۲.۰ (۸)\u2069");
   expect(versionText("1.0", en)).toBe("1.0 (1.0)");
-  expect(sizeText(1536, fa)).toBe("۱.۵ KB");
+  expect(sizeText(1536, fa)).toBe("۱٫۵ کیلوبایت");
+  expect(sizeText(416, fa)).toBe("۴۱۶ بایت");
   expect(storageText(undefined, 10, en)).toBe("This session only");
   expect(storageText("opfs:/d", undefined, en)).toBe("Storage");
   expect(storageText("opfs:/d", 1536, en)).toBe("Local file · 1.5 KB");
 });
 
-it.runIf(process.env.TZ === "Asia/Tehran")(
-  "stamps in the phone's time, Gregorian, with Persian digits in Persian",
-  () => {
-    // Tehran is three and a half hours ahead: the evening in UTC is past midnight there.
-    expect(diagnosticsStamp("2025-03-20T20:45:00.000Z", en)).toBe("2025-03-21 00:15");
-    expect(diagnosticsStamp("2025-03-20T20:45:00.000Z", fa)).toBe("۲۰۲۵-۰۳-۲۱ ۰۰:۱۵");
-  },
-);
+it("stamps in the phone's time, dated in the active calendar", () => {
+  // Built on the local clock, so the stamp is the same in every time zone the tests run in.
+  const at = new Date(2025, 2, 21, 0, 15).toISOString();
+  try {
+    expect(diagnosticsStamp(at, en)).toBe("21 March 2025 00:15");
+    activeCalendar.set("persian");
+    expect(diagnosticsStamp(at, fa)).toBe("۱ فروردین ۱۴۰۴ ۰۰:۱۵");
+  } finally {
+    activeCalendar.set("gregorian");
+  }
+});
 
 it("counts active clients, every service and every mark of the active workspace", () => {
   const o = org("org1");
@@ -51,5 +56,5 @@ it("counts active clients, every service and every mark of the active workspace"
     services: [service("s1", "org1"), service("s2", "org1")],
     attendance: [mark("a1", "org1"), mark("a2", "org1"), mark("a3", "org2")],
   });
-  expect(recordsText(s, en)).toBe("1 clients · 2 classes · 2 sessions");
+  expect(recordsText(s, en)).toBe("1 client · 2 services · 2 sessions");
 });

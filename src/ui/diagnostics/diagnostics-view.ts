@@ -1,13 +1,23 @@
 // The texts of the diagnostics screen, from what the log answered and the active workspace.
+import { gregorianDay } from "../../domain/gregorian.ts";
+import { isolatedLtr } from "../../l10n/isolate.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 
-/** Bytes as B below 1024, else KB or MB with one decimal, the nearest tenth. */
+/**
+ * Bytes as B below 1024, else KB or MB with one decimal, the nearest tenth; Persian names the
+ * units and writes the Persian decimal mark.
+ */
 export function sizeText(bytes: number, strings: Vocabulary): string {
-  if (bytes < 1024) return `${strings.n(bytes)} B`;
+  const fa = strings.language === "fa";
+  const decimal = (value: number) => {
+    const text = strings.n(value.toFixed(1));
+    return fa ? text.replace(".", "٫") : text;
+  };
+  if (bytes < 1024) return `${strings.n(bytes)} ${fa ? "بایت" : "B"}`;
   const kb = bytes / 1024;
-  if (kb < 1024) return `${strings.n(kb.toFixed(1))} KB`;
-  return `${strings.n((kb / 1024).toFixed(1))} MB`;
+  if (kb < 1024) return `${decimal(kb)} ${fa ? "کیلوبایت" : "KB"}`;
+  return `${decimal(kb / 1024)} ${fa ? "مگابایت" : "MB"}`;
 }
 
 /** "0.2.0 (8)": the text before the first "+" and after the last. */
@@ -17,20 +27,22 @@ export function versionParts(version: string): { readonly name: string; readonly
   return { name: version.slice(0, first), build: version.slice(version.lastIndexOf("+") + 1) };
 }
 
+/** Kept left to right in a right-to-left line, so "0.2.0 (8)" never reads "(8) 0.2.0". */
 export function versionText(version: string, strings: Vocabulary): string {
   const { name, build } = versionParts(version);
-  return strings.n(`${name} (${build})`);
+  const text = strings.n(`${name} (${build})`);
+  return strings.rtl ? isolatedLtr(text) : text;
 }
 
 const two = (value: number) => String(value).padStart(2, "0");
 
-/** The entry's time on the phone's clock, Gregorian whatever the workspace's calendar. */
+/** The entry's time on the phone's clock, its date in the active calendar. */
 export function diagnosticsStamp(at: string, strings: Vocabulary): string {
   const time = new Date(at);
-  const text = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(
-    time.getHours(),
-  )}:${two(time.getMinutes())}`;
-  return strings.n(text);
+  if (Number.isNaN(time.getTime())) return at;
+  const day = gregorianDay(time.getFullYear(), time.getMonth() + 1, time.getDate());
+  const clock = strings.n(`${two(time.getHours())}:${two(time.getMinutes())}`);
+  return `${words(strings).date.dayMonthYear(day)} ${clock}`;
 }
 
 export function storageText(

@@ -113,7 +113,7 @@ describe("the rows", () => {
       ["request", "Ava", "Yoga · 11 March · 10:00", "5 min ago", "Studio"],
       ["request", "Nika", "Yoga · 11 March · 09:05", "2 hr ago", "Studio"],
       ["done", "Booking accepted", "12 March · 10:00", "Accepted", "Studio"],
-      ["request", "0912", "Class deleted", "Dismiss", "Studio"],
+      ["request", "0912", "Service deleted", "Dismiss", "Studio"],
       [
         "notice",
         `Version ${versionName(appVersion)}`,

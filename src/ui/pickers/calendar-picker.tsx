@@ -96,7 +96,7 @@ export function CalendarPicker({ first, initial, last, onPick }: CalendarPickerP
       </div>
       <div className="vm-pick-weekdays" aria-hidden="true" data-testid="pick-weekdays">
         {weekdayColumns(weekStart).map((weekday) => (
-          <span key={weekday}>{date.weekdayShort(weekday)}</span>
+          <span key={weekday}>{date.weekdayLetter(weekday)}</span>
         ))}
       </div>
       <div className="vm-pick-grid" data-testid="pick-grid" data-rows={grid.rows}>

@@ -70,7 +70,7 @@ function ClockField({
         autoComplete="off"
         spellCheck={false}
         maxLength={2}
-        value={value}
+        value={strings.n(value)}
         onChange={(event) => onChange(clockFieldInput(event.target.value))}
         onFocus={(event) => event.target.select()}
         onKeyDown={onKeyDown}

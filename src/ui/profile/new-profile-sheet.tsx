@@ -84,7 +84,7 @@ function NewProfileSheet({
               style={code === currency ? undefined : { borderColor: hairline }}
               onClick={() => setCurrency(code)}
             >
-              {code}
+              {strings.currencyUnit(code)}
             </button>
           ))}
         </div>

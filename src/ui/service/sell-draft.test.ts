@@ -172,7 +172,7 @@ describe("the note of money paid before", () => {
       },
       [
         "sell-paid-default-recent",
-        "1 days ago they paid 12.50 EUR and they have an active block in Pilates — if you have not taken the money, leave 0.",
+        "1 day ago they paid 12.50 EUR and they have an active block in Pilates — if you have not taken the money, leave 0.",
       ],
     ],
   ])("%s", (_, defaults, expected) => {
@@ -200,5 +200,5 @@ it("a room shared by two classes is full for both once its seats are taken", () 
   });
   expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBeUndefined();
   saveSale(s, "k1", draft({ start: day(2024, 3, 12) }), a);
-  expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBe("The place is full (1 seats).");
+  expect(fullLineOf(s, "k2", b, day(2024, 3, 12))).toBe("The place is full (1 seat).");
 });

@@ -31,6 +31,7 @@ import {
 import { SellPaidNote } from "./sell-paid-note.tsx";
 import { MoneyText } from "./service-sheet.tsx";
 import "./sheets.css";
+import { asciiDigits } from "../../domain/digits.ts";
 
 const firstDay = gregorianDay(2000, 1, 1);
 const lastDay = gregorianDay(2100, 1, 1);
@@ -172,14 +173,14 @@ function SellSheet({
                 inputMode="decimal"
                 enterKeyHint="next"
                 aria-label={w.sell.sellDiscount}
-                value={state.discount}
+                value={strings.n(state.discount)}
                 onChange={(event) => {
-                  const discount = event.target.value;
+                  const discount = asciiDigits(event.target.value);
                   setState((now) => follow({ ...now, discount }));
                 }}
               />
               <span className="vm-money-unit" aria-hidden="true">
-                %
+                {strings.language === "fa" ? "٪" : "%"}
               </span>
             </div>
           ) : (
@@ -240,9 +241,9 @@ function SellSheet({
               data-testid="sell-used"
               inputMode="numeric"
               aria-label={w.sell.sellCarried}
-              value={state.used}
+              value={strings.n(state.used)}
               onChange={(event) => {
-                const used = event.target.value;
+                const used = asciiDigits(event.target.value);
                 setState((now) => ({ ...now, used }));
               }}
             />

@@ -7,6 +7,7 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { wholeOr } from "./service-draft.ts";
 import "./sheets.css";
+import { asciiDigits } from "../../domain/digits.ts";
 
 export type ServiceMenuItem = "edit" | "end" | "history";
 
@@ -79,8 +80,8 @@ function CutSheet({
           className="vm-field"
           data-testid="cut-percent"
           inputMode="numeric"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
+          value={strings.n(text)}
+          onChange={(event) => setText(asciiDigits(event.target.value))}
         />
       </div>
       <div className="vm-sale-footer">

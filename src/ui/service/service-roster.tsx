@@ -63,7 +63,9 @@ export function RosterRow({
             {when}
           </span>
           <span className="vm-roster-note">
-            {note ? `“${note.text}” · ${w.date.shortDay(note.date)}` : w.service.noNotes}
+            {note
+              ? `${strings.quote(note.text)} · ${w.date.shortDay(note.date)}`
+              : w.service.noNotes}
           </span>
         </span>
         {showMoney &&

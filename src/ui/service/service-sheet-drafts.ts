@@ -1,7 +1,8 @@
 // What the renew, payment and add-client sheets answer, read from their fields.
 import { parseMinor } from "../../domain/currency.ts";
 import type { Day } from "../../domain/day.ts";
-import { asciiDigits, parseWhole } from "../../domain/digits.ts";
+import { parseWhole } from "../../domain/digits.ts";
+import { matchesSearch } from "../../domain/search-text.ts";
 import type { Member } from "../../models/member.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -60,17 +61,7 @@ export function paymentAmountOf(text: string, currency: string): number | undefi
   return minor !== undefined && minor >= 1 ? minor : undefined;
 }
 
-/**
- * Trimmed and lower-cased, matched in the name or the phone (digits of any script alike); the
- * given order stays.
- */
+/** Matched in the name or the phone as every search box matches; the given order stays. */
 export function filterClients(clients: readonly Member[], query: string): Member[] {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === "") return [...clients];
-  const digits = asciiDigits(wanted);
-  return clients.filter(
-    (client) =>
-      client.name.toLowerCase().includes(wanted) ||
-      asciiDigits(client.phone ?? "").includes(digits),
-  );
+  return clients.filter((client) => matchesSearch(query, [client.name], [client.phone]));
 }

@@ -7,6 +7,7 @@ import { MoneyInput } from "../kit/money-input.tsx";
 import { selectMoneyText } from "../kit/money-input-formatter.ts";
 import { caretValue, TextController } from "../kit/text-controller.ts";
 import "./service.css";
+import { asciiDigits } from "../../domain/digits.ts";
 
 export function ServiceLabel({ text, secondary }: { text: string; secondary?: string }) {
   return (
@@ -108,8 +109,10 @@ export function ServiceField({
           inputMode={keyboard === "number" ? "numeric" : "text"}
           enterKeyHint={inputAction}
           autoComplete="off"
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
+          value={keyboard === "number" ? strings.n(value) : value}
+          onChange={(event) =>
+            onChange(keyboard === "number" ? asciiDigits(event.target.value) : event.target.value)
+          }
         />
       )}
     </div>

@@ -31,6 +31,7 @@ import {
   renewDraftOf,
 } from "./service-sheet-drafts.ts";
 import "./sheets.css";
+import { asciiDigits } from "../../domain/digits.ts";
 
 function RenewSheet({
   clientName,
@@ -87,8 +88,8 @@ function RenewSheet({
               data-testid="renew-sessions"
               inputMode="numeric"
               enterKeyHint="next"
-              value={sessions}
-              onChange={(event) => setSessions(event.target.value)}
+              value={strings.n(sessions)}
+              onChange={(event) => setSessions(asciiDigits(event.target.value))}
             />
           </label>
         </div>

@@ -1,6 +1,8 @@
 // The running blocks of the active workspace and the three counts above them.
 import { seesBusinessMoney, visibleServicesIn } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { compareNames } from "../../domain/search-text.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 import { isCurrent, owedMinor, type Subscription } from "../../models/subscription.ts";
 
 /** A block with this many days left, or fewer, is ending soon. */
@@ -21,10 +23,6 @@ export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<AppStore, "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "clientById">;
 
-function byCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** Running: open, not cancelled and not past its last day (sessions may be used up). */
 /** Of the active workspace unless another is named; every count of running blocks reads it. */
 export function buildSubscriptionsView(
@@ -37,7 +35,7 @@ export function buildSubscriptionsView(
   const running = store
     .subscriptionsIn(orgId)
     .filter((block) => visible.has(block.serviceId) && isCurrent(block) && !store.isExpired(block))
-    .sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
+    .sort((a, b) => compareNames(strings.language)(nameOf(a), nameOf(b)));
   const endingSoonBlocks = running.filter((block) => store.daysLeft(block) <= endingSoonDays);
   return {
     running,

@@ -25,7 +25,7 @@ describe("the money format page", () => {
   it.each([
     [undefined, "en", "USD", "16,800,000.00 USD", ["money-sep-comma", "money-decimals-2"]],
     [undefined, "en", "IRT", "1,680,000 IRT", ["money-sep-comma", "money-decimals-0"]],
-    [undefined, "fa", "IRT", "۱٬۶۸۰٬۰۰۰ IRT", ["money-sep-fa", "money-decimals-0"]],
+    [undefined, "fa", "IRT", "۱٬۶۸۰٬۰۰۰ تومان", ["money-sep-fa", "money-decimals-0"]],
     [
       "latin|comma|after|zero",
       "en",

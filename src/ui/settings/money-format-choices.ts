@@ -64,8 +64,8 @@ export function moneyFormatGroups(
     group<MoneySeparator>(
       page.thousandsSeparator,
       [
-        ["money-sep-fa", "٬", "persian"],
-        ["money-sep-comma", ",", "comma"],
+        ["money-sep-fa", page.separatorPersian, "persian"],
+        ["money-sep-comma", page.separatorComma, "comma"],
         ["money-sep-space", page.separatorSpace, "space"],
       ],
       shown.separator,

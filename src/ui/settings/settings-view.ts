@@ -1,7 +1,6 @@
 // What the settings screen shows: every row's value, read afresh at each build.
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { CalendarSystem } from "../../domain/calendar-system.ts";
-import { normalizeCurrency } from "../../domain/currency.ts";
 import { languageFor } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -95,7 +94,7 @@ export function buildSettingsView(
       ? settings.profileNameRowHint
       : phone === ""
         ? settings.ownerTitle
-        : `${settings.ownerTitle} · ${phone}`,
+        : `${settings.ownerTitle} · ${v.n(phone)}`,
     ownerName: store.owner?.name ?? "",
     name: org.name,
     profiles: v.n(context.profiles ?? 1),
@@ -104,7 +103,7 @@ export function buildSettingsView(
     language: languageFor(v.language).nativeName,
     calendar: all.date.calendarName(context.calendar),
     weekStart: all.date.weekdayName(context.weekStart),
-    currency: normalizeCurrency(org.currency),
+    currency: v.currencyUnit(org.currency),
     moneySample: v.moneyText(moneyRowSampleMinor, org.currency),
     tierState:
       last === undefined

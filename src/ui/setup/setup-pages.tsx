@@ -165,8 +165,7 @@ export function setupTimePage({
           {clientZones.map((zone) => (
             <SetupChoice
               key={zone.id}
-              // Place names read the same in every language.
-              label={zone.label}
+              label={setup.zonePlace(zone.label)}
               selected={zone.id === timeZone}
               onTap={() => onZone(zone.id)}
               testId={`setup-tz-${zone.id}`}

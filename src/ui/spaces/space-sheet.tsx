@@ -22,6 +22,7 @@ import {
   steppedSeats,
 } from "./space-sheet-model.ts";
 import "./spaces.css";
+import { asciiDigits } from "../../domain/digits.ts";
 
 const digits = (n: number) => strings.n(n);
 
@@ -105,8 +106,8 @@ function SpaceSheet({
             enterKeyHint="done"
             placeholder="—"
             autoComplete="off"
-            value={draft.seatsText}
-            onChange={(event) => edit({ seatsText: event.target.value })}
+            value={strings.n(draft.seatsText)}
+            onChange={(event) => edit({ seatsText: asciiDigits(event.target.value) })}
           />
           <button
             type="button"

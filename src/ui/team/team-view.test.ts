@@ -38,7 +38,7 @@ describe("the team", () => {
     s.setPersonColor("t3", 0xff00aa00);
     const view = buildTeamView(s, en);
     expect(view.owner).toMatchObject({
-      subtitle: "Owner · 1 services",
+      subtitle: "Owner · 1 service",
       pill: "owner",
       colour: ownerColour,
     });
@@ -47,7 +47,7 @@ describe("the team", () => {
       view.workers.map((row) => [row.member.id, row.subtitle, row.pill, row.inactive, row.colour]),
     ).toEqual([
       ["t1", "2 services", "pending", false, workerColour],
-      ["t2", "0 services · Own classes · No money", "inactive", true, workerColour],
+      ["t2", "0 services · Own services · No money", "inactive", true, workerColour],
       ["t3", "0 services", "none", false, 0xff00aa00],
     ]);
     expect(accessTarget(s)?.id).toBe("t1");

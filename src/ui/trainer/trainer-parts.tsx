@@ -2,7 +2,6 @@
 // the money card and one row per class with its rent line. They draw what the page hands them.
 import { AlertCircle, CheckCircle2, ChevronLeft, ChevronRight, MoreVertical } from "lucide-react";
 import type { ReactNode } from "react";
-import { normalizeCurrency } from "../../domain/currency.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
@@ -33,7 +32,7 @@ export function TrainerHero({
   const all = words(strings);
   const phone = member.phone?.trim() ?? "";
   const parts = [member.role === "owner" ? all.team.ownerRole : all.money.trainerAction];
-  if (phone !== "") parts.push(phone);
+  if (phone !== "") parts.push(strings.n(phone));
   if (inactive) parts.push(all.team.inactive);
   return (
     <div className="vm-trainer-hero" data-testid="trainer-hero">
@@ -140,7 +139,7 @@ export function TrainerMonthStats({
   money: boolean;
 }) {
   const all = words(strings);
-  const code = normalizeCurrency(currency);
+  const code = strings.currencyUnit(currency);
   return (
     <div className="vm-trainer-stats">
       <TrainerStat

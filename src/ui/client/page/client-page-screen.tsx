@@ -45,7 +45,7 @@ function ClientGone() {
         title={strings.t("This client is not here.", "این مشتری اینجا نیست.")}
         body={strings.t(
           "They may have been removed, or belong to another workspace.",
-          "شاید حذف شده یا مال فضای دیگری باشد.",
+          "شاید حذف شده یا به فضای کاری دیگری تعلق داشته باشد.",
         )}
       />
     </div>

@@ -93,7 +93,7 @@ function ClientHero({
         <div className="vm-client-hero-phone">
           <span className="vm-client-hero-label">{all.form.phoneField}</span>
           <span className="vm-tabular" dir="ltr" data-testid="client-phone-value">
-            {phone}
+            {strings.n(phone)}
           </span>
         </div>
       )}

@@ -139,7 +139,7 @@ export function WorkerProfileScreen({
           <DiscAvatar name={ledger.name} colour={colour} size={56} />
           <strong className="vm-report-fit">{ledger.name}</strong>
           <small>{`${w.money.trainerAction} · ${w.workerMoney.activePeriods(services.length)}`}</small>
-          {phone !== undefined && phone !== "" && <small>{phone}</small>}
+          {phone !== undefined && phone !== "" && <small>{strings.n(phone)}</small>}
           <span data-testid="worker-profile-cut-pill">
             <PanelPill
               label={cut === undefined ? w.money.shareAverage : w.report.workerCutPill(cut)}

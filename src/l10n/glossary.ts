@@ -1,0 +1,105 @@
+// One Persian word for each thing the app names. Texts use the word of its row; the words of a
+// row's `rejected` list never stand alone in a Persian text (the catalogue's tests scan for them).
+// Where the word is "the business type's noun", texts take it from `verticalWords()` and never
+// write a kind's noun themselves.
+
+export type NounKey = "offering" | "place" | "client" | "worker";
+
+export interface GlossaryEntry {
+  readonly concept: string;
+  /** The word texts use, or the business type's noun it comes from. */
+  readonly persian: string;
+  /** The business type's noun for this thing; a kind's own noun is never a rejected word. */
+  readonly noun?: NounKey;
+  /** Other words for the same thing, never used for it. */
+  readonly rejected: readonly string[];
+  /** Phrases where a rejected word means something else and stays, each with why. */
+  readonly kept?: readonly (readonly [phrase: string, why: string])[];
+}
+
+export const glossary: readonly GlossaryEntry[] = [
+  {
+    concept: "class / service (what a business offers)",
+    persian: "{offering}",
+    noun: "offering",
+    rejected: ["کلاس", "خدمت", "دوره"],
+    kept: [["میان‌دوره", "midterm: a point inside a block of sessions, not a class"]],
+  },
+  {
+    concept: "block of sessions (what a client buys)",
+    persian: "بسته",
+    rejected: ["اشتراک", "عضویت"],
+    kept: [
+      ["به اشتراک", "the verb to share"],
+      ["نه اشتراک", "a paid plan of the app, which it has none of"],
+    ],
+  },
+  {
+    concept: "room (where a class is held)",
+    persian: "{place}",
+    noun: "place",
+    rejected: ["اتاق", "سالن", "فضا"],
+    kept: [["مربی‌ها، استودیوها، سالن‌ها", "the terms' list of the kinds of business served"]],
+  },
+  { concept: "seat, capacity", persian: "جا / ظرفیت", rejected: ["صندلی"] },
+  {
+    concept: "worker (someone who gives classes)",
+    persian: "همکار / {worker}",
+    noun: "worker",
+    rejected: ["هم‌تیمی", "کارکنان", "اعضا"],
+  },
+  { concept: "owner", persian: "مالک", rejected: ["مدیر"] },
+  {
+    concept: "business",
+    persian: "کسب‌وکار",
+    rejected: ["استودیو"],
+    kept: [
+      ["استودیو سارا", "a sample business name"],
+      ["مربی‌ها، استودیوها، سالن‌ها", "the terms' list of the kinds of business served"],
+    ],
+  },
+  { concept: "client", persian: "مشتری / {client}", noun: "client", rejected: ["شاگرد"] },
+  {
+    concept: "restore (a backup, a cancelled sale)",
+    persian: "بازگردانی / بازگردانده شد",
+    rejected: ["بازیابی"],
+  },
+  { concept: "reversal (a receipt's)", persian: "برگشت", rejected: [] },
+  { concept: "the app's name", persian: "Velmorante", rejected: ["ولمورانته"] },
+  { concept: "not connected", persian: "وصل نیست", rejected: ["متصل نیست"] },
+  { concept: "unassigned (a class nobody gives)", persian: "واگذارنشده", rejected: ["آزاد"] },
+  { concept: "toman (the money unit)", persian: "تومان", rejected: ["IRT"] },
+];
+
+const letter = /\p{L}/u;
+
+/**
+ * The rejected words of the glossary that stand alone in a text, outside the phrases kept on
+ * purpose. A word followed by a non-joiner (a plural or ending) still stands alone; one that runs
+ * into further letters is another word.
+ */
+export function rejectedWordsIn(
+  text: string,
+  ownNouns: Partial<Record<NounKey, string>> = {},
+): string[] {
+  const found: string[] = [];
+  for (const entry of glossary) {
+    let rest = text;
+    for (const [phrase] of entry.kept ?? []) rest = rest.replaceAll(phrase, " ");
+    const own = entry.noun === undefined ? undefined : ownNouns[entry.noun];
+    for (const word of entry.rejected) {
+      if (word === own) continue;
+      let at = rest.indexOf(word);
+      while (at >= 0) {
+        const before = rest[at - 1] ?? " ";
+        const after = rest[at + word.length] ?? " ";
+        if (!letter.test(before) && before !== "\u200c" && !letter.test(after)) {
+          found.push(word);
+          break;
+        }
+        at = rest.indexOf(word, at + 1);
+      }
+    }
+  }
+  return found;
+}
