@@ -2,8 +2,8 @@
 // its JSON type, and the only error that ever leaves here is BackupException.
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { parseDateKey } from "../../domain/dates.ts";
-import { asciiDigits } from "../../domain/digits.ts";
 import type { Day } from "../../domain/day.ts";
+import { asciiDigits } from "../../domain/digits.ts";
 import { type Attendance, type AttendanceKind, attendanceKinds } from "../../models/attendance.ts";
 import {
   type ChangeAction,

@@ -129,7 +129,7 @@ export class DiagnosticsWords extends WordGroup {
   get refusedWhatNow(): string {
     return this.v.t(
       "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
-      "می‌توانید فایل آسیب‌دیده را برای کسی که بتواند بازیابی‌اش کند روی گوشی ذخیره کنید و از یک فایل پشتیبان از نو شروع کنید. شروع از نو فایل آسیب‌دیده را کنار روی همین گوشی نگه می‌دارد و هرگز پاکش نمی‌کند.",
+      "می‌توانید فایل آسیب‌دیده را برای کسی که بتواند درستش کند روی گوشی ذخیره کنید و از یک فایل پشتیبان از نو شروع کنید. شروع از نو فایل آسیب‌دیده را کنار روی همین گوشی نگه می‌دارد و هرگز پاکش نمی‌کند.",
     );
   }
 
@@ -183,7 +183,7 @@ export class DiagnosticsWords extends WordGroup {
   get storageFullBody(): string {
     return this.v.t(
       "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
-      "Velmorante برای نگه داشتن داده‌های شما کمی فضا لازم دارد. کمی فضا آزاد کنید: ویدیوها، عکس‌ها یا بارگیری‌هایی را که لازم ندارید، یا برنامه‌هایی را که استفاده نمی‌کنید پاک کنید، یا حافظهٔ پنهان برنامه‌های دیگر را از تنظیمات گوشی پاک کنید. سپس Velmorante را دوباره باز کنید.",
+      "Velmorante برای نگه داشتن داده‌های شما به کمی جای خالی در حافظهٔ گوشی نیاز دارد. کمی از حافظه را خالی کنید: ویدیوها، عکس‌ها یا بارگیری‌هایی را که لازم ندارید، یا برنامه‌هایی را که استفاده نمی‌کنید پاک کنید، یا حافظهٔ پنهان برنامه‌های دیگر را از تنظیمات گوشی پاک کنید. سپس Velmorante را دوباره باز کنید.",
     );
   }
 

@@ -97,7 +97,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.backupBusinessElsewhere",
       { name },
       `“${name}” has its own backup: open it on the Business tab, then Settings → Backup & restore.`,
-      `«${name}» پشتیبان جداگانهٔ خودش را دارد: آن را در زبانهٔ کسب‌وکار باز کنید، سپس تنظیمات ← پشتیبان و بازیابی.`,
+      `«${name}» پشتیبان جداگانهٔ خودش را دارد: آن را در زبانهٔ کسب‌وکار باز کنید، سپس تنظیمات ← پشتیبان‌گیری و بازگردانی.`,
     );
   }
 
@@ -162,9 +162,11 @@ export abstract class SettingsDataWords extends WordGroup {
   }
 
   get backupOrphan(): string {
-    return this.v.t(
-      "This backup has records of a client, service, block or receipt it does not hold. Nothing was restored.",
-      "این پشتیبان مواردی دارد که به مشتری، خدمت، بسته یا رسیدی اشاره می‌کنند که در آن نیست. چیزی بازگردانی نشد.",
+    return this.v.p(
+      "settings.backupOrphan",
+      {},
+      `This backup has records of a client, ${this.offer}, block or receipt it does not hold. Nothing was restored.`,
+      `این پشتیبان مواردی دارد که به مشتری، ${this.offer}، بسته یا رسیدی اشاره می‌کنند که در آن نیست. چیزی بازگردانی نشد.`,
     );
   }
 

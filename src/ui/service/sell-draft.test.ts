@@ -126,7 +126,7 @@ describe("the snack of a sale", () => {
     ["en", "Added — starts today", day(2024, 3, 10)],
     ["en", "Added — starts today", undefined],
     ["en", "Added — starts Tue 12 Mar", day(2024, 3, 12)],
-    ["fa", "افزوده شد — از سه ۱۲ مارس شروع می‌شود", day(2024, 3, 12)],
+    ["fa", "افزوده شد — از سه‌شنبه ۱۲ مارس شروع می‌شود", day(2024, 3, 12)],
   ] as const)("%s: %s", (language, text, start) => {
     useLanguage(language);
     try {
