@@ -1,5 +1,6 @@
 // Reads the whole database into what a store is made from: every table once, whole and in row
 // order, the records filed to their workspaces in memory.
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
@@ -59,7 +60,10 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   const settings = await readDeviceSettings(db);
   const orgs = await db.profiles();
   const first = orgs[0];
-  if (!first) return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
+  if (!first) {
+    await db.checkPages();
+    return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
+  }
   const active = orgs.find((org) => org.id === orgId) ?? first;
   await assignAccounts(db);
   const memberships = await allMemberships(db);
@@ -80,7 +84,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     shareRows,
     settlementRows,
     recurringRows,
-  ] = await readTables(db, [
+  ] = await readAndCheck(db, [
     servicePackages,
     members,
     services,
@@ -99,7 +103,6 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   ] as const);
 
   const opening = openingReceipts(blockRows, paymentRows);
-  const unsaved = await insertOpeningReceipts(db, opening);
 
   const packagesOf = new Map<string, ServicePackage[]>();
   for (const row of packageRows) {
@@ -131,7 +134,26 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     recurring: recurringRows.map(recurringOf),
     today: localToday(),
   };
+  // The page check ran in the worker while the records were made; the load ends only once it passed.
+  await db.checkPages();
+  const unsaved = await insertOpeningReceipts(db, opening);
   return { init, unsaved };
+}
+
+/**
+ * The tables, with the check of every page of the file sent right behind them; a read that fails
+ * on a damaged file ends as the check's refusal.
+ */
+async function readAndCheck<const T extends readonly SQLiteTable[]>(db: AppDatabase, tables: T) {
+  const reading = readTables(db, tables);
+  const checked = db.checkPages();
+  checked.catch(() => {});
+  try {
+    return await reading;
+  } catch (error) {
+    await checked;
+    throw error;
+  }
 }
 
 /** A receipt for the money of each block that has been paid for but has no receipt at all. */
