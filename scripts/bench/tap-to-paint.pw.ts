@@ -64,7 +64,8 @@ type Timed = { benchPaint?: Promise<Paint>; benchCalendar?: number };
 /**
  * Arms the next tap: its times are the pointerup's and the click's event times, its end the
  * message posted inside the first animation frame after the click that shows `shown`; such a
- * message is delivered once that frame has been painted.
+ * message is delivered once that frame has been painted. Times are read from a performance mark,
+ * on the events' own clock: the page's fixed clock replaces `performance.now`.
  */
 async function armPaint(page: Page, shown?: string): Promise<void> {
   await page.evaluate((selector) => {
@@ -83,7 +84,7 @@ async function armPaint(page: Page, shown?: string): Promise<void> {
             return;
           }
           channel.port1.onmessage = () => {
-            const now = performance.now();
+            const now = performance.mark("bench-paint").startTime;
             resolve({ lift: now - (lifted ?? click), click: now - click });
           };
           channel.port2.postMessage(0);
@@ -118,7 +119,7 @@ const startWatch = `(() => {
   const frame = () => {
     if (!document.querySelector(today)) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { globalThis.benchCalendar = performance.now(); };
+    channel.port1.onmessage = () => { globalThis.benchCalendar = performance.mark("bench-calendar").startTime; };
     channel.port2.postMessage(0);
   };
   requestAnimationFrame(frame);
