@@ -64,8 +64,8 @@ type Timed = { benchPaint?: Promise<Paint>; benchCalendar?: number };
 /**
  * Arms the next tap: its times are the pointerup's and the click's event times, its end the
  * message posted inside the first animation frame after the click that shows `shown`; such a
- * message is delivered once that frame has been painted. Times are read from a performance mark,
- * on the events' own clock: the page's fixed clock replaces `performance.now`.
+ * message is delivered once that frame has been painted. "Now" is a new event's time stamp, on the
+ * events' own clock: the page's fixed clock replaces `performance`.
  */
 async function armPaint(page: Page, shown?: string): Promise<void> {
   await page.evaluate((selector) => {
@@ -84,7 +84,7 @@ async function armPaint(page: Page, shown?: string): Promise<void> {
             return;
           }
           channel.port1.onmessage = () => {
-            const now = performance.mark("bench-paint").startTime;
+            const now = new Event("bench-paint").timeStamp;
             resolve({ lift: now - (lifted ?? click), click: now - click });
           };
           channel.port2.postMessage(0);
@@ -112,14 +112,16 @@ async function timedTap(page: Page, target: Locator, shown?: string): Promise<Pa
   return time;
 }
 
-// The start's end, seen from inside the page: the first frame that paints the calendar with
-// today chosen, timed from the navigation (the page's time origin).
+// The start seen from inside the page: from the new document (this script runs before any of its
+// own) to the first frame that paints the calendar with today chosen. Only the local request for
+// the page itself comes before.
 const startWatch = `(() => {
+  const began = new Event("bench-began").timeStamp;
   const today = '[data-testid="calendar-screen"] [data-testid="day-cell-${dateKey(studioToday)}"][aria-pressed="true"]';
   const frame = () => {
     if (!document.querySelector(today)) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { globalThis.benchCalendar = performance.mark("bench-calendar").startTime; };
+    channel.port1.onmessage = () => { globalThis.benchCalendar = new Event("bench-calendar").timeStamp - began; };
     channel.port2.postMessage(0);
   };
   requestAnimationFrame(frame);
