@@ -57,50 +57,57 @@ export interface LoadedStore {
  */
 export async function loadStore(db: AppDatabase, orgId?: string): Promise<LoadedStore> {
   await db.ensureSchema();
-  const settings = await readDeviceSettings(db);
-  const orgs = await db.profiles();
+  // Reads that do not wait on each other are sent together: the worker answers them in turn
+  // without a trip back to this thread between them.
+  const [settings, orgs] = await Promise.all([readDeviceSettings(db), db.profiles()]);
   const first = orgs[0];
   if (!first) {
     await db.checkPages();
     return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
   }
   const active = orgs.find((org) => org.id === orgId) ?? first;
-  await assignAccounts(db);
-  const memberships = await allMemberships(db);
+  // The accounts touch none of the tables read beside them.
+  const accounted = assignAccounts(db).then(() => allMemberships(db));
 
   const [
-    packageRows,
-    memberRows,
-    serviceRows,
-    blockRows,
-    markRows,
-    noteRows,
-    entryRows,
-    logRows,
-    colorRows,
-    spaceRows,
-    hourRows,
-    paymentRows,
-    shareRows,
-    settlementRows,
-    recurringRows,
-  ] = await readAndCheck(db, [
-    servicePackages,
-    members,
-    services,
-    subscriptions,
-    attendances,
-    clientRecords,
-    ledgerEntries,
-    changeLogs,
-    businessColors,
-    spaces,
-    openHours,
-    payments,
-    shareChanges,
-    settlements,
-    recurringExpenses,
-  ] as const);
+    memberships,
+    [
+      packageRows,
+      memberRows,
+      serviceRows,
+      blockRows,
+      markRows,
+      noteRows,
+      entryRows,
+      logRows,
+      colorRows,
+      spaceRows,
+      hourRows,
+      paymentRows,
+      shareRows,
+      settlementRows,
+      recurringRows,
+    ],
+  ] = await Promise.all([
+    accounted,
+    readAndCheck(db, [
+      servicePackages,
+      members,
+      services,
+      subscriptions,
+      attendances,
+      clientRecords,
+      ledgerEntries,
+      changeLogs,
+      businessColors,
+      spaces,
+      openHours,
+      payments,
+      shareChanges,
+      settlements,
+      recurringExpenses,
+    ] as const),
+  ]);
 
   const opening = openingReceipts(blockRows, paymentRows);
 
