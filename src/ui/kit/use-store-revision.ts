@@ -5,12 +5,13 @@ import { TabShown } from "./tab-shown.ts";
 
 /**
  * The store's revision; the calling component renders again whenever it rises, and, in a tab kept
- * behind the one shown, once that tab is shown again if it rose meanwhile. Behind, the revision
- * last seen is kept, so neither the changes nor the hiding nor a showing without changes draws.
+ * behind the one shown, once that tab is shown again if it rose or another workspace became active
+ * meanwhile. Behind, what was last seen is kept, so neither the changes nor the hiding nor a
+ * showing without changes draws.
  */
 export function useStoreRevision(store: AppStore): number {
   const shown = useContext(TabShown);
-  const seen = useRef(store.revision.get());
+  const seen = useRef({ revision: store.revision.get(), activeId: store.activeId });
   const subscribe = useCallback(
     (listener: () => void) => {
       const stopRevision = store.revision.subscribe(listener);
@@ -23,9 +24,14 @@ export function useStoreRevision(store: AppStore): number {
     [store, shown],
   );
   const read = () => {
-    if (shown.get()) seen.current = store.revision.get();
-    return seen.current;
+    if (shown.get()) seen.current.revision = store.revision.get();
+    return seen.current.revision;
   };
+  const readActive = () => {
+    if (shown.get()) seen.current.activeId = store.activeId;
+    return seen.current.activeId;
+  };
+  useSyncExternalStore(subscribe, readActive, readActive);
   return useSyncExternalStore(subscribe, read, read);
 }
 

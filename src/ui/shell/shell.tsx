@@ -72,13 +72,14 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
       const { store: shown, personalId: personal, current: now } = latest.current;
       if (index === now) return;
       latest.current = { ...latest.current, current: index };
-      showTab(index);
       setCurrent(index);
       setChanges((n) => n + 1);
       const before = shown.activeId;
       const target = workspaceForTab(shown, index, personal);
       if (target !== undefined) shown.switchWorkspace(target);
       if (shown.activeId !== before) applyWorkspace(shown);
+      // Once the tab's workspace is active, so that the tab finds it when it looks.
+      showTab(index);
     },
     [showTab],
   );
@@ -110,37 +111,27 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   // The whole app is drawn anew in another language or appearance (app.tsx); so are the tabs.
   const look = `${appLocale.get()}|${appMode.get()}`;
   // The same elements at every draw of the shell while nothing they take changes, so picking a
-  // tab draws the bar alone; what a tab shows follows from its own revision.
+  // tab draws the bar alone; what a tab shows follows from its own revision and workspace.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a business change or another look draws every tab again
-  const places: readonly Place[] = useMemo(
+  const views = useMemo(
     () => [
-      {
-        key: "tab-calendar",
-        icon: CalendarDays,
-        label: w.core.calendar,
-        view: <CalendarScreen store={store} />,
-      },
-      {
-        key: "tab-money",
-        icon: Wallet,
-        label: w.core.money,
-        view: <MoneyScreen store={store} teamView={false} />,
-      },
-      {
-        key: "tab-business",
-        icon: Store,
-        label: w.settings.businessProfile,
-        view: <BusinessScreen store={store} onBusinessChanged={() => setBuild((n) => n + 1)} />,
-      },
-      {
-        key: "tab-profile",
-        icon: User,
-        label: w.core.profile,
-        view: <ProfileScreen store={store} />,
-      },
+      <CalendarScreen key="calendar" store={store} />,
+      <MoneyScreen key="money" store={store} teamView={false} />,
+      <BusinessScreen
+        key="business"
+        store={store}
+        onBusinessChanged={() => setBuild((n) => n + 1)}
+      />,
+      <ProfileScreen key="profile" store={store} />,
     ],
-    [store, w, build, look],
+    [store, build, look],
   );
+  const places: readonly Place[] = [
+    { key: "tab-calendar", icon: CalendarDays, label: w.core.calendar, view: views[0] },
+    { key: "tab-money", icon: Wallet, label: w.core.money, view: views[1] },
+    { key: "tab-business", icon: Store, label: w.settings.businessProfile, view: views[2] },
+    { key: "tab-profile", icon: User, label: w.core.profile, view: views[3] },
+  ];
   const shown = clampTab(current);
   useLayoutEffect(() => showTab(shown), [showTab, shown]);
 
