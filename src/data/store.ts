@@ -14,9 +14,8 @@ export function openStore(): Promise<PersistingStore> {
   return openStoreFrom(new AppDatabase(openWorkerConnection()));
 }
 
-/** Reconciled, loaded, its first writes run, and the personal workspace active. */
+/** Reconciled (by the load itself), loaded, its first writes run, and the personal workspace active. */
 export async function openStoreFrom(database: AppDatabase): Promise<PersistingStore> {
-  await database.ensureSchema();
   const store = await PersistingStore.open(database);
   await store.pending;
   store.switchWorkspace(store.personalWorkspace.id);

@@ -4,6 +4,7 @@ import { eq, type SQL, sql } from "drizzle-orm";
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import type { Organization } from "../../models/organization.ts";
+import { refusalOf } from "../../platform/database-refused.ts";
 import type {
   SqlConnection,
   SqlResult,
@@ -12,7 +13,7 @@ import type {
 } from "../../platform/sql-connection.ts";
 import { tableInfo } from "./columns.ts";
 import { createAllTablesSql } from "./create-tables.ts";
-import { checkFile } from "./file-check.ts";
+import { checkHeader, checkPages, isCorruption } from "./file-check.ts";
 import { type Orm, ormOver, statementOf } from "./orm.ts";
 import { type ReconcileOptions, reconcile } from "./reconcile.ts";
 import {
@@ -44,6 +45,7 @@ export class AppDatabase {
     upgrade: () => [],
   };
   private opening: Promise<void> | undefined;
+  private pages: Promise<void> | undefined;
   private batches = 0;
 
   constructor(
@@ -60,7 +62,8 @@ export class AppDatabase {
   /** Raw statement, after the file is open. Values go in `params`, never into the text. */
   async query(text: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     await this.open();
-    return this.connection.query(text, params);
+    if (!isRead(text)) await this.pagesChecked();
+    return this.refusedWhenDamaged(() => this.connection.query(text, params));
   }
 
   /** Raw statements in one transaction, after the file is open. */
@@ -68,9 +71,42 @@ export class AppDatabase {
     this.batches += 1;
     try {
       await this.open();
-      return statements.length === 0 ? [] : await this.connection.batch(statements);
+      if (!statements.every((s) => s.rows === undefined && isRead(s.sql))) {
+        await this.pagesChecked();
+      }
+      if (statements.length === 0) return [];
+      return await this.refusedWhenDamaged(() => this.connection.batch(statements));
     } finally {
       this.batches -= 1;
+    }
+  }
+
+  /**
+   * The check of every page of the file, begun at most once. Reads need not wait for it, so a start
+   * can send it behind its reads and build the first screen meanwhile; every write waits for it,
+   * so a damaged file is never written.
+   */
+  async checkPages(): Promise<void> {
+    await this.open();
+    await this.pagesChecked();
+  }
+
+  private pagesChecked(): Promise<void> {
+    this.pages ??= checkPages(this.connection).catch((error: unknown) => {
+      // A refusal holds for the run; anything else (the worker failed, say) may be tried again.
+      if (!refusalOf(error)) this.pages = undefined;
+      throw error;
+    });
+    return this.pages;
+  }
+
+  /** A read that finds the file damaged ends as the page check's refusal. */
+  private async refusedWhenDamaged<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (isCorruption(error)) await this.pagesChecked();
+      throw error;
     }
   }
 
@@ -158,13 +194,21 @@ export class AppDatabase {
     return this.opening;
   }
 
-  /** Nothing is written before the file has been checked. */
+  /** Nothing is written before the file has been checked, its pages too. */
   private async openFile(): Promise<void> {
-    const version = await checkFile(this.connection);
+    const version = await checkHeader(this.connection);
     if (version === schemaVersion) return;
+    await this.pagesChecked();
     const steps = version === 0 ? this.migration.create() : this.migration.upgrade(version);
     await this.connection.batch([...steps, { sql: `PRAGMA user_version = ${schemaVersion}` }]);
   }
+}
+
+// What can only read: a SELECT, or a pragma asked for its value (never one that sets it).
+const readOnly = /^\s*(select\b[^;]*;?\s*$|pragma\s+[a-z_]+\s*(\(\s*[^()]*\))?\s*;?\s*$)/i;
+
+function isRead(text: string): boolean {
+  return readOnly.test(text);
 }
 
 export function organizationOf(row: OrgRow): Organization {

@@ -58,6 +58,34 @@ describe("a start", () => {
     expect(connection.image()).toEqual(image);
   });
 
+  it("sends the check of every page behind the tables' read, and holds a write until it passed", async () => {
+    const image = await currentFile();
+    const sent: string[] = [];
+    const spying = (connection: SqlConnection): SqlConnection => ({
+      query: (sql, params) => {
+        sent.push(sql);
+        return connection.query(sql, params);
+      },
+      batch: (statements) => {
+        sent.push(...statements.map((s) => s.sql));
+        return connection.batch(statements);
+      },
+    });
+    await start(spying(await openMemoryConnection(image)));
+    const check = sent.indexOf("PRAGMA quick_check");
+    expect(sent.findIndex((sql) => sql.includes("json_group_array"))).toBeLessThan(check);
+    expect(sent.slice(check + 1).every((sql) => /^\s*select/i.test(sql))).toBe(true);
+
+    sent.length = 0;
+    const db = new AppDatabase(spying(await openMemoryConnection(image)), { log: recordingLog() });
+    await db.setSetting("mode", "calendar");
+    expect(sent.filter((sql) => !sql.startsWith("SELECT m.name"))).toEqual([
+      "PRAGMA user_version",
+      "PRAGMA quick_check",
+      expect.stringMatching(/^insert into "app_settings"/),
+    ]);
+  });
+
   it.each([
     ["damaged", "pages in the middle damaged", async () => damagedPages(await currentFile(), 4, 9)],
     ["damaged", "its first page damaged", async () => damagedPages(await currentFile(), 0, 0)],

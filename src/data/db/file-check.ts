@@ -37,7 +37,13 @@ function damaged(detail: string): DatabaseRefused {
   );
 }
 
-async function checkPages(connection: SqlConnection): Promise<void> {
+/** Whether the error is SQLite finding the file damaged or not a database at all. */
+export function isCorruption(error: unknown): boolean {
+  return corruption.test(error instanceof Error ? error.message : String(error));
+}
+
+/** Reads every page of the file; throws the refusal when any is damaged. */
+export async function checkPages(connection: SqlConnection): Promise<void> {
   let problems: readonly (readonly unknown[])[];
   try {
     problems = (await connection.query("PRAGMA quick_check")).rows;
@@ -85,11 +91,24 @@ async function checkTables(connection: SqlConnection): Promise<void> {
   }
 }
 
-/** Reads the file and gives its schema version; throws, having written nothing, when it is refused. */
+/**
+ * What can be told without reading the whole file: its schema version, given, and its tables;
+ * throws, having written nothing, when it is refused.
+ */
+export async function checkHeader(connection: SqlConnection): Promise<number> {
+  try {
+    const version = Number((await connection.query("PRAGMA user_version")).rows[0]?.[0] ?? 0);
+    if (version > schemaVersion) throw new NewerDatabaseError(version);
+    await checkTables(connection);
+    return version;
+  } catch (error) {
+    if (!isCorruption(error)) throw error;
+    throw damaged(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Reads the whole file and gives its schema version; throws, having written nothing, when it is refused. */
 export async function checkFile(connection: SqlConnection): Promise<number> {
   await checkPages(connection);
-  const version = Number((await connection.query("PRAGMA user_version")).rows[0]?.[0] ?? 0);
-  if (version > schemaVersion) throw new NewerDatabaseError(version);
-  await checkTables(connection);
-  return version;
+  return checkHeader(connection);
 }

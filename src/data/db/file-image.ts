@@ -8,6 +8,8 @@
 // rows of the workspace are written again.
 import type { Organization } from "../../models/organization.ts";
 import type { SqlStatement } from "../../platform/sql-connection.ts";
+import type { ListChanges } from "../store/row-changes.ts";
+import type { FollowedChanges } from "../store/workspace-rows.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { orgRow } from "./record-rows.ts";
 import { deleteRows, insertRows, type RowValues, updateRows } from "./row-statements.ts";
@@ -62,12 +64,14 @@ interface TableDelta {
 /**
  * The row writes from the image to the workspace, or undefined when the lists hold a key twice
  * (the whole write then fails as it should). Lists are read now; nothing is changed until
- * `commit`.
+ * `commit`. `changes`, what the store noted of its lists since the image was taken, spares
+ * comparing a list whose changes are known.
  */
 export function deltaOf(
   db: AppDatabase,
   image: WorkspaceImage,
   workspace: WorkspaceWrite,
+  changes?: FollowedChanges,
 ): WorkspaceDelta | undefined {
   const statements: SqlStatement[] = [];
   const commits: (() => void)[] = [];
@@ -81,7 +85,10 @@ export function deltaOf(
   for (const [index, table] of listTables.entries()) {
     const old = image.tables[index];
     if (!old) continue;
-    const delta = tableDelta(org.id, table, old, table.records(workspace));
+    const noted = table.followed && changes?.[table.followed];
+    const delta =
+      (noted?.known ? notedDelta(org.id, table, old, noted) : undefined) ??
+      tableDelta(org.id, table, old, table.records(workspace));
     if (!delta) return undefined;
     statements.push(
       ...deleteRows(table.table, delta.deletes),
@@ -213,6 +220,53 @@ function tableDelta(
       for (const [i, value] of values.entries()) old.kept[at * stride + i] = value;
     }
   }
+}
+
+/**
+ * The row writes of the changes the store noted, found in the image by object; undefined when one
+ * is not where the notes say (the list is then compared whole).
+ */
+function notedDelta(
+  orgId: string,
+  table: ListTable,
+  old: TableImage,
+  changes: ListChanges<unknown>,
+): TableDelta | undefined {
+  const ids = old.identities;
+  const inPlace = table.inPlace;
+  const stride = inPlace?.fields.length ?? 0;
+  const gone: number[] = [];
+  for (const record of changes.removed) {
+    const at = ids.indexOf(record);
+    if (at < 0) return undefined;
+    gone.push(at);
+  }
+  const updated: { at: number; kept: Kept }[] = [];
+  for (const record of changes.changed) {
+    const at = ids.indexOf(record);
+    if (at < 0) return undefined;
+    if (inPlace?.differs(record, old.kept, at * stride) === false) continue;
+    updated.push({ at, kept: inPlace ? keptOf(inPlace, [record]) : [] });
+  }
+  const added = [...changes.added];
+  const addedKept = inPlace ? keptOf(inPlace, added) : [];
+  return {
+    deletes: gone.map((at) => keyOf(table, orgId, old, at)),
+    updates: updated.map(({ at }) => table.values(ids[at])),
+    inserts: added.map(table.values),
+    commit: () => {
+      for (const { at, kept } of updated) {
+        for (const [i, value] of kept.entries()) old.kept[at * stride + i] = value;
+      }
+      // From the last place back, so the places still to go keep their meaning.
+      for (const at of gone.sort((a, b) => b - a)) {
+        ids.splice(at, 1);
+        if (stride > 0) old.kept.splice(at * stride, stride);
+      }
+      for (const record of added) ids.push(record);
+      for (const value of addedKept) old.kept.push(value);
+    },
+  };
 }
 
 function keptOf(inPlace: InPlace, records: readonly unknown[]): Kept {

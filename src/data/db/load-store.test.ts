@@ -236,4 +236,22 @@ describe("rows as records", () => {
     const { open } = await loadedWith([statement]);
     await expect(open()).rejects.toThrow();
   });
+
+  it("reads a log entry's maps when they are asked for, refusing then one that is no JSON", async () => {
+    const { open } = await loadedWith([
+      `INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-03-01', 'x', 'y', 'create', NULL, '{"count": 2.0, "kind": "burn"}')`,
+      `INSERT INTO change_logs VALUES ('l2', 'org2', 'o', '2024-03-01', 'x', 'y', 'create', '{"count": }', NULL)`,
+    ]);
+    const [good, bad] = (await open()).backupOf("org2")?.activity ?? [];
+    expect(good?.before).toBeUndefined();
+    expect(good?.after).toEqual(
+      new Map<string, unknown>([
+        ["count", 2],
+        ["kind", "burn"],
+      ]),
+    );
+    expect(good?.after).toBe(good?.after);
+    expect(bad?.after).toBeUndefined();
+    expect(() => bad?.before).toThrow(/change_logs.before_json holds no JSON/);
+  });
 });

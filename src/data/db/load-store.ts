@@ -1,5 +1,6 @@
 // Reads the whole database into what a store is made from: every table once, whole and in row
 // order, the records filed to their workspaces in memory.
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
@@ -56,50 +57,59 @@ export interface LoadedStore {
  */
 export async function loadStore(db: AppDatabase, orgId?: string): Promise<LoadedStore> {
   await db.ensureSchema();
-  const settings = await readDeviceSettings(db);
-  const orgs = await db.profiles();
+  // Reads that do not wait on each other are sent together: the worker answers them in turn
+  // without a trip back to this thread between them.
+  const [settings, orgs] = await Promise.all([readDeviceSettings(db), db.profiles()]);
   const first = orgs[0];
-  if (!first) return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
+  if (!first) {
+    await db.checkPages();
+    return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
+  }
   const active = orgs.find((org) => org.id === orgId) ?? first;
-  await assignAccounts(db);
-  const memberships = await allMemberships(db);
+  // The accounts touch none of the tables read beside them.
+  const accounted = assignAccounts(db).then(() => allMemberships(db));
 
   const [
-    packageRows,
-    memberRows,
-    serviceRows,
-    blockRows,
-    markRows,
-    noteRows,
-    entryRows,
-    logRows,
-    colorRows,
-    spaceRows,
-    hourRows,
-    paymentRows,
-    shareRows,
-    settlementRows,
-    recurringRows,
-  ] = await readTables(db, [
-    servicePackages,
-    members,
-    services,
-    subscriptions,
-    attendances,
-    clientRecords,
-    ledgerEntries,
-    changeLogs,
-    businessColors,
-    spaces,
-    openHours,
-    payments,
-    shareChanges,
-    settlements,
-    recurringExpenses,
-  ] as const);
+    memberships,
+    [
+      packageRows,
+      memberRows,
+      serviceRows,
+      blockRows,
+      markRows,
+      noteRows,
+      entryRows,
+      logRows,
+      colorRows,
+      spaceRows,
+      hourRows,
+      paymentRows,
+      shareRows,
+      settlementRows,
+      recurringRows,
+    ],
+  ] = await Promise.all([
+    accounted,
+    readAndCheck(db, [
+      servicePackages,
+      members,
+      services,
+      subscriptions,
+      attendances,
+      clientRecords,
+      ledgerEntries,
+      changeLogs,
+      businessColors,
+      spaces,
+      openHours,
+      payments,
+      shareChanges,
+      settlements,
+      recurringExpenses,
+    ] as const),
+  ]);
 
   const opening = openingReceipts(blockRows, paymentRows);
-  const unsaved = await insertOpeningReceipts(db, opening);
 
   const packagesOf = new Map<string, ServicePackage[]>();
   for (const row of packageRows) {
@@ -131,7 +141,26 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     recurring: recurringRows.map(recurringOf),
     today: localToday(),
   };
+  // The page check ran in the worker while the records were made; the load ends only once it passed.
+  await db.checkPages();
+  const unsaved = await insertOpeningReceipts(db, opening);
   return { init, unsaved };
+}
+
+/**
+ * The tables, with the check of every page of the file sent right behind them; a read that fails
+ * on a damaged file ends as the check's refusal.
+ */
+async function readAndCheck<const T extends readonly SQLiteTable[]>(db: AppDatabase, tables: T) {
+  const reading = readTables(db, tables);
+  const checked = db.checkPages();
+  checked.catch(() => {});
+  try {
+    return await reading;
+  } catch (error) {
+    await checked;
+    throw error;
+  }
 }
 
 /** A receipt for the money of each block that has been paid for but has no receipt at all. */

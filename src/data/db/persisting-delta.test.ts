@@ -12,6 +12,7 @@ import { settle } from "../store/settle.ts";
 import { service } from "../store/test-fixtures.ts";
 import { AppDatabase } from "./app-database.ts";
 import { tableInfo } from "./columns.ts";
+import { printed } from "./persisting-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
 import { random, recordingLog } from "./test-support.ts";
@@ -353,6 +354,52 @@ describe("row writes", () => {
     }
     vi.restoreAllMocks();
   }, 60_000);
+
+  // Marks, receipts and log entries are written from what the store noted of them, not compared;
+  // these are the moments where the notes and the file could part.
+  it("leave the file as memory when noted changes meet a delete-all, a failed write and a retry", async () => {
+    printed();
+    const { connection, faults } = faulty(await openMemoryConnection());
+    const store = await threeWorkspaces(connection);
+    const sell = () => {
+      const client = store.addClient(`Lena ${store.clients.length}`, "");
+      const yoga = {
+        ...service(`s-${store.services.length}`, store.activeId),
+        weekdays: [1, 2, 3, 4, 5, 6, 7],
+      };
+      store.addService({ ...yoga, startsOn: addDays(store.today, -10) });
+      const sale = store.addSubscription(client.id, yoga);
+      if (sale.check !== "fits") throw new Error("the class is full");
+      return sale.block;
+    };
+    const mark = (clientId: string, serviceId: string, back: number, count = 1) =>
+      store.recordAttendance(clientId, count, addDays(store.today, -back), serviceId);
+
+    const first = sell();
+    for (const back of [1, 2, 3]) mark(first.clientId, first.serviceId, back);
+    store.recordPayment(first.id, 100, "business");
+    expect(await mismatches(store)).toEqual([]);
+
+    // Queued before and after a delete-all, none of them run yet.
+    mark(first.clientId, first.serviceId, 1, 2);
+    store.clearAttendance(first.clientId, addDays(store.today, -2), first.serviceId);
+    store.deleteAllData();
+    const second = sell();
+    mark(second.clientId, second.serviceId, 1);
+    store.recordPayment(second.id, 100, "business");
+    expect(await mismatches(store)).toEqual([]);
+
+    // A write that fails after the store noted its changes, more changes, then the retry.
+    faults.failNext = true;
+    mark(second.clientId, second.serviceId, 1, 0);
+    mark(second.clientId, second.serviceId, 2);
+    await settle(store);
+    store.clearAttendance(second.clientId, addDays(store.today, -2), second.serviceId);
+    store.recordPayment(second.id, 50, "business");
+    await store.retrySave();
+    expect(await mismatches(store)).toEqual([]);
+    expect(store.saveFailed.get()).toBe(false);
+  });
 
   it("are caught by the comparison when one changed row does not reach the file", async () => {
     const { connection, faults } = faulty(await openMemoryConnection());

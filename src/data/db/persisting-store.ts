@@ -59,6 +59,7 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
       for (const org of store.workspaces) {
         const data = store.backupOf(org.id);
         if (data) store._images.set(org.id, imageOf(data));
+        store._rowsOf(org.id)?.takeChanges();
       }
       store._colorsInFile = new Map(store._businessColors);
     }
@@ -240,12 +241,12 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     const id = data.org.id;
     if (this._deleted.has(id)) return [];
     const image = this._images.get(id);
-    const delta =
-      image && !this._chain.unsavedWorkspaces.has(id)
-        ? deltaOf(this.database, image, data)
-        : undefined;
+    if (!image || this._chain.unsavedWorkspaces.has(id)) return this._writeWorkspace(data, written);
+    const rows = this._ownRows(data);
+    const delta = deltaOf(this.database, image, data, rows?.takeChanges());
     if (!delta) return this._writeWorkspace(data, written);
     written.afterwards(delta.commit);
+    if (rows) written.ifFailed(() => rows.loseChanges());
     return delta.statements;
   }
 
@@ -255,8 +256,25 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     if (this._deleted.has(id)) return [];
     const statements = rewriteStatements(this.database, data);
     const image = imageOf(data);
+    // What the store notes from here on is what the file lacks once this is in; lists other than
+    // the ones written (a restore's, say) may have changed since, so their notes cannot be trusted.
+    const rows = this._rowsOf(id);
+    rows?.takeChanges();
+    if (rows && rows !== this._ownRows(data)) rows.loseChanges();
+    else if (rows) written.ifFailed(() => rows.loseChanges());
     written.afterwards(() => this._images.set(id, image));
     return statements;
+  }
+
+  /** The store's rows of the workspace when `data` holds their very lists. */
+  private _ownRows(data: WorkspaceWrite) {
+    const rows = this._rowsOf(data.org.id);
+    const own =
+      rows &&
+      rows.attendance === data.attendance &&
+      rows.activity === data.activity &&
+      rows.payments === data.payments;
+    return own ? rows : undefined;
   }
 
   /** The colour map, when it is not what the file holds or `always`. */
@@ -358,6 +376,9 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
           ...this._colorStatements(colors, written, true),
           ...rooms,
         ];
+        // The file is left with the owner alone, whatever memory took in since the clear, so the
+        // next write compares the lists rather than trust what was noted.
+        this._rowsOf(id)?.loseChanges();
         written.afterwards(() => {
           const image = this._images.get(id);
           if (image) this._images.set(id, clearedImage(image, keepMemberId));
@@ -370,21 +391,37 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   /** One message to the database, run there inside one transaction; none when nothing changed. */
   private async _batch(statements: readonly SqlStatement[], written?: Written): Promise<void> {
     if (statements.length === 0) return;
-    await this.database.batch(statements);
+    try {
+      await this.database.batch(statements);
+    } catch (error) {
+      written?.failed();
+      throw error;
+    }
     written?.done();
   }
 }
 
-/** What a job learns of the file once its batch is in: run only after it succeeded. */
+/** What a job learns of the file once its batch is in (or learns that it is not). */
 class Written {
   private readonly steps: (() => void)[] = [];
+  private readonly failures: (() => void)[] = [];
 
+  /** Run only after the batch succeeded. */
   afterwards(step: () => void): void {
     this.steps.push(step);
   }
 
+  /** Run only when the batch failed. */
+  ifFailed(step: () => void): void {
+    this.failures.push(step);
+  }
+
   done(): void {
     for (const step of this.steps) step();
+  }
+
+  failed(): void {
+    for (const step of this.failures) step();
   }
 }
 

@@ -277,7 +277,27 @@ export function jsonMap(text: string | null, column: string): LogMap | undefined
   }
 }
 
+const unread = Symbol("unread");
+
+/** Refuses at once a text that cannot hold a JSON object, without reading it through. */
+function objectShaped(text: string | null, column: string): void {
+  if (text === null) return;
+  const trimmed = text.trim();
+  if (!trimmed.startsWith("{") || !trimmed.endsWith("}"))
+    throw new RowReadError(`${column} holds no JSON object`);
+}
+
+/**
+ * The entry of the row. Its before and after maps are read from their text when first asked for
+ * (a workspace's years hold tens of thousands of entries, and a start shows few of them). A text
+ * not even shaped as an object ends the load; one that only looks like it throws when read.
+ */
 export function logEntryOf(row: ChangeLogRow): ChangeLogEntry {
+  const { beforeJson, afterJson } = row;
+  objectShaped(beforeJson, "change_logs.before_json");
+  objectShaped(afterJson, "change_logs.after_json");
+  let before: LogMap | undefined | typeof unread = beforeJson === null ? undefined : unread;
+  let after: LogMap | undefined | typeof unread = afterJson === null ? undefined : unread;
   return {
     id: row.id,
     orgId: row.orgId,
@@ -286,8 +306,14 @@ export function logEntryOf(row: ChangeLogRow): ChangeLogEntry {
     entity: row.entity,
     entityId: row.entityId,
     action: byName(changeActions, row.action, "change_logs.action"),
-    before: jsonMap(row.beforeJson, "change_logs.before_json"),
-    after: jsonMap(row.afterJson, "change_logs.after_json"),
+    get before() {
+      if (before === unread) before = jsonMap(beforeJson, "change_logs.before_json");
+      return before;
+    },
+    get after() {
+      if (after === unread) after = jsonMap(afterJson, "change_logs.after_json");
+      return after;
+    },
   };
 }
 

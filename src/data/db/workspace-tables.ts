@@ -5,7 +5,7 @@ import type { Attendance } from "../../models/attendance.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service, ServicePackage } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import type { WorkspaceRecords } from "../store/workspace-rows.ts";
+import type { FollowedChanges, WorkspaceRecords } from "../store/workspace-rows.ts";
 import {
   attendanceRow,
   changeLogRow,
@@ -66,6 +66,8 @@ export interface ListTable {
   values(record: unknown): RowValues;
   /** For records the store changes in place: what is kept of them and how a change shows. */
   readonly inPlace?: InPlace;
+  /** The list's changes as the store notes them, record by record (records are their own identity). */
+  readonly followed?: keyof FollowedChanges;
 }
 
 // Compile-time check that a field list names every field of T that is not read-only, so a field
@@ -176,7 +178,11 @@ export const listTables: readonly ListTable[] = [
   byId(members, (w) => w.members, memberRow),
   byId(services, (w) => w.services, serviceRow),
   { ...byId(subscriptions, (w) => w.subscriptions, subscriptionRow), inPlace: blocks },
-  { ...byId(attendances, (w) => w.attendance, attendanceRow), inPlace: marks },
+  {
+    ...byId(attendances, (w) => w.attendance, attendanceRow),
+    inPlace: marks,
+    followed: "attendance",
+  },
   byId(clientRecords, (w) => w.notes, noteRow),
   byId(spaces, (w) => w.spaces, spaceRow),
   {
@@ -198,10 +204,10 @@ export const listTables: readonly ListTable[] = [
       return rowValues(servicePackages, packageRow(service, pack));
     },
   },
-  byId(payments, (w) => w.payments, paymentRow),
+  { ...byId(payments, (w) => w.payments, paymentRow), followed: "payments" },
   byId(shareChanges, (w) => w.shareChanges, shareChangeRow),
   byId(settlements, (w) => w.settlements, settlementRow),
   byId(recurringExpenses, (w) => w.recurring, recurringRow),
   byId(ledgerEntries, (w) => w.entries, entryRow),
-  byId(changeLogs, (w) => w.activity, changeLogRow),
+  { ...byId(changeLogs, (w) => w.activity, changeLogRow), followed: "activity" },
 ];

@@ -38,7 +38,7 @@ export function writeMark(
   if (existing) {
     existing.count = mark.count;
     existing.kind = kind;
-    rows.marks.changed(existing);
+    rows.changedMark(existing);
     return existing;
   }
   const added = makeAttendance({

@@ -18,6 +18,7 @@ import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
 import { Grouped, pairKey } from "./grouped.ts";
 import { MarkIndex } from "./mark-index.ts";
+import { ListChanges } from "./row-changes.ts";
 
 /** The lists in their fixed order (also the order records are filed in at load). */
 export const workspaceListNames = [
@@ -55,6 +56,21 @@ export interface WorkspaceRecords {
 }
 
 export type RecordOf<K extends WorkspaceListName> = WorkspaceRecords[K][number];
+
+/** The lists that grow with the workspace's years, followed record by record for the writer. */
+export interface FollowedChanges {
+  readonly attendance: ListChanges<Attendance>;
+  readonly activity: ListChanges<ChangeLogEntry>;
+  readonly payments: ListChanges<Payment>;
+}
+
+function noChanges(): FollowedChanges {
+  return {
+    attendance: new ListChanges(),
+    activity: new ListChanges(),
+    payments: new ListChanges(),
+  };
+}
 
 export class WorkspaceRows implements WorkspaceRecords {
   /** Replaced whole when a setting of the workspace changes. */
@@ -96,6 +112,25 @@ export class WorkspaceRows implements WorkspaceRecords {
       }
     | undefined;
   private _receipts: Grouped<Payment> | undefined;
+  /** Noted only once a writer has asked (takeChanges), so a store that never writes keeps none. */
+  private _changes: FollowedChanges | undefined;
+  private _owner: { readonly at: number; readonly member: Member } | undefined;
+
+  /**
+   * What changed in the followed lists since the last call, and a fresh start of the noting;
+   * undefined at the first call. A writer calls it when it reads the lists for a write.
+   */
+  takeChanges(): FollowedChanges | undefined {
+    const taken = this._changes;
+    this._changes = noChanges();
+    return taken;
+  }
+
+  /** What was noted can no longer be trusted (a write of it failed, say). */
+  loseChanges(): void {
+    if (!this._changes) return;
+    for (const changes of Object.values(this._changes)) changes.lose();
+  }
 
   /** The mutable list of that name, for filling or emptying it whole. */
   list<K extends WorkspaceListName>(name: K): RecordOf<K>[] {
@@ -103,6 +138,9 @@ export class WorkspaceRows implements WorkspaceRecords {
     if (name === "activity") this._newestFirst = undefined;
     if (name === "subscriptions") this._blocks = undefined;
     if (name === "payments") this._receipts = undefined;
+    if (name === "attendance") this._changes?.attendance.lose();
+    if (name === "activity") this._changes?.activity.lose();
+    if (name === "payments") this._changes?.payments.lose();
     return this[name] as unknown as RecordOf<K>[];
   }
 
@@ -121,16 +159,24 @@ export class WorkspaceRows implements WorkspaceRecords {
   addReceipt(receipt: Payment): void {
     (this.payments as Payment[]).push(receipt);
     this._receipts?.added(receipt);
+    this._changes?.payments.add(receipt);
   }
 
   // Replacing and removing are rare (moves and undos): the index is simply built again.
   replaceReceiptAt(index: number, receipt: Payment): void {
     (this.payments as Payment[])[index] = receipt;
     this._receipts = undefined;
+    // The new record stands where the old one stood, which no single row write can say.
+    this._changes?.payments.lose();
   }
 
   removeReceipts(matches: (receipt: Payment) => boolean): void {
-    removeWhere(this.payments as Payment[], matches);
+    const changes = this._changes?.payments;
+    removeWhere(this.payments as Payment[], (receipt) => {
+      const match = matches(receipt);
+      if (match) changes?.remove(receipt);
+      return match;
+    });
     this._receipts = undefined;
   }
 
@@ -175,6 +221,7 @@ export class WorkspaceRows implements WorkspaceRecords {
   addLog(entry: ChangeLogEntry): void {
     (this.activity as ChangeLogEntry[]).push(entry);
     this._newestFirst = undefined;
+    this._changes?.activity.add(entry);
   }
 
   /**
@@ -189,6 +236,13 @@ export class WorkspaceRows implements WorkspaceRecords {
   addMark(mark: Attendance): void {
     (this.attendance as Attendance[]).push(mark);
     this._marks?.added(mark);
+    this._changes?.attendance.add(mark);
+  }
+
+  /** The mark's count or kind was changed in place. */
+  changedMark(mark: Attendance): void {
+    this._marks?.changed(mark);
+    this._changes?.attendance.change(mark);
   }
 
   /** Takes that mark out of the list; false when it is not there. */
@@ -197,12 +251,27 @@ export class WorkspaceRows implements WorkspaceRecords {
     if (index < 0) return false;
     (this.attendance as Attendance[]).splice(index, 1);
     this._marks?.removed(mark);
+    this._changes?.attendance.remove(mark);
     return true;
   }
 
-  /** The first member whose role is owner. */
+  /**
+   * The first member whose role is owner. Members are replaced, never changed, so the one found
+   * last still holds while it stands at its place and no member before it is an owner; a store
+   * asks for the owner on most calls and it is nearly always the first member.
+   */
   get owner(): Member | undefined {
-    return this.members.find((member) => member.role === "owner");
+    const members = this.members;
+    const cached = this._owner;
+    if (cached && members[cached.at] === cached.member && cached.member.role === "owner") {
+      let earlier = false;
+      for (let i = 0; i < cached.at && !earlier; i++) earlier = members[i]?.role === "owner";
+      if (!earlier) return cached.member;
+    }
+    const at = members.findIndex((member) => member.role === "owner");
+    const member = members[at];
+    this._owner = member ? { at, member } : undefined;
+    return member;
   }
 
   /** The business labels of the workspace's services, each once, in service order. */

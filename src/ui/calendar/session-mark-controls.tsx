@@ -3,6 +3,7 @@
 
 import type { LucideIcon } from "lucide-react";
 import { Minus, Plus } from "lucide-react";
+import { memo } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
@@ -105,23 +106,22 @@ export interface RosterRowProps {
   readonly mark: SessionMark;
   readonly remaining: number;
   readonly locked: boolean;
-  readonly onChoose: (kind: AttendanceKind) => void;
-  readonly onStepUp: () => void;
-  readonly onStepDown: () => void;
+  /** The same functions at every draw, so a tap draws again only the row it changed. */
+  readonly onChoose: (attendee: AttendeeView, kind: AttendanceKind) => void;
+  readonly onStep: (attendee: AttendeeView, delta: 1 | -1) => void;
   /** None while the client page cannot be opened from here. */
-  readonly onOpenClient: (() => void) | undefined;
+  readonly onOpenClient: ((clientId: string) => void) | undefined;
 }
 
 const chipKinds: readonly AttendanceKind[] = ["present", "absent", "burn"];
 
-export function RosterRow({
+export const RosterRow = memo(function RosterRow({
   attendee,
   mark,
   remaining,
   locked,
   onChoose,
-  onStepUp,
-  onStepDown,
+  onStep,
   onOpenClient,
 }: RosterRowProps) {
   const { core, service } = words(strings);
@@ -144,7 +144,11 @@ export function RosterRow({
       <div className="vm-sess-row-line">
         <DiscAvatar name={client.name} size={26} round={false} />
         {onOpenClient ? (
-          <button type="button" className="vm-sess-name-button" onClick={onOpenClient}>
+          <button
+            type="button"
+            className="vm-sess-name-button"
+            onClick={() => onOpenClient(client.id)}
+          >
             {name}
           </button>
         ) : (
@@ -163,17 +167,17 @@ export function RosterRow({
             label={labels[kind]}
             selected={mark.kind === kind}
             locked={locked}
-            onTap={() => onChoose(kind)}
+            onTap={() => onChoose(attendee, kind)}
           />
         ))}
         {spends && (
           <MarkStepper
             clientId={client.id}
-            onUp={locked ? undefined : onStepUp}
-            onDown={locked ? undefined : onStepDown}
+            onUp={locked ? undefined : () => onStep(attendee, 1)}
+            onDown={locked ? undefined : () => onStep(attendee, -1)}
           />
         )}
       </div>
     </div>
   );
-}
+});

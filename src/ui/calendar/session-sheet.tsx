@@ -71,18 +71,22 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
   const seats = core.seatsOf(attendees.length, view.capacity);
   const fill = view.capacity < 1 ? 0 : Math.min(1, Math.max(0, attendees.length / view.capacity));
 
-  const change = (attendee: AttendeeView, next: (mark: SessionMark) => SessionMark) => {
-    setMarks((current) => {
-      const mark = current.get(attendee.client.id);
-      if (!mark) return current;
-      const changed = next(mark);
-      return changed === mark ? current : new Map(current).set(attendee.client.id, changed);
-    });
-  };
-  const choose = (attendee: AttendeeView, kind: AttendanceKind) =>
-    change(attendee, (m) => chooseMark(m, kind));
-  const step = (attendee: AttendeeView, delta: 1 | -1) =>
-    change(attendee, (m) => stepMark(m, delta));
+  // Made once: the rows are memoised, and a tap draws again only the one whose mark it changed.
+  const [{ choose, step }] = useState(() => {
+    const change = (attendee: AttendeeView, next: (mark: SessionMark) => SessionMark) => {
+      setMarks((current) => {
+        const mark = current.get(attendee.client.id);
+        if (!mark) return current;
+        const changed = next(mark);
+        return changed === mark ? current : new Map(current).set(attendee.client.id, changed);
+      });
+    };
+    return {
+      choose: (attendee: AttendeeView, kind: AttendanceKind) =>
+        change(attendee, (m) => chooseMark(m, kind)),
+      step: (attendee: AttendeeView, delta: 1 | -1) => change(attendee, (m) => stepMark(m, delta)),
+    };
+  });
 
   const save = () => {
     if (saving.current) return;
@@ -94,13 +98,14 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
   };
 
   const openClient = input.openClient;
-  const clientOpener = (id: string) =>
+  const [clientOpener] = useState(() =>
     openClient
-      ? async () => {
+      ? async (id: string) => {
           await openClient(id);
           if (mounted.current) rebuild();
         }
-      : undefined;
+      : undefined,
+  );
 
   return (
     <div className="vm-sess-sheet" style={{ paddingBlockEnd: bottomInsetCss(16) }}>
@@ -161,10 +166,9 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
                 mark={mark}
                 remaining={remainingOf(attendee, before, mark)}
                 locked={locked}
-                onChoose={(kind) => choose(attendee, kind)}
-                onStepUp={() => step(attendee, 1)}
-                onStepDown={() => step(attendee, -1)}
-                onOpenClient={clientOpener(id)}
+                onChoose={choose}
+                onStep={step}
+                onOpenClient={clientOpener}
               />
             );
           })}

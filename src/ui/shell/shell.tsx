@@ -1,13 +1,24 @@
 // The app's main frame once the first run is over: four tabs kept alive side by side, the bar
 // that picks one, the workspace each tab works in, tab requests, and back to the calendar first.
 import { CalendarDays, type LucideIcon, Store, User, Wallet } from "lucide-react";
-import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
-import { strings } from "../../l10n/vocabulary.ts";
+import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { Notifier } from "../../lib/notifier.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
-import { TabShown } from "../kit/tab-shown.ts";
+import { alwaysShown, TabShown } from "../kit/tab-shown.ts";
+import { appMode } from "../kit/tokens.ts";
 import { BusinessScreen } from "./business-tab.tsx";
 import { CalendarScreen } from "./calendar-tab.tsx";
 import { MoneyScreen } from "./money-tab.tsx";
@@ -42,21 +53,36 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [current, setCurrent] = useState(opening.tab);
   // Tab changes so far; each one after the first restarts the body's motion (shell.css).
   const [changes, setChanges] = useState(0);
-  const [, setBuild] = useState(0);
+  const [build, setBuild] = useState(0);
+  // One per tab for the shell's life; the tab's views hear through it when it is shown or hidden.
+  const [tabShown] = useState(() =>
+    Array.from({ length: 4 }, (_, index) => new Notifier(index === clampTab(opening.tab))),
+  );
   const latest = useRef({ store, personalId, current });
   latest.current = { store, personalId, current };
 
-  const select = useCallback((index: number) => {
-    const { store: shown, personalId: personal, current: now } = latest.current;
-    if (index === now) return;
-    latest.current = { ...latest.current, current: index };
-    setCurrent(index);
-    setChanges((n) => n + 1);
-    const before = shown.activeId;
-    const target = workspaceForTab(shown, index, personal);
-    if (target !== undefined) shown.switchWorkspace(target);
-    if (shown.activeId !== before) applyWorkspace(shown);
-  }, []);
+  const showTab = useCallback(
+    (index: number) => {
+      for (const [at, notifier] of tabShown.entries()) notifier.set(at === index);
+    },
+    [tabShown],
+  );
+  const select = useCallback(
+    (index: number) => {
+      const { store: shown, personalId: personal, current: now } = latest.current;
+      if (index === now) return;
+      latest.current = { ...latest.current, current: index };
+      setCurrent(index);
+      setChanges((n) => n + 1);
+      const before = shown.activeId;
+      const target = workspaceForTab(shown, index, personal);
+      if (target !== undefined) shown.switchWorkspace(target);
+      if (shown.activeId !== before) applyWorkspace(shown);
+      // Once the tab's workspace is active, so that the tab finds it when it looks.
+      showTab(index);
+    },
+    [showTab],
+  );
 
   // The tab given at start is the root's to forget; a request taken at start is used up.
   useEffect(() => {
@@ -82,33 +108,32 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   }, [select]);
 
   const w = words(strings);
+  // The whole app is drawn anew in another language or appearance (app.tsx); so are the tabs.
+  const look = `${appLocale.get()}|${appMode.get()}`;
+  // The same elements at every draw of the shell while nothing they take changes, so picking a
+  // tab draws the bar alone; what a tab shows follows from its own revision and workspace.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a business change or another look draws every tab again
+  const views = useMemo(
+    () => [
+      <CalendarScreen key="calendar" store={store} />,
+      <MoneyScreen key="money" store={store} teamView={false} />,
+      <BusinessScreen
+        key="business"
+        store={store}
+        onBusinessChanged={() => setBuild((n) => n + 1)}
+      />,
+      <ProfileScreen key="profile" store={store} />,
+    ],
+    [store, build, look],
+  );
   const places: readonly Place[] = [
-    {
-      key: "tab-calendar",
-      icon: CalendarDays,
-      label: w.core.calendar,
-      view: <CalendarScreen store={store} />,
-    },
-    {
-      key: "tab-money",
-      icon: Wallet,
-      label: w.core.money,
-      view: <MoneyScreen store={store} teamView={false} />,
-    },
-    {
-      key: "tab-business",
-      icon: Store,
-      label: w.settings.businessProfile,
-      view: <BusinessScreen store={store} onBusinessChanged={() => setBuild((n) => n + 1)} />,
-    },
-    {
-      key: "tab-profile",
-      icon: User,
-      label: w.core.profile,
-      view: <ProfileScreen store={store} />,
-    },
+    { key: "tab-calendar", icon: CalendarDays, label: w.core.calendar, view: views[0] },
+    { key: "tab-money", icon: Wallet, label: w.core.money, view: views[1] },
+    { key: "tab-business", icon: Store, label: w.settings.businessProfile, view: views[2] },
+    { key: "tab-profile", icon: User, label: w.core.profile, view: views[3] },
   ];
   const shown = clampTab(current);
+  useLayoutEffect(() => showTab(shown), [showTab, shown]);
 
   return (
     <ExitGuard onBack={back}>
@@ -130,7 +155,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
             >
               {/* A tab whose code is still loading shows its empty body on the shell's own
                   background; the others draw meanwhile. */}
-              <TabShown.Provider value={index === shown}>
+              <TabShown.Provider value={tabShown[index] ?? alwaysShown}>
                 <Suspense fallback={null}>{place.view}</Suspense>
               </TabShown.Provider>
             </section>
