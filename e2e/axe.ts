@@ -10,8 +10,7 @@ export async function scanFaults(page: Page): Promise<string[]> {
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
-  // An avatar's letter is decoration beside the name, drawn in the person's own colour.
-  const scan = await new AxeBuilder({ page }).exclude(".vm-avatar").analyze();
+  const scan = await new AxeBuilder({ page }).analyze();
   return scan.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) =>

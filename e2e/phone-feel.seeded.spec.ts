@@ -1,0 +1,118 @@
+// Every screen and sheet reached from the four tabs, owner of a seeded studio, held to the phone's
+// checks: hit areas, an accessibility scan without exceptions, the layout at two phone sizes, and
+// the back key closing what was opened, in order, until the root asks before leaving.
+import { expect, type Page, test } from "@playwright/test";
+import { calendarWorld, now } from "./calendar-world.ts";
+import { checkBackKey, checkPhoneScreen, checkPhoneSizes, openLayers } from "./phone-checks.ts";
+import { openSeeded } from "./seed.ts";
+
+/**
+ * Taps from a tab's root: a key, or "outer>inner" for a key inside another. Each opens a page or
+ * sheet, but for one marked "~", which changes the screen in place.
+ */
+type Route = readonly string[];
+
+const routes: Record<string, readonly Route[]> = {
+  "tab-calendar": [
+    [],
+    ["home-inbox"],
+    ["day-title"],
+    ["class-row-svc-yoga>class-row-attendance"],
+    ["calendar-fab"],
+  ],
+  "tab-money": [
+    [],
+    ["add-entry"],
+    ["record-payment"],
+    ["debtors-all"],
+    ["debt-k-org1-2"],
+    ["open-ledger"],
+    ["open-rent"],
+    ["open-shares"],
+  ],
+  "tab-business": [
+    [],
+    ["business-settings"],
+    ["business-more"],
+    ["business-rename"],
+    ["business-switch"],
+    ["profile-hours"],
+    ["profile-spaces"],
+    ["profile-team"],
+    ["profile-grid"],
+    ["profile-booking"],
+    ["business-inbox"],
+    ["business-services"],
+    ["business-service-svc-yoga", "~roster-row-k-org2-3"],
+    ["business-clients"],
+    ["business-subscription"],
+    ["business-money"],
+    ["business-fab"],
+  ],
+  "tab-profile": [
+    [],
+    ["profile-switch"],
+    ["colour-row-me"],
+    ["profile-new-business"],
+    ["profile-account"],
+    ["profile-backup"],
+    ["profile-bought"],
+    ["profile-activity"],
+    ["profile-guide"],
+    ["profile-legal"],
+    ["profile-gear", "currency-row", "~currency-USD"],
+    ["profile-gear", "money-format-row"],
+    ["profile-gear", "calendar-row"],
+  ],
+};
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The shown control with this key: on the top layer, never one behind it. */
+const shown = (page: Page, key: string) =>
+  page.locator(`[data-testid="${key}"]:not([inert] *, [aria-hidden="true"] *)`).first();
+
+async function tap(page: Page, step: string): Promise<void> {
+  const inPlace = step.startsWith("~");
+  const [outer = "", inner] = step.replace("~", "").split(">");
+  const before = await openLayers(page);
+  await (inner ? shown(page, outer).getByTestId(inner) : shown(page, outer)).tap();
+  if (!inPlace) await expect.poll(() => openLayers(page), { message: step }).toBe(before + 1);
+  await settle(page);
+}
+
+const looks = [
+  { lang: "fa", mode: "dark" },
+  { lang: "en", mode: "light" },
+] as const;
+
+for (const { lang, mode } of looks) {
+  for (const [tab, tabRoutes] of Object.entries(routes)) {
+    test(`${tab} holds on a phone in ${lang}, ${mode}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await page.clock.setFixedTime(now);
+      await openSeeded(page, {
+        backups: calendarWorld({ fa: lang === "fa" }).backups,
+        chosenBusiness: "org2",
+        mode,
+      });
+      for (const route of tabRoutes) {
+        const where = [tab, ...route].join(" > ");
+        await test.step(where, async () => {
+          await page.getByTestId(tab).tap();
+          await settle(page);
+          for (const step of route) await tap(page, step);
+          await checkPhoneScreen(page, where);
+          await checkPhoneSizes(page, where);
+          await checkBackKey(page, where);
+        });
+      }
+    });
+  }
+}
