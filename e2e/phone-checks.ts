@@ -22,7 +22,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const nameOf = (el: Element) => {
       const h = el as HTMLElement;
-      const text = h.innerText?.trim().slice(0, 30) ?? "";
+      const text = h.textContent?.trim().slice(0, 30) ?? "";
       return `${el.tagName.toLowerCase()}${h.dataset.testid ? `[${h.dataset.testid}]` : ""}.${String(h.className).split(" ")[0]} "${text}"`;
     };
     // Content inside a strip that scrolls sideways is the strip's to show. A column that scrolls
@@ -48,7 +48,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
       // Visually hidden texts for screen readers are 1 px boxes on purpose.
       if (box.width <= 1 && box.height <= 1) continue;
       if ((box.left < -1 || box.right > width + 1) && !scrollsSideways(el)) {
-        faults.push(`past the edge: ${nameOf(el)} ${Math.round(box.left)}..${Math.round(box.right)}`);
+        faults.push(
+          `past the edge: ${nameOf(el)} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
         continue;
       }
       const ownText = [...el.childNodes].some(
@@ -56,7 +58,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
       );
       if (!ownText || style.display === "inline") continue;
       const fontSize = Number.parseFloat(style.fontSize);
-      const line = style.lineHeight === "normal" ? fontSize * 1.2 : Number.parseFloat(style.lineHeight);
+      const line =
+        style.lineHeight === "normal" ? fontSize * 1.2 : Number.parseFloat(style.lineHeight);
       const inner =
         box.height -
         Number.parseFloat(style.paddingBlockStart) -
@@ -65,7 +68,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
         Number.parseFloat(style.borderBlockEndWidth);
       // A line may sit tight in its box (line-height under 1), never in less than its font.
       if (inner + 1 < Math.min(line, fontSize)) {
-        faults.push(`squeezed: ${nameOf(el)} ${Math.round(inner)} px for a ${Math.round(line)} px line`);
+        faults.push(
+          `squeezed: ${nameOf(el)} ${Math.round(inner)} px for a ${Math.round(line)} px line`,
+        );
       }
     }
     return faults;

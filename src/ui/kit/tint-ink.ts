@@ -33,13 +33,7 @@ export function contrast(a: Argb, b: Argb): number {
  * The ink for text in `colour` on `colour` at `tint` over `surface`: `colour` itself when it
  * reaches `least` against that tint, else the first mix toward `text` that does.
  */
-export function inkOnTint(
-  colour: Argb,
-  surface: Argb,
-  text: Argb,
-  tint = 0.12,
-  least = 4.5,
-): Argb {
+export function inkOnTint(colour: Argb, surface: Argb, text: Argb, tint = 0.12, least = 4.5): Argb {
   const opaque = (colour | 0xff000000) >>> 0;
   const ground = blend(opaque, surface, tint);
   for (let step = 0; step <= 20; step++) {

@@ -25,7 +25,7 @@ export function BlockSegmented({
   label?: string;
 }) {
   return (
-    <div className="vm-svc-segmented" role="group" aria-label={label}>
+    <fieldset className="vm-svc-segmented" aria-label={label}>
       {choices.map((choice) => (
         <button
           type="button"
@@ -38,7 +38,7 @@ export function BlockSegmented({
           {choice.label}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
