@@ -444,8 +444,10 @@ test.describe("the business account screen", () => {
     await page.getByTestId("business-create").click();
     await expect(page.getByTestId("profile-name")).toBeFocused();
     await expect(page.getByTestId("profile-name")).toHaveAttribute("placeholder", "Studio Sara");
+    // Without a name the button cannot act, and looks it.
+    await expect(page.getByTestId("create-profile")).toBeDisabled();
     await page.getByTestId("profile-name").fill("   ");
-    await page.getByTestId("create-profile").click();
+    await expect(page.getByTestId("create-profile")).toBeDisabled();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.getByTestId("profile-name").fill("  Sara Studio ");
     await page.getByTestId("profile-currency-USD").click();

@@ -116,3 +116,24 @@ for (const { lang, mode } of looks) {
     });
   }
 }
+
+test("a snack bar stands above the tab bar, and a tap on a tab while it shows switches the tab", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: calendarWorld().backups, chosenBusiness: "org2" });
+  await shown(page, "class-row-svc-yoga").getByTestId("class-row-attendance").tap();
+  await page.getByTestId("sess-all-present").tap();
+  await page.getByTestId("sess-save").tap();
+  const snack = page.getByTestId("attendance-saved");
+  await expect(snack).toBeVisible();
+  await settle(page);
+  const [bar, shownSnack] = await Promise.all([
+    page.getByTestId("tab-bar").boundingBox(),
+    snack.boundingBox(),
+  ]);
+  expect((shownSnack?.y ?? 0) + (shownSnack?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+  await page.getByTestId("tab-money").tap();
+  await expect(page.getByTestId("money-screen")).toBeVisible();
+  await expect(snack).toBeVisible();
+});

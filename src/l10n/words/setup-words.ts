@@ -48,6 +48,14 @@ export class SetupWords extends WordGroup {
     );
   }
 
+  /** The same lead in a business's own set-up, which the business already is. */
+  get aboutYouIntroBusiness(): string {
+    return this.v.t(
+      "This name goes on your profile in this business.",
+      "این نام روی پروفایل شما در این کسب‌وکار ثبت می‌شود.",
+    );
+  }
+
   get setupNameHint(): string {
     return this.v.t("For example Sara", "مثلاً زهرا");
   }

@@ -30,6 +30,8 @@ export interface SetupYouProps {
   readonly name: string;
   readonly onName: (text: string) => void;
   readonly vertical: string;
+  /** The set-up of a business rather than of the personal profile. */
+  readonly business: boolean;
 }
 
 export function setupYouPage({
@@ -39,13 +41,14 @@ export function setupYouPage({
   name,
   onName,
   vertical,
+  business,
 }: SetupYouProps): ReactNode {
   const all = words(strings);
   const setup = all.setup;
   return (
     <>
       <SetupTitle text={setup.aboutYouTitle} />
-      <SetupLead text={setup.aboutYouIntro} />
+      <SetupLead text={business ? setup.aboutYouIntroBusiness : setup.aboutYouIntro} />
       <SetupCard>
         <SetupField
           label={all.form.nameField}

@@ -108,6 +108,7 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
           name,
           onName: setName,
           vertical: state.vertical,
+          business: !store.org.soloMode,
         });
       case 1:
         return setupTimePage({
