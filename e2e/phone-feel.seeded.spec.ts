@@ -8,7 +8,8 @@ import { openSeeded } from "./seed.ts";
 
 /**
  * Taps from a tab's root: a key, or "outer>inner" for a key inside another. Each opens a page or
- * sheet, but for one marked "~", which changes the screen in place.
+ * sheet, but for one marked "~", which changes the screen in place, and one marked "<", a pick
+ * that closes its own sheet.
  */
 type Route = readonly string[];
 
@@ -52,7 +53,9 @@ const routes: Record<string, readonly Route[]> = {
   "tab-profile": [
     [],
     ["profile-switch"],
+    ["profile-switch", "<profile-org1"],
     ["colour-row-me"],
+    ["colour-row-me", "<palette-green"],
     ["profile-new-business"],
     ["profile-account"],
     ["profile-backup"],
@@ -79,11 +82,11 @@ const shown = (page: Page, key: string) =>
   page.locator(`[data-testid="${key}"]:not([inert] *, [aria-hidden="true"] *)`).first();
 
 async function tap(page: Page, step: string): Promise<void> {
-  const inPlace = step.startsWith("~");
-  const [outer = "", inner] = step.replace("~", "").split(">");
+  const change = step.startsWith("~") ? 0 : step.startsWith("<") ? -1 : 1;
+  const [outer = "", inner] = step.replace(/^[~<]/, "").split(">");
   const before = await openLayers(page);
   await (inner ? shown(page, outer).getByTestId(inner) : shown(page, outer)).tap();
-  if (!inPlace) await expect.poll(() => openLayers(page), { message: step }).toBe(before + 1);
+  await expect.poll(() => openLayers(page), { message: step }).toBe(before + change);
   await settle(page);
 }
 

@@ -76,7 +76,7 @@ export function ClientRow(props: ClientRowProps) {
                 <span
                   className="vm-client-row-workspace"
                   style={{
-                    color: cssColor(inkOnTint(colour, tokens.surface, tokens.text)),
+                    color: cssColor(inkOnTint(colour, [tokens.surface], tokens.text)),
                     backgroundColor: cssColor(withOpacity(colour, 0.12)),
                   }}
                 >

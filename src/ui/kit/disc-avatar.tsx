@@ -25,7 +25,7 @@ export function DiscAvatar({ name, colour, size, round = true }: DiscAvatarProps
         blockSize: `${size}px`,
         borderRadius: `${round ? size / 2 : size * 0.3}px`,
         backgroundColor: cssColor(withOpacity(ink, 0.12)),
-        color: cssColor(inkOnTint(ink, tokens.surface, tokens.text)),
+        color: cssColor(inkOnTint(ink, [tokens.surface, tokens.canvas], tokens.text)),
         fontSize: `${(size * 12) / 34 / 16}rem`,
       }}
     >

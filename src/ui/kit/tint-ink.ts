@@ -30,15 +30,22 @@ export function contrast(a: Argb, b: Argb): number {
 }
 
 /**
- * The ink for text in `colour` on `colour` at `tint` over `surface`: `colour` itself when it
- * reaches `least` against that tint, else the first mix toward `text` that does.
+ * The ink for text in `colour` on `colour` at `tint` over any of `surfaces` (a disc may sit on a
+ * card or on the page): `colour` itself when it reaches `least` against each of those tints, else
+ * the first mix toward `text` that does.
  */
-export function inkOnTint(colour: Argb, surface: Argb, text: Argb, tint = 0.12, least = 4.5): Argb {
+export function inkOnTint(
+  colour: Argb,
+  surfaces: readonly Argb[],
+  text: Argb,
+  tint = 0.12,
+  least = 4.5,
+): Argb {
   const opaque = (colour | 0xff000000) >>> 0;
-  const ground = blend(opaque, surface, tint);
+  const grounds = surfaces.map((surface) => blend(opaque, surface, tint));
   for (let step = 0; step <= 20; step++) {
     const ink = blend(text, opaque, step / 20);
-    if (contrast(ink, ground) >= least) return ink;
+    if (grounds.every((ground) => contrast(ink, ground) >= least)) return ink;
   }
   return (text | 0xff000000) >>> 0;
 }
