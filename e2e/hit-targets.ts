@@ -17,7 +17,7 @@ export function smallTargets(page: Page, least = 44): Promise<string[]> {
       const target = control.getClientRects().length === 0 && label ? label : control;
       if (target.getClientRects().length === 0) continue;
       // Sideways only as far as needed: centring would scroll clipped rows that merely overhang.
-      target.scrollIntoView({ block: "center", inline: "nearest" });
+      target.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
       const box = target.getBoundingClientRect();
       if (box.width < 2 && box.height < 2 && label) continue;
       const x = box.left + box.width / 2;
