@@ -457,6 +457,10 @@ test.describe("the business account screen", () => {
     await page.screenshot({ path: info.outputPath("en-new-business.png") });
     await page.getByTestId("create-profile").click();
     await expect(page.getByTestId("setup-screen")).toBeVisible();
+    // The business is named: the set-up no longer says that one is made later.
+    await expect(page.locator(".vm-setup-lead")).toHaveText(
+      "This name goes on your personal profile. The business you named is made too.",
+    );
     await finishWizard(page);
     await expect(page.getByTestId("fixture-business")).toHaveText("Sara Studio EUR false");
   });

@@ -48,11 +48,11 @@ export class SetupWords extends WordGroup {
     );
   }
 
-  /** The same lead in a business's own set-up, which the business already is. */
-  get aboutYouIntroBusiness(): string {
+  /** The same lead once a business was named on the way here: that one is made, not to come. */
+  get aboutYouIntroWithBusiness(): string {
     return this.v.t(
-      "This name goes on your profile in this business.",
-      "این نام روی پروفایل شما در این کسب‌وکار ثبت می‌شود.",
+      "This name goes on your personal profile. The business you named is made too.",
+      "این نام روی پروفایل شخصی شما ثبت می‌شود. کسب‌وکاری که نام بردید هم ساخته می‌شود.",
     );
   }
 

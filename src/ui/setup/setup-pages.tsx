@@ -30,8 +30,8 @@ export interface SetupYouProps {
   readonly name: string;
   readonly onName: (text: string) => void;
   readonly vertical: string;
-  /** The set-up of a business rather than of the personal profile. */
-  readonly business: boolean;
+  /** A business was named on the way to the set-up. */
+  readonly businessNamed: boolean;
 }
 
 export function setupYouPage({
@@ -41,14 +41,14 @@ export function setupYouPage({
   name,
   onName,
   vertical,
-  business,
+  businessNamed,
 }: SetupYouProps): ReactNode {
   const all = words(strings);
   const setup = all.setup;
   return (
     <>
       <SetupTitle text={setup.aboutYouTitle} />
-      <SetupLead text={business ? setup.aboutYouIntroBusiness : setup.aboutYouIntro} />
+      <SetupLead text={businessNamed ? setup.aboutYouIntroWithBusiness : setup.aboutYouIntro} />
       <SetupCard>
         <SetupField
           label={all.form.nameField}
