@@ -134,3 +134,9 @@ export async function checkBackKey(page: Page, where: string): Promise<void> {
   await expect(ask).toHaveCount(0);
   await expect(page.getByTestId("app-home")).toBeVisible();
 }
+
+/** The one hook for a walk's `visit`: the three checks, then the layout at both phone sizes. */
+export async function phoneVisit(page: Page, where: string): Promise<void> {
+  await checkPhoneScreen(page, where);
+  await checkPhoneSizes(page, where);
+}

@@ -3,7 +3,7 @@
 // the back key closing what was opened, in order, until the root asks before leaving.
 import { expect, type Page, test } from "@playwright/test";
 import { calendarWorld, now } from "./calendar-world.ts";
-import { checkBackKey, checkPhoneScreen, checkPhoneSizes, openLayers } from "./phone-checks.ts";
+import { checkBackKey, openLayers, phoneVisit } from "./phone-checks.ts";
 import { openSeeded } from "./seed.ts";
 
 /**
@@ -29,6 +29,7 @@ const routes: Record<string, readonly Route[]> = {
     ["debt-k-org1-2"],
     ["open-ledger"],
     ["open-rent"],
+    ["open-rent", "insights-see-all"],
     ["open-shares"],
   ],
   "tab-business": [
@@ -45,6 +46,9 @@ const routes: Record<string, readonly Route[]> = {
     ["business-inbox"],
     ["business-services"],
     ["business-service-svc-yoga", "~roster-row-k-org2-3"],
+    ["business-service-svc-yoga", "package-sell"],
+    ["business-clients", "client-row-k-org2-3"],
+    ["profile-team", "team-money-open-t-org2-1"],
     ["business-clients"],
     ["business-subscription"],
     ["business-money"],
@@ -66,6 +70,11 @@ const routes: Record<string, readonly Route[]> = {
     ["profile-gear", "currency-row", "~currency-USD"],
     ["profile-gear", "money-format-row"],
     ["profile-gear", "calendar-row"],
+    ["profile-gear", "style-row"],
+    ["profile-gear", "language-row"],
+    ["profile-gear", "businesses-row"],
+    ["profile-gear", "diagnostics-row"],
+    ["profile-inbox"],
   ],
 };
 
@@ -111,8 +120,7 @@ for (const { lang, mode } of looks) {
           await page.getByTestId(tab).tap();
           await settle(page);
           for (const step of route) await tap(page, step);
-          await checkPhoneScreen(page, where);
-          await checkPhoneSizes(page, where);
+          await phoneVisit(page, where);
           await checkBackKey(page, where);
         });
       }
