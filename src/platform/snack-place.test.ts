@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { snackGap, snackPlace } from "./snack-place.ts";
+import { snackGap, snackPlace, snackTopGap } from "./snack-place.ts";
 
 describe("snackPlace", () => {
   it.each([
@@ -16,9 +16,9 @@ describe("snackPlace", () => {
     [
       "a sheet at the top, clear of its buttons",
       "sheet",
-      { position: "top-center", offset: snackGap },
+      { position: "top-center", offset: snackTopGap },
     ],
-    ["a dialog at the top", "dialog", { position: "top-center", offset: snackGap }],
+    ["a dialog at the top", "dialog", { position: "top-center", offset: snackTopGap }],
   ] as const)("%s", (_, top, place) => {
     expect(snackPlace(top, 56)).toEqual(place);
   });

@@ -7,6 +7,12 @@ import type { LayerKind } from "./navigator.ts";
 /** The gap between a snack bar and the edge or bar it stands by, in CSS px. */
 export const snackGap = 16;
 
+/**
+ * The gap above a sheet: the tallest sheet leaves 40 px over it, and a bar this close to the top
+ * reaches no further than the sheet's grabber, above its header's buttons.
+ */
+export const snackTopGap = 8;
+
 /** The height of the bar at the screen's foot, in CSS px; 0 when none is shown. */
 export const snackFloor = new Notifier<number>(0);
 
@@ -18,7 +24,7 @@ export interface SnackPlace {
 
 /** `top` is the kind of the topmost open layer, if any. */
 export function snackPlace(top: LayerKind | undefined, floor: number): SnackPlace {
-  if (top === "sheet" || top === "dialog") return { position: "top-center", offset: snackGap };
+  if (top === "sheet" || top === "dialog") return { position: "top-center", offset: snackTopGap };
   // A page covers the home view and its tab bar.
   if (top === "page") return { position: "bottom-center", offset: snackGap };
   return { position: "bottom-center", offset: floor + snackGap };
