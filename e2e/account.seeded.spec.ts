@@ -215,8 +215,7 @@ test("the profiles sheet lists personal profiles only; a blank name stays, a new
 
   await sheet.getByTestId("new-personal").tap();
   await page.getByTestId("profile-name").fill("   ");
-  await page.getByTestId("create-profile").tap();
-  await expect(page.getByTestId("create-profile")).toBeVisible();
+  await expect(page.getByTestId("create-profile")).toBeDisabled();
   await page.getByTestId("profile-name").fill(" Nima ");
   await page.getByTestId("profile-currency-USD").tap();
   await page.getByTestId("create-profile").tap();

@@ -7,8 +7,7 @@ import { settled } from "./settled.ts";
 export async function scanFaults(page: Page): Promise<string[]> {
   // Colours read while a page fades in are blends, not the palette's: let the motion end first.
   await settled(page);
-  // An avatar's letter is decoration beside the name, drawn in the person's own colour.
-  const scan = await new AxeBuilder({ page }).exclude(".vm-avatar").analyze();
+  const scan = await new AxeBuilder({ page }).analyze();
   return scan.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) =>

@@ -92,3 +92,17 @@ test("in Persian and dark the page reads right to left, books by keyboard and pa
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("booking-sent")).toBeVisible();
 });
+
+test("the page has one back, in its address row, and the days around the month are plain", async ({
+  page,
+}) => {
+  await openBooking(page);
+  const screen = page.getByTestId("booking-screen");
+  await expect(screen.getByTestId("app-bar-back")).toHaveCount(0);
+  await expect(screen.getByRole("button", { name: "Back" })).toHaveCount(1);
+  // March 2026 opens on a Sunday and ends on a Tuesday: days of April fill the last row.
+  await expect(screen.locator("[data-outside]").first()).toBeVisible();
+  await expect(screen.locator("button[data-outside]")).toHaveCount(0);
+  await page.getByTestId("booking-back").tap();
+  await expect(page.getByTestId("business-screen")).toBeVisible();
+});

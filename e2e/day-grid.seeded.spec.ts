@@ -4,8 +4,10 @@ import { backup, member, org, room, service } from "../src/data/store/test-fixtu
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { makeService } from "../src/models/service.ts";
 import { scanFaults } from "./axe.ts";
+import { calendarWorld, now as worldNow } from "./calendar-world.ts";
 import { centerOf, drag } from "./gestures.ts";
 import { openSeeded, personal } from "./seed.ts";
+import { reloadSaved } from "./settings.ts";
 import { settled } from "./settled.ts";
 import { sql } from "./sql.ts";
 
@@ -138,4 +140,27 @@ test("in Persian and dark the grid reads right to left and passes an accessibili
   await expect(page.getByTestId("service-time")).toContainText("۰۹:۰۰");
   await page.goBack();
   expect(await scanFaults(page)).toEqual([]);
+});
+
+test("without working hours the grid says they are not set and leads to them, not closed", async ({
+  page,
+}) => {
+  const world = calendarWorld();
+  await page.clock.setFixedTime(worldNow);
+  await openSeeded(page, { backups: world.backups, chosenBusiness: "org2" });
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("profile-grid").tap();
+  await expect(page.getByTestId("grid-hint")).toHaveText(
+    "Working hours are not set yet.Working hours",
+  );
+  await page.getByTestId("grid-set-hours").tap();
+  await page.getByTestId("hours-closed-7").tap();
+  await page.getByTestId("hours-save").tap();
+  // Sunday open from the sheet's first hours: the 18:00 class stands in its room.
+  await expect(page.getByTestId(`class-${world.businessClass}`)).toBeVisible();
+
+  await reloadSaved(page);
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("profile-grid").tap();
+  await expect(page.getByTestId(`class-${world.businessClass}`)).toBeVisible();
 });

@@ -445,8 +445,10 @@ test.describe("the business account screen", () => {
     await page.getByTestId("business-create").click();
     await expect(page.getByTestId("profile-name")).toBeFocused();
     await expect(page.getByTestId("profile-name")).toHaveAttribute("placeholder", "Studio Sara");
+    // Without a name the button cannot act, and looks it.
+    await expect(page.getByTestId("create-profile")).toBeDisabled();
     await page.getByTestId("profile-name").fill("   ");
-    await page.getByTestId("create-profile").click();
+    await expect(page.getByTestId("create-profile")).toBeDisabled();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.getByTestId("profile-name").fill("  Sara Studio ");
     await page.getByTestId("profile-currency-USD").click();
@@ -456,6 +458,10 @@ test.describe("the business account screen", () => {
     await page.screenshot({ path: info.outputPath("en-new-business.png") });
     await page.getByTestId("create-profile").click();
     await expect(page.getByTestId("setup-screen")).toBeVisible();
+    // The business is named: the set-up no longer says that one is made later.
+    await expect(page.locator(".vm-setup-lead")).toHaveText(
+      "This name goes on your personal profile. The business you named is made too.",
+    );
     await finishWizard(page);
     await expect(page.getByTestId("fixture-business")).toHaveText("Sara Studio EUR false");
   });

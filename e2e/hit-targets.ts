@@ -16,7 +16,8 @@ export function smallTargets(page: Page, least = 44): Promise<string[]> {
       const label = (control as HTMLInputElement).labels?.[0];
       const target = control.getClientRects().length === 0 && label ? label : control;
       if (target.getClientRects().length === 0) continue;
-      target.scrollIntoView({ block: "center", inline: "center" });
+      // Sideways only as far as needed: centring would scroll clipped rows that merely overhang.
+      target.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
       const box = target.getBoundingClientRect();
       if (box.width < 2 && box.height < 2 && label) continue;
       const x = box.left + box.width / 2;
@@ -25,11 +26,14 @@ export function smallTargets(page: Page, least = 44): Promise<string[]> {
         const hit = document.elementFromPoint(px, py);
         return !!hit && (control.contains(hit) || (label?.contains(hit) ?? false));
       };
+      // No finger lands past the screen's edge: a control near it is reached up to the edge.
+      const inX = (px: number) => Math.min(Math.max(px, 0), window.innerWidth - 1);
+      const inY = (py: number) => Math.min(Math.max(py, 0), window.innerHeight - 1);
       const probes: [string, number, number][] = [
-        ["start", x - reach, y],
-        ["end", x + reach, y],
-        ["top", x, y - reach],
-        ["bottom", x, y + reach],
+        ["start", inX(x - reach), y],
+        ["end", inX(x + reach), y],
+        ["top", x, inY(y - reach)],
+        ["bottom", x, inY(y + reach)],
       ];
       const missed = probes
         .filter(([, px, py]) => !hits(px, py))
@@ -43,7 +47,7 @@ export function smallTargets(page: Page, least = 44): Promise<string[]> {
           control.getAttribute("aria-label") ??
           control.textContent?.trim();
         faults.push(
-          `${control.tagName.toLowerCase()} ${name}: ${Math.round(box.width)}x${Math.round(box.height)}, missed ${missed.join(" ")}`,
+          `${control.tagName.toLowerCase()}.${String(control.className).split(" ")[0]} ${name}: ${Math.round(box.width)}x${Math.round(box.height)}, missed ${missed.join(" ")}`,
         );
       }
     }

@@ -327,8 +327,9 @@ test("the note composer saves trimmed notes and keeps the shared switch for the 
   await expect(page.getByTestId("note-add")).toHaveText("Save");
   await expect(tiles).toHaveCount(2);
 
+  await expect(page.getByTestId("note-add")).toBeDisabled();
   await field.fill("   ");
-  await page.getByTestId("note-add").click();
+  await expect(page.getByTestId("note-add")).toBeDisabled();
   await expect(tiles).toHaveCount(2);
   await expect(field).toHaveValue("   ");
 

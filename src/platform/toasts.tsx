@@ -1,5 +1,8 @@
 // Snack bars, one host for the whole app.
+import { useSyncExternalStore } from "react";
 import { Toaster, toast } from "sonner";
+import { navigator } from "./navigator.ts";
+import { snackFloor, snackPlace } from "./snack-place.ts";
 
 /** How long a snack bar stays when its caller names no time. */
 export const defaultSnackMs = 4000;
@@ -28,9 +31,15 @@ export function dismissSnack(id: string): void {
 
 /** `label` names the snack-bar region for screen readers, in the app's language. */
 export function SnackHost({ rtl, label }: { rtl: boolean; label: string }) {
+  const layers = useSyncExternalStore(navigator.layers.subscribe, navigator.layers.get);
+  const floor = useSyncExternalStore(snackFloor.subscribe, snackFloor.get);
+  const place = snackPlace(layers.at(-1)?.kind, floor);
+  const offset = place.position === "top-center" ? { top: place.offset } : { bottom: place.offset };
   return (
     <Toaster
-      position="bottom-center"
+      position={place.position}
+      offset={offset}
+      mobileOffset={offset}
       dir={rtl ? "rtl" : "ltr"}
       visibleToasts={1}
       containerAriaLabel={label}

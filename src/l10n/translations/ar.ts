@@ -424,6 +424,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Which language?", "أي لغة؟"],
   ["Which service?", "أي خدمة؟"],
   ["Working hours", "ساعات العمل"],
+  ["Working hours are not set yet.", "لم تُحدَّد ساعات العمل بعد."],
   [
     "Yellow means a past day that still needs a mark, and red means somebody was absent, so neither can be picked.",
     "الأصفر يعني يومًا سابقًا ما زال يحتاج إلى تسجيل، والأحمر يعني أن أحدًا تغيّب، لذا لا يمكن اختيار أي منهما.",

@@ -441,6 +441,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Which language?", "Welche Sprache?"],
   ["Which service?", "Welches Angebot?"],
   ["Working hours", "Öffnungszeiten"],
+  ["Working hours are not set yet.", "Die Öffnungszeiten sind noch nicht festgelegt."],
   [
     "Yellow means a past day that still needs a mark, and red means somebody was absent, so neither can be picked.",
     "Gelb steht für einen vergangenen Tag, der noch erfasst werden muss, und Rot dafür, dass jemand gefehlt hat, daher ist keine der beiden Farben wählbar.",

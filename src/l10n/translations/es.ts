@@ -444,6 +444,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Which language?", "¿Qué idioma?"],
   ["Which service?", "¿Qué servicio?"],
   ["Working hours", "Horario"],
+  ["Working hours are not set yet.", "Todavía no hay horario."],
   [
     "Yellow means a past day that still needs a mark, and red means somebody was absent, so neither can be picked.",
     "El amarillo indica un día pasado que aún hay que marcar y el rojo que alguien faltó, así que no se puede elegir ninguno de los dos.",

@@ -447,6 +447,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Which language?", "Quelle langue\u00a0?"],
   ["Which service?", "Quelle prestation\u00a0?"],
   ["Working hours", "Horaires"],
+  ["Working hours are not set yet.", "Les horaires ne sont pas encore fixés."],
   [
     "Yellow means a past day that still needs a mark, and red means somebody was absent, so neither can be picked.",
     "Le jaune signale un jour passé encore à pointer et le rouge une absence, donc aucune de ces deux couleurs ne peut être choisie.",

@@ -438,6 +438,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Which language?", "Hangi dil?"],
   ["Which service?", "Hangi hizmet?"],
   ["Working hours", "Çalışma saatleri"],
+  ["Working hours are not set yet.", "Çalışma saatleri henüz ayarlanmadı."],
   [
     "Yellow means a past day that still needs a mark, and red means somebody was absent, so neither can be picked.",
     "Sarı, hâlâ işaretlenmesi gereken geçmiş bir günü, kırmızı ise birinin gelmediğini gösterir; bu yüzden ikisi de seçilemez.",

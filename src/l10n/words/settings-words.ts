@@ -388,6 +388,11 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("Closed today.", "امروز تعطیل است.");
   }
 
+  /** The day grid's note while no weekday has working hours. */
+  get hoursNotSet(): string {
+    return this.v.t("Working hours are not set yet.", "ساعت‌های کاری هنوز تعیین نشده‌اند.");
+  }
+
   /** Both times come already written in the language's digits. */
   hoursRange(open: string, close: string): string {
     return this.v.p(

@@ -61,6 +61,14 @@ export class SetupWords extends WordGroup {
     );
   }
 
+  /** The same lead once a business was named on the way here: that one is made, not to come. */
+  get aboutYouIntroWithBusiness(): string {
+    return this.v.t(
+      "This name goes on your personal profile. The business you named is made too.",
+      "این نام روی پروفایل شخصی شما ثبت می‌شود. کسب‌وکاری که نام بردید هم ساخته می‌شود.",
+    );
+  }
+
   get setupNameHint(): string {
     return this.v.t("For example Sara", "مثلاً زهرا");
   }

@@ -360,6 +360,7 @@ export const englishKeys: readonly string[] = [
   "Which language?",
   "Which service?",
   "Working hours",
+  "Working hours are not set yet.",
   "Yellow means a past day that still needs a mark, and red means somebody was absent, so neither can be picked.",
   "You",
   "You keep",

@@ -66,6 +66,16 @@ export function BookingCalendar({ marked, today, onPick }: BookingCalendarProps)
           const inMonth = month.contains(day);
           const isPicked = picked === day;
           const isMarked = marked.has(day);
+          const number = strings.n(toCalendar(month.system, day).day);
+          // A day of the months around takes no tap: a plain, faded number.
+          if (!inMonth) {
+            return (
+              <span key={day} className="vm-booking-cell" data-outside="true" aria-hidden="true">
+                <span>{number}</span>
+                <span className="vm-booking-mark" />
+              </span>
+            );
+          }
           return (
             <button
               key={day}
@@ -74,15 +84,11 @@ export function BookingCalendar({ marked, today, onPick }: BookingCalendarProps)
               data-testid={bookingDateKey("booking-date-", day)}
               data-picked={isPicked || undefined}
               data-today={(day === today && !isPicked) || undefined}
-              data-outside={!inMonth || undefined}
-              aria-pressed={inMonth ? isPicked : undefined}
+              aria-pressed={isPicked}
               aria-label={date.dayLabel(day)}
-              tabIndex={inMonth ? 0 : -1}
-              onClick={() => {
-                if (inMonth) pick(day);
-              }}
+              onClick={() => pick(day)}
             >
-              <span>{strings.n(toCalendar(month.system, day).day)}</span>
+              <span>{number}</span>
               <span className="vm-booking-mark" data-shown={isMarked || undefined} />
             </button>
           );

@@ -147,7 +147,7 @@ export function BookingScreen({ store }: { store: AppStore }) {
   if (sent) {
     return (
       <div className="vm-booking-page" data-testid="booking-screen">
-        <DesignAppBar title={all.booking.bookingPage} />
+        <DesignAppBar title={all.booking.bookingPage} implyBack={false} />
         <BookingSentView
           name={sent.name}
           serviceName={sent.serviceName}
@@ -165,7 +165,7 @@ export function BookingScreen({ store }: { store: AppStore }) {
 
   return (
     <div className="vm-booking-page" data-testid="booking-screen">
-      <DesignAppBar title={all.booking.bookingPage} />
+      <DesignAppBar title={all.booking.bookingPage} implyBack={false} />
       <div className="vm-booking-body" style={{ paddingBlockEnd: bottomInsetCss(28) }}>
         <div className="vm-booking-url-row">
           <button

@@ -36,10 +36,10 @@ export function CalendarHints({ onFaded }: { onFaded: () => void }) {
       aria-hidden="true"
     >
       <span className="vm-hint-edge" data-side="left">
-        <NavChevron size={16} />
+        <NavChevron size={14} />
       </span>
       <span className="vm-hint-edge" data-side="right">
-        <BackChevron size={16} />
+        <BackChevron size={14} />
       </span>
     </div>
   );

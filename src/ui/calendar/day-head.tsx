@@ -34,7 +34,7 @@ export function DayHead({
     <div className="vm-day-head">
       <div className="vm-day-head-line">
         <button type="button" className="vm-day-title" data-testid="day-title" onClick={onTitle}>
-          {title}
+          <span className="vm-day-title-text">{title}</span>
         </button>
         <span className="vm-day-figures">
           {figures.map((figure, index) => (

@@ -36,6 +36,8 @@ export function MonthDayCell(props: MonthDayCellProps) {
     return (
       <span className="vm-month-cell" data-out="true" aria-hidden="true">
         <span className="vm-month-number">{number}</span>
+        {/* The marks' strip, empty, keeps the number level with the month's own. */}
+        <span className="vm-day-marks" />
       </span>
     );
   }

@@ -4,6 +4,8 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
+import { useStyleOf } from "../kit/style-scope.tsx";
+import { inkOnTint } from "../kit/tint-ink.ts";
 import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
 import type { ClientSummary } from "./client-view.ts";
 import { InitialFace } from "./initial-face.tsx";
@@ -49,6 +51,7 @@ function Standing({ summary, currency, mixedCurrencies }: ClientRowProps) {
 export function ClientRow(props: ClientRowProps) {
   const { summary, colour, workspaceName, first, onTap } = props;
   const all = words(strings);
+  const tokens = useStyleOf();
   return (
     <>
       {!first && <div className="vm-panel-divider" aria-hidden="true" />}
@@ -73,7 +76,7 @@ export function ClientRow(props: ClientRowProps) {
                 <span
                   className="vm-client-row-workspace"
                   style={{
-                    color: cssColor(colour),
+                    color: cssColor(inkOnTint(colour, [tokens.surface], tokens.text)),
                     backgroundColor: cssColor(withOpacity(colour, 0.12)),
                   }}
                 >

@@ -1,6 +1,6 @@
 // One business day laid out by room and time: classes seen side by side, moved, lengthened or
 // shortened, opened, and new ones started on free time. A move or resize is undone from its bar.
-import { CalendarX, DoorOpen, type LucideIcon } from "lucide-react";
+import { CalendarX, Clock, DoorOpen, type LucideIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -13,8 +13,10 @@ import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { showBlockForm } from "../service/block-form.tsx";
 import { openServicePage } from "../service/service-screen.tsx";
+import { editBusinessHours } from "../settings/settings-editors.ts";
 import { BusinessDayGrid } from "./business-day-grid.tsx";
 import { gridClock } from "./day-grid-geometry.ts";
 import { DayGridHead, DayGridWeek } from "./day-grid-parts.tsx";
@@ -28,11 +30,29 @@ function nowMinute(): number {
   return now.getHours() * 60 + now.getMinutes();
 }
 
-function Hint({ text, icon: Icon }: { text: string; icon: LucideIcon }) {
+function Hint({
+  text,
+  icon: Icon,
+  action,
+}: {
+  text: string;
+  icon: LucideIcon;
+  action?: { readonly label: string; readonly key: string; readonly onTap: () => void };
+}) {
   return (
     <div className="vm-grid-hint" data-testid="grid-hint">
       <Icon size={30} aria-hidden="true" />
       <p>{text}</p>
+      {action && (
+        <button
+          type="button"
+          className="vm-outlined-button"
+          data-testid={action.key}
+          onClick={action.onTap}
+        >
+          {action.label}
+        </button>
+      )}
     </div>
   );
 }
@@ -45,6 +65,8 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   const all = words(strings);
   const view = buildDayGridView(store, day);
   const changes = mayChange(store, store.activeId, "services");
+  const setsHours = mayChange(store, store.activeId, "hours");
+  const { workingHoursSheet } = useScreens();
 
   // The bar undoes a change made here; it goes with the page.
   useEffect(() => () => dismissSnack(undoBar), []);
@@ -102,6 +124,24 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
         <div className="vm-panel vm-grid-panel" data-testid="day-grid-panel">
           {view.kind === "noRooms" && <Hint text={all.settings.noSpacesYet} icon={DoorOpen} />}
           {view.kind === "closed" && <Hint text={all.settings.closedToday} icon={CalendarX} />}
+          {view.kind === "noHours" && (
+            <Hint
+              text={all.settings.hoursNotSet}
+              icon={Clock}
+              {...(setsHours && {
+                action: {
+                  label: all.settings.workingHours,
+                  key: "grid-set-hours",
+                  onTap: () =>
+                    void editBusinessHours(store, workingHoursSheet, () => mounted.current).then(
+                      (changed) => {
+                        if (changed && mounted.current) rebuild();
+                      },
+                    ),
+                },
+              })}
+            />
+          )}
           {view.kind === "grid" && (
             <>
               <BusinessDayGrid

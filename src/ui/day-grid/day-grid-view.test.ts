@@ -13,11 +13,14 @@ describe("the business day page", () => {
   it("shows a notice without rooms or hours, and the grid's hours in the header", () => {
     const bare = store({ org: org("o1"), openHours: hours });
     expect(buildDayGridView(bare, monday)).toMatchObject({ kind: "noRooms" });
-    const closed = store({ org: org("o1"), spaces: [room("r1", "o1")] });
-    expect(buildDayGridView(closed, monday)).toMatchObject({
-      kind: "closed",
+    const unset = store({ org: org("o1"), spaces: [room("r1", "o1")] });
+    expect(buildDayGridView(unset, monday)).toMatchObject({
+      kind: "noHours",
       header: { start: 540, end: 1260 },
     });
+    const tuesdayOnly = [{ ...hours[0], weekday: 2 }] as typeof hours;
+    const closed = store({ org: org("o1"), spaces: [room("r1", "o1")], openHours: tuesdayOnly });
+    expect(buildDayGridView(closed, monday)).toMatchObject({ kind: "closed" });
   });
 
   it("keeps the active rooms and the classes that have a room", () => {

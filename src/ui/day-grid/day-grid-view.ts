@@ -14,6 +14,8 @@ export const fallbackHours: MinuteRange = { start: 540, end: 1260 };
 export type DayGridView =
   | { readonly kind: "noRooms"; readonly weekday: number; readonly header: MinuteRange }
   | { readonly kind: "closed"; readonly weekday: number; readonly header: MinuteRange }
+  /** No weekday has hours yet: not "closed", but not set up. */
+  | { readonly kind: "noHours"; readonly weekday: number; readonly header: MinuteRange }
   | {
       readonly kind: "grid";
       readonly weekday: number;
@@ -26,7 +28,8 @@ export type DayGridView =
     };
 
 export function buildDayGridView(
-  store: AccessSource & Pick<AppStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn">,
+  store: AccessSource &
+    Pick<AppStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn" | "openHours">,
   day: Day,
 ): DayGridView {
   const weekday = weekdayOf(day);
@@ -39,7 +42,10 @@ export function buildDayGridView(
   const range = hours ? gridRangeOf(rooms, weekday, hours) : undefined;
   const header = range ?? fallbackHours;
   if (rooms.length === 0) return { kind: "noRooms", weekday, header };
-  if (!hours) return { kind: "closed", weekday, header };
+  if (!hours) {
+    const anyOpen = store.openHours.some((other) => other.openMinute < other.closeMinute);
+    return { kind: anyOpen ? "closed" : "noHours", weekday, header };
+  }
   // Only the classes the account may open; the rooms stay whole.
   const visible = new Set(visibleServicesIn(store, store.activeId).map((service) => service.id));
   const classes = store

@@ -1,6 +1,7 @@
 // A disc (or rounded square) with the first character of a name, in the name's colour.
 import { firstGrapheme } from "./colors.ts";
 import { useStyleOf } from "./style-scope.tsx";
+import { inkOnTint } from "./tint-ink.ts";
 import { type Argb, cssColor, withOpacity } from "./tokens.ts";
 import "./colours.css";
 
@@ -24,7 +25,7 @@ export function DiscAvatar({ name, colour, size, round = true }: DiscAvatarProps
         blockSize: `${size}px`,
         borderRadius: `${round ? size / 2 : size * 0.3}px`,
         backgroundColor: cssColor(withOpacity(ink, 0.12)),
-        color: cssColor(ink),
+        color: cssColor(inkOnTint(ink, [tokens.surface, tokens.canvas], tokens.text)),
         fontSize: `${(size * 12) / 34 / 16}rem`,
       }}
     >

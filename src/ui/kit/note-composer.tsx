@@ -44,6 +44,7 @@ export function NoteComposer({ onSubmit, buttonLabel }: NoteComposerProps) {
           type="button"
           className="vm-button vm-note-add"
           data-testid="note-add"
+          disabled={text.trim() === ""}
           onClick={save}
         >
           {buttonLabel ?? words(strings).core.save}

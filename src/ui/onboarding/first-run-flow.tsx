@@ -50,7 +50,11 @@ export function FirstRunFlow({
   return (
     <div ref={frame} className="vm-first-run-step">
       {step === "setup" ? (
-        <SetupScreen store={store} onDone={() => onSetupDone(business)} />
+        <SetupScreen
+          store={store}
+          businessNamed={business !== undefined}
+          onDone={() => onSetupDone(business)}
+        />
       ) : (
         <ExitGuard onBack={back}>{screen()}</ExitGuard>
       )}

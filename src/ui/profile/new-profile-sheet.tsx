@@ -44,8 +44,9 @@ function NewProfileSheet({
   // After the sheet has taken the focus, so that the keyboard comes up for the name.
   useEffect(() => field.current?.focus(), []);
 
+  // Without a name there is nothing to create: the button says so by its look.
+  const draft = profileDraftOf(name, currency, personal);
   const create = () => {
-    const draft = profileDraftOf(name, currency, personal);
     if (draft) onCreate(draft);
   };
 
@@ -89,7 +90,13 @@ function NewProfileSheet({
           ))}
         </div>
       </fieldset>
-      <button type="button" className="vm-button" data-testid="create-profile" onClick={create}>
+      <button
+        type="button"
+        className="vm-button"
+        data-testid="create-profile"
+        disabled={draft === undefined}
+        onClick={create}
+      >
         {personal ? all.profile.createPersonalProfile : all.settings.createBusiness}
       </button>
     </div>

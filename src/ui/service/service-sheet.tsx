@@ -177,7 +177,7 @@ export function ServiceChip({
         aria-pressed={selected}
         onClick={onTap}
       >
-        {label}
+        <span className="vm-svc-chip-text">{label}</span>
       </button>
     </FocusRing>
   );

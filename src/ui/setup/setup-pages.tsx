@@ -30,6 +30,8 @@ export interface SetupYouProps {
   readonly name: string;
   readonly onName: (text: string) => void;
   readonly vertical: string;
+  /** A business was named on the way to the set-up. */
+  readonly businessNamed: boolean;
 }
 
 export function setupYouPage({
@@ -39,13 +41,14 @@ export function setupYouPage({
   name,
   onName,
   vertical,
+  businessNamed,
 }: SetupYouProps): ReactNode {
   const all = words(strings);
   const setup = all.setup;
   return (
     <>
       <SetupTitle text={setup.aboutYouTitle} />
-      <SetupLead text={setup.aboutYouIntro} />
+      <SetupLead text={businessNamed ? setup.aboutYouIntroWithBusiness : setup.aboutYouIntro} />
       <SetupCard>
         <SetupField
           label={all.form.nameField}

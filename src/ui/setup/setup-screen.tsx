@@ -47,9 +47,11 @@ export interface SetupScreenProps {
   readonly store: SetupStore;
   /** Called once, after the setup is stored. */
   readonly onDone: () => void;
+  /** A business was named before the set-up, to be made once it is done. */
+  readonly businessNamed?: boolean;
 }
 
-export function SetupScreen({ store, onDone }: SetupScreenProps) {
+export function SetupScreen({ store, onDone, businessNamed = false }: SetupScreenProps) {
   useRtl();
   const mounted = useMountedRef();
   const appearance = useSyncExternalStore(appMode.subscribe, appMode.get);
@@ -108,6 +110,7 @@ export function SetupScreen({ store, onDone }: SetupScreenProps) {
           name,
           onName: setName,
           vertical: state.vertical,
+          businessNamed,
         });
       case 1:
         return setupTimePage({

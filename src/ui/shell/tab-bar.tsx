@@ -1,7 +1,9 @@
 // The shell's bottom bar: one button per tab, the selected one in the accent colour.
 import type { LucideIcon } from "lucide-react";
+import { useRef } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { useSnackFloor } from "../../platform/snack-place.ts";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import "./shell.css";
 
@@ -60,8 +62,10 @@ export function TabBar({
   current: number;
   onSelect: (index: number) => void;
 }) {
+  const bar = useRef<HTMLElement>(null);
+  useSnackFloor(bar);
   return (
-    <nav className="vm-tab-bar" data-testid="tab-bar">
+    <nav ref={bar} className="vm-tab-bar" data-testid="tab-bar">
       {items.map((item, index) => (
         <ShellTabButton
           key={item.key}

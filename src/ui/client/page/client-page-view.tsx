@@ -469,7 +469,11 @@ export function ClientPageView({
       ) : (
         <p className="vm-client-muted">{all.service.noNotes}</p>
       )}
-      {!asClient && <NoteComposer buttonLabel={all.core.add} onSubmit={handlers.onAddNote} />}
+      {!asClient && (
+        <div className="vm-client-note-new">
+          <NoteComposer buttonLabel={all.core.add} onSubmit={handlers.onAddNote} />
+        </div>
+      )}
     </div>
   );
 }
