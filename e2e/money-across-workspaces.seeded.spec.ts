@@ -5,6 +5,7 @@ import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
 import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded } from "./seed.ts";
+import { settled } from "./settled.ts";
 
 /**
  * The Gym keeps its books in USD: Sara, its owner, teaches Yoga at 40 % and the Gym took 200.00
@@ -67,7 +68,7 @@ test("settling with a business in another currency and paying its client leave t
     "Your personal books are kept in EUR, so this settlement in USD is not written there.",
   );
   await expect(sheet.getByTestId("settle-amount")).toHaveValue("80.00");
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   expect(await scanFaults(page)).toEqual([]);
   await sheet.getByTestId("settle-save").click();
   await expect(sheet).toBeHidden();
@@ -114,6 +115,6 @@ test("in Persian and dark, the settlement sheet says the personal books keep ano
   await expect(sheet.getByTestId("settle-not-mirrored")).toHaveText(
     "دفتر شخصی شما به EUR است، پس این تسویه به USD در آن ثبت نمی‌شود.",
   );
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   expect(await scanFaults(page)).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { openClient } from "./client-route.ts";
 import { cutWords, unisolatedLatin } from "./mixed-direction.ts";
 import { openSeeded } from "./seed.ts";
 import { openSettings } from "./settings.ts";
+import { settled } from "./settled.ts";
 
 test.use({ timezoneId, viewport: { width: 360, height: 800 } });
 
@@ -56,9 +57,7 @@ for (const mode of ["light", "dark"] as const) {
       await reach(page);
       await expect(page.getByTestId(ready)).toBeVisible();
       // A page that slides in is read once it stands still.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== "running"),
-      );
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`${name}-${mode}.png`) });
       expect.soft(await unisolatedLatin(page), "runs that are not isolated").toEqual([]);
       expect(await cutWords(page), "words cut or broken").toEqual([]);

@@ -5,6 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { calendarWorld, now } from "./calendar-world.ts";
 import { checkBackKey, openLayers, phoneVisit } from "./phone-checks.ts";
 import { openSeeded } from "./seed.ts";
+import { settled } from "./settled.ts";
 
 /**
  * Taps from a tab's root: a key, or "outer>inner" for a key inside another. Each opens a page or
@@ -29,7 +30,8 @@ const routes: Record<string, readonly Route[]> = {
     ["debt-k-org1-2"],
     ["open-ledger"],
     ["open-rent"],
-    ["open-rent", "insights-see-all"],
+    // The report lists insights only when the month has some (the Persian world's has none).
+    ["open-rent", "?insights-see-all"],
     ["open-shares"],
   ],
   "tab-business": [
@@ -78,25 +80,20 @@ const routes: Record<string, readonly Route[]> = {
   ],
 };
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 /** The shown control with this key: on the top layer, never one behind it. */
 const shown = (page: Page, key: string) =>
   page.locator(`[data-testid="${key}"]:not([inert] *, [aria-hidden="true"] *)`).first();
 
+/** `~` taps without opening a layer, `<` closes one, `?` is skipped where the control is absent. */
 async function tap(page: Page, step: string): Promise<void> {
   const change = step.startsWith("~") ? 0 : step.startsWith("<") ? -1 : 1;
-  const [outer = "", inner] = step.replace(/^[~<]/, "").split(">");
+  const [outer = "", inner] = step.replace(/^[~<?]/, "").split(">");
+  const target = inner ? shown(page, outer).getByTestId(inner) : shown(page, outer);
+  if (step.startsWith("?") && (await target.count()) === 0) return;
   const before = await openLayers(page);
-  await (inner ? shown(page, outer).getByTestId(inner) : shown(page, outer)).tap();
+  await target.tap();
   await expect.poll(() => openLayers(page), { message: step }).toBe(before + change);
-  await settle(page);
+  await settled(page);
 }
 
 const looks = [
@@ -118,7 +115,7 @@ for (const { lang, mode } of looks) {
         const where = [tab, ...route].join(" > ");
         await test.step(where, async () => {
           await page.getByTestId(tab).tap();
-          await settle(page);
+          await settled(page);
           for (const step of route) await tap(page, step);
           await phoneVisit(page, where);
           await checkBackKey(page, where);
@@ -138,7 +135,7 @@ test("a snack bar stands above the tab bar, and a tap on a tab while it shows sw
   await page.getByTestId("sess-save").tap();
   const snack = page.getByTestId("attendance-saved");
   await expect(snack).toBeVisible();
-  await settle(page);
+  await settled(page);
   const [bar, shownSnack] = await Promise.all([
     page.getByTestId("tab-bar").boundingBox(),
     snack.boundingBox(),

@@ -6,6 +6,7 @@ import { backup, member, org, service } from "../src/data/store/test-fixtures.ts
 import { calendarWorld, now, timezoneId } from "./calendar-world.ts";
 import { openSeeded, personal } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
+import { settled } from "./settled.ts";
 import { sql } from "./sql.ts";
 
 test.use({ timezoneId });
@@ -15,10 +16,6 @@ const yogaMarks = (page: Page) =>
     page,
     "SELECT client_id, kind FROM attendances WHERE date = '2024-03-31' AND service_id = 'svc-yoga' ORDER BY client_id",
   );
-
-/** Waits for the sheets' and pages' motion to end, so a tap lands where it is aimed. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 
 for (const fa of [false, true]) {
   test(`the class page records the day's attendance, and the day card corrects it${fa ? ", in Persian and dark" : ""}`, async ({
