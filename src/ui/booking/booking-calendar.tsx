@@ -78,6 +78,8 @@ export function BookingCalendar({ marked, today, onPick }: BookingCalendarProps)
               aria-pressed={inMonth ? isPicked : undefined}
               aria-label={date.dayLabel(day)}
               tabIndex={inMonth ? 0 : -1}
+              // A day of the next or last month only fills the grid.
+              disabled={!inMonth}
               onClick={() => {
                 if (inMonth) pick(day);
               }}

@@ -86,7 +86,13 @@ function NewProfileSheet({
           ))}
         </div>
       </fieldset>
-      <button type="button" className="vm-button" data-testid="create-profile" onClick={create}>
+      <button
+        type="button"
+        className="vm-button"
+        data-testid="create-profile"
+        disabled={profileDraftOf(name, currency, personal) === undefined}
+        onClick={create}
+      >
         {personal ? all.profile.createPersonalProfile : all.settings.createBusiness}
       </button>
     </div>
