@@ -24,6 +24,10 @@ async function start(page: Page, account: WalkAccount): Promise<void> {
       [world.workerId],
     );
     await reloadSaved(page);
+    // The business shows the worker's note, not the owner's tools.
+    await expect(page.getByTestId("tab-business-view").getByTestId("business-worker")).toHaveCount(
+      1,
+    );
   }
 }
 
