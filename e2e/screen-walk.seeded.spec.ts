@@ -18,16 +18,16 @@ async function start(page: Page, account: WalkAccount): Promise<void> {
   await openSeeded(page, { backups: world.backups });
   if (account === "worker") {
     // As an accepted invitation leaves it: the account is the business's worker.
+    await sql(page, "DELETE FROM memberships WHERE org_id = 'org2'");
     await sql(
       page,
-      "UPDATE memberships SET role = 'trainer', member_id = ? WHERE org_id = 'org2'",
+      "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', ?, 1)",
       [world.workerId],
     );
     await reloadSaved(page);
     // The business shows the worker's note, not the owner's tools.
-    await expect(page.getByTestId("tab-business-view").getByTestId("business-worker")).toHaveCount(
-      1,
-    );
+    await page.getByTestId("tab-business").click();
+    await expect(page.getByTestId("business-worker")).toBeVisible();
   }
 }
 
