@@ -30,6 +30,25 @@ module.exports = {
       to: { path: "@sqlite\\.org/sqlite-wasm" },
     },
     {
+      name: "ui-areas-stay-apart",
+      severity: "error",
+      comment:
+        "A file of one src/ui/<area>/ imports its own area, kit/ and screens/ only: what two areas share belongs in kit/, and what one area opens of another comes through the screens map. Imports older than this rule are listed in .dependency-cruiser-known-violations.json until they move.",
+      from: { path: "^src/ui/([^/]+)/", pathNot: "^src/ui/(kit|screens)/" },
+      to: { path: "^src/ui/", pathNot: ["^src/ui/$1/", "^src/ui/(kit|screens)/"] },
+    },
+    {
+      name: "ui-shared-stays-below",
+      severity: "error",
+      comment:
+        "kit/ and the screens map's types hold no area's code; only the map's builder (app-screens.tsx and the flows it strings together) may import every area.",
+      from: {
+        path: "^src/ui/(kit|screens)/",
+        pathNot: "^src/ui/screens/(app-screens\\.tsx|calendar-add\\.ts)$",
+      },
+      to: { path: "^src/ui/", pathNot: "^src/ui/(kit|screens)/" },
+    },
+    {
       name: "not-to-unresolvable",
       severity: "error",
       from: {},

@@ -290,3 +290,17 @@ describe("opening and editing", () => {
     expect(two.packages[1]).toEqual({ price: "", sessions: "8", validDays: "40" });
   });
 });
+
+describe("opening on a day", () => {
+  const s = business();
+  it.each([
+    ["a day ahead is the date and the start", day(2024, 3, 12), day(2024, 3, 12)],
+    ["a day gone leaves today", day(2024, 3, 5), day(2024, 3, 10)],
+    ["no day is today", undefined, day(2024, 3, 10)],
+  ])("%s", (_, given, expected) => {
+    for (const kind of ["klass", "appointment"] as const) {
+      const values = openForm(s, { kind, defaultDay: given });
+      expect([values.onceDate, values.startsOn]).toEqual([expected, expected]);
+    }
+  });
+});

@@ -4,6 +4,7 @@
 import { Minus, Plus } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { parseWhole } from "../../domain/digits.ts";
 import { cleanText, textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -94,6 +95,8 @@ function SpaceSheet({
             className="vm-icon-button vm-space-step"
             data-testid="space-seats-down"
             aria-label={`${settings.roomSeatsField} −1`}
+            // Below no seats there is nothing to take away.
+            disabled={(parseWhole(draft.seatsText) ?? 0) <= 0}
             onClick={() => edit({ seatsText: steppedSeats(draft.seatsText, -1, digits) })}
           >
             <Minus size={18} aria-hidden="true" />

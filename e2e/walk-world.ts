@@ -1,0 +1,97 @@
+// The studio the screen walk goes through, made by the store's own operations: a personal
+// workspace with a class, and a business with a room, two classes (one the worker's, one the
+// owner's), clients holding blocks, some paid, one marked last week. Today is Sunday 31 March 2024.
+import { encodeBackup } from "../src/data/backup/encode.ts";
+import { MemoryStore } from "../src/data/store/memory-store.ts";
+import { addDays } from "../src/domain/day.ts";
+import { gregorianDay } from "../src/domain/gregorian.ts";
+import { makeMember } from "../src/models/member.ts";
+import { makeOrganization } from "../src/models/organization.ts";
+import { makeService } from "../src/models/service.ts";
+
+const today = gregorianDay(2024, 3, 31);
+export const walkNow = new Date("2024-03-31T10:00:00+03:30");
+export const walkTimezone = "Asia/Tehran";
+
+function workspace(id: string, name: string, solo: boolean) {
+  return makeOrganization({
+    id,
+    name,
+    slug: id,
+    timeZone: walkTimezone,
+    calendarSystem: "gregorian",
+    currency: "EUR",
+    locale: "en",
+    vertical: "studio",
+    soloMode: solo,
+    weekStart: 7,
+  });
+}
+
+function sundayClass(id: string, orgId: string, name: string, minute: number, staffId: string) {
+  return makeService({
+    id,
+    orgId,
+    staffId,
+    name,
+    weekdays: [7],
+    timeMinutes: minute,
+    repeatWeeks: 1,
+    capacity: 6,
+    priceMinor: 10000,
+    sessions: 8,
+    validDays: 60,
+    sharePercent: 40,
+    startsOn: gregorianDay(2024, 1, 7),
+    about: "",
+  });
+}
+
+export interface WalkWorld {
+  readonly backups: readonly string[];
+  /** The business's worker, who teaches Yoga only. */
+  readonly workerId: string;
+}
+
+export function walkWorld(): WalkWorld {
+  const personal = workspace("org1", "Me", true);
+  const studio = workspace("org2", "Studio Nova", false);
+  const owner = (orgId: string) =>
+    makeMember({ id: `owner-${orgId}`, orgId, name: "Sara", role: "owner", active: true });
+  const store = new MemoryStore({
+    org: personal,
+    workspaces: [personal, studio],
+    members: [owner("org1"), owner("org2")],
+    today,
+  });
+  const start = addDays(today, -30);
+
+  const run = sundayClass("svc-run", "org1", "Run club", 7 * 60, "owner-org1");
+  store.addService(run);
+  const mina = store.addClient("Mina", "0912");
+  store.addSubscription(mina.id, run, { startDate: start });
+
+  store.switchWorkspace("org2");
+  const ali = store.addTrainer("Ali", "0913", true, false);
+  const hall = store.addSpace("Hall");
+  const yoga = { ...sundayClass("svc-yoga", "org2", "Yoga", 18 * 60, ali.id), spaceId: hall.id };
+  const pilates = sundayClass("svc-pilates", "org2", "Pilates", 9 * 60, "owner-org2");
+  store.addService(yoga);
+  store.addService(pilates);
+  const [omid, nika] = ["Omid", "Nika"].map((name) => store.addClient(name, ""));
+  if (!omid || !nika) throw new Error("no clients");
+  store.addSubscription(omid.id, yoga, { startDate: start, paidMinor: 10000 });
+  store.addSubscription(nika.id, yoga, { startDate: start });
+  store.addSubscription(nika.id, pilates, { startDate: start });
+  store.recordAttendance(omid.id, 1, addDays(today, -7), yoga.id);
+  store.switchWorkspace("org1");
+
+  return {
+    backups: store.workspaces.map((org) => {
+      const data = store.backupOf(org.id);
+      if (!data) throw new Error(`no workspace ${org.id}`);
+      return encodeBackup(data);
+    }),
+    workerId: ali.id,
+  };
+}
