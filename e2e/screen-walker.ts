@@ -405,6 +405,12 @@ export async function walkScreens(
   tab: WalkTab,
   options: WalkOptions,
 ): Promise<WalkResult> {
+  if (process.env.WALK_DEBUG) {
+    page.on("dialog", (d) => console.log(`dialog ${d.type()} ${d.message()}`));
+    page.on("framenavigated", (f) => console.log(`navigated ${f.url()}`));
+    page.on("crash", () => console.log("crash"));
+    page.on("console", (m) => m.type() === "error" && console.log(`console ${m.text()}`));
+  }
   await installRoot(page, tab);
   await showTab(page, tab);
   const walk = new Walk(page, tab, options);
