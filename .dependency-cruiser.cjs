@@ -128,7 +128,8 @@ module.exports = {
           "^src/ui/spaces/spaces-screen\\.tsx$",
           "^src/ui/team/access-sheet\\.tsx$",
           "^src/ui/team/team-view\\.ts$",
-          "^src/ui/trainer/trainer-screen\\.tsx$",          // pending:end
+          "^src/ui/trainer/trainer-screen\\.tsx$",
+          // pending:end
         ],
       },
     },
