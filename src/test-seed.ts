@@ -6,7 +6,7 @@ import { profileRevision } from "./data/profiles/profiles.ts";
 import { setAccountService } from "./data/sync/account-service.ts";
 import { legalVersion } from "./legal/documents.ts";
 import type { RootState } from "./ui/root/root-state.ts";
-import { shellTabRequest } from "./ui/shell/shell-tab.ts";
+import { shellTabRequest } from "./ui/shared/shell-tab.ts";
 
 export interface TestSeed {
   /** Backup texts, restored in order. */

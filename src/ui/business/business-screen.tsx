@@ -14,15 +14,16 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
-import { ProfileFooter } from "../profile/profile-footer.tsx";
-import { useProfileScope } from "../root/profile-scope.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { showBlockForm } from "../service/block-form.tsx";
 import { openServicePage } from "../service/service-screen.tsx";
 import { openServicesScreen } from "../service/services-screen.tsx";
 import { showRenameBusinessPage } from "../settings/rename-business-screen.tsx";
 import { editBusinessHours } from "../settings/settings-editors.ts";
+import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
+import { ProfileFooter } from "../shared/profile-footer.tsx";
+import { useProfileScope } from "../shared/profile-scope.tsx";
+import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
 import { openSpacesScreen } from "../spaces/spaces-screen.tsx";
 import { BusinessGuide } from "./business-guide.tsx";
 import { BusinessTabSections } from "./business-sections.tsx";
@@ -45,7 +46,6 @@ import {
 } from "./business-tab-parts.tsx";
 import { BusinessTools } from "./business-tools.tsx";
 import { renameBusiness } from "./rename-business.ts";
-import { WorkspaceAddFab } from "./workspace-add-fab.tsx";
 import "./business-tab.css";
 
 /** `onBusinessChanged` is called after another business became the active and chosen one. */

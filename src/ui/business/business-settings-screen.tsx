@@ -35,9 +35,9 @@ import { CurrencyScreen } from "../settings/currency-screen.tsx";
 import { LanguageScreen } from "../settings/language-screen.tsx";
 import { MoneyFormatScreen } from "../settings/money-format-screen.tsx";
 import { editBusinessName } from "../settings/settings-editors.ts";
-import { SettingsNote } from "../settings/settings-page.tsx";
-import { useSettingsView } from "../settings/use-settings-view.ts";
-import "../settings/settings.css";
+import { SettingsNote } from "../shared/settings-page.tsx";
+import { useSettingsView } from "../shared/use-settings-view.ts";
+import "../shared/settings.css";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;

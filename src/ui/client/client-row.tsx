@@ -5,9 +5,9 @@ import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
-import type { ClientSummary } from "./client-view.ts";
-import { InitialFace } from "./initial-face.tsx";
-import "./clients.css";
+import type { ClientSummary } from "../shared/client-view.ts";
+import { InitialFace } from "../shared/initial-face.tsx";
+import "../shared/clients.css";
 
 export interface ClientRowProps {
   readonly summary: ClientSummary;

@@ -8,7 +8,6 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { ContactsRow } from "../contacts/contacts-row.tsx";
 import { importClientsFromContacts } from "../contacts/import-contacts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { businessColors, colorForWorkspace } from "../kit/colors.ts";
@@ -17,12 +16,13 @@ import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showAddTargetSheet } from "../service/add-target-sheet.tsx";
+import { buildClientList } from "../shared/client-list.ts";
+import { ContactsRow } from "../shared/contacts-row.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";
-import { buildClientList } from "./client-list.ts";
 import { ClientRow } from "./client-row.tsx";
 import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
 import { openClientPage } from "./open-client-page.tsx";
-import "./clients.css";
+import "../shared/clients.css";
 
 export interface ClientsScreenProps {
   readonly store: AppStore;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { org, service, store } from "../../data/store/test-fixtures.ts";
 import { navigator } from "../../platform/navigator.ts";
 import type { Screens } from "../screens/screens.tsx";
-import { shellTabRequest } from "../shell/shell-tab.ts";
+import { shellTabRequest } from "../shared/shell-tab.ts";
 import { openTarget } from "./insight-navigation.tsx";
 
 afterEach(() => {

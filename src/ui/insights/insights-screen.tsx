@@ -12,13 +12,13 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
+import { buildInsights, type Insight } from "../shared/insight-rules.ts";
 import { BusyHourBands, ClassFillBars } from "./fill-bars.tsx";
 import { insightFigures, previousMonthOf } from "./insight-figures.ts";
 import { runInsightAction, runnableAction } from "./insight-navigation.tsx";
-import { buildInsights, type Insight } from "./insight-rules.ts";
 import { InsightTiles } from "./insight-tiles.tsx";
 import { SuggestionStrip } from "./suggestion-strip.tsx";
-import "../money/money.css";
+import "../shared/money.css";
 import "./insights.css";
 
 function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {

@@ -3,7 +3,7 @@
 // calendar's bell and the settings rows draw it.
 import { navigator } from "../../platform/navigator.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
-import { inboxUnread } from "../inbox/inbox-model.ts";
+import { inboxUnread } from "../shared/inbox-model.ts";
 import { calendarAdd } from "./calendar-add.ts";
 import type { Screens } from "./screens.tsx";
 

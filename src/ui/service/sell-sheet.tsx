@@ -15,9 +15,9 @@ import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { ReceiverChoice } from "../money/receiver-choice.tsx";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { amountText, formCurrency } from "./block-form-state.ts";
+import { amountText, formCurrency } from "../shared/block-form-state.ts";
+import { ReceiverChoice } from "../shared/receiver-choice.tsx";
 import {
   carriedOf,
   discountMinor,
@@ -27,7 +27,7 @@ import {
   paidMinorOf,
   type SaleDraft,
   saleTotal,
-} from "./sell-draft.ts";
+} from "../shared/sell-draft.ts";
 import { SellPaidNote } from "./sell-paid-note.tsx";
 import { MoneyText } from "./service-sheet.tsx";
 import "./sheets.css";

@@ -5,7 +5,7 @@ import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { wholeOr } from "./service-draft.ts";
+import { wholeOr } from "../shared/service-draft.ts";
 import "./sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";
 

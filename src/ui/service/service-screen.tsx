@@ -24,22 +24,22 @@ import { minuteNow } from "../kit/minute-now.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showBlockForm } from "./block-form.tsx";
-import { formCurrency } from "./block-form-state.ts";
-import { ClassActionBar } from "./class-action-bar.tsx";
-import { addedText } from "./sell-draft.ts";
-import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
-import { ServiceHero } from "./service-hero.tsx";
-import { ServicePackageCard } from "./service-package.tsx";
-import { AddClientRow, RosterRow } from "./service-roster.tsx";
-import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
+import { formCurrency } from "../shared/block-form-state.ts";
+import { addedText } from "../shared/sell-draft.ts";
 import {
   buildRoster,
   moneyShown,
   paymentOutcome,
   type RosterEntry,
   seatsOfClass,
-} from "./service-view.ts";
+} from "../shared/service-view.ts";
+import { showBlockForm } from "./block-form.tsx";
+import { ClassActionBar } from "./class-action-bar.tsx";
+import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
+import { ServiceHero } from "./service-hero.tsx";
+import { ServicePackageCard } from "./service-package.tsx";
+import { AddClientRow, RosterRow } from "./service-roster.tsx";
+import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
 import "./service-page.css";
 
 export interface ServicePageOptions {

@@ -18,9 +18,9 @@ import { selectMoneyText } from "../kit/money-input-formatter.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { TextController } from "../kit/text-controller.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { ReceiverChoice } from "../money/receiver-choice.tsx";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { amountText } from "./block-form-state.ts";
+import { amountText } from "../shared/block-form-state.ts";
+import { ReceiverChoice } from "../shared/receiver-choice.tsx";
 import { MoneyText } from "./service-sheet.tsx";
 import {
   type AddChoice,

@@ -8,7 +8,7 @@ import {
   org,
   service,
 } from "../../data/store/test-fixtures.ts";
-import { shellTabRequest } from "../shell/shell-tab.ts";
+import { shellTabRequest } from "../shared/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
 import {

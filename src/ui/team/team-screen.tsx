@@ -25,12 +25,12 @@ import { showSettlementSheet } from "../money/worker/settlement-sheet.tsx";
 import { showShareSheet } from "../money/worker/share-sheet.tsx";
 import { TeamMoneySection } from "../money/worker/team-money-section.tsx";
 import { openWorkerProfile } from "../money/worker/worker-profile-screen.tsx";
+import { showAccessSheet } from "../shared/access-sheet.tsx";
+import { accessTarget, buildTeamView } from "../shared/team-view.ts";
 import { openTrainerPage } from "../trainer/trainer-screen.tsx";
-import { showAccessSheet } from "./access-sheet.tsx";
 import { showInviteSheet } from "./invite-sheet.tsx";
 import { InviteRow, TeamRow } from "./team-rows.tsx";
-import { accessTarget, buildTeamView } from "./team-view.ts";
-import "./team.css";
+import "../shared/team.css";
 
 const snackMs = 2000;
 

@@ -15,7 +15,7 @@ import { navigator } from "../../../platform/navigator.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
-import { clientAccessIn } from "../client-access.ts";
+import { clientAccessIn } from "../../shared/client-access.ts";
 import {
   cancelClientSale,
   moveClientBlock,

@@ -13,7 +13,7 @@ import type { Payment } from "../../../models/payment.ts";
 import type { Subscription } from "../../../models/subscription.ts";
 import { businessColors, colorForBusiness, defaultPersonColour } from "../../kit/colors.ts";
 import type { Argb } from "../../kit/tokens.ts";
-import { buildClientView, type ClientView } from "../client-view.ts";
+import { buildClientView, type ClientView } from "../../shared/client-view.ts";
 
 export interface ClientPageModel {
   readonly view: ClientView;

@@ -12,7 +12,7 @@ import { EmptyState } from "../../kit/empty-state.tsx";
 import { success } from "../../kit/haptics.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
-import { clientAccessIn, clientVisible } from "../client-access.ts";
+import { clientAccessIn, clientVisible } from "../../shared/client-access.ts";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
 import { openClientHistory } from "../history/client-history-screen.tsx";
 import {

@@ -11,7 +11,7 @@ import { SectionHeader } from "../../kit/section-header.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { type BusinessShare, buildMoneyView } from "../money-view.ts";
 import { Identity } from "../payment-picker.tsx";
-import "../money.css";
+import "../../shared/money.css";
 import "./worker.css";
 
 function keepText(share: BusinessShare): string {

@@ -11,7 +11,7 @@ import { PanelPill } from "../../kit/panel-pill.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { sideColour, workerNetText } from "./worker-places.ts";
 import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
+import "../../shared/money.css";
 import "./worker.css";
 
 const defaultWorkerColour = 0xff5b2e9e;

@@ -13,7 +13,7 @@ import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { sideColour, workerNetText } from "./worker-places.ts";
 import { workerClassGroups } from "./worker-rules.ts";
 import { WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
+import "../../shared/money.css";
 import "./worker.css";
 
 function WorkerReceipt({

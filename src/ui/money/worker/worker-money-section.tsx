@@ -13,7 +13,7 @@ import {
   type WorkerPlace,
 } from "./worker-places.ts";
 import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
+import "../../shared/money.css";
 import "./worker.css";
 
 function BusinessMoneyCard({

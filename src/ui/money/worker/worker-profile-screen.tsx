@@ -22,7 +22,7 @@ import { WorkerLedgerScreen } from "./worker-ledger-screen.tsx";
 import { sideColour, workerNetText } from "./worker-places.ts";
 import { cutPercentOf } from "./worker-rules.ts";
 import { WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
+import "../../shared/money.css";
 import "./worker.css";
 
 const snackMs = 2000;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { block, day, member, org, service, store } from "../../../data/store/test-fixtures.ts";
-import { activeCalendar } from "../../../domain/active-calendar.ts";
-import { CalendarMonth } from "../../../domain/calendar-month.ts";
-import { MonthWindow } from "../../../domain/month-window.ts";
-import { type AttendanceKind, makeAttendance } from "../../../models/attendance.ts";
-import { makePayment } from "../../../models/payment.ts";
-import { receivedByMonth } from "../overall-view.ts";
+import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { MonthWindow } from "../../domain/month-window.ts";
+import { type AttendanceKind, makeAttendance } from "../../models/attendance.ts";
+import { makePayment } from "../../models/payment.ts";
+import { receivedByMonth } from "./overall-view.ts";
 import { buildClassFill, keepLineOf, trendOf } from "./report-figures.ts";
 
 afterEach(() => activeCalendar.set("gregorian"));

@@ -1,16 +1,16 @@
 // The month report of the active workspace: where the money came from, where it went, what was
 // kept, and how each class did in one month of the active calendar.
 
-import { transferEntryOf } from "../../../data/money/owed.ts";
-import { effectiveReceiptsOf } from "../../../data/money/receipts.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import type { Day } from "../../../domain/day.ts";
-import type { MonthWindow } from "../../../domain/month-window.ts";
-import { splitReceipt } from "../../../domain/worker-split.ts";
-import { isOneOff, type Service } from "../../../models/service.ts";
-import { lastDay, type Subscription } from "../../../models/subscription.ts";
-import { inWindow } from "../overall-view.ts";
+import { transferEntryOf } from "../../data/money/owed.ts";
+import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Day } from "../../domain/day.ts";
+import type { MonthWindow } from "../../domain/month-window.ts";
+import { splitReceipt } from "../../domain/worker-split.ts";
+import { isOneOff, type Service } from "../../models/service.ts";
+import { lastDay, type Subscription } from "../../models/subscription.ts";
 import { buildOutPart, type OutPartSource, type ReportOutRow } from "./out-part.ts";
+import { inWindow } from "./overall-view.ts";
 
 export type MonthReportSource = OutPartSource &
   Pick<

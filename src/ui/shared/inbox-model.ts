@@ -18,7 +18,7 @@ import type { WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import type { Service } from "../../models/service.ts";
 import { businessColors, colorForWorkspace } from "../kit/colors.ts";
 import type { Argb } from "../kit/tokens.ts";
-import { versionName } from "../settings/settings-view.ts";
+import { versionName } from "./settings-view.ts";
 
 export const inboxRowKinds = ["request", "done", "notice"] as const;
 export type InboxRowKind = (typeof inboxRowKinds)[number];

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { block, day, member, org, service, store } from "../../../data/store/test-fixtures.ts";
-import { activeCalendar } from "../../../domain/active-calendar.ts";
-import { CalendarMonth } from "../../../domain/calendar-month.ts";
-import { MonthWindow } from "../../../domain/month-window.ts";
-import { type LedgerEntry, makeLedgerEntry } from "../../../models/ledger.ts";
-import { makePayment, type Payment } from "../../../models/payment.ts";
-import type { Service } from "../../../models/service.ts";
-import type { Settlement } from "../../../models/settlement.ts";
-import type { Subscription } from "../../../models/subscription.ts";
-import { buildOverall } from "../overall-view.ts";
+import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { MonthWindow } from "../../domain/month-window.ts";
+import { type LedgerEntry, makeLedgerEntry } from "../../models/ledger.ts";
+import { makePayment, type Payment } from "../../models/payment.ts";
+import type { Service } from "../../models/service.ts";
+import type { Settlement } from "../../models/settlement.ts";
+import type { Subscription } from "../../models/subscription.ts";
 import { buildMonthReport } from "./month-report.ts";
+import { buildOverall } from "./overall-view.ts";
 
 beforeEach(() => activeCalendar.set("gregorian"));
 

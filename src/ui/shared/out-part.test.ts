@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { day, org, service, store } from "../../../data/store/test-fixtures.ts";
-import { activeCalendar } from "../../../domain/active-calendar.ts";
-import { CalendarMonth } from "../../../domain/calendar-month.ts";
-import { MonthWindow } from "../../../domain/month-window.ts";
-import { type LedgerEntry, makeLedgerEntry } from "../../../models/ledger.ts";
-import type { Service } from "../../../models/service.ts";
-import type { Settlement } from "../../../models/settlement.ts";
+import { day, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
+import { CalendarMonth } from "../../domain/calendar-month.ts";
+import { MonthWindow } from "../../domain/month-window.ts";
+import { type LedgerEntry, makeLedgerEntry } from "../../models/ledger.ts";
+import type { Service } from "../../models/service.ts";
+import type { Settlement } from "../../models/settlement.ts";
 import { buildOutPart } from "./out-part.ts";
 
 afterEach(() => activeCalendar.set("gregorian"));

@@ -7,7 +7,7 @@ import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { openLegalDocument } from "../legal/legal-screen.tsx";
+import { openLegalDocument } from "./legal-screen.tsx";
 
 async function showInfoSheet(title: string, items: ReactNode, key: string): Promise<void> {
   await showSheet<never>(

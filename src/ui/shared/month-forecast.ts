@@ -1,8 +1,8 @@
 // The receipts of the whole current month, projected from what came in so far.
 import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
-import { buildOverall, type OverallSource } from "../money/overall-view.ts";
-import { roundHalfAway } from "../money/report/report-figures.ts";
+import { buildOverall, type OverallSource } from "./overall-view.ts";
+import { roundHalfAway } from "./report-figures.ts";
 
 export interface MonthForecast {
   /** The projection when ready, otherwise what was collected so far. */

@@ -1,16 +1,12 @@
 // The money that left the active workspace in a month: settlements paid to workers, the rent
 // counted as paid for the month, and the recorded expenses by category.
 
-import { rentDecisionsIn, rentPaidFor } from "../../../data/money/rent-months.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import { settlementEntryId } from "../../../data/store/ids.ts";
-import type { MonthWindow } from "../../../domain/month-window.ts";
-import {
-  type ExpenseCategory,
-  expenseCategories,
-  type LedgerEntry,
-} from "../../../models/ledger.ts";
-import { inWindow } from "../overall-view.ts";
+import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { settlementEntryId } from "../../data/store/ids.ts";
+import type { MonthWindow } from "../../domain/month-window.ts";
+import { type ExpenseCategory, expenseCategories, type LedgerEntry } from "../../models/ledger.ts";
+import { inWindow } from "./overall-view.ts";
 
 export type OutPartSource = Pick<
   AppStore,

@@ -2,7 +2,7 @@
 import { Lock, Store } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessTab, shellTabRequest } from "../shell/shell-tab.ts";
+import { businessTab, shellTabRequest } from "./shell-tab.ts";
 import "./money.css";
 
 /** Business money belongs to the business tab. */

@@ -1,14 +1,14 @@
 // The small sums of the report's panels: the receipts trend, the keep line, the check line and
 // the class fill.
 
-import type { AppStore } from "../../../data/store/app-store.ts";
-import type { CalendarMonth } from "../../../domain/calendar-month.ts";
-import type { Day } from "../../../domain/day.ts";
-import { type MonthMeasure, measureMonth } from "../../../domain/month-fill.ts";
-import type { MonthWindow } from "../../../domain/month-window.ts";
-import type { Service } from "../../../models/service.ts";
-import type { MonthReceived } from "../overall-view.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { CalendarMonth } from "../../domain/calendar-month.ts";
+import type { Day } from "../../domain/day.ts";
+import { type MonthMeasure, measureMonth } from "../../domain/month-fill.ts";
+import type { MonthWindow } from "../../domain/month-window.ts";
+import type { Service } from "../../models/service.ts";
 import type { MonthReport } from "./month-report.ts";
+import type { MonthReceived } from "./overall-view.ts";
 
 /** Halves away from zero. */
 export function roundHalfAway(value: number): number {
