@@ -34,7 +34,7 @@ import { CalendarScreen } from "../settings/calendar-screen.tsx";
 import { CurrencyScreen } from "../settings/currency-screen.tsx";
 import { LanguageScreen } from "../settings/language-screen.tsx";
 import { MoneyFormatScreen } from "../settings/money-format-screen.tsx";
-import { editBusinessName } from "../settings/settings-editors.ts";
+import { editBusinessName } from "../shared/settings-editors.ts";
 import { SettingsNote } from "../shared/settings-page.tsx";
 import { useSettingsView } from "../shared/use-settings-view.ts";
 import "../shared/settings.css";

@@ -13,22 +13,22 @@ import { words } from "../../l10n/words/index.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
-import { CalendarTopBar } from "./calendar-chrome.tsx";
-import { CalendarHints } from "./calendar-hints.tsx";
-import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
-import { DayCard } from "./day-card.tsx";
 import {
   buildDayView,
   type DayFilter,
   dayFilter,
   everySession,
   type SessionView,
-} from "./day-view.ts";
+} from "../shared/day-view.ts";
+import { inSessionWorkspace } from "../shared/session-opener.ts";
+import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
+import { CalendarTopBar } from "./calendar-chrome.tsx";
+import { CalendarHints } from "./calendar-hints.tsx";
+import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
+import { DayCard } from "./day-card.tsx";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";
 import { MonthMarksCache } from "./month-marks-cache.ts";
-import { inSessionWorkspace } from "./session-opener.ts";
 import { showSessionSheet } from "./session-sheet.tsx";
 import { SwipeArea } from "./swipe-area.tsx";
 import "./calendar.css";

@@ -15,7 +15,7 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAddTargetSheet } from "../service/add-target-sheet.tsx";
+import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
 import { buildClientList } from "../shared/client-list.ts";
 import { ContactsRow } from "../shared/contacts-row.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";

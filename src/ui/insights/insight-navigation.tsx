@@ -5,9 +5,9 @@ import { openClientList } from "../client/clients-screen.tsx";
 import { openLedger } from "../money/ledger-screen.tsx";
 import type { Screens } from "../screens/screens.tsx";
 import { openServicePage } from "../service/service-screen.tsx";
+import { type InsightAction, insightAction } from "../shared/insight-action.ts";
 import type { Insight } from "../shared/insight-rules.ts";
 import { calendarTab, shellTabRequest } from "../shared/shell-tab.ts";
-import { type InsightAction, insightAction } from "./insight-action.ts";
 
 /** Opens the action's screen and returns at once; an action whose target is gone does nothing. */
 export function runInsightAction(store: AppStore, screens: Screens, action: InsightAction): void {

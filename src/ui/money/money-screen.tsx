@@ -20,6 +20,7 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
 import { MoneyHiddenNote, NoPersonalLedger, PersonalMoneyNote } from "../shared/money-notes.tsx";
 import { buildOverall } from "../shared/overall-view.ts";
+import { type WorkerPlace, workerPlaces } from "../shared/worker-places.ts";
 import { DebtorsCard } from "./debtors-card.tsx";
 import { showEntrySheet } from "./entry-sheet.tsx";
 import { openLedger } from "./ledger-screen.tsx";
@@ -35,7 +36,6 @@ import { saveEntryDraft } from "./save-entry.ts";
 import { showSettlementSheet } from "./worker/settlement-sheet.tsx";
 import { openSharesScreen, ShareCard } from "./worker/share-card.tsx";
 import { WorkerMoneySection } from "./worker/worker-money-section.tsx";
-import { type WorkerPlace, workerPlaces } from "./worker/worker-places.ts";
 import { openWorkerProfile } from "./worker/worker-profile-screen.tsx";
 import "../shared/money.css";
 

@@ -14,7 +14,6 @@ import type { Subscription } from "../../models/subscription.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { addClientToService } from "../client/add-client-to-service.ts";
-import { ClientPanel } from "../client/client-panel.tsx";
 import { openHistoryScreen } from "../history/history-screen.tsx";
 import { businessColors, colorForBusiness } from "../kit/colors.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
@@ -25,6 +24,7 @@ import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
 import { formCurrency } from "../shared/block-form-state.ts";
+import { ClientPanel } from "../shared/client-panel.tsx";
 import { addedText } from "../shared/sell-draft.ts";
 import {
   buildRoster,

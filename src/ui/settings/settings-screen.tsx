@@ -41,6 +41,7 @@ import { showDataTierSheet } from "../shared/data-tier-sheet.tsx";
 import { shownTier } from "../shared/data-tiers.ts";
 import { personalProfiles } from "../shared/personal-profiles.ts";
 import { useProfileScope } from "../shared/profile-scope.tsx";
+import { editBusinessHours, editBusinessName } from "../shared/settings-editors.ts";
 import { SettingsPage } from "../shared/settings-page.tsx";
 import { useAccountConnected } from "../shared/use-account-connected.ts";
 import { useSettingsView } from "../shared/use-settings-view.ts";
@@ -50,7 +51,6 @@ import { CurrencyScreen } from "./currency-screen.tsx";
 import { DataTierRow } from "./data-tier-row.tsx";
 import { LanguageScreen } from "./language-screen.tsx";
 import { MoneyFormatScreen } from "./money-format-screen.tsx";
-import { editBusinessHours, editBusinessName } from "./settings-editors.ts";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;

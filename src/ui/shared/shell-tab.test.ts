@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { org, store } from "../../data/store/test-fixtures.ts";
-import { workspaceForTab } from "../shell/tab-workspace.ts";
 import { openingTab } from "./shell-tab.ts";
+import { workspaceForTab } from "./tab-workspace.ts";
 
 describe("the tab a new shell opens on", () => {
   it.each([

@@ -13,6 +13,7 @@ import { success } from "../../kit/haptics.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { clientAccessIn, clientVisible } from "../../shared/client-access.ts";
+import { buildClientPageModel } from "../../shared/client-page-model.ts";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
 import { openClientHistory } from "../history/client-history-screen.tsx";
 import {
@@ -29,7 +30,6 @@ import {
   shareClientCard,
 } from "./client-actions.tsx";
 import { showClientMoreSheet } from "./client-more-sheet.tsx";
-import { buildClientPageModel } from "./client-page-model.ts";
 import { ClientPageView } from "./client-page-view.tsx";
 import { presentToday, runsToday } from "./client-schedule.ts";
 import "../client-page.css";

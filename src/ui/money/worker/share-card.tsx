@@ -12,7 +12,7 @@ import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { type BusinessShare, buildMoneyView } from "../money-view.ts";
 import { Identity } from "../payment-picker.tsx";
 import "../../shared/money.css";
-import "./worker.css";
+import "../../shared/worker.css";
 
 function keepText(share: BusinessShare): string {
   return share.keepPercent === undefined

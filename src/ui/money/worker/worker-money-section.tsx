@@ -11,10 +11,10 @@ import {
   sideColour,
   sideOf,
   type WorkerPlace,
-} from "./worker-places.ts";
-import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
+} from "../../shared/worker-places.ts";
+import { ledgerStats, WorkerStatsGrid } from "../../shared/worker-stats-grid.tsx";
 import "../../shared/money.css";
-import "./worker.css";
+import "../../shared/worker.css";
 
 function BusinessMoneyCard({
   place,

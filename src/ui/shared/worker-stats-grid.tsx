@@ -1,7 +1,7 @@
 // Labelled figures in rows of equal cells; a short last row keeps the cells' widths.
-import type { WorkerLedger } from "../../../data/money/worker-ledger-rows.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
-import { words } from "../../../l10n/words/index.ts";
+import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
 import "./worker.css";
 
 export interface WorkerStat {

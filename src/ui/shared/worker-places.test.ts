@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { block, day, member, org, service, store } from "../../../data/store/test-fixtures.ts";
-import { activeCalendar } from "../../../domain/active-calendar.ts";
-import type { AccountMembership } from "../../../models/account-membership.ts";
-import { type MoneyReceiver, makePayment } from "../../../models/payment.ts";
-import type { Settlement } from "../../../models/settlement.ts";
+import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
+import type { AccountMembership } from "../../models/account-membership.ts";
+import { type MoneyReceiver, makePayment } from "../../models/payment.ts";
+import type { Settlement } from "../../models/settlement.ts";
 import {
   allBusinessesNetText,
   businessNetText,

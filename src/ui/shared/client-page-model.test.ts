@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { klass, march, paid, studioStore, sub } from "../../../data/store/block-fixtures.ts";
-import { member, org, service, store } from "../../../data/store/test-fixtures.ts";
-import { activeCalendar } from "../../../domain/active-calendar.ts";
-import { gregorianDay } from "../../../domain/gregorian.ts";
-import { useLanguage } from "../../../l10n/vocabulary.ts";
-import { type ChangeLogEntry, logMap } from "../../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../../models/client-record.ts";
+import { klass, march, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
+import { member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
+import { gregorianDay } from "../../domain/gregorian.ts";
+import { useLanguage } from "../../l10n/vocabulary.ts";
+import { type ChangeLogEntry, logMap } from "../../models/change-log-entry.ts";
+import type { ClientRecord } from "../../models/client-record.ts";
 import { buildClientPageModel, clientReceipts, firstName } from "./client-page-model.ts";
 
 afterEach(() => {

@@ -16,7 +16,7 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { backupFileLine, bookingAddressLine, renameDirty, renameResult } from "./rename-model.ts";
-import "../shared/settings.css";
+import "./settings.css";
 
 export interface RenameBusinessScreenProps {
   readonly name: string;

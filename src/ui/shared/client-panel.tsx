@@ -5,7 +5,7 @@ import { words } from "../../l10n/words/index.ts";
 import { Fact } from "../kit/fact.tsx";
 import { NoteComposer } from "../kit/note-composer.tsx";
 import { NoteTile } from "../kit/note-tile.tsx";
-import type { RosterEntry } from "../shared/service-view.ts";
+import type { RosterEntry } from "./service-view.ts";
 import "./client-panel.css";
 
 export interface ClientPanelProps {

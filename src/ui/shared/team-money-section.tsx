@@ -1,17 +1,17 @@
 // The team's money in the active workspace: one card per worker with the month's figures, who
 // owes whom, and the ways to the worker's page, their cut and settling.
-import type { WorkerLedger } from "../../../data/money/worker-ledger-rows.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
-import { words } from "../../../l10n/words/index.ts";
-import type { Service } from "../../../models/service.ts";
-import { initials } from "../../kit/colors.ts";
-import { DiscAvatar } from "../../kit/disc-avatar.tsx";
-import { PanelPill } from "../../kit/panel-pill.tsx";
-import { SectionHeader } from "../../kit/section-header.tsx";
+import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Service } from "../../models/service.ts";
+import { initials } from "../kit/colors.ts";
+import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { PanelPill } from "../kit/panel-pill.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
 import { sideColour, workerNetText } from "./worker-places.ts";
 import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../../shared/money.css";
+import "./money.css";
 import "./worker.css";
 
 const defaultWorkerColour = 0xff5b2e9e;

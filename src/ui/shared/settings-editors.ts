@@ -8,9 +8,9 @@ import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import type { HoursDraft, Screens } from "../screens/screens.tsx";
-import { calendarTab, shellTabRequest } from "../shared/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
+import { calendarTab, shellTabRequest } from "./shell-tab.ts";
 
 export type IsShown = () => boolean;
 

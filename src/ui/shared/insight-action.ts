@@ -2,9 +2,9 @@
 import { rentOpen } from "../../domain/rent.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { Insight } from "../shared/insight-rules.ts";
-import { measuredSpan } from "../shared/insight-rules.ts";
-import { type InsightSource, insightScope } from "../shared/insight-scope.ts";
+import type { Insight } from "./insight-rules.ts";
+import { measuredSpan } from "./insight-rules.ts";
+import { type InsightSource, insightScope } from "./insight-scope.ts";
 
 export const insightTargets = [
   "calendar",

@@ -1,19 +1,19 @@
 // Everything the client page shows of one client, gathered at every build: the blocks, the
 // history rows, the receipts, the notes shown, the debt, the business colour and the two lines.
-import { clientHistoryOf } from "../../../data/clients/client-history.ts";
-import { owedMinorOf } from "../../../data/money/owed.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import type { ClientHistoryRow } from "../../../domain/client-history.ts";
-import type { Day } from "../../../domain/day.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
-import { words } from "../../../l10n/words/index.ts";
-import type { ClientRecord } from "../../../models/client-record.ts";
-import type { Organization } from "../../../models/organization.ts";
-import type { Payment } from "../../../models/payment.ts";
-import type { Subscription } from "../../../models/subscription.ts";
-import { businessColors, colorForBusiness, defaultPersonColour } from "../../kit/colors.ts";
-import type { Argb } from "../../kit/tokens.ts";
-import { buildClientView, type ClientView } from "../../shared/client-view.ts";
+import { clientHistoryOf } from "../../data/clients/client-history.ts";
+import { owedMinorOf } from "../../data/money/owed.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { ClientHistoryRow } from "../../domain/client-history.ts";
+import type { Day } from "../../domain/day.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { ClientRecord } from "../../models/client-record.ts";
+import type { Organization } from "../../models/organization.ts";
+import type { Payment } from "../../models/payment.ts";
+import type { Subscription } from "../../models/subscription.ts";
+import { businessColors, colorForBusiness, defaultPersonColour } from "../kit/colors.ts";
+import type { Argb } from "../kit/tokens.ts";
+import { buildClientView, type ClientView } from "./client-view.ts";
 
 export interface ClientPageModel {
   readonly view: ClientView;

@@ -1,14 +1,14 @@
 // The businesses in which the signed-in account works and sees the money, each with the worker's
 // month, and the sentences that tell who owes whom.
-import { type AccessSource, seesBusinessMoney } from "../../../data/clients/access.ts";
-import type { WorkerLedger } from "../../../data/money/worker-ledger-rows.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import { normalizeCurrency } from "../../../domain/currency.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
-import { words } from "../../../l10n/words/index.ts";
-import type { Organization } from "../../../models/organization.ts";
-import { businessColors, type ColourStore, colorForWorkspace } from "../../kit/colors.ts";
-import type { Argb } from "../../kit/tokens.ts";
+import { type AccessSource, seesBusinessMoney } from "../../data/clients/access.ts";
+import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { normalizeCurrency } from "../../domain/currency.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Organization } from "../../models/organization.ts";
+import { businessColors, type ColourStore, colorForWorkspace } from "../kit/colors.ts";
+import type { Argb } from "../kit/tokens.ts";
 
 export interface WorkerPlace {
   readonly org: Organization;
