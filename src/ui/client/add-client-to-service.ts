@@ -5,9 +5,9 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import { showSellSheet } from "../service/sell-sheet.tsx";
-import { showAddClientSheet } from "../service/service-sheets.tsx";
 import { saveSale } from "../shared/sell-draft.ts";
+import { showSellSheet } from "../shared/sell-sheet.tsx";
+import { showAddClientSheet } from "../shared/service-sheets.tsx";
 import { addableClients } from "../shared/service-view.ts";
 import { newClientForService } from "./add-client-flow.tsx";
 

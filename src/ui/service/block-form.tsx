@@ -48,6 +48,12 @@ import {
 } from "../shared/block-form-state.ts";
 import type { BlockKind } from "../shared/service-draft.ts";
 import {
+  ServiceField,
+  ServiceLabel,
+  ServiceNote,
+  ServiceTapField,
+} from "../shared/service-sheet.tsx";
+import {
   BlockDayRow,
   BlockDealRow,
   BlockDropdown,
@@ -61,8 +67,7 @@ import {
   BlockStepButton,
   BlockTargetLine,
 } from "./block-form-sections.tsx";
-import { ServiceField, ServiceLabel, ServiceNote, ServiceTapField } from "./service-sheet.tsx";
-import "./service.css";
+import "../shared/service.css";
 
 export interface BlockFormOptions extends FormOptions {
   /** The workspace to work in; the form runs inside it and comes back afterwards. */

@@ -6,7 +6,7 @@ import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { wholeOr } from "../shared/service-draft.ts";
-import "./sheets.css";
+import "../shared/sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";
 
 export type ServiceMenuItem = "edit" | "end" | "history";

@@ -26,6 +26,7 @@ import { useScreens } from "../screens/screens.tsx";
 import { formCurrency } from "../shared/block-form-state.ts";
 import { ClientPanel } from "../shared/client-panel.tsx";
 import { addedText } from "../shared/sell-draft.ts";
+import { showPaymentSheet, showRenewSheet } from "../shared/service-sheets.tsx";
 import {
   buildRoster,
   moneyShown,
@@ -39,7 +40,6 @@ import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
 import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
 import { AddClientRow, RosterRow } from "./service-roster.tsx";
-import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
 import "./service-page.css";
 
 export interface ServicePageOptions {

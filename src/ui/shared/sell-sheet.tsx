@@ -16,8 +16,8 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { amountText, formCurrency } from "../shared/block-form-state.ts";
-import { ReceiverChoice } from "../shared/receiver-choice.tsx";
+import { amountText, formCurrency } from "./block-form-state.ts";
+import { ReceiverChoice } from "./receiver-choice.tsx";
 import {
   carriedOf,
   discountMinor,
@@ -27,7 +27,7 @@ import {
   paidMinorOf,
   type SaleDraft,
   saleTotal,
-} from "../shared/sell-draft.ts";
+} from "./sell-draft.ts";
 import { SellPaidNote } from "./sell-paid-note.tsx";
 import { MoneyText } from "./service-sheet.tsx";
 import "./sheets.css";
