@@ -15,16 +15,12 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showBlockForm } from "../service/block-form.tsx";
-import { openServicePage } from "../service/service-screen.tsx";
-import { openServicesScreen } from "../service/services-screen.tsx";
 import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
 import { ProfileFooter } from "../shared/profile-footer.tsx";
 import { useProfileScope } from "../shared/profile-scope.tsx";
 import { showRenameBusinessPage } from "../shared/rename-business-screen.tsx";
 import { editBusinessHours } from "../shared/settings-editors.ts";
 import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
-import { openSpacesScreen } from "../spaces/spaces-screen.tsx";
 import { BusinessGuide } from "./business-guide.tsx";
 import { BusinessTabSections } from "./business-sections.tsx";
 import { openBusinessSettings } from "./business-settings-screen.tsx";
@@ -104,7 +100,7 @@ export function BusinessScreen({
   };
   const editHours = () =>
     open(() => editBusinessHours(store, screens.workingHoursSheet, () => mounted.current));
-  const addService = (target: Organization) => open(() => showBlockForm(store, { target }));
+  const addService = (target: Organization) => open(() => screens.blockForm(store, { target }));
   const openMenu = async () => {
     const item = await showBusinessMenu(parts.menu);
     if (!item || !mounted.current || !business) return;
@@ -165,7 +161,7 @@ export function BusinessScreen({
             <NoBusiness create={() => void createBusiness()} />
             <BusinessPersonalLinks
               store={store}
-              services={() => open(() => openServicesScreen(store))}
+              services={() => open(() => screens.services(store))}
               booking={() => open(() => screens.booking(store))}
             />
           </>
@@ -192,10 +188,10 @@ export function BusinessScreen({
               <BusinessGuide
                 store={store}
                 actions={{
-                  rooms: () => open(() => openSpacesScreen(store)),
+                  rooms: () => open(() => screens.rooms(store)),
                   hours: editHours,
                   team: () => open(() => screens.team(store)),
-                  service: () => open(() => showBlockForm(store)),
+                  service: () => open(() => screens.blockForm(store)),
                   booking: () => open(() => screens.booking(store)),
                 }}
               />
@@ -211,13 +207,13 @@ export function BusinessScreen({
               subtitle={strings.n(data.visibleServices.length)}
               actionLabel={core.all}
               actionKey="business-services"
-              onAction={() => open(() => openServicesScreen(store))}
+              onAction={() => open(() => screens.services(store))}
             />
             <BusinessServices
               store={store}
               services={data.visibleServices}
               colour={colour}
-              open={(service: Service) => open(() => openServicePage(store, service))}
+              open={(service: Service) => open(() => screens.servicePage(store, service))}
               add={parts.addButton ? () => addService(business) : undefined}
             />
             <BusinessTabSections

@@ -93,7 +93,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     const home = store.activeId;
     store.switchWorkspace(view.org.id);
     try {
-      await page(store, view.session.service, day);
+      await page(store, view.session.service, { day });
     } finally {
       restore(store, home);
     }

@@ -1,5 +1,6 @@
 // One business day laid out by room and time: classes seen side by side, moved, lengthened or
 // shortened, opened, and new ones started on free time. A move or resize is undone from its bar.
+
 import { CalendarX, DoorOpen, type LucideIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { mayChange } from "../../data/clients/access.ts";
@@ -13,8 +14,7 @@ import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { showBlockForm } from "../service/block-form.tsx";
-import { openServicePage } from "../service/service-screen.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { BusinessDayGrid } from "./business-day-grid.tsx";
 import { gridClock } from "./day-grid-geometry.ts";
 import { DayGridHead, DayGridWeek } from "./day-grid-parts.tsx";
@@ -41,6 +41,7 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   useStoreRevision(store);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
+  const screens = useScreens();
   const [day, setDay] = useState(given);
   const all = words(strings);
   const view = buildDayGridView(store, day);
@@ -68,12 +69,12 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   };
 
   const open = async (service: Service) => {
-    await openServicePage(store, service, { day });
+    await screens.servicePage(store, service, { day });
     if (mounted.current) rebuild();
   };
 
   const empty = async (start: number, room: { id: string }, end: number | undefined) => {
-    await showBlockForm(store, {
+    await screens.blockForm(store, {
       defaultWeekday: view.weekday,
       defaultDay: day,
       defaultTime: start,

@@ -25,7 +25,6 @@ import { DebtorsCard } from "./debtors-card.tsx";
 import { showEntrySheet } from "./entry-sheet.tsx";
 import { openLedger } from "./ledger-screen.tsx";
 import { MoneyHero } from "./money-hero.tsx";
-import { openAccountClients, openClientPage } from "./money-links.tsx";
 import { buildMoneyView } from "./money-view.ts";
 import { buildOutlook } from "./outlook-view.ts";
 import { showPaymentPicker } from "./payment-picker.tsx";
@@ -98,7 +97,10 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
     );
   }
 
-  const openClient = (clientId: string) => once(() => openClientPage(store, clientId));
+  const openClient = (clientId: string) =>
+    once(async () => {
+      await screens.clientPage(store, clientId);
+    });
   const report = () => void once(() => openMonthReport(store));
 
   const recordPayment = () =>
@@ -196,7 +198,11 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
             subtitle={unit}
             actionLabel={w.core.all}
             actionKey="debtors-all"
-            onAction={() => void once(() => openAccountClients(store))}
+            onAction={() =>
+              void once(async () => {
+                await screens.clients(store, true);
+              })
+            }
           />
           <DebtorsCard
             debts={view.debts}

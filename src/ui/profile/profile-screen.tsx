@@ -17,7 +17,6 @@ import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -29,7 +28,6 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { SettingsScreen } from "../settings/settings-screen.tsx";
 import { showGuideSheet, showLegalSheet } from "../shared/guide-legal-sheets.tsx";
 import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
 import { ProfileFooter } from "../shared/profile-footer.tsx";
@@ -103,7 +101,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             data-testid="profile-gear"
             aria-label={settings.settings}
             title={settings.settings}
-            onClick={() => after(navigator.push(() => <SettingsScreen store={store} />))}
+            onClick={() => after(screens.settings(store))}
           >
             <Settings size={22} aria-hidden="true" />
           </button>
@@ -158,7 +156,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             subtitle={settings.settingsHint}
             leading={tile(Settings)}
             value={settings.languageField}
-            onTap={() => after(navigator.push(() => <SettingsScreen store={store} />))}
+            onTap={() => after(screens.settings(store))}
           />
           <PanelRow
             testId="profile-account"

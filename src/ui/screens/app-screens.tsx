@@ -45,8 +45,67 @@ export const appScreens: Screens = {
       key: "business-money",
     });
   },
-  servicePage: async (store, service, day) =>
-    (await import("../service/service-screen.tsx")).openServicePage(store, service, { day }),
+  servicePage: async (store, service, options) =>
+    (await import("../service/service-screen.tsx")).openServicePage(store, service, options),
+  blockForm: async (store, options) =>
+    (await import("../service/block-form.tsx")).showBlockForm(store, options),
+  addClientToService: async (store, service, isShown) =>
+    (await import("../client/add-client-to-service.ts")).addClientToService(
+      store,
+      service,
+      isShown,
+    ),
+  serviceHistory: async (store, serviceId) =>
+    (await import("../history/history-screen.tsx")).openHistoryScreen(store, serviceId),
+  importContacts: async (store, isShown, workspaceId) =>
+    (await import("../contacts/import-contacts.tsx")).importClientsFromContacts(
+      store,
+      isShown,
+      workspaceId,
+    ),
+  ledger: async (store) => (await import("../money/ledger-screen.tsx")).openLedger(store),
+  settings: async (store) => {
+    const { SettingsScreen } = await import("../settings/settings-screen.tsx");
+    return navigator.push(() => <SettingsScreen store={store} />);
+  },
+  businesses: async (store) => {
+    const { BusinessesScreen } = await import("../business/businesses-screen.tsx");
+    return navigator.push(() => <BusinessesScreen store={store} />);
+  },
+  legal: async (store) => {
+    const { LegalIndexScreen } = await import("../legal/legal-index-screen.tsx");
+    return navigator.push(() => <LegalIndexScreen store={store} />);
+  },
+  appearanceSettings: async (store) => {
+    const { AppearanceScreen } = await import("../settings/appearance-screen.tsx");
+    return navigator.push(() => <AppearanceScreen store={store} />);
+  },
+  languageSettings: async (store) => {
+    const { LanguageScreen } = await import("../settings/language-screen.tsx");
+    return navigator.push(() => <LanguageScreen store={store} />);
+  },
+  calendarSettings: async (store) => {
+    const { CalendarScreen } = await import("../settings/calendar-screen.tsx");
+    return navigator.push(() => <CalendarScreen store={store} />);
+  },
+  currencySettings: async (store) => {
+    const { CurrencyScreen } = await import("../settings/currency-screen.tsx");
+    return navigator.push(() => <CurrencyScreen store={store} />);
+  },
+  moneyFormatSettings: async (store) => {
+    const { MoneyFormatScreen } = await import("../settings/money-format-screen.tsx");
+    return navigator.push(() => <MoneyFormatScreen store={store} />);
+  },
+  shareSheet: async (options) =>
+    (await import("../money/worker/share-sheet.tsx")).showShareSheet(options),
+  settlementSheet: async (ledger, store, org) =>
+    (await import("../money/worker/settlement-sheet.tsx")).showSettlementSheet(ledger, store, org),
+  workerProfile: async (store, org, memberId) =>
+    (await import("../money/worker/worker-profile-screen.tsx")).openWorkerProfile(
+      store,
+      org,
+      memberId,
+    ),
   serviceAttendance,
   add: calendarAdd,
   workerPage: async (store, memberId) =>

@@ -13,8 +13,6 @@ import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { addClientToService } from "../client/add-client-to-service.ts";
-import { openHistoryScreen } from "../history/history-screen.tsx";
 import { businessColors, colorForBusiness } from "../kit/colors.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -128,7 +126,7 @@ export function ServiceScreen({
 
   const addClient = () =>
     once("add", async () => {
-      const added = await addClientToService(store, service, () => mounted.current);
+      const added = await screens.addClientToService(store, service, () => mounted.current);
       if (!mounted.current) return;
       rebuild();
       if (added) say(addedText(added.start, store.today));
@@ -230,7 +228,7 @@ export function ServiceScreen({
       const item = await showServiceMenu(service.endsOn !== undefined, changes);
       if (!item || !mounted.current) return;
       if (item === "history") {
-        void openHistoryScreen(store, service.id);
+        void screens.serviceHistory(store, service.id);
         return;
       }
       if (item === "edit") {

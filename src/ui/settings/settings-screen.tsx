@@ -27,7 +27,6 @@ import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { BusinessesScreen } from "../business/businesses-screen.tsx";
 import { defaultPersonColour } from "../kit/colors.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -35,7 +34,6 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { showDataTierSheet } from "../shared/data-tier-sheet.tsx";
 import { shownTier } from "../shared/data-tiers.ts";
@@ -107,7 +105,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={money.businesses}
             leading={tile(Store)}
             value={view.businesses}
-            onTap={push(() => <BusinessesScreen store={store} />)}
+            onTap={() => after(openers.businesses(store))}
           />
         )}
         <PanelRow
@@ -206,7 +204,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           title={settings.legalRow}
           subtitle={settings.legalRowHint}
           leading={tile(Gavel)}
-          onTap={push(() => <LegalIndexScreen store={store} />)}
+          onTap={() => after(openers.legal(store))}
         />
       </PanelCard>
 

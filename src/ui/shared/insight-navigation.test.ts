@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { org, service, store } from "../../data/store/test-fixtures.ts";
 import { navigator } from "../../platform/navigator.ts";
 import type { Screens } from "../screens/screens.tsx";
-import { shellTabRequest } from "../shared/shell-tab.ts";
 import { openTarget } from "./insight-navigation.tsx";
+import { shellTabRequest } from "./shell-tab.ts";
 
 afterEach(() => {
   for (const layer of [...navigator.layers.get()].reverse()) layer.close();

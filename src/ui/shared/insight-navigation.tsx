@@ -1,13 +1,10 @@
 // Runs a finding's action: opens the screen where the user deals with it.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { navigator } from "../../platform/navigator.ts";
-import { openClientList } from "../client/clients-screen.tsx";
-import { openLedger } from "../money/ledger-screen.tsx";
 import type { Screens } from "../screens/screens.tsx";
-import { openServicePage } from "../service/service-screen.tsx";
-import { type InsightAction, insightAction } from "../shared/insight-action.ts";
-import type { Insight } from "../shared/insight-rules.ts";
-import { calendarTab, shellTabRequest } from "../shared/shell-tab.ts";
+import { type InsightAction, insightAction } from "./insight-action.ts";
+import type { Insight } from "./insight-rules.ts";
+import { calendarTab, shellTabRequest } from "./shell-tab.ts";
 
 /** Opens the action's screen and returns at once; an action whose target is gone does nothing. */
 export function runInsightAction(store: AppStore, screens: Screens, action: InsightAction): void {
@@ -30,16 +27,16 @@ export async function openTarget(
       return screens.subscriptions(store);
     }
     case "clients":
-      return openClientList(store, false);
+      return screens.clients(store, false);
     case "trainer":
       return id ? screens.workerPage(store, id) : undefined;
     case "service": {
       const service = id ? store.serviceById(id) : undefined;
       if (!service) return;
-      return openServicePage(store, service);
+      return screens.servicePage(store, service);
     }
     case "ledger":
-      return openLedger(store);
+      return screens.ledger(store);
   }
 }
 
