@@ -46,9 +46,6 @@ module.exports = {
           "^src/ui/(kit|shared|pickers)/",
           "^src/ui/screens/screens\\.tsx$",
           // pending:start
-          "^src/ui/contacts/import-contacts\\.tsx$",
-          "^src/ui/day-grid/business-day-screen\\.tsx$",
-          "^src/ui/service/service-screen\\.tsx$",
           "^src/ui/setup/setup-screen\\.tsx$",
           // pending:end
         ],

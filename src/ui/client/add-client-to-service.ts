@@ -9,7 +9,6 @@ import { saveSale } from "../shared/sell-draft.ts";
 import { showSellSheet } from "../shared/sell-sheet.tsx";
 import { showAddClientSheet } from "../shared/service-sheets.tsx";
 import { addableClients } from "../shared/service-view.ts";
-import { newClientForService } from "./add-client-flow.tsx";
 
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
@@ -24,7 +23,7 @@ export async function addClientToService(
   store: AppStore,
   service: Service,
   isShown: () => boolean,
-  newClient: NewClientStep = newClientForService,
+  newClient: NewClientStep,
 ): Promise<Added | undefined> {
   const choice = await showAddClientSheet(addableClients(store, service), service.name);
   if (!choice || !isShown()) return undefined;

@@ -61,7 +61,9 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   const add = async () => {
     const chosen = await target();
     if (!chosen || !mounted.current) return;
-    const added = await addClientFlow(store, () => mounted.current, { target: chosen.org });
+    const added = await addClientFlow(store, screens, () => mounted.current, {
+      target: chosen.org,
+    });
     if (added && mounted.current) await openClientPage(store, added.id, added.orgId);
   };
 

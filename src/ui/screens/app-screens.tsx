@@ -49,12 +49,13 @@ export const appScreens: Screens = {
     (await import("../service/service-screen.tsx")).openServicePage(store, service, options),
   blockForm: async (store, options) =>
     (await import("../service/block-form.tsx")).showBlockForm(store, options),
-  addClientToService: async (store, service, isShown) =>
-    (await import("../client/add-client-to-service.ts")).addClientToService(
-      store,
-      service,
-      isShown,
-    ),
+  addClientToService: async (store, service, isShown) => {
+    const [{ addClientToService }, { newClientForService }] = await Promise.all([
+      import("../client/add-client-to-service.ts"),
+      import("../client/add-client-flow.tsx"),
+    ]);
+    return addClientToService(store, service, isShown, (s) => newClientForService(s, appScreens));
+  },
   serviceHistory: async (store, serviceId) =>
     (await import("../history/history-screen.tsx")).openHistoryScreen(store, serviceId),
   importContacts: async (store, isShown, workspaceId) =>
@@ -107,7 +108,7 @@ export const appScreens: Screens = {
       memberId,
     ),
   serviceAttendance,
-  add: calendarAdd,
+  add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
   workerPage: async (store, memberId) =>
     (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
 };
