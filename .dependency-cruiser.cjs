@@ -35,20 +35,20 @@ module.exports = {
       comment:
         "A file of one src/ui/<area>/ imports its own area, the shared folders (kit/, shared/, " +
         "pickers/) and the map of screens (screens/screens.tsx); what it opens of another area " +
-        "comes through that map. screens/, root/ and shell/ compose the app, so they alone may " +
-        "import areas. Tests at src/ui/ top level read several areas' view models and sit in no " +
-        "area. The pending list names files still to be split out of their area.",
-      from: { path: "^src/ui/([^/]+)/", pathNot: "^src/ui/(screens|root|shell)/" },
+        "comes through that map. Only the files that compose the app import areas: the map's " +
+        "builder (and the calendar's add flow it runs), the start-up root and the shell's tabs. " +
+        "Tests at src/ui/ top level read several areas' view models and sit in no area.",
+      from: {
+        path: "^src/ui/([^/]+)/",
+        pathNot: [
+          "^src/ui/screens/(app-screens\\.tsx|calendar-add\\.ts)$",
+          "^src/ui/root/",
+          "^src/ui/shell/",
+        ],
+      },
       to: {
         path: "^src/ui/[^/]+/",
-        pathNot: [
-          "^src/ui/$1/",
-          "^src/ui/(kit|shared|pickers)/",
-          "^src/ui/screens/screens\\.tsx$",
-          // pending:start
-          "^src/ui/setup/setup-screen\\.tsx$",
-          // pending:end
-        ],
+        pathNot: ["^src/ui/$1/", "^src/ui/(kit|shared|pickers)/", "^src/ui/screens/screens\\.tsx$"],
       },
     },
     {

@@ -1,11 +1,11 @@
 // The three pages of the setup wizard. They hold no state: the wizard passes the current values
 // and one callback per input, and builds them again after each change.
 import type { ReactNode } from "react";
-import { strings } from "../../l10n/vocabulary.ts";
-import { words } from "../../l10n/words/index.ts";
-import { clientZones } from "../../models/client-zone.ts";
-import { moneyStyle } from "../kit/theme.ts";
-import { type AppAppearance, appAppearances } from "../kit/tokens.ts";
+import { strings } from "../../../l10n/vocabulary.ts";
+import { words } from "../../../l10n/words/index.ts";
+import { clientZones } from "../../../models/client-zone.ts";
+import { moneyStyle } from "../../kit/theme.ts";
+import { type AppAppearance, appAppearances } from "../../kit/tokens.ts";
 import { showSetupCurrencySheet } from "./setup-currency-sheet.tsx";
 import {
   FieldLabel,

@@ -1,15 +1,15 @@
 // A language chosen in the setup wizard: saved in the workspace at once, with its calendar and
 // first weekday while the English defaults still stand, and the whole app turns to it.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { AppStore } from "../../../data/store/app-store.ts";
 import {
   activeCalendar,
   activeWeekStart,
   normalizeWeekStart,
-} from "../../domain/active-calendar.ts";
-import { calendarSystemOf } from "../../domain/calendar-system.ts";
-import { languageFor } from "../../l10n/languages.ts";
+} from "../../../domain/active-calendar.ts";
+import { calendarSystemOf } from "../../../domain/calendar-system.ts";
+import { languageFor } from "../../../l10n/languages.ts";
 // Not a React hook, whatever its name says: it switches the process-wide vocabulary.
-import { useLanguage as applyLanguage } from "../../l10n/vocabulary.ts";
+import { useLanguage as applyLanguage } from "../../../l10n/vocabulary.ts";
 import { type WizardState, withLanguageDefaults } from "./wizard-state.ts";
 
 export type WizardLanguageStore = Pick<

@@ -1,13 +1,13 @@
 // The setup's currency sheet: seven currencies, each with the sample amount it would show. It
 // answers the tapped code, the selected one included; it stores nothing.
 import { Check } from "lucide-react";
-import { strings } from "../../l10n/vocabulary.ts";
-import { words } from "../../l10n/words/index.ts";
-import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { DiscAvatar } from "../kit/disc-avatar.tsx";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { moneyStyle } from "../kit/theme.ts";
+import { strings } from "../../../l10n/vocabulary.ts";
+import { words } from "../../../l10n/words/index.ts";
+import { showSheet } from "../../../platform/sheet-host.tsx";
+import { bottomInsetCss } from "../../kit/bottom-inset.ts";
+import { DiscAvatar } from "../../kit/disc-avatar.tsx";
+import { SheetHeader } from "../../kit/sheet-header.tsx";
+import { moneyStyle } from "../../kit/theme.ts";
 import { currencyDetail, sameCurrency, setupCurrencies } from "./setup-samples.ts";
 import "./setup.css";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MoneyFormat, useMoneyFormat } from "../../domain/money-format.ts";
-import { Vocabulary } from "../../l10n/vocabulary.ts";
+import { MoneyFormat, useMoneyFormat } from "../../../domain/money-format.ts";
+import { Vocabulary } from "../../../l10n/vocabulary.ts";
 import {
   currencyDetail,
   sameCurrency,

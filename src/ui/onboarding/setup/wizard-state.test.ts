@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { defaultOrganization } from "../../data/store/store-init.ts";
-import { store as workspaceStore } from "../../data/store/test-fixtures.ts";
-import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
-import { strings, useLanguage } from "../../l10n/vocabulary.ts";
-import { copyOrganization } from "../../models/organization.ts";
+import { defaultOrganization } from "../../../data/store/store-init.ts";
+import { store as workspaceStore } from "../../../data/store/test-fixtures.ts";
+import { activeCalendar, activeWeekStart } from "../../../domain/active-calendar.ts";
+import { strings, useLanguage } from "../../../l10n/vocabulary.ts";
+import { copyOrganization } from "../../../models/organization.ts";
 import { pickWizardLanguage } from "./wizard-language.ts";
 import { goToStep, startWizard, type WizardState, wizardNext } from "./wizard-state.ts";
 

@@ -1,8 +1,8 @@
 // How money will read: the sample amount of a currency and the currency sheet's detail line.
-import { normalizeCurrency } from "../../domain/currency.ts";
-import type { Vocabulary } from "../../l10n/vocabulary.ts";
-import { SettingsPageWords } from "../../l10n/words/settings-page-words.ts";
-import { SetupWords } from "../../l10n/words/setup-words.ts";
+import { normalizeCurrency } from "../../../domain/currency.ts";
+import type { Vocabulary } from "../../../l10n/vocabulary.ts";
+import { SettingsPageWords } from "../../../l10n/words/settings-page-words.ts";
+import { SetupWords } from "../../../l10n/words/setup-words.ts";
 
 /** The currencies the setup sheet offers, in order. */
 export const setupCurrencies = ["IRT", "USD", "EUR", "GBP", "AED", "THB", "CNY"] as const;

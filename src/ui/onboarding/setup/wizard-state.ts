@@ -1,12 +1,12 @@
 // The setup wizard's state and its rules, apart from the screen: where it starts, how it moves
 // between its three steps, when a name is refused, and what it finally stores.
 
-import type { SetupChoices } from "../../data/store/app-store.ts";
-import { normalizeCurrency } from "../../domain/currency.ts";
-import { cleanText } from "../../domain/input-rules.ts";
-import type { AppLanguage } from "../../l10n/languages.ts";
-import { clientZones } from "../../models/client-zone.ts";
-import type { Organization } from "../../models/organization.ts";
+import type { SetupChoices } from "../../../data/store/app-store.ts";
+import { normalizeCurrency } from "../../../domain/currency.ts";
+import { cleanText } from "../../../domain/input-rules.ts";
+import type { AppLanguage } from "../../../l10n/languages.ts";
+import { clientZones } from "../../../models/client-zone.ts";
+import type { Organization } from "../../../models/organization.ts";
 
 /** The trades offered, in the order of their chips. */
 export const setupVerticals = ["trainer", "salon", "clinic", "studio", "other"] as const;
