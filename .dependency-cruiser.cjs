@@ -30,23 +30,26 @@ module.exports = {
       to: { path: "@sqlite\\.org/sqlite-wasm" },
     },
     {
-      name: "ui-areas-stay-apart",
+      name: "areas-stay-apart",
       severity: "error",
       comment:
-        "A file of one src/ui/<area>/ imports its own area, kit/ and screens/ only: what two areas share belongs in kit/, and what one area opens of another comes through the screens map. Imports older than this rule are listed in .dependency-cruiser-known-violations.json until they move.",
-      from: { path: "^src/ui/([^/]+)/", pathNot: "^src/ui/(kit|screens)/" },
-      to: { path: "^src/ui/", pathNot: ["^src/ui/$1/", "^src/ui/(kit|screens)/"] },
-    },
-    {
-      name: "ui-shared-stays-below",
-      severity: "error",
-      comment:
-        "kit/ and the screens map's types hold no area's code; only the map's builder (app-screens.tsx and the flows it strings together) may import every area.",
+        "A file of one src/ui/<area>/ imports its own area, the shared folders (kit/, shared/, " +
+        "pickers/) and the map of screens (screens/screens.tsx); what it opens of another area " +
+        "comes through that map. Only the files that compose the app import areas: the map's " +
+        "builder (and the calendar's add flow it runs), the start-up root and the shell's tabs. " +
+        "Tests at src/ui/ top level read several areas' view models and sit in no area.",
       from: {
-        path: "^src/ui/(kit|screens)/",
-        pathNot: "^src/ui/screens/(app-screens\\.tsx|calendar-add\\.ts)$",
+        path: "^src/ui/([^/]+)/",
+        pathNot: [
+          "^src/ui/screens/(app-screens\\.tsx|calendar-add\\.ts)$",
+          "^src/ui/root/",
+          "^src/ui/shell/",
+        ],
       },
-      to: { path: "^src/ui/", pathNot: "^src/ui/(kit|screens)/" },
+      to: {
+        path: "^src/ui/[^/]+/",
+        pathNot: ["^src/ui/$1/", "^src/ui/(kit|shared|pickers)/", "^src/ui/screens/screens\\.tsx$"],
+      },
     },
     {
       name: "not-to-unresolvable",

@@ -9,9 +9,9 @@ import { warnBeforeUnload } from "./platform/unload-guard.ts";
 import { AppFrame } from "./ui/kit/app-frame.tsx";
 import { appMode } from "./ui/kit/tokens.ts";
 import { Home } from "./ui/root/home.tsx";
-import { ProfileScope } from "./ui/root/profile-scope.tsx";
 import { RootState } from "./ui/root/root-state.ts";
 import { SaveStrip } from "./ui/root/save-strip.tsx";
+import { ProfileScope } from "./ui/shared/profile-scope.tsx";
 import type { Booted } from "./ui/splash/boot.ts";
 
 export interface VelmoAppProps extends Booted {

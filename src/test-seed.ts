@@ -7,7 +7,7 @@ import { setAccountService } from "./data/sync/account-service.ts";
 import { legalVersion } from "./legal/documents.ts";
 import { navigator } from "./platform/navigator.ts";
 import type { RootState } from "./ui/root/root-state.ts";
-import { shellTabRequest } from "./ui/shell/shell-tab.ts";
+import { shellTabRequest } from "./ui/shared/shell-tab.ts";
 
 export interface TestSeed {
   /** Backup texts, restored in order. */

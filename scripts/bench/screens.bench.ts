@@ -11,14 +11,14 @@ import { afterAll, beforeAll, bench, describe } from "vitest";
 import { CalendarMonth } from "../../src/domain/calendar-month.ts";
 import { MonthWindow } from "../../src/domain/month-window.ts";
 import { buildMonthMarks } from "../../src/ui/calendar/calendar-model.ts";
-import { buildDayView, dayFilter } from "../../src/ui/calendar/day-view.ts";
 import { MonthMarksCache } from "../../src/ui/calendar/month-marks-cache.ts";
-import { type SessionMark, saveMarks } from "../../src/ui/calendar/session-marks.ts";
-import { buildClientSummaries } from "../../src/ui/client/client-view.ts";
-import { buildClientPageModel } from "../../src/ui/client/page/client-page-model.ts";
 import { buildMoneyView } from "../../src/ui/money/money-view.ts";
-import { buildMonthReport } from "../../src/ui/money/report/month-report.ts";
-import { buildRoster } from "../../src/ui/service/service-view.ts";
+import { buildClientPageModel } from "../../src/ui/shared/client-page-model.ts";
+import { buildClientSummaries } from "../../src/ui/shared/client-view.ts";
+import { buildDayView, dayFilter } from "../../src/ui/shared/day-view.ts";
+import { buildMonthReport } from "../../src/ui/shared/month-report.ts";
+import { buildRoster } from "../../src/ui/shared/service-view.ts";
+import { type SessionMark, saveMarks } from "../../src/ui/shared/session-marks.ts";
 import { median } from "./median.ts";
 import {
   buildStudio,

@@ -11,7 +11,7 @@ import { useLayer } from "../../platform/layer-context.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { SettingsPage } from "../settings/settings-page.tsx";
+import { SettingsPage } from "../shared/settings-page.tsx";
 import "./account.css";
 
 const codeLength = 6;

@@ -6,8 +6,8 @@ import { words } from "../../l10n/words/index.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { backupWarnDays } from "../settings/backup-age.ts";
-import { SettingsNote } from "../settings/settings-page.tsx";
+import { backupWarnDays } from "../shared/backup-age.ts";
+import { SettingsNote } from "../shared/settings-page.tsx";
 import "./backup.css";
 
 export interface BackupExport {

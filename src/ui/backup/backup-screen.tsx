@@ -22,10 +22,7 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { backupAge } from "../settings/backup-age.ts";
-import { SettingsNote } from "../settings/settings-page.tsx";
-import { BackupRestoreCard, BackupSummary, SpreadsheetExport } from "./backup-cards.tsx";
-import { askClash } from "./clash-dialog.tsx";
+import { backupAge } from "../shared/backup-age.ts";
 import {
   backedUpElsewhere,
   backupFileName,
@@ -33,7 +30,10 @@ import {
   chooseRestore,
   problemMessage,
   spreadsheetFileName,
-} from "./restore-plan.ts";
+} from "../shared/restore-plan.ts";
+import { SettingsNote } from "../shared/settings-page.tsx";
+import { BackupRestoreCard, BackupSummary, SpreadsheetExport } from "./backup-cards.tsx";
+import { askClash } from "./clash-dialog.tsx";
 
 const snackMs = 2000;
 const restoredMs = 3000;

@@ -14,16 +14,13 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
-import { ProfileFooter } from "../profile/profile-footer.tsx";
-import { useProfileScope } from "../root/profile-scope.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { showBlockForm } from "../service/block-form.tsx";
-import { openServicePage } from "../service/service-screen.tsx";
-import { openServicesScreen } from "../service/services-screen.tsx";
-import { showRenameBusinessPage } from "../settings/rename-business-screen.tsx";
-import { editBusinessHours } from "../settings/settings-editors.ts";
-import { openSpacesScreen } from "../spaces/spaces-screen.tsx";
+import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
+import { ProfileFooter } from "../shared/profile-footer.tsx";
+import { useProfileScope } from "../shared/profile-scope.tsx";
+import { showRenameBusinessPage } from "../shared/rename-business-screen.tsx";
+import { editBusinessHours } from "../shared/settings-editors.ts";
+import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
 import { BusinessGuide } from "./business-guide.tsx";
 import { BusinessTabSections } from "./business-sections.tsx";
 import { openBusinessSettings } from "./business-settings-screen.tsx";
@@ -45,7 +42,6 @@ import {
 } from "./business-tab-parts.tsx";
 import { BusinessTools } from "./business-tools.tsx";
 import { renameBusiness } from "./rename-business.ts";
-import { WorkspaceAddFab } from "./workspace-add-fab.tsx";
 import "./business-tab.css";
 
 /** `onBusinessChanged` is called after another business became the active and chosen one. */
@@ -104,7 +100,7 @@ export function BusinessScreen({
   };
   const editHours = () =>
     open(() => editBusinessHours(store, screens.workingHoursSheet, () => mounted.current));
-  const addService = (target: Organization) => open(() => showBlockForm(store, { target }));
+  const addService = (target: Organization) => open(() => screens.blockForm(store, { target }));
   const openMenu = async () => {
     const item = await showBusinessMenu(parts.menu);
     if (!item || !mounted.current || !business) return;
@@ -165,7 +161,7 @@ export function BusinessScreen({
             <NoBusiness create={() => void createBusiness()} />
             <BusinessPersonalLinks
               store={store}
-              services={() => open(() => openServicesScreen(store))}
+              services={() => open(() => screens.services(store))}
               booking={() => open(() => screens.booking(store))}
             />
           </>
@@ -192,10 +188,10 @@ export function BusinessScreen({
               <BusinessGuide
                 store={store}
                 actions={{
-                  rooms: () => open(() => openSpacesScreen(store)),
+                  rooms: () => open(() => screens.rooms(store)),
                   hours: editHours,
                   team: () => open(() => screens.team(store)),
-                  service: () => open(() => showBlockForm(store)),
+                  service: () => open(() => screens.blockForm(store)),
                   booking: () => open(() => screens.booking(store)),
                 }}
               />
@@ -211,13 +207,13 @@ export function BusinessScreen({
               subtitle={strings.n(data.visibleServices.length)}
               actionLabel={core.all}
               actionKey="business-services"
-              onAction={() => open(() => openServicesScreen(store))}
+              onAction={() => open(() => screens.services(store))}
             />
             <BusinessServices
               store={store}
               services={data.visibleServices}
               colour={colour}
-              open={(service: Service) => open(() => openServicePage(store, service))}
+              open={(service: Service) => open(() => screens.servicePage(store, service))}
               add={parts.addButton ? () => addService(business) : undefined}
             />
             <BusinessTabSections

@@ -27,17 +27,11 @@ import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { AppearanceScreen } from "../settings/appearance-screen.tsx";
-import { CalendarScreen } from "../settings/calendar-screen.tsx";
-import { CurrencyScreen } from "../settings/currency-screen.tsx";
-import { LanguageScreen } from "../settings/language-screen.tsx";
-import { MoneyFormatScreen } from "../settings/money-format-screen.tsx";
-import { editBusinessName } from "../settings/settings-editors.ts";
-import { SettingsNote } from "../settings/settings-page.tsx";
-import { useSettingsView } from "../settings/use-settings-view.ts";
-import "../settings/settings.css";
+import { editBusinessName } from "../shared/settings-editors.ts";
+import { SettingsNote } from "../shared/settings-page.tsx";
+import { useSettingsView } from "../shared/use-settings-view.ts";
+import "../shared/settings.css";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
@@ -45,10 +39,11 @@ function tile(icon: LucideIcon): ReactNode {
 
 export function BusinessSettingsScreen({ store }: { store: AppStore }) {
   useRtl();
-  const { view, isShown, after, push } = useSettingsView(store, undefined);
+  const { view, isShown, after } = useSettingsView(store, undefined);
   const all = words(strings);
   const { settings, settingsPage, core, form, g4, money } = all;
-  const { backup, activity } = useScreens();
+  const screens = useScreens();
+  const { backup, activity } = screens;
 
   return (
     <div className="vm-settings-page" data-testid="business-settings-screen">
@@ -72,7 +67,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             subtitle={settings.languageHint}
             leading={tile(Languages)}
             value={view.language}
-            onTap={push(() => <LanguageScreen store={store} />)}
+            onTap={() => after(screens.languageSettings(store))}
           />
           <PanelRow
             testId="business-settings-calendar"
@@ -80,7 +75,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             subtitle={settings.calendarHint}
             leading={tile(CalendarDays)}
             value={view.calendar}
-            onTap={push(() => <CalendarScreen store={store} />)}
+            onTap={() => after(screens.calendarSettings(store))}
           />
           <PanelRow
             testId="business-settings-week"
@@ -88,7 +83,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             subtitle={settings.weekStartHint}
             leading={tile(CalendarRange)}
             value={view.weekStart}
-            onTap={push(() => <CalendarScreen store={store} />)}
+            onTap={() => after(screens.calendarSettings(store))}
           />
           <PanelRow
             testId="business-settings-currency"
@@ -96,7 +91,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             subtitle={settings.currencyHint}
             leading={tile(Wallet)}
             value={view.currency}
-            onTap={push(() => <CurrencyScreen store={store} />)}
+            onTap={() => after(screens.currencySettings(store))}
           />
         </PanelCard>
         <SettingsNote
@@ -112,7 +107,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             subtitle={settings.appearanceHint}
             leading={tile(Moon)}
             value={view.appearance}
-            onTap={push(() => <AppearanceScreen store={store} />)}
+            onTap={() => after(screens.appearanceSettings(store))}
           />
           <PanelRow
             testId="business-settings-money-format"
@@ -121,7 +116,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             leading={tile(Tag)}
             value={view.moneySample}
             tabular
-            onTap={push(() => <MoneyFormatScreen store={store} />)}
+            onTap={() => after(screens.moneyFormatSettings(store))}
           />
         </PanelCard>
         <SectionHeader title={settings.dataSection} />
@@ -145,7 +140,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             title={settings.legalRow}
             subtitle={settings.legalRowHint}
             leading={tile(Gavel)}
-            onTap={push(() => <LegalIndexScreen store={store} />)}
+            onTap={() => after(screens.legal(store))}
           />
         </PanelCard>
       </div>

@@ -17,8 +17,8 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import type { Argb } from "../kit/tokens.ts";
-import { seatsOfClass } from "../service/service-view.ts";
-import { serviceMeta } from "../service/services-view.ts";
+import { seatsOfClass } from "../shared/service-view.ts";
+import { serviceMeta } from "../shared/services-view.ts";
 import { stillRuns } from "./business-tab-model.ts";
 
 export function BusinessChips({

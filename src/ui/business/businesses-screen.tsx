@@ -11,7 +11,7 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { type Argb, cssColor } from "../kit/tokens.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { businessPalette, businessPaletteNames } from "./business-palette.ts";
-import "./businesses.css";
+import "../shared/businesses.css";
 
 function Swatch({
   colour,

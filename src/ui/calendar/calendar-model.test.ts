@@ -13,6 +13,7 @@ import { member, org } from "../../data/store/test-fixtures.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
 import { makeMember } from "../../models/member.ts";
 import { defaultPersonColour, tagPalette } from "../kit/colors.ts";
+import { buildDayView, everySession } from "../shared/day-view.ts";
 import {
   buildDayCard,
   buildMonthMarks,
@@ -20,7 +21,6 @@ import {
   marksOf,
   workerColour,
 } from "./calendar-model.ts";
-import { buildDayView, everySession } from "./day-view.ts";
 
 const personal = org("org1", { soloMode: true, name: "Me" });
 

@@ -9,7 +9,6 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { businessColors, colorForWorkspace, tagPalette } from "../kit/colors.ts";
 import type { Argb } from "../kit/tokens.ts";
-import { clockText } from "./clock-text.ts";
 import {
   type buildDayView,
   type DayView,
@@ -17,7 +16,8 @@ import {
   needsAttendance,
   type SessionView,
   visibleSessionsOn,
-} from "./day-view.ts";
+} from "../shared/day-view.ts";
+import { clockText } from "./clock-text.ts";
 
 export type CalendarStore = Parameters<typeof buildDayView>[0] &
   Pick<AppStore, "everyService" | "owner" | "businessColor" | "personColor" | "sessionsOn">;

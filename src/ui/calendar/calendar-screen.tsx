@@ -10,25 +10,25 @@ import { toCalendar } from "../../domain/calendar-system.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { WorkspaceAddFab } from "../business/workspace-add-fab.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { CalendarTopBar } from "./calendar-chrome.tsx";
-import { CalendarHints } from "./calendar-hints.tsx";
-import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
-import { DayCard } from "./day-card.tsx";
 import {
   buildDayView,
   type DayFilter,
   dayFilter,
   everySession,
   type SessionView,
-} from "./day-view.ts";
+} from "../shared/day-view.ts";
+import { inSessionWorkspace } from "../shared/session-opener.ts";
+import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
+import { CalendarTopBar } from "./calendar-chrome.tsx";
+import { CalendarHints } from "./calendar-hints.tsx";
+import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
+import { DayCard } from "./day-card.tsx";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";
 import { MonthMarksCache } from "./month-marks-cache.ts";
-import { inSessionWorkspace } from "./session-opener.ts";
 import { showSessionSheet } from "./session-sheet.tsx";
 import { SwipeArea } from "./swipe-area.tsx";
 import "./calendar.css";
@@ -93,7 +93,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     const home = store.activeId;
     store.switchWorkspace(view.org.id);
     try {
-      await page(store, view.session.service, day);
+      await page(store, view.session.service, { day });
     } finally {
       restore(store, home);
     }

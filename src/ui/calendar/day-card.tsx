@@ -2,10 +2,10 @@
 // empty state with an add button.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { SessionView } from "../shared/day-view.ts";
 import type { DayRow } from "./calendar-model.ts";
 import { ClassRow } from "./class-row.tsx";
 import { DayHead } from "./day-head.tsx";
-import type { SessionView } from "./day-view.ts";
 
 export interface DayCardProps {
   readonly title: string;

@@ -6,9 +6,9 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
+import { WeekLetters } from "../shared/week-letters.tsx";
 import { type MonthDayValues, MonthGrid } from "./month-grid.tsx";
 import { monthSpan } from "./month-span.ts";
-import { WeekLetters } from "./week-letters.tsx";
 
 export interface MonthCardProps extends MonthDayValues {
   readonly month: CalendarMonth;

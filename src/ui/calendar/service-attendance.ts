@@ -4,8 +4,13 @@ import type { Day } from "../../domain/day.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import type { Service } from "../../models/service.ts";
 import type { ServiceAttendance } from "../screens/screens.tsx";
-import { buildDayView, everySession, needsAttendance, type SessionView } from "./day-view.ts";
-import { inSessionWorkspace } from "./session-opener.ts";
+import {
+  buildDayView,
+  everySession,
+  needsAttendance,
+  type SessionView,
+} from "../shared/day-view.ts";
+import { inSessionWorkspace } from "../shared/session-opener.ts";
 
 /** The day's first session holding this service, or one of its class; none when it does not meet. */
 export function serviceSessionOn(

@@ -14,9 +14,8 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild } from "../kit/use-store-revision.ts";
-import { clockText } from "./clock-text.ts";
-import type { AttendeeView, SessionView } from "./day-view.ts";
-import { RosterRow } from "./session-mark-controls.tsx";
+import type { AttendeeView, SessionView } from "../shared/day-view.ts";
+import { RosterRow } from "../shared/session-mark-controls.tsx";
 import {
   chooseMark,
   type MarkMap,
@@ -26,8 +25,9 @@ import {
   type SessionMark,
   saveMarks,
   stepMark,
-} from "./session-marks.ts";
-import "./session-sheet.css";
+} from "../shared/session-marks.ts";
+import { clockText } from "./clock-text.ts";
+import "../shared/session-sheet.css";
 
 export interface SessionSheetInput {
   readonly store: AppStore;

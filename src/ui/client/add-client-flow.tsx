@@ -4,7 +4,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
-import { importClientsFromContacts } from "../contacts/import-contacts.tsx";
+import type { Screens } from "../screens/screens.tsx";
 import { showMyClientsPicker } from "./my-clients-picker.tsx";
 import { showClientSheet } from "./new-client-sheet.tsx";
 import { sellService } from "./sell-service.ts";
@@ -43,6 +43,7 @@ async function copyMine(store: AppStore, shown: Shown, personOnly: boolean) {
 /** The new or picked client, or nothing. */
 export function addClientFlow(
   store: AppStore,
+  screens: Pick<Screens, "importContacts">,
   shown: Shown,
   { personOnly = false, target }: AddClientOptions = {},
 ): Promise<Member | undefined> {
@@ -52,7 +53,7 @@ export function addClientFlow(
     const draft = await showClientSheet((name) => nameTaken(store, name), business, services);
     if (!draft || !shown()) return undefined;
     if (draft.fromContacts) {
-      await importClientsFromContacts(store, shown, store.activeId);
+      await screens.importContacts(store, shown, store.activeId);
       return undefined;
     }
     if (draft.fromMine) return copyMine(store, shown, personOnly);
@@ -64,6 +65,9 @@ export function addClientFlow(
 }
 
 /** The new-client step of adding a client to one service: a person only, no sale inside. */
-export function newClientForService(store: AppStore): Promise<Member | undefined> {
-  return addClientFlow(store, () => true, { personOnly: true });
+export function newClientForService(
+  store: AppStore,
+  screens: Pick<Screens, "importContacts">,
+): Promise<Member | undefined> {
+  return addClientFlow(store, screens, () => true, { personOnly: true });
 }

@@ -5,11 +5,10 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import { saveSale } from "../service/sell-draft.ts";
-import { showSellSheet } from "../service/sell-sheet.tsx";
-import { showAddClientSheet } from "../service/service-sheets.tsx";
-import { addableClients } from "../service/service-view.ts";
-import { newClientForService } from "./add-client-flow.tsx";
+import { saveSale } from "../shared/sell-draft.ts";
+import { showSellSheet } from "../shared/sell-sheet.tsx";
+import { showAddClientSheet } from "../shared/service-sheets.tsx";
+import { addableClients } from "../shared/service-view.ts";
 
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
@@ -24,7 +23,7 @@ export async function addClientToService(
   store: AppStore,
   service: Service,
   isShown: () => boolean,
-  newClient: NewClientStep = newClientForService,
+  newClient: NewClientStep,
 ): Promise<Added | undefined> {
   const choice = await showAddClientSheet(addableClients(store, service), service.name);
   if (!choice || !isShown()) return undefined;

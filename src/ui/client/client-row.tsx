@@ -7,9 +7,9 @@ import { FocusRing } from "../kit/focus-ring.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import { inkOnTint } from "../kit/tint-ink.ts";
 import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
-import type { ClientSummary } from "./client-view.ts";
-import { InitialFace } from "./initial-face.tsx";
-import "./clients.css";
+import type { ClientSummary } from "../shared/client-view.ts";
+import { InitialFace } from "../shared/initial-face.tsx";
+import "../shared/clients.css";
 
 export interface ClientRowProps {
   readonly summary: ClientSummary;

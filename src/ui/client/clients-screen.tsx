@@ -1,5 +1,6 @@
 // The list of clients: search, the All / Owing / Finished chips, the counts line, a row per client
 // and the add button; for the active workspace, or across every workspace of the device.
+
 import { Search, UserPlus, Users } from "lucide-react";
 import { useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -8,21 +9,21 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { ContactsRow } from "../contacts/contacts-row.tsx";
-import { importClientsFromContacts } from "../contacts/import-contacts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { businessColors, colorForWorkspace } from "../kit/colors.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAddTargetSheet } from "../service/add-target-sheet.tsx";
+import { useScreens } from "../screens/screens.tsx";
+import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
+import { buildClientList } from "../shared/client-list.ts";
+import { ContactsRow } from "../shared/contacts-row.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";
-import { buildClientList } from "./client-list.ts";
 import { ClientRow } from "./client-row.tsx";
 import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
 import { openClientPage } from "./open-client-page.tsx";
-import "./clients.css";
+import "../shared/clients.css";
 
 export interface ClientsScreenProps {
   readonly store: AppStore;
@@ -39,6 +40,7 @@ function chipLabel(filter: ClientFilter): string {
 export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   useStoreRevision(store);
   const mounted = useMountedRef();
+  const screens = useScreens();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<ClientFilter>("all");
   const all = words(strings);
@@ -59,14 +61,16 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   const add = async () => {
     const chosen = await target();
     if (!chosen || !mounted.current) return;
-    const added = await addClientFlow(store, () => mounted.current, { target: chosen.org });
+    const added = await addClientFlow(store, screens, () => mounted.current, {
+      target: chosen.org,
+    });
     if (added && mounted.current) await openClientPage(store, added.id, added.orgId);
   };
 
   const importContacts = async () => {
     const chosen = await target();
     if (!chosen || !mounted.current) return;
-    const result = await importClientsFromContacts(
+    const result = await screens.importContacts(
       store,
       () => mounted.current,
       chosen.org?.id ?? store.activeId,

@@ -11,9 +11,9 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
-import { InitialFace } from "./initial-face.tsx";
+import { InitialFace } from "../shared/initial-face.tsx";
 import { myClients, pickedClient } from "./my-clients.ts";
-import "./clients.css";
+import "../shared/clients.css";
 
 function MyClientRow({
   member,

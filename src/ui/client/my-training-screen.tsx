@@ -5,7 +5,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
-import "./clients.css";
+import "../shared/clients.css";
 
 export function MyTrainingScreen() {
   const tab = words(strings).workspaceTab;

@@ -15,9 +15,9 @@ import { NavChevron } from "../kit/chevrons.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { NamePhoneFields } from "./name-phone-fields.tsx";
+import { NamePhoneFields } from "../shared/name-phone-fields.tsx";
 import { type ServiceChoice, ServiceChoiceSheet, serviceChoice } from "./service-picker.tsx";
-import "./clients.css";
+import "../shared/clients.css";
 
 export interface ClientDraft {
   readonly fromContacts: boolean;

@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { ContactsSaveBar } from "./contacts-parts.tsx";
-import "./contacts.css";
+import "../shared/contacts.css";
 
 export function ContactsPermissionScreen({
   onAllow,

@@ -5,12 +5,12 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { PhoneContact } from "../../platform/contacts-source.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { InitialFace } from "../client/initial-face.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
+import { InitialFace } from "../shared/initial-face.tsx";
 import { contactKey } from "./contact-key.ts";
 import { ContactsSaveBar, ContactsTick } from "./contacts-parts.tsx";
-import "./contacts.css";
+import "../shared/contacts.css";
 
 export function ContactsReviewScreen({
   picked,

@@ -14,9 +14,7 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showBlockForm } from "../service/block-form.tsx";
-import { openServicePage } from "../service/service-screen.tsx";
-import { editBusinessHours } from "../settings/settings-editors.ts";
+import { editBusinessHours } from "../shared/settings-editors.ts";
 import { BusinessDayGrid } from "./business-day-grid.tsx";
 import { gridClock } from "./day-grid-geometry.ts";
 import { DayGridHead, DayGridWeek } from "./day-grid-parts.tsx";
@@ -61,12 +59,13 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   useStoreRevision(store);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
+  const screens = useScreens();
   const [day, setDay] = useState(given);
   const all = words(strings);
   const view = buildDayGridView(store, day);
   const changes = mayChange(store, store.activeId, "services");
   const setsHours = mayChange(store, store.activeId, "hours");
-  const { workingHoursSheet } = useScreens();
+  const { workingHoursSheet } = screens;
 
   // The bar undoes a change made here; it goes with the page.
   useEffect(() => () => dismissSnack(undoBar), []);
@@ -90,12 +89,12 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   };
 
   const open = async (service: Service) => {
-    await openServicePage(store, service, { day });
+    await screens.servicePage(store, service, { day });
     if (mounted.current) rebuild();
   };
 
   const empty = async (start: number, room: { id: string }, end: number | undefined) => {
-    await showBlockForm(store, {
+    await screens.blockForm(store, {
       defaultWeekday: view.weekday,
       defaultDay: day,
       defaultTime: start,

@@ -16,9 +16,14 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { SettingsPage } from "../settings/settings-page.tsx";
+import {
+  diagnosticsStamp,
+  recordsText,
+  storageText,
+  versionText,
+} from "../shared/diagnostics-view.ts";
+import { SettingsPage } from "../shared/settings-page.tsx";
 import { confirmClearDiagnostics } from "./clear-dialog.tsx";
-import { diagnosticsStamp, recordsText, storageText, versionText } from "./diagnostics-view.ts";
 import "./diagnostics.css";
 
 interface Loaded {

@@ -4,7 +4,7 @@ import { ChevronDown } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { cssColor } from "../kit/tokens.ts";
-import type { InboxRowData } from "./inbox-model.ts";
+import type { InboxRowData } from "../shared/inbox-model.ts";
 
 export interface InboxRowActions {
   /** A tap on the row itself; none where the row does nothing. */

@@ -15,9 +15,6 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { answerRequest } from "./answer-request.ts";
-import { offerDeclineFullClass } from "./full-class-dialog.ts";
-import { showInboxMenu } from "./inbox-menu.tsx";
 import {
   type InboxNotice,
   type InboxRowData,
@@ -25,7 +22,10 @@ import {
   inboxNeedsAnswer,
   inboxRows,
   noticeIds,
-} from "./inbox-model.ts";
+} from "../shared/inbox-model.ts";
+import { answerRequest } from "./answer-request.ts";
+import { offerDeclineFullClass } from "./full-class-dialog.ts";
+import { showInboxMenu } from "./inbox-menu.tsx";
 import { InboxRow, type InboxRowActions } from "./inbox-row.tsx";
 import { InboxRowSwipe } from "./inbox-swipe.tsx";
 import "./inbox.css";

@@ -12,14 +12,14 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
+import { runInsightAction, runnableAction } from "../shared/insight-navigation.tsx";
+import { buildInsights, type Insight } from "../shared/insight-rules.ts";
 import { BusyHourBands, ClassFillBars } from "./fill-bars.tsx";
 import { insightFigures, previousMonthOf } from "./insight-figures.ts";
-import { runInsightAction, runnableAction } from "./insight-navigation.tsx";
-import { buildInsights, type Insight } from "./insight-rules.ts";
 import { InsightTiles } from "./insight-tiles.tsx";
 import { SuggestionStrip } from "./suggestion-strip.tsx";
-import "../money/money.css";
-import "./insights.css";
+import "../shared/money.css";
+import "../shared/insights.css";
 
 function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {
   const action = runnableAction(insight, store);

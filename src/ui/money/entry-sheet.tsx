@@ -16,6 +16,7 @@ import { TextController } from "../kit/text-controller.ts";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
+import { expenseCategoryLabel } from "../shared/expense-label.ts";
 import {
   draftOf,
   type EntryDraft,
@@ -25,7 +26,6 @@ import {
   showsAmountError,
   startForm,
 } from "./entry-draft.ts";
-import { expenseCategoryLabel } from "./expense-label.ts";
 import "./entry-sheet.css";
 
 function Chip({

@@ -14,11 +14,11 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { tapTick, warning } from "../kit/haptics.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { buildOverall } from "../shared/overall-view.ts";
 import { LedgerRow, MoneyLine, RecurringSection } from "./ledger-parts.tsx";
-import { buildOverall } from "./overall-view.ts";
 import { SwipeRow } from "./swipe-row.tsx";
 import "./ledger.css";
-import "./money.css";
+import "../shared/money.css";
 
 const snackMs = 2000;
 const undoSnackMs = 4000;

@@ -2,7 +2,7 @@
 // and business share under it.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import "./money.css";
+import "../shared/money.css";
 
 export interface MoneyHeroProps {
   readonly owedMinor: number;

@@ -18,15 +18,15 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
+import { MoneyHiddenNote, NoPersonalLedger, PersonalMoneyNote } from "../shared/money-notes.tsx";
+import { buildOverall } from "../shared/overall-view.ts";
+import { type WorkerPlace, workerPlaces } from "../shared/worker-places.ts";
 import { DebtorsCard } from "./debtors-card.tsx";
 import { showEntrySheet } from "./entry-sheet.tsx";
 import { openLedger } from "./ledger-screen.tsx";
 import { MoneyHero } from "./money-hero.tsx";
-import { openAccountClients, openClientPage } from "./money-links.tsx";
-import { MoneyHiddenNote, NoPersonalLedger, PersonalMoneyNote } from "./money-notes.tsx";
 import { buildMoneyView } from "./money-view.ts";
 import { buildOutlook } from "./outlook-view.ts";
-import { buildOverall } from "./overall-view.ts";
 import { showPaymentPicker } from "./payment-picker.tsx";
 import { RentCard } from "./rent-card.tsx";
 import { type RentLine, rentKeyNow, rentLinesOf } from "./rent-lines.ts";
@@ -35,9 +35,8 @@ import { saveEntryDraft } from "./save-entry.ts";
 import { showSettlementSheet } from "./worker/settlement-sheet.tsx";
 import { openSharesScreen, ShareCard } from "./worker/share-card.tsx";
 import { WorkerMoneySection } from "./worker/worker-money-section.tsx";
-import { type WorkerPlace, workerPlaces } from "./worker/worker-places.ts";
 import { openWorkerProfile } from "./worker/worker-profile-screen.tsx";
-import "./money.css";
+import "../shared/money.css";
 
 const snackMs = 2000;
 
@@ -98,7 +97,10 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
     );
   }
 
-  const openClient = (clientId: string) => once(() => openClientPage(store, clientId));
+  const openClient = (clientId: string) =>
+    once(async () => {
+      await screens.clientPage(store, clientId);
+    });
   const report = () => void once(() => openMonthReport(store));
 
   const recordPayment = () =>
@@ -196,7 +198,11 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
             subtitle={unit}
             actionLabel={w.core.all}
             actionKey="debtors-all"
-            onAction={() => void once(() => openAccountClients(store))}
+            onAction={() =>
+              void once(async () => {
+                await screens.clients(store, true);
+              })
+            }
           />
           <DebtorsCard
             debts={view.debts}

@@ -8,7 +8,7 @@ import { NavChevron } from "../kit/chevrons.tsx";
 import { initials } from "../kit/colors.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import type { DebtEntry } from "./money-view.ts";
-import "./money.css";
+import "../shared/money.css";
 import "./payment-picker.css";
 
 export function Identity({ name }: { name: string }) {

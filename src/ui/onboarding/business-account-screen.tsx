@@ -6,8 +6,8 @@ import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
-import { ObButton, OnboardingPage } from "./onboarding-page.tsx";
+import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
+import { ObButton, OnboardingPage } from "../shared/onboarding-page.tsx";
 import "./account-screens.css";
 
 export interface BusinessAccountScreenProps {

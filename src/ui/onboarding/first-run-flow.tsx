@@ -5,13 +5,13 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
 import { useHeadingFocus } from "../kit/use-heading-focus.ts";
-import { SetupScreen } from "../setup/setup-screen.tsx";
 import { BusinessAccountScreen } from "./business-account-screen.tsx";
 import { chooseFirstRunLanguage } from "./first-run-language.ts";
 import { type FirstRunStep, firstRunBack, firstRunNext, firstStep } from "./first-run-route.ts";
 import { LanguageFirstScreen } from "./language-first-screen.tsx";
 import { LegalConsent } from "./legal-consent.tsx";
 import { PersonalAccountScreen } from "./personal-account-screen.tsx";
+import { SetupScreen } from "./setup/setup-screen.tsx";
 import { TierChoiceScreen } from "./tier-choice-screen.tsx";
 
 export interface FirstRunFlowProps {

@@ -5,8 +5,14 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { ObBrandline, ObButton, ObFootNote, ObHint, OnboardingPage } from "./onboarding-page.tsx";
-import { Tick } from "./tick.tsx";
+import {
+  ObBrandline,
+  ObButton,
+  ObFootNote,
+  ObHint,
+  OnboardingPage,
+} from "../shared/onboarding-page.tsx";
+import { Tick } from "../shared/tick.tsx";
 import "./language-screen.css";
 
 export interface LanguageFirstScreenProps {

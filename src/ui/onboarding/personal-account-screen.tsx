@@ -6,7 +6,7 @@ import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { ObButton, ObFootNote, OnboardingPage } from "./onboarding-page.tsx";
+import { ObButton, ObFootNote, OnboardingPage } from "../shared/onboarding-page.tsx";
 import "./account-screens.css";
 
 export interface PersonalAccountScreenProps {

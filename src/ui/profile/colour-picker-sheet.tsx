@@ -6,7 +6,7 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { ColourPalette } from "../kit/colour-palette.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import type { Argb } from "../kit/tokens.ts";
-import "./profile.css";
+import "../shared/profile.css";
 
 export function showColourPicker(
   body: string,

@@ -4,7 +4,7 @@ import { words } from "../../l10n/words/index.ts";
 import { initials } from "../kit/colors.ts";
 import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
 import type { ProfileView } from "./profile-view.ts";
-import "./profile.css";
+import "../shared/profile.css";
 
 export function ProfilePill({ label }: { label: string }) {
   return (

@@ -17,8 +17,6 @@ import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
-import { useAccountConnected } from "../account/use-account-connected.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -29,18 +27,18 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { useProfileScope } from "../root/profile-scope.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { blockStatePill } from "../service/subscription-state.tsx";
-import { showGuideSheet, showLegalSheet } from "../settings/guide-legal-sheets.tsx";
-import { SettingsScreen } from "../settings/settings-screen.tsx";
-import { businessTab, shellTabRequest } from "../shell/shell-tab.ts";
-import { showNewProfileSheet } from "./new-profile-sheet.tsx";
+import { showGuideSheet, showLegalSheet } from "../shared/guide-legal-sheets.tsx";
+import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
+import { ProfileFooter } from "../shared/profile-footer.tsx";
+import { useProfileScope } from "../shared/profile-scope.tsx";
+import { businessTab, shellTabRequest } from "../shared/shell-tab.ts";
+import { blockStatePill } from "../shared/subscription-state.tsx";
+import { useAccountConnected } from "../shared/use-account-connected.ts";
 import { ProfileColours } from "./profile-colours.tsx";
-import { ProfileFooter } from "./profile-footer.tsx";
 import { ProfileHero } from "./profile-hero.tsx";
 import { buildProfileView } from "./profile-view.ts";
-import "./profile.css";
+import "../shared/profile.css";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
@@ -103,7 +101,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             data-testid="profile-gear"
             aria-label={settings.settings}
             title={settings.settings}
-            onClick={() => after(navigator.push(() => <SettingsScreen store={store} />))}
+            onClick={() => after(screens.settings(store))}
           >
             <Settings size={22} aria-hidden="true" />
           </button>
@@ -158,7 +156,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             subtitle={settings.settingsHint}
             leading={tile(Settings)}
             value={settings.languageField}
-            onTap={() => after(navigator.push(() => <SettingsScreen store={store} />))}
+            onTap={() => after(screens.settings(store))}
           />
           <PanelRow
             testId="profile-account"

@@ -10,9 +10,9 @@ import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
-import { calendarTab, shellTabRequest } from "../shell/shell-tab.ts";
-import { showNewProfileSheet } from "./new-profile-sheet.tsx";
-import { personalProfiles } from "./personal-profiles.ts";
+import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
+import { personalProfiles } from "../shared/personal-profiles.ts";
+import { calendarTab, shellTabRequest } from "../shared/shell-tab.ts";
 import "./profiles-sheet.css";
 
 export const newPersonalAnswer = "new-personal";

@@ -20,7 +20,7 @@ import { armSheetCue } from "../kit/sheet-cue.ts";
 import { appearanceFromSetting, appMode } from "../kit/tokens.ts";
 import { prepareFirstRun } from "../onboarding/first-run-language.ts";
 import { legalAccepted } from "../onboarding/first-run-route.ts";
-import { businessTab } from "../shell/shell-tab.ts";
+import { businessTab } from "../shared/shell-tab.ts";
 import { newProfileRequest } from "./new-profile-request.ts";
 import { makeQueuedBusiness } from "./queued-business.ts";
 

@@ -3,7 +3,7 @@
 // calendar's bell and the settings rows draw it.
 import { navigator } from "../../platform/navigator.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
-import { inboxUnread } from "../inbox/inbox-model.ts";
+import { inboxUnread } from "../shared/inbox-model.ts";
 import { calendarAdd } from "./calendar-add.ts";
 import type { Screens } from "./screens.tsx";
 
@@ -45,10 +45,70 @@ export const appScreens: Screens = {
       key: "business-money",
     });
   },
-  servicePage: async (store, service, day) =>
-    (await import("../service/service-screen.tsx")).openServicePage(store, service, { day }),
+  servicePage: async (store, service, options) =>
+    (await import("../service/service-screen.tsx")).openServicePage(store, service, options),
+  blockForm: async (store, options) =>
+    (await import("../service/block-form.tsx")).showBlockForm(store, options),
+  addClientToService: async (store, service, isShown) => {
+    const [{ addClientToService }, { newClientForService }] = await Promise.all([
+      import("../client/add-client-to-service.ts"),
+      import("../client/add-client-flow.tsx"),
+    ]);
+    return addClientToService(store, service, isShown, (s) => newClientForService(s, appScreens));
+  },
+  serviceHistory: async (store, serviceId) =>
+    (await import("../history/history-screen.tsx")).openHistoryScreen(store, serviceId),
+  importContacts: async (store, isShown, workspaceId) =>
+    (await import("../contacts/import-contacts.tsx")).importClientsFromContacts(
+      store,
+      isShown,
+      workspaceId,
+    ),
+  ledger: async (store) => (await import("../money/ledger-screen.tsx")).openLedger(store),
+  settings: async (store) => {
+    const { SettingsScreen } = await import("../settings/settings-screen.tsx");
+    return navigator.push(() => <SettingsScreen store={store} />);
+  },
+  businesses: async (store) => {
+    const { BusinessesScreen } = await import("../business/businesses-screen.tsx");
+    return navigator.push(() => <BusinessesScreen store={store} />);
+  },
+  legal: async (store) => {
+    const { LegalIndexScreen } = await import("../legal/legal-index-screen.tsx");
+    return navigator.push(() => <LegalIndexScreen store={store} />);
+  },
+  appearanceSettings: async (store) => {
+    const { AppearanceScreen } = await import("../settings/appearance-screen.tsx");
+    return navigator.push(() => <AppearanceScreen store={store} />);
+  },
+  languageSettings: async (store) => {
+    const { LanguageScreen } = await import("../settings/language-screen.tsx");
+    return navigator.push(() => <LanguageScreen store={store} />);
+  },
+  calendarSettings: async (store) => {
+    const { CalendarScreen } = await import("../settings/calendar-screen.tsx");
+    return navigator.push(() => <CalendarScreen store={store} />);
+  },
+  currencySettings: async (store) => {
+    const { CurrencyScreen } = await import("../settings/currency-screen.tsx");
+    return navigator.push(() => <CurrencyScreen store={store} />);
+  },
+  moneyFormatSettings: async (store) => {
+    const { MoneyFormatScreen } = await import("../settings/money-format-screen.tsx");
+    return navigator.push(() => <MoneyFormatScreen store={store} />);
+  },
+  shareSheet: async (options) =>
+    (await import("../money/worker/share-sheet.tsx")).showShareSheet(options),
+  settlementSheet: async (ledger, store, org) =>
+    (await import("../money/worker/settlement-sheet.tsx")).showSettlementSheet(ledger, store, org),
+  workerProfile: async (store, org, memberId) =>
+    (await import("../money/worker/worker-profile-screen.tsx")).openWorkerProfile(
+      store,
+      org,
+      memberId,
+    ),
   serviceAttendance,
-  add: calendarAdd,
+  add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
   workerPage: async (store, memberId) =>
     (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
 };

@@ -5,13 +5,19 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import type { Screens } from "./screens.tsx";
 
-export async function calendarAdd(store: AppStore, day: Day, isShown: () => boolean) {
+export async function calendarAdd(
+  screens: Pick<Screens, "importContacts">,
+  store: AppStore,
+  day: Day,
+  isShown: () => boolean,
+) {
   const { runAddFlow } = await import("../service/add-flow.ts");
   const outcome = await runAddFlow(store, day, isShown);
   if (outcome?.kind !== "client") return;
   const { addClientFlow } = await import("../client/add-client-flow.tsx");
-  const client = await addClientFlow(store, isShown, { target: outcome.target });
+  const client = await addClientFlow(store, screens, isShown, { target: outcome.target });
   if (!client || !isShown()) return;
   showSnack(words(strings).service.added, { durationMs: 2000 });
   const { openClientPage } = await import("../client/open-client-page.tsx");

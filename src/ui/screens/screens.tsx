@@ -2,11 +2,14 @@
 // every entry given, and handed down the view tree; an area reads what it opens from here, never
 // from the area that builds it.
 import { createContext, type ReactNode, useContext } from "react";
+import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
+import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
+import type { FormOptions } from "../shared/block-form-state.ts";
 
 /** Pushes a page (or opens a sheet) and completes when it has closed. */
 export type OpenPage = (store: AppStore) => Promise<unknown>;
@@ -64,8 +67,61 @@ export interface Screens {
   readonly booking: OpenPage;
   /** The money screen in business mode. */
   readonly businessMoney: OpenPage;
-  /** The service page of a class on a day; completes when it closes. */
-  readonly servicePage: (store: AppStore, service: Service, day: Day) => Promise<unknown>;
+  /** The service page of a class, on the store's today unless a day is given; completes when it closes. */
+  readonly servicePage: (
+    store: AppStore,
+    service: Service,
+    options?: {
+      readonly day?: Day | undefined;
+      /** A block whose package the package card marks while no row is open. */
+      readonly focusBlock?: Subscription | undefined;
+    },
+  ) => Promise<unknown>;
+  /** The class form, in the target workspace when one is given; the saved service. */
+  readonly blockForm: (
+    store: AppStore,
+    options?: FormOptions & { readonly target?: Organization | undefined },
+  ) => Promise<Service | undefined>;
+  /** Picks or makes a client and sells them the service; the first day sold, none when they held a block. */
+  readonly addClientToService: (
+    store: AppStore,
+    service: Service,
+    isShown: () => boolean,
+  ) => Promise<{ readonly start: Day | undefined } | undefined>;
+  /** The attendance history of one service. */
+  readonly serviceHistory: (store: AppStore, serviceId: string) => Promise<void>;
+  /** Imports the device's contacts as clients of the workspace; nothing when the user gave up. */
+  readonly importContacts: (
+    store: AppStore,
+    isShown: () => boolean,
+    workspaceId: string,
+  ) => Promise<{ readonly added: number; readonly skipped: number } | undefined>;
+  readonly ledger: OpenPage;
+  readonly settings: OpenPage;
+  readonly businesses: OpenPage;
+  readonly legal: OpenPage;
+  readonly appearanceSettings: OpenPage;
+  readonly languageSettings: OpenPage;
+  readonly calendarSettings: OpenPage;
+  readonly currencySettings: OpenPage;
+  readonly moneyFormatSettings: OpenPage;
+  /** A worker's share sheet; true once saved. */
+  readonly shareSheet: (options: {
+    readonly title: string;
+    readonly subtitle: string;
+    readonly currentPercent: number;
+    readonly activeClasses: number;
+    readonly today: Day;
+    readonly onSave: (percent: number, from: Day) => Promise<void> | void;
+  }) => Promise<boolean | undefined>;
+  /** Settling up with a worker; true once saved. */
+  readonly settlementSheet: (
+    ledger: WorkerLedger,
+    store: AppStore,
+    org: Organization,
+  ) => Promise<boolean | undefined>;
+  /** A worker's money profile in the business. */
+  readonly workerProfile: (store: AppStore, org: Organization, memberId: string) => Promise<void>;
   /** The session of the service on the day, when it meets then. */
   readonly serviceAttendance: (
     store: AppStore,

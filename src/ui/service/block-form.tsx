@@ -24,20 +24,6 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
 import {
-  BlockDayRow,
-  BlockDealRow,
-  BlockDropdown,
-  BlockDurationRow,
-  BlockFooter,
-  BlockHint,
-  BlockLockedField,
-  BlockRoomRow,
-  BlockSection,
-  BlockSegmented,
-  BlockStepButton,
-  BlockTargetLine,
-} from "./block-form-sections.tsx";
-import {
   activeRooms,
   addPackage,
   clockText,
@@ -59,10 +45,29 @@ import {
   toggleDay,
   withEnd,
   withStart,
-} from "./block-form-state.ts";
-import type { BlockKind } from "./service-draft.ts";
-import { ServiceField, ServiceLabel, ServiceNote, ServiceTapField } from "./service-sheet.tsx";
-import "./service.css";
+} from "../shared/block-form-state.ts";
+import type { BlockKind } from "../shared/service-draft.ts";
+import {
+  ServiceField,
+  ServiceLabel,
+  ServiceNote,
+  ServiceTapField,
+} from "../shared/service-sheet.tsx";
+import {
+  BlockDayRow,
+  BlockDealRow,
+  BlockDropdown,
+  BlockDurationRow,
+  BlockFooter,
+  BlockHint,
+  BlockLockedField,
+  BlockRoomRow,
+  BlockSection,
+  BlockSegmented,
+  BlockStepButton,
+  BlockTargetLine,
+} from "./block-form-sections.tsx";
+import "../shared/service.css";
 
 export interface BlockFormOptions extends FormOptions {
   /** The workspace to work in; the form runs inside it and comes back afterwards. */

@@ -5,8 +5,8 @@ import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { wholeOr } from "./service-draft.ts";
-import "./sheets.css";
+import { wholeOr } from "../shared/service-draft.ts";
+import "../shared/sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";
 
 export type ServiceMenuItem = "edit" | "end" | "history";

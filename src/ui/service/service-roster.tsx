@@ -8,7 +8,7 @@ import { words } from "../../l10n/words/index.ts";
 import { type Service, serviceTimeLabel } from "../../models/service.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
-import { lastNote, type RosterEntry } from "./service-view.ts";
+import { lastNote, type RosterEntry } from "../shared/service-view.ts";
 import "./service-page.css";
 
 export function RosterRow({

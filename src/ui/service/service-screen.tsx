@@ -13,9 +13,6 @@ import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { navigator } from "../../platform/navigator.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { addClientToService } from "../client/add-client-to-service.ts";
-import { ClientPanel } from "../client/client-panel.tsx";
-import { openHistoryScreen } from "../history/history-screen.tsx";
 import { businessColors, colorForBusiness } from "../kit/colors.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -24,22 +21,23 @@ import { minuteNow } from "../kit/minute-now.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showBlockForm } from "./block-form.tsx";
-import { formCurrency } from "./block-form-state.ts";
-import { ClassActionBar } from "./class-action-bar.tsx";
-import { addedText } from "./sell-draft.ts";
-import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
-import { ServiceHero } from "./service-hero.tsx";
-import { ServicePackageCard } from "./service-package.tsx";
-import { AddClientRow, RosterRow } from "./service-roster.tsx";
-import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
+import { formCurrency } from "../shared/block-form-state.ts";
+import { ClientPanel } from "../shared/client-panel.tsx";
+import { addedText } from "../shared/sell-draft.ts";
+import { showPaymentSheet, showRenewSheet } from "../shared/service-sheets.tsx";
 import {
   buildRoster,
   moneyShown,
   paymentOutcome,
   type RosterEntry,
   seatsOfClass,
-} from "./service-view.ts";
+} from "../shared/service-view.ts";
+import { showBlockForm } from "./block-form.tsx";
+import { ClassActionBar } from "./class-action-bar.tsx";
+import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
+import { ServiceHero } from "./service-hero.tsx";
+import { ServicePackageCard } from "./service-package.tsx";
+import { AddClientRow, RosterRow } from "./service-roster.tsx";
 import "./service-page.css";
 
 export interface ServicePageOptions {
@@ -128,7 +126,7 @@ export function ServiceScreen({
 
   const addClient = () =>
     once("add", async () => {
-      const added = await addClientToService(store, service, () => mounted.current);
+      const added = await screens.addClientToService(store, service, () => mounted.current);
       if (!mounted.current) return;
       rebuild();
       if (added) say(addedText(added.start, store.today));
@@ -230,7 +228,7 @@ export function ServiceScreen({
       const item = await showServiceMenu(service.endsOn !== undefined, changes);
       if (!item || !mounted.current) return;
       if (item === "history") {
-        void openHistoryScreen(store, service.id);
+        void screens.serviceHistory(store, service.id);
         return;
       }
       if (item === "edit") {

@@ -19,11 +19,11 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { cssColor } from "../kit/tokens.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAddTargetSheet } from "./add-target-sheet.tsx";
+import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
+import { buildServiceRows, type ServiceRowView, serviceMeta } from "../shared/services-view.ts";
 import { showBlockForm } from "./block-form.tsx";
 import { openServicePage } from "./service-screen.tsx";
-import { buildServiceRows, type ServiceRowView, serviceMeta } from "./services-view.ts";
-import "../settings/settings.css";
+import "../shared/settings.css";
 import "./services.css";
 
 function ServiceRow({ row, onTap }: { row: ServiceRowView; onTap: () => void }) {

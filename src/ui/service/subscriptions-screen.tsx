@@ -15,8 +15,8 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { useRtl, useStyleOf } from "../kit/style-scope.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { type Screens, useScreens } from "../screens/screens.tsx";
-import { buildSubscriptionsView, endingSoonDays } from "./subscriptions-view.ts";
-import "../settings/settings.css";
+import { buildSubscriptionsView, endingSoonDays } from "../shared/subscriptions-view.ts";
+import "../shared/settings.css";
 import "./services.css";
 
 type OpenClient = Screens["clientPage"];

@@ -9,8 +9,8 @@ import { PanelRow } from "../kit/panel-row.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { Segmented } from "../kit/segmented.tsx";
 import { appAppearances, appMode } from "../kit/tokens.ts";
+import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
 import { chooseAppearance } from "./settings-actions.ts";
-import { SettingsHint, SettingsPage } from "./settings-page.tsx";
 
 export interface AppearanceCardProps {
   readonly title: string;

@@ -8,9 +8,9 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { KvCard } from "../kit/kv-card.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
 import { calendarPreview, weekChipLetter, weekChipOrder } from "./calendar-preview.ts";
 import { chooseCalendar, chooseWeekStart } from "./settings-actions.ts";
-import { SettingsHint, SettingsPage } from "./settings-page.tsx";
 
 export interface CalendarOptionProps {
   readonly label: string;

@@ -7,9 +7,9 @@ import { words } from "../../l10n/words/index.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { newProfileCurrencies } from "../profile/new-profile-sheet.tsx";
+import { newProfileCurrencies } from "../shared/new-profile-sheet.tsx";
+import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
 import { chooseCurrency } from "./settings-actions.ts";
-import { SettingsHint, SettingsPage } from "./settings-page.tsx";
 
 /** The currencies offered, in this order: the same as for a new profile. */
 export const offeredCurrencies: readonly string[] = newProfileCurrencies;

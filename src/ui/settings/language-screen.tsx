@@ -9,9 +9,9 @@ import { KvCard } from "../kit/kv-card.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { languageStatusNote } from "./language-option.ts";
+import { languageStatusNote } from "../shared/language-option.ts";
+import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
 import { chooseLanguage } from "./settings-actions.ts";
-import { SettingsHint, SettingsPage } from "./settings-page.tsx";
 
 /** The mark at the end of a chosen row, or the empty circle of one not chosen. */
 export function ChoiceMark({ chosen }: { chosen: boolean }) {

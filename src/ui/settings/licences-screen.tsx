@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
 import { navigator } from "../../platform/navigator.ts";
-import { SettingsPage } from "./settings-page.tsx";
+import { SettingsPage } from "../shared/settings-page.tsx";
 
 type Licences = typeof import("virtual:licences")["default"];
 

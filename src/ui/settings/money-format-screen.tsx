@@ -5,9 +5,9 @@ import { MoneyFormat } from "../../domain/money-format.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { Segmented } from "../kit/segmented.tsx";
+import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
 import { moneyFormatGroups } from "./money-format-choices.ts";
 import { chooseMoneyFormat } from "./settings-actions.ts";
-import { SettingsHint, SettingsPage } from "./settings-page.tsx";
 
 /** The sample amount: 16,800,000 units of a currency with 100 minor units to the unit. */
 export const moneyFormatSampleMinor = 1_680_000_000;

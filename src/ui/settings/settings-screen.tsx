@@ -27,8 +27,6 @@ import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { useAccountConnected } from "../account/use-account-connected.ts";
-import { BusinessesScreen } from "../business/businesses-screen.tsx";
 import { defaultPersonColour } from "../kit/colors.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -36,21 +34,21 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { LegalIndexScreen } from "../legal/legal-index-screen.tsx";
-import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
-import { shownTier } from "../onboarding/data-tiers.ts";
-import { personalProfiles } from "../profile/personal-profiles.ts";
-import { useProfileScope } from "../root/profile-scope.tsx";
 import { useScreens } from "../screens/screens.tsx";
+import { showDataTierSheet } from "../shared/data-tier-sheet.tsx";
+import { shownTier } from "../shared/data-tiers.ts";
+import { personalProfiles } from "../shared/personal-profiles.ts";
+import { useProfileScope } from "../shared/profile-scope.tsx";
+import { editBusinessHours, editBusinessName } from "../shared/settings-editors.ts";
+import { SettingsPage } from "../shared/settings-page.tsx";
+import { useAccountConnected } from "../shared/use-account-connected.ts";
+import { useSettingsView } from "../shared/use-settings-view.ts";
 import { AppearanceScreen } from "./appearance-screen.tsx";
 import { CalendarScreen } from "./calendar-screen.tsx";
 import { CurrencyScreen } from "./currency-screen.tsx";
 import { DataTierRow } from "./data-tier-row.tsx";
 import { LanguageScreen } from "./language-screen.tsx";
 import { MoneyFormatScreen } from "./money-format-screen.tsx";
-import { editBusinessHours, editBusinessName } from "./settings-editors.ts";
-import { SettingsPage } from "./settings-page.tsx";
-import { useSettingsView } from "./use-settings-view.ts";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
@@ -107,7 +105,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
             title={money.businesses}
             leading={tile(Store)}
             value={view.businesses}
-            onTap={push(() => <BusinessesScreen store={store} />)}
+            onTap={() => after(openers.businesses(store))}
           />
         )}
         <PanelRow
@@ -206,7 +204,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           title={settings.legalRow}
           subtitle={settings.legalRowHint}
           leading={tile(Gavel)}
-          onTap={push(() => <LegalIndexScreen store={store} />)}
+          onTap={() => after(openers.legal(store))}
         />
       </PanelCard>
 

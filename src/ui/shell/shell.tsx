@@ -19,13 +19,13 @@ import { Notifier } from "../../lib/notifier.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
 import { alwaysShown, TabShown } from "../kit/tab-shown.ts";
 import { appMode } from "../kit/tokens.ts";
+import { calendarTab, clampTab, openingTab, shellTabRequest } from "../shared/shell-tab.ts";
+import { workspaceForTab } from "../shared/tab-workspace.ts";
 import { BusinessScreen } from "./business-tab.tsx";
 import { CalendarScreen } from "./calendar-tab.tsx";
 import { MoneyScreen } from "./money-tab.tsx";
 import { ProfileScreen } from "./profile-tab.tsx";
-import { calendarTab, clampTab, openingTab, shellTabRequest } from "./shell-tab.ts";
 import { TabBar } from "./tab-bar.tsx";
-import { workspaceForTab } from "./tab-workspace.ts";
 import "./shell.css";
 
 export interface ShellProps {

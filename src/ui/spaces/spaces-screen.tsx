@@ -16,7 +16,7 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { SpaceCard } from "./space-card.tsx";
 import { showSpaceSheet } from "./space-sheet.tsx";
 import { buildSpacesView } from "./spaces-view.ts";
-import "../settings/settings.css";
+import "../shared/settings.css";
 import "./spaces.css";
 
 export function SpacesScreen({ store }: { store: AppStore }) {

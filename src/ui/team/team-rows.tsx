@@ -8,8 +8,8 @@ import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
-import type { TeamRowData } from "./team-view.ts";
-import "./team.css";
+import type { TeamRowData } from "../shared/team-view.ts";
+import "../shared/team.css";
 
 /**
  * The whole row is one button, so the name (a tap target with its own key) opens the same page

@@ -1,6 +1,7 @@
 // The people of the active business: the owner, every worker and the way to add one, the team's
 // money with shares and settling, and the access and money shortcuts; the changes only where the
 // account may make them.
+
 import { CreditCard, Lock, Plus } from "lucide-react";
 import { useRef } from "react";
 import { mayChange, seesBusinessMoney } from "../../data/clients/access.ts";
@@ -20,17 +21,13 @@ import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { openBusinessMoney } from "../money/money-screen.tsx";
-import { showSettlementSheet } from "../money/worker/settlement-sheet.tsx";
-import { showShareSheet } from "../money/worker/share-sheet.tsx";
-import { TeamMoneySection } from "../money/worker/team-money-section.tsx";
-import { openWorkerProfile } from "../money/worker/worker-profile-screen.tsx";
-import { openTrainerPage } from "../trainer/trainer-screen.tsx";
-import { showAccessSheet } from "./access-sheet.tsx";
+import { useScreens } from "../screens/screens.tsx";
+import { showAccessSheet } from "../shared/access-sheet.tsx";
+import { TeamMoneySection } from "../shared/team-money-section.tsx";
+import { accessTarget, buildTeamView } from "../shared/team-view.ts";
 import { showInviteSheet } from "./invite-sheet.tsx";
 import { InviteRow, TeamRow } from "./team-rows.tsx";
-import { accessTarget, buildTeamView } from "./team-view.ts";
-import "./team.css";
+import "../shared/team.css";
 
 const snackMs = 2000;
 
@@ -39,6 +36,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
   const rebuild = useRebuild();
   const mounted = useMountedRef();
   const busy = useRef(false);
+  const screens = useScreens();
   const all = words(strings);
   const view = buildTeamView(store, strings);
   const money = seesBusinessMoney(store, store.activeId);
@@ -57,7 +55,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
   // The page opens in the member's own workspace; the team's workspace comes back afterwards.
   const openPage = async (member: Member) => {
     const home = store.workspaces.find((org) => org.id === member.orgId);
-    await inWorkspace(store, home, () => openTrainerPage(store, member.id));
+    await inWorkspace(store, home, () => screens.workerPage(store, member.id));
     if (mounted.current) rebuild();
   };
 
@@ -89,7 +87,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
       const first = running[0];
       if (!first) return;
       const org = store.org;
-      const saved = await showShareSheet({
+      const saved = await screens.shareSheet({
         title: all.workerMoney.changeShareTitle(ledger.name),
         subtitle: `${org.name} · ${all.workerMoney.activePeriods(running.length)}`,
         currentPercent: store.shareAt(first, store.today),
@@ -105,7 +103,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
 
   const settle = (ledger: WorkerLedger) =>
     once(async () => {
-      const saved = await showSettlementSheet(ledger, store, store.org);
+      const saved = await screens.settlementSheet(ledger, store, store.org);
       if (saved && mounted.current) {
         rebuild();
         showSnack(all.workerMoney.settleSaved, { durationMs: snackMs });
@@ -114,7 +112,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
 
   const openProfile = (ledger: WorkerLedger) =>
     once(async () => {
-      await openWorkerProfile(store, store.org, ledger.memberId);
+      await screens.workerProfile(store, store.org, ledger.memberId);
       if (mounted.current) rebuild();
     });
 
@@ -189,7 +187,11 @@ export function TeamScreen({ store }: { store: AppStore }) {
             title={all.money.businessShare}
             subtitle={all.team.thisMonth}
             leading={<QuietTile icon={CreditCard} />}
-            onTap={() => once(() => openBusinessMoney(store))}
+            onTap={() =>
+              once(async () => {
+                await screens.businessMoney(store);
+              })
+            }
           />
         </PanelCard>
         <p className="vm-team-note" data-testid="team-note">

@@ -1,6 +1,7 @@
 // Every block a client ever had in the active workspace: the sums, five filters by state and a
 // timeline by the month each block starts. Tapping a block opens its sheet, whose actions are
 // the client page's own.
+
 import { useEffect, useRef, useState } from "react";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import {
@@ -15,7 +16,8 @@ import { navigator } from "../../../platform/navigator.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
-import { clientAccessIn } from "../client-access.ts";
+import { useScreens } from "../../screens/screens.tsx";
+import { clientAccessIn } from "../../shared/client-access.ts";
 import {
   cancelClientSale,
   moveClientBlock,
@@ -78,6 +80,7 @@ export function ClientHistoryScreen({
   useStoreRevision(store);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
+  const screens = useScreens();
   const [filter, setFilter] = useState<ClientHistoryFilter>("all");
   const opened = useRef(false);
   const busy = useRef(false);
@@ -104,7 +107,7 @@ export function ClientHistoryScreen({
       else if (action === "move") changed = await moveClientBlock(store, shown, block);
       // The action gives the success haptic itself.
       else if (action === "cancel") changed = await cancelClientSale(store, shown, block);
-      else if (action === "openClass") await openClientClass(store, block);
+      else if (action === "openClass") await openClientClass(store, screens, block);
       if (changed && shown()) rebuild();
     } finally {
       busy.current = false;

@@ -5,7 +5,7 @@ import type { ClientHistoryRow } from "../../../domain/client-history.ts";
 import { gregorianDay } from "../../../domain/gregorian.ts";
 import { makePayment } from "../../../models/payment.ts";
 import type { Subscription } from "../../../models/subscription.ts";
-import { clientAccessIn } from "../client-access.ts";
+import { clientAccessIn } from "../../shared/client-access.ts";
 import {
   groupHistory,
   historyDates,

@@ -14,7 +14,7 @@ import type { Payment } from "../../../models/payment.ts";
 import { lastDay, type Subscription } from "../../../models/subscription.ts";
 import { businessColors, colorForBusiness } from "../../kit/colors.ts";
 import type { Argb } from "../../kit/tokens.ts";
-import type { ClientAccess } from "../client-access.ts";
+import type { ClientAccess } from "../../shared/client-access.ts";
 
 /** The client's rows the account may see: a worker of their own services sees only those. */
 export function visibleHistoryOf(

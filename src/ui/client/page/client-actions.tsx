@@ -1,6 +1,7 @@
 // Every action of the client page on the client and their blocks. Each opens what it needs, checks
 // that the page is still shown, calls one store operation, says what happened and answers whether
 // the page should rebuild. None of them shows success for a store answer that is not one.
+
 import { firstMarkOnOrAfter } from "../../../data/money/transfer-queries.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
@@ -10,15 +11,14 @@ import { copyText } from "../../../platform/clipboard.ts";
 import { showDialog } from "../../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
-import { openDayGrid } from "../../day-grid/business-day-screen.tsx";
 import { success } from "../../kit/haptics.ts";
-import { addedText } from "../../service/sell-draft.ts";
-import { openServicePage } from "../../service/service-screen.tsx";
-import { showPaymentSheet, showRenewSheet } from "../../service/service-sheets.tsx";
+import type { Screens } from "../../screens/screens.tsx";
+import { showEditClientSheet } from "../../shared/edit-client-sheet.tsx";
+import { addedText } from "../../shared/sell-draft.ts";
+import { showPaymentSheet, showRenewSheet } from "../../shared/service-sheets.tsx";
 import type { Shown } from "../add-client-flow.tsx";
 import { showCancelSaleSheet } from "../cancel-sale-sheet.tsx";
 import { buildClientCard } from "../client-card.ts";
-import { showEditClientSheet } from "../edit-client-sheet.tsx";
 import { sellService } from "../sell-service.ts";
 import { showServicePicker } from "../service-picker.tsx";
 import { openTransferFlow } from "../transfer/transfer-flow.tsx";
@@ -219,10 +219,14 @@ export async function shareClientCard(store: AppStore, shown: Shown, clientId: s
   snack(copied ? words(strings).team.cardCopied : strings.t("Could not copy.", "کپی نشد."));
 }
 
-export async function openClientClass(store: AppStore, block: Subscription): Promise<void> {
+export async function openClientClass(
+  store: AppStore,
+  screens: Pick<Screens, "dayGrid" | "servicePage">,
+  block: Subscription,
+): Promise<void> {
   const service = store.serviceById(block.serviceId);
   if (!service) return;
   const day = nextRun(store, service);
-  if (service.spaceId !== undefined && day !== undefined) await openDayGrid(store, day);
-  else await openServicePage(store, service, { focusBlock: block });
+  if (service.spaceId !== undefined && day !== undefined) await screens.dayGrid(store, day);
+  else await screens.servicePage(store, service, { focusBlock: block });
 }

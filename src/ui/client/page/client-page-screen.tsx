@@ -1,5 +1,6 @@
 // The page of one client: the model built at every build, drawn by the page view, and each of its
 // controls carried out by one of the page's actions.
+
 import { Pencil, Share2, UserX } from "lucide-react";
 import { useRef, useState } from "react";
 import type { AppStore } from "../../../data/store/app-store.ts";
@@ -12,7 +13,9 @@ import { EmptyState } from "../../kit/empty-state.tsx";
 import { success } from "../../kit/haptics.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
-import { clientAccessIn, clientVisible } from "../client-access.ts";
+import { useScreens } from "../../screens/screens.tsx";
+import { clientAccessIn, clientVisible } from "../../shared/client-access.ts";
+import { buildClientPageModel } from "../../shared/client-page-model.ts";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
 import { openClientHistory } from "../history/client-history-screen.tsx";
 import {
@@ -29,7 +32,6 @@ import {
   shareClientCard,
 } from "./client-actions.tsx";
 import { showClientMoreSheet } from "./client-more-sheet.tsx";
-import { buildClientPageModel } from "./client-page-model.ts";
 import { ClientPageView } from "./client-page-view.tsx";
 import { presentToday, runsToday } from "./client-schedule.ts";
 import "../client-page.css";
@@ -55,6 +57,7 @@ function ClientGone() {
 export function ClientPageScreen({ store, clientId }: { store: AppStore; clientId: string }) {
   useStoreRevision(store);
   const mounted = useMountedRef();
+  const screens = useScreens();
   const [asClient, setAsClient] = useState(false);
   const busy = useRef(false);
   const all = words(strings);
@@ -97,7 +100,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
       case "addService":
         return addClientToService(store, shown, clientId);
       case "openClass":
-        return openClientClass(store, block);
+        return openClientClass(store, screens, block);
       case "remove":
         return removeClientBlock(store, shown, block, name());
     }

@@ -22,11 +22,11 @@ import { PanelRow } from "../../kit/panel-row.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { useStyleOf } from "../../kit/style-scope.tsx";
 import { type Argb, cssColor, withOpacity } from "../../kit/tokens.ts";
+import { type ClientPageModel, firstName } from "../../shared/client-page-model.ts";
+import { InitialFace } from "../../shared/initial-face.tsx";
 import { ClientReceipts } from "../client-receipts.tsx";
 import { HistoryStatePill } from "../history-state-pill.tsx";
-import { InitialFace } from "../initial-face.tsx";
 import { compactHistory, historyAmount, historyTone, usageOf } from "./client-page-figures.ts";
-import { type ClientPageModel, firstName } from "./client-page-model.ts";
 import "../client-page.css";
 
 export interface ClientPageHandlers {

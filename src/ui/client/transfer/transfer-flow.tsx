@@ -15,7 +15,7 @@ import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { setMoneyText } from "../../kit/money-input-formatter.ts";
 import { TextController } from "../../kit/text-controller.ts";
 import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
-import { clientAccessIn } from "../client-access.ts";
+import { clientAccessIn } from "../../shared/client-access.ts";
 import { TransferConfirmStep } from "./transfer-confirm-step.tsx";
 import { TransferDestinationStep } from "./transfer-destination-step.tsx";
 import {

@@ -9,7 +9,7 @@ import { MoneyInput } from "../../kit/money-input.tsx";
 import { selectMoneyText } from "../../kit/money-input-formatter.ts";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import type { TextController } from "../../kit/text-controller.ts";
-import { ReceiverChoice } from "../../money/receiver-choice.tsx";
+import { ReceiverChoice } from "../../shared/receiver-choice.tsx";
 import {
   creditAfterMove,
   landedMinor,

@@ -7,7 +7,7 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
-import { buildClassFill } from "./report-figures.ts";
+import { buildClassFill } from "../../shared/report-figures.ts";
 import { ReportStatsRow } from "./report-parts.tsx";
 
 export function ClassFillSection({

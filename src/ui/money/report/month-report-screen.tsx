@@ -9,29 +9,27 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { navigator } from "../../../platform/navigator.ts";
-import { runInsightAction } from "../../insights/insight-navigation.tsx";
-import { buildInsights } from "../../insights/insight-rules.ts";
-import { openInsights } from "../../insights/insights-screen.tsx";
-import { InsightsSection } from "../../insights/insights-section.tsx";
-import { buildMonthForecast } from "../../insights/month-forecast.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { useScreens } from "../../screens/screens.tsx";
-import { openServicePage } from "../money-links.tsx";
+import { runInsightAction } from "../../shared/insight-navigation.tsx";
+import { buildInsights } from "../../shared/insight-rules.ts";
+import { InsightsSection } from "../../shared/insights-section.tsx";
+import { buildMonthForecast } from "../../shared/month-forecast.ts";
+import { buildMonthReport, type MonthReport } from "../../shared/month-report.ts";
+import { owedAsOf, receivedByMonth } from "../../shared/overall-view.ts";
 import { OutlookCard } from "../outlook-card.tsx";
 import { buildOutlook } from "../outlook-view.ts";
-import { owedAsOf, receivedByMonth } from "../overall-view.ts";
 import { ClassFillSection } from "./class-fill-section.tsx";
 import { ForecastBand } from "./forecast-band.tsx";
-import { buildMonthReport, type MonthReport } from "./month-report.ts";
 import { ReceiptsTrend } from "./receipts-trend.tsx";
 import { ReportClassesSection } from "./report-classes-section.tsx";
 import { ReportInSection } from "./report-in-section.tsx";
 import { ReportOutSection } from "./report-out-section.tsx";
 import { amountText } from "./report-parts.tsx";
-import "../money.css";
+import "../../shared/money.css";
 import "./report.css";
 
 function ReportHeadline({
@@ -159,7 +157,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
   }, [store, month, asOf, isCurrent, revision, store.activeId]);
   const w = words(strings);
   const currency = store.org.currency;
-  const openService = (service: Service) => void openServicePage(store, service);
+  const openService = (service: Service) => void screens.servicePage(store, service);
   const shift = (delta: number) => {
     if (delta > 0 && isCurrent) return;
     setMonth(delta < 0 ? month.previous : month.next);
@@ -190,7 +188,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
               store={store}
               insights={figures.current.insights}
               onAction={(action) => runInsightAction(store, screens, action)}
-              onSeeAll={() => void openInsights(store)}
+              onSeeAll={() => void screens.insights(store)}
               limit={3}
             />
             {figures.current.outlook && (

@@ -4,10 +4,10 @@ import { Minus, Receipt, Store, Users, Wallet } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
-import { expenseCategoryLabel } from "../expense-label.ts";
-import type { MonthReport } from "./month-report.ts";
-import type { ReportOutRow } from "./out-part.ts";
-import { keepLineOf } from "./report-figures.ts";
+import { expenseCategoryLabel } from "../../shared/expense-label.ts";
+import type { MonthReport } from "../../shared/month-report.ts";
+import type { ReportOutRow } from "../../shared/out-part.ts";
+import { keepLineOf } from "../../shared/report-figures.ts";
 import {
   amountText,
   ReportBar,

@@ -4,7 +4,7 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { SectionHeader } from "../../kit/section-header.tsx";
-import type { MonthReport } from "./month-report.ts";
+import type { MonthReport } from "../../shared/month-report.ts";
 import "./report.css";
 
 /** An amount as the report writes it: the digits alone, since each section names the unit. */

@@ -14,10 +14,10 @@ import { MoneyInput } from "../../kit/money-input.tsx";
 import { SheetHeader } from "../../kit/sheet-header.tsx";
 import { TextController } from "../../kit/text-controller.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
-import { sideOf, workerNetText } from "./worker-places.ts";
+import { sideOf, workerNetText } from "../../shared/worker-places.ts";
 import { balanceAfter, checkSettlement, settlePrefill, settleTypedMinor } from "./worker-rules.ts";
 import "../entry-sheet.css";
-import "./worker.css";
+import "../../shared/worker.css";
 
 function SettlementSheet({
   store,

@@ -13,7 +13,7 @@ import { SheetHeader } from "../../kit/sheet-header.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { showCalendarPicker } from "../../pickers/calendar-picker.tsx";
 import { shareStep, sliderPercent, stepPercent } from "./worker-rules.ts";
-import "./worker.css";
+import "../../shared/worker.css";
 
 export interface ShareSheetOptions {
   readonly title: string;

@@ -10,11 +10,11 @@ import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { PanelPill } from "../../kit/panel-pill.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
-import { sideColour, workerNetText } from "./worker-places.ts";
+import { sideColour, workerNetText } from "../../shared/worker-places.ts";
+import { WorkerStatsGrid } from "../../shared/worker-stats-grid.tsx";
 import { workerClassGroups } from "./worker-rules.ts";
-import { WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
-import "./worker.css";
+import "../../shared/money.css";
+import "../../shared/worker.css";
 
 function WorkerReceipt({
   row,

@@ -11,10 +11,10 @@ import {
   sideColour,
   sideOf,
   type WorkerPlace,
-} from "./worker-places.ts";
-import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
-import "./worker.css";
+} from "../../shared/worker-places.ts";
+import { ledgerStats, WorkerStatsGrid } from "../../shared/worker-stats-grid.tsx";
+import "../../shared/money.css";
+import "../../shared/worker.css";
 
 function BusinessMoneyCard({
   place,

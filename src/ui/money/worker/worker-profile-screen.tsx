@@ -16,14 +16,14 @@ import { PanelPill } from "../../kit/panel-pill.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
+import { sideColour, workerNetText } from "../../shared/worker-places.ts";
+import { WorkerStatsGrid } from "../../shared/worker-stats-grid.tsx";
 import { showSettlementSheet } from "./settlement-sheet.tsx";
 import { showShareSheet } from "./share-sheet.tsx";
 import { WorkerLedgerScreen } from "./worker-ledger-screen.tsx";
-import { sideColour, workerNetText } from "./worker-places.ts";
 import { cutPercentOf } from "./worker-rules.ts";
-import { WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "../money.css";
-import "./worker.css";
+import "../../shared/money.css";
+import "../../shared/worker.css";
 
 const snackMs = 2000;
 const defaultWorkerColour = 0xff5b2e9e;

@@ -1,0 +1,46 @@
+// Runs a finding's action: opens the screen where the user deals with it.
+import type { AppStore } from "../../data/store/app-store.ts";
+import { navigator } from "../../platform/navigator.ts";
+import type { Screens } from "../screens/screens.tsx";
+import { type InsightAction, insightAction } from "./insight-action.ts";
+import type { Insight } from "./insight-rules.ts";
+import { calendarTab, shellTabRequest } from "./shell-tab.ts";
+
+/** Opens the action's screen and returns at once; an action whose target is gone does nothing. */
+export function runInsightAction(store: AppStore, screens: Screens, action: InsightAction): void {
+  void openTarget(store, screens, action);
+}
+
+/** Completes when the opened screen has closed. */
+export async function openTarget(
+  store: AppStore,
+  screens: Screens,
+  action: InsightAction,
+): Promise<unknown> {
+  const { id } = action;
+  switch (action.target) {
+    case "calendar":
+      for (const layer of [...navigator.layers.get()].reverse()) layer.close();
+      shellTabRequest.set(calendarTab);
+      return;
+    case "subscriptions": {
+      return screens.subscriptions(store);
+    }
+    case "clients":
+      return screens.clients(store, false);
+    case "trainer":
+      return id ? screens.workerPage(store, id) : undefined;
+    case "service": {
+      const service = id ? store.serviceById(id) : undefined;
+      if (!service) return;
+      return screens.servicePage(store, service);
+    }
+    case "ledger":
+      return screens.ledger(store);
+  }
+}
+
+/** The insight's action, when it has one. */
+export function runnableAction(insight: Insight, store: AppStore): InsightAction | undefined {
+  return insightAction(insight, store);
+}

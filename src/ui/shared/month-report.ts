@@ -1,0 +1,225 @@
+// The month report of the active workspace: where the money came from, where it went, what was
+// kept, and how each class did in one month of the active calendar.
+
+import { transferEntryOf } from "../../data/money/owed.ts";
+import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Day } from "../../domain/day.ts";
+import type { MonthWindow } from "../../domain/month-window.ts";
+import { splitReceipt } from "../../domain/worker-split.ts";
+import { isOneOff, type Service } from "../../models/service.ts";
+import { lastDay, type Subscription } from "../../models/subscription.ts";
+import { buildOutPart, type OutPartSource, type ReportOutRow } from "./out-part.ts";
+import { inWindow } from "./overall-view.ts";
+
+export type MonthReportSource = OutPartSource &
+  Pick<
+    AppStore,
+    | "isSettlementEntry"
+    | "payments"
+    | "receiptsOfBlock"
+    | "servicesIn"
+    | "shareAt"
+    | "subscriptionsIn"
+  >;
+
+export const reportInKinds = ["service", "manual", "settlementIncome", "unclaimed"] as const;
+export type ReportInKind = (typeof reportInKinds)[number];
+
+export interface ReportInRow {
+  readonly id: string;
+  readonly kind: ReportInKind;
+  readonly amountMinor: number;
+  readonly service?: Service | undefined;
+  readonly note: string;
+  /** The entry's day, or a one-off's, which tells two of one service apart. */
+  readonly date?: Day | undefined;
+  readonly workerMinor: number;
+  readonly businessMinor: number;
+  /** The one worker percent of the class's receipts, when they agree. */
+  readonly sharePercent?: number | undefined;
+  readonly students: number;
+}
+
+export interface ReportClassRow {
+  readonly service: Service;
+  readonly soldMinor: number;
+  readonly receivedMinor: number;
+  readonly owedMinor: number;
+  readonly students: number;
+}
+
+export interface MonthReport {
+  readonly inRows: readonly ReportInRow[];
+  readonly outRows: readonly ReportOutRow[];
+  readonly classRows: readonly ReportClassRow[];
+  readonly inMinor: number;
+  readonly classesMinor: number;
+  readonly manualMinor: number;
+  readonly unclaimedMinor: number;
+  readonly outMinor: number;
+  readonly netMinor: number;
+  readonly soldMinor: number;
+  readonly owedMinor: number;
+  readonly students: number;
+}
+
+interface ClassSums {
+  sold: number;
+  received: number;
+  worker: number;
+  business: number;
+  owed: number;
+  readonly shares: Set<number>;
+  readonly clients: Set<string>;
+}
+
+function overlaps(block: Subscription, window: MonthWindow): boolean {
+  const last = lastDay(block);
+  const end = block.endDate !== undefined && block.endDate < last ? block.endDate : last;
+  return block.startDate <= window.end && end >= window.start;
+}
+
+/** `asOf` moves only the owed figures: receipts count as paid up to that day. */
+export function buildMonthReport(
+  store: MonthReportSource,
+  window: MonthWindow,
+  asOf: Day,
+): MonthReport {
+  const services = store.services;
+  const byId = new Map(services.map((service) => [service.id, service]));
+  const sums = new Map<string, ClassSums>();
+  const touch = (id: string): ClassSums => {
+    let found = sums.get(id);
+    if (!found) {
+      found = {
+        sold: 0,
+        received: 0,
+        worker: 0,
+        business: 0,
+        owed: 0,
+        shares: new Set(),
+        clients: new Set(),
+      };
+      sums.set(id, found);
+    }
+    return found;
+  };
+  const blocks = store.subscriptionsIn(store.activeId);
+  const blockIds = new Set(blocks.map((block) => block.id));
+  let unclaimedMinor = 0;
+
+  for (const block of blocks) {
+    const service = byId.get(block.serviceId);
+    if (service && overlaps(block, window)) touch(service.id).clients.add(block.clientId);
+    if (service && inWindow(block.startDate, window)) {
+      const sold =
+        block.cancelledAt === undefined ? Math.max(0, block.priceMinor - block.carriedMinor) : 0;
+      touch(service.id).sold += sold;
+    }
+    let paidToDate = 0;
+    for (const receipt of effectiveReceiptsOf(store, block)) {
+      if (receipt.paidAt <= asOf) paidToDate += receipt.amountMinor;
+      if (!inWindow(receipt.paidAt, window)) continue;
+      if (!service) {
+        unclaimedMinor += receipt.amountMinor;
+        continue;
+      }
+      const sum = touch(service.id);
+      sum.received += receipt.amountMinor;
+      const share = receipt.sharePercent ?? store.shareAt(service, receipt.paidAt);
+      sum.shares.add(share);
+      const split = splitReceipt(receipt.amountMinor, share);
+      sum.worker += split.workerMinor;
+      sum.business += split.businessMinor;
+    }
+    if (service && block.cancelledAt === undefined && !transferEntryOf(store, block)) {
+      const owed = block.priceMinor - paidToDate;
+      if (owed > 0) touch(service.id).owed += owed;
+    }
+  }
+  for (const payment of store.payments) {
+    if (!blockIds.has(payment.subscriptionId) && inWindow(payment.paidAt, window)) {
+      unclaimedMinor += payment.amountMinor;
+    }
+  }
+
+  const inRows: ReportInRow[] = [];
+  const classRows: ReportClassRow[] = [];
+  let classesMinor = 0;
+  for (const service of services) {
+    const sum = sums.get(service.id);
+    if (!sum) continue;
+    // A class whose month nets to 0 or less (a void of an earlier receipt) makes no row, yet its
+    // sum still lowers what came in, as the money tab counts it.
+    classesMinor += sum.received;
+    if (sum.received > 0) {
+      inRows.push({
+        id: service.id,
+        kind: "service",
+        amountMinor: sum.received,
+        service,
+        note: "",
+        // A one-off is told from another of the same service by its day.
+        ...(isOneOff(service) ? { date: service.startsOn } : {}),
+        workerMinor: sum.worker,
+        businessMinor: sum.business,
+        sharePercent: sum.shares.size === 1 ? sum.shares.values().next().value : undefined,
+        students: sum.clients.size,
+      });
+    }
+    classRows.push({
+      service,
+      soldMinor: sum.sold,
+      receivedMinor: sum.received,
+      owedMinor: sum.owed,
+      students: sum.clients.size,
+    });
+  }
+
+  let manualMinor = 0;
+  for (const entry of store.entries) {
+    if (entry.kind !== "income" || !inWindow(entry.date, window)) continue;
+    manualMinor += entry.amountMinor;
+    inRows.push({
+      id: entry.id,
+      kind: store.isSettlementEntry(entry) ? "settlementIncome" : "manual",
+      amountMinor: entry.amountMinor,
+      note: entry.note,
+      date: entry.date,
+      workerMinor: 0,
+      businessMinor: entry.amountMinor,
+      students: 0,
+    });
+  }
+  if (unclaimedMinor > 0) {
+    inRows.push({
+      id: "unclaimed",
+      kind: "unclaimed",
+      amountMinor: unclaimedMinor,
+      note: "",
+      workerMinor: 0,
+      businessMinor: unclaimedMinor,
+      students: 0,
+    });
+  }
+
+  const out = buildOutPart(store, window);
+  const inMinor = classesMinor + manualMinor + unclaimedMinor;
+  const total = (pick: (row: ReportClassRow) => number) =>
+    classRows.reduce((s, row) => s + pick(row), 0);
+  return {
+    inRows,
+    outRows: out.rows,
+    classRows,
+    inMinor,
+    classesMinor,
+    manualMinor,
+    unclaimedMinor,
+    outMinor: out.totalMinor,
+    netMinor: inMinor - out.totalMinor,
+    soldMinor: total((row) => row.soldMinor),
+    owedMinor: total((row) => row.owedMinor),
+    students: total((row) => row.students),
+  };
+}
