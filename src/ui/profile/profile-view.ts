@@ -1,5 +1,4 @@
 // What the profile tab shows, read afresh at each build.
-import { visibleServicesIn } from "../../data/clients/access.ts";
 import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
