@@ -41,7 +41,7 @@ interface Layers {
 }
 
 type Handles = {
-  velmoNavigator: {
+  velmoPageStack: {
     layers: {
       get(): readonly { id: number; kind: Layers["kind"]; options: { key?: string } }[];
     };
@@ -67,7 +67,7 @@ async function installRoot(page: Page, tab: string): Promise<void> {
 
 async function layersOf(page: Page): Promise<Layers> {
   return page.evaluate(() => {
-    const nav = (globalThis as unknown as Handles).velmoNavigator;
+    const nav = (globalThis as unknown as Handles).velmoPageStack;
     const layers = nav.layers.get();
     const top = layers.at(-1);
     return { ids: layers.map((layer) => layer.id), kind: top?.kind, key: top?.options.key };
@@ -140,7 +140,7 @@ async function collect(page: Page, prefix: string): Promise<Control[]> {
 async function fingerprint(page: Page): Promise<string> {
   return page.evaluate(() => {
     const top = (globalThis as unknown as WalkRoot).velmoWalkRoot();
-    const nav = (globalThis as unknown as Handles).velmoNavigator;
+    const nav = (globalThis as unknown as Handles).velmoPageStack;
     const states: string[] = [];
     for (const element of top?.querySelectorAll<HTMLElement>("*") ?? []) {
       for (const name of [
@@ -188,8 +188,8 @@ async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () => {
-        const nav = (globalThis as unknown as { velmoNavigator: Record<string, unknown> })
-          .velmoNavigator as unknown as {
+        const nav = (globalThis as unknown as { velmoPageStack: Record<string, unknown> })
+          .velmoPageStack as unknown as {
           going: boolean;
           historyDepth: number;
           rootGuard: unknown;
@@ -275,7 +275,7 @@ async function closeAbove(page: Page, id: number | undefined): Promise<void> {
     const top = ids.at(-1);
     if (top === undefined || top === id) break;
     if (id !== undefined && !ids.includes(id)) break;
-    await page.evaluate(() => (globalThis as unknown as Handles).velmoNavigator.top()?.close());
+    await page.evaluate(() => (globalThis as unknown as Handles).velmoPageStack.top()?.close());
     await settle(page);
   }
 }

@@ -5,7 +5,7 @@ import type { PersistingStore } from "./data/db/persisting-store.ts";
 import { profileRevision } from "./data/profiles/profiles.ts";
 import { setAccountService } from "./data/sync/account-service.ts";
 import { legalVersion } from "./legal/documents.ts";
-import { navigator } from "./platform/navigator.ts";
+import { pageStack } from "./platform/page-stack.ts";
 import type { RootState } from "./ui/root/root-state.ts";
 import { shellTabRequest } from "./ui/shared/shell-tab.ts";
 
@@ -50,6 +50,6 @@ export function exposeRoot(root: RootState): void {
     velmoRoot: root,
     velmoProfileRevision: profileRevision,
     velmoTabRequest: shellTabRequest,
-    velmoNavigator: navigator,
+    velmoPageStack: pageStack,
   });
 }

@@ -6,29 +6,29 @@ import { gregorianDay } from "./gregorian.ts";
 import { MonthWindow } from "./month-window.ts";
 import { rentOpen, rentPaidIn } from "./rent.ts";
 
-const window = (system: CalendarSystem, year: number, month: number) =>
+const period = (system: CalendarSystem, year: number, month: number) =>
   new MonthWindow(new CalendarMonth(system, year, month));
 
 describe("a paid rent month across calendars", () => {
   it.each([
-    ["the Gregorian month itself", window("gregorian", 2024, 8), true],
-    ["Persian 1403-05, which ends in August", window("persian", 1403, 5), true],
-    ["Persian 1403-06, which starts in August", window("persian", 1403, 6), true],
-    ["Persian 1403-07, which touches no August day", window("persian", 1403, 7), false],
-    ["Gregorian September", window("gregorian", 2024, 9), false],
+    ["the Gregorian month itself", period("gregorian", 2024, 8), true],
+    ["Persian 1403-05, which ends in August", period("persian", 1403, 5), true],
+    ["Persian 1403-06, which starts in August", period("persian", 1403, 6), true],
+    ["Persian 1403-07, which touches no August day", period("persian", 1403, 7), false],
+    ["Gregorian September", period("gregorian", 2024, 9), false],
   ])("2024-08 counts for %s", (_, w, paid) => {
     expect(rentPaidIn("2024-08", w)).toBe(paid);
   });
 
   it("counts a month paid under the Persian calendar by its own key, and none never", () => {
-    expect(rentPaidIn("1403-05", window("persian", 1403, 5))).toBe(true);
-    expect(rentPaidIn(undefined, window("persian", 1403, 5))).toBe(false);
+    expect(rentPaidIn("1403-05", period("persian", 1403, 5))).toBe(true);
+    expect(rentPaidIn(undefined, period("persian", 1403, 5))).toBe(false);
   });
 });
 
 describe("open rent", () => {
   const today = gregorianDay(2024, 8, 10);
-  const august = window("gregorian", 2024, 8);
+  const august = period("gregorian", 2024, 8);
   const rented = (changes: Partial<Service>): Service =>
     makeService({
       id: "s1",

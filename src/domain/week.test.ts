@@ -33,15 +33,15 @@ describe("weeks", () => {
 describe("month windows", () => {
   it("spans a Persian month with its own key and Gregorian keys", () => {
     activeCalendar.set("persian");
-    const window = MonthWindow.of({ today: g(2024, 8, 10) });
-    expect(window.month.toString()).toBe("persian 1403-5");
-    expect([window.start, window.end]).toEqual([g(2024, 7, 22), g(2024, 8, 21)]);
-    expect([window.key, window.startKey, window.endKey]).toEqual(["1403-05", "2024-07", "2024-08"]);
+    const period = MonthWindow.of({ today: g(2024, 8, 10) });
+    expect(period.month.toString()).toBe("persian 1403-5");
+    expect([period.start, period.end]).toEqual([g(2024, 7, 22), g(2024, 8, 21)]);
+    expect([period.key, period.startKey, period.endKey]).toEqual(["1403-05", "2024-07", "2024-08"]);
   });
 
-  it("keys a Gregorian window by its own month", () => {
-    const window = MonthWindow.of({ today: g(2000, 1, 1) }, g(2024, 2, 10));
-    expect([window.key, window.startKey, window.endKey]).toEqual(["2024-02", "2024-02", "2024-02"]);
-    expect(window.end).toBe(g(2024, 2, 29));
+  it("keys a Gregorian period by its own month", () => {
+    const period = MonthWindow.of({ today: g(2000, 1, 1) }, g(2024, 2, 10));
+    expect([period.key, period.startKey, period.endKey]).toEqual(["2024-02", "2024-02", "2024-02"]);
+    expect(period.end).toBe(g(2024, 2, 29));
   });
 });

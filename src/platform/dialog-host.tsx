@@ -1,14 +1,14 @@
 // Dialogs: a centred panel over a scrim; tapping outside, Escape and back are close requests.
 import { type ReactNode, useRef } from "react";
 import { ModalFrame } from "./modal-frame.tsx";
-import { type Layer, type LayerOptions, navigator } from "./navigator.ts";
+import { type Layer, type LayerOptions, pageStack } from "./page-stack.ts";
 
 /** Opens a dialog; completes with its answer, or undefined when it was closed without one. */
 export function showDialog<T>(
   render: (layer: Layer<T>) => ReactNode,
   options: LayerOptions = {},
 ): Promise<T | undefined> {
-  return navigator.open("dialog", render, options);
+  return pageStack.open("dialog", render, options);
 }
 
 export function DialogFrame({

@@ -1,6 +1,6 @@
 // What a page, sheet or dialog's content can learn of the layer it stands in.
 import { createContext, useContext } from "react";
-import type { Layer } from "./navigator.ts";
+import type { Layer } from "./page-stack.ts";
 
 export const LayerContext = createContext<Layer | null>(null);
 

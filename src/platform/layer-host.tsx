@@ -1,4 +1,4 @@
-// Draws the home view and, above it, every page, sheet and dialog of the navigator. Only the top
+// Draws the home view and, above it, every page, sheet and dialog of the pageStack. Only the top
 // layer takes input: everything under it is inert, so focus and screen readers stay in it.
 import {
   type ReactNode,
@@ -13,7 +13,7 @@ import {
 import { DialogFrame } from "./dialog-host.tsx";
 import { onKey } from "./keyboard.ts";
 import { LayerContext } from "./layer-context.ts";
-import { type Layer, navigator } from "./navigator.ts";
+import { type Layer, pageStack } from "./page-stack.ts";
 import { SheetFrame } from "./sheet-host.tsx";
 import "./layers.css";
 
@@ -97,7 +97,7 @@ function LayerView({
 }
 
 export function LayerHost({ children }: { children: ReactNode }) {
-  const layers = useSyncExternalStore(navigator.layers.subscribe, navigator.layers.get);
+  const layers = useSyncExternalStore(pageStack.layers.subscribe, pageStack.layers.get);
   const ghosts = useRef<HTMLDivElement>(null);
   const top = layers.at(-1);
 
@@ -106,7 +106,7 @@ export function LayerHost({ children }: { children: ReactNode }) {
     () =>
       onKey((event) => {
         if (event.key !== "Escape") return false;
-        const current = navigator.top();
+        const current = pageStack.top();
         if (!current || current.kind === "page") return false;
         // A sheet opened by this very burst of keys is not closed by the next key of it.
         if (shown.has(current.id)) current.requestClose();

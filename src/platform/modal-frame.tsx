@@ -2,7 +2,7 @@
 // takes the focus when it opens and is named by its title (or the layer's label).
 import { type HTMLAttributes, type ReactNode, type RefObject, useLayoutEffect } from "react";
 import { LayerTitleContext } from "./layer-context.ts";
-import type { Layer } from "./navigator.ts";
+import type { Layer } from "./page-stack.ts";
 
 export interface ModalFrameProps {
   readonly layer: Layer;

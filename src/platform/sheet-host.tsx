@@ -4,14 +4,14 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { ModalFrame } from "./modal-frame.tsx";
-import { type Layer, type LayerOptions, navigator } from "./navigator.ts";
+import { type Layer, type LayerOptions, pageStack } from "./page-stack.ts";
 
 /** Opens a sheet; completes with its answer, or undefined for every other way it closed. */
 export function showSheet<T>(
   render: (layer: Layer<T>) => ReactNode,
   options: LayerOptions = {},
 ): Promise<T | undefined> {
-  return navigator.open("sheet", render, options);
+  return pageStack.open("sheet", render, options);
 }
 
 /** The share of the panel's height, dragged down, that closes it. */

@@ -2,7 +2,7 @@
 // sheet or dialog is up, so that they never lie over its buttons nor take a tap meant for a tab.
 import { type RefObject, useEffect } from "react";
 import { Notifier } from "../lib/notifier.ts";
-import type { LayerKind } from "./navigator.ts";
+import type { LayerKind } from "./page-stack.ts";
 
 /** The gap between a snack bar and the edge or bar it stands by, in CSS px. */
 export const snackGap = 16;

@@ -1,7 +1,7 @@
 // Snack bars, one host for the whole app.
 import { useSyncExternalStore } from "react";
 import { Toaster, toast } from "sonner";
-import { navigator } from "./navigator.ts";
+import { pageStack } from "./page-stack.ts";
 import { snackFloor, snackPlace } from "./snack-place.ts";
 
 /** How long a snack bar stays when its caller names no time. */
@@ -31,7 +31,7 @@ export function dismissSnack(id: string): void {
 
 /** `label` names the snack-bar region for screen readers, in the app's language. */
 export function SnackHost({ rtl, label }: { rtl: boolean; label: string }) {
-  const layers = useSyncExternalStore(navigator.layers.subscribe, navigator.layers.get);
+  const layers = useSyncExternalStore(pageStack.layers.subscribe, pageStack.layers.get);
   const floor = useSyncExternalStore(snackFloor.subscribe, snackFloor.get);
   const place = snackPlace(layers.at(-1)?.kind, floor);
   const offset = place.position === "top-center" ? { top: place.offset } : { bottom: place.offset };

@@ -31,7 +31,7 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
-import { personColorKey, workspaceColorKey } from "../store/color-keys.ts";
+import { personColorKey, workspaceColorKey } from "../store/colour-keys.ts";
 import type { BackupData } from "./backup-data.ts";
 import { BackupException } from "./backup-exception.ts";
 import { backupApp, backupVersion, type IdMaps } from "./encode.ts";

@@ -7,7 +7,7 @@ import { makeOrganization } from "../../models/organization.ts";
 import { makeService } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
 import { makeSubscription } from "../../models/subscription.ts";
-import { personColorKey, workspaceColorKey } from "../store/color-keys.ts";
+import { personColorKey, workspaceColorKey } from "../store/colour-keys.ts";
 import type { BackupData } from "./backup-data.ts";
 
 export const richOrgId = "org3";

@@ -12,11 +12,11 @@ export interface RentDecision {
   readonly amountMinor: number;
 }
 
-function windowKeys(window: MonthWindow): ReadonlySet<string> {
-  return new Set([window.key, window.startKey, window.endKey]);
+function windowKeys(period: MonthWindow): ReadonlySet<string> {
+  return new Set([period.key, period.startKey, period.endKey]);
 }
 
-/** The newest rent entry of each service for the window; `activity` is newest first. */
+/** The newest rent entry of each service for the period; `activity` is newest first. */
 // The log's rent decisions, newest first, picked out once per log rather than once per report.
 const rentEntriesOf = memoByObject((activity: readonly ChangeLogEntry[]) =>
   activity.filter((entry) => entry.action === "rentPaid" || entry.action === "rentUnpaid"),
@@ -24,9 +24,9 @@ const rentEntriesOf = memoByObject((activity: readonly ChangeLogEntry[]) =>
 
 export function rentDecisionsIn(
   activity: readonly ChangeLogEntry[],
-  window: MonthWindow,
+  period: MonthWindow,
 ): Map<string, RentDecision> {
-  const keys = windowKeys(window);
+  const keys = windowKeys(period);
   const decided = new Map<string, RentDecision>();
   for (const entry of rentEntriesOf(activity)) {
     const values = entry.after ?? entry.before;
@@ -40,13 +40,13 @@ export function rentDecisionsIn(
   return decided;
 }
 
-/** Whether the service's rent for the window counts as paid. */
+/** Whether the service's rent for the period counts as paid. */
 export function rentPaidFor(
   service: Service,
-  window: MonthWindow,
+  period: MonthWindow,
   decisions: ReadonlyMap<string, RentDecision>,
 ): boolean {
   const decided = decisions.get(service.id);
   if (decided) return decided.paid;
-  return service.rentPaidMonth !== undefined && windowKeys(window).has(service.rentPaidMonth);
+  return service.rentPaidMonth !== undefined && windowKeys(period).has(service.rentPaidMonth);
 }

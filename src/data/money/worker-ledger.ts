@@ -36,7 +36,7 @@ export function workerLedgerIn(
   memberId: string,
   month: Day = store.today,
 ): WorkerLedger {
-  const window = windowIn(store, orgId, month);
+  const period = windowIn(store, orgId, month);
   const services = new Map(store.servicesIn(orgId).map((service) => [service.id, service]));
   let heldByBusiness = 0;
   let heldByWorker = 0;
@@ -54,7 +54,7 @@ export function workerLedgerIn(
       const split = splitReceipt(receipt.amountMinor, share);
       if (receipt.receivedBy === "business") heldByBusiness += split.workerMinor;
       else heldByWorker += split.businessMinor;
-      if (receipt.paidAt < window.start || receipt.paidAt > window.end) continue;
+      if (receipt.paidAt < period.start || receipt.paidAt > period.end) continue;
       rows.push({
         date: receipt.paidAt,
         amountMinor: receipt.amountMinor,

@@ -142,7 +142,7 @@ import {
   serviceEndAfter,
   serviceEndBefore,
 } from "./change-log.ts";
-import { personColorKey } from "./color-keys.ts";
+import { personColorKey } from "./colour-keys.ts";
 import { ownerMemberIdOf } from "./ids.ts";
 import { slugOf } from "./slug.ts";
 import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";

@@ -310,7 +310,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     nextAt: [[s]],
     repeatEvery: [[1], [0], [2]],
   },
-  blockForm: { blockCapacityHint: [[12]], wizardClashWarn: [[s]] },
+  serviceForm: { blockCapacityHint: [[12]], wizardClashWarn: [[s]] },
   sell: { sellSessions: [[8, 30]], sellPaidActiveFact: [[s]], sellPaidRecentFact: [[3, s]] },
   room: {},
   booking: {

@@ -3,7 +3,6 @@
 import type { Vocabulary } from "../vocabulary.ts";
 import { AboutPageWords } from "./about-page-words.ts";
 import { AccessWords } from "./access-words.ts";
-import { BlockFormWords } from "./block-form-words.ts";
 import { BookingWords } from "./booking-words.ts";
 import { CancelSaleWords } from "./cancel-sale-words.ts";
 import { ClientHistorySheetWords } from "./client-history-sheet-words.ts";
@@ -25,6 +24,7 @@ import { ReceiptWords } from "./receipt-words.ts";
 import { ReportWords } from "./report-words.ts";
 import { RoomWords } from "./room-words.ts";
 import { SellWords } from "./sell-words.ts";
+import { ServiceFormWords } from "./service-form-words.ts";
 import { ServiceWords } from "./service-words.ts";
 import { SettingsPageWords } from "./settings-page-words.ts";
 import { SettingsWords } from "./settings-words.ts";
@@ -46,7 +46,6 @@ import { WorkspaceWords } from "./workspace-words.ts";
 export {
   AboutPageWords,
   AccessWords,
-  BlockFormWords,
   BookingWords,
   CancelSaleWords,
   ClientHistorySheetWords,
@@ -68,6 +67,7 @@ export {
   ReportWords,
   RoomWords,
   SellWords,
+  ServiceFormWords,
   ServiceWords,
   SettingsPageWords,
   SettingsWords,
@@ -119,7 +119,7 @@ export interface Words {
   readonly team: TeamWords;
   readonly access: AccessWords;
   readonly service: ServiceWords;
-  readonly blockForm: BlockFormWords;
+  readonly serviceForm: ServiceFormWords;
   readonly sell: SellWords;
   readonly room: RoomWords;
   readonly booking: BookingWords;
@@ -169,7 +169,7 @@ export function words(v: Vocabulary): Words {
       team: new TeamWords(v),
       access: new AccessWords(v),
       service: new ServiceWords(v),
-      blockForm: new BlockFormWords(v),
+      serviceForm: new ServiceFormWords(v),
       sell: new SellWords(v),
       room: new RoomWords(v),
       booking: new BookingWords(v),

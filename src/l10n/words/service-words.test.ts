@@ -61,7 +61,7 @@ describe("counted service texts", () => {
     ],
     [
       "blockSectionMoney",
-      (w) => w.blockForm.blockSectionMoney,
+      (w) => w.serviceForm.blockSectionMoney,
       "block.packages",
       { offering: "service", bundleMany: "packages" },
       "Service packages",
@@ -101,19 +101,19 @@ describe("counted service texts", () => {
 describe("nouns of the business kind", () => {
   it("names the room by the place noun itself", () => {
     useVertical("gym");
-    expect(recordCall("en", (w) => w.blockForm.blockRoom)).toEqual({
+    expect(recordCall("en", (w) => w.serviceForm.blockRoom)).toEqual({
       text: "Hall",
       key: undefined,
       values: undefined,
     });
     useLanguage("fa");
-    expect(words(new Vocabulary("fa")).blockForm.blockRoom).toBe("سالن");
+    expect(words(new Vocabulary("fa")).serviceForm.blockRoom).toBe("سالن");
   });
 
   it.each([
-    ["gym", (w: Words) => w.blockForm.blockSectionMoney, "بسته‌های کلاس"],
-    ["gym", (w: Words) => w.blockForm.blockKindClass, "بستهٔ کلاس"],
-    ["clinic", (w: Words) => w.blockForm.blockCapacityHint(6), "سقف اتاق: ۶ جا"],
+    ["gym", (w: Words) => w.serviceForm.blockSectionMoney, "بسته‌های کلاس"],
+    ["gym", (w: Words) => w.serviceForm.blockKindClass, "بستهٔ کلاس"],
+    ["clinic", (w: Words) => w.serviceForm.blockCapacityHint(6), "سقف اتاق: ۶ جا"],
     ["salon", (w: Words) => w.service.roomFull(4), "سالن پر است (ظرفیت ۴)."],
   ])("%s in Persian %#", (vertical, call, persian) => {
     useLanguage("fa");

@@ -6,7 +6,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { sessionStore } from "../../data/sync/session-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
@@ -135,5 +135,5 @@ function AccountScreen({ store }: { store: AppStore }) {
 }
 
 export function showAccountScreen(store: AppStore): Promise<unknown> {
-  return navigator.push(() => <AccountScreen store={store} />);
+  return pageStack.push(() => <AccountScreen store={store} />);
 }

@@ -8,7 +8,7 @@ import { ServiceUnreachable } from "../../data/sync/sync-api-client.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { SettingsPage } from "../shared/settings-page.tsx";
@@ -138,5 +138,5 @@ function SignInScreen() {
 
 /** True after an accepted sign-in; nothing when the page is left otherwise. */
 export function showSignInScreen(): Promise<boolean | undefined> {
-  return navigator.push<boolean>(() => <SignInScreen />);
+  return pageStack.push<boolean>(() => <SignInScreen />);
 }

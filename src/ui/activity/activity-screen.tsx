@@ -4,7 +4,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -20,7 +20,7 @@ const snackMs = 2000;
 
 /** Pushes the activity page over the given store and completes when it closes. */
 export async function openActivity(store: AppStore): Promise<void> {
-  await navigator.push(() => <ActivityScreen store={store} />, { key: "activity-page" });
+  await pageStack.push(() => <ActivityScreen store={store} />, { key: "activity-page" });
 }
 
 function Chips({

@@ -14,7 +14,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { copyText } from "../../platform/clipboard.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { pickTextFile } from "../../platform/pick-text-file.ts";
 import { type SaveOutcome, saveTextFile } from "../../platform/save-file.ts";
 import { showSnack } from "../../platform/toasts.tsx";
@@ -105,7 +105,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
 
   const finished = () => {
     applyWorkspace(store);
-    for (const layer of [...navigator.layers.get()].reverse()) layer.close();
+    for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
     raiseProfileRevision();
     showSnack(settings.backupRestored, { durationMs: restoredMs });
   };
@@ -260,7 +260,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
 }
 
 export function showBackupScreen(store: AppStore, workspaceId: string): Promise<unknown> {
-  return navigator.push(() => (
+  return pageStack.push(() => (
     <BackupScreen store={store} workspaceId={workspaceId} pickBackupText={pickTextFile} />
   ));
 }

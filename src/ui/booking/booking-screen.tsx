@@ -9,7 +9,7 @@ import { words } from "../../l10n/words/index.ts";
 import { bookingSiteAddress } from "../../lib/booking-site.ts";
 import type { Service } from "../../models/service.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -283,5 +283,5 @@ export function BookingScreen({ store }: { store: AppStore }) {
 
 /** Opens the active workspace's booking page over the current screen. */
 export function openBookingPage(store: AppStore): Promise<unknown> {
-  return navigator.push(() => <BookingScreen store={store} />);
+  return pageStack.push(() => <BookingScreen store={store} />);
 }

@@ -3,7 +3,7 @@
 // those for a day still to mark and for an absence.
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { ColourWords, MoneyWords } from "../../l10n/words/index.ts";
-import { tagPalette } from "../kit/colors.ts";
+import { tagPalette } from "../kit/colours.ts";
 import type { Argb } from "../kit/tokens.ts";
 
 export const businessPalette: readonly Argb[] = [

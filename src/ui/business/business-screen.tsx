@@ -9,7 +9,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
-import { businessColors, colorForWorkspace } from "../kit/colors.ts";
+import { businessColors, colorForWorkspace } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
@@ -100,7 +100,7 @@ export function BusinessScreen({
   };
   const editHours = () =>
     open(() => editBusinessHours(store, screens.workingHoursSheet, () => mounted.current));
-  const addService = (target: Organization) => open(() => screens.blockForm(store, { target }));
+  const addService = (target: Organization) => open(() => screens.serviceForm(store, { target }));
   const openMenu = async () => {
     const item = await showBusinessMenu(parts.menu);
     if (!item || !mounted.current || !business) return;
@@ -191,7 +191,7 @@ export function BusinessScreen({
                   rooms: () => open(() => screens.rooms(store)),
                   hours: editHours,
                   team: () => open(() => screens.team(store)),
-                  service: () => open(() => screens.blockForm(store)),
+                  service: () => open(() => screens.serviceForm(store)),
                   booking: () => open(() => screens.booking(store)),
                 }}
               />

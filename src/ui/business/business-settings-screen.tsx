@@ -19,7 +19,7 @@ import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -159,7 +159,7 @@ export async function openBusinessSettings(store: AppStore, business: Organizati
     applyWorkspace(store);
   }
   try {
-    await navigator.push(() => <BusinessSettingsScreen store={store} />, {
+    await pageStack.push(() => <BusinessSettingsScreen store={store} />, {
       key: "business-settings-page",
     });
   } finally {

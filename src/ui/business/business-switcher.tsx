@@ -6,7 +6,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { businessColors, colorForBusiness } from "../kit/colors.ts";
+import { businessColors, colorForBusiness } from "../kit/colours.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";

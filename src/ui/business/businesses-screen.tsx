@@ -5,7 +5,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { businessColors, colorForWorkspace, workspaceColourKey } from "../kit/colors.ts";
+import { businessColors, colorForWorkspace, workspaceColourKey } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { type Argb, cssColor } from "../kit/tokens.ts";

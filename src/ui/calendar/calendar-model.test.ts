@@ -12,7 +12,7 @@ import type { MemoryStoreInit } from "../../data/store/store-init.ts";
 import { member, org } from "../../data/store/test-fixtures.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
 import { makeMember } from "../../models/member.ts";
-import { defaultPersonColour, tagPalette } from "../kit/colors.ts";
+import { defaultPersonColour, tagPalette } from "../kit/colours.ts";
 import { buildDayView, everySession } from "../shared/day-view.ts";
 import {
   buildDayCard,

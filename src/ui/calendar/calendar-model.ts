@@ -7,7 +7,7 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { gridStartOf } from "../../domain/week.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessColors, colorForWorkspace, tagPalette } from "../kit/colors.ts";
+import { businessColors, colorForWorkspace, tagPalette } from "../kit/colours.ts";
 import type { Argb } from "../kit/tokens.ts";
 import {
   type buildDayView,

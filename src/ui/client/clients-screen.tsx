@@ -7,10 +7,10 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { businessColors, colorForWorkspace } from "../kit/colors.ts";
+import { businessColors, colorForWorkspace } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
@@ -165,7 +165,7 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
 
 /** Pushes the clients list; completes when it is closed. */
 export async function openClientList(store: AppStore, acrossAccount = false): Promise<void> {
-  await navigator.push(() => <ClientsScreen store={store} acrossAccount={acrossAccount} />, {
+  await pageStack.push(() => <ClientsScreen store={store} acrossAccount={acrossAccount} />, {
     key: "clients-page",
   });
 }

@@ -6,7 +6,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
@@ -100,7 +100,7 @@ export function showMyClientsPicker(
   businessId: string,
   store: AppStore,
 ): Promise<Member | undefined> {
-  return navigator.push<Member>(() => <MyClientsScreen store={store} businessId={businessId} />, {
+  return pageStack.push<Member>(() => <MyClientsScreen store={store} businessId={businessId} />, {
     key: "my-clients-page",
   });
 }

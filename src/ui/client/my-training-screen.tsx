@@ -3,7 +3,7 @@
 import { ShoppingBag } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import "../shared/clients.css";
 
@@ -24,5 +24,5 @@ export function MyTrainingScreen() {
 }
 
 export async function openMyTraining(): Promise<void> {
-  await navigator.push(() => <MyTrainingScreen />, { key: "my-training-page" });
+  await pageStack.push(() => <MyTrainingScreen />, { key: "my-training-page" });
 }

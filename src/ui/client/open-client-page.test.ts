@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { member, org, store } from "../../data/store/test-fixtures.ts";
 import { activeCurrency } from "../../domain/currency.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { openClientPage } from "./open-client-page.tsx";
 
 describe("opening a client of another workspace", () => {
@@ -15,9 +15,9 @@ describe("opening a client of another workspace", () => {
       members: [member("k1", "org2")],
     });
     const opened = openClientPage(s, "k1", "org2");
-    await expect.poll(() => navigator.top()?.options.key).toBe("client-page");
+    await expect.poll(() => pageStack.top()?.options.key).toBe("client-page");
     expect([s.activeId, activeCurrency()]).toEqual(["org2", "EUR"]);
-    navigator.top()?.close();
+    pageStack.top()?.close();
     await opened;
     expect([s.activeId, activeCurrency()]).toEqual(["org1", "IRT"]);
   });

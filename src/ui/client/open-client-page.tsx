@@ -2,7 +2,7 @@
 // again once the page closes, also when showing it fails.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { ClientPageScreen } from "./page/client-page-screen.tsx";
 
 /** Completes when the page is closed. `orgId` is the client's workspace, the active one by default. */
@@ -13,7 +13,7 @@ export async function openClientPage(
 ): Promise<void> {
   const target = store.workspaces.find((org) => org.id === orgId);
   await inWorkspace(store, target, () =>
-    navigator.push(() => <ClientPageScreen store={store} clientId={clientId} />, {
+    pageStack.push(() => <ClientPageScreen store={store} clientId={clientId} />, {
       key: "client-page",
     }),
   );

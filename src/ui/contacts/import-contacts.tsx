@@ -13,7 +13,7 @@ import {
   type PhoneContact,
   pickerContactsSource,
 } from "../../platform/contacts-source.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showContactsNotice } from "./contacts-notice.tsx";
 import { ContactsPermissionScreen } from "./contacts-permission-screen.tsx";
 import { ContactsPickerScreen } from "./contacts-picker-screen.tsx";
@@ -33,7 +33,7 @@ function explain(
   source: ContactsSource,
 ): Promise<{ readonly access: Promise<ContactsAccess> } | undefined> {
   let access: Promise<ContactsAccess> | undefined;
-  return navigator
+  return pageStack
     .push<boolean>(
       (layer) => (
         <ContactsPermissionScreen
@@ -87,12 +87,12 @@ export async function importClientsFromContacts(
   // The system picker answered nobody: the user closed it, which is no failure.
   if (read.length === 0) return undefined;
   const keys = existingKeys(store.clientsIn(workspaceId));
-  const picked = await navigator.push<PhoneContact[]>(
+  const picked = await pageStack.push<PhoneContact[]>(
     () => <ContactsPickerScreen contacts={read} existingKeys={keys} />,
     { key: "contacts-picker-page" },
   );
   if (!picked?.length || !shown()) return undefined;
-  const confirmed = await navigator.push<PhoneContact[]>(
+  const confirmed = await pageStack.push<PhoneContact[]>(
     () => <ContactsReviewScreen picked={picked} existingKeys={keys} />,
     { key: "contacts-review-page" },
   );

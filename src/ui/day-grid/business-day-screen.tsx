@@ -8,7 +8,7 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
@@ -94,7 +94,7 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   };
 
   const empty = async (start: number, room: { id: string }, end: number | undefined) => {
-    await screens.blockForm(store, {
+    await screens.serviceForm(store, {
       defaultWeekday: view.weekday,
       defaultDay: day,
       defaultTime: start,
@@ -168,5 +168,5 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
 
 /** Opens the active workspace's day grid on the day. */
 export function openDayGrid(store: AppStore, day: Day): Promise<unknown> {
-  return navigator.push(() => <BusinessDayScreen store={store} day={day} />, { key: "day-grid" });
+  return pageStack.push(() => <BusinessDayScreen store={store} day={day} />, { key: "day-grid" });
 }

@@ -8,7 +8,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
 import { copyText } from "../../platform/clipboard.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { KvCard } from "../kit/kv-card.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -168,5 +168,5 @@ function DiagnosticsScreen({ store }: { store: AppStore }) {
 }
 
 export function showDiagnosticsScreen(store: AppStore): Promise<unknown> {
-  return navigator.push(() => <DiagnosticsScreen store={store} />);
+  return pageStack.push(() => <DiagnosticsScreen store={store} />);
 }

@@ -9,7 +9,7 @@ import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
@@ -149,5 +149,5 @@ export function HistoryScreen({ store, scope, id }: HistoryScreenProps) {
 
 /** Pushes the history of a service of the active workspace; completes when it closes. */
 export async function openHistoryScreen(store: AppStore, serviceId: string): Promise<void> {
-  await navigator.push(() => <HistoryScreen store={store} scope="service" id={serviceId} />);
+  await pageStack.push(() => <HistoryScreen store={store} scope="service" id={serviceId} />);
 }

@@ -5,7 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { WorkspaceBookingRequest } from "../../models/booking-request.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -34,7 +34,7 @@ const snackMs = 2000;
 
 /** Pushes the inbox over the given store and completes when it closes. */
 export async function openInbox(store: AppStore): Promise<void> {
-  await navigator.push(() => <InboxScreen store={store} />, { key: "inbox-page" });
+  await pageStack.push(() => <InboxScreen store={store} />, { key: "inbox-page" });
 }
 
 export function InboxScreen({ store }: { store: AppStore }) {

@@ -94,7 +94,7 @@ function bandsOf(
 
 export function insightFigures(store: InsightSource): InsightFigures {
   const scope = insightScope(store);
-  const { window, from, to } = measuredSpan(scope.today);
+  const { period, from, to } = measuredSpan(scope.today);
   const attendance = scope.marks;
   let attended = 0;
   let capacity = 0;
@@ -108,7 +108,7 @@ export function insightFigures(store: InsightSource): InsightFigures {
     if (m.occurrences !== 0) classes.push({ service, attended: m.attended, capacity: m.capacity });
   }
 
-  const last = new MonthWindow(window.month.previous);
+  const last = new MonthWindow(period.month.previous);
   let lastAttended = 0;
   let lastCapacity = 0;
   for (const service of scope.services) {
@@ -133,7 +133,7 @@ export function insightFigures(store: InsightSource): InsightFigures {
   for (const block of scope.blocks) {
     blocksOf.set(block.clientId, (blocksOf.get(block.clientId) ?? 0) + 1);
   }
-  const elapsed = Math.min(window.month.days, Math.max(1, to - from + 1));
+  const elapsed = Math.min(period.month.days, Math.max(1, to - from + 1));
 
   return {
     attended,

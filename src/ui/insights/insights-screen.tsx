@@ -5,7 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { verticalWords } from "../../l10n/vertical-words.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
@@ -81,5 +81,5 @@ export function InsightsScreen({ store }: { store: AppStore }) {
 }
 
 export async function openInsights(store: AppStore): Promise<void> {
-  await navigator.push(() => <InsightsScreen store={store} />, { key: "insights-page" });
+  await pageStack.push(() => <InsightsScreen store={store} />, { key: "insights-page" });
 }

@@ -1,7 +1,7 @@
 // The sixteen colours to pick from, family by family.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { colourPalette, hairlineOn } from "./colors.ts";
+import { colourPalette, hairlineOn } from "./colours.ts";
 import { useStyleOf } from "./style-scope.tsx";
 import { type Argb, cssColor } from "./tokens.ts";
 import "./colours.css";

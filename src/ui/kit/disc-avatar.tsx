@@ -1,5 +1,5 @@
 // A disc (or rounded square) with the first character of a name, in the name's colour.
-import { firstGrapheme } from "./colors.ts";
+import { firstGrapheme } from "./colours.ts";
 import { useStyleOf } from "./style-scope.tsx";
 import { inkOnTint } from "./tint-ink.ts";
 import { type Argb, cssColor, withOpacity } from "./tokens.ts";

@@ -1,6 +1,6 @@
 // Wraps the shell: a back press with nothing left to go back to asks before the app is left.
 import { type ReactNode, useEffect, useRef } from "react";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { confirmLeaveApp } from "./confirm-sheet.tsx";
 
 export interface ExitGuardProps {
@@ -15,10 +15,10 @@ export function ExitGuard({ onBack, children }: ExitGuardProps) {
 
   useEffect(
     () =>
-      navigator.setRootGuard(() => {
+      pageStack.setRootGuard(() => {
         if (!latest.current()) return;
         void confirmLeaveApp().then((leave) => {
-          if (leave) navigator.leaveApp();
+          if (leave) pageStack.leaveApp();
         });
       }),
     [],

@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { onKey } from "../../platform/keyboard.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { confirmDiscardChanges } from "./confirm-sheet.tsx";
 
 export interface UnsavedGuardProps {
@@ -27,7 +27,7 @@ export function UnsavedGuard({ isDirty, onExit, children }: UnsavedGuardProps) {
       const exit = latest.current.onExit;
       if (exit) exit();
       else if (layer) layer.close();
-      else navigator.leaveApp();
+      else pageStack.leaveApp();
     };
     const ask = () => {
       if (asking) return;
@@ -47,14 +47,14 @@ export function UnsavedGuard({ isDirty, onExit, children }: UnsavedGuardProps) {
       if (latest.current.isDirty()) ask();
       else leave();
     };
-    const isTop = () => (layer ? layer.isTop : navigator.top() === undefined);
+    const isTop = () => (layer ? layer.isTop : pageStack.top() === undefined);
 
     let removeGuard: () => void;
     if (layer) {
       layer.setGuard(request);
       removeGuard = () => layer.setGuard(null);
     } else {
-      removeGuard = navigator.setRootGuard(request);
+      removeGuard = pageStack.setRootGuard(request);
     }
     const removeKey = onKey((event) => {
       if (event.key !== "Escape" || asking || !isTop() || !latest.current.isDirty()) return false;

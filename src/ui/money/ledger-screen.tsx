@@ -6,7 +6,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
@@ -167,5 +167,5 @@ export function LedgerScreen({ store }: { store: AppStore }) {
 }
 
 export async function openLedger(store: AppStore): Promise<void> {
-  await navigator.push(() => <LedgerScreen store={store} />);
+  await pageStack.push(() => <LedgerScreen store={store} />);
 }

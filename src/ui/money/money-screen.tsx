@@ -7,7 +7,7 @@ import { seesBusinessMoney } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -266,5 +266,5 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
 
 /** A business's money as a page of its own. */
 export async function openBusinessMoney(store: AppStore): Promise<void> {
-  await navigator.push(() => <MoneyScreen store={store} teamView />);
+  await pageStack.push(() => <MoneyScreen store={store} teamView />);
 }

@@ -88,7 +88,7 @@ function only(values: ReadonlySet<number>): number | undefined {
 }
 
 function sharesOf(store: MoneyViewSource): BusinessShare[] {
-  const window = MonthWindow.of(store);
+  const period = MonthWindow.of(store);
   const blocks = store.subscriptionsIn(store.activeId);
   const shares: BusinessShare[] = [];
   const seen = new Set<string>();
@@ -105,7 +105,7 @@ function sharesOf(store: MoneyViewSource): BusinessShare[] {
       for (const block of blocks) {
         if (block.serviceId !== service.id) continue;
         for (const receipt of effectiveReceiptsOf(store, block)) {
-          if (!inWindow(receipt.paidAt, window)) continue;
+          if (!inWindow(receipt.paidAt, period)) continue;
           const share = receipt.sharePercent ?? store.shareAt(service, receipt.paidAt);
           receiptPercents.add(limitPercent(100 - share));
           total += splitReceipt(receipt.amountMinor, share).businessMinor;

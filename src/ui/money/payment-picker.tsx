@@ -5,7 +5,7 @@ import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { initials } from "../kit/colors.ts";
+import { initials } from "../kit/colours.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import type { DebtEntry } from "./money-view.ts";
 import "../shared/money.css";

@@ -13,7 +13,7 @@ export interface RentLine {
 }
 
 export function rentLinesOf(store: Pick<AppStore, "services" | "today">): RentLine[] {
-  const window = MonthWindow.of(store);
+  const period = MonthWindow.of(store);
   const today = store.today;
   return store.services
     .filter(
@@ -25,7 +25,7 @@ export function rentLinesOf(store: Pick<AppStore, "services" | "today">): RentLi
     .map((service) => ({
       service,
       amountMinor: service.rentMinor,
-      paid: rentPaidIn(service.rentPaidMonth, window),
+      paid: rentPaidIn(service.rentPaidMonth, period),
     }));
 }
 

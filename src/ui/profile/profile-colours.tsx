@@ -10,7 +10,7 @@ import {
   hairlineOn,
   personalColour,
   workspaceColourKey,
-} from "../kit/colors.ts";
+} from "../kit/colours.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";

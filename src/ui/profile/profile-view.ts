@@ -3,7 +3,7 @@ import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessColors, colorForWorkspace, personalColour } from "../kit/colors.ts";
+import { businessColors, colorForWorkspace, personalColour } from "../kit/colours.ts";
 import type { Argb } from "../kit/tokens.ts";
 import { type BackupAge, backupAge } from "../shared/backup-age.ts";
 import { buildClientList, type ClientListSource } from "../shared/client-list.ts";

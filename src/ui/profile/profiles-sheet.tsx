@@ -4,7 +4,7 @@ import { Check, Plus } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
@@ -91,6 +91,6 @@ export async function showProfilesSheet(
   await scope.create(draft);
   // The pages above the shell read the store of the profile that was open: the new one starts
   // on its calendar with nothing above it.
-  for (const layer of [...navigator.layers.get()].reverse()) layer.close();
+  for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
   shellTabRequest.set(calendarTab);
 }

@@ -1,7 +1,7 @@
 // The one place that knows every area: it builds the map of the screens the areas open of one
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
 import { inboxUnread } from "../shared/inbox-model.ts";
 import { calendarAdd } from "./calendar-add.ts";
@@ -41,14 +41,14 @@ export const appScreens: Screens = {
   booking: async (store) => (await import("../booking/booking-screen.tsx")).openBookingPage(store),
   businessMoney: async (store) => {
     const { MoneyScreen } = await import("../money/money-screen.tsx");
-    return navigator.push(() => <MoneyScreen store={store} teamView={true} />, {
+    return pageStack.push(() => <MoneyScreen store={store} teamView={true} />, {
       key: "business-money",
     });
   },
   servicePage: async (store, service, options) =>
     (await import("../service/service-screen.tsx")).openServicePage(store, service, options),
-  blockForm: async (store, options) =>
-    (await import("../service/block-form.tsx")).showBlockForm(store, options),
+  serviceForm: async (store, options) =>
+    (await import("../service/service-form.tsx")).showServiceForm(store, options),
   addClientToService: async (store, service, isShown) => {
     const [{ addClientToService }, { newClientForService }] = await Promise.all([
       import("../client/add-client-to-service.ts"),
@@ -67,35 +67,35 @@ export const appScreens: Screens = {
   ledger: async (store) => (await import("../money/ledger-screen.tsx")).openLedger(store),
   settings: async (store) => {
     const { SettingsScreen } = await import("../settings/settings-screen.tsx");
-    return navigator.push(() => <SettingsScreen store={store} />);
+    return pageStack.push(() => <SettingsScreen store={store} />);
   },
   businesses: async (store) => {
     const { BusinessesScreen } = await import("../business/businesses-screen.tsx");
-    return navigator.push(() => <BusinessesScreen store={store} />);
+    return pageStack.push(() => <BusinessesScreen store={store} />);
   },
   legal: async (store) => {
     const { LegalIndexScreen } = await import("../legal/legal-index-screen.tsx");
-    return navigator.push(() => <LegalIndexScreen store={store} />);
+    return pageStack.push(() => <LegalIndexScreen store={store} />);
   },
   appearanceSettings: async (store) => {
     const { AppearanceScreen } = await import("../settings/appearance-screen.tsx");
-    return navigator.push(() => <AppearanceScreen store={store} />);
+    return pageStack.push(() => <AppearanceScreen store={store} />);
   },
   languageSettings: async (store) => {
     const { LanguageScreen } = await import("../settings/language-screen.tsx");
-    return navigator.push(() => <LanguageScreen store={store} />);
+    return pageStack.push(() => <LanguageScreen store={store} />);
   },
   calendarSettings: async (store) => {
     const { CalendarScreen } = await import("../settings/calendar-screen.tsx");
-    return navigator.push(() => <CalendarScreen store={store} />);
+    return pageStack.push(() => <CalendarScreen store={store} />);
   },
   currencySettings: async (store) => {
     const { CurrencyScreen } = await import("../settings/currency-screen.tsx");
-    return navigator.push(() => <CurrencyScreen store={store} />);
+    return pageStack.push(() => <CurrencyScreen store={store} />);
   },
   moneyFormatSettings: async (store) => {
     const { MoneyFormatScreen } = await import("../settings/money-format-screen.tsx");
-    return navigator.push(() => <MoneyFormatScreen store={store} />);
+    return pageStack.push(() => <MoneyFormatScreen store={store} />);
   },
   shareSheet: async (options) =>
     (await import("../money/worker/share-sheet.tsx")).showShareSheet(options),

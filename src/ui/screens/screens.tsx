@@ -9,7 +9,7 @@ import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
-import type { FormOptions } from "../shared/block-form-state.ts";
+import type { FormOptions } from "../shared/service-form-state.ts";
 
 /** Pushes a page (or opens a sheet) and completes when it has closed. */
 export type OpenPage = (store: AppStore) => Promise<unknown>;
@@ -78,7 +78,7 @@ export interface Screens {
     },
   ) => Promise<unknown>;
   /** The class form, in the target workspace when one is given; the saved service. */
-  readonly blockForm: (
+  readonly serviceForm: (
     store: AppStore,
     options?: FormOptions & { readonly target?: Organization | undefined },
   ) => Promise<Service | undefined>;

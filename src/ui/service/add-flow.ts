@@ -8,7 +8,7 @@ import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
 import { showAddKindSheet } from "./add-kind-sheet.tsx";
-import { showBlockForm } from "./block-form.tsx";
+import { showServiceForm } from "./service-form.tsx";
 
 /**
  * "form": the service form was shown (with the service when saved); "client": a client is to be
@@ -46,7 +46,7 @@ export async function runAddFlow(
       continue;
     }
     if (kind === "client") return { kind: "client", target };
-    const service = await showBlockForm(store, {
+    const service = await showServiceForm(store, {
       target,
       defaultWeekday: weekdayOf(day),
       defaultDay: day,

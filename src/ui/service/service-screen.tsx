@@ -11,9 +11,9 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { businessColors, colorForBusiness } from "../kit/colors.ts";
+import { businessColors, colorForBusiness } from "../kit/colours.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { success } from "../kit/haptics.ts";
@@ -21,9 +21,9 @@ import { minuteNow } from "../kit/minute-now.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { formCurrency } from "../shared/block-form-state.ts";
 import { ClientPanel } from "../shared/client-panel.tsx";
 import { addedText } from "../shared/sell-draft.ts";
+import { formCurrency } from "../shared/service-form-state.ts";
 import { showPaymentSheet, showRenewSheet } from "../shared/service-sheets.tsx";
 import {
   buildRoster,
@@ -32,9 +32,9 @@ import {
   type RosterEntry,
   seatsOfClass,
 } from "../shared/service-view.ts";
-import { showBlockForm } from "./block-form.tsx";
 import { ClassActionBar } from "./class-action-bar.tsx";
 import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
+import { showServiceForm } from "./service-form.tsx";
 import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
 import { AddClientRow, RosterRow } from "./service-roster.tsx";
@@ -67,7 +67,7 @@ export async function openServicePage(
     store.switchWorkspace(service.orgId);
   }
   try {
-    await navigator.push(() => <ServiceScreen store={store} service={service} {...options} />, {
+    await pageStack.push(() => <ServiceScreen store={store} service={service} {...options} />, {
       key: "service-page",
     });
   } finally {
@@ -232,7 +232,7 @@ export function ServiceScreen({
         return;
       }
       if (item === "edit") {
-        await showBlockForm(store, { editing: service });
+        await showServiceForm(store, { editing: service });
         if (mounted.current) rebuild();
         return;
       }

@@ -9,10 +9,10 @@ import { weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { businessColors } from "../kit/colors.ts";
+import { businessColors } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
@@ -21,7 +21,7 @@ import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
 import { buildServiceRows, type ServiceRowView, serviceMeta } from "../shared/services-view.ts";
-import { showBlockForm } from "./block-form.tsx";
+import { showServiceForm } from "./service-form.tsx";
 import { openServicePage } from "./service-screen.tsx";
 import "../shared/settings.css";
 import "./services.css";
@@ -79,7 +79,10 @@ export function ServicesScreen({ store }: { store: AppStore }) {
   const add = async () => {
     const target = await showAddTargetSheet(store, "services");
     if (!target || !mounted.current) return;
-    const service = await showBlockForm(store, { target, defaultWeekday: weekdayOf(store.today) });
+    const service = await showServiceForm(store, {
+      target,
+      defaultWeekday: weekdayOf(store.today),
+    });
     if (service && mounted.current) void open(service);
   };
 
@@ -108,5 +111,5 @@ export function ServicesScreen({ store }: { store: AppStore }) {
 }
 
 export async function openServicesScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <ServicesScreen store={store} />, { key: "services-list" });
+  await pageStack.push(() => <ServicesScreen store={store} />, { key: "services-list" });
 }

@@ -4,7 +4,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -143,7 +143,7 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
 }
 
 export async function openSubscriptionsScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <SubscriptionsScreen store={store} />, {
+  await pageStack.push(() => <SubscriptionsScreen store={store} />, {
     key: "blocks-list",
   });
 }

@@ -7,7 +7,7 @@ import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
 import { bookingSiteAddress } from "../../lib/booking-site.ts";
 import { copyText } from "../../platform/clipboard.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { KvCard } from "../kit/kv-card.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -98,5 +98,5 @@ function AboutScreen() {
 }
 
 export function showAboutScreen(): Promise<unknown> {
-  return navigator.push(() => <AboutScreen />);
+  return pageStack.push(() => <AboutScreen />);
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { SettingsPage } from "../shared/settings-page.tsx";
 
 type Licences = typeof import("virtual:licences")["default"];
@@ -37,5 +37,5 @@ function LicencesScreen() {
 }
 
 export function showLicencesScreen(): Promise<unknown> {
-  return navigator.push(() => <LicencesScreen />);
+  return pageStack.push(() => <LicencesScreen />);
 }

@@ -8,7 +8,7 @@ import type { Organization } from "../../models/organization.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { businessColors, colorForWorkspace } from "../kit/colors.ts";
+import { businessColors, colorForWorkspace } from "../kit/colours.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { cssColor } from "../kit/tokens.ts";
 import "./add-sheets.css";

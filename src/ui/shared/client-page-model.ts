@@ -11,7 +11,7 @@ import type { ClientRecord } from "../../models/client-record.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Payment } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { businessColors, colorForBusiness, defaultPersonColour } from "../kit/colors.ts";
+import { businessColors, colorForBusiness, defaultPersonColour } from "../kit/colours.ts";
 import type { Argb } from "../kit/tokens.ts";
 import { buildClientView, type ClientView } from "./client-view.ts";
 

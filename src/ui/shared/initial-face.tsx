@@ -1,5 +1,5 @@
 // A square of a name's initials, coloured from the name.
-import { initials } from "../kit/colors.ts";
+import { initials } from "../kit/colours.ts";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import { cssColor } from "../kit/tokens.ts";
 import { hueForName } from "./hue-for-name.ts";

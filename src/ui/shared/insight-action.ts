@@ -34,7 +34,7 @@ export function insightAction(insight: Insight, store: InsightSource): InsightAc
       return { label: w.renewalsAction, target: "subscriptions" };
     case "rent": {
       const scope = insightScope(store);
-      const first = rentOpen(scope.services, scope.today, measuredSpan(scope.today).window)[0];
+      const first = rentOpen(scope.services, scope.today, measuredSpan(scope.today).period)[0];
       return first
         ? { label: w.payRentAction, target: "trainer", id: first.staffId || undefined }
         : { label: w.ledgerAction, target: "ledger" };

@@ -1,6 +1,6 @@
 // Runs a finding's action: opens the screen where the user deals with it.
 import type { AppStore } from "../../data/store/app-store.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import type { Screens } from "../screens/screens.tsx";
 import { type InsightAction, insightAction } from "./insight-action.ts";
 import type { Insight } from "./insight-rules.ts";
@@ -20,7 +20,7 @@ export async function openTarget(
   const { id } = action;
   switch (action.target) {
     case "calendar":
-      for (const layer of [...navigator.layers.get()].reverse()) layer.close();
+      for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
       shellTabRequest.set(calendarTab);
       return;
     case "subscriptions": {

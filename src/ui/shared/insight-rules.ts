@@ -23,10 +23,10 @@ export interface Insight {
   readonly body: string;
 }
 
-/** The month so far: the window's first day to today, or to its last day when that came first. */
-export function measuredSpan(today: Day): { window: MonthWindow; from: Day; to: Day } {
-  const window = MonthWindow.of({ today });
-  return { window, from: window.start, to: today < window.end ? today : window.end };
+/** The month so far: the period's first day to today, or to its last day when that came first. */
+export function measuredSpan(today: Day): { period: MonthWindow; from: Day; to: Day } {
+  const period = MonthWindow.of({ today });
+  return { period, from: period.start, to: today < period.end ? today : period.end };
 }
 
 function moneyText(amountMinor: number, currency: string): string {
@@ -67,7 +67,7 @@ function renewals(scope: InsightScope): Insight | undefined {
 
 function rent(scope: InsightScope): Insight | undefined {
   if (!scope.seesMoney) return undefined;
-  const open = rentOpen(scope.services, scope.today, measuredSpan(scope.today).window);
+  const open = rentOpen(scope.services, scope.today, measuredSpan(scope.today).period);
   if (open.length === 0) return undefined;
   const sum = open.reduce((total, service) => total + service.rentMinor, 0);
   const w = words(strings).insight;
@@ -164,7 +164,7 @@ function trend(scope: InsightScope): Insight | undefined {
 }
 
 function idleWorker(scope: InsightScope): Insight | undefined {
-  const monthStart = measuredSpan(scope.today).window.start;
+  const monthStart = measuredSpan(scope.today).period.start;
   const worker = scope.workers.find(
     (member) =>
       member.active &&

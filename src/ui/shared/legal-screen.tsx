@@ -12,7 +12,7 @@ import {
   sectionsIn,
   titleIn,
 } from "../../legal/documents.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
@@ -62,5 +62,5 @@ export function LegalScreen({ doc }: { doc: LegalDoc }) {
 
 /** Pushes the page of the document with this id (the terms for an unknown id) until it closes. */
 export async function openLegalDocument(id: string): Promise<void> {
-  await navigator.push(() => <LegalScreen doc={legalDocument(id)} />);
+  await pageStack.push(() => <LegalScreen doc={legalDocument(id)} />);
 }

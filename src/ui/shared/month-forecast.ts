@@ -13,9 +13,9 @@ export interface MonthForecast {
   readonly ready: boolean;
 }
 
-export function forecastOf(collectedMinor: number, today: Day, window: MonthWindow): MonthForecast {
-  const days = window.month.days;
-  const daysElapsed = Math.min(days, Math.max(1, today - window.start + 1));
+export function forecastOf(collectedMinor: number, today: Day, period: MonthWindow): MonthForecast {
+  const days = period.month.days;
+  const daysElapsed = Math.min(days, Math.max(1, today - period.start + 1));
   const ready = daysElapsed >= 3 && collectedMinor > 0;
   return {
     projectedMinor: ready ? roundHalfAway((collectedMinor * days) / daysElapsed) : collectedMinor,

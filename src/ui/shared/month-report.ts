@@ -74,16 +74,16 @@ interface ClassSums {
   readonly clients: Set<string>;
 }
 
-function overlaps(block: Subscription, window: MonthWindow): boolean {
+function overlaps(block: Subscription, period: MonthWindow): boolean {
   const last = lastDay(block);
   const end = block.endDate !== undefined && block.endDate < last ? block.endDate : last;
-  return block.startDate <= window.end && end >= window.start;
+  return block.startDate <= period.end && end >= period.start;
 }
 
 /** `asOf` moves only the owed figures: receipts count as paid up to that day. */
 export function buildMonthReport(
   store: MonthReportSource,
-  window: MonthWindow,
+  period: MonthWindow,
   asOf: Day,
 ): MonthReport {
   const services = store.services;
@@ -111,8 +111,8 @@ export function buildMonthReport(
 
   for (const block of blocks) {
     const service = byId.get(block.serviceId);
-    if (service && overlaps(block, window)) touch(service.id).clients.add(block.clientId);
-    if (service && inWindow(block.startDate, window)) {
+    if (service && overlaps(block, period)) touch(service.id).clients.add(block.clientId);
+    if (service && inWindow(block.startDate, period)) {
       const sold =
         block.cancelledAt === undefined ? Math.max(0, block.priceMinor - block.carriedMinor) : 0;
       touch(service.id).sold += sold;
@@ -120,7 +120,7 @@ export function buildMonthReport(
     let paidToDate = 0;
     for (const receipt of effectiveReceiptsOf(store, block)) {
       if (receipt.paidAt <= asOf) paidToDate += receipt.amountMinor;
-      if (!inWindow(receipt.paidAt, window)) continue;
+      if (!inWindow(receipt.paidAt, period)) continue;
       if (!service) {
         unclaimedMinor += receipt.amountMinor;
         continue;
@@ -139,7 +139,7 @@ export function buildMonthReport(
     }
   }
   for (const payment of store.payments) {
-    if (!blockIds.has(payment.subscriptionId) && inWindow(payment.paidAt, window)) {
+    if (!blockIds.has(payment.subscriptionId) && inWindow(payment.paidAt, period)) {
       unclaimedMinor += payment.amountMinor;
     }
   }
@@ -179,7 +179,7 @@ export function buildMonthReport(
 
   let manualMinor = 0;
   for (const entry of store.entries) {
-    if (entry.kind !== "income" || !inWindow(entry.date, window)) continue;
+    if (entry.kind !== "income" || !inWindow(entry.date, period)) continue;
     manualMinor += entry.amountMinor;
     inRows.push({
       id: entry.id,
@@ -204,7 +204,7 @@ export function buildMonthReport(
     });
   }
 
-  const out = buildOutPart(store, window);
+  const out = buildOutPart(store, period);
   const inMinor = classesMinor + manualMinor + unclaimedMinor;
   const total = (pick: (row: ReportClassRow) => number) =>
     classRows.reduce((s, row) => s + pick(row), 0);

@@ -8,7 +8,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { hairlineOn } from "../kit/colors.ts";
+import { hairlineOn } from "../kit/colours.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import { cssColor } from "../kit/tokens.ts";

@@ -45,15 +45,15 @@ function coveredByOwnSettlement(entry: LedgerEntry, settlementIds: ReadonlySet<s
 }
 
 /** The newest rent log entry of a service for the month decides; older data falls back to the service. */
-function rentOf(store: OutPartSource, window: MonthWindow): { minor: number; count: number } {
-  const decisions = rentDecisionsIn(store.activity, window);
+function rentOf(store: OutPartSource, period: MonthWindow): { minor: number; count: number } {
+  const decisions = rentDecisionsIn(store.activity, period);
   const amounts = new Map<string, number>();
   for (const [serviceId, decided] of decisions) {
     if (decided.paid) amounts.set(serviceId, decided.amountMinor);
   }
   for (const service of store.services) {
     if (decisions.has(service.id)) continue;
-    const paid = rentPaidFor(service, window, decisions);
+    const paid = rentPaidFor(service, period, decisions);
     if (service.deal !== "cut" && service.rentMinor >= 1 && paid)
       amounts.set(service.id, service.rentMinor);
   }
@@ -62,24 +62,24 @@ function rentOf(store: OutPartSource, window: MonthWindow): { minor: number; cou
   return { minor, count: amounts.size };
 }
 
-export function buildOutPart(store: OutPartSource, window: MonthWindow): ReportOutPart {
+export function buildOutPart(store: OutPartSource, period: MonthWindow): ReportOutPart {
   const settlements = store.settlementsIn(store.activeId);
   const ownIds = new Set(settlements.map((settlement) => settlement.id));
   let settledMinor = 0;
   let settledCount = 0;
   for (const settlement of settlements) {
-    if (!inWindow(settlement.date, window) || settlement.amountMinor <= 0) continue;
+    if (!inWindow(settlement.date, period) || settlement.amountMinor <= 0) continue;
     settledMinor += settlement.amountMinor;
     settledCount += 1;
   }
 
-  const rent = rentOf(store, window);
+  const rent = rentOf(store, period);
 
   const sums = new Map<ExpenseCategory, { minor: number; count: number }>();
   let expenseMinor = 0;
   let counted = 0;
   for (const entry of store.entries) {
-    if (entry.kind === "income" || !inWindow(entry.date, window)) continue;
+    if (entry.kind === "income" || !inWindow(entry.date, period)) continue;
     if (coveredByOwnSettlement(entry, ownIds)) continue;
     const sum = sums.get(entry.category) ?? { minor: 0, count: 0 };
     sums.set(entry.category, { minor: sum.minor + entry.amountMinor, count: sum.count + 1 });

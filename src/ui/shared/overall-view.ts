@@ -36,27 +36,27 @@ export interface MonthReceived {
   readonly receivedMinor: number;
 }
 
-export function inWindow(day: Day, window: MonthWindow): boolean {
-  return day >= window.start && day <= window.end;
+export function inWindow(day: Day, period: MonthWindow): boolean {
+  return day >= period.start && day <= period.end;
 }
 
 /**
- * Each block's receipts dated in the window, reversals subtracted. A receipt whose block is gone
+ * Each block's receipts dated in the period, reversals subtracted. A receipt whose block is gone
  * still counts, under its old block id; every receipt counts once.
  */
-export function collectedByBlock(store: OverallSource, window: MonthWindow): Map<string, number> {
+export function collectedByBlock(store: OverallSource, period: MonthWindow): Map<string, number> {
   const blocks = store.subscriptionsIn(store.activeId);
   const ids = new Set(blocks.map((block) => block.id));
   const sums = new Map<string, number>();
   const add = (id: string, amount: number) => sums.set(id, (sums.get(id) ?? 0) + amount);
   for (const payment of store.payments) {
-    if (!ids.has(payment.subscriptionId) && inWindow(payment.paidAt, window)) {
+    if (!ids.has(payment.subscriptionId) && inWindow(payment.paidAt, period)) {
       add(payment.subscriptionId, payment.amountMinor);
     }
   }
   for (const block of blocks) {
     for (const receipt of effectiveReceiptsOf(store, block)) {
-      if (inWindow(receipt.paidAt, window)) add(block.id, receipt.amountMinor);
+      if (inWindow(receipt.paidAt, period)) add(block.id, receipt.amountMinor);
     }
   }
   return sums;
@@ -68,19 +68,19 @@ function sumOf(values: Iterable<number>): number {
   return total;
 }
 
-export function collectedIn(store: OverallSource, window: MonthWindow): number {
-  return sumOf(collectedByBlock(store, window).values());
+export function collectedIn(store: OverallSource, period: MonthWindow): number {
+  return sumOf(collectedByBlock(store, period).values());
 }
 
 /** The current month of the active calendar. */
 export function buildOverall(store: OverallSource): OverallSummary {
-  const window = MonthWindow.of(store);
-  const collectedMinor = collectedIn(store, window);
+  const period = MonthWindow.of(store);
+  const collectedMinor = collectedIn(store, period);
   let incomeMinor = 0;
   let expenseMinor = 0;
   const monthEntries: LedgerEntry[] = [];
   for (const entry of store.entries) {
-    if (!inWindow(entry.date, window)) continue;
+    if (!inWindow(entry.date, period)) continue;
     monthEntries.push(entry);
     if (entry.kind === "income") incomeMinor += entry.amountMinor;
     else expenseMinor += entry.amountMinor;

@@ -7,7 +7,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { bookingSiteAddress } from "../../lib/booking-site.ts";
 import { useLayer } from "../../platform/layer-context.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmDiscardChanges } from "../kit/confirm-sheet.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -119,7 +119,7 @@ export function showRenameBusinessPage(
   slug: string,
   personal = false,
 ): Promise<string | undefined> {
-  return navigator.push<string>((layer) => (
+  return pageStack.push<string>((layer) => (
     <RenameBusinessScreen
       name={name}
       slug={slug}

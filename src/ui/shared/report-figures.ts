@@ -81,10 +81,10 @@ export interface ClassFill {
   readonly averagePercent: number | undefined;
 }
 
-/** The classes that ran from the window's first day to the as-of day. */
+/** The classes that ran from the period's first day to the as-of day. */
 export function buildClassFill(
   store: Pick<AppStore, "attendance" | "services">,
-  window: MonthWindow,
+  period: MonthWindow,
   asOf: Day,
 ): ClassFill {
   const rows: ClassFillRow[] = [];
@@ -94,7 +94,7 @@ export function buildClassFill(
   for (const service of store.services) {
     const measure = measureMonth({
       attendance: store.attendance,
-      from: window.start,
+      from: period.start,
       service,
       to: asOf,
     });

@@ -12,8 +12,8 @@ import { words } from "../../l10n/words/index.ts";
 import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import type { Service, ServicePackage } from "../../models/service.ts";
-import { amountText } from "./block-form-state.ts";
 import { wholeOr } from "./service-draft.ts";
+import { amountText } from "./service-form-state.ts";
 
 export interface SaleDraft {
   readonly package: ServicePackage;

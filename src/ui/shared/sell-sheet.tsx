@@ -10,13 +10,12 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import { effectivePackages, type Service } from "../../models/service.ts";
-import type { Layer } from "../../platform/navigator.ts";
+import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { amountText, formCurrency } from "./block-form-state.ts";
 import { ReceiverChoice } from "./receiver-choice.tsx";
 import {
   carriedOf,
@@ -29,6 +28,7 @@ import {
   saleTotal,
 } from "./sell-draft.ts";
 import { SellPaidNote } from "./sell-paid-note.tsx";
+import { amountText, formCurrency } from "./service-form-state.ts";
 import { MoneyText } from "./service-sheet.tsx";
 import "./sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";

@@ -19,8 +19,8 @@ import { SheetHeader } from "../kit/sheet-header.tsx";
 import { TextController } from "../kit/text-controller.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { amountText } from "./block-form-state.ts";
 import { ReceiverChoice } from "./receiver-choice.tsx";
+import { amountText } from "./service-form-state.ts";
 import { MoneyText } from "./service-sheet.tsx";
 import {
   type AddChoice,

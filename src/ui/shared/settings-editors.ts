@@ -5,7 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { settle } from "../../data/store/settle.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import type { HoursDraft, Screens } from "../screens/screens.tsx";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
@@ -22,7 +22,7 @@ function confirm(message: string): void {
 
 /** Every page, sheet and dialog above the home view closes; the user lands on the shell. */
 function closeEveryLayer(): void {
-  for (const layer of [...navigator.layers.get()].reverse()) layer.close();
+  for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
 }
 
 type DeleteStore = Pick<AppStore, "clients" | "services" | "activity" | "deleteAllData">;

@@ -5,7 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import { initials } from "../kit/colors.ts";
+import { initials } from "../kit/colours.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";

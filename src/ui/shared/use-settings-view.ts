@@ -4,7 +4,7 @@ import { type ReactNode, useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { appMode } from "../kit/tokens.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
@@ -26,6 +26,6 @@ export function useSettingsView(store: AppStore, profiles: number | undefined) {
       if (isShown()) rebuild();
     });
   };
-  const push = (page: () => ReactNode) => () => after(navigator.push(page));
+  const push = (page: () => ReactNode) => () => after(pageStack.push(page));
   return { view, rebuild, isShown, after, push };
 }

@@ -3,7 +3,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessColors, colorForBusiness, personalColour } from "../kit/colors.ts";
+import { businessColors, colorForBusiness, personalColour } from "../kit/colours.ts";
 import { type Argb, cssColor } from "../kit/tokens.ts";
 import "./businesses.css";
 

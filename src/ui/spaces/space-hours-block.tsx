@@ -14,7 +14,7 @@ export function SpaceHoursBlock({
   hours: SpaceHours;
   onChanged: (hours: SpaceHours) => void;
 }) {
-  const { room, blockForm } = words(strings);
+  const { room, serviceForm } = words(strings);
   const labelId = useId();
   const { open, close, weekdays } = hours;
   const on = open !== undefined && close !== undefined;
@@ -51,7 +51,7 @@ export function SpaceHoursBlock({
               onPicked={(m) => onChanged({ ...withClosing({ open, close }, m, false), weekdays })}
             />
           </div>
-          <span className="vm-space-label">{blockForm.blockDays}</span>
+          <span className="vm-space-label">{serviceForm.blockDays}</span>
           <SpaceDayChips
             weekdays={weekdays}
             onChanged={(next) => onChanged({ open, close, weekdays: next })}

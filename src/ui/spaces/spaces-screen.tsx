@@ -6,7 +6,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Space } from "../../models/space.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
@@ -94,5 +94,5 @@ export function SpacesScreen({ store }: { store: AppStore }) {
 }
 
 export async function openSpacesScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <SpacesScreen store={store} />, { key: "rooms" });
+  await pageStack.push(() => <SpacesScreen store={store} />, { key: "rooms" });
 }

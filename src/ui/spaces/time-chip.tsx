@@ -1,7 +1,7 @@
 // A tappable time of day that opens the time picker on it.
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
-import { clockText } from "../shared/block-form-state.ts";
+import { clockText } from "../shared/service-form-state.ts";
 
 export function TimeChip({
   minute,

@@ -3,7 +3,7 @@ import { UserPlus } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { initials } from "../kit/colors.ts";
+import { initials } from "../kit/colours.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";

@@ -11,7 +11,7 @@ import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -204,5 +204,5 @@ export function TeamScreen({ store }: { store: AppStore }) {
 
 /** The team of the active workspace as a page; completes when it closes. */
 export async function openTeamScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <TeamScreen store={store} />, { key: "team-page" });
+  await pageStack.push(() => <TeamScreen store={store} />, { key: "team-page" });
 }

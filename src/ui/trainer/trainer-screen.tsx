@@ -11,7 +11,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import { navigator } from "../../platform/navigator.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
@@ -252,7 +252,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
 
 /** The member's page in the active workspace; completes when it closes. */
 export async function openTrainerPage(store: AppStore, memberId: string): Promise<void> {
-  await navigator.push(() => <TrainerScreen store={store} memberId={memberId} />, {
+  await pageStack.push(() => <TrainerScreen store={store} memberId={memberId} />, {
     key: "trainer-screen",
   });
 }

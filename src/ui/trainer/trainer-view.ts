@@ -122,16 +122,16 @@ export class TrainerMonth {
   }
 }
 
-function moneyOf(store: TrainerMonthSource, service: Service, window: MonthWindow) {
+function moneyOf(store: TrainerMonthSource, service: Service, period: MonthWindow) {
   const blocks = store.subscriptionsIn(store.activeId).filter((b) => b.serviceId === service.id);
   let soldMinor = 0;
   let collectedMinor = 0;
   let gymMinor = 0;
   for (const block of blocks) {
-    if (block.startDate >= window.start && block.startDate <= window.end)
+    if (block.startDate >= period.start && block.startDate <= period.end)
       soldMinor += soldMinorOf(block);
     for (const receipt of effectiveReceiptsOf(store, block)) {
-      if (receipt.paidAt < window.start || receipt.paidAt > window.end) continue;
+      if (receipt.paidAt < period.start || receipt.paidAt > period.end) continue;
       collectedMinor += receipt.amountMinor;
       if (service.deal === "rent") continue;
       const share = limitPercent(receipt.sharePercent ?? store.shareAt(service, receipt.paidAt));
@@ -149,18 +149,18 @@ export function buildTrainerMonth(
   member: Pick<Member, "id">,
   date: Day,
 ): TrainerMonth {
-  const window = MonthWindow.of(store, date);
-  const cap = Math.min(store.today, window.end) as Day;
-  const rents = rentDecisionsIn(store.activity, window);
+  const period = MonthWindow.of(store, date);
+  const cap = Math.min(store.today, period.end) as Day;
+  const rents = rentDecisionsIn(store.activity, period);
   const classes: TrainerClassMonth[] = [];
   // Only the classes the account may open.
   for (const service of visibleServicesIn(store, store.activeId)) {
     if (service.staffId !== member.id) continue;
-    const from = Math.max(service.startsOn, window.start) as Day;
+    const from = Math.max(service.startsOn, period.start) as Day;
     const to = service.endsOn !== undefined && service.endsOn < cap ? service.endsOn : cap;
     const measure =
       from > to ? noMeeting : measureMonth({ attendance: store.attendance, from, service, to });
-    const money = moneyOf(store, service, window);
+    const money = moneyOf(store, service, period);
     // A class that has not met yet this month still shows what was sold and paid for it, so the
     // page agrees with the worker's money page.
     const hasMoney = money.soldMinor !== 0 || money.collectedMinor !== 0;
@@ -176,7 +176,7 @@ export function buildTrainerMonth(
         money.soldMinor,
         money.collectedMinor,
         money.gymMinor,
-        rentPaidFor(service, window, rents),
+        rentPaidFor(service, period, rents),
       ),
     );
   }

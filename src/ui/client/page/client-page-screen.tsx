@@ -16,8 +16,8 @@ import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { useScreens } from "../../screens/screens.tsx";
 import { clientAccessIn, clientVisible } from "../../shared/client-access.ts";
 import { buildClientPageModel } from "../../shared/client-page-model.ts";
+import { openClientHistory } from "../client-history/client-history-screen.tsx";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
-import { openClientHistory } from "../history/client-history-screen.tsx";
 import {
   addClientNote,
   addClientToService,

@@ -10,7 +10,7 @@ import {
   serviceTimeLabel,
 } from "../../../models/service.ts";
 import type { Subscription } from "../../../models/subscription.ts";
-import { initials } from "../../kit/colors.ts";
+import { initials } from "../../kit/colours.ts";
 import { PanelPill } from "../../kit/panel-pill.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { paidOf, perSessionMinor } from "./transfer-model.ts";

@@ -8,8 +8,8 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Subscription } from "../../../models/subscription.ts";
-import type { Layer } from "../../../platform/navigator.ts";
-import { navigator } from "../../../platform/navigator.ts";
+import type { Layer } from "../../../platform/page-stack.ts";
+import { pageStack } from "../../../platform/page-stack.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { setMoneyText } from "../../kit/money-input-formatter.ts";
@@ -49,7 +49,7 @@ function snack(text: string): void {
 
 /** True once the block moved; every other answer means it did not. */
 export async function openTransferFlow(store: AppStore, block: Subscription): Promise<boolean> {
-  const moved = await navigator.push<boolean>(
+  const moved = await pageStack.push<boolean>(
     (layer) => <TransferFlow store={store} block={block} layer={layer} />,
     { key: "transfer-flow" },
   );

@@ -12,17 +12,17 @@ import { ReportStatsRow } from "./report-parts.tsx";
 
 export function ClassFillSection({
   store,
-  window,
+  period,
   asOf,
   onOpenService,
 }: {
   store: AppStore;
-  window: MonthWindow;
+  period: MonthWindow;
   asOf: Day;
   onOpenService: (service: Service) => void;
 }) {
   const w = words(strings);
-  const fill = buildClassFill(store, window, asOf);
+  const fill = buildClassFill(store, period, asOf);
   const percent = (n: number | undefined) => (n === undefined ? "—" : w.money.classFillPercent(n));
   return (
     <section className="vm-report-card" style={{ paddingBlockStart: 12 }} data-testid="class-fill">

@@ -8,7 +8,7 @@ import { MonthWindow } from "../../../domain/month-window.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
-import { navigator } from "../../../platform/navigator.ts";
+import { pageStack } from "../../../platform/page-stack.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
@@ -136,8 +136,8 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
   const [month, setMonth] = useState<CalendarMonth>(() => MonthWindow.of(store).month);
   const current = MonthWindow.of(store).month;
   const isCurrent = month.year === current.year && month.month === current.month;
-  const window = new MonthWindow(month);
-  const asOf = isCurrent ? store.today : window.end;
+  const period = new MonthWindow(month);
+  const asOf = isCurrent ? store.today : period.end;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
   const figures = useMemo(() => {
     const shown = new MonthWindow(month);
@@ -169,7 +169,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
       <div className="vm-money-list" style={{ paddingBlockEnd: bottomInsetCss(16) }}>
         <ReportHeadline report={figures.report} owedMinor={figures.owedMinor} currency={currency} />
         <ReportMonthHead
-          label={w.date.monthYear(window.start)}
+          label={w.date.monthYear(period.start)}
           onPrevious={() => shift(-1)}
           onNext={isCurrent ? undefined : () => shift(1)}
         />
@@ -196,12 +196,12 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
             )}
           </>
         )}
-        <ClassFillSection store={store} window={window} asOf={asOf} onOpenService={openService} />
+        <ClassFillSection store={store} period={period} asOf={asOf} onOpenService={openService} />
       </div>
     </div>
   );
 }
 
 export async function openMonthReport(store: AppStore): Promise<void> {
-  await navigator.push(() => <MonthReportScreen store={store} />);
+  await pageStack.push(() => <MonthReportScreen store={store} />);
 }

@@ -3,7 +3,7 @@
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import { navigator } from "../../../platform/navigator.ts";
+import { pageStack } from "../../../platform/page-stack.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
@@ -115,5 +115,5 @@ export function SharesScreen({ store }: { store: AppStore }) {
 }
 
 export async function openSharesScreen(store: AppStore): Promise<void> {
-  await navigator.push(() => <SharesScreen store={store} />);
+  await pageStack.push(() => <SharesScreen store={store} />);
 }

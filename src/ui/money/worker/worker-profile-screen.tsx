@@ -7,7 +7,7 @@ import { inWorkspace } from "../../../data/store/workspace-switch.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Organization } from "../../../models/organization.ts";
-import { navigator } from "../../../platform/navigator.ts";
+import { pageStack } from "../../../platform/page-stack.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
@@ -122,7 +122,7 @@ export function WorkerProfileScreen({
   const receipts = () =>
     void once(async () => {
       await inWorkspace(store, org, () =>
-        navigator.push(() => (
+        pageStack.push(() => (
           <WorkerLedgerScreen store={store} memberId={memberId} month={month} />
         )),
       );
@@ -251,5 +251,5 @@ export async function openWorkerProfile(
   org: Organization,
   memberId: string,
 ): Promise<void> {
-  await navigator.push(() => <WorkerProfileScreen store={store} org={org} memberId={memberId} />);
+  await pageStack.push(() => <WorkerProfileScreen store={store} org={org} memberId={memberId} />);
 }

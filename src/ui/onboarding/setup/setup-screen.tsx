@@ -7,7 +7,7 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { platformBrightness } from "../../../platform/brightness.ts";
-import { navigator } from "../../../platform/navigator.ts";
+import { pageStack } from "../../../platform/page-stack.ts";
 import { BackChevron } from "../../kit/chevrons.tsx";
 import { useRtl } from "../../kit/style-scope.tsx";
 import { applySystemChrome } from "../../kit/theme.ts";
@@ -141,7 +141,7 @@ export function SetupScreen({ store, onDone, businessNamed = false }: SetupScree
   return (
     // The first run has nowhere to go back to: back leaves the app, after asking when a name
     // would be lost.
-    <UnsavedGuard isDirty={() => name.trim() !== ""} onExit={() => navigator.leaveApp()}>
+    <UnsavedGuard isDirty={() => name.trim() !== ""} onExit={() => pageStack.leaveApp()}>
       <div className="vm-ob-page" data-testid="setup-screen" data-step={step}>
         <div className="vm-setup-topbar">
           {step > 0 && (

@@ -13,7 +13,7 @@ import {
   historyReceipts,
   summaryNote,
   visibleHistoryOf,
-} from "./history-view.ts";
+} from "./client-history-view.ts";
 
 const row = (
   block: Partial<Subscription>,

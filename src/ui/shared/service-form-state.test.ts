@@ -14,7 +14,7 @@ import {
   toggleDay,
   withEnd,
   withStart,
-} from "./block-form-state.ts";
+} from "./service-form-state.ts";
 
 // The fixtures' today is Sunday 2024-03-10.
 const owner = { ...member("owner-o2", "o2", "owner"), name: "Sara" };

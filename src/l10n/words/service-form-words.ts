@@ -3,7 +3,7 @@ import { verticalWords } from "../vertical-words.ts";
 import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
-export class BlockFormWords extends WordGroup {
+export class ServiceFormWords extends WordGroup {
   get blockNew(): string {
     return this.v.t("New block", `${this.offerOf} جدید`);
   }

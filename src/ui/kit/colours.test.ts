@@ -9,7 +9,7 @@ import {
   hairlineOn,
   initials,
   tagPalette,
-} from "./colors.ts";
+} from "./colours.ts";
 import { darkTokens, lightTokens } from "./tokens.ts";
 
 function storeOf(

@@ -23,8 +23,8 @@ import {
   historyReceipts,
   markKindOf,
   recordedDiffers,
-} from "./history-view.ts";
-import "./history.css";
+} from "./client-history-view.ts";
+import "./client-history.css";
 
 export type HistoryAction = "renew" | "move" | "cancel" | "openClass";
 

@@ -33,7 +33,7 @@ export interface Layer<T = unknown> {
   setGuard(guard: CloseGuard | null): void;
 }
 
-/** What the navigator needs of the browser's history; entries carry their depth above the base. */
+/** What the pageStack needs of the browser's history; entries carry their depth above the base. */
 export interface HistoryPort {
   /** The depth stored in the current entry, or undefined when it carries none. */
   currentDepth(): number | undefined;
@@ -52,7 +52,7 @@ class LayerRecord<T> implements Layer<T> {
   private guard: CloseGuard | null = null;
 
   constructor(
-    private readonly owner: Navigator,
+    private readonly owner: PageStack,
     readonly id: number,
     readonly kind: LayerKind,
     readonly options: LayerOptions,
@@ -83,7 +83,7 @@ class LayerRecord<T> implements Layer<T> {
   }
 }
 
-export class Navigator {
+export class PageStack {
   /** The open layers, bottom first. */
   readonly layers = new Notifier<readonly Layer[]>([]);
   private nextId = 1;
@@ -232,5 +232,5 @@ export function browserHistory(): HistoryPort | null {
   };
 }
 
-/** The app's one navigator. */
-export const navigator = new Navigator(browserHistory());
+/** The app's one pageStack. */
+export const pageStack = new PageStack(browserHistory());

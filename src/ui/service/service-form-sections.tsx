@@ -77,7 +77,7 @@ export function BlockDayRow({
 }) {
   const names = words(strings).date.weekdays;
   return (
-    <fieldset className="vm-svc-chips" aria-label={words(strings).blockForm.blockDays}>
+    <fieldset className="vm-svc-chips" aria-label={words(strings).serviceForm.blockDays}>
       {weekOrder(weekStart).map((day) => (
         <ServiceChip
           key={day}
@@ -129,7 +129,7 @@ export function BlockRoomRow({
 }) {
   const w = words(strings);
   return (
-    <fieldset className="vm-svc-chips" aria-label={w.blockForm.blockRoom}>
+    <fieldset className="vm-svc-chips" aria-label={w.serviceForm.blockRoom}>
       {rooms.map((room) => {
         const count = seats.get(room.id);
         return (
@@ -146,7 +146,7 @@ export function BlockRoomRow({
       })}
       <ServiceChip
         chipKey="room-none"
-        label={w.blockForm.blockNoRoom}
+        label={w.serviceForm.blockNoRoom}
         selected={selected === undefined}
         onTap={() => onPick(undefined)}
       />

@@ -1,5 +1,5 @@
 // The fixed colour tables and the rules that give a business name, a workspace or a person a colour.
-import { workspaceColorKey } from "../../data/store/color-keys.ts";
+import { workspaceColorKey } from "../../data/store/colour-keys.ts";
 import { type Argb, type StyleTokens, withOpacity } from "./tokens.ts";
 
 /** The colour of a person or business without one of its own (the picker's "orange"). */

@@ -12,7 +12,7 @@ import { words } from "../../../l10n/words/index.ts";
 import type { Attendance } from "../../../models/attendance.ts";
 import type { Payment } from "../../../models/payment.ts";
 import { lastDay, type Subscription } from "../../../models/subscription.ts";
-import { businessColors, colorForBusiness } from "../../kit/colors.ts";
+import { businessColors, colorForBusiness } from "../../kit/colours.ts";
 import type { Argb } from "../../kit/tokens.ts";
 import type { ClientAccess } from "../../shared/client-access.ts";
 

@@ -12,7 +12,7 @@ import {
 } from "../../../domain/client-history.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import { navigator } from "../../../platform/navigator.ts";
+import { pageStack } from "../../../platform/page-stack.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
@@ -24,14 +24,14 @@ import {
   openClientClass,
   renewClientBlock,
 } from "../page/client-actions.tsx";
-import { showHistoryBlockSheet } from "./history-block-sheet.tsx";
+import { showHistoryBlockSheet } from "./client-history-block-sheet.tsx";
 import {
   HistoryEmpty,
   HistoryFilterChips,
   HistorySummaryCard,
   HistoryTimeline,
-} from "./history-timeline.tsx";
-import { historyHueOf, visibleHistoryOf } from "./history-view.ts";
+} from "./client-history-timeline.tsx";
+import { historyHueOf, visibleHistoryOf } from "./client-history-view.ts";
 
 /** The client's whole history, with a block's sheet opened at once when one is named. */
 export async function openClientHistory(
@@ -40,7 +40,7 @@ export async function openClientHistory(
   openBlockId: string | undefined,
   asClient: boolean,
 ): Promise<void> {
-  await navigator.push(
+  await pageStack.push(
     () => (
       <ClientHistoryScreen
         store={store}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type HistoryPort, Navigator } from "./navigator.ts";
+import { type HistoryPort, PageStack } from "./page-stack.ts";
 
 /** A browser history in memory: moves report back asynchronously, as popstate does. */
 class FakeHistory implements HistoryPort {
@@ -49,11 +49,11 @@ const page = () => null;
 
 function setup() {
   const history = new FakeHistory();
-  const nav = new Navigator(history);
+  const nav = new PageStack(history);
   return { history, nav };
 }
 
-describe("Navigator", () => {
+describe("PageStack", () => {
   it("gives a pushed page's result to its opener and keeps one history entry per layer", async () => {
     const { history, nav } = setup();
     const result = nav.push<string>(page);
@@ -153,7 +153,7 @@ describe("Navigator", () => {
     const history = new FakeHistory();
     history.entries = [0, 1, 2];
     history.index = 2;
-    const nav = new Navigator(history);
+    const nav = new PageStack(history);
     history.settle();
     expect(history.depth).toBe(0);
     expect(nav.openCount()).toBe(0);
@@ -163,7 +163,7 @@ describe("Navigator", () => {
     const history = new FakeHistory();
     history.entries = [undefined, undefined];
     history.index = 1;
-    const nav = new Navigator(history);
+    const nav = new PageStack(history);
     let question: Promise<unknown> = Promise.resolve();
     nav.setRootGuard(() => {
       question = nav.open("sheet", page).then(() => nav.leaveApp());

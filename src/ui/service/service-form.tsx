@@ -13,8 +13,8 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import { onKey } from "../../platform/keyboard.ts";
-import type { Layer } from "../../platform/navigator.ts";
-import { navigator } from "../../platform/navigator.ts";
+import type { Layer } from "../../platform/page-stack.ts";
+import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { confirmDiscardChanges } from "../kit/confirm-sheet.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -23,6 +23,7 @@ import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
+import type { BlockKind } from "../shared/service-draft.ts";
 import {
   activeRooms,
   addPackage,
@@ -45,8 +46,7 @@ import {
   toggleDay,
   withEnd,
   withStart,
-} from "../shared/block-form-state.ts";
-import type { BlockKind } from "../shared/service-draft.ts";
+} from "../shared/service-form-state.ts";
 import {
   ServiceField,
   ServiceLabel,
@@ -66,10 +66,10 @@ import {
   BlockSegmented,
   BlockStepButton,
   BlockTargetLine,
-} from "./block-form-sections.tsx";
+} from "./service-form-sections.tsx";
 import "../shared/service.css";
 
-export interface BlockFormOptions extends FormOptions {
+export interface ServiceFormOptions extends FormOptions {
   /** The workspace to work in; the form runs inside it and comes back afterwards. */
   readonly target?: Organization | undefined;
 }
@@ -79,12 +79,12 @@ const firstDay = gregorianDay(2000, 1, 1);
 const lastDay = gregorianDay(2100, 1, 1);
 
 /** Opens the form; completes with the saved service, or nothing when it was left. */
-export function showBlockForm(
+export function showServiceForm(
   store: AppStore,
-  options: BlockFormOptions = {},
+  options: ServiceFormOptions = {},
 ): Promise<Service | undefined> {
   return inWorkspace(store, options.target, () =>
-    navigator.push<Service>(
+    pageStack.push<Service>(
       (layer) => <BlockForm store={store} options={options} layer={layer} />,
       {
         key: "block-form",
@@ -141,14 +141,14 @@ function BlockForm({
       const reasons = {
         nameRequired: w.form.nameRequired,
         noDays: w.wizard.wizardNoDaysPick,
-        appointmentPast: w.blockForm.blockAppointmentPast,
+        appointmentPast: w.serviceForm.blockAppointmentPast,
       };
       say(reasons[outcome.reason]);
       return;
     }
     if (outcome.kind === "clash") {
       clashWarned.current = true;
-      say(w.blockForm.wizardClashWarn(outcome.with.name));
+      say(w.serviceForm.wizardClashWarn(outcome.with.name));
       return;
     }
     if (editing) store.replaceService(outcome.service);
@@ -184,7 +184,7 @@ function BlockForm({
     if (picked === undefined || !mounted.current) return;
     const next = withEnd(latest.current, picked);
     if (next) setValues(next);
-    else say(w.blockForm.blockEndAfterStart);
+    else say(w.serviceForm.blockEndAfterStart);
   };
   const pickDay = async (field: "onceDate" | "startsOn") => {
     const picked = await showCalendarPicker(firstDay, latest.current[field], lastDay);
@@ -193,15 +193,15 @@ function BlockForm({
   const step = (delta: number) => {
     const result = stepCapacity(latest.current, delta, seats);
     if (result.kind === "set") setValues(result.values);
-    else if (result.kind === "roomCap") say(w.blockForm.blockCapacityHint(result.seats));
+    else if (result.kind === "roomCap") say(w.serviceForm.blockCapacityHint(result.seats));
   };
   const kindTo = (kind: BlockKind) => setValues((now) => setKind(now, kind, defaultWeekday));
 
   const capacityHint =
     values.spaceId !== undefined && seats.has(values.spaceId)
-      ? w.blockForm.blockCapacityHint(seats.get(values.spaceId) ?? 0)
-      : w.blockForm.blockCapacityFree;
-  const people = peopleOf(store, values.staffId, w.blockForm.blockNoUser);
+      ? w.serviceForm.blockCapacityHint(seats.get(values.spaceId) ?? 0)
+      : w.serviceForm.blockCapacityFree;
+  const people = peopleOf(store, values.staffId, w.serviceForm.blockNoUser);
   const ownerName = store.owner?.name ?? "";
   const priceSubmit = personal ? save : undefined;
 
@@ -219,23 +219,26 @@ function BlockForm({
     <>
       <BlockSection title={w.g2.gridLegendClass}>
         {nameField(
-          !personal && values.staffId === "" ? w.blockForm.blockNameOptional : w.form.nameField,
+          !personal && values.staffId === "" ? w.serviceForm.blockNameOptional : w.form.nameField,
         )}
         <div className="vm-svc-field">
-          <ServiceLabel text={w.blockForm.blockRoom} />
+          <ServiceLabel text={w.serviceForm.blockRoom} />
           {personal ? (
             <BlockLockedField
               fieldKey="service-room-locked"
-              label={w.blockForm.blockRoom}
-              value={w.blockForm.blockNoRoom}
-              note={w.blockForm.blockRoomPersonal}
+              label={w.serviceForm.blockRoom}
+              value={w.serviceForm.blockNoRoom}
+              note={w.serviceForm.blockRoomPersonal}
             />
           ) : (
             <BlockDropdown
               dropdownKey="service-room"
-              label={w.blockForm.blockRoom}
+              label={w.serviceForm.blockRoom}
               value={values.spaceId ?? ""}
-              items={[["", w.blockForm.blockNoRoom], ...rooms.map((r) => [r.id, r.name] as const)]}
+              items={[
+                ["", w.serviceForm.blockNoRoom],
+                ...rooms.map((r) => [r.id, r.name] as const),
+              ]}
               onChanged={(id) => change({ spaceId: id === "" ? undefined : id })}
             />
           )}
@@ -271,7 +274,7 @@ function BlockForm({
               fieldKey="service-user-locked"
               label={w.money.trainerAction}
               value={ownerName}
-              note={w.blockForm.blockUserPersonal}
+              note={w.serviceForm.blockUserPersonal}
             />
           ) : (
             <BlockDropdown
@@ -283,13 +286,13 @@ function BlockForm({
             />
           )}
         </div>
-        {!personal && values.staffId === "" && <BlockHint text={w.blockForm.blockFreeForStaff} />}
+        {!personal && values.staffId === "" && <BlockHint text={w.serviceForm.blockFreeForStaff} />}
       </BlockSection>
 
-      <BlockSection title={w.blockForm.blockSectionWhen}>
+      <BlockSection title={w.serviceForm.blockSectionWhen}>
         <div className="vm-svc-row">
           <ServiceTapField
-            label={w.blockForm.blockStartsAt}
+            label={w.serviceForm.blockStartsAt}
             value={clockText(values.time)}
             icon={<Clock size={16} />}
             onTap={pickTime}
@@ -307,7 +310,7 @@ function BlockForm({
         {values.repeatWeekly ? (
           <>
             <div className="vm-svc-field">
-              <ServiceLabel text={w.blockForm.blockDays} />
+              <ServiceLabel text={w.serviceForm.blockDays} />
               <BlockDayRow
                 days={values.weekdays}
                 weekStart={weekStart}
@@ -340,7 +343,7 @@ function BlockForm({
               onTap: () => change({ repeatWeekly: true }),
             },
             {
-              label: w.blockForm.blockOneRun,
+              label: w.serviceForm.blockOneRun,
               key: "repeat-once",
               selected: !values.repeatWeekly,
               onTap: () => change({ repeatWeekly: false }),
@@ -349,7 +352,7 @@ function BlockForm({
         />
       </BlockSection>
 
-      <BlockSection title={w.blockForm.blockSectionMoney}>
+      <BlockSection title={w.serviceForm.blockSectionMoney}>
         <div className="vm-svc-row">
           <ServiceField
             label={w.service.sessionsField}
@@ -475,7 +478,7 @@ function BlockForm({
         {nameField(w.form.nameField)}
         {!personal && (
           <div className="vm-svc-field">
-            <ServiceLabel text={w.blockForm.blockRoom} />
+            <ServiceLabel text={w.serviceForm.blockRoom} />
             <BlockRoomRow
               rooms={rooms}
               seats={seats}
@@ -498,7 +501,7 @@ function BlockForm({
           </div>
         )}
       </BlockSection>
-      <BlockSection title={w.blockForm.blockSectionWhen}>
+      <BlockSection title={w.serviceForm.blockSectionWhen}>
         <div className="vm-svc-row">
           <ServiceTapField
             label={w.money.dateLabel}
@@ -508,7 +511,7 @@ function BlockForm({
             fieldKey="service-date"
           />
           <ServiceTapField
-            label={w.blockForm.blockStartsAt}
+            label={w.serviceForm.blockStartsAt}
             value={clockText(values.time)}
             icon={<Clock size={16} />}
             onTap={pickTime}
@@ -523,11 +526,11 @@ function BlockForm({
             onPick={(duration) => change({ duration })}
           />
         </div>
-        <ServiceNote text={w.blockForm.blockAppointmentNote} icon={<Info size={15} />} />
+        <ServiceNote text={w.serviceForm.blockAppointmentNote} icon={<Info size={15} />} />
       </BlockSection>
-      <BlockSection title={w.blockForm.blockSectionMoney}>
+      <BlockSection title={w.serviceForm.blockSectionMoney}>
         <ServiceField
-          label={w.blockForm.blockPricePerVisit}
+          label={w.serviceForm.blockPricePerVisit}
           value={values.price}
           onChange={(price) => change({ price })}
           fieldKey="service-price"
@@ -543,7 +546,7 @@ function BlockForm({
     <UnsavedGuard isDirty={isDirty}>
       <div className="vm-svc-page" data-testid="block-form-page">
         <DesignAppBar
-          title={editing ? w.service.editShort : w.blockForm.blockNew}
+          title={editing ? w.service.editShort : w.serviceForm.blockNew}
           implyBack={false}
           titleKey="block-form-title"
           actions={
@@ -574,7 +577,7 @@ function BlockForm({
             <BlockSegmented
               choices={[
                 {
-                  label: w.blockForm.blockKindClass,
+                  label: w.serviceForm.blockKindClass,
                   key: "block-kind-klass",
                   selected: values.kind === "klass",
                   onTap: () => kindTo("klass"),

@@ -13,8 +13,13 @@ import { NavChevron } from "../../kit/chevrons.tsx";
 import { EmptyState } from "../../kit/empty-state.tsx";
 import { cssColor } from "../../kit/tokens.ts";
 import { HistoryStatePill } from "../history-state-pill.tsx";
-import { groupHistory, historyDates, historyMoneyLine, summaryNote } from "./history-view.ts";
-import "./history.css";
+import {
+  groupHistory,
+  historyDates,
+  historyMoneyLine,
+  summaryNote,
+} from "./client-history-view.ts";
+import "./client-history.css";
 
 function filterLabel(filter: ClientHistoryFilter): string {
   const all = words(strings);
