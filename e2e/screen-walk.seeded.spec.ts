@@ -46,9 +46,15 @@ for (const account of ["owner", "worker"] as const) {
     test(`${account}: every control under ${tab.replace("tab-", "")} does something`, async ({
       page,
     }) => {
-      test.setTimeout(240_000);
+      // The profile tab reaches every settings page: the longest walk.
+      test.setTimeout(420_000);
       await start(page, account);
-      const { reached, dead } = await walkScreens(page, tab, { account, skip });
+      // Each screen reached also checks that its counts match the lists they open.
+      const { reached, dead } = await walkScreens(page, tab, {
+        account,
+        skip,
+        visit: checkFigures,
+      });
       test.info().annotations.push({ type: "reached", description: reached.join("\n") });
       expect(dead).toEqual([]);
       expect(reached.length).toBeGreaterThan(1);
