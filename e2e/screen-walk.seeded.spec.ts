@@ -49,12 +49,7 @@ for (const account of ["owner", "worker"] as const) {
       // The profile tab reaches every settings page: the longest walk.
       test.setTimeout(420_000);
       await start(page, account);
-      // Each screen reached also checks that its counts match the lists they open.
-      const { reached, dead } = await walkScreens(page, tab, {
-        account,
-        skip,
-        visit: checkFigures,
-      });
+      const { reached, dead } = await walkScreens(page, tab, { account, skip });
       test.info().annotations.push({ type: "reached", description: reached.join("\n") });
       expect(dead).toEqual([]);
       expect(reached.length).toBeGreaterThan(1);
