@@ -29,7 +29,8 @@ function organization(id: string, name: string, solo: boolean, fa: boolean): Org
   });
 }
 
-function sundayClass(
+/** A weekly Sunday class of six seats and an eight-session package, running since January 2024. */
+export function sundayClass(
   id: string,
   orgId: string,
   name: string,

@@ -7,7 +7,7 @@ import { addDays } from "../src/domain/day.ts";
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { makeMember } from "../src/models/member.ts";
 import { makeOrganization } from "../src/models/organization.ts";
-import { makeService } from "../src/models/service.ts";
+import { sundayClass } from "./calendar-world.ts";
 
 const today = gregorianDay(2024, 3, 31);
 export const walkNow = new Date("2024-03-31T10:00:00+03:30");
@@ -25,25 +25,6 @@ function workspace(id: string, name: string, solo: boolean) {
     vertical: "studio",
     soloMode: solo,
     weekStart: 7,
-  });
-}
-
-function sundayClass(id: string, orgId: string, name: string, minute: number, staffId: string) {
-  return makeService({
-    id,
-    orgId,
-    staffId,
-    name,
-    weekdays: [7],
-    timeMinutes: minute,
-    repeatWeeks: 1,
-    capacity: 6,
-    priceMinor: 10000,
-    sessions: 8,
-    validDays: 60,
-    sharePercent: 40,
-    startsOn: gregorianDay(2024, 1, 7),
-    about: "",
   });
 }
 
