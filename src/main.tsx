@@ -27,18 +27,21 @@ applySystemChrome(lightTokens);
 requestPersistentStorage();
 registerOffline();
 
-// The test build starts on the database the browser tests prepared; the app's build has none of it.
-const testSeed = import.meta.env.MODE === "seeded" ? await import("./test-seed.ts") : undefined;
+const seeded = import.meta.env.MODE === "seeded";
 
 // Handles for the browser tests, in the test build only: in the app's build no script in the page
-// gets a ready handle to the database. The app itself receives its store explicitly.
+// gets a ready handle to the database. The app itself receives its store explicitly. Set before
+// the first await, so a test that reads it as soon as the page has loaded finds it.
 let storeOpened: (store: AppStore) => void = () => {};
-if (testSeed) {
+if (seeded) {
   const velmoStore = new Promise<AppStore>((resolve) => {
     storeOpened = resolve;
   });
   Object.assign(globalThis, { velmoStore });
 }
+
+// The test build starts on the database the browser tests prepared; the app's build has none of it.
+const testSeed = seeded ? await import("./test-seed.ts") : undefined;
 
 /** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
 async function openApp(): Promise<Booted> {
