@@ -10,16 +10,6 @@ export function phoneKey(phone: string | undefined): string {
   return (phone ?? "").replace(/[^0-9]/g, "");
 }
 
-function answeredIds(log: readonly ChangeLogEntry[]): Set<string> {
-  const ids = new Set<string>();
-  for (const entry of log) {
-    if (entry.action !== "bookingAccepted" && entry.action !== "bookingDeclined") continue;
-    const id = textAt(entry.after, "requestId");
-    if (id !== undefined) ids.add(id);
-  }
-  return ids;
-}
-
 function requestOf(entry: ChangeLogEntry): BookingRequest {
   const after = entry.after;
   const askedAt = textAt(after, "askedAt");
@@ -35,17 +25,65 @@ function requestOf(entry: ChangeLogEntry): BookingRequest {
   };
 }
 
-/** The log's waiting requests, newest first. */
-export function waitingIn(log: readonly ChangeLogEntry[]): BookingRequest[] {
-  const answered = answeredIds(log);
-  const waiting: BookingRequest[] = [];
-  for (let i = log.length - 1; i >= 0; i--) {
-    const entry = log[i];
-    if (entry?.action === "bookingRequested" && !answered.has(entry.id)) {
-      waiting.push(requestOf(entry));
-    }
+/** What one log's read so far found: the requests and the answered ids, up to `read` entries. */
+interface Scan {
+  readonly first: ChangeLogEntry | undefined;
+  read: number;
+  last: ChangeLogEntry | undefined;
+  readonly requested: ChangeLogEntry[];
+  readonly answered: Set<string>;
+  waiting: readonly BookingRequest[] | undefined;
+}
+
+// A log only grows at its end, or is filled and emptied whole: each call reads only the entries
+// added since the last, and reads it all again when its start or its last read entry moved.
+const scans = new WeakMap<readonly ChangeLogEntry[], Scan>();
+
+function scanOf(log: readonly ChangeLogEntry[]): Scan {
+  let scan = scans.get(log);
+  if (
+    !scan ||
+    log[0] !== scan.first ||
+    log.length < scan.read ||
+    log[scan.read - 1] !== scan.last
+  ) {
+    scan = {
+      first: log[0],
+      read: 0,
+      last: undefined,
+      requested: [],
+      answered: new Set(),
+      waiting: [],
+    };
+    scans.set(log, scan);
   }
-  return waiting;
+  for (let i = scan.read; i < log.length; i++) {
+    const entry = log[i];
+    if (!entry) continue;
+    if (entry.action === "bookingRequested") scan.requested.push(entry);
+    else if (entry.action === "bookingAccepted" || entry.action === "bookingDeclined") {
+      const id = textAt(entry.after, "requestId");
+      if (id !== undefined) scan.answered.add(id);
+    } else continue;
+    scan.waiting = undefined;
+  }
+  scan.read = log.length;
+  scan.last = log[log.length - 1];
+  return scan;
+}
+
+/** The log's waiting requests, newest first. */
+export function waitingIn(log: readonly ChangeLogEntry[]): readonly BookingRequest[] {
+  const scan = scanOf(log);
+  if (!scan.waiting) {
+    const waiting: BookingRequest[] = [];
+    for (let i = scan.requested.length - 1; i >= 0; i--) {
+      const entry = scan.requested[i];
+      if (entry && !scan.answered.has(entry.id)) waiting.push(requestOf(entry));
+    }
+    scan.waiting = waiting;
+  }
+  return scan.waiting;
 }
 
 /** The service id of each waiting request of the log, one per request. */

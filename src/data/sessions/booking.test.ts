@@ -18,6 +18,7 @@ import {
 import type { MemoryStore } from "../store/memory-store.ts";
 import type { MemoryStoreInit } from "../store/store-init.ts";
 import { org, store } from "../store/test-fixtures.ts";
+import { waitingIn } from "./booking-reader.ts";
 
 // Two classes of one group (same room, worker, start, length and weekdays) and an appointment.
 const yoga = klass("s1", { spaceId: "sp1" });
@@ -271,5 +272,35 @@ describe("reading waiting requests", () => {
     [gregorianDay(2024, 12, 31), "backup-2024-12-31"],
   ])("names the backup reminder of an export on %s %s", (day, id) => {
     expect(backupNoticeId(day)).toBe(id);
+  });
+});
+
+describe("waiting requests of a log that grows and is refilled", () => {
+  const entry = (id: string, action: ChangeLogEntry["action"], after: Record<string, LogValue>) =>
+    ({
+      id,
+      orgId: "org2",
+      actorId: "",
+      at: march(18),
+      entity: "booking",
+      entityId: id,
+      action,
+      after: logMap(after),
+    }) as ChangeLogEntry;
+  const asked = (id: string) => entry(id, "bookingRequested", { serviceId: "s1", name: id });
+  const answered = (id: string) => entry(`${id}-a`, "bookingAccepted", { requestId: id });
+  const ids = (log: readonly ChangeLogEntry[]) => waitingIn(log).map((r) => r.requestId);
+
+  it("follows entries added at the end, and a list emptied and filled again in place", () => {
+    const log: ChangeLogEntry[] = [asked("r1"), asked("r2")];
+    expect(ids(log)).toEqual(["r2", "r1"]);
+    log.push(answered("r1"), asked("r3"));
+    expect(ids(log)).toEqual(["r3", "r2"]);
+    // An undo takes the answer back by writing the list anew, one entry shorter.
+    log.splice(0, log.length, asked("r1"), asked("r2"), asked("r3"));
+    expect(ids(log)).toEqual(["r3", "r2", "r1"]);
+    // Refilled with as many entries: another start.
+    log.splice(0, log.length, asked("r4"), answered("r4"), asked("r5"));
+    expect(ids(log)).toEqual(["r5"]);
   });
 });

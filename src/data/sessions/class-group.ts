@@ -38,7 +38,7 @@ export interface SeatSource {
 function membersOf(source: SeatSource, blocks: readonly Subscription[]): Member[] {
   const roster: Member[] = [];
   for (const block of blocks) {
-    const found = source.rows.members.find((member) => member.id === block.clientId);
+    const found = source.rows.memberById(block.clientId);
     if (found) roster.push(found);
   }
   return roster;

@@ -52,6 +52,8 @@ export interface SetupChoices {
 export interface AppStore extends ClassGroupStore {
   /** Raised after every operation that may have changed something; screens rebuild on it. */
   readonly revision: Notifier<number>;
+  /** Raises of the revision that only followed a switch of workspace, with no data changed. */
+  readonly switchRaises: number;
   // Workspaces and setup
   readonly activeId: string;
   readonly org: Organization;

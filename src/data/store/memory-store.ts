@@ -187,6 +187,7 @@ export class MemoryStore implements AppStore {
   /** The active workspace when the revision last rose for a switch. */
   private _switchedTo = "";
   private _switchQueued = false;
+  private _switchRaises = 0;
 
   /** Made by the loader from what it read, or as a copy of another store. */
   constructor(source: MemoryStoreInit | MemoryStore) {
@@ -375,8 +376,13 @@ export class MemoryStore implements AppStore {
       this._switchQueued = false;
       if (this.activeId === this._switchedTo) return;
       this._switchedTo = this.activeId;
+      this._switchRaises += 1;
       this.revision.set(this.revision.get() + 1);
     });
+  }
+
+  get switchRaises(): number {
+    return this._switchRaises;
   }
 
   /** The account's active membership there, else owner when the workspace has an owner. */
@@ -869,7 +875,7 @@ export class MemoryStore implements AppStore {
 
   /** A member of any role. */
   clientById(id: string): Member | undefined {
-    return this._members.find((member) => member.id === id);
+    return this._active.memberById(id);
   }
 
   clientsIn(orgId: string): readonly Member[] {

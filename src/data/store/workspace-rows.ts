@@ -103,6 +103,9 @@ export class WorkspaceRows implements WorkspaceRecords {
   }
 
   private _marks: MarkIndex | undefined;
+  private _memberAt:
+    | { readonly at: ReadonlyMap<string, number>; readonly length: number }
+    | undefined;
   private _newestFirst: readonly ChangeLogEntry[] | undefined;
   private _blocks:
     | {
@@ -142,6 +145,21 @@ export class WorkspaceRows implements WorkspaceRecords {
     if (name === "activity") this._changes?.activity.lose();
     if (name === "payments") this._changes?.payments.lose();
     return this[name] as unknown as RecordOf<K>[];
+  }
+
+  /**
+   * The first member of that id. Members are added at the end and replaced in place under their
+   * own id, so the place found stays right while the list keeps its length; a miss looks again.
+   */
+  memberById(id: string): Member | undefined {
+    const members = this.members;
+    if (this._memberAt?.length !== members.length) this._memberAt = placesOf(members);
+    const place = this._memberAt.at.get(id);
+    const member = place === undefined ? undefined : members[place];
+    if (member?.id === id) return member;
+    const found = members.find((m) => m.id === id);
+    if (found) this._memberAt = placesOf(members);
+    return found;
   }
 
   /** The marks by client and service; built on first use after the list was filled. */
@@ -281,4 +299,12 @@ export class WorkspaceRows implements WorkspaceRecords {
       if (service.business !== undefined) labels.add(service.business);
     return [...labels];
   }
+}
+
+function placesOf(members: readonly Member[]) {
+  const at = new Map<string, number>();
+  members.forEach((member, place) => {
+    if (!at.has(member.id)) at.set(member.id, place);
+  });
+  return { at, length: members.length };
 }

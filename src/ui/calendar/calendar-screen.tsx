@@ -1,7 +1,7 @@
 // The calendar tab: the title bar, the month card, the filter chips and the chosen day's card
 // across every workspace, with the add button in the corner. Everything shown is rebuilt from the
 // store; the costly month marks are kept until the store, the month or today changes.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace, inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
@@ -11,6 +11,7 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
+import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
 import {
@@ -37,10 +38,6 @@ export interface CalendarScreenProps {
   readonly store: AppStore;
 }
 
-function useNotified<T>(notifier: { subscribe: (l: () => void) => () => void; get: () => T }): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.get, notifier.get);
-}
-
 /** Back to the workspace that was active, with its settings when it changed. */
 function restore(store: AppStore, id: string): void {
   if (store.activeId === id) return;
@@ -51,9 +48,9 @@ function restore(store: AppStore, id: string): void {
 export function CalendarScreen({ store }: CalendarScreenProps) {
   const openers = useScreens();
   const revision = useStoreRevision(store);
-  const language = useNotified(appLocale);
-  const system = useNotified(activeCalendar);
-  const weekStart = useNotified(activeWeekStart);
+  const language = useShownValue(appLocale);
+  const system = useShownValue(activeCalendar);
+  const weekStart = useShownValue(activeWeekStart);
   const rebuild = useRebuild();
   const mounted = useMountedRef();
   const today = store.today;

@@ -3,6 +3,7 @@
 // worked out again: a mark changes its own day's count, and through the sessions left today's
 // roster. Anything else builds the grid again. The last few grids are kept, one per month and
 // active workspace, since opening a class of another workspace makes that one active meanwhile.
+// A switch of workspace raises the revision without changing data, so it rebuilds nothing.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { dayAt } from "../../data/store/log-values.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
@@ -15,7 +16,8 @@ import {
   rebuildMonthDays,
 } from "./calendar-model.ts";
 
-type MarksStore = CalendarStore & Pick<AppStore, "activityIn" | "revision" | "workspaces">;
+type MarksStore = CalendarStore &
+  Pick<AppStore, "activityIn" | "revision" | "switchRaises" | "workspaces">;
 
 /** Each workspace's log, newest first, by workspace id. */
 export type Logs = ReadonlyMap<string, readonly ChangeLogEntry[]>;
@@ -57,7 +59,7 @@ export class MonthMarksCache {
 
   marksFor(store: MarksStore, month: CalendarMonth, weekStart: number): Map<string, DayCellMarks> {
     const key = `${month.toString()}|${weekStart}|${store.activeId}|${store.today}`;
-    const revision = store.revision.get();
+    const revision = store.revision.get() - store.switchRaises;
     const logs = logsOf(store);
     const built = this._built.get(key);
     const same = built?.store === store;

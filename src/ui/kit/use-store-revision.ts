@@ -1,7 +1,7 @@
 // Screens rebuild when the store changes: they read its revision, and memoise costly view models on it.
-import { useCallback, useContext, useReducer, useRef, useSyncExternalStore } from "react";
+import { useMemo, useReducer } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { TabShown } from "./tab-shown.ts";
+import { useShownValue } from "./use-shown-value.ts";
 
 /**
  * The store's revision; the calling component renders again whenever it rises, and, in a tab kept
@@ -10,29 +10,12 @@ import { TabShown } from "./tab-shown.ts";
  * showing without changes draws.
  */
 export function useStoreRevision(store: AppStore): number {
-  const shown = useContext(TabShown);
-  const seen = useRef({ revision: store.revision.get(), activeId: store.activeId });
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const stopRevision = store.revision.subscribe(listener);
-      const stopShown = shown.subscribe(listener);
-      return () => {
-        stopRevision();
-        stopShown();
-      };
-    },
-    [store, shown],
+  const active = useMemo(
+    () => ({ get: () => store.activeId, subscribe: store.revision.subscribe }),
+    [store],
   );
-  const read = () => {
-    if (shown.get()) seen.current.revision = store.revision.get();
-    return seen.current.revision;
-  };
-  const readActive = () => {
-    if (shown.get()) seen.current.activeId = store.activeId;
-    return seen.current.activeId;
-  };
-  useSyncExternalStore(subscribe, readActive, readActive);
-  return useSyncExternalStore(subscribe, read, read);
+  useShownValue(active);
+  return useShownValue(store.revision);
 }
 
 /** A counter to bump after an action whose effect the store revision does not carry. */

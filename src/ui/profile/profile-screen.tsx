@@ -13,7 +13,7 @@ import {
   Plus,
   Settings,
 } from "lucide-react";
-import { type ReactNode, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useMemo } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -26,6 +26,7 @@ import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
+import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
 import { showGuideSheet, showLegalSheet } from "../shared/guide-legal-sheets.tsx";
@@ -56,7 +57,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
   const mounted = useMountedRef();
   const scope = useProfileScope();
   const connected = useAccountConnected();
-  const locale = useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  const locale = useShownValue(appLocale);
   // The counts read every workspace's lists: built again only when the store or language changed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision, workspace and language stand for what the view reads
   const view = useMemo(

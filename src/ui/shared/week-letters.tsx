@@ -1,11 +1,11 @@
 // The row of one-letter weekday heads of a month grid, from the active week start.
-import { useSyncExternalStore } from "react";
 import { activeWeekStart } from "../../domain/active-calendar.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { useShownValue } from "../kit/use-shown-value.ts";
 
 export function WeekLetters({ className }: { className: string }) {
-  const weekStart = useSyncExternalStore(activeWeekStart.subscribe, activeWeekStart.get);
+  const weekStart = useShownValue(activeWeekStart);
   return (
     <div className={className} aria-hidden="true">
       {words(strings)

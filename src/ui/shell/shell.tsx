@@ -4,6 +4,7 @@ import { CalendarDays, type LucideIcon, Store, User, Wallet } from "lucide-react
 import {
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -16,6 +17,7 @@ import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { Notifier } from "../../lib/notifier.ts";
+import { whenIdle } from "../../platform/idle.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
 import { alwaysShown, TabShown } from "../kit/tab-shown.ts";
 import { appMode } from "../kit/tokens.ts";
@@ -26,6 +28,7 @@ import { CalendarScreen } from "./calendar-tab.tsx";
 import { MoneyScreen } from "./money-tab.tsx";
 import { ProfileScreen } from "./profile-tab.tsx";
 import { TabBar } from "./tab-bar.tsx";
+import { TabSection } from "./tab-section.tsx";
 import "./shell.css";
 
 export interface ShellProps {
@@ -58,6 +61,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [tabShown] = useState(() =>
     Array.from({ length: 4 }, (_, index) => new Notifier(index === clampTab(opening.tab))),
   );
+  // The tabs drawn so far. At start only the one shown is built; the others are built one by one
+  // when the page is idle (or at once when picked), so the start costs the first screen alone.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampTab(opening.tab)]));
   const latest = useRef({ store, personalId, current });
   latest.current = { store, personalId, current };
 
@@ -73,6 +79,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
       if (index === now) return;
       latest.current = { ...latest.current, current: index };
       setCurrent(index);
+      setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
       setChanges((n) => n + 1);
       const before = shown.activeId;
       const target = workspaceForTab(shown, index, personal);
@@ -100,6 +107,12 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     follow();
     return shellTabRequest.subscribe(follow);
   }, [select]);
+
+  useEffect(() => {
+    const next = [0, 1, 2, 3].find((index) => !built.has(index));
+    if (next === undefined) return;
+    return whenIdle(() => startTransition(() => setBuilt((tabs) => new Set(tabs).add(next))));
+  }, [built]);
 
   const back = useCallback(() => {
     if (latest.current.current === calendarTab) return true;
@@ -144,8 +157,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
           data-enter={changes === 0 ? undefined : changes % 2 === 1 ? "odd" : "even"}
         >
           {places.map((place, index) => (
-            <section
+            <TabSection
               key={place.key}
+              built={built.has(index)}
               className="vm-shell-tab"
               data-testid={`${place.key}-view`}
               data-current={index === shown}
@@ -156,9 +170,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
               {/* A tab whose code is still loading shows its empty body on the shell's own
                   background; the others draw meanwhile. */}
               <TabShown.Provider value={tabShown[index] ?? alwaysShown}>
-                <Suspense fallback={null}>{place.view}</Suspense>
+                <Suspense fallback={null}>{built.has(index) && place.view}</Suspense>
               </TabShown.Provider>
-            </section>
+            </TabSection>
           ))}
         </div>
       </div>
