@@ -1,88 +1,125 @@
 // The attendance marks of a workspace filed by client and service, and their ids, so a lookup
 // costs what one client's marks of one class cost instead of every mark of the workspace's years.
 // Built from the list on first use and kept up to date by the list's own add and remove, and told
-// when a mark's count or kind changes in place.
+// when a mark's count or kind changes in place. Filing costs two map lookups a mark, with no key
+// made for it: a start files years of marks. What a pair is asked for (its marks by day, its
+// counts) and the ids are worked out on first asking.
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
-import { Grouped, pairKey } from "./grouped.ts";
 
-function dayKey(clientId: string, serviceId: string, day: Day): string {
-  return `${pairKey(clientId, serviceId)}\u0000${day}`;
+interface Pair {
+  /** In the order they were added. */
+  readonly marks: Attendance[];
+  /** The first mark of each day. */
+  byDay?: Map<Day, Attendance> | undefined;
+  /** Counts between two days, until one of the pair's marks changes. */
+  counted?: Map<string, number> | undefined;
 }
 
+const none: readonly Attendance[] = [];
+
 export class MarkIndex {
-  private readonly _byPair: Grouped<Attendance>;
-  /** The first mark of each client, service and day. */
-  private readonly _byDay = new Map<string, Attendance>();
+  private readonly _pairs = new Map<string, Map<string, Pair>>();
   /** How many marks hold each id: a file from elsewhere may repeat one. */
-  private readonly _ids = new Map<string, number>();
-  /** Counts between two days per client and service, until one of its marks changes. */
-  private readonly _counted = new Map<string, Map<string, number>>();
+  private _ids: Map<string, number> | undefined;
 
   constructor(marks: readonly Attendance[]) {
-    this._byPair = new Grouped<Attendance>((mark) => pairKey(mark.clientId, mark.serviceId), []);
-    for (const mark of marks) this.added(mark);
+    for (const mark of marks) this._file(mark);
+  }
+
+  private _pair(clientId: string, serviceId: string): Pair | undefined {
+    return this._pairs.get(clientId)?.get(serviceId);
+  }
+
+  private _file(mark: Attendance): Pair {
+    let services = this._pairs.get(mark.clientId);
+    if (!services) {
+      services = new Map();
+      this._pairs.set(mark.clientId, services);
+    }
+    let pair = services.get(mark.serviceId);
+    if (pair) pair.marks.push(mark);
+    else {
+      pair = { marks: [mark] };
+      services.set(mark.serviceId, pair);
+    }
+    return pair;
   }
 
   /** The client's marks of the service, in the order they were added. */
   marksOf(clientId: string, serviceId: string): readonly Attendance[] {
-    return this._byPair.of(pairKey(clientId, serviceId));
+    return this._pair(clientId, serviceId)?.marks ?? none;
   }
 
   /** The first mark of that client, service and day. */
   markOn(clientId: string, serviceId: string, day: Day): Attendance | undefined {
-    return this._byDay.get(dayKey(clientId, serviceId, day));
+    const pair = this._pair(clientId, serviceId);
+    if (!pair) return undefined;
+    if (!pair.byDay) {
+      pair.byDay = new Map();
+      for (const mark of pair.marks)
+        if (!pair.byDay.has(mark.date)) pair.byDay.set(mark.date, mark);
+    }
+    return pair.byDay.get(day);
   }
 
   /** The counts of the client's marks of the service from `from` to `to` (open: no end). */
   countBetween(clientId: string, serviceId: string, from: Day, to: Day | undefined): number {
-    const pair = pairKey(clientId, serviceId);
-    let counted = this._counted.get(pair);
-    if (!counted) {
-      counted = new Map();
-      this._counted.set(pair, counted);
-    }
+    const pair = this._pair(clientId, serviceId);
+    if (!pair) return 0;
+    pair.counted ??= new Map();
     const range = `${from}|${to ?? ""}`;
-    let sum = counted.get(range);
+    let sum = pair.counted.get(range);
     if (sum === undefined) {
       sum = 0;
-      for (const mark of this._byPair.of(pair)) {
+      for (const mark of pair.marks) {
         if (mark.date < from || (to !== undefined && mark.date > to)) continue;
         sum += mark.count;
       }
-      counted.set(range, sum);
+      pair.counted.set(range, sum);
     }
     return sum;
   }
 
   hasId(id: string): boolean {
+    if (!this._ids) {
+      this._ids = new Map();
+      for (const services of this._pairs.values())
+        for (const pair of services.values())
+          for (const mark of pair.marks) this._ids.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
+    }
     return this._ids.has(id);
   }
 
   added(mark: Attendance): void {
-    this._byPair.added(mark);
-    const key = dayKey(mark.clientId, mark.serviceId, mark.date);
-    if (!this._byDay.has(key)) this._byDay.set(key, mark);
-    this._ids.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
-    this.changed(mark);
+    const pair = this._file(mark);
+    if (pair.byDay && !pair.byDay.has(mark.date)) pair.byDay.set(mark.date, mark);
+    pair.counted = undefined;
+    this._ids?.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
   }
 
   /** The mark's count or kind changed in place. */
   changed(mark: Attendance): void {
-    this._counted.delete(pairKey(mark.clientId, mark.serviceId));
+    const pair = this._pair(mark.clientId, mark.serviceId);
+    if (pair) pair.counted = undefined;
   }
 
   removed(mark: Attendance): void {
-    this._byPair.removed(mark);
-    const key = dayKey(mark.clientId, mark.serviceId, mark.date);
-    if (this._byDay.get(key) === mark) {
-      const next = this.marksOf(mark.clientId, mark.serviceId).find((m) => m.date === mark.date);
-      if (next) this._byDay.set(key, next);
-      else this._byDay.delete(key);
+    const pair = this._pair(mark.clientId, mark.serviceId);
+    const index = pair?.marks.indexOf(mark) ?? -1;
+    if (!pair || index < 0) return;
+    pair.marks.splice(index, 1);
+    pair.counted = undefined;
+    if (pair.byDay?.get(mark.date) === mark) {
+      const next = pair.marks.find((m) => m.date === mark.date);
+      if (next) pair.byDay.set(mark.date, next);
+      else pair.byDay.delete(mark.date);
     }
-    const holders = (this._ids.get(mark.id) ?? 1) - 1;
-    if (holders > 0) this._ids.set(mark.id, holders);
-    else this._ids.delete(mark.id);
-    this.changed(mark);
+    if (pair.marks.length === 0) this._pairs.get(mark.clientId)?.delete(mark.serviceId);
+    if (this._ids) {
+      const holders = (this._ids.get(mark.id) ?? 1) - 1;
+      if (holders > 0) this._ids.set(mark.id, holders);
+      else this._ids.delete(mark.id);
+    }
   }
 }

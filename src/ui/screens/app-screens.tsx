@@ -25,6 +25,13 @@ export const appScreens: Screens = {
     (await import("../diagnostics/diagnostics-screen.tsx")).showDiagnosticsScreen(store),
   inbox: async (store) => (await import("../inbox/inbox-screen.tsx")).openInbox(store),
   inboxUnread,
+  preload: async () => {
+    await Promise.all([
+      import("../service/service-screen.tsx"),
+      import("../client/open-client-page.tsx"),
+      import("../money/money-screen.tsx"),
+    ]);
+  },
   insights: async (store) => (await import("../insights/insights-screen.tsx")).openInsights(store),
   rooms: async (store) => (await import("../spaces/spaces-screen.tsx")).openSpacesScreen(store),
   services: async (store) =>

@@ -52,6 +52,8 @@ export interface Screens {
   readonly inbox: OpenPage;
   /** The inbox's unread count, shown beside its rows and on the calendar's bell. */
   readonly inboxUnread: (store: AppStore) => number;
+  /** Loads the code of the screens opened most, so that their first opening waits for none. */
+  readonly preload: () => Promise<void>;
   readonly insights: OpenPage;
   readonly rooms: OpenPage;
   readonly services: OpenPage;

@@ -21,6 +21,7 @@ import { whenIdle } from "../../platform/idle.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
 import { alwaysShown, TabShown } from "../kit/tab-shown.ts";
 import { appMode } from "../kit/tokens.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { calendarTab, clampTab, openingTab, shellTabRequest } from "../shared/shell-tab.ts";
 import { workspaceForTab } from "../shared/tab-workspace.ts";
 import { BusinessScreen } from "./business-tab.tsx";
@@ -108,11 +109,14 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     return shellTabRequest.subscribe(follow);
   }, [select]);
 
+  const { preload } = useScreens();
   useEffect(() => {
     const next = [0, 1, 2, 3].find((index) => !built.has(index));
-    if (next === undefined) return;
+    // Every tab built: the screens they open most come next. A load that fails here is tried
+    // again, and reported, when the screen is opened.
+    if (next === undefined) return whenIdle(() => void preload().catch(() => undefined));
     return whenIdle(() => startTransition(() => setBuilt((tabs) => new Set(tabs).add(next))));
-  }, [built]);
+  }, [built, preload]);
 
   const back = useCallback(() => {
     if (latest.current.current === calendarTab) return true;
