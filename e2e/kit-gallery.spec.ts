@@ -196,6 +196,22 @@ test("a dialog answers or closes with nothing", async ({ page }) => {
   await expect(page.getByTestId("dialog-result")).toHaveText("ok");
 });
 
+test("a closed sheet gives the focus back to its opener and lets the next tap through", async ({
+  page,
+}) => {
+  await openGallery(page);
+  const opener = page.getByTestId("open-sheet");
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("sheet-close")).toBeVisible();
+  await page.keyboard.press("Escape");
+  // Gone from the names at once, though its picture still plays its exit motion.
+  await expect(page.getByTestId("sheet-close")).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await page.getByTestId("open-dialog").click();
+  await expect(page.getByTestId("gallery-dialog")).toBeVisible();
+});
+
 test("a snack bar shows for its time", async ({ page }) => {
   await openGallery(page);
   await page.getByTestId("open-snack").click();

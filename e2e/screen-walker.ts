@@ -58,7 +58,7 @@ async function installRoot(page: Page, tab: string): Promise<void> {
   await page.evaluate((tab) => {
     (globalThis as unknown as WalkRoot).velmoWalkRoot = () => {
       const slots = [...document.querySelectorAll<HTMLElement>(".vm-layer-slot")].filter(
-        (slot) => !slot.closest(".vm-ghosts") && !slot.inert,
+        (slot) => !slot.inert,
       );
       return slots.at(-1) ?? document.querySelector<HTMLElement>(`[data-testid="${tab}-view"]`);
     };
@@ -292,6 +292,8 @@ async function showTab(page: Page, tab: string): Promise<void> {
     index,
   );
   await page.locator(`[data-testid=shell][data-tab="${index}"]`).waitFor();
+  // A tab not yet built when picked is drawn once its code has loaded.
+  await page.locator(`[data-testid="${tab}-view"] > *`).first().waitFor();
   await settle(page);
 }
 
@@ -345,8 +347,8 @@ class Walk {
     for (let i = from; i < controls.length; i++) {
       const control = controls[i] as Control;
       if (skip.has(control.name)) continue;
-      // The picture a closed layer leaves for its exit motion holds copies of its controls.
-      const locator = page.locator(`[data-walk="${control.id}"]:not(.vm-ghosts *)`);
+      // A closed layer stays through its exit motion with its controls still marked.
+      const locator = page.locator(`[data-walk="${control.id}"]:not([data-leaving] *)`);
       if (control.external || !(await usable(locator))) continue;
       // A button is focused first, so that only what its tap does counts; a field is left
       // unfocused, as its tap is to focus it.

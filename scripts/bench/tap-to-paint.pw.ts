@@ -60,16 +60,27 @@ interface Paint {
 }
 
 type Timed = { benchPaint?: Promise<Paint>; benchCalendar?: number };
+type PostTask = (work: () => void, options: { priority: "user-blocking" }) => Promise<void>;
 
 /**
- * Arms the next tap: its times are the pointerup's and the click's event times, its end the
- * message posted inside the first animation frame after the click that shows `shown`; such a
- * message is delivered once that frame has been painted. "Now" is a new event's time stamp, on the
+ * Arms the next tap: its times are the pointerup's and the click's event times, its end a task
+ * posted inside the first animation frame after the click that shows `shown`; it runs once that
+ * frame has been painted. It is posted at the highest priority, so that work the app queued for
+ * after the frame does not count towards the frame. "Now" is a new event's time stamp, on the
  * events' own clock: the page's fixed clock replaces `performance`.
  */
 async function armPaint(page: Page, shown?: string): Promise<void> {
   await page.evaluate((selector) => {
-    const channel = new MessageChannel();
+    const afterFrame = (work: () => void) => {
+      const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+      if (scheduler?.postTask) {
+        void scheduler.postTask(work, { priority: "user-blocking" });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = work;
+      channel.port2.postMessage(0);
+    };
     let lifted: number | undefined;
     const lift = (event: Event) => {
       lifted = event.timeStamp;
@@ -83,11 +94,10 @@ async function armPaint(page: Page, shown?: string): Promise<void> {
             requestAnimationFrame(frame);
             return;
           }
-          channel.port1.onmessage = () => {
+          afterFrame(() => {
             const now = new Event("bench-paint").timeStamp;
             resolve({ lift: now - (lifted ?? click), click: now - click });
-          };
-          channel.port2.postMessage(0);
+          });
         };
         requestAnimationFrame(frame);
       };
@@ -113,15 +123,17 @@ async function timedTap(page: Page, target: Locator, shown?: string): Promise<Pa
 }
 
 // The start seen from inside the page: from the new document (this script runs before any of its
-// own) to the first frame that paints the calendar with today chosen. Only the local request for
-// the page itself comes before.
+// own) to the first frame that paints the calendar with today chosen, ended as a tap is. Only the
+// local request for the page itself comes before.
 const startWatch = `(() => {
   const began = new Event("bench-began").timeStamp;
   const today = '[data-testid="calendar-screen"] [data-testid="day-cell-${dateKey(studioToday)}"][aria-pressed="true"]';
   const frame = () => {
     if (!document.querySelector(today)) return requestAnimationFrame(frame);
+    const done = () => { globalThis.benchCalendar = new Event("bench-calendar").timeStamp - began; };
+    if (globalThis.scheduler?.postTask) return void scheduler.postTask(done, { priority: "user-blocking" });
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { globalThis.benchCalendar = new Event("bench-calendar").timeStamp - began; };
+    channel.port1.onmessage = done;
     channel.port2.postMessage(0);
   };
   requestAnimationFrame(frame);

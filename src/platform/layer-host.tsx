@@ -2,43 +2,43 @@
 // layer takes input: everything under it is inert, so focus and screen readers stay in it.
 import {
   type ReactNode,
-  type RefObject,
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { flushSync } from "react-dom";
 import { DialogFrame } from "./dialog-host.tsx";
+import { afterPaint } from "./idle.ts";
 import { onKey } from "./keyboard.ts";
 import { LayerContext } from "./layer-context.ts";
 import { type Layer, pageStack } from "./page-stack.ts";
 import { SheetFrame } from "./sheet-host.tsx";
+import { ShownContext } from "./shown-context.ts";
 import "./layers.css";
 
-/** How long the picture of a closed layer stays for its exit motion (the motions are shorter). */
+/** How long a closed layer stays for its exit motion (the motions are shorter). */
 const exitMs = 320;
 
 /** Layers that are drawn and hold the focus; a key pressed before that is not theirs yet. */
 const shown = new Set<number>();
+/** What had the focus when each drawn layer opened; it gets it back when the layer closes. */
+const openers = new Map<number, HTMLElement | null>();
 
 /**
- * Leaves a lifeless copy of a closed layer to play its exit motion, so that the layer itself goes
- * at once: no stale keys, names or focus stay behind.
+ * A closed layer plays its exit motion where it stands, lifeless: nothing in it takes input or is
+ * found by name, and it is taken away once the motion is over. It is neither copied nor laid out
+ * anew, and taking it away waits, so the tap that closed it is answered in the next frame.
  */
-function leaveGhost(slot: HTMLElement, ghosts: HTMLElement | null): void {
-  if (!ghosts) return;
-  const ghost = slot.cloneNode(true) as HTMLElement;
-  for (const element of [ghost, ...ghost.querySelectorAll<HTMLElement>("[data-testid], [id]")]) {
+function leave(slot: HTMLElement): void {
+  for (const element of slot.querySelectorAll<HTMLElement>("[data-testid], [id]")) {
     element.removeAttribute("data-testid");
     element.removeAttribute("id");
   }
-  ghost.inert = true;
-  ghost.setAttribute("aria-hidden", "true");
-  ghost.querySelector(".vm-layer")?.setAttribute("data-state", "closed");
-  ghosts.append(ghost);
-  setTimeout(() => ghost.remove(), exitMs);
+  slot.querySelector(".vm-layer")?.setAttribute("data-state", "closed");
 }
 
 function PageFrame({ layer, children }: { layer: Layer; children: ReactNode }) {
@@ -52,54 +52,107 @@ function PageFrame({ layer, children }: { layer: Layer; children: ReactNode }) {
 function LayerView({
   layer,
   covered,
-  ghosts,
+  leaving,
 }: {
   layer: Layer;
   covered: boolean;
-  ghosts: RefObject<HTMLDivElement | null>;
+  leaving: boolean;
 }) {
   const titleId = useId();
   const slot = useRef<HTMLDivElement>(null);
   // Read while rendering the first time, before the views below turn inert.
-  const [opener] = useState(() =>
-    typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null),
-  );
+  useState(() => {
+    if (typeof document !== "undefined") {
+      openers.set(layer.id, document.activeElement as HTMLElement | null);
+    }
+  });
 
   useLayoutEffect(() => {
     shown.add(layer.id);
     return () => {
       shown.delete(layer.id);
-      // A strict-mode rehearsal unmounts open layers too; only a closed one leaves.
-      if (layer.isOpen) return;
-      if (slot.current) leaveGhost(slot.current, ghosts.current);
-      if (opener?.isConnected) queueMicrotask(() => opener.focus({ preventScroll: true }));
+      if (!layer.isOpen) openers.delete(layer.id);
     };
-  }, [layer, opener, ghosts]);
+  }, [layer]);
 
-  const content = layer.render(layer);
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    shown.delete(layer.id);
+    if (slot.current) leave(slot.current);
+  }, [leaving, layer]);
+
+  // Drawn once: what the layer shows follows from its own state, not from the layers around it.
+  const content = useMemo(() => layer.render(layer), [layer]);
   return (
     <LayerContext.Provider value={layer}>
-      <div ref={slot} className="vm-layer-slot" inert={covered}>
-        {layer.kind === "page" ? (
-          <PageFrame layer={layer}>{content}</PageFrame>
-        ) : layer.kind === "sheet" ? (
-          <SheetFrame layer={layer} titleId={titleId}>
-            {content}
-          </SheetFrame>
-        ) : (
-          <DialogFrame layer={layer} titleId={titleId}>
-            {content}
-          </DialogFrame>
-        )}
-      </div>
+      <ShownContext.Provider value={layer.shown}>
+        <div
+          ref={slot}
+          className="vm-layer-slot"
+          inert={covered || leaving}
+          aria-hidden={leaving || undefined}
+          data-leaving={leaving || undefined}
+        >
+          {layer.kind === "page" ? (
+            <PageFrame layer={layer}>{content}</PageFrame>
+          ) : layer.kind === "sheet" ? (
+            <SheetFrame layer={layer} titleId={titleId}>
+              {content}
+            </SheetFrame>
+          ) : (
+            <DialogFrame layer={layer} titleId={titleId}>
+              {content}
+            </DialogFrame>
+          )}
+        </div>
+      </ShownContext.Provider>
     </LayerContext.Provider>
   );
 }
 
 export function LayerHost({ children }: { children: ReactNode }) {
   const layers = useSyncExternalStore(pageStack.layers.subscribe, pageStack.layers.get);
-  const ghosts = useRef<HTMLDivElement>(null);
   const top = layers.at(-1);
+  // The layers closed within the last exit motion, above the open ones as they were.
+  const [leaving, setLeaving] = useState<readonly Layer[]>([]);
+  const [before, setBefore] = useState(layers);
+  // What stays inert under the top: a layer that opens covers what is under it at once; one that
+  // closes lets go a frame later, as lifting the inertness restyles all the view under it.
+  const [covering, setCovering] = useState(top);
+  if (before !== layers) {
+    setBefore(layers);
+    const gone = before.filter((layer) => !layers.includes(layer) && !leaving.includes(layer));
+    if (gone.length > 0) setLeaving([...leaving, ...gone]);
+    if (top !== undefined && !before.includes(top)) setCovering(top);
+  }
+  const settled = covering === top;
+
+  // Once the closing is painted, the view under it takes input again and the focus goes back to
+  // what had it when the lowest layer that closed opened.
+  useEffect(() => {
+    if (settled) return;
+    return afterPaint(() => {
+      const closed = covering && !covering.isOpen ? covering : undefined;
+      flushSync(() => setCovering(top));
+      const lowest = [...openers.keys()]
+        .filter((id) => !pageStack.layers.get().some((layer) => layer.id === id))
+        .sort((a, b) => a - b)[0];
+      const opener = lowest === undefined ? undefined : openers.get(lowest);
+      for (const id of [...openers.keys()]) {
+        if (!pageStack.layers.get().some((layer) => layer.id === id)) openers.delete(id);
+      }
+      if (closed && opener?.isConnected) opener.focus({ preventScroll: true });
+    });
+  }, [settled, covering, top]);
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(
+      () => setLeaving((now) => now.filter((layer) => !leaving.includes(layer))),
+      exitMs,
+    );
+    return () => clearTimeout(timer);
+  }, [leaving]);
 
   // Escape closes the top sheet or dialog, as a close request (a guard may keep it open).
   useEffect(
@@ -115,15 +168,20 @@ export function LayerHost({ children }: { children: ReactNode }) {
     [],
   );
 
+  const drawn = [...layers, ...leaving.filter((layer) => !layers.includes(layer))];
   return (
     <>
-      <div className="vm-home" inert={top !== undefined}>
+      <div className="vm-home" inert={top !== undefined || !settled}>
         {children}
       </div>
-      {layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} covered={layer !== top} ghosts={ghosts} />
+      {drawn.map((layer) => (
+        <LayerView
+          key={layer.id}
+          layer={layer}
+          covered={layer !== top || !settled}
+          leaving={!layers.includes(layer)}
+        />
       ))}
-      <div ref={ghosts} className="vm-ghosts" />
     </>
   );
 }

@@ -25,6 +25,8 @@ export interface Layer<T = unknown> {
   readonly isOpen: boolean;
   /** True while it is the topmost open layer. */
   readonly isTop: boolean;
+  /** True until it closes: its views keep what they drew from then on, through its exit motion. */
+  readonly shown: Notifier<boolean>;
   /** Closes with an answer; no argument answers nothing. */
   close(result?: T): void;
   /** Every close that is not an answer (back, Escape, drag down, tap outside, close button). */
@@ -49,6 +51,7 @@ export interface HistoryPort {
 
 class LayerRecord<T> implements Layer<T> {
   isOpen = true;
+  readonly shown = new Notifier(true);
   private guard: CloseGuard | null = null;
 
   constructor(
@@ -68,6 +71,7 @@ class LayerRecord<T> implements Layer<T> {
     if (!this.isOpen) return;
     this.isOpen = false;
     this.guard = null;
+    this.shown.set(false);
     this.resolve(result);
     this.owner.closed(this);
   }

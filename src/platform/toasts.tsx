@@ -1,6 +1,7 @@
 // Snack bars, one host for the whole app.
 import { useSyncExternalStore } from "react";
 import { Toaster, toast } from "sonner";
+import { afterPaint } from "./idle.ts";
 import { pageStack } from "./page-stack.ts";
 import { snackFloor, snackPlace } from "./snack-place.ts";
 
@@ -16,17 +17,31 @@ export interface SnackOptions {
   readonly id?: string;
 }
 
-export function showSnack(message: string, options: SnackOptions = {}): void {
-  toast(message, {
-    duration: options.durationMs ?? defaultSnackMs,
-    ...(options.key === undefined ? {} : { testId: options.key }),
-    ...(options.action === undefined ? {} : { action: options.action }),
-    ...(options.id === undefined ? {} : { id: options.id }),
+// A snack says what a tap did; it comes in the frame after the one that answers the tap, as
+// drawing it measures the page. Shown and dismissed bars keep their order.
+const queued: (() => void)[] = [];
+
+function inTurn(call: () => void): void {
+  queued.push(call);
+  if (queued.length > 1) return;
+  afterPaint(() => {
+    for (const next of queued.splice(0)) next();
   });
 }
 
+export function showSnack(message: string, options: SnackOptions = {}): void {
+  inTurn(() =>
+    toast(message, {
+      duration: options.durationMs ?? defaultSnackMs,
+      ...(options.key === undefined ? {} : { testId: options.key }),
+      ...(options.action === undefined ? {} : { action: options.action }),
+      ...(options.id === undefined ? {} : { id: options.id }),
+    }),
+  );
+}
+
 export function dismissSnack(id: string): void {
-  toast.dismiss(id);
+  inTurn(() => toast.dismiss(id));
 }
 
 /** `label` names the snack-bar region for screen readers, in the app's language. */

@@ -17,14 +17,17 @@ interface Pair {
 }
 
 const none: readonly Attendance[] = [];
+const scansBeforeFiling = 8;
 
 export class MarkIndex {
   private readonly _pairs = new Map<string, Map<string, Pair>>();
   /** How many marks hold each id: a file from elsewhere may repeat one. */
   private _ids: Map<string, number> | undefined;
+  private _scans = 0;
 
-  constructor(marks: readonly Attendance[]) {
-    for (const mark of marks) this._file(mark);
+  /** `marks` is the workspace's own list, which the index is told of every change to. */
+  constructor(private readonly _marks: readonly Attendance[]) {
+    for (const mark of _marks) this._file(mark);
   }
 
   private _pair(clientId: string, serviceId: string): Pair | undefined {
@@ -81,12 +84,18 @@ export class MarkIndex {
     return sum;
   }
 
+  /**
+   * A new mark asks for one id or two: a look through the list answers the first few, and the
+   * ids are filed once the asking goes on, as when a whole class is marked.
+   */
   hasId(id: string): boolean {
+    if (!this._ids && this._scans < scansBeforeFiling) {
+      this._scans += 1;
+      return this._marks.some((mark) => mark.id === id);
+    }
     if (!this._ids) {
       this._ids = new Map();
-      for (const services of this._pairs.values())
-        for (const pair of services.values())
-          for (const mark of pair.marks) this._ids.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
+      for (const mark of this._marks) this._ids.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
     }
     return this._ids.has(id);
   }

@@ -3,12 +3,12 @@
 // week start, the calendar and the texts; the tabs behind redraw for it only when they come back.
 import { useCallback, useContext, useRef, useSyncExternalStore } from "react";
 import type { Notifier } from "../../lib/notifier.ts";
-import { TabShown } from "./tab-shown.ts";
+import { ShownContext } from "../../platform/shown-context.ts";
 
 type Readable<T> = Pick<Notifier<T>, "get" | "subscribe">;
 
 export function useShownValue<T>(notifier: Readable<T>): T {
-  const shown = useContext(TabShown);
+  const shown = useContext(ShownContext);
   const seen = useRef(notifier.get());
   const subscribe = useCallback(
     (listener: () => void) => {

@@ -13,6 +13,7 @@ import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { useAfterFirstPaint } from "../kit/after-first-paint.tsx";
 import { businessColors, colorForBusiness } from "../kit/colours.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -78,6 +79,9 @@ export async function openServicePage(
   }
 }
 
+/** The roster rows a page shows on opening; the rest come once that is painted. */
+const firstRows = 12;
+
 export function ServiceScreen({
   store,
   service: given,
@@ -98,6 +102,8 @@ export function ServiceScreen({
   const service = store.serviceById(given.id) ?? given;
   const rosterDay = day ?? store.today;
   const roster = buildRoster(store, service, rosterDay, minuteNow());
+  // A long roster draws its first screenful when the page opens, the rest a frame later.
+  const painted = useAfterFirstPaint();
   const open = roster.find((entry) => entry.client.id === expanded);
   const currency = formCurrency(store);
   const money = moneyShown(store);
@@ -314,7 +320,7 @@ export function ServiceScreen({
         </h2>
         <div className="vm-panel vm-service-roster">
           {roster.length === 0 && <p className="vm-service-empty">{w.service.noClients}</p>}
-          {roster.map((entry, i) => (
+          {roster.slice(0, painted ? roster.length : firstRows).map((entry, i) => (
             <RosterRow
               // A client with two covering blocks stands twice with the same block.
               // biome-ignore lint/suspicious/noArrayIndexKey: the position tells the two apart

@@ -19,7 +19,7 @@ import { words } from "../../l10n/words/index.ts";
 import { Notifier } from "../../lib/notifier.ts";
 import { whenIdle } from "../../platform/idle.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
-import { alwaysShown, TabShown } from "../kit/tab-shown.ts";
+import { alwaysShown, ShownContext } from "../../platform/shown-context.ts";
 import { appMode } from "../kit/tokens.ts";
 import { useScreens } from "../screens/screens.tsx";
 import { calendarTab, clampTab, openingTab, shellTabRequest } from "../shared/shell-tab.ts";
@@ -173,9 +173,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
             >
               {/* A tab whose code is still loading shows its empty body on the shell's own
                   background; the others draw meanwhile. */}
-              <TabShown.Provider value={tabShown[index] ?? alwaysShown}>
+              <ShownContext.Provider value={tabShown[index] ?? alwaysShown}>
                 <Suspense fallback={null}>{built.has(index) && place.view}</Suspense>
-              </TabShown.Provider>
+              </ShownContext.Provider>
             </TabSection>
           ))}
         </div>

@@ -4,11 +4,13 @@
 import { useMemo, useState } from "react";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import type { CalendarMonth } from "../../../domain/calendar-month.ts";
+import type { Day } from "../../../domain/day.ts";
 import { MonthWindow } from "../../../domain/month-window.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { pageStack } from "../../../platform/page-stack.ts";
+import { AfterFirstPaint } from "../../kit/after-first-paint.tsx";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
@@ -139,22 +141,13 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
   const period = new MonthWindow(month);
   const asOf = isCurrent ? store.today : period.end;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
-  const figures = useMemo(() => {
-    const shown = new MonthWindow(month);
-    return {
-      report: buildMonthReport(store, shown, asOf),
+  const figures = useMemo(
+    () => ({
+      report: buildMonthReport(store, new MonthWindow(month), asOf),
       owedMinor: owedAsOf(store, asOf),
-      trend: receivedByMonth(store, month),
-      current: isCurrent
-        ? {
-            forecast: buildMonthForecast(store),
-            insights: buildInsights(store),
-            outlook:
-              store.subscriptionsIn(store.activeId).length > 0 ? buildOutlook(store) : undefined,
-          }
-        : undefined,
-    };
-  }, [store, month, asOf, isCurrent, revision, store.activeId]);
+    }),
+    [store, month, asOf, revision, store.activeId],
+  );
   const w = words(strings);
   const currency = store.org.currency;
   const openService = (service: Service) => void screens.servicePage(store, service);
@@ -175,28 +168,19 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
         />
         <ReportInSection report={figures.report} currency={currency} onOpenService={openService} />
         <ReportOutSection report={figures.report} currency={currency} />
-        <ReportClassesSection
-          report={figures.report}
-          currency={currency}
-          onOpenService={openService}
-        />
-        <ReceiptsTrend months={figures.trend} currency={currency} onPick={setMonth} />
-        {figures.current && (
-          <>
-            <ForecastBand forecast={figures.current.forecast} currency={currency} />
-            <InsightsSection
+        <AfterFirstPaint>
+          {() => (
+            <ReportLowerSections
               store={store}
-              insights={figures.current.insights}
-              onAction={(action) => runInsightAction(store, screens, action)}
-              onSeeAll={() => void screens.insights(store)}
-              limit={3}
+              revision={revision}
+              month={month}
+              asOf={asOf}
+              isCurrent={isCurrent}
+              report={figures.report}
+              onMonth={setMonth}
             />
-            {figures.current.outlook && (
-              <OutlookCard outlook={figures.current.outlook} currency={currency} />
-            )}
-          </>
-        )}
-        <ClassFillSection store={store} period={period} asOf={asOf} onOpenService={openService} />
+          )}
+        </AfterFirstPaint>
       </div>
     </div>
   );
@@ -204,4 +188,71 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
 
 export async function openMonthReport(store: AppStore): Promise<void> {
   await pageStack.push(() => <MonthReportScreen store={store} />);
+}
+
+/** The report below its first screenful: the classes, the trend, the outlook and the fill. */
+function ReportLowerSections({
+  store,
+  revision,
+  month,
+  asOf,
+  isCurrent,
+  report,
+  onMonth,
+}: {
+  store: AppStore;
+  revision: number;
+  month: CalendarMonth;
+  asOf: Day;
+  isCurrent: boolean;
+  report: MonthReport;
+  onMonth: (month: CalendarMonth) => void;
+}) {
+  const screens = useScreens();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
+  const figures = useMemo(
+    () => ({
+      report,
+      trend: receivedByMonth(store, month),
+      current: isCurrent
+        ? {
+            forecast: buildMonthForecast(store),
+            insights: buildInsights(store),
+            outlook:
+              store.subscriptionsIn(store.activeId).length > 0 ? buildOutlook(store) : undefined,
+          }
+        : undefined,
+    }),
+    [store, report, month, isCurrent, revision, store.activeId],
+  );
+  const currency = store.org.currency;
+  const period = new MonthWindow(month);
+  const openService = (service: Service) => void screens.servicePage(store, service);
+  const setMonth = onMonth;
+  return (
+    <>
+      <ReportClassesSection
+        report={figures.report}
+        currency={currency}
+        onOpenService={openService}
+      />
+      <ReceiptsTrend months={figures.trend} currency={currency} onPick={setMonth} />
+      {figures.current && (
+        <>
+          <ForecastBand forecast={figures.current.forecast} currency={currency} />
+          <InsightsSection
+            store={store}
+            insights={figures.current.insights}
+            onAction={(action) => runInsightAction(store, screens, action)}
+            onSeeAll={() => void screens.insights(store)}
+            limit={3}
+          />
+          {figures.current.outlook && (
+            <OutlookCard outlook={figures.current.outlook} currency={currency} />
+          )}
+        </>
+      )}
+      <ClassFillSection store={store} period={period} asOf={asOf} onOpenService={openService} />
+    </>
+  );
 }
