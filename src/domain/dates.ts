@@ -48,8 +48,21 @@ export function calendarMonthKey(year: number, month: number): string {
   return `${fourDigitYear(year)}-${twoDigits(month)}`;
 }
 
+// A workspace's years of rows name the same thousand days over and over.
+const readKeys = new Map<string, Day>();
+const keptKeys = 8192;
+
 /** Reads a day key; leading zeros are optional (2024-3-5). Throws FormatException. */
 export function parseDateKey(text: string): Day {
+  const known = readKeys.get(text);
+  if (known !== undefined) return known;
+  const result = readDateKey(text);
+  if (readKeys.size >= keptKeys) readKeys.clear();
+  readKeys.set(text, result);
+  return result;
+}
+
+function readDateKey(text: string): Day {
   const parts = text.split("-");
   if (parts.length !== 3 || !parts.every((part) => /^[0-9]+$/.test(part))) {
     throw new FormatException("Not a date key", text);

@@ -192,7 +192,9 @@ export function mapRow<T extends SQLiteTable>(
 export function mapValues<T extends SQLiteTable>(table: T, values: readonly SqlValue[]): RowOf<T> {
   const info = tableInfo(table);
   const record: Record<string, unknown> = {};
-  for (const [index, column] of info.columns.entries()) {
+  const columns = info.columns;
+  for (let index = 0; index < columns.length; index++) {
+    const column = columns[index] as (typeof columns)[number];
     const stored = values[index] ?? null;
     if (stored === null) {
       if (column.notNull) throw new RowReadError(`${info.name}.${column.name} holds NULL`);

@@ -41,6 +41,27 @@ export function inkOnTint(
   tint = 0.12,
   least = 4.5,
 ): Argb {
+  // Every disc of a list asks for the same few colours at each draw.
+  const key = `${colour}|${surfaces.join(",")}|${text}|${tint}|${least}`;
+  let ink = inks.get(key);
+  if (ink === undefined) {
+    if (inks.size >= keptInks) inks.clear();
+    ink = searchInk(colour, surfaces, text, tint, least);
+    inks.set(key, ink);
+  }
+  return ink;
+}
+
+const inks = new Map<string, Argb>();
+const keptInks = 512;
+
+function searchInk(
+  colour: Argb,
+  surfaces: readonly Argb[],
+  text: Argb,
+  tint: number,
+  least: number,
+): Argb {
   const opaque = (colour | 0xff000000) >>> 0;
   const grounds = surfaces.map((surface) => blend(opaque, surface, tint));
   for (let step = 0; step <= 20; step++) {

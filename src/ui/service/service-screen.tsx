@@ -80,7 +80,7 @@ export async function openServicePage(
 }
 
 /** The roster rows a page shows on opening; the rest come once that is painted. */
-const firstRows = 12;
+const firstRows = 8;
 
 export function ServiceScreen({
   store,
