@@ -34,9 +34,11 @@ export function insightAction(insight: Insight, store: InsightSource): InsightAc
       return { label: w.renewalsAction, target: "subscriptions" };
     case "rent": {
       const scope = insightScope(store);
-      const first = rentOpen(scope.services, scope.today, measuredSpan(scope.today).period)[0];
+      // Rent is paid from the worker's page; a class with no worker has none, so the ledger.
+      const open = rentOpen(scope.services, scope.today, measuredSpan(scope.today).period);
+      const first = open.find((service) => service.staffId !== "");
       return first
-        ? { label: w.payRentAction, target: "trainer", id: first.staffId || undefined }
+        ? { label: w.payRentAction, target: "trainer", id: first.staffId }
         : { label: w.ledgerAction, target: "ledger" };
     }
     case "idle":

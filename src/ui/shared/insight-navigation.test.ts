@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { org, service, store } from "../../data/store/test-fixtures.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import type { Screens } from "../screens/screens.tsx";
-import { openTarget } from "./insight-navigation.tsx";
+import { openTarget, runnableAction } from "./insight-navigation.tsx";
 import { shellTabRequest } from "./shell-tab.ts";
 
 afterEach(() => {
@@ -14,10 +14,10 @@ describe("running an action", () => {
   const s = () => store({ org: org("org1"), services: [service("s1", "org1")] });
   const screens = {} as Screens;
 
-  it("does nothing for a service that is gone or a worker without an id", async () => {
-    await openTarget(s(), screens, { label: "", target: "service", id: "gone" });
-    await openTarget(s(), screens, { label: "", target: "trainer" });
-    expect(pageStack.layers.get()).toHaveLength(0);
+  it("offers no button for a class that is gone, and one for a class that stands", () => {
+    const finding = (key: string) => ({ key, tone: "act" as const, title: "", body: "" });
+    expect(runnableAction(finding("full:gone"), s())).toBeUndefined();
+    expect(runnableAction(finding("thin:s1"), s())).toMatchObject({ target: "service", id: "s1" });
   });
 
   it("closes every page and asks for the calendar tab", async () => {

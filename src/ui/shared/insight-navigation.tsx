@@ -6,7 +6,7 @@ import { type InsightAction, insightAction } from "./insight-action.ts";
 import type { Insight } from "./insight-rules.ts";
 import { calendarTab, shellTabRequest } from "./shell-tab.ts";
 
-/** Opens the action's screen and returns at once; an action whose target is gone does nothing. */
+/** Opens the action's screen and returns at once. */
 export function runInsightAction(store: AppStore, screens: Screens, action: InsightAction): void {
   void openTarget(store, screens, action);
 }
@@ -29,18 +29,24 @@ export async function openTarget(
     case "clients":
       return screens.clients(store, false);
     case "trainer":
-      return id ? screens.workerPage(store, id) : undefined;
+      return id && screens.workerPage(store, id);
     case "service": {
+      // `runnableAction` offers no button for a service that is gone; this is a tap that came
+      // after the service went and before the list was drawn again.
       const service = id ? store.serviceById(id) : undefined;
-      if (!service) return;
-      return screens.servicePage(store, service);
+      return service && screens.servicePage(store, service);
     }
     case "ledger":
       return screens.ledger(store);
   }
 }
 
-/** The insight's action, when it has one. */
+/** The insight's action, when it has one whose screen can open: else it shows no button. */
 export function runnableAction(insight: Insight, store: AppStore): InsightAction | undefined {
-  return insightAction(insight, store);
+  const action = insightAction(insight, store);
+  if (action?.target === "trainer" && !action.id) return undefined;
+  if (action?.target === "service" && !(action.id && store.serviceById(action.id))) {
+    return undefined;
+  }
+  return action;
 }

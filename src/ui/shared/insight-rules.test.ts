@@ -232,6 +232,15 @@ describe("actions", () => {
     expect(action("other")).toBeUndefined();
   });
 
+  it("leads rent of a class with no worker to the ledger, which has no worker's page", () => {
+    const own = { ...daily("s1"), deal: "rent" as const, rentMinor: 5000, staffId: "" };
+    const { s } = insightsOf({ services: [own] });
+    expect(insightAction({ key: "rent", tone: "act", title: "", body: "" }, s)).toEqual({
+      label: "Ledger",
+      target: "ledger",
+    });
+  });
+
   it("leads rent to the ledger once no rent is open", () => {
     const paid = {
       ...daily("s1"),
