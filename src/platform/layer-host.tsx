@@ -134,13 +134,10 @@ export function LayerHost({ children }: { children: ReactNode }) {
     return afterPaint(() => {
       const closed = covering && !covering.isOpen ? covering : undefined;
       flushSync(() => setCovering(top));
-      const lowest = [...openers.keys()]
-        .filter((id) => !pageStack.layers.get().some((layer) => layer.id === id))
-        .sort((a, b) => a - b)[0];
-      const opener = lowest === undefined ? undefined : openers.get(lowest);
-      for (const id of [...openers.keys()]) {
-        if (!pageStack.layers.get().some((layer) => layer.id === id)) openers.delete(id);
-      }
+      const open = new Set(pageStack.layers.get().map((layer) => layer.id));
+      const gone = [...openers.keys()].filter((id) => !open.has(id));
+      const opener = gone.length > 0 ? openers.get(Math.min(...gone)) : undefined;
+      for (const id of gone) openers.delete(id);
       if (closed && opener?.isConnected) opener.focus({ preventScroll: true });
     });
   }, [settled, covering, top]);

@@ -174,6 +174,7 @@ export function MonthReportScreen({ store }: { store: AppStore }) {
               store={store}
               revision={revision}
               month={month}
+              period={period}
               asOf={asOf}
               isCurrent={isCurrent}
               report={figures.report}
@@ -195,6 +196,7 @@ function ReportLowerSections({
   store,
   revision,
   month,
+  period,
   asOf,
   isCurrent,
   report,
@@ -203,6 +205,7 @@ function ReportLowerSections({
   store: AppStore;
   revision: number;
   month: CalendarMonth;
+  period: MonthWindow;
   asOf: Day;
   isCurrent: boolean;
   report: MonthReport;
@@ -212,7 +215,6 @@ function ReportLowerSections({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision and the active workspace stand for what the store shows
   const figures = useMemo(
     () => ({
-      report,
       trend: receivedByMonth(store, month),
       current: isCurrent
         ? {
@@ -223,20 +225,14 @@ function ReportLowerSections({
           }
         : undefined,
     }),
-    [store, report, month, isCurrent, revision, store.activeId],
+    [store, month, isCurrent, revision, store.activeId],
   );
   const currency = store.org.currency;
-  const period = new MonthWindow(month);
   const openService = (service: Service) => void screens.servicePage(store, service);
-  const setMonth = onMonth;
   return (
     <>
-      <ReportClassesSection
-        report={figures.report}
-        currency={currency}
-        onOpenService={openService}
-      />
-      <ReceiptsTrend months={figures.trend} currency={currency} onPick={setMonth} />
+      <ReportClassesSection report={report} currency={currency} onOpenService={openService} />
+      <ReceiptsTrend months={figures.trend} currency={currency} onPick={onMonth} />
       {figures.current && (
         <>
           <ForecastBand forecast={figures.current.forecast} currency={currency} />
