@@ -231,7 +231,7 @@ describe("a fresh load of the database", () => {
         const db = setups.get(rows)?.db;
         if (!db) return;
         await timed(into(rows, "json"), async () => {
-          const results = await db.batch(tables.map(tableAsJson));
+          const results = await db.batch(tables.map((table) => tableAsJson(table)));
           return results.map((result) => JSON.parse(String(result.rows[0]?.[0])));
         });
         await timed(into(rows, "rows"), async () => {

@@ -54,3 +54,14 @@ export interface ChangeLogEntry {
   /** None: nothing is left. */
   readonly after?: LogMap | undefined;
 }
+
+/** The actions of booking requests and their answers, which the inbox and the seat counts read. */
+export const bookingActions: ReadonlySet<ChangeAction> = new Set<ChangeAction>([
+  "bookingRequested",
+  "bookingAccepted",
+  "bookingDeclined",
+]);
+
+export function isBookingEntry(entry: Pick<ChangeLogEntry, "action">): boolean {
+  return bookingActions.has(entry.action);
+}

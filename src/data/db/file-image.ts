@@ -8,6 +8,7 @@
 // rows of the workspace are written again.
 import type { Organization } from "../../models/organization.ts";
 import type { SqlStatement } from "../../platform/sql-connection.ts";
+import type { WorkspaceLog } from "../store/deferred-log.ts";
 import type { ListChanges } from "../store/row-changes.ts";
 import type { FollowedChanges } from "../store/workspace-rows.ts";
 import type { AppDatabase } from "./app-database.ts";
@@ -34,17 +35,35 @@ export interface WorkspaceImage {
   readonly tables: readonly TableImage[];
 }
 
-/** The image of a workspace just written whole. */
-export function imageOf(workspace: WorkspaceWrite): WorkspaceImage {
+/**
+ * The image of a workspace just written whole, or just read. A log read from the file but not yet
+ * made into entries is taken into the image when a write first needs it.
+ */
+export function imageOf(workspace: WorkspaceWrite, deferredLog?: WorkspaceLog): WorkspaceImage {
   return {
     org: workspace.org,
     tables: listTables.map((table) => {
+      if (deferredLog && table.followed === "activity") return deferredImage(table, deferredLog);
       const records = table.records(workspace);
       return {
         identities: table.identity ? records.map(table.identity) : [...records],
         kept: table.inPlace ? keptOf(table.inPlace, records) : [],
       };
     }),
+  };
+}
+
+function deferredImage(table: ListTable, log: WorkspaceLog): TableImage {
+  let identities: unknown[] | undefined;
+  return {
+    get identities() {
+      identities ??= table.identity ? log.read().map(table.identity) : [...log.read()];
+      return identities;
+    },
+    set identities(list) {
+      identities = list;
+    },
+    kept: [],
   };
 }
 

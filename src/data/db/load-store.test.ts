@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { dateKey } from "../../domain/dates.ts";
 import { makeLedgerEntry } from "../../models/ledger.ts";
 import { defaultOrganization } from "../store/store-init.ts";
-import { backup, block, day, org, receipt } from "../store/test-fixtures.ts";
+import { backup, block, day, org, plainLog, receipt } from "../store/test-fixtures.ts";
+import type { WorkspaceRows } from "../store/workspace-rows.ts";
 import { AppDatabase } from "./app-database.ts";
 import { column, persisting, printed, twoWorkspaces } from "./persisting-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";
@@ -232,6 +233,14 @@ describe("rows as records", () => {
       "an unknown action",
       "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-03-01', 'x', 'y', 'poke', NULL, NULL)",
     ],
+    [
+      "a log day that does not parse",
+      "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-02-30', 'x', 'y', 'create', NULL, NULL)",
+    ],
+    [
+      "a log map stored as a number",
+      "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-03-01', 'x', 'y', 'create', 5, NULL)",
+    ],
   ])("ends the load for %s", async (_, statement) => {
     const { open } = await loadedWith([statement]);
     await expect(open()).rejects.toThrow();
@@ -253,5 +262,60 @@ describe("rows as records", () => {
     expect(good?.after).toBe(good?.after);
     expect(bad?.after).toBeUndefined();
     expect(() => bad?.before).toThrow(/change_logs.before_json holds no JSON/);
+  });
+
+  it("reads log rows the engine's check cannot vouch for as the row reader does", async () => {
+    const { open } = await loadedWith([
+      "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-3-1', 'x', 'y', 'create', NULL, NULL)",
+      "INSERT INTO change_logs VALUES ('l2', 'org2', 'o', '2024-03-02', 'x', 'y', 'create', ' {} ', NULL)",
+    ]);
+    const log = (await open()).backupOf("org2")?.activity ?? [];
+    expect(log.map((entry) => [entry.id, dateKey(entry.at), entry.before?.size])).toEqual([
+      ["l1", "2024-03-01", undefined],
+      ["l2", "2024-03-02", 0],
+    ]);
+  });
+});
+
+describe("a log read at a start", () => {
+  const asked = (id: string, name: string) =>
+    `INSERT INTO change_logs VALUES ('${id}', 'org2', 'o', '2024-03-01', 'booking', '${id}', 'bookingRequested', NULL, '{"name": "${name}", "phone": "0912", "serviceId": "s1", "date": "2024-03-04"}')`;
+  const statements = [
+    asked("l1", "Lena"),
+    "INSERT INTO change_logs VALUES ('l2', 'org2', 'o', '2024-03-01', 'attendance', 'k1', 'create', NULL, '{\"count\": 1}')",
+    asked("l3", "Omid"),
+    `INSERT INTO change_logs VALUES ('l4', 'org2', 'o', '2024-03-02', 'booking', 'l3', 'bookingDeclined', NULL, '{"requestId": "l3"}')`,
+    "INSERT INTO change_logs VALUES ('l5', 'org1', 'o', '2024-03-02', 'member', 'x', 'update', NULL, NULL)",
+  ];
+  const rowsOf = (store: PersistingStore, orgId: string): WorkspaceRows | undefined =>
+    (store as unknown as { _rowsOf(id: string): WorkspaceRows | undefined })._rowsOf(orgId);
+
+  it("gives its waiting requests, and makes its entries only when it is read", async () => {
+    const { open } = await loadedWith(statements);
+    const store = await open();
+    const rows = rowsOf(store, "org2");
+    expect(store.allBookingRequests.map((pair) => pair.request.name)).toEqual(["Lena"]);
+    expect(rows?.deferredLog).toBeDefined();
+
+    const log = store.activityIn("org2");
+    expect(log.map((entry) => entry.id)).toEqual(["l4", "l3", "l2", "l1"]);
+    expect(rows?.deferredLog).toBeUndefined();
+    // The booking entries read at the start are the log's own.
+    expect(rows?.bookingLog.map((entry) => log.indexOf(entry))).toEqual([3, 1, 0]);
+    expect(store.activityIn("org1").map((entry) => entry.id)).toEqual(["l5"]);
+  });
+
+  it("writes what is logged after the start, and the next start reads it all", async () => {
+    const { db, open } = await loadedWith(statements);
+    const store = await open();
+    store.switchWorkspace("org2");
+    store.recordAttendance("k1", 1, day(2024, 3, 4), "s1");
+    expect(store.logSince("org2", 0).map((entry) => entry.id)).toEqual(["log-org2-5"]);
+    await store.pending;
+    expect(
+      await column(db, "SELECT id FROM change_logs WHERE org_id = 'org2' ORDER BY rowid"),
+    ).toEqual(["l1", "l2", "l3", "l4", "log-org2-5"]);
+    const again = await PersistingStore.open(db);
+    expect(plainLog(again.backupOf("org2"))).toEqual(plainLog(store.backupOf("org2")));
   });
 });

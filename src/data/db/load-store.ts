@@ -1,6 +1,5 @@
 // Reads the whole database into what a store is made from: every table once, whole and in row
 // order, the records filed to their workspaces in memory.
-import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
@@ -8,12 +7,12 @@ import { defaultOrganization, type MemoryStoreInit } from "../store/store-init.t
 import { allMemberships, assignAccounts } from "./accounts.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { readDeviceSettings } from "./device-settings.ts";
+import { readLog, readWholeLog } from "./log-read.ts";
 import {
   attendanceOf,
   entryOf,
   hoursOf,
   inDateOrder,
-  logEntryOf,
   memberOf,
   noteOf,
   packageOf,
@@ -29,7 +28,6 @@ import type { RowOf, SubscriptionRow } from "./rows.ts";
 import {
   attendances,
   businessColors,
-  changeLogs,
   clientRecords,
   ledgerEntries,
   members,
@@ -69,45 +67,49 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   // The accounts touch none of the tables read beside them.
   const accounted = assignAccounts(db).then(() => allMemberships(db));
 
+  // Both reads are sent ahead of the page check, so neither waits behind it; the check of the
+  // log's rows comes behind the page check.
+  const log = readLog(db);
+  const tables = readTables(db, [
+    servicePackages,
+    members,
+    services,
+    subscriptions,
+    attendances,
+    clientRecords,
+    ledgerEntries,
+    businessColors,
+    spaces,
+    openHours,
+    payments,
+    shareChanges,
+    settlements,
+    recurringExpenses,
+  ] as const);
+  const reading = checkedRead(db, Promise.all([log.read, tables]));
+  const logChecked = log.checkRows();
   const [
     memberships,
     [
-      packageRows,
-      memberRows,
-      serviceRows,
-      blockRows,
-      markRows,
-      noteRows,
-      entryRows,
-      logRows,
-      colorRows,
-      spaceRows,
-      hourRows,
-      paymentRows,
-      shareRows,
-      settlementRows,
-      recurringRows,
+      deferredLog,
+      [
+        packageRows,
+        memberRows,
+        serviceRows,
+        blockRows,
+        markRows,
+        noteRows,
+        entryRows,
+        colorRows,
+        spaceRows,
+        hourRows,
+        paymentRows,
+        shareRows,
+        settlementRows,
+        recurringRows,
+      ],
     ],
-  ] = await Promise.all([
-    accounted,
-    readAndCheck(db, [
-      servicePackages,
-      members,
-      services,
-      subscriptions,
-      attendances,
-      clientRecords,
-      ledgerEntries,
-      changeLogs,
-      businessColors,
-      spaces,
-      openHours,
-      payments,
-      shareChanges,
-      settlements,
-      recurringExpenses,
-    ] as const),
-  ]);
+  ] = await Promise.all([accounted, reading]);
 
   const opening = openingReceipts(blockRows, paymentRows);
 
@@ -120,7 +122,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   const colors = new Map<string, number>();
   for (const row of colorRows) colors.set(row.business, row.color);
 
-  const init: MemoryStoreInit = {
+  const records: MemoryStoreInit = {
     ...settings,
     org: active,
     workspaces: orgs,
@@ -131,7 +133,6 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     attendance: markRows.map(attendanceOf),
     notes: noteRows.map(noteOf),
     entries: inDateOrder(entryRows.map(entryOf)),
-    activity: logRows.map(logEntryOf),
     businessColors: colors,
     spaces: spaceRows.map(spaceOf),
     openHours: hourRows.map(hoursOf),
@@ -141,18 +142,20 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     recurring: recurringRows.map(recurringOf),
     today: localToday(),
   };
-  // The page check ran in the worker while the records were made; the load ends only once it passed.
+  // The checks ran in the worker while the records were made; the load ends only once they passed.
   await db.checkPages();
+  const init: MemoryStoreInit = (await logChecked)
+    ? { ...records, deferredLog }
+    : { ...records, activity: await readWholeLog(db) };
   const unsaved = await insertOpeningReceipts(db, opening);
   return { init, unsaved };
 }
 
 /**
- * The tables, with the check of every page of the file sent right behind them; a read that fails
+ * The reads, with the check of every page of the file sent right behind them; a read that fails
  * on a damaged file ends as the check's refusal.
  */
-async function readAndCheck<const T extends readonly SQLiteTable[]>(db: AppDatabase, tables: T) {
-  const reading = readTables(db, tables);
+async function checkedRead<T>(db: AppDatabase, reading: Promise<T>): Promise<T> {
   const checked = db.checkPages();
   checked.catch(() => {});
   try {

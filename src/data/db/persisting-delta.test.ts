@@ -9,7 +9,7 @@ import type { SqlConnection, SqlStatement, SqlValue } from "../../platform/sql-c
 import { openMemoryConnection } from "../../platform/sqlite-node.ts";
 import { PersistingProfiles } from "../profiles/profiles.ts";
 import { settle } from "../store/settle.ts";
-import { service } from "../store/test-fixtures.ts";
+import { plainLog, service } from "../store/test-fixtures.ts";
 import { AppDatabase } from "./app-database.ts";
 import { tableInfo } from "./columns.ts";
 import { printed } from "./persisting-fixtures.ts";
@@ -323,7 +323,7 @@ async function mismatches(store: PersistingStore): Promise<string[]> {
   const reloaded = await PersistingStore.open(store.database);
   const kept = (s: PersistingStore, id: string) => {
     const data = s.backupOf(id);
-    return data && { ...data, entries: inDateOrder(data.entries) };
+    return plainLog(data && { ...data, entries: inDateOrder(data.entries) });
   };
   for (const org of store.workspaces) {
     if (!alike(kept(reloaded, org.id), kept(store, org.id))) found.push(`reload of ${org.id}`);

@@ -1,5 +1,6 @@
 // A long mixed run of every operation over three workspaces, then a fresh load of the same file:
 // what the file holds must be exactly what memory held.
+
 import { describe, expect, it } from "vitest";
 import { monthKey } from "../../domain/dates.ts";
 import { addDays } from "../../domain/day.ts";
@@ -9,6 +10,7 @@ import { makeService } from "../../models/service.ts";
 import { moveReasons } from "../../models/subscription.ts";
 import { PersistingProfiles } from "../profiles/profiles.ts";
 import { settle } from "../store/settle.ts";
+import { plainLog } from "../store/test-fixtures.ts";
 import { persistTable } from "./persist-table.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
@@ -312,7 +314,7 @@ async function expectFileHolds(
   // A load puts the ledger in date order; memory keeps the order entries were added in.
   const kept = (s: PersistingStore, orgId: string) => {
     const data = s.backupOf(orgId);
-    return data && { ...data, entries: inDateOrder(data.entries) };
+    return plainLog(data && { ...data, entries: inDateOrder(data.entries) });
   };
   for (const org of store.workspaces) {
     expect(kept(reloaded, org.id), `${org.id} after ${after}`).toEqual(kept(store, org.id));

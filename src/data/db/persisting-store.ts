@@ -58,8 +58,9 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     if (loaded.init.workspaces?.length) {
       for (const org of store.workspaces) {
         const data = store.backupOf(org.id);
-        if (data) store._images.set(org.id, imageOf(data));
-        store._rowsOf(org.id)?.takeChanges();
+        const rows = store._rowsOf(org.id);
+        if (data) store._images.set(org.id, imageOf(data, rows?.deferredLog));
+        rows?.takeChanges();
       }
       store._colorsInFile = new Map(store._businessColors);
     }

@@ -3,7 +3,12 @@
 import { parseDateKey as parseDay } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { type Attendance, attendanceKinds } from "../../models/attendance.ts";
-import { type ChangeLogEntry, changeActions, type LogMap } from "../../models/change-log-entry.ts";
+import {
+  type ChangeAction,
+  type ChangeLogEntry,
+  changeActions,
+  type LogMap,
+} from "../../models/change-log-entry.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
 import { nameIn } from "../../models/closed-set.ts";
 import {
@@ -277,44 +282,71 @@ export function jsonMap(text: string | null, column: string): LogMap | undefined
   }
 }
 
-const unread = Symbol("unread");
+/** True for white space as JSON reads it around a value. */
+function isJsonSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
 
 /** Refuses at once a text that cannot hold a JSON object, without reading it through. */
 function objectShaped(text: string | null, column: string): void {
   if (text === null) return;
-  const trimmed = text.trim();
-  if (!trimmed.startsWith("{") || !trimmed.endsWith("}"))
+  let first = 0;
+  let last = text.length - 1;
+  while (first <= last && isJsonSpace(text.charCodeAt(first))) first++;
+  while (last > first && isJsonSpace(text.charCodeAt(last))) last--;
+  if (text.charCodeAt(first) !== 0x7b || text.charCodeAt(last) !== 0x7d)
     throw new RowReadError(`${column} holds no JSON object`);
 }
 
 /**
- * The entry of the row. Its before and after maps are read from their text when first asked for
- * (a workspace's years hold tens of thousands of entries, and a start shows few of them). A text
- * not even shaped as an object ends the load; one that only looks like it throws when read.
+ * An entry read from the file. Its before and after maps are read from their text when first
+ * asked for (a workspace's years hold tens of thousands of entries, and a start shows few of
+ * them); a class keeps the making of each entry to a few stores.
+ */
+class StoredLogEntry implements ChangeLogEntry {
+  readonly id: string;
+  readonly orgId: string;
+  readonly actorId: string;
+  readonly at: Day;
+  readonly entity: string;
+  readonly entityId: string;
+  readonly action: ChangeAction;
+  #before: LogMap | undefined | string;
+  #after: LogMap | undefined | string;
+
+  constructor(row: ChangeLogRow) {
+    this.id = row.id;
+    this.orgId = row.orgId;
+    this.actorId = row.actorId;
+    this.at = parseDateKey(row.at);
+    this.entity = row.entity;
+    this.entityId = row.entityId;
+    this.action = byName(changeActions, row.action, "change_logs.action");
+    this.#before = row.beforeJson ?? undefined;
+    this.#after = row.afterJson ?? undefined;
+  }
+
+  get before(): LogMap | undefined {
+    if (typeof this.#before === "string")
+      this.#before = jsonMap(this.#before, "change_logs.before_json");
+    return this.#before as LogMap | undefined;
+  }
+
+  get after(): LogMap | undefined {
+    if (typeof this.#after === "string")
+      this.#after = jsonMap(this.#after, "change_logs.after_json");
+    return this.#after as LogMap | undefined;
+  }
+}
+
+/**
+ * The entry of the row, its maps read when first asked for. A text not even shaped as an object
+ * ends the load; one that only looks like it throws when read.
  */
 export function logEntryOf(row: ChangeLogRow): ChangeLogEntry {
-  const { beforeJson, afterJson } = row;
-  objectShaped(beforeJson, "change_logs.before_json");
-  objectShaped(afterJson, "change_logs.after_json");
-  let before: LogMap | undefined | typeof unread = beforeJson === null ? undefined : unread;
-  let after: LogMap | undefined | typeof unread = afterJson === null ? undefined : unread;
-  return {
-    id: row.id,
-    orgId: row.orgId,
-    actorId: row.actorId,
-    at: parseDateKey(row.at),
-    entity: row.entity,
-    entityId: row.entityId,
-    action: byName(changeActions, row.action, "change_logs.action"),
-    get before() {
-      if (before === unread) before = jsonMap(beforeJson, "change_logs.before_json");
-      return before;
-    },
-    get after() {
-      if (after === unread) after = jsonMap(afterJson, "change_logs.after_json");
-      return after;
-    },
-  };
+  objectShaped(row.beforeJson, "change_logs.before_json");
+  objectShaped(row.afterJson, "change_logs.after_json");
+  return new StoredLogEntry(row);
 }
 
 /** Earlier days first; entries of one day keep their order. */

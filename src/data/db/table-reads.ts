@@ -13,19 +13,25 @@ type RowsOf<T extends readonly SQLiteTable[]> = { -readonly [K in keyof T]: RowO
 
 const rowOrder: SQL = sql`rowid`;
 
-/** One text: the table's rows as arrays of their values in declared column order. */
-export function tableAsJson(table: SQLiteTable): SqlStatement {
+/**
+ * One text: the table's rows (those `where` keeps, when given) as arrays of their values in
+ * declared column order.
+ */
+export function tableAsJson(table: SQLiteTable, where?: SqlStatement): SqlStatement {
   const info = tableInfo(table);
   const values = info.columns.map((column) => quoteName(column.name)).join(", ");
+  const filter = where ? ` WHERE ${where.sql}` : "";
   return {
-    sql: `SELECT json_group_array(json_array(${values}) ORDER BY rowid) FROM ${quoteName(info.name)}`,
+    sql: `SELECT json_group_array(json_array(${values}) ORDER BY rowid) FROM ${quoteName(info.name)}${filter}`,
+    ...(where?.params ? { params: where.params } : {}),
   };
 }
 
-function parsed(table: SQLiteTable, text: SqlValue | undefined): unknown[][] {
+/** The rows of a text made by `tableAsJson`, as arrays of stored values. */
+export function parsed(table: SQLiteTable, text: SqlValue | undefined): SqlValue[][] {
   const rows: unknown = typeof text === "string" ? JSON.parse(text) : undefined;
   if (!Array.isArray(rows)) throw new RowReadError(`${tableInfo(table).name}: no rows came back`);
-  return rows as unknown[][];
+  return rows as SqlValue[][];
 }
 
 /**
@@ -38,15 +44,13 @@ export async function readTables<const T extends readonly SQLiteTable[]>(
 ): Promise<RowsOf<T>> {
   let results: readonly { readonly rows: readonly (readonly SqlValue[])[] }[];
   try {
-    results = await db.batch(tables.map(tableAsJson));
+    results = await db.batch(tables.map((table) => tableAsJson(table)));
   } catch {
     const read: unknown[] = [];
     for (const table of tables) read.push(await db.select(table, undefined, rowOrder));
     return read as RowsOf<T>;
   }
   return tables.map((table, index) =>
-    parsed(table, results[index]?.rows[0]?.[0]).map((values) =>
-      mapValues(table, values as SqlValue[]),
-    ),
+    parsed(table, results[index]?.rows[0]?.[0]).map((values) => mapValues(table, values)),
   ) as RowsOf<T>;
 }

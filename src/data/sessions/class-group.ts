@@ -171,6 +171,6 @@ export function groupSeatsFree(source: SeatSource, group: readonly Service[], da
 
 export function groupSeatsLeft(source: SeatSource, group: readonly Service[], day: Day): number {
   const ids = new Set(group.map((member) => member.id));
-  const waiting = waitingServiceIds(source.rows.activity).filter((id) => ids.has(id)).length;
+  const waiting = waitingServiceIds(source.rows.bookingLog).filter((id) => ids.has(id)).length;
   return Math.max(0, groupSeatsFree(source, group, day) - waiting);
 }

@@ -32,6 +32,7 @@ import type { WorkerLedger } from "../money/worker-ledger-rows.ts";
 import type { WorkspaceSession } from "../sessions/attendance-store.ts";
 import type { ClassGroupStore } from "../sessions/class-group.ts";
 import type { ActivityItem } from "./change-log.ts";
+import type { LogState } from "./workspace-rows.ts";
 
 /** The first-run setup of the active workspace. */
 export interface SetupChoices {
@@ -123,6 +124,12 @@ export interface AppStore extends ClassGroupStore {
   readonly activity: readonly ChangeLogEntry[];
   /** That workspace's log, newest first: one array until the log changes. */
   activityIn(orgId: string): readonly ChangeLogEntry[];
+  /** Where that workspace's log stands, known without reading a log loaded from the file. */
+  logStateIn(orgId: string): LogState | undefined;
+  /** That workspace's entries appended in the log's epoch after its first `appended`, oldest first. */
+  logSince(orgId: string, appended: number): readonly ChangeLogEntry[];
+  /** Makes the next log read from the file into entries; false once none is left unread. */
+  readNextLog(): boolean;
   readonly allActivity: readonly ActivityItem[];
 
   // Clients, workers, services, rooms and access

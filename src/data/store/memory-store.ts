@@ -143,10 +143,11 @@ import {
   serviceEndBefore,
 } from "./change-log.ts";
 import { personColorKey } from "./colour-keys.ts";
+import { workspaceLog } from "./deferred-log.ts";
 import { ownerMemberIdOf } from "./ids.ts";
 import { slugOf } from "./slug.ts";
 import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
-import { WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
+import { type LogState, WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
 
 /** The id of the untouched default workspace of a fresh install. */
 /** The workspaces and device maps a restore replaces; a restore makes new rows, never changing these. */
@@ -213,6 +214,8 @@ export class MemoryStore implements AppStore {
         this._workspaceRows.get(record.orgId)?.list(name).push(record);
       }
     }
+    const log = init.deferredLog;
+    if (log) for (const [id, rows] of this._workspaceRows) rows.deferLog(workspaceLog(log, id));
     this._takeState(init.org.id, init, init);
   }
 
@@ -595,7 +598,10 @@ export class MemoryStore implements AppStore {
       subscriptions: rows.subscriptions,
       attendance: rows.attendance,
       notes: rows.notes,
-      activity: rows.activity,
+      // Read when asked for, so taking the image of a workspace just loaded leaves its log unread.
+      get activity() {
+        return rows.activity;
+      },
       businessColors,
       entries: rows.entries,
       spaces: rows.spaces,
@@ -674,6 +680,23 @@ export class MemoryStore implements AppStore {
 
   activityIn(orgId: string): readonly ChangeLogEntry[] {
     return this._rowsOf(orgId)?.newestFirst ?? [];
+  }
+
+  logStateIn(orgId: string): LogState | undefined {
+    return this._rowsOf(orgId)?.logState;
+  }
+
+  logSince(orgId: string, appended: number): readonly ChangeLogEntry[] {
+    return this._rowsOf(orgId)?.appendedSince(appended) ?? [];
+  }
+
+  readNextLog(): boolean {
+    for (const rows of this._workspaceRows.values()) {
+      if (!rows.deferredLog) continue;
+      void rows.activity;
+      return true;
+    }
+    return false;
   }
 
   /** Every workspace's entries with their workspace, the later day first. */
@@ -1383,20 +1406,20 @@ export class MemoryStore implements AppStore {
   // ---- Booking requests and undo
 
   get bookingRequests(): readonly BookingRequest[] {
-    return waitingIn(this._activity);
+    return waitingIn(this._active.bookingLog);
   }
 
   /** Every workspace's waiting requests, the newest asked first. */
   get allBookingRequests(): readonly WorkspaceBookingRequest[] {
     const all: WorkspaceBookingRequest[] = [];
     for (const rows of this._workspaceRows.values()) {
-      for (const request of waitingIn(rows.activity)) all.push({ request, workspace: rows.org });
+      for (const request of waitingIn(rows.bookingLog)) all.push({ request, workspace: rows.org });
     }
     return byAskedTime(all);
   }
 
   takenTimes(service: Service, day: Day): ReadonlySet<number> {
-    return takenTimesIn(this._activity, service.id, day);
+    return takenTimesIn(this._active.bookingLog, service.id, day);
   }
 
   /** False, with nothing recorded, when the request is refused. */

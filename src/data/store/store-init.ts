@@ -2,6 +2,7 @@
 import type { Day } from "../../domain/day.ts";
 import type { AccountMembership } from "../../models/account-membership.ts";
 import { makeOrganization, type Organization } from "../../models/organization.ts";
+import type { DeferredLog } from "./deferred-log.ts";
 import type { WorkspaceRecords } from "./workspace-rows.ts";
 
 export interface DeviceSettings {
@@ -31,6 +32,8 @@ export interface MemoryStoreInit extends Partial<WorkspaceRecords>, DeviceSettin
   readonly memberships?: readonly AccountMembership[] | undefined;
   readonly roomCapacity?: ReadonlyMap<string, number> | undefined;
   readonly businessColors?: ReadonlyMap<string, number> | undefined;
+  /** The file's log of every workspace, not yet made into entries (`activity` then holds none). */
+  readonly deferredLog?: DeferredLog | undefined;
   readonly today: Day;
 }
 

@@ -133,3 +133,28 @@ export function snapshot(s: MemoryStore) {
     whole: s.backupData(),
   });
 }
+
+/**
+ * A workspace's data with its log entries as plain records, so an entry read from the file (its
+ * maps read on demand) and one made in memory compare by what they hold.
+ */
+export function plainLog<T extends { readonly activity: readonly ChangeLogEntry[] }>(
+  data: T | undefined,
+): T | undefined {
+  if (!data) return data;
+  const activity = data.activity.map((entry): ChangeLogEntry => {
+    const { id, orgId, actorId, at, entity, entityId, action, before, after } = entry;
+    return {
+      id,
+      orgId,
+      actorId,
+      at,
+      entity,
+      entityId,
+      action,
+      ...(before === undefined ? {} : { before }),
+      ...(after === undefined ? {} : { after }),
+    };
+  });
+  return { ...data, activity };
+}

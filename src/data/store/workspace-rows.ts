@@ -4,7 +4,7 @@
 // indexes up to date, so lookups cost one client's or one block's records, not the whole list.
 import { removeWhere } from "../../lib/lists.ts";
 import type { Attendance } from "../../models/attendance.ts";
-import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
+import { type ChangeLogEntry, isBookingEntry } from "../../models/change-log-entry.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
 import type { Member } from "../../models/member.ts";
@@ -16,6 +16,7 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
+import type { WorkspaceLog } from "./deferred-log.ts";
 import { Grouped, pairKey } from "./grouped.ts";
 import { MarkIndex } from "./mark-index.ts";
 import { ListChanges } from "./row-changes.ts";
@@ -64,6 +65,17 @@ export interface FollowedChanges {
   readonly payments: ListChanges<Payment>;
 }
 
+/**
+ * Where a log stands without reading it: a new epoch each time it is filled or emptied whole, and
+ * how many entries were appended since.
+ */
+export interface LogState {
+  readonly epoch: number;
+  readonly appended: number;
+}
+
+let epochs = 0;
+
 function noChanges(): FollowedChanges {
   return {
     attendance: new ListChanges(),
@@ -90,13 +102,22 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly shareChanges: ShareChange[] = [];
   readonly settlements: Settlement[] = [];
   readonly recurring: RecurringExpense[] = [];
-  /** Only ever appended to, through addLog, or filled and emptied whole. */
-  readonly activity: readonly ChangeLogEntry[] = [];
+  private readonly _activity: ChangeLogEntry[] = [];
+  private _deferred: WorkspaceLog | undefined;
+  private _epoch = ++epochs;
+  private _appended = 0;
+  private _bookings: ChangeLogEntry[] | undefined;
 
   /** A workspace with new lists holding the given records (the same objects). */
   constructor(org: Organization, records: Partial<WorkspaceRecords> = {}) {
     this.org = org;
+    // A copy of rows whose log is still unread shares the unread log.
+    const deferred = records instanceof WorkspaceRows ? records._deferred : undefined;
     for (const name of workspaceListNames) {
+      if (name === "activity" && deferred) {
+        this.deferLog(deferred);
+        continue;
+      }
       const list = this.list(name);
       for (const record of records[name] ?? []) list.push(record);
     }
@@ -138,13 +159,20 @@ export class WorkspaceRows implements WorkspaceRecords {
   /** The mutable list of that name, for filling or emptying it whole. */
   list<K extends WorkspaceListName>(name: K): RecordOf<K>[] {
     if (name === "attendance") this._marks = undefined;
-    if (name === "activity") this._newestFirst = undefined;
+    if (name === "activity") {
+      // Filled or emptied whole: what was read stands first, so emptying empties all of it.
+      void this.activity;
+      this._newestFirst = undefined;
+      this._bookings = undefined;
+      this._epoch = ++epochs;
+      this._appended = 0;
+    }
     if (name === "subscriptions") this._blocks = undefined;
     if (name === "payments") this._receipts = undefined;
     if (name === "attendance") this._changes?.attendance.lose();
     if (name === "activity") this._changes?.activity.lose();
     if (name === "payments") this._changes?.payments.lose();
-    return this[name] as unknown as RecordOf<K>[];
+    return (name === "activity" ? this._activity : this[name]) as unknown as RecordOf<K>[];
   }
 
   /**
@@ -160,6 +188,50 @@ export class WorkspaceRows implements WorkspaceRecords {
     const found = members.find((m) => m.id === id);
     if (found) this._memberAt = placesOf(members);
     return found;
+  }
+
+  /**
+   * Only ever appended to, through addLog, or filled and emptied whole. A log read from the file
+   * is made into entries here, when first asked for.
+   */
+  get activity(): readonly ChangeLogEntry[] {
+    const deferred = this._deferred;
+    if (deferred) {
+      const entries = deferred.read();
+      this._deferred = undefined;
+      for (const entry of entries) this._activity.push(entry);
+    }
+    return this._activity;
+  }
+
+  /** Takes the file's log, to be read when first asked for; the log must be empty. */
+  deferLog(log: WorkspaceLog): void {
+    if (this._activity.length > 0 || this._deferred) throw new Error("the log is not empty");
+    this._deferred = log;
+    this._bookings = [...log.bookings];
+  }
+
+  /** The file's log while it has not been read. */
+  get deferredLog(): WorkspaceLog | undefined {
+    return this._deferred;
+  }
+
+  get logState(): LogState {
+    return { epoch: this._epoch, appended: this._appended };
+  }
+
+  /** The entries appended in this epoch after its first `appended`, oldest first. */
+  appendedSince(appended: number): readonly ChangeLogEntry[] {
+    const count = this._appended - appended;
+    if (count <= 0) return [];
+    const log = this.activity;
+    return log.slice(Math.max(0, log.length - count));
+  }
+
+  /** The log's booking requests and answers, in log order, without reading the rest of it. */
+  get bookingLog(): readonly ChangeLogEntry[] {
+    this._bookings ??= this._activity.filter(isBookingEntry);
+    return this._bookings;
   }
 
   /** The marks by client and service; built on first use after the list was filled. */
@@ -238,6 +310,8 @@ export class WorkspaceRows implements WorkspaceRecords {
 
   addLog(entry: ChangeLogEntry): void {
     (this.activity as ChangeLogEntry[]).push(entry);
+    if (this._bookings && isBookingEntry(entry)) this._bookings.push(entry);
+    this._appended += 1;
     this._newestFirst = undefined;
     this._changes?.activity.add(entry);
   }

@@ -26,7 +26,7 @@ export function undoBookingDeclined(context: UndoContext, entry: ChangeLogEntry)
   if (!service) return false;
   const key = phoneKey(textAt(declined, "phone"));
   const group = new Set(context.store.classGroupOf(service).map((member) => member.id));
-  const askedAgain = waitingIn(rows.activity).some((request) =>
+  const askedAgain = waitingIn(rows.bookingLog).some((request) =>
     key === ""
       ? sameAsk(request, declined)
       : group.has(request.serviceId) && phoneKey(request.phone) === key,

@@ -2,6 +2,7 @@
 // between: whatever the order, a block's paid amount is what its receipts add up to, it owes what
 // it still owes, a moved block stays moved until its own move is undone, every mark keeps its
 // client on its day, and the file holds what memory holds.
+
 import { describe, expect, it } from "vitest";
 import { blockOnDay } from "../../domain/block-on-day.ts";
 import { addDays, type Day } from "../../domain/day.ts";
@@ -12,6 +13,7 @@ import { random } from "../db/test-support.ts";
 import { klass, studioStore } from "../store/block-fixtures.ts";
 import { MemoryStore } from "../store/memory-store.ts";
 import { settle } from "../store/settle.ts";
+import { plainLog } from "../store/test-fixtures.ts";
 
 const studio = () =>
   studioStore({
@@ -271,7 +273,9 @@ describe("undo in any order among sales, payments, voids, cancellations, moves, 
         await settle(store);
         expect(store.saveFailed.get(), trace()).toBe(false);
         const reloaded = await PersistingStore.open(store.database, { orgId: store.activeId });
-        expect(reloaded.backupOf(store.activeId), trace()).toEqual(store.backupOf(store.activeId));
+        expect(plainLog(reloaded.backupOf(store.activeId)), trace()).toEqual(
+          plainLog(store.backupOf(store.activeId)),
+        );
       });
     }
   }, 30_000);

@@ -58,7 +58,7 @@ describe("the month grid's marks between builds", () => {
         else if (roll === 11) store.setHours(1 + int(7), 480, 1200);
         // As the session sheet does for a class of the workspace not active.
         else store.switchWorkspace(store.activeId === "org1" ? "org2" : "org1");
-        if (markedDaysSince(logsOf(store), logs, store.revision.get() - revision)) partial++;
+        if (markedDaysSince(store, logsOf(store), logs, store.revision.get() - revision)) partial++;
         expect(cache.marksFor(store, month, 1)).toEqual(buildMonthMarks(store, month));
       }
       expect(partial).toBeGreaterThan(0);
@@ -72,12 +72,14 @@ describe("the month grid's marks between builds", () => {
     const before = logsOf(s);
     s.recordAttendance("k2", 1, march(5), "s1");
     const marked = logsOf(s);
-    expect(markedDaysSince(marked, before, 1)).toEqual([march(5)]);
+    expect(markedDaysSince(s, marked, before, 1)).toEqual([march(5)]);
     // A second operation that logged nothing, a log that was replaced, a change of anything else.
-    expect(markedDaysSince(marked, before, 2)).toBeUndefined();
-    const copied = new Map([...before].map(([id, log]) => [id, log.map((e) => ({ ...e }))]));
-    expect(markedDaysSince(marked, copied, 1)).toBeUndefined();
+    expect(markedDaysSince(s, marked, before, 2)).toBeUndefined();
+    const refilled = new Map(
+      [...before].map(([id, log]) => [id, log && { ...log, epoch: log.epoch - 1 }]),
+    );
+    expect(markedDaysSince(s, marked, refilled, 1)).toBeUndefined();
     s.addClient("Lena", "");
-    expect(markedDaysSince(logsOf(s), marked, 1)).toBeUndefined();
+    expect(markedDaysSince(s, logsOf(s), marked, 1)).toBeUndefined();
   });
 });

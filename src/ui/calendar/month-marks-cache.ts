@@ -6,9 +6,9 @@
 // A switch of workspace raises the revision without changing data, so it rebuilds nothing.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { dayAt } from "../../data/store/log-values.ts";
+import type { LogState } from "../../data/store/workspace-rows.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
-import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import {
   buildMonthMarks,
   type CalendarStore,
@@ -17,13 +17,13 @@ import {
 } from "./calendar-model.ts";
 
 type MarksStore = CalendarStore &
-  Pick<AppStore, "activityIn" | "revision" | "switchRaises" | "workspaces">;
+  Pick<AppStore, "logSince" | "logStateIn" | "revision" | "switchRaises" | "workspaces">;
 
-/** Each workspace's log, newest first, by workspace id. */
-export type Logs = ReadonlyMap<string, readonly ChangeLogEntry[]>;
+/** Where each workspace's log stands, by workspace id; no log is read for it. */
+export type Logs = ReadonlyMap<string, LogState | undefined>;
 
-export function logsOf(store: Pick<AppStore, "activityIn" | "workspaces">): Logs {
-  return new Map(store.workspaces.map((org) => [org.id, store.activityIn(org.id)]));
+export function logsOf(store: Pick<AppStore, "logStateIn" | "workspaces">): Logs {
+  return new Map(store.workspaces.map((org) => [org.id, store.logStateIn(org.id)]));
 }
 
 interface Built {
@@ -36,15 +36,19 @@ interface Built {
 const kept = 4;
 
 /** The days of the marks logged since `before`, or none when anything else changed. */
-export function markedDaysSince(logs: Logs, before: Logs, operations: number): Day[] | undefined {
+export function markedDaysSince(
+  store: Pick<AppStore, "logSince">,
+  logs: Logs,
+  before: Logs,
+  operations: number,
+): Day[] | undefined {
   if (logs.size !== before.size) return undefined;
   const days: Day[] = [];
   for (const [id, log] of logs) {
     const old = before.get(id);
-    if (!old) return undefined;
-    const added = log.length - old.length;
-    if (added < 0 || (old.length > 0 && log[added] !== old[0])) return undefined;
-    for (const entry of log.slice(0, added)) {
+    if (!log || !old || log.epoch !== old.epoch || log.appended < old.appended) return undefined;
+    if (log.appended === old.appended) continue;
+    for (const entry of store.logSince(id, old.appended)) {
       if (entry.entity !== "attendance") return undefined;
       const day = dayAt(entry.after, "date") ?? dayAt(entry.before, "date");
       if (day === undefined) return undefined;
@@ -64,7 +68,9 @@ export class MonthMarksCache {
     const built = this._built.get(key);
     const same = built?.store === store;
     if (same && built.revision === revision && sameLogs(logs, built.logs)) return built.marks;
-    const days = same ? markedDaysSince(logs, built.logs, revision - built.revision) : undefined;
+    const days = same
+      ? markedDaysSince(store, logs, built.logs, revision - built.revision)
+      : undefined;
     const marks = days
       ? rebuildMonthDays(store, built?.marks ?? new Map(), [...days, store.today])
       : buildMonthMarks(store, month);
@@ -79,5 +85,11 @@ export class MonthMarksCache {
 }
 
 function sameLogs(a: Logs, b: Logs): boolean {
-  return a.size === b.size && [...a].every(([id, log]) => b.get(id) === log);
+  return (
+    a.size === b.size &&
+    [...a].every(([id, log]) => {
+      const other = b.get(id);
+      return log?.epoch === other?.epoch && log?.appended === other?.appended;
+    })
+  );
 }

@@ -48,6 +48,17 @@ interface Place {
   readonly view: ReactNode;
 }
 
+/**
+ * The logs read from the file, made into entries one workspace per quiet moment, so that the
+ * first change after a start does not wait for its workspace's log.
+ */
+function readLogsWhenIdle(store: AppStore): () => void {
+  let cancel = whenIdle(function next() {
+    if (store.readNextLog()) cancel = whenIdle(next);
+  });
+  return () => cancel();
+}
+
 export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [opening] = useState(() => ({
     ...openingTab(tab, shellTabRequest.get()),
@@ -114,7 +125,14 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     const next = [0, 1, 2, 3].find((index) => !built.has(index));
     // Every tab built: the screens they open most come next. A load that fails here is tried
     // again, and reported, when the screen is opened.
-    if (next === undefined) return whenIdle(() => void preload().catch(() => undefined));
+    if (next === undefined) {
+      const stopLoading = whenIdle(() => void preload().catch(() => undefined));
+      const stopReading = readLogsWhenIdle(latest.current.store);
+      return () => {
+        stopLoading();
+        stopReading();
+      };
+    }
     return whenIdle(() => startTransition(() => setBuilt((tabs) => new Set(tabs).add(next))));
   }, [built, preload]);
 
