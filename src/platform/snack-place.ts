@@ -35,10 +35,13 @@ export function useSnackFloor(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === "undefined") return;
-    const measure = () => snackFloor.set(Math.ceil(element.getBoundingClientRect().height));
-    const observer = new ResizeObserver(measure);
+    // The observer reports the first size too, from the layout the frame makes anyway: measuring
+    // here would lay the whole page out before its first frame.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+      snackFloor.set(Math.ceil(height));
+    });
     observer.observe(element);
-    measure();
     return () => {
       observer.disconnect();
       snackFloor.set(0);
