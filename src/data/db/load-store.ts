@@ -144,9 +144,10 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   };
   // The checks ran in the worker while the records were made; the load ends only once they passed.
   await db.checkPages();
-  const init: MemoryStoreInit = (await logChecked)
-    ? { ...records, deferredLog }
-    : { ...records, activity: await readWholeLog(db) };
+  const init: MemoryStoreInit =
+    (await logChecked) && deferredLog
+      ? { ...records, deferredLog }
+      : { ...records, activity: await readWholeLog(db) };
   const unsaved = await insertOpeningReceipts(db, opening);
   return { init, unsaved };
 }

@@ -18,12 +18,6 @@ import { changeLogs } from "./schema.ts";
 import { parsed, readTables, tableAsJson } from "./table-reads.ts";
 
 /** The log of every workspace, to be read on demand, and whether every row can be read so. */
-export interface LogRead {
-  readonly deferred: DeferredLog;
-  /** False when a row may not read: the log must then be read whole. */
-  readonly sound: Promise<boolean>;
-}
-
 const info = tableInfo(changeLogs);
 
 function column(field: string): string {
@@ -65,19 +59,24 @@ const sound = [
  * (behind the page check, so the text is not held up by either).
  */
 export function readLog(db: AppDatabase): {
-  read: Promise<DeferredLog>;
+  read: Promise<DeferredLog | undefined>;
   checkRows(): Promise<boolean>;
 } {
   const booking = [...bookingActions];
   const reading = db.batch([
     tableAsJson(changeLogs, { sql: oneOf(column("action"), booking), params: booking }),
-    tableAsJson(changeLogs),
+    // Bytes: they are neither decoded nor copied into a text until the log is read.
+    tableAsJson(changeLogs, undefined, true),
   ]);
   const read = reading.then(([bookingRows, all]) => {
     const bookings = parsed(changeLogs, bookingRows?.rows[0]?.[0]).map((values) =>
       logEntryOf(mapValues(changeLogs, values)),
     );
-    return deferredLog(all?.rows[0]?.[0], bookings);
+    const text = all?.rows[0]?.[0];
+    // Anything but the text or its bytes leaves the log to the whole read.
+    return typeof text === "string" || text instanceof Uint8Array
+      ? deferredLog(text, bookings)
+      : undefined;
   });
   const checkRows = () =>
     db

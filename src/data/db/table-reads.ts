@@ -15,21 +15,23 @@ const rowOrder: SQL = sql`rowid`;
 
 /**
  * One text: the table's rows (those `where` keeps, when given) as arrays of their values in
- * declared column order.
+ * declared column order; with `bytes`, its UTF-8 bytes, which cross from the worker as they are.
  */
-export function tableAsJson(table: SQLiteTable, where?: SqlStatement): SqlStatement {
+export function tableAsJson(table: SQLiteTable, where?: SqlStatement, bytes = false): SqlStatement {
   const info = tableInfo(table);
   const values = info.columns.map((column) => quoteName(column.name)).join(", ");
   const filter = where ? ` WHERE ${where.sql}` : "";
+  const rows = `json_group_array(json_array(${values}) ORDER BY rowid)`;
   return {
-    sql: `SELECT json_group_array(json_array(${values}) ORDER BY rowid) FROM ${quoteName(info.name)}${filter}`,
+    sql: `SELECT ${bytes ? `CAST(${rows} AS BLOB)` : rows} FROM ${quoteName(info.name)}${filter}`,
     ...(where?.params ? { params: where.params } : {}),
   };
 }
 
 /** The rows of a text made by `tableAsJson`, as arrays of stored values. */
 export function parsed(table: SQLiteTable, text: SqlValue | undefined): SqlValue[][] {
-  const rows: unknown = typeof text === "string" ? JSON.parse(text) : undefined;
+  const json = text instanceof Uint8Array ? new TextDecoder().decode(text) : text;
+  const rows: unknown = typeof json === "string" ? JSON.parse(json) : undefined;
   if (!Array.isArray(rows)) throw new RowReadError(`${tableInfo(table).name}: no rows came back`);
   return rows as SqlValue[][];
 }
