@@ -264,15 +264,19 @@ describe("rows as records", () => {
     expect(() => bad?.before).toThrow(/change_logs.before_json holds no JSON/);
   });
 
-  it("reads log rows the engine's check cannot vouch for as the row reader does", async () => {
+  it("reads log rows the engine cannot vouch for or carry as the row reader does", async () => {
     const { open } = await loadedWith([
       "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-3-1', 'x', 'y', 'create', NULL, NULL)",
       "INSERT INTO change_logs VALUES ('l2', 'org2', 'o', '2024-03-02', 'x', 'y', 'create', ' {} ', NULL)",
+      "INSERT INTO change_logs VALUES ('l3', 'org2', 'o', '2024-03-03', X'6d656d626572', 'y', 'create', NULL, NULL)",
     ]);
     const log = (await open()).backupOf("org2")?.activity ?? [];
-    expect(log.map((entry) => [entry.id, dateKey(entry.at), entry.before?.size])).toEqual([
-      ["l1", "2024-03-01", undefined],
-      ["l2", "2024-03-02", 0],
+    expect(
+      log.map((entry) => [entry.id, dateKey(entry.at), entry.entity, entry.before?.size]),
+    ).toEqual([
+      ["l1", "2024-03-01", "x", undefined],
+      ["l2", "2024-03-02", "x", 0],
+      ["l3", "2024-03-03", "member", undefined],
     ]);
   });
 });

@@ -17,7 +17,6 @@ import { mapValues } from "./rows.ts";
 import { changeLogs } from "./schema.ts";
 import { parsed, readTables, tableAsJson } from "./table-reads.ts";
 
-/** The log of every workspace, to be read on demand, and whether every row can be read so. */
 const info = tableInfo(changeLogs);
 
 function column(field: string): string {
@@ -68,16 +67,20 @@ export function readLog(db: AppDatabase): {
     // Bytes: they are neither decoded nor copied into a text until the log is read.
     tableAsJson(changeLogs, undefined, true),
   ]);
-  const read = reading.then(([bookingRows, all]) => {
-    const bookings = parsed(changeLogs, bookingRows?.rows[0]?.[0]).map((values) =>
-      logEntryOf(mapValues(changeLogs, values)),
-    );
-    const text = all?.rows[0]?.[0];
-    // Anything but the text or its bytes leaves the log to the whole read.
-    return typeof text === "string" || text instanceof Uint8Array
-      ? deferredLog(text, bookings)
-      : undefined;
-  });
+  // A read that fails (a value JSON cannot carry, a booking row that does not read) leaves the
+  // log to the whole read, which finds what it was.
+  const read = reading.then(
+    ([bookingRows, all]) => {
+      const bookings = parsed(changeLogs, bookingRows?.rows[0]?.[0]).map((values) =>
+        logEntryOf(mapValues(changeLogs, values)),
+      );
+      const text = all?.rows[0]?.[0];
+      return typeof text === "string" || text instanceof Uint8Array
+        ? deferredLog(text, bookings)
+        : undefined;
+    },
+    () => undefined,
+  );
   const checkRows = () =>
     db
       .query(`SELECT count(*) FROM ${quoteName(info.name)} WHERE NOT (${sound})`, changeActions)
