@@ -33,7 +33,7 @@ const ids = (view: ReturnType<typeof buildDayView>) =>
 
 describe("buildDayView", () => {
   const inRoom = { spaceId: "r1" };
-  const merged = twoWorkspaces({
+  const mergedInit = {
     services: [
       klass("s2", { ...inRoom, name: "Yoga" }),
       klass("s1", { ...inRoom, name: "Yoga" }),
@@ -51,6 +51,31 @@ describe("buildDayView", () => {
       sub("b4", "k3", "s1", { sessions: 4 }),
     ],
     attendance: [att("k3", "s1", march(4), 2), att("k3", "s1", today, 0)],
+  };
+  const merged = twoWorkspaces(mergedInit);
+
+  it("counts the sessions still to mark as the day's views read them, slot by slot", () => {
+    const reading = (s: ReturnType<typeof twoWorkspaces>, day: typeof today) =>
+      buildDayView(s, day, everySession).sessions.filter((view) => needsAttendance(view, s.today))
+        .length;
+    const counts = new Set<number>();
+    for (const marks of [
+      [],
+      [att("k1", "s0", today)],
+      // k1 is read through s0 alone: a mark on s2 leaves the slot to mark.
+      [att("k1", "s2", today), att("k2", "s2", today)],
+      [att("k1", "s0", today), att("k2", "s2", today), att("k1", "mine", today)],
+      [att("k1", "s0", march(4)), att("k2", "s2", march(4))],
+    ]) {
+      const s = twoWorkspaces({ ...mergedInit, attendance: [...mergedInit.attendance, ...marks] });
+      for (const day of [march(4), march(11), today]) {
+        const count = incompleteAttendanceCount(s, day);
+        expect(count, `${marks.length} marks`).toBe(reading(s, day));
+        counts.add(count);
+      }
+      expect(s.activeId).toBe("org2");
+    }
+    expect(counts.size).toBeGreaterThan(1);
   });
 
   it("merges one workspace's services of one class key, never one-offs, room-less or other workspaces", () => {

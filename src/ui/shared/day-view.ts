@@ -136,31 +136,27 @@ function viewOf(
   };
 }
 
-/** One workspace's views: services that share a class key become one slot, at its first place. */
-function viewsOf(
-  store: DayStore,
-  day: Day,
-  org: Organization,
-  sessions: readonly Session[],
-): SessionView[] {
-  const views: SessionView[] = [];
-  const slots = new Map<string, number>();
+/** One workspace's slots: services that share a class key become one, at its first place. */
+function slotsOf(sessions: readonly Session[]): Service[][] {
+  const slots: Service[][] = [];
+  const at = new Map<string, Service[]>();
   for (const { service } of sessions) {
     const key = classKeyOf(service);
-    const at = key === undefined ? undefined : slots.get(key);
-    if (key !== undefined && at !== undefined) {
-      const merged = [...(views[at] as SessionView).services, service].sort(byNameThenId);
-      views[at] = viewOf(store, day, org, merged[0] as Service, merged);
+    const slot = key === undefined ? undefined : at.get(key);
+    if (slot) {
+      slot.push(service);
       continue;
     }
-    if (key !== undefined) slots.set(key, views.length);
-    views.push(viewOf(store, day, org, service, [service]));
+    const made = [service];
+    if (key !== undefined) at.set(key, made);
+    slots.push(made);
   }
-  return views;
+  for (const slot of slots) slot.sort(byNameThenId);
+  return slots;
 }
 
-/** Reads only; each workspace is made active while it is read, and the active one comes back. */
-export function buildDayView(store: DayStore, day: Day, filter: DayFilter): DayView {
+/** The day's visible sessions the filter keeps, by workspace, in the order they come. */
+function sessionsByWorkspace(store: DayStore, day: Day, filter: DayFilter) {
   const groups = new Map<string, { org: Organization; sessions: Session[] }>();
   for (const { session, workspace } of visibleSessionsOn(store, day)) {
     if (filter.key !== undefined && session.service.staffId !== filter.key) continue;
@@ -171,19 +167,50 @@ export function buildDayView(store: DayStore, day: Day, filter: DayFilter): DayV
     }
     group.sessions.push(session);
   }
+  return groups;
+}
+
+/** Each workspace's slots read with that workspace active; the active one comes back. */
+function eachSlot(
+  store: DayStore,
+  day: Day,
+  filter: DayFilter,
+  read: (org: Organization, services: readonly Service[]) => void,
+): void {
   const home = store.activeId;
-  const views: SessionView[] = [];
   try {
-    for (const [id, group] of groups) {
+    for (const [id, group] of sessionsByWorkspace(store, day, filter)) {
       store.switchWorkspace(id);
-      views.push(...viewsOf(store, day, group.org, group.sessions));
+      for (const services of slotsOf(group.sessions)) read(group.org, services);
     }
   } finally {
     store.switchWorkspace(home);
   }
+}
+
+/** Reads only; each workspace is made active while it is read, and the active one comes back. */
+export function buildDayView(store: DayStore, day: Day, filter: DayFilter): DayView {
+  const views: SessionView[] = [];
+  eachSlot(store, day, filter, (org, services) => {
+    views.push(viewOf(store, day, org, services[0] as Service, services));
+  });
   // A stable sort: equal starts keep the order of workspaces and of their sessions.
   views.sort((a, b) => a.session.service.timeMinutes - b.session.service.timeMinutes);
   return { sessions: views };
+}
+
+/** Someone the slot's view would list has no mark that day; read as `viewOf` lists them. */
+function someoneUnmarked(store: DayStore, day: Day, services: readonly Service[]): boolean {
+  const taken = new Set<string>();
+  for (const one of services) {
+    for (const client of store.rosterOn(one, day)) {
+      if (taken.has(client.id)) continue;
+      taken.add(client.id);
+      if (!store.subscriptionOn(client.id, one.id, day)) continue;
+      if (store.attendanceOn(client.id, one.id, day) === undefined) return true;
+    }
+  }
+  return false;
 }
 
 /** Not on a later day, and someone expected there has no mark (absent counts as a mark). */
@@ -195,6 +222,10 @@ export function needsAttendance(view: SessionView, day: Day): boolean {
 /** The day's sessions, in every workspace, that still need marks as of the store's today. */
 export function incompleteAttendanceCount(store: DayStore, day: Day): number {
   if (day > store.today) return 0;
-  const view = buildDayView(store, day, everySession);
-  return view.sessions.filter((session) => needsAttendance(session, store.today)).length;
+  // The month grid asks this of every day it shows: the slots are read without their views.
+  let count = 0;
+  eachSlot(store, day, everySession, (_, services) => {
+    if (someoneUnmarked(store, day, services)) count++;
+  });
+  return count;
 }
