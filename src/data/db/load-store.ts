@@ -67,9 +67,9 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   // The accounts touch none of the tables read beside them.
   const accounted = assignAccounts(db).then(() => allMemberships(db));
 
-  // Both reads are sent ahead of the page check, so neither waits behind it; the check of the
-  // log's rows comes behind the page check.
-  const log = readLog(db);
+  // The tables come first and are made into records while the worker makes the log's text; both
+  // are sent ahead of the page check, so neither waits behind it, and the check of the log's rows
+  // comes behind the page check.
   const tables = readTables(db, [
     servicePackages,
     members,
@@ -86,30 +86,30 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     settlements,
     recurringExpenses,
   ] as const);
-  const reading = checkedRead(db, Promise.all([log.read, tables]));
+  const log = readLog(db);
+  const tablesRead = checkedRead(db, tables);
+  const logRead = checkedRead(db, log.read);
+  logRead.catch(() => {});
   const logChecked = log.checkRows();
   const [
     memberships,
     [
-      deferredLog,
-      [
-        packageRows,
-        memberRows,
-        serviceRows,
-        blockRows,
-        markRows,
-        noteRows,
-        entryRows,
-        colorRows,
-        spaceRows,
-        hourRows,
-        paymentRows,
-        shareRows,
-        settlementRows,
-        recurringRows,
-      ],
+      packageRows,
+      memberRows,
+      serviceRows,
+      blockRows,
+      markRows,
+      noteRows,
+      entryRows,
+      colorRows,
+      spaceRows,
+      hourRows,
+      paymentRows,
+      shareRows,
+      settlementRows,
+      recurringRows,
     ],
-  ] = await Promise.all([accounted, reading]);
+  ] = await Promise.all([accounted, tablesRead]);
 
   const opening = openingReceipts(blockRows, paymentRows);
 
@@ -143,6 +143,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     today: localToday(),
   };
   // The checks ran in the worker while the records were made; the load ends only once they passed.
+  const deferredLog = await logRead;
   await db.checkPages();
   const init: MemoryStoreInit =
     (await logChecked) && deferredLog
