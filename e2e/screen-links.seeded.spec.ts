@@ -123,6 +123,8 @@ test("a mark made in a business is in that business's log, not the personal one,
   await expect(page.getByTestId("activity-screen")).toBeVisible();
   await expect(entry).toHaveCount(0);
   await page.goBack();
+  // The view under a closing page takes input again after the frame that shows the closing.
+  await settled(page);
 
   // The saved snack bar covers the tab bar while the clock stands still: the keyboard reaches it.
   await page.getByTestId("tab-business").focus();
