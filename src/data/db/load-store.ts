@@ -88,8 +88,6 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   ] as const);
   const log = readLog(db);
   const tablesRead = checkedRead(db, tables);
-  const logRead = checkedRead(db, log.read);
-  logRead.catch(() => {});
   const logChecked = log.checkRows();
   const [
     memberships,
@@ -143,7 +141,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     today: localToday(),
   };
   // The checks ran in the worker while the records were made; the load ends only once they passed.
-  const deferredLog = await logRead;
+  const deferredLog = await log.read;
   await db.checkPages();
   const init: MemoryStoreInit =
     (await logChecked) && deferredLog

@@ -58,6 +58,7 @@ const sound = [
  * (behind the page check, so the text is not held up by either).
  */
 export function readLog(db: AppDatabase): {
+  /** Never fails: anything that goes wrong leaves the log to the whole read. */
   read: Promise<DeferredLog | undefined>;
   checkRows(): Promise<boolean>;
 } {
@@ -69,8 +70,8 @@ export function readLog(db: AppDatabase): {
   ]);
   // A read that fails (a value JSON cannot carry, a booking row that does not read) leaves the
   // log to the whole read, which finds what it was.
-  const read = reading.then(
-    ([bookingRows, all]) => {
+  const read = reading
+    .then(([bookingRows, all]) => {
       const bookings = parsed(changeLogs, bookingRows?.rows[0]?.[0]).map((values) =>
         logEntryOf(mapValues(changeLogs, values)),
       );
@@ -78,9 +79,8 @@ export function readLog(db: AppDatabase): {
       return typeof text === "string" || text instanceof Uint8Array
         ? deferredLog(text, bookings)
         : undefined;
-    },
-    () => undefined,
-  );
+    })
+    .catch(() => undefined);
   const checkRows = () =>
     db
       .query(`SELECT count(*) FROM ${quoteName(info.name)} WHERE NOT (${sound})`, changeActions)

@@ -1,6 +1,6 @@
 // Stored rows as the store's records. A value that does not read (a day that does not parse, a
 // name outside its set, a log map that is not a JSON object) fails the whole load.
-import { parseDateKey as parseDay } from "../../domain/dates.ts";
+import { parseDateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { type Attendance, attendanceKinds } from "../../models/attendance.ts";
 import {
@@ -45,20 +45,6 @@ import {
   type SpaceRow,
   type SubscriptionRow,
 } from "./rows.ts";
-
-// A file holds few distinct days across many rows; each is read once. Only days that read are
-// kept, so a bad one still fails every row that holds it.
-const readDays = new Map<string, Day>();
-const keptDays = 50_000;
-
-function parseDateKey(text: string): Day {
-  const known = readDays.get(text);
-  if (known !== undefined) return known;
-  const day = parseDay(text);
-  if (readDays.size >= keptDays) readDays.clear();
-  readDays.set(text, day);
-  return day;
-}
 
 function byName<T extends string>(names: readonly T[], text: string, column: string): T {
   const name = nameIn(names, text);
