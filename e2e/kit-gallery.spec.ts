@@ -97,6 +97,14 @@ const ways: Record<string, (page: Page) => Promise<unknown>> = {
   "tap outside": (page) => page.touchscreen.tap(206, 40),
 };
 
+/**
+ * The depth the app keeps in the history. After a layer closes the app steps back by itself; a
+ * back the driver sends before that step lands goes to the same entry and is lost, which no finger
+ * is quick enough to do. So a test waits for the depth before it goes back.
+ */
+const depthOf = (page: Page) =>
+  page.evaluate(() => (history.state as { velmoDepth?: number } | null)?.velmoDepth);
+
 for (const [way, leave] of Object.entries(ways)) {
   test(`${way} on a dirty form asks once; on a clean form it closes`, async ({ page }) => {
     await openGallery(page);
@@ -105,6 +113,7 @@ for (const [way, leave] of Object.entries(ways)) {
 
     await page.getByTestId("open-form").click();
     await form.fill("Ann");
+    const editing = await depthOf(page);
     await leave(page);
     await expect(discard).toBeVisible();
     await expect(discard).toHaveCount(1);
@@ -112,6 +121,7 @@ for (const [way, leave] of Object.entries(ways)) {
     await page.getByTestId("discard-stay").click();
     await expect(discard).toHaveCount(0);
     await expect(form).toHaveValue("Ann");
+    await expect.poll(() => depthOf(page)).toBe(editing);
 
     await leave(page);
     await page.getByTestId("discard-leave").click();
@@ -140,6 +150,7 @@ test("closing the discard sheet in any other way stays in the form", async ({ pa
     }
   });
   await expect(discard).toHaveCount(1);
+  const asking = await depthOf(page);
 
   for (const stay of [
     () => page.keyboard.press("Escape"),
@@ -149,6 +160,7 @@ test("closing the discard sheet in any other way stays in the form", async ({ pa
     () => discard.getByTestId("sheet-close").click(),
   ]) {
     await expect(discard).toBeVisible();
+    await expect.poll(() => depthOf(page)).toBe(asking);
     await stay();
     await expect(discard).toHaveCount(0);
     await expect(form).toHaveValue("Ann");
