@@ -100,6 +100,38 @@ for (const [name, damage] of damages) {
   });
 }
 
+test("a log row that does not read stops the app once its first screen is up, and nothing is written", async ({
+  baseURL,
+}) => {
+  const profile = tempProfileDir();
+  try {
+    await writtenDatabase(profile.path, baseURL ?? "");
+    const before = await onPhone(profile.path, baseURL ?? "", async (page) => {
+      await startApp(page);
+      await page.evaluate(async () => {
+        await (globalThis as unknown as Handles).velmoSql.query(
+          "INSERT INTO change_logs VALUES ('bad', 'org2', 'o', '2024-03-01', 'x', 'y', 'poke', NULL, NULL)",
+        );
+      });
+      await idle(page);
+      return poolFiles(page);
+    });
+    await onPhone(profile.path, baseURL ?? "", async (page) => {
+      await page.goto("/");
+      await expect(page.getByTestId("startup-error")).toBeVisible();
+      await expect(page.getByTestId("startup-error")).toContainText("change_logs");
+      await expect(page.getByTestId("app-home")).toHaveCount(0);
+    });
+    const after = await onPhone(profile.path, baseURL ?? "", async (page) => {
+      await idle(page);
+      return poolFiles(page);
+    });
+    expect(after).toEqual(before);
+  } finally {
+    profile.remove();
+  }
+});
+
 test("a start on a healthy database leaves every byte of the pool as it was", async ({
   baseURL,
 }) => {

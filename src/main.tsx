@@ -54,7 +54,7 @@ async function openApp(): Promise<Booted> {
   await testSeed?.applyTestSeed(store);
   const profiles = await openProfiles(store);
   storeOpened(store);
-  return { store, profiles };
+  return { store, profiles, check: () => store.checked };
 }
 
 const container = document.getElementById("root");

@@ -7,7 +7,7 @@ import { type AccountMembership, workspaceRoleOf } from "../../models/account-me
 import type { SqlStatement } from "../../platform/sql-connection.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { statementOf } from "./orm.ts";
-import { checkInsert, type InsertOf } from "./rows.ts";
+import { checkInsert, type InsertOf, type RowOf } from "./rows.ts";
 import { accounts, idMap, members, memberships, organizations } from "./schema.ts";
 
 const memberEntity = "members";
@@ -65,8 +65,23 @@ export async function assignAccounts(
   db: AppDatabase,
   makeId: () => string = newAccountId,
 ): Promise<void> {
-  const orgs = await db.select(organizations, undefined, sql`rowid`);
-  const withMembership = new Set((await db.select(memberships)).map((row) => row.orgId));
+  await accountMemberships(db, makeId);
+}
+
+/**
+ * Every membership in row order, once every owner has one. The workspaces and the memberships
+ * are read in one trip, and are all it costs when no owner lacks an account.
+ */
+export async function accountMemberships(
+  db: AppDatabase,
+  makeId: () => string = newAccountId,
+): Promise<AccountMembership[]> {
+  const [orgs, rows] = await Promise.all([
+    db.select(organizations, undefined, sql`rowid`),
+    db.select(memberships, undefined, sql`rowid`),
+  ]);
+  const withMembership = new Set(rows.map((row) => row.orgId));
+  let added = false;
   for (const org of orgs) {
     if (withMembership.has(org.id)) continue;
     const [owner] = await db.select(
@@ -86,16 +101,21 @@ export async function assignAccounts(
       active: true,
     };
     await db.batch([insertOrIgnore(db, memberships, membership)]);
+    added = true;
   }
+  return added ? allMemberships(db) : rows.map(membershipOf);
 }
 
 /** Every membership in row order; a role text outside the four names reads as trainer. */
 export async function allMemberships(db: AppDatabase): Promise<AccountMembership[]> {
-  const rows = await db.select(memberships, undefined, sql`rowid`);
-  return rows.map((row) => ({
+  return (await db.select(memberships, undefined, sql`rowid`)).map(membershipOf);
+}
+
+function membershipOf(row: RowOf<typeof memberships>): AccountMembership {
+  return {
     orgId: row.orgId,
     role: workspaceRoleOf(row.role),
     memberId: row.memberId ?? undefined,
     active: row.active,
-  }));
+  };
 }

@@ -14,15 +14,15 @@ async function currentFile(): Promise<Uint8Array> {
   const db = new AppDatabase(connection, { log: recordingLog() });
   await db.ensureSchema();
   for (const data of twoWorkspaces()) await replaceAll(db, data, data.businessColors);
-  await (await PersistingStore.open(db)).pending;
+  await (await PersistingStore.open(db)).checked;
   return connection.image();
 }
 
-/** A start, as the boot makes it: the reconcile, then the whole store loaded. */
+/** A start, as the boot makes it: the reconcile, the whole store loaded, then its check. */
 async function start(connection: SqlConnection): Promise<void> {
   const db = new AppDatabase(connection, { log: recordingLog() });
   await db.ensureSchema();
-  await (await PersistingStore.open(db)).pending;
+  await (await PersistingStore.open(db)).checked;
 }
 
 function damagedPages(image: Uint8Array, first: number, last: number): Uint8Array {

@@ -130,6 +130,7 @@ describe("opening receipts", () => {
     });
     await replaceAll(db, data, new Map());
     const first = await PersistingStore.open(db);
+    await first.checked;
     expect(first.paymentsIn("org2").map((p) => [p.id, p.amountMinor, dateKey(p.paidAt)])).toEqual([
       ["p1", 100, "2024-03-01"],
       ["pay-open-b1", 500, "2024-03-01"],
@@ -140,6 +141,7 @@ describe("opening receipts", () => {
       ["pay-open-b1", "business", null],
     ]);
     const second = await PersistingStore.open(db);
+    await second.checked;
     expect(second.paymentsIn("org2")).toEqual(first.paymentsIn("org2"));
     expect(await column(db, "SELECT count(*) FROM payments")).toEqual([2]);
   });
@@ -161,6 +163,7 @@ describe("opening receipts", () => {
     });
     const store = await PersistingStore.open(failing);
     expect(store.paymentsIn("org2").map((p) => p.id)).toEqual(["pay-open-b1"]);
+    await store.checked;
     expect([store.saveFailed.get(), [...store.unsavedWorkspaces]]).toEqual([true, ["org2"]]);
     expect(messages).toHaveBeenCalledWith("Velmorante: could not save — disk full");
     full = false;
@@ -241,9 +244,26 @@ describe("rows as records", () => {
       "a log map stored as a number",
       "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-03-01', 'x', 'y', 'create', 5, NULL)",
     ],
-  ])("ends the load for %s", async (_, statement) => {
+  ])("refuses the file for %s", async (_, statement) => {
     const { open } = await loadedWith([statement]);
-    await expect(open()).rejects.toThrow();
+    await expect(open().then((store) => store.checked)).rejects.toThrow();
+  });
+
+  it("loads before the file's check, whose refusal then stops every write", async () => {
+    const messages = printed();
+    const { db, open } = await loadedWith([
+      "INSERT INTO change_logs VALUES ('l1', 'org2', 'o', '2024-03-01', 'x', 'y', 'poke', NULL, NULL)",
+    ]);
+    const store = await open();
+    store.switchWorkspace("org2");
+    store.addClient("Mina", "0912");
+    store.setPreferredMode("dark");
+    await store.pending;
+    await expect(store.checked).rejects.toThrow(/change_logs/);
+    expect(await column(db, "SELECT count(*) FROM members WHERE name = 'Mina'")).toEqual([0]);
+    expect(await column(db, "SELECT count(*) FROM app_settings WHERE key = 'mode'")).toEqual([0]);
+    expect([store.saveFailed.get(), [...store.unsavedWorkspaces]]).toEqual([true, ["org2"]]);
+    expect(messages).toHaveBeenCalledWith(expect.stringMatching(/^Velmorante: could not save/));
   });
 
   it("reads a log entry's maps when they are asked for, refusing then one that is no JSON", async () => {
@@ -307,6 +327,23 @@ describe("a log read at a start", () => {
     // The booking entries read at the start are the log's own.
     expect(rows?.bookingLog.map((entry) => log.indexOf(entry))).toEqual([3, 1, 0]);
     expect(store.activityIn("org1").map((entry) => entry.id)).toEqual(["l5"]);
+  });
+
+  it("keeps the row order of every table when the engine scans them the other way", async () => {
+    const { db, open } = await loadedWith(statements);
+    const straight = await open();
+    await db.query("PRAGMA reverse_unordered_selects = ON");
+    const reversed = await open();
+    expect(await column(db, "SELECT id FROM change_logs")).toEqual(["l5", "l4", "l3", "l2", "l1"]);
+    for (const orgId of ["org1", "org2"]) {
+      expect(plainLog(reversed.backupOf(orgId))).toEqual(plainLog(straight.backupOf(orgId)));
+      expect(reversed.backupOf(orgId)?.members).toEqual(straight.backupOf(orgId)?.members);
+    }
+    expect(rowsOf(reversed, "org2")?.bookingLog.map((entry) => entry.id)).toEqual([
+      "l1",
+      "l3",
+      "l4",
+    ]);
   });
 
   it("writes what is logged after the start, and the next start reads it all", async () => {

@@ -4,7 +4,7 @@ import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
 import { defaultOrganization, type MemoryStoreInit } from "../store/store-init.ts";
-import { allMemberships, assignAccounts } from "./accounts.ts";
+import { accountMemberships } from "./accounts.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { readDeviceSettings } from "./device-settings.ts";
 import { readLog, readWholeLog } from "./log-read.ts";
@@ -43,10 +43,18 @@ import {
 } from "./schema.ts";
 import { readTables } from "./table-reads.ts";
 
+/** Opening receipts that could not be inserted: their workspaces and the insert's error. */
+export type UnsavedReceipts =
+  { readonly orgIds: readonly string[]; readonly error: unknown } | undefined;
+
 export interface LoadedStore {
   readonly init: MemoryStoreInit;
-  /** Opening receipts that could not be inserted: their workspaces and the insert's error. */
-  readonly unsaved?: { readonly orgIds: readonly string[]; readonly error: unknown } | undefined;
+  /**
+   * The check of every page of the file and of every row of the log, then the insert of the
+   * opening receipts; it runs once it is called, and fails with the file's refusal. The first
+   * screen needs none of it, and no write runs before it has passed.
+   */
+  readonly check: () => Promise<UnsavedReceipts>;
 }
 
 /**
@@ -61,15 +69,17 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   const first = orgs[0];
   if (!first) {
     await db.checkPages();
-    return { init: { org: defaultOrganization(), today: localToday(), ...settings } };
+    return {
+      init: { org: defaultOrganization(), today: localToday(), ...settings },
+      check: async () => undefined,
+    };
   }
   const active = orgs.find((org) => org.id === orgId) ?? first;
-  // The accounts touch none of the tables read beside them.
-  const accounted = assignAccounts(db).then(() => allMemberships(db));
+  // The accounts touch none of the tables read beside them; in one trip, ahead of the tables, so
+  // they do not wait behind the log and the checks.
+  const accounted = accountMemberships(db);
 
-  // The tables come first and are made into records while the worker makes the log's text; both
-  // are sent ahead of the page check, so neither waits behind it, and the check of the log's rows
-  // comes behind the page check.
+  // The tables come first and are made into records while the worker makes the log's text.
   const tables = readTables(db, [
     servicePackages,
     members,
@@ -88,7 +98,6 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   ] as const);
   const log = readLog(db);
   const tablesRead = checkedRead(db, tables);
-  const logChecked = log.checkRows();
   const [
     memberships,
     [
@@ -140,28 +149,26 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     recurring: recurringRows.map(recurringOf),
     today: localToday(),
   };
-  // The checks ran in the worker while the records were made; the load ends only once they passed.
+  // A log that did not come as one text is read whole, row by row, now.
   const deferredLog = await log.read;
-  await db.checkPages();
-  const init: MemoryStoreInit =
-    (await logChecked) && deferredLog
-      ? { ...records, deferredLog }
-      : { ...records, activity: await readWholeLog(db) };
-  const unsaved = await insertOpeningReceipts(db, opening);
-  return { init, unsaved };
+  const init: MemoryStoreInit = deferredLog
+    ? { ...records, deferredLog }
+    : { ...records, activity: await readWholeLog(db) };
+  const check = async () => {
+    await db.checkPages();
+    // A row the engine's check doubts is read as the row reader reads it; a bad one refuses.
+    if (deferredLog && !(await log.checkRows())) await readWholeLog(db);
+    return insertOpeningReceipts(db, opening);
+  };
+  return { init, check };
 }
 
-/**
- * The reads, with the check of every page of the file sent right behind them; a read that fails
- * on a damaged file ends as the check's refusal.
- */
+/** The reads; one that fails on a damaged file ends as the page check's refusal. */
 async function checkedRead<T>(db: AppDatabase, reading: Promise<T>): Promise<T> {
-  const checked = db.checkPages();
-  checked.catch(() => {});
   try {
     return await reading;
   } catch (error) {
-    await checked;
+    await db.checkPages();
     throw error;
   }
 }
@@ -192,7 +199,7 @@ function openingReceipts(
 async function insertOpeningReceipts(
   db: AppDatabase,
   receipts: readonly Payment[],
-): Promise<LoadedStore["unsaved"]> {
+): Promise<UnsavedReceipts> {
   for (const [index, receipt] of receipts.entries()) {
     const statement = db.insertStatement(payments, {
       id: receipt.id,

@@ -1,7 +1,7 @@
 // The change log at a start: its booking entries are made at once, the rest comes as one text
-// made into entries when a screen first reads the log. Its rows are checked in the engine behind
-// the page check, while the first screen is built; a log with any row that check cannot vouch for
-// is read whole before the load ends, so its fault is found (and refuses the load) as before.
+// made into entries when a screen first reads the log. Its rows are checked in the engine with
+// the page check, after the first screen and before any write; a log with any row that check
+// cannot vouch for is then read whole, so a bad row is found (and refuses the file) as before.
 import {
   bookingActions,
   type ChangeLogEntry,
@@ -53,10 +53,7 @@ const sound = [
   objectText(column("afterJson")),
 ].join(" AND ");
 
-/**
- * The log's text and its booking entries, sent now; its check, sent when `checkRows` is called
- * (behind the page check, so the text is not held up by either).
- */
+/** The log's text and its booking entries, sent now; its check, sent when `checkRows` is called. */
 export function readLog(db: AppDatabase): {
   /** Never fails: anything that goes wrong leaves the log to the whole read. */
   read: Promise<DeferredLog | undefined>;

@@ -12,7 +12,7 @@ import type { WritesBehind } from "../store/settle.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { type SettingKey, settingText } from "./device-settings.ts";
 import { clearedImage, deltaOf, imageOf, sameColors, type WorkspaceImage } from "./file-image.ts";
-import { loadStore } from "./load-store.ts";
+import { loadStore, type UnsavedReceipts } from "./load-store.ts";
 import { type Operation, persistTable, type Write } from "./persist-table.ts";
 import {
   colorStatements,
@@ -64,13 +64,24 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
       }
       store._colorsInFile = new Map(store._businessColors);
     }
-    if (loaded.unsaved) {
-      store._chain.failed(
-        { workspaces: loaded.unsaved.orgIds, settings: [] },
-        loaded.unsaved.error,
-      );
-    }
+    store._check = loaded.check;
     return store;
+  }
+
+  private _check: (() => Promise<UnsavedReceipts>) | undefined;
+  private _checked: Promise<void> | undefined;
+
+  /**
+   * The file's check after a load, begun at most once: by the first write, or by the app once its
+   * first screen is up. It fails with the file's refusal, and no write runs before it has passed.
+   */
+  get checked(): Promise<void> {
+    this._checked ??= (this._check?.() ?? Promise.resolve(undefined)).then((unsaved) => {
+      if (unsaved) {
+        this._chain.failed({ workspaces: unsaved.orgIds, settings: [] }, unsaved.error);
+      }
+    });
+    return this._checked;
   }
 
   // Every mutator of the table: the in-memory operation, then its writes, queued before it returns.
@@ -177,7 +188,16 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   // ---- Queueing
 
   private _queue(job: Job): void {
-    this._chain.queue(job);
+    const { takeBack } = job;
+    this._chain.queue({
+      workspaces: job.workspaces,
+      settings: job.settings,
+      run: async () => {
+        await this.checked;
+        await job.run();
+      },
+      ...(takeBack ? { takeBack: (error: unknown) => takeBack.call(job, error) } : {}),
+    });
   }
 
   private _queueWrite(write: Write): void {

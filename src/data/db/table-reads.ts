@@ -15,25 +15,39 @@ const rowOrder: SQL = sql`rowid`;
 
 /**
  * One text: the table's rows (those `where` keeps, when given) as arrays of their values in
- * declared column order; with `bytes`, its UTF-8 bytes, which cross from the worker as they are.
+ * declared column order, each with its rowid last; with `bytes`, its UTF-8 bytes, which cross from
+ * the worker as they are. The engine is not asked to sort: a scan already goes in rowid order, and
+ * sorting inside the aggregate costs it a third more. `parsed` puts them in order if they are not.
  */
 export function tableAsJson(table: SQLiteTable, where?: SqlStatement, bytes = false): SqlStatement {
   const info = tableInfo(table);
   const values = info.columns.map((column) => quoteName(column.name)).join(", ");
   const filter = where ? ` WHERE ${where.sql}` : "";
-  const rows = `json_group_array(json_array(${values}) ORDER BY rowid)`;
+  const rows = `json_group_array(json_array(${values}, rowid))`;
   return {
     sql: `SELECT ${bytes ? `CAST(${rows} AS BLOB)` : rows} FROM ${quoteName(info.name)}${filter}`,
     ...(where?.params ? { params: where.params } : {}),
   };
 }
 
-/** The rows of a text made by `tableAsJson`, as arrays of stored values. */
+/** The rows of a text made by `tableAsJson`, as arrays of stored values, in row order. */
 export function parsed(table: SQLiteTable, text: SqlValue | undefined): SqlValue[][] {
   const json = text instanceof Uint8Array ? new TextDecoder().decode(text) : text;
   const rows: unknown = typeof json === "string" ? JSON.parse(json) : undefined;
-  if (!Array.isArray(rows)) throw new RowReadError(`${tableInfo(table).name}: no rows came back`);
-  return rows as SqlValue[][];
+  const info = tableInfo(table);
+  if (!Array.isArray(rows)) throw new RowReadError(`${info.name}: no rows came back`);
+  return inRowOrder(rows as SqlValue[][], info.columns.length);
+}
+
+/** The rows as they are when their rowids (at `at`) rise, else a sorted copy. */
+function inRowOrder(rows: SqlValue[][], at: number): SqlValue[][] {
+  const rowid = (row: SqlValue[] | undefined) => Number(row?.[at]);
+  for (let index = 1; index < rows.length; index++) {
+    if (rowid(rows[index]) < rowid(rows[index - 1])) {
+      return [...rows].sort((a, b) => rowid(a) - rowid(b));
+    }
+  }
+  return rows;
 }
 
 /**

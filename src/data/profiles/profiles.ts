@@ -87,6 +87,7 @@ export class PersistingProfiles implements Profiles {
       return kept;
     }
     const store = await PersistingStore.open(this.database, { orgId: id });
+    await store.checked;
     const holds = store.workspaces.some((org) => org.id === id);
     store.switchWorkspace(holds ? id : store.personalWorkspace.id);
     this.kept = store;

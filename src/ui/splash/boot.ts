@@ -12,6 +12,11 @@ export interface Booted {
   readonly store: AppStore;
   /** Absent when the store does not persist. */
   readonly profiles: Profiles | undefined;
+  /**
+   * The file's whole check, which the first screen does not wait for: begun once it is up, and
+   * failing with the file's refusal. Absent when there is nothing to check.
+   */
+  readonly check?: (() => Promise<void>) | undefined;
 }
 
 /** The text form of any thrown value; never throws itself. */
@@ -62,19 +67,24 @@ export interface BootOptions {
   readonly print?: (line: string) => void;
 }
 
-/** The boot task: the loading screen stays for at least 900 ms; a failure shows without a wait. */
-export async function runBoot<T>(boot: () => Promise<T>, options: BootOptions): Promise<T> {
-  const clock = options.clock ?? pageClock;
+/** Runs a part of the start: a failure is printed and logged as fatal, and thrown on. */
+export function startupPart<T>(part: () => Promise<T>, options: BootOptions): Promise<T> {
   const print = options.print ?? ((line: string) => console.error(line));
-  const began = clock.now();
-  const value = await guardedBoot(
-    boot,
+  return guardedBoot(
+    part,
     (error, stack) => {
       print(`Velmorante: startup failed — ${errorText(error)}`);
       print(stack ?? "");
     },
     options.log,
   );
+}
+
+/** The boot task: the loading screen stays for at least 900 ms; a failure shows without a wait. */
+export async function runBoot<T>(boot: () => Promise<T>, options: BootOptions): Promise<T> {
+  const clock = options.clock ?? pageClock;
+  const began = clock.now();
+  const value = await startupPart(boot, options);
   const remaining = minimumBootMs - (clock.now() - began);
   if (remaining > 0) await clock.sleep(remaining);
   return value;

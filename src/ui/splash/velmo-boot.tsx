@@ -1,10 +1,13 @@
 // The boot view: the loading screen while the boot runs, the start-up error at once when it fails,
-// the app once it is done. The boot runs once per process and is never retried.
+// the app once it is done. The boot runs once per process and is never retried. The file's whole
+// check runs once the app's first frame is painted; when it refuses the file, its error replaces
+// the app.
 import { type ReactNode, useEffect, useState } from "react";
 import { diagnostics } from "../../data/diagnostics.ts";
 import { stackOf } from "../../platform/error-hooks.ts";
+import { afterPaint } from "../../platform/idle.ts";
 import { AppFrame } from "../kit/app-frame.tsx";
-import { type Booted, runBoot } from "./boot.ts";
+import { type Booted, runBoot, startupPart } from "./boot.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { StartupError } from "./startup-error-screen.tsx";
 
@@ -45,6 +48,21 @@ export function VelmoBoot({ boot, app }: VelmoBootProps) {
       shown = false;
     };
   }, [boot]);
+
+  const check = state.phase === "booted" ? state.booted.check : undefined;
+  useEffect(() => {
+    if (!check) return;
+    let shown = true;
+    const cancel = afterPaint(() => {
+      startupPart(check, { log: diagnostics }).catch(
+        (error: unknown) => shown && setState({ phase: "failed", error, stack: stackOf(error) }),
+      );
+    });
+    return () => {
+      shown = false;
+      cancel();
+    };
+  }, [check]);
 
   if (state.phase === "failed") return <StartupError error={state.error} stack={state.stack} />;
   if (state.phase === "booted") return app(state.booted);
