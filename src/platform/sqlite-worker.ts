@@ -89,10 +89,37 @@ function handle(db: Database, request: SqlRequest): SqlReply {
   }
 }
 
+/**
+ * The buffers of the reply's byte values, each a copy the engine made for that value alone: they
+ * are handed over instead of copied, which for a whole table's text is most of the message.
+ */
+function bytesOf(reply: SqlReply): ArrayBuffer[] {
+  if (!reply.ok) return [];
+  const buffers = new Set<ArrayBuffer>();
+  for (const result of reply.results) {
+    for (const row of result.rows) {
+      for (const value of row) {
+        if (
+          value instanceof Uint8Array &&
+          value.buffer instanceof ArrayBuffer &&
+          value.byteOffset === 0 &&
+          value.byteLength === value.buffer.byteLength
+        ) {
+          buffers.add(value.buffer);
+        }
+      }
+    }
+  }
+  return [...buffers];
+}
+
 self.addEventListener("message", (event: MessageEvent<SqlRequest>) => {
   const request = event.data;
   database.then(
-    (db) => self.postMessage(handle(db, request)),
+    (db) => {
+      const reply = handle(db, request);
+      self.postMessage(reply, { transfer: bytesOf(reply) });
+    },
     (error: unknown) =>
       self.postMessage({
         id: request.id,

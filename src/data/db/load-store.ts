@@ -1,5 +1,7 @@
 // Reads the whole database into what a store is made from: every table once, whole and in row
 // order, the records filed to their workspaces in memory.
+
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { ServicePackage } from "../../models/service.ts";
@@ -41,7 +43,7 @@ import {
   spaces,
   subscriptions,
 } from "./schema.ts";
-import { readTables } from "./table-reads.ts";
+import { readTable } from "./table-reads.ts";
 
 /** Opening receipts that could not be inserted: their workspaces and the insert's error. */
 export type UnsavedReceipts =
@@ -79,74 +81,83 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   // they do not wait behind the log and the checks.
   const accounted = accountMemberships(db);
 
-  // The tables come first and are made into records while the worker makes the log's text.
-  const tables = readTables(db, [
-    servicePackages,
-    members,
-    services,
-    subscriptions,
-    attendances,
-    clientRecords,
-    ledgerEntries,
-    businessColors,
-    spaces,
-    openHours,
-    payments,
-    shareChanges,
-    settlements,
-    recurringExpenses,
-  ] as const);
+  // The tables come first, one message each, and each is made into records as it arrives, while
+  // the worker reads the next one and then makes the log's text.
+  const read = <T extends SQLiteTable, R>(table: T, record: (row: RowOf<T>) => R): Promise<R[]> =>
+    checkedRead(db, readTable(db, table)).then((rows) => rows.map(record));
+  const packages = read(servicePackages, (row) => row).then(packagesByService);
+  const memberList = read(members, memberOf);
+  const serviceRows = checkedRead(db, readTable(db, services));
+  const blockRows = checkedRead(db, readTable(db, subscriptions));
+  const blocks = blockRows.then((rows) => rows.map(subscriptionOf));
+  const marks = read(attendances, attendanceOf);
+  const notes = read(clientRecords, noteOf);
+  const entries = read(ledgerEntries, entryOf).then(inDateOrder);
+  const colors = read(businessColors, (row) => [row.business, row.color] as const);
+  const spaceList = read(spaces, spaceOf);
+  const hours = read(openHours, hoursOf);
+  const paymentRows = checkedRead(db, readTable(db, payments));
+  const receipts = paymentRows.then((rows) => rows.map(paymentOf));
+  const shares = read(shareChanges, shareChangeOf);
+  const settled = read(settlements, settlementOf);
+  const recurring = read(recurringExpenses, recurringOf);
   const log = readLog(db);
-  const tablesRead = checkedRead(db, tables);
+  const serviceList = Promise.all([serviceRows, packages]).then(([rows, of]) =>
+    rows.map((row) => serviceOf(row, of.get(row.id) ?? [])),
+  );
+  const opening = Promise.all([blockRows, paymentRows]).then(([b, p]) => openingReceipts(b, p));
+
   const [
     memberships,
-    [
-      packageRows,
-      memberRows,
-      serviceRows,
-      blockRows,
-      markRows,
-      noteRows,
-      entryRows,
-      colorRows,
-      spaceRows,
-      hourRows,
-      paymentRows,
-      shareRows,
-      settlementRows,
-      recurringRows,
-    ],
-  ] = await Promise.all([accounted, tablesRead]);
-
-  const opening = openingReceipts(blockRows, paymentRows);
-
-  const packagesOf = new Map<string, ServicePackage[]>();
-  for (const row of packageRows) {
-    const list = packagesOf.get(row.serviceId) ?? [];
-    list.push(packageOf(row));
-    packagesOf.set(row.serviceId, list);
-  }
-  const colors = new Map<string, number>();
-  for (const row of colorRows) colors.set(row.business, row.color);
-
+    memberRecords,
+    serviceRecords,
+    blockRecords,
+    markRecords,
+    noteRecords,
+    entryRecords,
+    colorPairs,
+    spaceRecords,
+    hourRecords,
+    receiptRecords,
+    openingRecords,
+    shareRecords,
+    settlementRecords,
+    recurringRecords,
+  ] = await Promise.all([
+    accounted,
+    memberList,
+    serviceList,
+    blocks,
+    marks,
+    notes,
+    entries,
+    colors,
+    spaceList,
+    hours,
+    receipts,
+    opening,
+    shares,
+    settled,
+    recurring,
+  ]);
   const records: MemoryStoreInit = {
     ...settings,
     org: active,
     workspaces: orgs,
     memberships,
-    members: memberRows.map(memberOf),
-    services: serviceRows.map((row) => serviceOf(row, packagesOf.get(row.id) ?? [])),
-    subscriptions: blockRows.map(subscriptionOf),
-    attendance: markRows.map(attendanceOf),
-    notes: noteRows.map(noteOf),
-    entries: inDateOrder(entryRows.map(entryOf)),
-    businessColors: colors,
-    spaces: spaceRows.map(spaceOf),
-    openHours: hourRows.map(hoursOf),
-    payments: [...paymentRows.map(paymentOf), ...opening],
-    shareChanges: shareRows.map(shareChangeOf),
-    settlements: settlementRows.map(settlementOf),
-    recurring: recurringRows.map(recurringOf),
+    members: memberRecords,
+    services: serviceRecords,
+    subscriptions: blockRecords,
+    attendance: markRecords,
+    notes: noteRecords,
+    entries: entryRecords,
+    businessColors: new Map(colorPairs),
+    spaces: spaceRecords,
+    openHours: hourRecords,
+    payments: [...receiptRecords, ...openingRecords],
+    shareChanges: shareRecords,
+    settlements: settlementRecords,
+    recurring: recurringRecords,
     today: localToday(),
   };
   // A log that did not come as one text is read whole, row by row, now.
@@ -158,7 +169,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
     await db.checkPages();
     // A row the engine's check doubts is read as the row reader reads it; a bad one refuses.
     if (deferredLog && !(await log.checkRows())) await readWholeLog(db);
-    return insertOpeningReceipts(db, opening);
+    return insertOpeningReceipts(db, openingRecords);
   };
   return { init, check };
 }
@@ -171,6 +182,16 @@ async function checkedRead<T>(db: AppDatabase, reading: Promise<T>): Promise<T> 
     await db.checkPages();
     throw error;
   }
+}
+
+function packagesByService(rows: readonly RowOf<typeof servicePackages>[]) {
+  const of = new Map<string, ServicePackage[]>();
+  for (const row of rows) {
+    const list = of.get(row.serviceId) ?? [];
+    list.push(packageOf(row));
+    of.set(row.serviceId, list);
+  }
+  return of;
 }
 
 /** A receipt for the money of each block that has been paid for but has no receipt at all. */

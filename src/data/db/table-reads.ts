@@ -1,6 +1,6 @@
-// Whole tables read in one message: each table comes back as one JSON array of its rows (one
-// value crossing from the engine instead of one per column and row), in row order, and is mapped
-// by column position with the same checks as a row read by name.
+// Whole tables read in one message each: a table comes back as the bytes of one JSON array of its
+// rows (one value crossing from the engine instead of one per column and row), in row order, and
+// is mapped by column position with the same checks as a row read by name.
 import { type SQL, sql } from "drizzle-orm";
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import type { SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
@@ -51,22 +51,30 @@ function inRowOrder(rows: SqlValue[][], at: number): SqlValue[][] {
 }
 
 /**
- * Every row of each table, in row order, in one message. A value JSON cannot carry (a blob in a
- * text column) fails that message; the tables are then read row by row as before.
+ * Every row of the table, in row order, in one message. A value JSON cannot carry (a blob in a
+ * text column) fails that message; the table is then read row by row.
  */
-export async function readTables<const T extends readonly SQLiteTable[]>(
+export async function readTable<T extends SQLiteTable>(
+  db: AppDatabase,
+  table: T,
+): Promise<RowOf<T>[]> {
+  const statement = tableAsJson(table, undefined, true);
+  let text: SqlValue | undefined;
+  try {
+    text = (await db.query(statement.sql, statement.params)).rows[0]?.[0];
+  } catch {
+    return db.select(table, undefined, rowOrder);
+  }
+  return parsed(table, text).map((values) => mapValues(table, values));
+}
+
+/**
+ * Every row of each table, in row order, one message each: the worker reads the next table while
+ * this thread makes the last one into rows.
+ */
+export function readTables<const T extends readonly SQLiteTable[]>(
   db: AppDatabase,
   tables: T,
 ): Promise<RowsOf<T>> {
-  let results: readonly { readonly rows: readonly (readonly SqlValue[])[] }[];
-  try {
-    results = await db.batch(tables.map((table) => tableAsJson(table)));
-  } catch {
-    const read: unknown[] = [];
-    for (const table of tables) read.push(await db.select(table, undefined, rowOrder));
-    return read as RowsOf<T>;
-  }
-  return tables.map((table, index) =>
-    parsed(table, results[index]?.rows[0]?.[0]).map((values) => mapValues(table, values)),
-  ) as RowsOf<T>;
+  return Promise.all(tables.map((table) => readTable(db, table))) as Promise<RowsOf<T>>;
 }
