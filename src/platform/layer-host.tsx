@@ -2,6 +2,7 @@
 // layer takes input: everything under it is inert, so focus and screen readers stay in it.
 import {
   type ReactNode,
+  type SyntheticEvent,
   useEffect,
   useId,
   useLayoutEffect,
@@ -41,6 +42,11 @@ function leave(slot: HTMLElement): void {
   slot.querySelector(".vm-layer")?.setAttribute("data-state", "closed");
 }
 
+function unheard(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 function PageFrame({ layer, children }: { layer: Layer; children: ReactNode }) {
   return (
     <div className="vm-layer vm-page" data-state="open" data-testid={layer.options.key}>
@@ -78,7 +84,15 @@ function LayerView({
   useLayoutEffect(() => {
     if (!leaving) return;
     shown.delete(layer.id);
-    if (slot.current) leave(slot.current);
+    const element = slot.current;
+    if (!element) return;
+    leave(element);
+    // Turning it inert restyles all it holds, so that waits for the frame after the one that
+    // answers the tap; until then no touch reaches it and no click in it is heard (a key may
+    // still press a button that kept the focus).
+    return afterPaint(() => {
+      element.inert = true;
+    });
   }, [leaving, layer]);
 
   // Drawn once: what the layer shows follows from its own state, not from the layers around it.
@@ -89,9 +103,10 @@ function LayerView({
         <div
           ref={slot}
           className="vm-layer-slot"
-          inert={covered || leaving}
+          inert={covered && !leaving}
           aria-hidden={leaving || undefined}
           data-leaving={leaving || undefined}
+          onClickCapture={leaving ? unheard : undefined}
         >
           {layer.kind === "page" ? (
             <PageFrame layer={layer}>{content}</PageFrame>

@@ -4,6 +4,7 @@
 // whole. Screens never wait for the disk; a failed write never reaches them and shows only in
 // `saveFailed`.
 import type { Notifier } from "../../lib/notifier.ts";
+import { nextTask } from "../../platform/idle.ts";
 import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
 import type { BackupData } from "../backup/backup-data.ts";
 import { MemoryStore, type StoreHoldings } from "../store/memory-store.ts";
@@ -194,6 +195,9 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
       settings: job.settings,
       run: async () => {
         await this.checked;
+        // The rows to write are worked out in a task of their own, so the tap that changed them is
+        // painted first.
+        await nextTask();
         await job.run();
       },
       ...(takeBack ? { takeBack: (error: unknown) => takeBack.call(job, error) } : {}),
