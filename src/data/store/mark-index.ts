@@ -17,11 +17,13 @@ interface Pair {
 }
 
 const none: readonly Attendance[] = [];
+const scansBeforeFiling = 8;
 
 export class MarkIndex {
   private readonly _pairs = new Map<string, Map<string, Pair>>();
   /** How many marks hold each id: a file from elsewhere may repeat one. */
   private _ids: Map<string, number> | undefined;
+  private _scans = 0;
 
   /** `marks` is the workspace's own list, which the index is told of every change to. */
   constructor(private readonly _marks: readonly Attendance[]) {
@@ -83,10 +85,14 @@ export class MarkIndex {
   }
 
   /**
-   * A new mark asks for one id or two. The ids are filed at the first asking: a look through years
-   * of marks for each one would cost every mark what the whole list costs.
+   * A new mark asks for one id or two: a look through the list answers the first few, and the
+   * ids are filed once the asking goes on, as when a whole class is marked.
    */
   hasId(id: string): boolean {
+    if (!this._ids && this._scans < scansBeforeFiling) {
+      this._scans += 1;
+      return this._marks.some((mark) => mark.id === id);
+    }
     if (!this._ids) {
       this._ids = new Map();
       for (const mark of this._marks) this._ids.set(mark.id, (this._ids.get(mark.id) ?? 0) + 1);
