@@ -87,9 +87,8 @@ function LayerView({
     const element = slot.current;
     if (!element) return;
     leave(element);
-    // Turning it inert restyles all it holds, so that waits for the frame after the one that
-    // answers the tap; until then no touch reaches it and no click in it is heard (a key may
-    // still press a button that kept the focus).
+    // Turning it inert (and deaf to touch) restyles all it holds, so that waits for the frame
+    // after the one that answers the tap; until then no click in it is heard.
     return afterPaint(() => {
       element.inert = true;
     });
@@ -141,6 +140,15 @@ export function LayerHost({ children }: { children: ReactNode }) {
     if (top !== undefined && !before.includes(top)) setCovering(top);
   }
   const settled = covering === top;
+  // Turning the home view inert restyles all of it, so when a layer opens that waits for the frame
+  // after the one that shows the layer; meanwhile no click in the home view is heard.
+  const homeCovered = top !== undefined || !settled;
+  const [homeInert, setHomeInert] = useState(homeCovered);
+  if (!homeCovered && homeInert) setHomeInert(false);
+  useEffect(() => {
+    if (!homeCovered || homeInert) return;
+    return afterPaint(() => setHomeInert(true));
+  }, [homeCovered, homeInert]);
 
   // Once the closing is painted, the view under it takes input again and the focus goes back to
   // what had it when the lowest layer that closed opened.
@@ -183,7 +191,11 @@ export function LayerHost({ children }: { children: ReactNode }) {
   const drawn = [...layers, ...leaving.filter((layer) => !layers.includes(layer))];
   return (
     <>
-      <div className="vm-home" inert={top !== undefined || !settled}>
+      <div
+        className="vm-home"
+        inert={homeInert}
+        onClickCapture={homeCovered && !homeInert ? unheard : undefined}
+      >
         {children}
       </div>
       {drawn.map((layer) => (

@@ -1,7 +1,7 @@
 // The calendar tab: the title bar, the month card, the filter chips and the chosen day's card
 // across every workspace, with the add button in the corner. Everything shown is rebuilt from the
 // store; the costly month marks are kept until the store, the month or today changes.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace, inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
@@ -55,6 +55,9 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const mounted = useMountedRef();
   const today = store.today;
   const activeId = store.activeId;
+  // The month's marks and the day's card follow a change a frame late: a tap that changed the store
+  // (Save in the session sheet, say) paints its own answer first, then the calendar catches up.
+  const seen = useDeferredValue(`${revision}|${activeId}`);
 
   const [day, setDay] = useState<Day>(() => store.today);
   const [filter, setFilter] = useState<DayFilter>(everySession);
@@ -74,12 +77,12 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store, the month, the week start or today changes
   const marks = useMemo(
     () => marksCache.current.marksFor(store, CalendarMonth.of(system, day), weekStart),
-    [store, revision, monthId, weekStart, today, activeId],
+    [store, seen, monthId, weekStart, today],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store or the texts change
   const card = useMemo(
     () => buildDayCard(store, buildDayView(store, day, filter)),
-    [store, revision, day, filter, today, activeId, language],
+    [store, seen, day, filter, today, language],
   );
 
   const moveDay = useCallback((n: number) => setDay((current) => addDays(current, n)), []);
