@@ -63,20 +63,45 @@ const damages: [string, (page: Page) => Promise<void>][] = [
   ["its file removed from the pool", (page) => damageDatabaseSlot(page, { kind: "remove" })],
 ];
 
+/**
+ * A database the app wrote, changed by `change`; then starts that `refused` checks. The pool holds
+ * the same bytes after them as after the change.
+ */
+async function keepsPool(
+  baseURL: string,
+  change: (page: Page) => Promise<void>,
+  refused: (page: Page) => Promise<void>,
+): Promise<void> {
+  const profile = tempProfileDir();
+  try {
+    await writtenDatabase(profile.path, baseURL);
+    const before = await onPhone(profile.path, baseURL, async (page) => {
+      await change(page);
+      await idle(page);
+      return poolFiles(page);
+    });
+    await onPhone(profile.path, baseURL, refused);
+    const after = await onPhone(profile.path, baseURL, async (page) => {
+      await idle(page);
+      return poolFiles(page);
+    });
+    expect(after).toEqual(before);
+  } finally {
+    profile.remove();
+  }
+}
+
 for (const [name, damage] of damages) {
   test(`a database with ${name} stops the start, twice, and keeps every byte of the pool`, async ({
     baseURL,
   }) => {
-    const profile = tempProfileDir();
-    try {
-      await writtenDatabase(profile.path, baseURL ?? "");
-      const before = await onPhone(profile.path, baseURL ?? "", async (page) => {
+    await keepsPool(
+      baseURL ?? "",
+      async (page) => {
         await idle(page);
         await damage(page);
-        await idle(page);
-        return poolFiles(page);
-      });
-      await onPhone(profile.path, baseURL ?? "", async (page) => {
+      },
+      async (page) => {
         for (const _ of ["first start", "second start"]) {
           await page.goto("/");
           await expect(page.getByTestId("startup-error")).toBeVisible();
@@ -88,48 +113,31 @@ for (const [name, damage] of damages) {
         const report = await page.evaluate(() => navigator.clipboard.readText());
         expect(report).toMatch(/^Velmorante diagnostics\n/);
         expect(report).toContain("left as it was");
-      });
-      const after = await onPhone(profile.path, baseURL ?? "", async (page) => {
-        await idle(page);
-        return poolFiles(page);
-      });
-      expect(after).toEqual(before);
-    } finally {
-      profile.remove();
-    }
+      },
+    );
   });
 }
 
 test("a log row that does not read stops the app once its first screen is up, and nothing is written", async ({
   baseURL,
 }) => {
-  const profile = tempProfileDir();
-  try {
-    await writtenDatabase(profile.path, baseURL ?? "");
-    const before = await onPhone(profile.path, baseURL ?? "", async (page) => {
+  await keepsPool(
+    baseURL ?? "",
+    async (page) => {
       await startApp(page);
       await page.evaluate(async () => {
         await (globalThis as unknown as Handles).velmoSql.query(
           "INSERT INTO change_logs VALUES ('bad', 'org2', 'o', '2024-03-01', 'x', 'y', 'poke', NULL, NULL)",
         );
       });
-      await idle(page);
-      return poolFiles(page);
-    });
-    await onPhone(profile.path, baseURL ?? "", async (page) => {
+    },
+    async (page) => {
       await page.goto("/");
       await expect(page.getByTestId("startup-error")).toBeVisible();
       await expect(page.getByTestId("startup-error")).toContainText("change_logs");
       await expect(page.getByTestId("app-home")).toHaveCount(0);
-    });
-    const after = await onPhone(profile.path, baseURL ?? "", async (page) => {
-      await idle(page);
-      return poolFiles(page);
-    });
-    expect(after).toEqual(before);
-  } finally {
-    profile.remove();
-  }
+    },
+  );
 });
 
 test("a start on a healthy database leaves every byte of the pool as it was", async ({

@@ -1,6 +1,5 @@
 // Reads the whole database into what a store is made from: every table once, whole and in row
 // order, the records filed to their workspaces in memory.
-
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { dateKey, localToday, parseDateKey } from "../../domain/dates.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
@@ -85,7 +84,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   // the worker reads the next one and then makes the log's text.
   const read = <T extends SQLiteTable, R>(table: T, record: (row: RowOf<T>) => R): Promise<R[]> =>
     checkedRead(db, readTable(db, table)).then((rows) => rows.map(record));
-  const packages = read(servicePackages, (row) => row).then(packagesByService);
+  const packages = checkedRead(db, readTable(db, servicePackages)).then(packagesByService);
   const memberList = read(members, memberOf);
   const serviceRows = checkedRead(db, readTable(db, services));
   const blockRows = checkedRead(db, readTable(db, subscriptions));

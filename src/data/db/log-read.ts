@@ -15,7 +15,7 @@ import { quoteName } from "./create-tables.ts";
 import { logEntryOf } from "./row-to-record.ts";
 import { mapValues } from "./rows.ts";
 import { changeLogs } from "./schema.ts";
-import { parsed, readTables, tableAsJson } from "./table-reads.ts";
+import { parsed, readTable, tableAsJson } from "./table-reads.ts";
 
 const info = tableInfo(changeLogs);
 
@@ -90,8 +90,7 @@ export function readLog(db: AppDatabase): {
 
 /** Every entry, read and checked row by row. */
 export async function readWholeLog(db: AppDatabase): Promise<ChangeLogEntry[]> {
-  const [rows] = await readTables(db, [changeLogs] as const);
-  return rows.map(logEntryOf);
+  return (await readTable(db, changeLogs)).map(logEntryOf);
 }
 
 /**

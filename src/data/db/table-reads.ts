@@ -9,8 +9,6 @@ import { tableInfo } from "./columns.ts";
 import { quoteName } from "./create-tables.ts";
 import { mapValues, type RowOf, RowReadError } from "./rows.ts";
 
-type RowsOf<T extends readonly SQLiteTable[]> = { -readonly [K in keyof T]: RowOf<T[K]>[] };
-
 const rowOrder: SQL = sql`rowid`;
 
 /**
@@ -66,15 +64,4 @@ export async function readTable<T extends SQLiteTable>(
     return db.select(table, undefined, rowOrder);
   }
   return parsed(table, text).map((values) => mapValues(table, values));
-}
-
-/**
- * Every row of each table, in row order, one message each: the worker reads the next table while
- * this thread makes the last one into rows.
- */
-export function readTables<const T extends readonly SQLiteTable[]>(
-  db: AppDatabase,
-  tables: T,
-): Promise<RowsOf<T>> {
-  return Promise.all(tables.map((table) => readTable(db, table))) as Promise<RowsOf<T>>;
 }
