@@ -93,6 +93,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
       setCurrent(index);
       setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
       setChanges((n) => n + 1);
+      // Hidden before the switch, so that the tab left keeps what it showed rather than drawing
+      // itself once more in the next tab's workspace.
+      tabShown[clampTab(now)]?.set(false);
       const before = shown.activeId;
       const target = workspaceForTab(shown, index, personal);
       if (target !== undefined) shown.switchWorkspace(target);
@@ -100,7 +103,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
       // Once the tab's workspace is active, so that the tab finds it when it looks.
       showTab(index);
     },
-    [showTab],
+    [showTab, tabShown],
   );
 
   // The tab given at start is the root's to forget; a request taken at start is used up.
@@ -185,7 +188,6 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
               className="vm-shell-tab"
               data-testid={`${place.key}-view`}
               data-current={index === shown}
-              inert={index !== shown}
               aria-hidden={index !== shown || undefined}
               aria-label={place.label}
             >
