@@ -50,6 +50,25 @@ test("the four tabs switch and keep their scroll and what they hold", async ({ p
   await expect(page.getByTestId("tab-calendar")).toHaveAccessibleName("Calendar, tab 1 of 4");
 });
 
+test("a tab left for one in another workspace keeps what it drew", async ({ page }) => {
+  // The business starts its weeks on another day, which the calendar would draw.
+  await openSeeded(page, { backups: [personal(), workspace("org2", { weekStart: 1 })] });
+  await expect(page.getByTestId("calendar-screen")).toBeVisible();
+  await page.getByTestId("tab-calendar-view").evaluate((view) => {
+    const changes: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) if (record.target !== view) changes.push(record.type);
+    }).observe(view, { subtree: true, childList: true, attributes: true, characterData: true });
+    (globalThis as { calendarChanges?: string[] }).calendarChanges = changes;
+  });
+  await page.getByTestId("tab-business").click();
+  await expect(page.getByTestId("business-screen")).toBeVisible();
+  expect(await activeId(page)).toBe("org2");
+  expect(
+    await page.evaluate(() => (globalThis as { calendarChanges?: string[] }).calendarChanges),
+  ).toEqual([]);
+});
+
 test("a tab kept behind another skips the store's changes and catches up once shown", async ({
   page,
 }) => {
