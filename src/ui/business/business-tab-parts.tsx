@@ -2,6 +2,7 @@
 // note and the links shown without a business. Each draws its inputs and hands taps back.
 
 import { CalendarDays, Globe, Store } from "lucide-react";
+import { memo, useCallback, useRef } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { verticalWords } from "../../l10n/vertical-words.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -152,6 +153,10 @@ export function BusinessServices({
   add: (() => void) | undefined;
 }) {
   const { form, guide, core } = words(strings);
+  // One function for the rows' whole life, calling the latest given.
+  const latest = useRef(open);
+  latest.current = open;
+  const openService = useCallback((service: Service) => latest.current(service), []);
   if (services.length === 0) {
     return (
       <EmptyState
@@ -172,39 +177,67 @@ export function BusinessServices({
         const room = service.spaceId
           ? store.spaces.find((space) => space.id === service.spaceId)
           : undefined;
-        const meta = serviceMeta(
-          { service, roomName: room?.name, staffName: worker?.name },
-          strings,
-          false,
-        );
         return (
-          <FocusRing key={service.id} radius={16} inset={2}>
-            <button
-              type="button"
-              className="vm-row vm-row--tap"
-              data-testid={`business-service-${service.id}`}
-              data-ended={!stillRuns(service, store.today) || undefined}
-              onClick={() => open(service)}
-            >
-              <span className="vm-biz-service-avatar">
-                <DiscAvatar name={worker?.name || service.name} colour={colour} size={34} />
-              </span>
-              <span className="vm-row-texts">
-                <span className="vm-row-title">{service.name}</span>
-                <span className="vm-row-subtitle">{meta}</span>
-              </span>
-              <PanelPill
-                label={core.seatsOf(store.rosterOf(service).length, seatsOfClass(store, service))}
-                tone="neutral"
-              />
-              <NavChevron className="vm-row-chevron" />
-            </button>
-          </FocusRing>
+          <BusinessServiceRow
+            key={service.id}
+            service={service}
+            avatar={worker?.name || service.name}
+            meta={serviceMeta(
+              { service, roomName: room?.name, staffName: worker?.name },
+              strings,
+              false,
+            )}
+            seats={core.seatsOf(store.rosterOf(service).length, seatsOfClass(store, service))}
+            ended={!stillRuns(service, store.today)}
+            colour={colour}
+            open={openService}
+          />
         );
       })}
     </div>
   );
 }
+
+// Drawn again only when what it shows changes: the tab draws its whole list on every change.
+const BusinessServiceRow = memo(function BusinessServiceRow({
+  service,
+  avatar,
+  meta,
+  seats,
+  ended,
+  colour,
+  open,
+}: {
+  service: Service;
+  avatar: string;
+  meta: string;
+  seats: string;
+  ended: boolean;
+  colour: Argb;
+  open: (service: Service) => void;
+}) {
+  return (
+    <FocusRing radius={16} inset={2}>
+      <button
+        type="button"
+        className="vm-row vm-row--tap"
+        data-testid={`business-service-${service.id}`}
+        data-ended={ended || undefined}
+        onClick={() => open(service)}
+      >
+        <span className="vm-biz-service-avatar">
+          <DiscAvatar name={avatar} colour={colour} size={34} />
+        </span>
+        <span className="vm-row-texts">
+          <span className="vm-row-title">{service.name}</span>
+          <span className="vm-row-subtitle">{meta}</span>
+        </span>
+        <PanelPill label={seats} tone="neutral" />
+        <NavChevron className="vm-row-chevron" />
+      </button>
+    </FocusRing>
+  );
+});
 
 export function BusinessWorkerNote() {
   return (

@@ -1,5 +1,6 @@
 // Chevrons that point forward or back in the text direction.
 import { ChevronLeft, ChevronRight } from "lucide-react";
+import { memo } from "react";
 import { useRtl } from "./style-scope.tsx";
 
 export type ChevronSide = "left" | "right";
@@ -26,10 +27,16 @@ function Chevron({
   return <Icon size={size} className={className} data-points={side} aria-hidden="true" />;
 }
 
-export function NavChevron({ size = 15, className }: { size?: number; className?: string }) {
-  return <Chevron side={navChevron(useRtl())} size={size} {...(className ? { className } : {})} />;
+interface ChevronProps {
+  readonly size?: number;
+  readonly className?: string;
 }
 
-export function BackChevron({ size = 15, className }: { size?: number; className?: string }) {
+// Rows of every list end in one; a row drawn again keeps its chevron.
+export const NavChevron = memo(function NavChevron({ size = 15, className }: ChevronProps) {
+  return <Chevron side={navChevron(useRtl())} size={size} {...(className ? { className } : {})} />;
+});
+
+export const BackChevron = memo(function BackChevron({ size = 15, className }: ChevronProps) {
   return <Chevron side={backChevron(useRtl())} size={size} {...(className ? { className } : {})} />;
-}
+});

@@ -153,6 +153,11 @@ let segmenter: Intl.Segmenter | undefined;
 
 /** The first user-perceived character of the text, or "" for an empty text. */
 export function firstGrapheme(text: string): string {
+  // Below U+0300 nothing joins a character to the next, so a plain first letter stands alone.
+  const first = text.charCodeAt(0);
+  const next = text.length > 1 ? text.charCodeAt(1) : 0;
+  if (first >= 0x20 && first < 0x300 && next < 0x300) return text[0] ?? "";
+  if (text.length === 0) return "";
   segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   return segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? "";
 }

@@ -1,4 +1,5 @@
 // A disc (or rounded square) with the first character of a name, in the name's colour.
+import { memo } from "react";
 import { firstGrapheme } from "./colours.ts";
 import { useStyleOf } from "./style-scope.tsx";
 import { inkOnTint } from "./tint-ink.ts";
@@ -13,7 +14,13 @@ export interface DiscAvatarProps {
   readonly round?: boolean;
 }
 
-export function DiscAvatar({ name, colour, size, round = true }: DiscAvatarProps) {
+// Lists draw many of these again on every change; one whose name and colour stay is kept.
+export const DiscAvatar = memo(function DiscAvatar({
+  name,
+  colour,
+  size,
+  round = true,
+}: DiscAvatarProps) {
   const tokens = useStyleOf();
   const ink = colour ?? tokens.accentStrong;
   return (
@@ -32,4 +39,4 @@ export function DiscAvatar({ name, colour, size, round = true }: DiscAvatarProps
       {firstGrapheme(name.trim()) || "?"}
     </span>
   );
-}
+});
