@@ -51,14 +51,21 @@ export function calendarMonthKey(year: number, month: number): string {
 // A workspace's years of rows name the same thousand days over and over.
 const readKeys = new Map<string, Day>();
 const keptKeys = 8192;
+let lastKey: string | undefined;
+let lastDay = 0 as Day;
 
 /** Reads a day key; leading zeros are optional (2024-3-5). Throws FormatException. */
 export function parseDateKey(text: string): Day {
-  const known = readKeys.get(text);
-  if (known !== undefined) return known;
-  const result = readDateKey(text);
-  if (readKeys.size >= keptKeys) readKeys.clear();
-  readKeys.set(text, result);
+  // Rows read in turn mostly share the day of the row before (a class's marks, say).
+  if (text === lastKey) return lastDay;
+  let result = readKeys.get(text);
+  if (result === undefined) {
+    result = readDateKey(text);
+    if (readKeys.size >= keptKeys) readKeys.clear();
+    readKeys.set(text, result);
+  }
+  lastKey = text;
+  lastDay = result;
   return result;
 }
 

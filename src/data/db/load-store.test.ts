@@ -225,6 +225,18 @@ describe("rows as records", () => {
     ["a role outside its set", "UPDATE members SET role = 'admin' WHERE id = 'k1'"],
     ["a weekday that is no number", "UPDATE services SET weekdays = '1,x'"],
     [
+      "a mark's day that does not parse",
+      "INSERT INTO attendances VALUES ('a1', 'org2', 'k1', 's1', '2024-02-30', 1, NULL)",
+    ],
+    [
+      "a mark's count that is no number",
+      "INSERT INTO attendances VALUES ('a1', 'org2', 'k1', 's1', '2024-03-04', 'x', NULL)",
+    ],
+    [
+      "a mark of an unknown kind",
+      "INSERT INTO attendances VALUES ('a1', 'org2', 'k1', 's1', '2024-03-04', 1, 'late')",
+    ],
+    [
       "a recurring cost of an unknown category",
       "INSERT INTO recurring_expenses VALUES ('r1', 'org2', 5, 'travel', '', 1, NULL, 1)",
     ],

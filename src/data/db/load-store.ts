@@ -11,6 +11,7 @@ import { readDeviceSettings } from "./device-settings.ts";
 import { readLog, readWholeLog } from "./log-read.ts";
 import {
   attendanceOf,
+  attendanceOfValues,
   entryOf,
   hoursOf,
   inDateOrder,
@@ -42,7 +43,7 @@ import {
   spaces,
   subscriptions,
 } from "./schema.ts";
-import { readTable } from "./table-reads.ts";
+import { readRecords, readTable } from "./table-reads.ts";
 
 /** Opening receipts that could not be inserted: their workspaces and the insert's error. */
 export type UnsavedReceipts =
@@ -89,7 +90,7 @@ export async function loadStore(db: AppDatabase, orgId?: string): Promise<Loaded
   const serviceRows = checkedRead(db, readTable(db, services));
   const blockRows = checkedRead(db, readTable(db, subscriptions));
   const blocks = blockRows.then((rows) => rows.map(subscriptionOf));
-  const marks = read(attendances, attendanceOf);
+  const marks = checkedRead(db, readRecords(db, attendances, attendanceOfValues, attendanceOf));
   const notes = read(clientRecords, noteOf);
   const entries = read(ledgerEntries, entryOf).then(inDateOrder);
   const colors = read(businessColors, (row) => [row.business, row.color] as const);

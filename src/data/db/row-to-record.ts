@@ -26,11 +26,13 @@ import type { ShareChange } from "../../models/share-change.ts";
 import type { Space } from "../../models/space.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
+import type { SqlValue } from "../../platform/sql-connection.ts";
 import { logMapOf } from "../backup/decode.ts";
 import { isJsonObject, parseJson } from "../backup/json-lexemes.ts";
 import {
   type AttendanceRow,
   type ChangeLogRow,
+  columnAt,
   type LedgerEntryRow,
   type MemberRow,
   type OpenHourRow,
@@ -45,6 +47,7 @@ import {
   type SpaceRow,
   type SubscriptionRow,
 } from "./rows.ts";
+import { attendances } from "./schema.ts";
 
 function byName<T extends string>(names: readonly T[], text: string, column: string): T {
   const name = nameIn(names, text);
@@ -145,14 +148,56 @@ export function subscriptionOf(row: SubscriptionRow): Subscription {
 
 /** A mark without a kind is a plain presence. */
 export function attendanceOf(row: AttendanceRow): Attendance {
+  return markOf(row.id, row.orgId, row.clientId, row.serviceId, row.date, row.count, row.kind);
+}
+
+// Marks are most of a studio's rows: they are read straight from their stored values.
+let markColumns: ReturnType<typeof readersOfMarks> | undefined;
+
+function readersOfMarks() {
   return {
-    id: row.id,
-    orgId: row.orgId,
-    clientId: row.clientId,
-    serviceId: row.serviceId,
-    date: parseDateKey(row.date),
-    count: row.count,
-    kind: row.kind === null ? "present" : byName(attendanceKinds, row.kind, "attendances.kind"),
+    id: columnAt(attendances, "id"),
+    orgId: columnAt(attendances, "orgId"),
+    clientId: columnAt(attendances, "clientId"),
+    serviceId: columnAt(attendances, "serviceId"),
+    date: columnAt(attendances, "date"),
+    count: columnAt(attendances, "count"),
+    kind: columnAt(attendances, "kind"),
+  };
+}
+
+/** The mark of stored values in the table's column order, read as `attendanceOf` reads its row. */
+export function attendanceOfValues(values: readonly SqlValue[]): Attendance {
+  markColumns ??= readersOfMarks();
+  const at = markColumns;
+  return markOf(
+    at.id(values),
+    at.orgId(values),
+    at.clientId(values),
+    at.serviceId(values),
+    at.date(values),
+    at.count(values),
+    at.kind(values),
+  );
+}
+
+function markOf(
+  id: string,
+  orgId: string,
+  clientId: string,
+  serviceId: string,
+  date: string,
+  count: number,
+  kind: string | null,
+): Attendance {
+  return {
+    id,
+    orgId,
+    clientId,
+    serviceId,
+    date: parseDateKey(date),
+    count,
+    kind: kind === null ? "present" : byName(attendanceKinds, kind, "attendances.kind"),
   };
 }
 

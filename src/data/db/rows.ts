@@ -174,13 +174,7 @@ export function mapRow<T extends SQLiteTable>(
   for (const column of info.columns) {
     const key = prefix === undefined ? column.name : `${prefix}.${column.name}`;
     if (!row.has(key)) throw new RowReadError(`${info.name}: the result has no column ${key}`);
-    const stored = row.get(key) ?? null;
-    if (stored === null) {
-      if (column.notNull) throw new RowReadError(`${info.name}.${column.name} holds NULL`);
-      record[column.field] = null;
-    } else {
-      record[column.field] = readValue(info.name, column, stored);
-    }
+    record[column.field] = readStored(info.name, column, row.get(key) ?? null);
   }
   return record as RowOf<T>;
 }
@@ -195,15 +189,31 @@ export function mapValues<T extends SQLiteTable>(table: T, values: readonly SqlV
   const columns = info.columns;
   for (let index = 0; index < columns.length; index++) {
     const column = columns[index] as (typeof columns)[number];
-    const stored = values[index] ?? null;
-    if (stored === null) {
-      if (column.notNull) throw new RowReadError(`${info.name}.${column.name} holds NULL`);
-      record[column.field] = null;
-    } else {
-      record[column.field] = readValue(info.name, column, stored);
-    }
+    record[column.field] = readStored(info.name, column, values[index] ?? null);
   }
   return record as RowOf<T>;
+}
+
+/**
+ * The reader of one column out of stored values in the table's declared column order, converted
+ * and checked as `mapValues` does: for a table of many rows, read field by field with no record
+ * made between.
+ */
+export function columnAt<T extends SQLiteTable, K extends keyof RowOf<T> & string>(
+  table: T,
+  field: K,
+): (values: readonly SqlValue[]) => RowOf<T>[K] {
+  const info = tableInfo(table);
+  const index = info.columns.findIndex((column) => column.field === field);
+  const column = info.columns[index];
+  if (!column) throw new RowReadError(`${info.name} has no field ${field}`);
+  return (values) => readStored(info.name, column, values[index] ?? null) as RowOf<T>[K];
+}
+
+function readStored(table: string, column: ColumnInfo, stored: SqlValue): unknown {
+  if (stored !== null) return readValue(table, column, stored);
+  if (column.notNull) throw new RowReadError(`${table}.${column.name} holds NULL`);
+  return null;
 }
 
 const decimalInteger = /^\s*[+-]?\d+\s*$/;

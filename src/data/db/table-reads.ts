@@ -52,16 +52,31 @@ function inRowOrder(rows: SqlValue[][], at: number): SqlValue[][] {
  * Every row of the table, in row order, in one message. A value JSON cannot carry (a blob in a
  * text column) fails that message; the table is then read row by row.
  */
-export async function readTable<T extends SQLiteTable>(
+export function readTable<T extends SQLiteTable>(db: AppDatabase, table: T): Promise<RowOf<T>[]> {
+  return readRecords(
+    db,
+    table,
+    (values) => mapValues(table, values),
+    (row) => row,
+  );
+}
+
+/**
+ * Every row of the table as a record, in row order: made from its stored values in declared column
+ * order, or from its row when the table had to be read row by row.
+ */
+export async function readRecords<T extends SQLiteTable, R>(
   db: AppDatabase,
   table: T,
-): Promise<RowOf<T>[]> {
+  fromValues: (values: readonly SqlValue[]) => R,
+  fromRow: (row: RowOf<T>) => R,
+): Promise<R[]> {
   const statement = tableAsJson(table, undefined, true);
   let text: SqlValue | undefined;
   try {
     text = (await db.query(statement.sql, statement.params)).rows[0]?.[0];
   } catch {
-    return db.select(table, undefined, rowOrder);
+    return (await db.select(table, undefined, rowOrder)).map(fromRow);
   }
-  return parsed(table, text).map((values) => mapValues(table, values));
+  return parsed(table, text).map(fromValues);
 }
