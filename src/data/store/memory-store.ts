@@ -210,8 +210,15 @@ export class MemoryStore implements AppStore {
     // A record whose workspace is not here stays where it was read from: filing it elsewhere
     // would give that workspace a row carrying a foreign id.
     for (const name of workspaceListNames) {
+      // Rows come in runs of one workspace: each run finds its list once.
+      let orgId: string | undefined;
+      let list: { push(record: unknown): void } | undefined;
       for (const record of init[name] ?? []) {
-        this._workspaceRows.get(record.orgId)?.list(name).push(record);
+        if (record.orgId !== orgId) {
+          orgId = record.orgId;
+          list = this._workspaceRows.get(orgId)?.list(name);
+        }
+        list?.push(record);
       }
     }
     const log = init.deferredLog;
