@@ -17,6 +17,38 @@ const marksInDatabase = (page: Page) =>
     "SELECT client_id, kind, count FROM attendances WHERE date = '2024-03-31' ORDER BY client_id",
   );
 
+test("the calendar behind the sheet keeps what it drew while the sheet works in the class's workspace", async ({
+  page,
+}) => {
+  const world = calendarWorld({ fa: false });
+  const [omid, nika, reza] = world.clients as [string, string, string];
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: world.backups });
+  const row = page.getByTestId("class-row-svc-yoga");
+  await expect(row.getByTestId("class-row-attendance")).toBeVisible();
+  await page.getByTestId("tab-calendar-view").evaluate((view) => {
+    const changes: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) changes.push(record.type);
+    }).observe(view, { subtree: true, childList: true, attributes: true, characterData: true });
+    (globalThis as { calendarChanges?: string[] }).calendarChanges = changes;
+  });
+  const changes = () =>
+    page.evaluate(() => (globalThis as { calendarChanges?: string[] }).calendarChanges?.length);
+
+  await row.getByTestId("class-row-attendance").click();
+  await expect(page.getByTestId("sess-save")).toBeVisible();
+  expect(await activeId(page)).toBe("org2");
+  await page.getByTestId(`sess-mark-present-${omid}`).click();
+  await page.getByTestId(`sess-mark-present-${nika}`).click();
+  await page.getByTestId(`sess-mark-absent-${reza}`).click();
+  expect(await changes()).toBe(0);
+
+  await page.getByTestId("sess-save").click();
+  await expect(page.getByTestId("day-todo-2024-03-31")).toHaveText("1");
+  await expect.poll(() => activeId(page)).toBe("org1");
+});
+
 for (const fa of [false, true]) {
   test(`marking a business session from the personal calendar${fa ? ", in Persian and dark" : ""}`, async ({
     page,

@@ -10,3 +10,10 @@ import { Notifier } from "../lib/notifier.ts";
 export const alwaysShown = new Notifier(true);
 
 export const ShownContext = createContext<Notifier<boolean>>(alwaysShown);
+
+/**
+ * Holds the calling view's tab as it stands until the returned release is called: for work it does
+ * in another workspace behind a layer, which the tab would otherwise draw itself in, and then draw
+ * itself again when the work is over. Outside a tab, holding does nothing.
+ */
+export const HoldShownContext = createContext<() => () => void>(() => () => {});

@@ -1,7 +1,15 @@
 // The calendar tab: the title bar, the month card, the filter chips and the chosen day's card
 // across every workspace, with the add button in the corner. Everything shown is rebuilt from the
 // store; the costly month marks are kept until the store, the month or today changes.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import {
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace, inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
@@ -10,6 +18,7 @@ import { toCalendar } from "../../domain/calendar-system.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { HoldShownContext } from "../../platform/shown-context.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
@@ -47,6 +56,9 @@ function restore(store: AppStore, id: string): void {
 
 export function CalendarScreen({ store }: CalendarScreenProps) {
   const openers = useScreens();
+  // The calendar works in a class's workspace behind the page or sheet it opens: held meanwhile,
+  // it does not draw itself in that workspace and then in its own again.
+  const hold = useContext(HoldShownContext);
   const revision = useStoreRevision(store);
   const language = useShownValue(appLocale);
   const system = useShownValue(activeCalendar);
@@ -91,11 +103,13 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const openClass = async (view: SessionView) => {
     const page = openers.servicePage;
     const home = store.activeId;
+    const release = hold();
     store.switchWorkspace(view.org.id);
     try {
       await page(store, view.session.service, { day });
     } finally {
       restore(store, home);
+      release();
     }
     if (mounted.current) rebuild();
   };
@@ -105,6 +119,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     if (marking.current) return;
     marking.current = true;
     const openClient = openers.clientPage;
+    const release = hold();
     try {
       await inSessionWorkspace(store, view, (serviceByClient) =>
         showSessionSheet({
@@ -112,7 +127,6 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
           view,
           day,
           serviceByClient,
-          onSaved: () => mounted.current && rebuild(),
           openClient: async (clientId) => {
             await inWorkspace(store, view.org, () => openClient(store, clientId));
           },
@@ -120,6 +134,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
       );
     } finally {
       marking.current = false;
+      release();
     }
     if (mounted.current) rebuild();
   };
@@ -128,7 +143,12 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     const open = openers.dayGrid;
     const { sessions } = buildDayView(store, day, filter);
     const target = (sessions.find((s) => !s.org.soloMode) ?? sessions[0])?.org;
-    await inWorkspace(store, target, () => open(store, day));
+    const release = hold();
+    try {
+      await inWorkspace(store, target, () => open(store, day));
+    } finally {
+      release();
+    }
     if (mounted.current) rebuild();
   };
 

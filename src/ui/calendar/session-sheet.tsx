@@ -35,7 +35,7 @@ export interface SessionSheetInput {
   readonly day: Day;
   readonly serviceByClient: ReadonlyMap<string, string>;
   /** Called once, on save. */
-  readonly onSaved: () => void;
+  readonly onSaved?: (() => void) | undefined;
   /** Pushes a client's page and completes when it closes; none leaves names plain. */
   readonly openClient?: ((clientId: string) => Promise<void>) | undefined;
 }
@@ -92,7 +92,7 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
     if (saving.current) return;
     saving.current = true;
     saveMarks(store, { attendees, marks, saved, day, serviceByClient: input.serviceByClient });
-    input.onSaved();
+    input.onSaved?.();
     layer.close();
     showSnack(core.attendanceRecorded, { durationMs: savedMs, key: "attendance-saved" });
   };

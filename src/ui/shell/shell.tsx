@@ -18,7 +18,7 @@ import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { Notifier } from "../../lib/notifier.ts";
 import { whenIdle } from "../../platform/idle.ts";
-import { alwaysShown, ShownContext } from "../../platform/shown-context.ts";
+import { alwaysShown, HoldShownContext, ShownContext } from "../../platform/shown-context.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
 import { appMode } from "../kit/tokens.ts";
 import { useScreens } from "../screens/screens.tsx";
@@ -59,6 +59,8 @@ function readLogsWhenIdle(store: AppStore): () => void {
   return () => cancel();
 }
 
+const noHold = () => () => {};
+
 export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [opening] = useState(() => ({
     ...openingTab(tab, shellTabRequest.get()),
@@ -79,11 +81,28 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const latest = useRef({ store, personalId, current });
   latest.current = { store, personalId, current };
 
+  // Tabs held by work of theirs in another workspace: they stay as they were until it is over.
+  const [held] = useState(() => new Map<number, number>());
   const showTab = useCallback(
     (index: number) => {
-      for (const [at, notifier] of tabShown.entries()) notifier.set(at === index);
+      for (const [at, notifier] of tabShown.entries()) notifier.set(at === index && !held.has(at));
     },
-    [tabShown],
+    [tabShown, held],
+  );
+  const [holds] = useState(() =>
+    tabShown.map((notifier, index) => () => {
+      held.set(index, (held.get(index) ?? 0) + 1);
+      notifier.set(false);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        const left = (held.get(index) ?? 1) - 1;
+        if (left > 0) held.set(index, left);
+        else held.delete(index);
+        showTab(clampTab(latest.current.current));
+      };
+    }),
   );
   const select = useCallback(
     (index: number) => {
@@ -194,7 +213,9 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
               {/* A tab whose code is still loading shows its empty body on the shell's own
                   background; the others draw meanwhile. */}
               <ShownContext.Provider value={tabShown[index] ?? alwaysShown}>
-                <Suspense fallback={null}>{built.has(index) && place.view}</Suspense>
+                <HoldShownContext.Provider value={holds[index] ?? noHold}>
+                  <Suspense fallback={null}>{built.has(index) && place.view}</Suspense>
+                </HoldShownContext.Provider>
               </ShownContext.Provider>
             </TabSection>
           ))}
