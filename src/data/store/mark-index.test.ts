@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Day } from "../../domain/day.ts";
+import type { Attendance } from "../../models/attendance.ts";
 import { decodeBackupAccount } from "../backup/decode.ts";
 import { random } from "../db/test-support.ts";
 import { klass, march, studioStore } from "./block-fixtures.ts";
 import { nextId } from "./ids.ts";
+import { MarkIndex } from "./mark-index.ts";
 import type { MemoryStore } from "./memory-store.ts";
 import type { WorkspaceRows } from "./workspace-rows.ts";
 
@@ -65,4 +67,39 @@ describe("the mark index", () => {
       }
     },
   );
+});
+
+describe("a mark id's check", () => {
+  const mark = (id: string): Attendance => ({
+    id,
+    orgId: "o",
+    clientId: "k1",
+    serviceId: "s1",
+    date: march(1),
+    count: 1,
+    kind: "present",
+  });
+
+  it.each([
+    [
+      ["att-o-1", "att-o-2", "att-o-3"],
+      ["att-o-4", "att-o-2", "att-o-3", "att-o-1x"],
+    ],
+    [
+      ["att-o-7", "x-9", "att-o-007", "att-o-"],
+      ["att-o-8", "att-o-7", "att-o-007", "att-o-5", "x-9", "x-10", "att-o-", "att-o7"],
+    ],
+    [[], ["att-o-1", "plain"]],
+  ])("of %j finds what a look through the list finds", (ids, asked) => {
+    const marks = ids.map(mark);
+    const index = new MarkIndex(marks);
+    // Asked more often than the index looks through the list before it files the ids.
+    for (let round = 0; round < 3; round++) {
+      for (const id of asked) expect([id, index.hasId(id)]).toEqual([id, ids.includes(id)]);
+    }
+    const added = mark("att-o-12");
+    marks.push(added);
+    index.added(added);
+    expect([index.hasId("att-o-12"), index.hasId("att-o-13")]).toEqual([true, false]);
+  });
 });

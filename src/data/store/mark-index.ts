@@ -24,6 +24,8 @@ export class MarkIndex {
   /** How many marks hold each id: a file from elsewhere may repeat one. */
   private _ids: Map<string, number> | undefined;
   private _scans = 0;
+  /** By id stem, the highest number ending an id after it (a removal leaves it as it was). */
+  private readonly _tops = new Map<string, number>();
 
   /** `marks` is the workspace's own list, which the index is told of every change to. */
   constructor(private readonly _marks: readonly Attendance[]) {
@@ -85,10 +87,13 @@ export class MarkIndex {
   }
 
   /**
-   * A new mark asks for one id or two: a look through the list answers the first few, and the
-   * ids are filed once the asking goes on, as when a whole class is marked.
+   * A new mark asks for one id or two. An id numbered past every mark's id of the same stem is
+   * free: one pass finds that number, and the index keeps it. Otherwise a look through the list
+   * answers the first few, and the ids are filed once the asking goes on.
    */
   hasId(id: string): boolean {
+    const numbered = splitNumber(id);
+    if (numbered && numbered.number > this._topOf(numbered.stem)) return false;
     if (!this._ids && this._scans < scansBeforeFiling) {
       this._scans += 1;
       return this._marks.some((mark) => mark.id === id);
@@ -100,7 +105,22 @@ export class MarkIndex {
     return this._ids.has(id);
   }
 
+  /** The highest number that ends a mark's id after that stem; -1 for none. */
+  private _topOf(stem: string): number {
+    let top = this._tops.get(stem);
+    if (top === undefined) {
+      top = -1;
+      for (const mark of this._marks) top = Math.max(top, numberAfter(mark.id, stem));
+      this._tops.set(stem, top);
+    }
+    return top;
+  }
+
   added(mark: Attendance): void {
+    for (const [stem, top] of this._tops) {
+      const number = numberAfter(mark.id, stem);
+      if (number > top) this._tops.set(stem, number);
+    }
     const pair = this._file(mark);
     if (pair.byDay && !pair.byDay.has(mark.date)) pair.byDay.set(mark.date, mark);
     pair.counted = undefined;
@@ -131,4 +151,30 @@ export class MarkIndex {
       else this._ids.delete(mark.id);
     }
   }
+}
+
+const zero = 48;
+
+function isDigit(code: number): boolean {
+  return code >= zero && code <= zero + 9;
+}
+
+/** The id as a stem and the number its closing digits make; none when it ends in no digit. */
+function splitNumber(id: string): { readonly stem: string; readonly number: number } | undefined {
+  let at = id.length;
+  while (at > 0 && isDigit(id.charCodeAt(at - 1))) at--;
+  if (at === id.length) return undefined;
+  return { stem: id.slice(0, at), number: Number(id.slice(at)) };
+}
+
+/** The number the id's digits after the stem make, or -1 when the id is not the stem and digits. */
+function numberAfter(id: string, stem: string): number {
+  if (id.length <= stem.length || !id.startsWith(stem)) return -1;
+  let number = 0;
+  for (let at = stem.length; at < id.length; at++) {
+    const code = id.charCodeAt(at);
+    if (!isDigit(code)) return -1;
+    number = number * 10 + (code - zero);
+  }
+  return number;
 }
