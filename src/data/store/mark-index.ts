@@ -24,6 +24,7 @@ export class MarkIndex {
   /** How many marks hold each id: a file from elsewhere may repeat one. */
   private _ids: Map<string, number> | undefined;
   private _scans = 0;
+  private _asked = 0;
   /** By id stem, the highest number ending an id after it (a removal leaves it as it was). */
   private readonly _tops = new Map<string, number>();
 
@@ -87,12 +88,13 @@ export class MarkIndex {
   }
 
   /**
-   * A new mark asks for one id or two. An id numbered past every mark's id of the same stem is
-   * free: one pass finds that number, and the index keeps it. Otherwise a look through the list
-   * answers the first few, and the ids are filed once the asking goes on.
+   * A new mark asks for one id or two. The first ask is answered by a look through the list. From
+   * the next on, an id numbered past every mark's id of the same stem is free: one pass (about two
+   * looks) finds that number, and the index keeps it. Other ids are looked for a few more times,
+   * then the ids are filed.
    */
   hasId(id: string): boolean {
-    const numbered = splitNumber(id);
+    const numbered = this._asked++ > 0 ? splitNumber(id) : undefined;
     if (numbered && numbered.number > this._topOf(numbered.stem)) return false;
     if (!this._ids && this._scans < scansBeforeFiling) {
       this._scans += 1;
@@ -164,7 +166,9 @@ function splitNumber(id: string): { readonly stem: string; readonly number: numb
   let at = id.length;
   while (at > 0 && isDigit(id.charCodeAt(at - 1))) at--;
   if (at === id.length) return undefined;
-  return { stem: id.slice(0, at), number: Number(id.slice(at)) };
+  // Read as the marks' ids are, so that one id always makes one number.
+  const stem = id.slice(0, at);
+  return { stem, number: numberAfter(id, stem) };
 }
 
 /** The number the id's digits after the stem make, or -1 when the id is not the stem and digits. */
