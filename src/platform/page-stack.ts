@@ -3,6 +3,7 @@
 // entry; a guard on a layer (or on the root) can turn a close request down.
 import type { ReactNode } from "react";
 import { Notifier } from "../lib/notifier.ts";
+import { Shown } from "./shown-context.ts";
 
 export type LayerKind = "page" | "sheet" | "dialog";
 
@@ -26,7 +27,7 @@ export interface Layer<T = unknown> {
   /** True while it is the topmost open layer. */
   readonly isTop: boolean;
   /** True until it closes: its views keep what they drew from then on, through its exit motion. */
-  readonly shown: Notifier<boolean>;
+  readonly shown: Shown;
   /** Closes with an answer; no argument answers nothing. */
   close(result?: T): void;
   /** Every close that is not an answer (back, Escape, drag down, tap outside, close button). */
@@ -51,7 +52,7 @@ export interface HistoryPort {
 
 class LayerRecord<T> implements Layer<T> {
   isOpen = true;
-  readonly shown = new Notifier(true);
+  readonly shown = new Shown(true);
   private guard: CloseGuard | null = null;
 
   constructor(

@@ -6,14 +6,40 @@
 import { createContext } from "react";
 import { Notifier } from "../lib/notifier.ts";
 
-/** Outside the shell and the layers (tests, say) everything counts as shown. */
-export const alwaysShown = new Notifier(true);
-
-export const ShownContext = createContext<Notifier<boolean>>(alwaysShown);
-
 /**
- * Holds the calling view's tab as it stands until the returned release is called: for work it does
- * in another workspace behind a layer, which the tab would otherwise draw itself in, and then draw
- * itself again when the work is over. Outside a tab, holding does nothing.
+ * Shown as its owner sets it, unless a view holds it: work done in another workspace behind a layer
+ * holds its views as they stand, so they neither draw themselves in that workspace nor again in
+ * their own when it is over, and they catch up once it is released.
  */
-export const HoldShownContext = createContext<() => () => void>(() => () => {});
+export class Shown extends Notifier<boolean> {
+  private owned: boolean;
+  private holds = 0;
+
+  constructor(initial: boolean) {
+    super(initial);
+    this.owned = initial;
+  }
+
+  override set(value: boolean): void {
+    this.owned = value;
+    super.set(value && this.holds === 0);
+  }
+
+  /** Hides the views until the returned release is called (once; later calls do nothing). */
+  hold(): () => void {
+    this.holds += 1;
+    super.set(false);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      super.set(this.owned && this.holds === 0);
+    };
+  }
+}
+
+/** Outside the shell and the layers (tests, say) everything counts as shown. */
+export const alwaysShown = new Shown(true);
+
+export const ShownContext = createContext<Shown>(alwaysShown);

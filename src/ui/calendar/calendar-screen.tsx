@@ -18,7 +18,7 @@ import { toCalendar } from "../../domain/calendar-system.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { HoldShownContext } from "../../platform/shown-context.ts";
+import { ShownContext } from "../../platform/shown-context.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
@@ -58,7 +58,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const openers = useScreens();
   // The calendar works in a class's workspace behind the page or sheet it opens: held meanwhile,
   // it does not draw itself in that workspace and then in its own again.
-  const hold = useContext(HoldShownContext);
+  const shown = useContext(ShownContext);
   const revision = useStoreRevision(store);
   const language = useShownValue(appLocale);
   const system = useShownValue(activeCalendar);
@@ -103,7 +103,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const openClass = async (view: SessionView) => {
     const page = openers.servicePage;
     const home = store.activeId;
-    const release = hold();
+    const release = shown.hold();
     store.switchWorkspace(view.org.id);
     try {
       await page(store, view.session.service, { day });
@@ -119,7 +119,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     if (marking.current) return;
     marking.current = true;
     const openClient = openers.clientPage;
-    const release = hold();
+    const release = shown.hold();
     try {
       await inSessionWorkspace(store, view, (serviceByClient) =>
         showSessionSheet({
@@ -143,7 +143,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     const open = openers.dayGrid;
     const { sessions } = buildDayView(store, day, filter);
     const target = (sessions.find((s) => !s.org.soloMode) ?? sessions[0])?.org;
-    const release = hold();
+    const release = shown.hold();
     try {
       await inWorkspace(store, target, () => open(store, day));
     } finally {

@@ -16,9 +16,8 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { Notifier } from "../../lib/notifier.ts";
 import { whenIdle } from "../../platform/idle.ts";
-import { alwaysShown, HoldShownContext, ShownContext } from "../../platform/shown-context.ts";
+import { alwaysShown, Shown, ShownContext } from "../../platform/shown-context.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
 import { appMode } from "../kit/tokens.ts";
 import { useScreens } from "../screens/screens.tsx";
@@ -59,8 +58,6 @@ function readLogsWhenIdle(store: AppStore): () => void {
   return () => cancel();
 }
 
-const noHold = () => () => {};
-
 export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [opening] = useState(() => ({
     ...openingTab(tab, shellTabRequest.get()),
@@ -73,7 +70,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const [build, setBuild] = useState(0);
   // One per tab for the shell's life; the tab's views hear through it when it is shown or hidden.
   const [tabShown] = useState(() =>
-    Array.from({ length: 4 }, (_, index) => new Notifier(index === clampTab(opening.tab))),
+    Array.from({ length: 4 }, (_, index) => new Shown(index === clampTab(opening.tab))),
   );
   // The tabs drawn so far. At start only the one shown is built; the others are built one by one
   // when the page is idle (or at once when picked), so the start costs the first screen alone.
@@ -81,28 +78,11 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   const latest = useRef({ store, personalId, current });
   latest.current = { store, personalId, current };
 
-  // Tabs held by work of theirs in another workspace: they stay as they were until it is over.
-  const [held] = useState(() => new Map<number, number>());
   const showTab = useCallback(
     (index: number) => {
-      for (const [at, notifier] of tabShown.entries()) notifier.set(at === index && !held.has(at));
+      for (const [at, notifier] of tabShown.entries()) notifier.set(at === index);
     },
-    [tabShown, held],
-  );
-  const [holds] = useState(() =>
-    tabShown.map((notifier, index) => () => {
-      held.set(index, (held.get(index) ?? 0) + 1);
-      notifier.set(false);
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        const left = (held.get(index) ?? 1) - 1;
-        if (left > 0) held.set(index, left);
-        else held.delete(index);
-        showTab(clampTab(latest.current.current));
-      };
-    }),
+    [tabShown],
   );
   const select = useCallback(
     (index: number) => {
@@ -213,9 +193,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
               {/* A tab whose code is still loading shows its empty body on the shell's own
                   background; the others draw meanwhile. */}
               <ShownContext.Provider value={tabShown[index] ?? alwaysShown}>
-                <HoldShownContext.Provider value={holds[index] ?? noHold}>
-                  <Suspense fallback={null}>{built.has(index) && place.view}</Suspense>
-                </HoldShownContext.Provider>
+                <Suspense fallback={null}>{built.has(index) && place.view}</Suspense>
               </ShownContext.Provider>
             </TabSection>
           ))}
