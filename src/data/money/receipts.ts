@@ -42,6 +42,19 @@ export function uncoveredReceipt(
   };
 }
 
+/**
+ * The worker a receipt is credited to: the one stored on it, else the worker of its service;
+ * none when neither names one. Every worker figure counts receipts by this one rule, so a class
+ * handed to another worker keeps its earlier receipts with the worker who taught them.
+ */
+export function creditedWorkerOf(
+  receipt: Pick<Payment, "staffId">,
+  service: Service | undefined,
+): string | undefined {
+  const worker = receipt.staffId ?? workerOf(service);
+  return worker ? worker : undefined;
+}
+
 /** Reversals and refunds included; the synthetic receipt is never stored. */
 export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): Payment[] {
   const receipts = [...store.receiptsOfBlock(block)];

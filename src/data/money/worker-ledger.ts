@@ -7,7 +7,7 @@ import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { splitReceipt } from "../../domain/worker-split.ts";
 import type { AppStore } from "../store/app-store.ts";
-import { effectiveReceiptsOf } from "./receipts.ts";
+import { creditedWorkerOf, effectiveReceiptsOf } from "./receipts.ts";
 import type { WorkerLedger, WorkerLedgerRow } from "./worker-ledger-rows.ts";
 
 export type WorkerLedgerSource = Pick<
@@ -47,9 +47,7 @@ export function workerLedgerIn(
   for (const block of store.subscriptionsIn(orgId)) {
     const service = services.get(block.serviceId);
     for (const receipt of effectiveReceiptsOf(store, block)) {
-      // An empty worker on the receipt is none, whoever teaches the block's service now.
-      const worker = receipt.staffId ?? service?.staffId;
-      if (!worker || worker !== memberId) continue;
+      if (creditedWorkerOf(receipt, service) !== memberId) continue;
       const share = receipt.sharePercent ?? (service ? store.shareAt(service, receipt.paidAt) : 0);
       const split = splitReceipt(receipt.amountMinor, share);
       if (receipt.receivedBy === "business") heldByBusiness += split.workerMinor;

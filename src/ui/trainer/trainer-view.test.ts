@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { klass, march, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
+import { workerLedgerIn } from "../../data/money/worker-ledger.ts";
 import { day } from "../../data/store/test-fixtures.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
@@ -76,6 +77,37 @@ describe("a worker's month", () => {
     // Ordered by start: 18:00 before 19:00.
     expect(month.classes.map((c) => c.service.id)).toEqual(listed.toReversed());
     expect([month.sessions, month.soldMinor, month.collectedMinor]).toEqual(figures);
+  });
+
+  it("credits each receipt to the worker the worker's ledger credits it to", () => {
+    // "mine" is t1's yet one receipt names t2; "handed" went to t2 after t1 took a receipt on it.
+    const s = studioStore({
+      services: [
+        klass("mine", { deal: "both", rentMinor: 50 }),
+        klass("handed", { staffId: "t2", deal: "both", rentMinor: 70 }),
+      ],
+      subscriptions: [sub("b1", "k1", "mine"), sub("b2", "k2", "handed")],
+      payments: [
+        paid("p1", "b1", 400),
+        paid("p2", "b1", 300, { staffId: "t2" }),
+        paid("p3", "b2", 200, { staffId: "t1" }),
+        paid("p4", "b2", 100),
+      ],
+    });
+    for (const id of ["t1", "t2"]) {
+      const month = buildTrainerMonth(s, { id }, march(11));
+      const ledger = workerLedgerIn(s, "org2", id);
+      expect([month.collectedMinor, month.gymMinor]).toEqual([
+        ledger.receiptsMinor,
+        ledger.businessMinor,
+      ]);
+    }
+    const t1 = buildTrainerMonth(s, worker, march(11));
+    expect(t1.collectedMinor).toBe(600);
+    // The handed-on class is listed for its receipts only: no sale, sessions or rent of it.
+    const handed = t1.classes.find((c) => c.service.id === "handed");
+    expect(handed).toMatchObject({ collectedMinor: 200, soldMinor: 0, sessions: 0, rentMinor: 0 });
+    expect(t1.rentMinor).toBe(50);
   });
 
   it("fills by present marks over the capacity of marked days", () => {

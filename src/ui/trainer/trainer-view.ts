@@ -2,7 +2,11 @@
 // what was sold and collected, how the receipts split, and the room rent they owe.
 
 import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
-import { effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
+import {
+  creditedWorkerOf,
+  effectiveReceiptsOf,
+  soldMinorOf,
+} from "../../data/money/receipts.ts";
 import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
@@ -39,11 +43,14 @@ export class TrainerClassMonth {
     readonly collectedMinor: number,
     readonly gymMinor: number,
     readonly rentPaidInMonth: boolean,
+    /** False for a class now taught by another worker that still holds receipts of this one. */
+    readonly teaches = true,
   ) {}
 
+  /** The room rent is the teaching worker's alone. */
   get rentMinor(): number {
     const { deal, rentMinor } = this.terms;
-    return deal !== "cut" && rentMinor > 0 ? rentMinor : 0;
+    return this.teaches && deal !== "cut" && rentMinor > 0 ? rentMinor : 0;
   }
 
   get rentPaid(): boolean {
@@ -122,16 +129,24 @@ export class TrainerMonth {
   }
 }
 
-function moneyOf(store: TrainerMonthSource, service: Service, period: MonthWindow) {
+/** Receipts count by the worker they are credited to, as the worker's ledger counts them. */
+function moneyOf(
+  store: TrainerMonthSource,
+  service: Service,
+  memberId: string,
+  period: MonthWindow,
+) {
   const blocks = store.subscriptionsIn(store.activeId).filter((b) => b.serviceId === service.id);
   let soldMinor = 0;
   let collectedMinor = 0;
   let gymMinor = 0;
+  const teaches = service.staffId === memberId;
   for (const block of blocks) {
-    if (block.startDate >= period.start && block.startDate <= period.end)
+    if (teaches && block.startDate >= period.start && block.startDate <= period.end)
       soldMinor += soldMinorOf(block);
     for (const receipt of effectiveReceiptsOf(store, block)) {
       if (receipt.paidAt < period.start || receipt.paidAt > period.end) continue;
+      if (creditedWorkerOf(receipt, service) !== memberId) continue;
       collectedMinor += receipt.amountMinor;
       if (service.deal === "rent") continue;
       const share = limitPercent(receipt.sharePercent ?? store.shareAt(service, receipt.paidAt));
@@ -155,12 +170,16 @@ export function buildTrainerMonth(
   const classes: TrainerClassMonth[] = [];
   // Only the classes the account may open.
   for (const service of visibleServicesIn(store, store.activeId)) {
-    if (service.staffId !== member.id) continue;
+    const teaches = service.staffId === member.id;
+    const money = moneyOf(store, service, member.id, period);
+    // A class handed on to another worker still shows the receipts this one was credited with.
+    if (!teaches && money.collectedMinor === 0) continue;
     const from = Math.max(service.startsOn, period.start) as Day;
     const to = service.endsOn !== undefined && service.endsOn < cap ? service.endsOn : cap;
     const measure =
-      from > to ? noMeeting : measureMonth({ attendance: store.attendance, from, service, to });
-    const money = moneyOf(store, service, period);
+      from > to || !teaches
+        ? noMeeting
+        : measureMonth({ attendance: store.attendance, from, service, to });
     // A class that has not met yet this month still shows what was sold and paid for it, so the
     // page agrees with the worker's money page.
     const hasMoney = money.soldMinor !== 0 || money.collectedMinor !== 0;
@@ -177,6 +196,7 @@ export function buildTrainerMonth(
         money.collectedMinor,
         money.gymMinor,
         rentPaidFor(service, period, rents),
+        teaches,
       ),
     );
   }
