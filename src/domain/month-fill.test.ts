@@ -53,6 +53,17 @@ describe("measuring a class over a span", () => {
     expect(measure.measured).toBeCloseTo(0.3);
   });
 
+  it("measures against the session's seats when a room caps them", () => {
+    const measure = measureMonth({
+      attendance: [mark(1, 3, 1), mark(2, 3, 1), mark(3, 3, 1)],
+      from: june(2),
+      service: mondaysAndWednesdays,
+      to: june(8),
+      seats: 6,
+    });
+    expect([measure.capacity, measure.fill]).toEqual([6, 0.5]);
+  });
+
   it("has nothing to measure without marks", () => {
     const measure = week([]);
     expect(measure).toMatchObject({ occurrences: 2, attended: 0, capacity: 0, empty: 2 });

@@ -37,10 +37,13 @@ export interface MonthSpan {
   readonly from: Day;
   readonly service: Service;
   readonly to: Day;
+  /** A session's seats (the class's capacity capped by its room); the capacity when not given. */
+  readonly seats?: number;
 }
 
-/** Both ends included; the service's current capacity stands for every day. */
-export function measureMonth({ attendance, from, service, to }: MonthSpan): MonthMeasure {
+/** Both ends included; the session's current seats stand for every day. */
+export function measureMonth({ attendance, from, service, to, seats }: MonthSpan): MonthMeasure {
+  const perDay = seats ?? service.capacity;
   const marks = attendance.filter((mark) => mark.serviceId === service.id);
   let occurrences = 0;
   let attended = 0;
@@ -54,7 +57,7 @@ export function measureMonth({ attendance, from, service, to }: MonthSpan): Mont
       empty++;
       continue;
     }
-    capacity += service.capacity;
+    capacity += perDay;
     attended += ofDay.filter((mark) => mark.count >= 1 && mark.kind === "present").length;
   }
   return new MonthMeasure(occurrences, attended, capacity, empty);

@@ -1,6 +1,9 @@
 // Rooms and the workspace's weekly working hours.
+import { sessionSeats } from "../../domain/seats.ts";
 import { removeWhere } from "../../lib/lists.ts";
+import type { Service } from "../../models/service.ts";
 import { copySpace, makeSpace, type Space } from "../../models/space.ts";
+import type { AppStore } from "../store/app-store.ts";
 import { nextId } from "../store/ids.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
 
@@ -37,4 +40,10 @@ export function setWorkingHours(
   if (openMinute < closeMinute) {
     rows.openHours.push({ orgId: rows.org.id, weekday, openMinute, closeMinute });
   }
+}
+
+/** A session's seats: the class's capacity, never more than its room holds. */
+export function sessionSeatsOf(store: Pick<AppStore, "roomCapacity">, service: Service): number {
+  const room = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
+  return sessionSeats(service.capacity, room);
 }

@@ -1,6 +1,8 @@
 // The month's figures of the insights screen, from the workspace's own marks alone: the fill and
 // how it moved since last month, attendance, returning clients, sessions a week, each class's
 // fill and the busiest two-hour bands.
+import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { measureMonth } from "../../domain/month-fill.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
@@ -92,7 +94,9 @@ function bandsOf(
   return byRatio(list).slice(0, 3);
 }
 
-export function insightFigures(store: InsightSource): InsightFigures {
+export function insightFigures(
+  store: InsightSource & Pick<AppStore, "roomCapacity">,
+): InsightFigures {
   const scope = insightScope(store);
   const { period, from, to } = measuredSpan(scope.today);
   const attendance = scope.marks;
@@ -101,7 +105,8 @@ export function insightFigures(store: InsightSource): InsightFigures {
   let occurrences = 0;
   const classes: ClassFill[] = [];
   for (const service of scope.services) {
-    const m = measureMonth({ attendance, from, service, to });
+    const seats = sessionSeatsOf(store, service);
+    const m = measureMonth({ attendance, from, service, to, seats });
     attended += m.attended;
     capacity += m.capacity;
     occurrences += m.occurrences;
@@ -112,7 +117,8 @@ export function insightFigures(store: InsightSource): InsightFigures {
   let lastAttended = 0;
   let lastCapacity = 0;
   for (const service of scope.services) {
-    const m = measureMonth({ attendance, from: last.start, service, to: last.end });
+    const seats = sessionSeatsOf(store, service);
+    const m = measureMonth({ attendance, from: last.start, service, to: last.end, seats });
     lastAttended += m.attended;
     lastCapacity += m.capacity;
   }

@@ -7,6 +7,7 @@ import {
   effectiveReceiptsOf,
   soldMinorOf,
 } from "../../data/money/receipts.ts";
+import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
@@ -24,6 +25,7 @@ export type TrainerMonthSource = AccessSource &
     | "activity"
     | "attendance"
     | "receiptsOfBlock"
+    | "roomCapacity"
     | "services"
     | "servicesIn"
     | "shareAt"
@@ -179,7 +181,13 @@ export function buildTrainerMonth(
     const measure =
       from > to || !teaches
         ? noMeeting
-        : measureMonth({ attendance: store.attendance, from, service, to });
+        : measureMonth({
+            attendance: store.attendance,
+            from,
+            service,
+            to,
+            seats: sessionSeatsOf(store, service),
+          });
     // A class that has not met yet this month still shows what was sold and paid for it, so the
     // page agrees with the worker's money page.
     const hasMoney = money.soldMinor !== 0 || money.collectedMinor !== 0;
