@@ -2,6 +2,7 @@
 import { verticalWords } from "../../../l10n/vertical-words.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
+import { FitText } from "../../kit/fit-text.tsx";
 import {
   amountText,
   ReportCard,
@@ -20,15 +21,9 @@ function Value({
   colour: string;
   strong?: boolean;
 }) {
-  return (
-    <span
-      className="vm-report-fit vm-money-digits"
-      data-testid={testId}
-      style={{ color: colour, fontWeight: strong ? 700 : 500 }}
-    >
-      {text}
-    </span>
-  );
+  // Shrunk to its column, never cut: a cut amount reads as another amount.
+  const style = { color: colour, fontWeight: strong ? 700 : 500 };
+  return <FitText text={text} className="vm-money-digits" testId={testId} style={style} />;
 }
 
 export function ReportClassesSection({ report, currency, onOpenService }: ReportSectionProps) {
