@@ -78,17 +78,24 @@ describe("the places and their balance", () => {
     expect([place?.org.id, place?.memberId, place?.activeClasses]).toEqual(["org2", "t1", 1]);
   });
 
-  it("finds no place without an active, non-client membership that names a member who sees the money", () => {
+  it("finds no place without an active, non-client membership that names a member", () => {
     for (const memberships of [
       [],
       [{ orgId: "org2", role: "client" as const, memberId: "t1", active: true }],
       [{ orgId: "org2", role: "trainer" as const, active: true }],
       [{ orgId: "org2", role: "trainer" as const, memberId: "t1", active: false }],
       [{ orgId: "org1", role: "owner" as const, memberId: "owner-org1", active: true }],
-      [{ orgId: "org2", role: "trainer" as const, memberId: "t2", active: true }],
     ]) {
       expect(workerPlaces(gymStore([], [], memberships))).toEqual([]);
     }
+  });
+
+  it("keeps the place of a worker kept from the business's money, with their own share alone", () => {
+    // t2 may not see the Gym's money; the Gym's receipts are all t1's.
+    const t2 = { orgId: "org2", role: "trainer" as const, memberId: "t2", active: true };
+    const [place] = workerPlaces(gymStore(["business", "worker"], [], [t2]));
+    expect(place?.memberId).toBe("t2");
+    expect(place?.ledger).toMatchObject({ receiptsMinor: 0, balanceMinor: 0, rows: [] });
   });
 
   it("sums the places per currency, never across two", () => {

@@ -1,6 +1,5 @@
-// The businesses in which the signed-in account works and sees the money, each with the worker's
-// month, and the sentences that tell who owes whom.
-import { type AccessSource, seesBusinessMoney } from "../../data/clients/access.ts";
+// The businesses in which the signed-in account works, each with the worker's own month, and the sentences that tell who owes whom.
+import type { AccessSource } from "../../data/clients/access.ts";
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
@@ -30,8 +29,9 @@ export function workerPlaces(store: PlaceSource): WorkerPlace[] {
       (m) => m.orgId === org.id && m.active && m.memberId !== undefined && m.role !== "client",
     );
     const memberId = membership?.memberId;
-    // A business that keeps its money from the worker shows none of it here either.
-    if (memberId === undefined || !seesBusinessMoney(store, org.id)) continue;
+    // The ledger is the worker's own share and the receipts behind it, which they always see,
+    // even where the business keeps the rest of its money from them.
+    if (memberId === undefined) continue;
     const activeClasses = store
       .servicesIn(org.id)
       .filter((service) => service.staffId === memberId && service.endsOn === undefined).length;

@@ -209,7 +209,7 @@ export function TrainerMoneyCard({ month, currency }: { month: TrainerMonth; cur
       </div>
       <div className="vm-trainer-facts">
         <MoneyFact
-          label={team.yourPart}
+          label={words(strings).money.businessShare}
           value={digits(month.gymMinor, currency)}
           testId="trainer-gym"
         />
@@ -221,6 +221,33 @@ export function TrainerMoneyCard({ month, currency }: { month: TrainerMonth; cur
       </div>
       <hr className="vm-trainer-rule" />
       <p className="vm-trainer-small">{team.moneyNote}</p>
+    </TrainerCard>
+  );
+}
+
+/** A worker who may not see the business's money still sees their own share and what it came from. */
+export function TrainerOwnShareCard({
+  month,
+  currency,
+}: {
+  month: TrainerMonth;
+  currency: string;
+}) {
+  const team = words(strings).team;
+  return (
+    <TrainerCard testId="trainer-own-share">
+      <div className="vm-trainer-facts">
+        <MoneyFact
+          label={team.collectedThisMonth}
+          value={digits(month.collectedMinor, currency)}
+          testId="trainer-collected"
+        />
+        <MoneyFact
+          label={team.trainerPart}
+          value={digits(month.trainerMinor, currency)}
+          testId="trainer-part"
+        />
+      </div>
     </TrainerCard>
   );
 }
@@ -302,7 +329,9 @@ export function TrainerClassRow({
   const { onEnd, onKeep, onPayRent } = actions;
   const service = item.service;
   const line = [all.team.classesHeld(item.sessions), fillText(item)];
-  if (service.deal !== "rent" && money) line.push(all.core.share(item.keepPercent));
+  // The worker's percent, named as theirs: "you" on this page would be whoever reads it.
+  if (service.deal !== "rent" && money)
+    line.push(`${all.team.trainerPart} ${strings.percent(item.keepPercent)}`);
 
   const menu = async () => {
     const entries = [

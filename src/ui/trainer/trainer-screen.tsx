@@ -2,7 +2,7 @@
 // the month's money split, with the owner's actions on them and on their classes.
 import { MoreVertical, UserX } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
-import { mayChange, seesBusinessMoney } from "../../data/clients/access.ts";
+import { accountMemberIn, mayChange, seesBusinessMoney } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
@@ -30,6 +30,7 @@ import {
   TrainerMoneyCard,
   TrainerMonthHead,
   TrainerMonthStats,
+  TrainerOwnShareCard,
   TrainerSection,
 } from "./trainer-parts.tsx";
 import { buildTrainerMonth } from "./trainer-view.ts";
@@ -71,6 +72,8 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
   const currency = store.org.currency;
   const unit = all.wizard.currencyUnit(currency);
   const money = seesBusinessMoney(store, store.activeId);
+  // A worker kept from the business's money still sees their own share on their own page.
+  const ownShare = !money && accountMemberIn(store, store.activeId)?.id === member.id;
   const changesTeam = mayChange(store, store.activeId, "team");
   const changesClasses = mayChange(store, store.activeId, "services");
   const paysRent = mayChange(store, store.activeId, "rent");
@@ -211,6 +214,11 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
           <>
             <TrainerSection title={`${all.service.moneyField} · ${unit}`} />
             <TrainerMoneyCard month={month} currency={currency} />
+          </>
+        ) : ownShare ? (
+          <>
+            <TrainerSection title={`${all.service.moneyField} · ${unit}`} />
+            <TrainerOwnShareCard month={month} currency={currency} />
           </>
         ) : (
           <MoneyHiddenNote />

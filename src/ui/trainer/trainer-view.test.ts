@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { klass, march, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { workerLedgerIn } from "../../data/money/worker-ledger.ts";
+import { klass, march, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { day } from "../../data/store/test-fixtures.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";

@@ -2,13 +2,9 @@
 // what was sold and collected, how the receipts split, and the room rent they owe.
 
 import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
-import {
-  creditedWorkerOf,
-  effectiveReceiptsOf,
-  soldMinorOf,
-} from "../../data/money/receipts.ts";
-import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
+import { creditedWorkerOf, effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
 import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
+import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
 import type { Day } from "../../domain/day.ts";
