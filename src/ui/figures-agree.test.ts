@@ -1,6 +1,6 @@
 // Each figure that two screens show is worked out once, by the list it opens: for one studio, the
 // pairs read from the screens' view models agree, for the owner and for a limited worker.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { workerLedgerIn } from "../data/money/worker-ledger.ts";
 import {
   klass,
@@ -11,10 +11,19 @@ import {
   sub,
   today,
 } from "../data/store/block-fixtures.ts";
+import {
+  limitedWorld,
+  personalWorld,
+  rentWorld,
+  salonWorld,
+  type World,
+  worldStore,
+} from "../data/store/figure-worlds.ts";
 import type { MemoryStore } from "../data/store/memory-store.ts";
 import { org } from "../data/store/test-fixtures.ts";
 import { gregorianDay } from "../domain/gregorian.ts";
-import { strings } from "../l10n/vocabulary.ts";
+import { MonthWindow } from "../domain/month-window.ts";
+import { strings, useLanguage } from "../l10n/vocabulary.ts";
 import type { AccountMembership } from "../models/account-membership.ts";
 import { makeMember } from "../models/member.ts";
 import { makeSpace } from "../models/space.ts";
@@ -25,10 +34,13 @@ import { buildDayView, everySession } from "./shared/day-view.ts";
 import { inboxNeedsAnswer } from "./shared/inbox-model.ts";
 import { buildInsights } from "./shared/insight-rules.ts";
 import { insightScope } from "./shared/insight-scope.ts";
+import { buildMonthReport } from "./shared/month-report.ts";
+import { owedAsOf } from "./shared/overall-view.ts";
 import { buildRoster, seatsOfClass } from "./shared/service-view.ts";
 import { listedServices } from "./shared/services-view.ts";
 import { buildSettingsView } from "./shared/settings-view.ts";
 import { buildSubscriptionsView } from "./shared/subscriptions-view.ts";
+import { workerPlaces } from "./shared/worker-places.ts";
 import { buildSpacesView } from "./spaces/spaces-view.ts";
 import { buildTrainerMonth } from "./trainer/trainer-view.ts";
 
@@ -182,5 +194,155 @@ describe("figures that two screens show", () => {
     expect(listedServices(s).map((service) => service.id)).toEqual(["later"]);
     expect(buildClientList(s, false).map((row) => row.member.id)).toEqual(["k4"]);
     expect(buildSubscriptionsView(s).running.map((block) => block.id)).toEqual(["b4"]);
+  });
+});
+
+type Figure = [headline: number, rows: number];
+
+/**
+ * Each case holds a headline to the rows it sums, in one world, in English and in Persian: the
+ * figures are worked out once, in the view model that owns the rows.
+ */
+const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, number][] = [
+  [
+    "what was kept is what came in less what went out",
+    personalWorld,
+    "kept",
+    (s) => {
+      const r = report(s);
+      return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
+    },
+    7_150_000_000,
+  ],
+  [
+    "a trainer alone has no team's share in what they kept",
+    personalWorld,
+    "team",
+    (s) => {
+      const r = report(s);
+      return [r.teamUnsettledMinor, r.personal ? 0 : -1];
+    },
+    0,
+  ],
+  [
+    "what was kept is what came in less what went out",
+    salonWorld,
+    "kept",
+    (s) => {
+      const r = report(s);
+      return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
+    },
+    24000,
+  ],
+  [
+    "the team's unsettled share is the staff's parts less the settlement row",
+    salonWorld,
+    "team",
+    (s) => {
+      const r = report(s);
+      const settled = r.outRows.find((row) => row.kind === "settlement")?.amountMinor ?? 0;
+      return [r.teamUnsettledMinor, sum(r.inRows, "workerMinor") - settled];
+    },
+    8750,
+  ],
+  [
+    "the business's share is what was kept less the team's",
+    salonWorld,
+    "business",
+    (s) => {
+      const r = report(s);
+      return [r.netMinor - r.teamUnsettledMinor, sum(r.inRows, "businessMinor")];
+    },
+    15250,
+  ],
+  [
+    "the headline's owed is the class table's",
+    salonWorld,
+    "owed",
+    (s) => {
+      return [owedAsOf(s, s.today), report(s).owedMinor];
+    },
+    8000,
+  ],
+  [
+    "received is the sum of the class table's received",
+    salonWorld,
+    "received",
+    (s) => {
+      const r = report(s);
+      return [r.classesMinor, sum(r.classRows, "receivedMinor")];
+    },
+    26500,
+  ],
+  [
+    "each worker's page collects what their ledger holds",
+    salonWorld,
+    "collected",
+    (s) => {
+      const both = ["t1", "t2"].map((id) => [
+        buildTrainerMonth(s, { id }, s.today).collectedMinor,
+        workerLedgerIn(s, s.activeId, id).receiptsMinor,
+      ]);
+      return [sum(both, 0), sum(both, 1)];
+    },
+    26500,
+  ],
+  [
+    "the worker keeps their receipts less the room's rent",
+    rentWorld,
+    "worker",
+    (s) => {
+      const month = buildTrainerMonth(s, { id: "t3" }, s.today);
+      const ledger = workerLedgerIn(s, s.activeId, "t3");
+      return [month.trainerMinor, ledger.workerMinor - month.rentMinor];
+    },
+    7000,
+  ],
+  [
+    "the worker's own share on the money tab is their page's",
+    limitedWorld,
+    "own share",
+    (s) => {
+      const place = workerPlaces(s).find((p) => p.org.id === "org2");
+      const month = buildTrainerMonth(s, { id: "t2" }, s.today);
+      return [place?.ledger.workerMinor ?? -1, month.collectedMinor - month.gymMinor];
+    },
+    3250,
+  ],
+  [
+    "the worker's own receipts, and no one else's",
+    limitedWorld,
+    "receipts",
+    (s) => {
+      const place = workerPlaces(s).find((p) => p.org.id === "org2");
+      return [place?.ledger.receiptsMinor ?? -1, sum(place?.ledger.rows ?? [], "amountMinor")];
+    },
+    6500,
+  ],
+];
+
+function sum<T>(rows: readonly T[], key: keyof T): number {
+  return rows.reduce((total, row) => total + Number(row[key]), 0);
+}
+
+function report(s: MemoryStore) {
+  return buildMonthReport(s, MonthWindow.of(s), s.today);
+}
+
+const namedCases = worldCases.map(
+  ([what, world, _key, figure, expected]) =>
+    [`${world().name}: ${what}`, world, figure, expected] as const,
+);
+
+describe.each(["en", "fa"])("headlines that agree with their rows (%s)", (language) => {
+  afterEach(() => {
+    useLanguage("en");
+  });
+  it.each(namedCases)("%s", (_, world, figure, expected) => {
+    useLanguage(language);
+    const s = worldStore(world());
+    const [headline, rows] = figure(s);
+    expect(headline).toBe(rows);
+    expect(headline).toBe(expected);
   });
 });

@@ -144,6 +144,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     reportExpenseCount: [[1]],
     reportKeptPositive: [[60]],
     reportKeptNegative: [[s]],
+    reportTeamUnsettled: [[s]],
     workerCutPill: [[40]],
   },
   insight: {

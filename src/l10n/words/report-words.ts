@@ -16,6 +16,21 @@ export class ReportWords extends WordGroup {
     return this.v.t("Kept for the business", "سهم کسب‌وکار");
   }
 
+  /** A workspace of one: the trainer keeps it, there is no business apart from them. */
+  get reportKeptPersonal(): string {
+    return this.v.t("What you kept", "آنچه برای شما ماند");
+  }
+
+  /** Under what was kept: the part of it that is the team's, not yet paid out to them. */
+  reportTeamUnsettled(amount: string): string {
+    return this.v.p(
+      "report.teamUnsettled",
+      { amount },
+      `Of this, ${amount} is the team's share, not yet settled`,
+      `${amount} از این، سهم تیم است و هنوز تسویه نشده`,
+    );
+  }
+
   get reportClassesTitle(): string {
     return this.v.p(
       "report.reportClassesTitle",

@@ -2,7 +2,7 @@
 // kept, and how each class did in one month of the active calendar.
 
 import { transferEntryOf } from "../../data/money/owed.ts";
-import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import { creditedWorkerOf, effectiveReceiptsOf } from "../../data/money/receipts.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { MonthWindow } from "../../domain/month-window.ts";
@@ -16,6 +16,8 @@ export type MonthReportSource = OutPartSource &
   Pick<
     AppStore,
     | "isSettlementEntry"
+    | "membersIn"
+    | "org"
     | "payments"
     | "receiptsOfBlock"
     | "servicesIn"
@@ -62,6 +64,13 @@ export interface MonthReport {
   readonly soldMinor: number;
   readonly owedMinor: number;
   readonly students: number;
+  /**
+   * The workers' parts of the month's receipts (the business's owner aside) less what the month's
+   * settlements paid them, never below 0: the part of what was kept that is the team's.
+   */
+  readonly teamUnsettledMinor: number;
+  /** A workspace of one: the trainer keeps it all, so no row names a colleague or a split. */
+  readonly personal: boolean;
 }
 
 interface ClassSums {
@@ -106,6 +115,9 @@ export function buildMonthReport(
     return found;
   };
   const blocks = store.subscriptionsIn(store.activeId);
+  const personal = store.org.soloMode;
+  const ownerId = store.membersIn(store.activeId).find((m) => m.role === "owner")?.id;
+  let teamMinor = 0;
   const blockIds = new Set(blocks.map((block) => block.id));
   let unclaimedMinor = 0;
 
@@ -132,6 +144,8 @@ export function buildMonthReport(
       const split = splitReceipt(receipt.amountMinor, share);
       sum.worker += split.workerMinor;
       sum.business += split.businessMinor;
+      const worker = creditedWorkerOf(receipt, service);
+      if (worker !== undefined && worker !== ownerId) teamMinor += split.workerMinor;
     }
     if (service && block.cancelledAt === undefined && !transferEntryOf(store, block)) {
       const owed = block.priceMinor - paidToDate;
@@ -221,5 +235,7 @@ export function buildMonthReport(
     soldMinor: total((row) => row.soldMinor),
     owedMinor: total((row) => row.owedMinor),
     students: total((row) => row.students),
+    teamUnsettledMinor: personal ? 0 : Math.max(0, teamMinor - out.settledMinor),
+    personal,
   };
 }

@@ -50,7 +50,9 @@ function ReportHeadline({
       style={{ paddingBlockStart: 12 }}
       data-testid="report-headline"
     >
-      <span className="vm-report-headline-label">{w.report.reportKept}</span>
+      <span className="vm-report-headline-label" data-testid="report-headline-label">
+        {report.personal ? w.report.reportKeptPersonal : w.report.reportKept}
+      </span>
       <div className="vm-report-headline-net">
         <strong
           className="vm-money-digits"
@@ -63,6 +65,11 @@ function ReportHeadline({
           {w.wizard.currencyUnit(currency)}
         </span>
       </div>
+      {report.teamUnsettledMinor > 0 && (
+        <span className="vm-report-sub" data-testid="report-headline-team">
+          {w.report.reportTeamUnsettled(amountText(report.teamUnsettledMinor, currency))}
+        </span>
+      )}
       <div className="vm-report-cells">
         <div>
           <small>{w.cancelSale.cancelSaleReceivedFact}</small>

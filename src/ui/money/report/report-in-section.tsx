@@ -39,8 +39,13 @@ function titleOf(row: ReportInRow): string {
   return row.note !== "" ? row.note : w.money.otherIncome;
 }
 
-function subOf(row: ReportInRow): string {
+function subOf(row: ReportInRow, personal: boolean): string {
   const w = words(strings);
+  if (row.service && personal) {
+    // Alone, the trainer keeps it all: no colleague's cut to name.
+    const meta = w.core.clientsCount(row.students);
+    return row.date === undefined ? meta : `${w.date.shortDay(row.date)} · ${meta}`;
+  }
   if (row.service) {
     const cut =
       row.sharePercent === undefined ? w.money.shareAverage : strings.percent(row.sharePercent);
@@ -57,10 +62,12 @@ function subOf(row: ReportInRow): string {
 function InRowTile({
   row,
   currency,
+  personal,
   onOpenService,
 }: {
   row: ReportInRow;
   currency: string;
+  personal: boolean;
   onOpenService: (service: Service) => void;
 }) {
   const w = words(strings);
@@ -70,7 +77,7 @@ function InRowTile({
       <Lead row={row} />
       <span className="vm-report-texts">
         <span className="vm-report-title vm-report-fit">{titleOf(row)}</span>
-        <span className="vm-report-sub vm-report-fit">{subOf(row)}</span>
+        <span className="vm-report-sub vm-report-fit">{subOf(row, personal)}</span>
       </span>
       <span className="vm-report-amount vm-report-fit vm-money-digits">
         {amountText(row.amountMinor, currency)}
@@ -87,8 +94,10 @@ function InRowTile({
       ) : (
         <div className="vm-report-row">{head}</div>
       )}
-      <ReportSplitBar workerMinor={row.workerMinor} businessMinor={row.businessMinor} />
-      {service && (
+      {!personal && (
+        <ReportSplitBar workerMinor={row.workerMinor} businessMinor={row.businessMinor} />
+      )}
+      {service && !personal && (
         <div className="vm-report-shares">
           <span data-testid={`${id}-worker-cell`} style={{ color: "var(--vm-accent)" }}>
             <span className="vm-money-digits" data-testid={`${id}-worker`}>
@@ -128,7 +137,13 @@ export function ReportInSection({ report, currency, onOpenService }: ReportSecti
       />
       <ReportCard>
         {report.inRows.map((row) => (
-          <InRowTile key={row.id} row={row} currency={currency} onOpenService={onOpenService} />
+          <InRowTile
+            key={row.id}
+            row={row}
+            currency={currency}
+            personal={report.personal}
+            onOpenService={onOpenService}
+          />
         ))}
         <ReportTotalRow
           label={w.report.reportReceivedTotal}
