@@ -53,6 +53,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["money.dueSoonLineOne", "تجديد واحد خلال 30 يومًا · {money} للتجديد"],
   ["money.endServiceTitle", "إنهاء {name}؟"],
   ["money.everyMonthOn", "كل شهر في اليوم {n}"],
+  ["money.everyonePaidIn", "{place}: الجميع سدّدوا."],
   ["money.max", "الحد الأقصى {amount}"],
   ["money.rentDueLineMany", "{n} إيجارات · {money} غير مدفوعة"],
   ["money.rentDueLineOne", "إيجار واحد · {money} غير مدفوعة"],

@@ -52,6 +52,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["money.dueSoonLineOne", "1 Verlängerung in 30 Tagen · {money} zu verlängern"],
   ["money.endServiceTitle", "{name} beenden?"],
   ["money.everyMonthOn", "Jeden Monat am {n}."],
+  ["money.everyonePaidIn", "{place}: Alle haben bezahlt."],
   ["money.max", "Max. {amount}"],
   ["money.rentDueLineMany", "{n} Mieten · {money} nicht bezahlt"],
   ["money.rentDueLineOne", "1 Miete · {money} nicht bezahlt"],

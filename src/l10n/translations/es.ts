@@ -52,6 +52,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["money.dueSoonLineOne", "1 renovación en 30 días · {money} por renovar"],
   ["money.endServiceTitle", "¿Finalizar {name}?"],
   ["money.everyMonthOn", "Cada mes el día {n}"],
+  ["money.everyonePaidIn", "{place}: todos están al día."],
   ["money.max", "Máx. {amount}"],
   ["money.rentDueLineMany", "{n} alquileres · {money} sin pagar"],
   ["money.rentDueLineOne", "1 alquiler · {money} sin pagar"],

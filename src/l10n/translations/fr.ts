@@ -55,6 +55,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["money.dueSoonLineOne", "1 renouvellement sous 30 jours · {money} à renouveler"],
   ["money.endServiceTitle", "Arrêter {name}\u00a0?"],
   ["money.everyMonthOn", "Tous les mois, jour {n}"],
+  ["money.everyonePaidIn", "{place} : tout le monde est à jour."],
   ["money.max", "Max. {amount}"],
   ["money.rentDueLineMany", "{n} loyers · impayé\u00a0: {money}"],
   ["money.rentDueLineOne", "1 loyer · impayé\u00a0: {money}"],

@@ -52,6 +52,7 @@ export const templatePlaceholders: ReadonlyMap<string, readonly string[]> = new 
   ["money.dueSoonLineOne", ["money"]],
   ["money.endServiceTitle", ["name"]],
   ["money.everyMonthOn", ["n"]],
+  ["money.everyonePaidIn", ["place"]],
   ["money.max", ["amount"]],
   ["money.rentDueLineMany", ["n", "money"]],
   ["money.rentDueLineOne", ["money"]],

@@ -52,6 +52,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["money.dueSoonLineOne", "30 gün içinde 1 yenileme · yenilenecek {money}"],
   ["money.endServiceTitle", "{name} sonlandırılsın mı?"],
   ["money.everyMonthOn", "Her ayın {n}. günü"],
+  ["money.everyonePaidIn", "{place}: herkes ödemesini yaptı."],
   ["money.max", "En fazla {amount}"],
   ["money.rentDueLineMany", "{n} kira · {money} ödenmedi"],
   ["money.rentDueLineOne", "1 kira · {money} ödenmedi"],

@@ -83,6 +83,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     sharesHint: [[2]],
     amountsInUnit: [[s]],
     everyMonthOn: [[5]],
+    everyonePaidIn: [[s]],
     classFillPercent: [[40]],
     classFillLine: [[3, 12]],
     forecastBasis: [[9]],

@@ -59,6 +59,16 @@ export class MoneyTabWords extends WordGroup {
     return this.v.t("Everyone is paid up.", "همه پرداخت کرده‌اند.");
   }
 
+  /** `place` names the workspace whose clients are meant, so "everyone" is not the account. */
+  everyonePaidIn(place: string): string {
+    return this.v.p(
+      "money.everyonePaidIn",
+      { place },
+      `${place}: everyone is paid up.`,
+      `${place}: همه پرداخت کرده‌اند.`,
+    );
+  }
+
   get entrySaved(): string {
     return this.v.t("Entry saved", "ردیف ذخیره شد");
   }

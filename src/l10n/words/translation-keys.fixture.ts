@@ -52,6 +52,7 @@ export const templateKeys: readonly string[] = [
   "money.dueSoonLineOne",
   "money.endServiceTitle",
   "money.everyMonthOn",
+  "money.everyonePaidIn",
   "money.max",
   "money.rentDueLineMany",
   "money.rentDueLineOne",

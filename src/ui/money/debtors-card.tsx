@@ -11,15 +11,23 @@ import "../shared/money.css";
 export function DebtorsCard({
   debts,
   currency,
+  place,
   onOpen,
 }: {
   debts: readonly DebtEntry[];
   currency: string;
+  /** The workspace whose clients these are. */
+  place: string;
   onOpen: (clientId: string) => void;
 }) {
   const tokens = useStyleOf();
   const w = words(strings);
-  if (debts.length === 0) return <p className="vm-muted-line">{w.money.everyonePaid}</p>;
+  if (debts.length === 0)
+    return (
+      <p className="vm-muted-line" data-testid="debtors-none">
+        {w.money.everyonePaidIn(place)}
+      </p>
+    );
   return (
     <PanelCard testId="debt-list">
       {debts.map((debt) => (

@@ -73,6 +73,8 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
   );
   const w = words(strings);
   const currency = store.org.currency;
+  // "Everyone" is read as the workspace whose money this is, never the whole account.
+  const place = store.org.soloMode ? w.colour.personalColourRow : store.org.name;
   const unit = w.wizard.currencyUnit(currency);
 
   /** One action at a time, however often it is tapped. */
@@ -107,7 +109,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
     void once(async () => {
       const view = buildMoneyView(store);
       if (view.debts.length === 0) {
-        showSnack(w.money.everyonePaid, { durationMs: snackMs });
+        showSnack(w.money.everyonePaidIn(place), { durationMs: snackMs });
         return;
       }
       const clientId = await showPaymentPicker(view.debts, currency);
@@ -207,6 +209,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
           <DebtorsCard
             debts={view.debts}
             currency={currency}
+            place={place}
             onOpen={(id) => void openClient(id)}
           />
           <SectionHeader title={w.team.thisMonth} subtitle={unit} />

@@ -7,6 +7,7 @@ import { pageStack } from "../../../platform/page-stack.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
+import { FitText } from "../../kit/fit-text.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { type BusinessShare, buildMoneyView } from "../money-view.ts";
@@ -79,9 +80,11 @@ export function SharesScreen({ store }: { store: AppStore }) {
   const w = words(strings);
   const currency = store.org.currency;
   const shares = buildMoneyView(store).shares;
+  // In a business the shares are what the business itself keeps: nobody owes them to anyone.
+  const personal = store.org.soloMode;
   return (
     <div className="vm-money-page" data-testid="shares">
-      <DesignAppBar title={w.money.iOwe} />
+      <DesignAppBar title={personal ? w.money.iOwe : w.money.businessShare} />
       <div className="vm-money-list" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
         {shares.length === 0 ? (
           <p className="vm-muted-line">{w.money.noSharesYet}</p>
@@ -101,12 +104,15 @@ export function SharesScreen({ store }: { store: AppStore }) {
                       : w.money.businessKeeps(share.keepPercent)}
                   </small>
                 </span>
-                <strong className="vm-report-fit vm-money-digits" style={{ maxInlineSize: 150 }}>
-                  {strings.moneyDigits(share.amountMinor, currency)}
-                </strong>
+                <FitText
+                  text={strings.moneyDigits(share.amountMinor, currency)}
+                  className="vm-money-digits"
+                  testId={`share-amount-${share.business}`}
+                  style={{ maxInlineSize: 150, fontWeight: 700 }}
+                />
               </section>
             ))}
-            <p className="vm-muted-line">{w.money.notSettledNote}</p>
+            {personal && <p className="vm-muted-line">{w.money.notSettledNote}</p>}
           </>
         )}
       </div>
