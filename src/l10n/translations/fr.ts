@@ -223,7 +223,6 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Equipment", "Équipement"],
   ["Every week", "Chaque semaine"],
   ["Everyone is already in this service.", "Tout le monde est déjà inscrit à cette prestation."],
-  ["Everyone is paid up.", "Tout le monde est à jour."],
   ["Everything in this app", "Tout ce que propose l’application"],
   ["Expense", "Dépense"],
   ["Expenses", "Dépenses"],

@@ -55,10 +55,6 @@ export class MoneyTabWords extends WordGroup {
     return this.v.t("Add expense", "افزودن هزینه");
   }
 
-  get everyonePaid(): string {
-    return this.v.t("Everyone is paid up.", "همه پرداخت کرده‌اند.");
-  }
-
   /** `place` names the workspace whose clients are meant, so "everyone" is not the account. */
   everyonePaidIn(place: string): string {
     return this.v.p(

@@ -190,7 +190,6 @@ export const englishKeys: readonly string[] = [
   "Equipment",
   "Every week",
   "Everyone is already in this service.",
-  "Everyone is paid up.",
   "Everything in this app",
   "Expense",
   "Expenses",
