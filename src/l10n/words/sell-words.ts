@@ -73,6 +73,15 @@ export class SellWords extends WordGroup {
 
   /** The Persian fact opens with a right-to-left mark, so a leading number stays in its place. */
   sellPaidRecentFact(days: number, amount: string): string {
+    // A receipt of today is not "0 days ago".
+    if (days <= 0) {
+      return this.v.p(
+        "sell.paidToday",
+        { amount },
+        `today they paid ${amount}`,
+        `امروز ${amount} پرداخت کرده`,
+      );
+    }
     return this.v.p(
       "sell.paidRecent",
       { days, amount },

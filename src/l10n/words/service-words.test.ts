@@ -128,6 +128,15 @@ describe("the paid-now note's parts", () => {
     expect(fa.sellPaidRecentFact(3, "۵ دلار")).toBe("\u200f۳ روز پیش ۵ دلار پرداخت کرده");
   });
 
+  it("says a receipt of today is today's, never 0 days ago", () => {
+    expect(words(new Vocabulary("en")).sell.sellPaidRecentFact(0, "5 USD")).toBe(
+      "today they paid 5 USD",
+    );
+    expect(words(new Vocabulary("fa")).sell.sellPaidRecentFact(0, "۵ دلار")).toBe(
+      "امروز ۵ دلار پرداخت کرده",
+    );
+  });
+
   it("keeps the blanks that join the facts", () => {
     const en = words(new Vocabulary("en")).sell;
     const note = `${en.sellPaidActiveFact("Yoga")}${en.sellPaidAnd}${en.sellPaidRecentFact(3, "5 USD")}${en.sellPaidKeepZero}`;

@@ -16,7 +16,8 @@ export function backupAge(
   settings: SettingsWords,
 ): BackupAge {
   if (lastExport === undefined) return { label: settings.neverBackedUp, warn: true };
-  const days = today - lastExport;
+  // A file dated after today (the clock was set back) counts as today's, never "-2 days ago".
+  const days = Math.max(0, today - lastExport);
   const label =
     days === 0
       ? settings.backedUpToday
