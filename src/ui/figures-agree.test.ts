@@ -153,15 +153,24 @@ describe("figures that two screens show", () => {
     expect(view.rows).toHaveLength(2);
   });
 
-  it("counts as close renewals the blocks the subscriptions screen shows as ending soon", () => {
-    const s = owner();
-    const blocks = buildSubscriptionsView(s);
-    expect(insightScope(s).renewals.map((block) => block.id)).toEqual(
-      blocks.endingSoonBlocks.map((block) => block.id),
-    );
-    expect(blocks.endingSoon).toBe(2);
+  it("counts as renewals the blocks due by the renewal rule, and lists exactly those", () => {
+    // Owing, expired, 2 sessions left and 3 days left are due; the paid block far from its end
+    // with sessions to spare is not.
+    const s = studioStore({
+      services: [klass("s1", { sessions: 8 })],
+      subscriptions: [
+        sub("owing", "k1", "s1"),
+        sub("expired", "k2", "s1", { startDate: gregorianDay(2024, 1, 1), paidMinor: 1000 }),
+        sub("two-left", "k3", "s1", { sessions: 2, paidMinor: 1000 }),
+        sub("ending", "k4", "s1", { startDate: gregorianDay(2024, 2, 16), paidMinor: 1000 }),
+        sub("calm", "k5", "s1", { startDate: march(10), paidMinor: 1000 }),
+      ],
+    });
+    const listed = buildSubscriptionsView(s).renewals.map((block) => block.id);
+    expect(insightScope(s).renewals.map((block) => block.id)).toEqual(listed);
+    expect(listed.toSorted()).toEqual(["ending", "expired", "owing", "two-left"]);
     const renewals = buildInsights(s).find((insight) => insight.key === "renewals");
-    expect(renewals?.title).toBe("2 renewals are close");
+    expect(renewals?.title).toBe("4 renewals are close");
   });
 
   it.each([

@@ -144,15 +144,24 @@ export function daysLeftFrom(block: Subscription, today: Day): number {
   return lastDay(block) - today;
 }
 
+/**
+ * An open block that has run out of days, ends in under 6 days, has at most 2 sessions left or
+ * still owes money: the one rule of a renewal, for the insight and the list it opens alike.
+ */
+export function isDueForRenewal(block: Subscription, today: Day, left: number): boolean {
+  return (
+    isCurrent(block) &&
+    (isExpiredOn(block, today) ||
+      daysLeftFrom(block, today) < 6 ||
+      left <= 2 ||
+      owedMinor(block) >= 1)
+  );
+}
+
 /** Open blocks that have run out of days or sessions, or soon will, or still owe money. */
 export function dueForRenewal(rows: WorkspaceRows, today: Day): Subscription[] {
-  return rows.subscriptions.filter(
-    (block) =>
-      isCurrent(block) &&
-      (isExpiredOn(block, today) ||
-        daysLeftFrom(block, today) < 6 ||
-        sessionsLeft(rows, block) <= 2 ||
-        owedMinor(block) >= 1),
+  return rows.subscriptions.filter((block) =>
+    isDueForRenewal(block, today, sessionsLeft(rows, block)),
   );
 }
 

@@ -313,7 +313,14 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     repeatEvery: [[1], [0], [2]],
   },
   serviceForm: { blockCapacityHint: [[12]], wizardClashWarn: [[s]] },
-  sell: { sellSessions: [[8, 30]], sellPaidActiveFact: [[s]], sellPaidRecentFact: [[3, s], [0, s]] },
+  sell: {
+    sellSessions: [[8, 30]],
+    sellPaidActiveFact: [[s]],
+    sellPaidRecentFact: [
+      [3, s],
+      [0, s],
+    ],
+  },
   room: {},
   booking: {
     bookingSessions: [[1], [0], [4]],

@@ -38,6 +38,8 @@ export const appScreens: Screens = {
     (await import("../service/services-screen.tsx")).openServicesScreen(store),
   subscriptions: async (store) =>
     (await import("../service/subscriptions-screen.tsx")).openSubscriptionsScreen(store),
+  renewals: async (store) =>
+    (await import("../service/subscriptions-screen.tsx")).openRenewalsScreen(store),
   team: async (store) => (await import("../team/team-screen.tsx")).openTeamScreen(store),
   profilesSheet: async (scope) =>
     (await import("../profile/profiles-sheet.tsx")).showProfilesSheet(scope),

@@ -58,6 +58,8 @@ export interface Screens {
   readonly rooms: OpenPage;
   readonly services: OpenPage;
   readonly subscriptions: OpenPage;
+  /** The blocks due for renewal, the list behind the renewals insight. */
+  readonly renewals: OpenPage;
   readonly team: OpenPage;
   readonly profilesSheet: (scope: ProfileScopeValue) => Promise<unknown>;
   /** The seven weekdays in weekday order when saved; nothing when closed otherwise. */

@@ -85,15 +85,25 @@ function SubscriptionRow({
   );
 }
 
-export function SubscriptionsScreen({ store }: { store: AppStore }) {
+export function SubscriptionsScreen({
+  store,
+  renewals = false,
+}: {
+  store: AppStore;
+  /** The blocks due for renewal, as the renewals insight counts them, instead of the running. */
+  renewals?: boolean;
+}) {
   useRtl();
   useStoreRevision(store);
   const tokens = useStyleOf();
   const { clientPage } = useScreens();
   const { money, g3, wizard } = words(strings);
   const view = buildSubscriptionsView(store);
+  const listed = renewals ? view.renewals : view.running;
   const counts: KvRow[] = [
-    { label: money.subscriptionsTitle, value: money.subscriptionRunning(view.running.length) },
+    renewals
+      ? { label: money.renewalsAction, value: strings.n(view.renewals.length) }
+      : { label: money.subscriptionsTitle, value: money.subscriptionRunning(view.running.length) },
     ...(view.showMoney
       ? [
           {
@@ -111,10 +121,14 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
   ];
 
   return (
-    <div className="vm-settings-page" data-testid="subscriptions-screen">
-      <DesignAppBar title={money.subscriptionsTitle} />
+    <div
+      className="vm-settings-page"
+      data-testid="subscriptions-screen"
+      data-list={renewals ? "renewals" : "running"}
+    >
+      <DesignAppBar title={renewals ? money.renewalsAction : money.subscriptionsTitle} />
       <div className="vm-services-body" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
-        {view.running.length === 0 ? (
+        {listed.length === 0 ? (
           <p className="vm-services-empty">{money.nothingRunning}</p>
         ) : (
           <>
@@ -125,7 +139,7 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
               </p>
             )}
             <div className="vm-panel vm-services-list">
-              {view.running.map((block) => (
+              {listed.map((block) => (
                 <SubscriptionRow
                   key={block.id}
                   store={store}
@@ -145,5 +159,12 @@ export function SubscriptionsScreen({ store }: { store: AppStore }) {
 export async function openSubscriptionsScreen(store: AppStore): Promise<void> {
   await pageStack.push(() => <SubscriptionsScreen store={store} />, {
     key: "blocks-list",
+  });
+}
+
+/** The blocks the renewals insight counts, and no others. */
+export async function openRenewalsScreen(store: AppStore): Promise<void> {
+  await pageStack.push(() => <SubscriptionsScreen store={store} renewals />, {
+    key: "renewals-list",
   });
 }

@@ -24,7 +24,8 @@ export async function openTarget(
       shellTabRequest.set(calendarTab);
       return;
     case "subscriptions": {
-      return screens.subscriptions(store);
+      // Only the renewals lead here, to the very blocks they count.
+      return screens.renewals(store);
     }
     case "clients":
       return screens.clients(store, false);

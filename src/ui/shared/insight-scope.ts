@@ -24,7 +24,7 @@ export interface InsightScope {
   readonly services: readonly Service[];
   readonly blocks: readonly Subscription[];
   readonly marks: readonly Attendance[];
-  /** The visible blocks ending soon: the count the subscriptions screen it opens shows. */
+  /** The visible blocks due for renewal: the list the renewals insight opens shows them. */
   readonly renewals: readonly Subscription[];
   /** Empty for a worker who sees only their own services. */
   readonly workers: readonly Member[];
@@ -44,7 +44,7 @@ export function insightScope(store: InsightSource): InsightScope {
     services,
     blocks: visible(store.subscriptionsIn(orgId)),
     marks: visible(store.attendance),
-    renewals: buildSubscriptionsView(store).endingSoonBlocks,
+    renewals: buildSubscriptionsView(store).renewals,
     workers: restricted ? [] : store.trainers,
     seesMoney: seesBusinessMoney(store, orgId),
   };

@@ -1,5 +1,6 @@
 // The running blocks of the active workspace and the three counts above them.
 import { seesBusinessMoney, visibleServicesIn } from "../../data/clients/access.ts";
+import { isDueForRenewal } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -13,15 +14,21 @@ export interface SubscriptionsView {
   readonly running: readonly Subscription[];
   readonly owing: number;
   readonly endingSoon: number;
-  /** The running blocks ending soon, in list order: the insights' renewals read these. */
-  readonly endingSoonBlocks: readonly Subscription[];
+  /**
+   * The visible open blocks due for renewal (expired, under 6 days left, at most 2 sessions left
+   * or owing), by client name: the renewals insight counts them and its list shows them.
+   */
+  readonly renewals: readonly Subscription[];
   /** Whether the account sees the workspace's money: amounts and the owing count. */
   readonly showMoney: boolean;
 }
 
 export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
-  Pick<AppStore, "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "clientById">;
+  Pick<
+    AppStore,
+    "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "clientById" | "leftOf" | "today"
+  >;
 
 /** Running: open, not cancelled and not past its last day (sessions may be used up). */
 /** Of the active workspace unless another is named; every count of running blocks reads it. */
@@ -32,16 +39,18 @@ export function buildSubscriptionsView(
   // A worker who sees only their own services sees only those services' blocks.
   const visible = new Set(visibleServicesIn(store, orgId).map((service) => service.id));
   const nameOf = (block: Subscription) => store.clientById(block.clientId)?.name ?? "";
-  const running = store
-    .subscriptionsIn(orgId)
-    .filter((block) => visible.has(block.serviceId) && isCurrent(block) && !store.isExpired(block))
-    .sort((a, b) => compareNames(strings.language)(nameOf(a), nameOf(b)));
-  const endingSoonBlocks = running.filter((block) => store.daysLeft(block) <= endingSoonDays);
+  const byName = (a: Subscription, b: Subscription) =>
+    compareNames(strings.language)(nameOf(a), nameOf(b));
+  const open = store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));
+  const running = open.filter((block) => isCurrent(block) && !store.isExpired(block)).sort(byName);
+  const renewals = open
+    .filter((block) => isDueForRenewal(block, store.today, store.leftOf(block)))
+    .sort(byName);
   return {
     running,
     owing: running.filter((block) => owedMinor(block) >= 1).length,
-    endingSoon: endingSoonBlocks.length,
-    endingSoonBlocks,
+    endingSoon: running.filter((block) => store.daysLeft(block) <= endingSoonDays).length,
+    renewals,
     showMoney: seesBusinessMoney(store, orgId),
   };
 }
