@@ -145,7 +145,8 @@ export function TrainerMonthStats({
       <TrainerStat
         testId="trainer-stat-classes"
         label={all.team.thisMonth}
-        value={all.team.classesHeld(month.sessions)}
+        // Sessions held, never "services": the team page counts the services they run.
+        value={all.service.sessionsCount(month.sessions)}
         sub={rooms >= 1 ? all.g3.inRooms(rooms) : ""}
       />
       <TrainerStat
@@ -328,7 +329,7 @@ export function TrainerClassRow({
   const all = words(strings);
   const { onEnd, onKeep, onPayRent } = actions;
   const service = item.service;
-  const line = [all.team.classesHeld(item.sessions), fillText(item)];
+  const line = [all.service.sessionsCount(item.sessions), fillText(item)];
   // The worker's percent, named as theirs: "you" on this page would be whoever reads it.
   if (service.deal !== "rent" && money)
     line.push(`${all.team.trainerPart} ${strings.percent(item.keepPercent)}`);
