@@ -31,6 +31,7 @@ import {
   moneyShown,
   paymentOutcome,
   type RosterEntry,
+  rosterDayOf,
   seatsOfClass,
 } from "../shared/service-view.ts";
 import { ClassActionBar } from "./class-action-bar.tsx";
@@ -100,7 +101,7 @@ export function ServiceScreen({
   const w = words(strings);
 
   const service = store.serviceById(given.id) ?? given;
-  const rosterDay = day ?? store.today;
+  const rosterDay = rosterDayOf(service, store.today, day);
   const roster = buildRoster(store, service, rosterDay, minuteNow());
   // A long roster draws its first screenful when the page opens, the rest a frame later.
   const painted = useAfterFirstPaint();

@@ -10,6 +10,7 @@ import {
   moneyShown,
   packageOfBlock,
   paymentOutcome,
+  rosterDayOf,
 } from "./service-view.ts";
 
 // Today is Sunday 2024-03-10; s1 runs on Mondays from 2024-01-01.
@@ -104,6 +105,27 @@ it("addableClients leaves out current blocks, used up or not, and inactive clien
     sold("b3", "k3", { endDate: day(2024, 3, 5) }),
   ]);
   expect(addableClients(s, s1).map((m) => m.id)).toEqual(["k2", "k3", "k4"]);
+});
+
+describe("the day a service page opens on", () => {
+  it("is a one-off's own date, so a sold appointment shows its client on any day", () => {
+    const oneOff = makeService({
+      ...service("a1", "o1"),
+      weekdays: [],
+      capacity: 1,
+      startsOn: day(2024, 3, 14),
+    });
+    const s = studioWith([sold("b1", "k1", { serviceId: "a1", startDate: day(2024, 3, 14) })], {
+      services: [s1, oneOff],
+    });
+    const shown = rosterDayOf(oneOff, s.today);
+    expect(shown).toBe(day(2024, 3, 14));
+    expect(buildRoster(s, oneOff, shown, 0).map((e) => e.client.id)).toEqual(["k1"]);
+    expect(buildRoster(s, oneOff, s.today, 0)).toEqual([]);
+    // A repeating class opens on today, and an asked day wins over both.
+    expect(rosterDayOf(s1, s.today)).toBe(s.today);
+    expect(rosterDayOf(oneOff, s.today, day(2024, 3, 1))).toBe(day(2024, 3, 1));
+  });
 });
 
 describe("packageOfBlock", () => {

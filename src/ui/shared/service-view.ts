@@ -1,14 +1,19 @@
 // What the service page shows of its clients: who is on the service on a day, with the block
 // each holds, its use, what is owed and the client's notes; and who can still be added.
 import { seesBusinessMoney } from "../../data/clients/access.ts";
+import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { nextSessionOn } from "../../domain/repeat-rule.ts";
-import { sessionSeats } from "../../domain/seats.ts";
 import type { ClientRecord } from "../../models/client-record.ts";
 import type { Member } from "../../models/member.ts";
 import type { PaymentResult } from "../../models/outcomes.ts";
-import { effectivePackages, type Service, type ServicePackage } from "../../models/service.ts";
+import {
+  effectivePackages,
+  isOneOff,
+  type Service,
+  type ServicePackage,
+} from "../../models/service.ts";
 import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
 
 export interface RosterEntry {
@@ -32,8 +37,16 @@ type RosterReads = Pick<
 
 /** The seats the service page, the calendar and the session sheet show for one session. */
 export function seatsOfClass(store: Pick<AppStore, "roomCapacity">, service: Service): number {
-  const room = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
-  return sessionSeats(service.capacity, room);
+  return sessionSeatsOf(store, service);
+}
+
+/**
+ * The day whose roster a service page shows when none is asked for: a one-off's own date, so a
+ * sold appointment shows its client whatever day it is opened on; today for a repeating class.
+ */
+export function rosterDayOf(service: Service, today: Day, asked?: Day): Day {
+  if (asked !== undefined) return asked;
+  return isOneOff(service) ? service.startsOn : today;
 }
 
 export function lastNote(entry: RosterEntry): ClientRecord | undefined {
