@@ -38,7 +38,7 @@ export interface MonthSpan {
   readonly service: Service;
   readonly to: Day;
   /** A session's seats (the class's capacity capped by its room); the capacity when not given. */
-  readonly seats?: number;
+  readonly seats?: number | undefined;
 }
 
 /** Both ends included; the session's current seats stand for every day. */

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { workerLedgerIn } from "../data/money/worker-ledger.ts";
 import {
+  att,
   klass,
   march,
   paid,
@@ -28,6 +29,7 @@ import type { AccountMembership } from "../models/account-membership.ts";
 import { makeMember } from "../models/member.ts";
 import { makeSpace } from "../models/space.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
+import { insightFigures } from "./insights/insight-figures.ts";
 import { buildProfileView } from "./profile/profile-view.ts";
 import { buildClientList } from "./shared/client-list.ts";
 import { buildDayView, everySession } from "./shared/day-view.ts";
@@ -36,6 +38,7 @@ import { buildInsights } from "./shared/insight-rules.ts";
 import { insightScope } from "./shared/insight-scope.ts";
 import { buildMonthReport } from "./shared/month-report.ts";
 import { owedAsOf } from "./shared/overall-view.ts";
+import { buildClassFill } from "./shared/report-figures.ts";
 import { buildRoster, seatsOfClass } from "./shared/service-view.ts";
 import { listedServices } from "./shared/services-view.ts";
 import { buildSettingsView } from "./shared/settings-view.ts";
@@ -123,6 +126,28 @@ describe("figures that two screens show", () => {
     expect(calendar.get("small")).toBe(8);
     expect(calendar.get("big")).toBe(6);
     for (const [id, seats] of calendar) expect(page.get(id)).toBe(seats);
+  });
+
+  it("measures every month's fill at the seats the class page shows, the room's cap included", () => {
+    const s = studioStore({
+      workspaces: [personal, studio],
+      spaces: rooms,
+      roomCapacity: new Map([["r2", 6]]),
+      services: [klass("big", { spaceId: "r2", capacity: 10, weekdays: [1], staffId: "t1" })],
+      attendance: [att("k1", "big", today), att("k2", "big", today), att("k3", "big", today)],
+    });
+    const big = s.services[0];
+    if (!big) throw new Error("no class");
+    const seats = seatsOfClass(s, big);
+    const month = MonthWindow.of(s);
+    const fills = [
+      buildTrainerMonth(s, { id: "t1" }, today).capacitySeats,
+      buildClassFill(s, month, today).rows.find((row) => row.service.id === "big")?.measure
+        .capacity,
+      insightFigures(s).classes.find((row) => row.service.id === "big")?.capacity,
+    ];
+    expect(seats).toBe(6);
+    expect(fills).toEqual([seats, seats, seats]);
   });
 
   it("gives the worker page's month the money of the worker's ledger, a class not met yet included", () => {

@@ -1,8 +1,6 @@
 // The month's figures of the insights screen, from the workspace's own marks alone: the fill and
 // how it moved since last month, attendance, returning clients, sessions a week, each class's
 // fill and the busiest two-hour bands.
-import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { measureMonth } from "../../domain/month-fill.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
@@ -94,9 +92,7 @@ function bandsOf(
   return byRatio(list).slice(0, 3);
 }
 
-export function insightFigures(
-  store: InsightSource & Pick<AppStore, "roomCapacity">,
-): InsightFigures {
+export function insightFigures(store: InsightSource): InsightFigures {
   const scope = insightScope(store);
   const { period, from, to } = measuredSpan(scope.today);
   const attendance = scope.marks;
@@ -105,7 +101,7 @@ export function insightFigures(
   let occurrences = 0;
   const classes: ClassFill[] = [];
   for (const service of scope.services) {
-    const seats = sessionSeatsOf(store, service);
+    const seats = scope.seats.get(service.id);
     const m = measureMonth({ attendance, from, service, to, seats });
     attended += m.attended;
     capacity += m.capacity;
@@ -117,7 +113,7 @@ export function insightFigures(
   let lastAttended = 0;
   let lastCapacity = 0;
   for (const service of scope.services) {
-    const seats = sessionSeatsOf(store, service);
+    const seats = scope.seats.get(service.id);
     const m = measureMonth({ attendance, from: last.start, service, to: last.end, seats });
     lastAttended += m.attended;
     lastCapacity += m.capacity;

@@ -90,7 +90,8 @@ function measuredClasses(scope: InsightScope): Measured[] {
   const { from, to } = measuredSpan(scope.today);
   const kept: Measured[] = [];
   for (const service of scope.services) {
-    const m = measureMonth({ attendance: scope.marks, from, service, to });
+    const seats = scope.seats.get(service.id);
+    const m = measureMonth({ attendance: scope.marks, from, service, to, seats });
     if (m.occurrences <= 2 || m.capacity === 0) continue;
     kept.push({ service, occurrences: m.occurrences, fill: fillOf(m.attended, m.capacity) });
   }

@@ -6,6 +6,7 @@ import {
   seesBusinessMoney,
   visibleServicesIn,
 } from "../../data/clients/access.ts";
+import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
@@ -16,7 +17,10 @@ import { buildSubscriptionsView, type SubscriptionsSource } from "./subscription
 
 export type InsightSource = AccessSource &
   SubscriptionsSource &
-  Pick<AppStore, "activeId" | "attendance" | "org" | "subscriptionsIn" | "today" | "trainers">;
+  Pick<
+    AppStore,
+    "activeId" | "attendance" | "org" | "roomCapacity" | "subscriptionsIn" | "today" | "trainers"
+  >;
 
 export interface InsightScope {
   readonly today: Day;
@@ -24,6 +28,8 @@ export interface InsightScope {
   readonly services: readonly Service[];
   readonly blocks: readonly Subscription[];
   readonly marks: readonly Attendance[];
+  /** Each service's session seats (its capacity capped by its room), by service id. */
+  readonly seats: ReadonlyMap<string, number>;
   /** The visible blocks due for renewal: the list the renewals insight opens shows them. */
   readonly renewals: readonly Subscription[];
   /** Empty for a worker who sees only their own services. */
@@ -44,6 +50,7 @@ export function insightScope(store: InsightSource): InsightScope {
     services,
     blocks: visible(store.subscriptionsIn(orgId)),
     marks: visible(store.attendance),
+    seats: new Map(services.map((service) => [service.id, sessionSeatsOf(store, service)])),
     renewals: buildSubscriptionsView(store).renewals,
     workers: restricted ? [] : store.trainers,
     seesMoney: seesBusinessMoney(store, orgId),

@@ -1,6 +1,7 @@
 // The small sums of the report's panels: the receipts trend, the keep line, the check line and
 // the class fill.
 
+import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
@@ -83,7 +84,7 @@ export interface ClassFill {
 
 /** The classes that ran from the period's first day to the as-of day. */
 export function buildClassFill(
-  store: Pick<AppStore, "attendance" | "services">,
+  store: Pick<AppStore, "attendance" | "roomCapacity" | "services">,
   period: MonthWindow,
   asOf: Day,
 ): ClassFill {
@@ -97,6 +98,7 @@ export function buildClassFill(
       from: period.start,
       service,
       to: asOf,
+      seats: sessionSeatsOf(store, service),
     });
     if (measure.occurrences === 0) continue;
     const measured = measure.measured;
