@@ -137,13 +137,29 @@ test("a trainer who sees the money, in Persian and dark, sees their balance but 
   expect(await scanFaults(page)).toEqual([]);
 });
 
-test("a trainer kept from the gym's money finds none of it on the money tab", async ({ page }) => {
+test("a trainer kept from the gym's money finds their own share on the money tab, and nothing else of it", async ({
+  page,
+}) => {
   await page.clock.setFixedTime(now);
   await openSeeded(page, { backups: [personalMoney(), gym("t1")] });
   await joinAsLeila(page);
-  await page.getByTestId("tab-money").click();
-  await expect(page.getByTestId("money-screen")).toBeVisible();
-  await expect(page.getByTestId("money-business-org2")).toHaveCount(0);
-  await expect(page.getByTestId("money-business-details-org2")).toHaveCount(0);
-  await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
+  for (const pass of ["before", "after a reload"]) {
+    await page.getByTestId("tab-money").click();
+    await expect(page.getByTestId("money-screen"), pass).toBeVisible();
+    // Her 40 % of February's and March's 100.00, which the gym holds for her.
+    await expect(page.getByTestId("money-business-total-org2")).toHaveText("200.00 EUR");
+    await expect(page.getByTestId("money-business-my-org2")).toHaveText("80.00 EUR");
+    await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes me 80.00 EUR");
+    // The store would refuse her a settlement here, so none is offered.
+    await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
+    await page.getByTestId("money-business-details-org2").click();
+    await expect(page.getByTestId("worker-profile")).toBeVisible();
+    await expect(page.getByTestId("worker-profile-settle")).toHaveCount(0);
+    await expect(page.getByTestId("worker-profile-share")).toHaveCount(0);
+    await page.getByTestId("worker-profile").getByTestId("app-bar-back").click();
+    if (pass === "before") {
+      await page.reload();
+      await page.getByTestId("app-home").waitFor();
+    }
+  }
 });

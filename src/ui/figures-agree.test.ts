@@ -30,6 +30,7 @@ import { makeMember } from "../models/member.ts";
 import { makeSpace } from "../models/space.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
 import { insightFigures } from "./insights/insight-figures.ts";
+import { buildMoneyView } from "./money/money-view.ts";
 import { buildProfileView } from "./profile/profile-view.ts";
 import { buildClientList } from "./shared/client-list.ts";
 import { buildDayView, everySession } from "./shared/day-view.ts";
@@ -287,6 +288,13 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
       const r = report(s);
       return [r.netMinor - r.teamUnsettledMinor, sum(r.inRows, "businessMinor")];
     },
+    15250,
+  ],
+  [
+    "the business money screen's share is the report's business share",
+    salonWorld,
+    "share",
+    (s) => [buildMoneyView(s).sharesMinor, sum(report(s).inRows, "businessMinor")],
     15250,
   ],
   [

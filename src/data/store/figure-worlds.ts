@@ -107,13 +107,20 @@ function salonData(): BackupData {
       person("k2", id, "Ava", "client"),
       person("k3", id, "Nika", "client"),
     ],
+    // The service form names the business on each service it makes there.
     services: [
-      klass("s1", id, { name: "Cut and colour", staffId: "t1", sharePercent: 40 }),
+      klass("s1", id, {
+        name: "Cut and colour",
+        staffId: "t1",
+        sharePercent: 40,
+        business: "Loft",
+      }),
       klass("s2", id, {
         name: "Beard trim",
         staffId: "t2",
         sharePercent: 50,
         timeMinutes: 14 * 60,
+        business: "Loft",
       }),
     ],
     subscriptions: [

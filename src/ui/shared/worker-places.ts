@@ -1,5 +1,5 @@
 // The businesses in which the signed-in account works, each with the worker's own month, and the sentences that tell who owes whom.
-import type { AccessSource } from "../../data/clients/access.ts";
+import { type AccessSource, mayChange } from "../../data/clients/access.ts";
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
@@ -15,6 +15,8 @@ export interface WorkerPlace {
   readonly ledger: WorkerLedger;
   readonly activeClasses: number;
   readonly color: Argb;
+  /** Whether the store lets the account settle there; a worker kept from the money may not. */
+  readonly settles: boolean;
 }
 
 type PlaceSource = ColourStore &
@@ -41,6 +43,7 @@ export function workerPlaces(store: PlaceSource): WorkerPlace[] {
       ledger: store.workerLedgerIn(org.id, memberId),
       activeClasses,
       color: colorForWorkspace(store, colours, org),
+      settles: mayChange(store, org.id, "ledger"),
     });
   }
   return places;

@@ -57,15 +57,17 @@ function BusinessMoneyCard({
         {businessNetText(org.name, org.currency, ledger.balanceMinor)}
       </div>
       <div className="vm-worker-actions">
-        <button
-          type="button"
-          className="vm-outlined-button vm-grow"
-          data-testid={`money-business-settle-${id}`}
-          disabled={ledger.balanceMinor === 0}
-          onClick={onSettle}
-        >
-          {w.workerMoney.settleAction}
-        </button>
+        {place.settles && (
+          <button
+            type="button"
+            className="vm-outlined-button vm-grow"
+            data-testid={`money-business-settle-${id}`}
+            disabled={ledger.balanceMinor === 0}
+            onClick={onSettle}
+          >
+            {w.workerMoney.settleAction}
+          </button>
+        )}
         <button
           type="button"
           className="vm-text-button"

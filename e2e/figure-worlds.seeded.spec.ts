@@ -1,0 +1,174 @@
+// The worlds of the figure checks on screen: each headline read beside the rows it sums, then
+// read again after a reload, in English and Persian, light and dark.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { BackupData } from "../src/data/backup/backup-data.ts";
+import { encodeBackup } from "../src/data/backup/encode.ts";
+import {
+  limitedWorld,
+  personalWorld,
+  salonWorld,
+  type World,
+} from "../src/data/store/figure-worlds.ts";
+import { scanFaults } from "./axe.ts";
+import { openSeeded } from "./seed.ts";
+import { openSettingsRow, reloadSaved } from "./settings.ts";
+import { sql } from "./sql.ts";
+
+// Wednesday 11 March 2026, 10:00: the worlds' today.
+const now = new Date(2026, 2, 11, 10, 0);
+
+const persianZero = "۰".charCodeAt(0);
+
+/** The amount a text shows, in its minor units' digits: separators and the unit dropped. */
+async function digitsOf(locator: Locator): Promise<number> {
+  const text = (await locator.textContent()) ?? "";
+  const ascii = text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - persianZero));
+  return Number(ascii.replace(/[^0-9]/g, ""));
+}
+
+function backupsOf(world: World, locale: string): string[] {
+  return world.workspaces.map((data: BackupData) =>
+    encodeBackup({ ...data, org: { ...data.org, locale } }),
+  );
+}
+
+async function openWorld(page: Page, world: World, locale = "en", mode = "light") {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, {
+    backups: backupsOf(world, locale),
+    mode,
+    ...(world.activeId === "org1" ? {} : { chosenBusiness: world.activeId }),
+  });
+}
+
+async function openBusinessReport(page: Page) {
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-money").tap();
+  await page.getByTestId("month-report").tap();
+  await expect(page.getByTestId("month-report-screen")).toBeVisible();
+}
+
+/** What was kept, the team's part of it and the business's own part, as the rows give them. */
+async function salonFigures(page: Page) {
+  const net = await digitsOf(page.getByTestId("report-headline-net"));
+  const received = await digitsOf(page.getByTestId("report-headline-received"));
+  const out = await digitsOf(page.getByTestId("report-headline-out"));
+  const team = await digitsOf(page.getByTestId("report-headline-team"));
+  const business =
+    (await digitsOf(page.getByTestId("report-in-s1-studio"))) +
+    (await digitsOf(page.getByTestId("report-in-s2-studio")));
+  return { net, received, out, team, business };
+}
+
+for (const [locale, mode] of [
+  ["en", "light"],
+  ["fa", "dark"],
+] as const) {
+  test(`the salon's report says how much of what was kept is the team's (${locale}, ${mode})`, async ({
+    page,
+  }) => {
+    await openWorld(page, salonWorld(), locale, mode);
+    await openBusinessReport(page);
+    const expected = { net: 24000, received: 26500, out: 2500, team: 8750, business: 15250 };
+    const shown = await salonFigures(page);
+    expect(shown).toEqual(expected);
+    // Read together: what was kept is the business's share and the team's unsettled share.
+    expect(shown.net).toBe(shown.business + shown.team);
+    expect(await scanFaults(page)).toEqual([]);
+
+    // The renewals insight opens the very blocks it counts: Nika still owes on hers.
+    await expect(page.getByTestId("insight-renewals")).toBeVisible();
+    await page.getByTestId("insight-action-renewals").tap();
+    const list = page.locator("[data-testid=subscriptions-screen][data-list=renewals]");
+    await expect(list).toBeVisible();
+    await expect(list.locator("[data-testid^=subscription-]")).toHaveCount(1);
+    await expect(list.getByTestId("subscription-b3")).toBeVisible();
+    await page.goBack();
+
+    await reloadSaved(page);
+    await openBusinessReport(page);
+    expect(await salonFigures(page)).toEqual(expected);
+  });
+}
+
+test("a trainer alone reads what they kept with no colleague or split in its rows, in Persian", async ({
+  page,
+}) => {
+  await openWorld(page, personalWorld(), "fa", "dark");
+  for (const pass of ["before", "after a reload"]) {
+    await page.getByTestId("tab-money").tap();
+    await page.getByTestId("month-report").tap();
+    await expect(page.getByTestId("report-headline-label"), pass).toHaveText("آنچه برای شما ماند");
+    const net = await digitsOf(page.getByTestId("report-headline-net"));
+    const rows =
+      (await digitsOf(page.getByTestId("report-in-s1").locator(".vm-report-amount"))) +
+      (await digitsOf(page.getByTestId("report-in-s2").locator(".vm-report-amount")));
+    expect(net, pass).toBe(rows);
+    expect(net, pass).toBe(7_150_000);
+    await expect(page.getByTestId("report-headline-team")).toHaveCount(0);
+    await expect(page.locator("[data-testid$=-worker-cell]")).toHaveCount(0);
+    await expect(page.getByTestId("report-in-s1")).not.toContainText("سهم");
+    // The owed column shows the whole amount: 650,000 shrunk to fit, never cut.
+    const owed = page.getByTestId("report-class-s2-owed");
+    expect(await digitsOf(owed)).toBe(650_000);
+    expect(await owed.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);
+    if (pass === "before") {
+      expect(await scanFaults(page)).toEqual([]);
+      await reloadSaved(page);
+    }
+  }
+});
+
+test("a worker kept from the salon's money sees their own share, on the money tab and on their own page", async ({
+  page,
+}) => {
+  const world = limitedWorld();
+  await openWorld(page, world);
+  await sql(
+    page,
+    "UPDATE memberships SET role = 'trainer', member_id = 't2' WHERE org_id = 'org2'",
+  );
+  await reloadSaved(page);
+  for (const pass of ["before", "after a reload"]) {
+    // Sam's 50 % of the 65.00 his client paid, which the salon holds for him.
+    await page.getByTestId("tab-money").tap();
+    await expect(page.getByTestId("money-business-total-org2"), pass).toHaveText("65.00 EUR");
+    await expect(page.getByTestId("money-business-my-org2")).toHaveText("32.50 EUR");
+    await expect(page.getByTestId("money-business-net-org2")).toHaveText("Loft owes me 32.50 EUR");
+    await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
+
+    await openSettingsRow(page, "team-row");
+    await page.getByTestId("team-t2").tap();
+    await expect(page.getByTestId("trainer-own-share")).toBeVisible();
+    await expect(page.getByTestId("trainer-collected")).toHaveText("65.00");
+    await expect(page.getByTestId("trainer-part")).toHaveText("32.50");
+    // Nothing else of the salon's money: no sales, no business part, no rent.
+    await expect(page.getByTestId("trainer-sold")).toHaveCount(0);
+    await expect(page.getByTestId("trainer-gym")).toHaveCount(0);
+    await expect(page.getByTestId("trainer-stat-classes")).toContainText("session");
+    if (pass === "before") {
+      expect(await scanFaults(page)).toEqual([]);
+      await reloadSaved(page);
+    }
+  }
+});
+
+test("the owner's business share in a business reads as what it keeps, never as a debt", async ({
+  page,
+}) => {
+  await openWorld(page, salonWorld());
+  for (const pass of ["before", "after a reload"]) {
+    await page.getByTestId("tab-business").tap();
+    await page.getByTestId("business-money").tap();
+    const row = page.getByTestId("this-month-shares");
+    await expect(row, pass).toContainText("152.50");
+    await row.tap();
+    const shares = page.getByTestId("shares");
+    await expect(shares.getByTestId("app-bar-title")).toHaveText("Business share");
+    await expect(shares).not.toContainText("I owe");
+    await expect(shares.getByTestId("share-amount-Loft")).toHaveText("152.50");
+    const amount = shares.getByTestId("share-amount-Loft");
+    expect(await amount.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);
+    if (pass === "before") await reloadSaved(page);
+  }
+});
