@@ -88,10 +88,17 @@ describe("the settings screen's values", () => {
       "No backup yet",
       "On this phone · no manual copy yet",
     ]);
-    const labels = [0, 1, 3].map((days) => {
+    // A file dated after today (the clock was set back since) reads as today's.
+    const labels = [0, 1, 3, -2].map((days) => {
       s.markExported(addDays(s.today, -days));
-      return buildSettingsView(s, context, en).backup.label;
+      return buildSettingsView(s, context, en).backup;
     });
-    expect(labels).toEqual(["Backed up today", "Backed up yesterday", "Backed up 3 days ago"]);
+    expect(labels.map((age) => age.label)).toEqual([
+      "Backed up today",
+      "Backed up yesterday",
+      "Backed up 3 days ago",
+      "Backed up today",
+    ]);
+    expect(labels[3]?.warn).toBe(false);
   });
 });
