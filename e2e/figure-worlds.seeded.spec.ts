@@ -44,7 +44,8 @@ async function openWorld(page: Page, world: World, locale = "en", mode = "light"
 async function openBusinessReport(page: Page) {
   await page.getByTestId("tab-business").tap();
   await page.getByTestId("business-money").tap();
-  await page.getByTestId("month-report").tap();
+  // The business's money page lies over the money tab, which has a report row of its own.
+  await page.locator("[data-testid=month-report]:visible").tap();
   await expect(page.getByTestId("month-report-screen")).toBeVisible();
 }
 
@@ -67,6 +68,8 @@ for (const [locale, mode] of [
   test(`the salon's report says how much of what was kept is the team's (${locale}, ${mode})`, async ({
     page,
   }) => {
+    // A scan and a reload of a long page.
+    test.slow();
     await openWorld(page, salonWorld(), locale, mode);
     await openBusinessReport(page);
     const expected = { net: 24000, received: 26500, out: 2500, team: 8750, business: 15250 };
@@ -81,7 +84,7 @@ for (const [locale, mode] of [
     await page.getByTestId("insight-action-renewals").tap();
     const list = page.locator("[data-testid=subscriptions-screen][data-list=renewals]");
     await expect(list).toBeVisible();
-    await expect(list.locator("[data-testid^=subscription-]")).toHaveCount(1);
+    await expect(list.locator("[data-testid^=subscription-b]")).toHaveCount(1);
     await expect(list.getByTestId("subscription-b3")).toBeVisible();
     await page.goBack();
 
@@ -119,16 +122,21 @@ test("a trainer alone reads what they kept with no colleague or split in its row
   }
 });
 
-test("a worker kept from the salon's money sees their own share, on the money tab and on their own page", async ({
-  page,
-}) => {
-  const world = limitedWorld();
-  await openWorld(page, world);
+/** The account becomes Sam's in the salon, once the first start has given it the owner's. */
+async function joinAsSam(page: Page) {
+  await reloadSaved(page);
   await sql(
     page,
     "UPDATE memberships SET role = 'trainer', member_id = 't2' WHERE org_id = 'org2'",
   );
   await reloadSaved(page);
+}
+
+test("a worker kept from the salon's money sees their own share on the money tab", async ({
+  page,
+}) => {
+  await openWorld(page, limitedWorld());
+  await joinAsSam(page);
   for (const pass of ["before", "after a reload"]) {
     // Sam's 50 % of the 65.00 his client paid, which the salon holds for him.
     await page.getByTestId("tab-money").tap();
@@ -136,16 +144,32 @@ test("a worker kept from the salon's money sees their own share, on the money ta
     await expect(page.getByTestId("money-business-my-org2")).toHaveText("32.50 EUR");
     await expect(page.getByTestId("money-business-net-org2")).toHaveText("Loft owes me 32.50 EUR");
     await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
+    if (pass === "before") {
+      expect(await scanFaults(page)).toEqual([]);
+      await reloadSaved(page);
+    }
+  }
+});
 
+test("a worker kept from the salon's money sees their own share on their own page, in Persian", async ({
+  page,
+}) => {
+  // The salon alone, so the settings work in it and lead to its team.
+  const world = limitedWorld();
+  const salon = { ...world, workspaces: world.workspaces.filter((w) => w.org.id === "org2") };
+  await openWorld(page, salon, "fa", "dark");
+  await joinAsSam(page);
+  for (const pass of ["before", "after a reload"]) {
     await openSettingsRow(page, "team-row");
     await page.getByTestId("team-t2").tap();
-    await expect(page.getByTestId("trainer-own-share")).toBeVisible();
-    await expect(page.getByTestId("trainer-collected")).toHaveText("65.00");
-    await expect(page.getByTestId("trainer-part")).toHaveText("32.50");
+    await expect(page.getByTestId("trainer-own-share"), pass).toBeVisible();
+    expect(await digitsOf(page.getByTestId("trainer-collected"))).toBe(6500);
+    expect(await digitsOf(page.getByTestId("trainer-part"))).toBe(3250);
     // Nothing else of the salon's money: no sales, no business part, no rent.
     await expect(page.getByTestId("trainer-sold")).toHaveCount(0);
     await expect(page.getByTestId("trainer-gym")).toHaveCount(0);
-    await expect(page.getByTestId("trainer-stat-classes")).toContainText("session");
+    await expect(page.getByTestId("trainer-stat-rent")).toHaveCount(0);
+    await expect(page.getByTestId("trainer-stat-classes")).toContainText("جلسه");
     if (pass === "before") {
       expect(await scanFaults(page)).toEqual([]);
       await reloadSaved(page);
@@ -160,11 +184,11 @@ test("the owner's business share in a business reads as what it keeps, never as 
   for (const pass of ["before", "after a reload"]) {
     await page.getByTestId("tab-business").tap();
     await page.getByTestId("business-money").tap();
-    const row = page.getByTestId("this-month-shares");
+    const row = page.locator("[data-testid=this-month-shares]:visible");
     await expect(row, pass).toContainText("152.50");
     await row.tap();
     const shares = page.getByTestId("shares");
-    await expect(shares.getByTestId("app-bar-title")).toHaveText("Business share");
+    await expect(shares.locator("h1")).toHaveText("Business share");
     await expect(shares).not.toContainText("I owe");
     await expect(shares.getByTestId("share-amount-Loft")).toHaveText("152.50");
     const amount = shares.getByTestId("share-amount-Loft");

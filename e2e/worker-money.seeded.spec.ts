@@ -146,9 +146,9 @@ test("a trainer kept from the gym's money finds their own share on the money tab
   for (const pass of ["before", "after a reload"]) {
     await page.getByTestId("tab-money").click();
     await expect(page.getByTestId("money-screen"), pass).toBeVisible();
-    // Her 40 % of February's and March's 100.00, which the gym holds for her.
-    await expect(page.getByTestId("money-business-total-org2")).toHaveText("200.00 EUR");
-    await expect(page.getByTestId("money-business-my-org2")).toHaveText("80.00 EUR");
+    // Her 40 % of this month's 100.00; the gym holds her part of February's too.
+    await expect(page.getByTestId("money-business-total-org2")).toHaveText("100.00 EUR");
+    await expect(page.getByTestId("money-business-my-org2")).toHaveText("40.00 EUR");
     await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes me 80.00 EUR");
     // The store would refuse her a settlement here, so none is offered.
     await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);

@@ -40,8 +40,21 @@ function klass(id: string, orgId: string, changes: Partial<Service>): Service {
   };
 }
 
-function sale(id: string, orgId: string, clientId: string, serviceId: string, price: number) {
-  return { ...block(id, orgId, clientId, serviceId), startDate: march(2), priceMinor: price };
+/** A block sold on 2 March; `paid` is what its receipts add up to, as the store keeps it. */
+function sale(
+  id: string,
+  orgId: string,
+  clientId: string,
+  serviceId: string,
+  price: number,
+  paid = price,
+) {
+  return {
+    ...block(id, orgId, clientId, serviceId),
+    startDate: march(2),
+    priceMinor: price,
+    paidMinor: paid,
+  };
 }
 
 function receipt(
@@ -83,7 +96,7 @@ export function personalWorld(): World {
         ],
         subscriptions: [
           sale("b1", id, "k1", "s1", 3_300_000_000),
-          sale("b2", id, "k2", "s2", 4_500_000_000),
+          sale("b2", id, "k2", "s2", 4_500_000_000, 3_850_000_000),
         ],
         payments: [
           receipt("p1", id, "b1", 3_300_000_000, 100, me.id),
@@ -92,6 +105,13 @@ export function personalWorld(): World {
       }),
     ],
   };
+}
+
+/** The account's own personal workspace beside a business, with its owner. */
+function personalOf(): BackupData {
+  return backup(org("org1", { name: "Me", soloMode: true }), {
+    members: [person("owner-org1", "org1", "Me", "owner")],
+  });
 }
 
 const salonId = "org2";
@@ -126,7 +146,7 @@ function salonData(): BackupData {
     subscriptions: [
       sale("b1", id, "k1", "s1", 20000),
       sale("b2", id, "k2", "s2", 6500),
-      sale("b3", id, "k3", "s1", 8000),
+      sale("b3", id, "k3", "s1", 8000, 0),
     ],
     // 200.00 at 40 % and 65.00 at 50 %: the staff's shares are 80.00 and 32.50.
     payments: [receipt("p1", id, "b1", 20000, 40, "t1"), receipt("p2", id, "b2", 6500, 50, "t2")],
@@ -154,7 +174,7 @@ export function salonWorld(): World {
     name: "a business with two cut workers",
     activeId: salonId,
     memberships: [],
-    workspaces: [backup(org("org1", { name: "Me", soloMode: true })), salonData()],
+    workspaces: [personalOf(), salonData()],
   };
 }
 
@@ -164,7 +184,7 @@ export function limitedWorld(): World {
     name: "a limited worker",
     activeId: salonId,
     memberships: [{ orgId: salonId, role: "trainer", memberId: "t2", active: true }],
-    workspaces: [backup(org("org1", { name: "Me", soloMode: true })), salonData()],
+    workspaces: [personalOf(), salonData()],
   };
 }
 
@@ -176,7 +196,7 @@ export function rentWorld(): World {
     activeId: id,
     memberships: [],
     workspaces: [
-      backup(org("org1", { name: "Me", soloMode: true })),
+      personalOf(),
       backup(org(id, { name: "Iron" }), {
         members: [
           person("owner-org3", id, "Omid", "owner"),
