@@ -9,18 +9,19 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
-import { businessColors, colorForWorkspace } from "../kit/colours.ts";
+import { businessTabData, tabParts } from "../../views/business/business-tab-model.ts";
+import { businessColors, colorForWorkspace } from "../../views/colours/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { ProfileFooter } from "../kit/profile-footer.tsx";
+import { useProfileScope } from "../kit/profile-scope.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { WorkspaceAddFab } from "../kit/workspace-add-fab.tsx";
+import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
-import { ProfileFooter } from "../shared/profile-footer.tsx";
-import { useProfileScope } from "../shared/profile-scope.tsx";
-import { showRenameBusinessPage } from "../shared/rename-business-screen.tsx";
-import { editBusinessHours } from "../shared/settings-editors.ts";
-import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
+import { showRenameBusinessPage } from "../settings/rename-business-screen.tsx";
+import { editBusinessHours } from "../settings/settings-editors.ts";
 import { BusinessGuide } from "./business-guide.tsx";
 import { BusinessTabSections } from "./business-sections.tsx";
 import { openBusinessSettings } from "./business-settings-screen.tsx";
@@ -30,7 +31,6 @@ import {
   showBusinessMenu,
   showBusinessSwitcher,
 } from "./business-switcher.tsx";
-import { businessTabData, tabParts } from "./business-tab-model.ts";
 import {
   BusinessChips,
   BusinessFreeServices,

@@ -7,9 +7,9 @@ import { memo } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
+import type { AttendeeView } from "../../views/calendar/day-view.ts";
+import type { SessionMark } from "../../views/calendar/session-marks.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
-import type { AttendeeView } from "./day-view.ts";
-import type { SessionMark } from "./session-marks.ts";
 import "./session-sheet.css";
 
 export interface MarkChipProps {

@@ -5,10 +5,10 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import { saveSale } from "../shared/sell-draft.ts";
-import { showSellSheet } from "../shared/sell-sheet.tsx";
-import { showAddClientSheet } from "../shared/service-sheets.tsx";
-import { addableClients } from "../shared/service-view.ts";
+import { saveSale } from "../../views/service/sell-draft.ts";
+import { addableClients } from "../../views/service/service-view.ts";
+import { showSellSheet } from "../service/sell-sheet.tsx";
+import { showAddClientSheet } from "../service/service-sheets.tsx";
 
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;

@@ -7,9 +7,9 @@ import { words } from "../../l10n/words/index.ts";
 import { clientZones } from "../../models/client-zone.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { NamePhoneFields } from "../kit/name-phone-fields.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
-import { NamePhoneFields } from "./name-phone-fields.tsx";
 import "./clients.css";
 
 export interface ClientEdit {

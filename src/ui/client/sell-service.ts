@@ -3,8 +3,8 @@ import { saleStartOf } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Service } from "../../models/service.ts";
-import { type SaleResult, saveSale } from "../shared/sell-draft.ts";
-import { showSellSheet } from "../shared/sell-sheet.tsx";
+import { type SaleResult, saveSale } from "../../views/service/sell-draft.ts";
+import { showSellSheet } from "../service/sell-sheet.tsx";
 
 /** The sale's seat check, receipt and first day, or nothing when the sheet was dismissed. */
 export async function sellService(

@@ -10,15 +10,19 @@ import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
+import {
+  buildDayGridView,
+  type GridChange,
+  undoGridChange,
+} from "../../views/day-grid/day-grid-view.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { editBusinessHours } from "../shared/settings-editors.ts";
+import { editBusinessHours } from "../settings/settings-editors.ts";
 import { BusinessDayGrid } from "./business-day-grid.tsx";
 import { gridClock } from "./day-grid-geometry.ts";
 import { DayGridHead, DayGridWeek } from "./day-grid-parts.tsx";
-import { buildDayGridView, type GridChange, undoGridChange } from "./day-grid-view.ts";
 import "./day-grid.css";
 
 const undoBar = "grid-undo";

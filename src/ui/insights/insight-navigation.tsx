@@ -1,10 +1,10 @@
 // Runs a finding's action: opens the screen where the user deals with it.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { type InsightAction, insightAction } from "../../views/insights/insight-action.ts";
+import type { Insight } from "../../views/insights/insight-rules.ts";
+import { calendarTab, shellTabRequest } from "../kit/shell-tab.ts";
 import type { Screens } from "../screens/screens.tsx";
-import { type InsightAction, insightAction } from "./insight-action.ts";
-import type { Insight } from "./insight-rules.ts";
-import { calendarTab, shellTabRequest } from "./shell-tab.ts";
 
 /** Opens the action's screen and returns at once. */
 export function runInsightAction(store: AppStore, screens: Screens, action: InsightAction): void {

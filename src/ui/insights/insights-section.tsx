@@ -3,9 +3,9 @@ import { Sparkles } from "lucide-react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { InsightAction } from "./insight-action.ts";
+import type { InsightAction } from "../../views/insights/insight-action.ts";
+import type { Insight, InsightTone } from "../../views/insights/insight-rules.ts";
 import { runnableAction } from "./insight-navigation.tsx";
-import type { Insight, InsightTone } from "./insight-rules.ts";
 import "./insights.css";
 
 export const toneColours: Readonly<Record<InsightTone, string>> = {

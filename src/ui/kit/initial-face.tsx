@@ -1,9 +1,9 @@
 // A square of a name's initials, coloured from the name.
-import { initials } from "../kit/colours.ts";
-import { useStyleOf } from "../kit/style-scope.tsx";
-import { cssColor } from "../kit/tokens.ts";
-import { hueForName } from "./hue-for-name.ts";
-import "./clients.css";
+import { initials } from "../../views/colours/colours.ts";
+import { hueForName } from "../../views/colours/hue-for-name.ts";
+import { cssColor } from "../../views/colours/tokens.ts";
+import { useStyleOf } from "./style-scope.tsx";
+import "../client/clients.css";
 
 export function InitialFace({ name, size }: { name: string; size: number }) {
   const tokens = useStyleOf();

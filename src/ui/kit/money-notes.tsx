@@ -3,7 +3,7 @@ import { Lock, Store } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { businessTab, shellTabRequest } from "./shell-tab.ts";
-import "./money.css";
+import "../money/money.css";
 
 /** Business money belongs to the business tab. */
 export function PersonalMoneyNote() {

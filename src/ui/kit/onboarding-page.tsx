@@ -2,10 +2,10 @@
 // head, the screen's own scrolling body and a pinned foot.
 import type { ReactNode } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
-import { BackChevron } from "../kit/chevrons.tsx";
-import { FocusRing } from "../kit/focus-ring.tsx";
-import { PanelPill, type PillTone } from "../kit/panel-pill.tsx";
-import "./onboarding.css";
+import { BackChevron } from "./chevrons.tsx";
+import { FocusRing } from "./focus-ring.tsx";
+import { PanelPill, type PillTone } from "./panel-pill.tsx";
+import "./onboarding-page.css";
 
 /** The product's name, written the same in every language. */
 const productName = "Velmorante";

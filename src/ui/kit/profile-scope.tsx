@@ -1,7 +1,7 @@
 // The profiles and their operations, for every view of the app: pages, sheets and dialogs
 // opened above the home view find it too. Screens must handle its absence (a store in memory).
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
+import type { ProfileScopeValue } from "./profile-scope-value.ts";
 
 export type { ProfileScopeValue };
 

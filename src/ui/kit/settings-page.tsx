@@ -1,10 +1,10 @@
 // The frame every settings page shares, and the tinted note that explains or warns.
 import type { LucideIcon } from "lucide-react";
 import type { ReactNode } from "react";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { DesignAppBar } from "../kit/design-app-bar.tsx";
-import { useRtl } from "../kit/style-scope.tsx";
-import "./settings.css";
+import { bottomInsetCss } from "./bottom-inset.ts";
+import { DesignAppBar } from "./design-app-bar.tsx";
+import { useRtl } from "./style-scope.tsx";
+import "./settings-page.css";
 
 export interface SettingsPageProps {
   readonly title: string;

@@ -2,7 +2,7 @@
 import type { BlockState } from "../../data/money/block-state.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { PanelPill } from "../kit/panel-pill.tsx";
+import { PanelPill } from "./panel-pill.tsx";
 
 export function blockStatePill(state: BlockState) {
   const g2 = words(strings).g2;

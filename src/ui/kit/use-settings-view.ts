@@ -5,10 +5,10 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { pageStack } from "../../platform/page-stack.ts";
-import { appMode } from "../kit/tokens.ts";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { buildSettingsView } from "./settings-view.ts";
+import { appMode } from "../../views/colours/tokens.ts";
+import { buildSettingsView } from "../../views/settings/settings-view.ts";
+import { useMountedRef } from "./use-mounted.ts";
+import { useRebuild, useStoreRevision } from "./use-store-revision.ts";
 
 export function useSettingsView(store: AppStore, profiles: number | undefined) {
   useStoreRevision(store);

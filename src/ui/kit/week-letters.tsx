@@ -2,7 +2,7 @@
 import { activeWeekStart } from "../../domain/active-calendar.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { useShownValue } from "../kit/use-shown-value.ts";
+import { useShownValue } from "./use-shown-value.ts";
 
 export function WeekLetters({ className }: { className: string }) {
   const weekStart = useShownValue(activeWeekStart);

@@ -3,9 +3,9 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessColors, colorForBusiness, personalColour } from "../kit/colours.ts";
-import { type Argb, cssColor } from "../kit/tokens.ts";
-import "./businesses.css";
+import { businessColors, colorForBusiness, personalColour } from "../../views/colours/colours.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
+import "../business/businesses.css";
 
 type FabStore = Pick<
   AppStore,

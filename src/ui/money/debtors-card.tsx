@@ -6,7 +6,7 @@ import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import type { DebtEntry } from "./money-view.ts";
-import "../shared/money.css";
+import "./money.css";
 
 export function DebtorsCard({
   debts,

@@ -3,7 +3,7 @@ import { TrendingUp } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type Outlook, outlookSpeaks } from "./outlook-view.ts";
-import "../shared/money.css";
+import "./money.css";
 
 /** Whole percent, halves away from zero. */
 export function percentOf(rate: number): number {

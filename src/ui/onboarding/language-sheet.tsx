@@ -5,9 +5,13 @@ import { type AppLanguage, appLanguages } from "../../l10n/languages.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import {
+  englishNameShown,
+  languageMarker,
+  languageOptionLabel,
+} from "../../views/settings/language-option.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { englishNameShown, languageMarker, languageOptionLabel } from "./language-option.ts";
 import "./language-sheet.css";
 
 function LanguageOption({

@@ -15,11 +15,11 @@ import {
   titleIn,
 } from "../../legal/documents.ts";
 import { FocusRing } from "../kit/focus-ring.tsx";
+import { ObButton, ObFootNote, ObHint, OnboardingPage } from "../kit/onboarding-page.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { openLegalDocument } from "../shared/legal-screen.tsx";
-import { ObButton, ObFootNote, ObHint, OnboardingPage } from "../shared/onboarding-page.tsx";
+import { openLegalDocument } from "../legal/legal-screen.tsx";
 import "./legal-consent.css";
 
 export interface LegalConsentProps {

@@ -3,8 +3,8 @@
 import { Cloud, Link, type LucideIcon, Smartphone } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { choosableTier, dataTierIds } from "./data-tiers.ts";
-import { Tick } from "./tick.tsx";
+import { choosableTier, dataTierIds } from "../../views/onboarding/data-tiers.ts";
+import { Tick } from "../kit/tick.tsx";
 import "../kit/panels.css";
 import "./tier.css";
 

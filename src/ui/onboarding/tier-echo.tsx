@@ -3,7 +3,7 @@
 import { Check } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import "./onboarding.css";
+import "../kit/onboarding-page.css";
 import "./tier.css";
 
 export function TierEcho({ onChange }: { onChange: () => void }) {

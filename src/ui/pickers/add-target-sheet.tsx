@@ -6,11 +6,11 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { businessColors, colorForWorkspace } from "../../views/colours/colours.ts";
+import { cssColor } from "../../views/colours/tokens.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { businessColors, colorForWorkspace } from "../kit/colours.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { cssColor } from "../kit/tokens.ts";
 import "./add-sheets.css";
 
 export interface TargetRow {

@@ -7,11 +7,11 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { hairlineOn } from "../../views/colours/colours.ts";
+import { cssColor } from "../../views/colours/tokens.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { hairlineOn } from "../kit/colours.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
-import { cssColor } from "../kit/tokens.ts";
 import "./new-profile-sheet.css";
 
 /** The currencies offered, in this order; a new profile starts on the first. */

@@ -2,8 +2,8 @@
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
 import { pageStack } from "../../platform/page-stack.ts";
+import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
-import { inboxUnread } from "../shared/inbox-model.ts";
 import { calendarAdd } from "./calendar-add.ts";
 import type { Screens } from "./screens.tsx";
 

@@ -8,8 +8,8 @@ import type { Day } from "../../domain/day.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
+import type { FormOptions } from "../../views/service/service-form-state.ts";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
-import type { FormOptions } from "../shared/service-form-state.ts";
 
 /** Pushes a page (or opens a sheet) and completes when it has closed. */
 export type OpenPage = (store: AppStore) => Promise<unknown>;

@@ -2,10 +2,10 @@
 // and a box for a new note. It only shows and calls back.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { RosterEntry } from "../../views/service/service-view.ts";
 import { Fact } from "../kit/fact.tsx";
 import { NoteComposer } from "../kit/note-composer.tsx";
 import { NoteTile } from "../kit/note-tile.tsx";
-import type { RosterEntry } from "./service-view.ts";
 import "./client-panel.css";
 
 export interface ClientPanelProps {

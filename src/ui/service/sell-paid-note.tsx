@@ -1,7 +1,7 @@
 // The line under the paid field: what is known of money the client may have paid already.
 import type { SellPaidDefault } from "../../data/money/sale-defaults.ts";
 import type { Day } from "../../domain/day.ts";
-import { paidNoteOf } from "./sell-draft.ts";
+import { paidNoteOf } from "../../views/service/sell-draft.ts";
 
 export function SellPaidNote({
   paidDefault,

@@ -12,11 +12,6 @@ import type { MoneyReceiver } from "../../models/payment.ts";
 import { effectivePackages, type Service } from "../../models/service.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { ReceiverChoice } from "./receiver-choice.tsx";
 import {
   carriedOf,
   discountMinor,
@@ -26,11 +21,16 @@ import {
   paidMinorOf,
   type SaleDraft,
   saleTotal,
-} from "./sell-draft.ts";
+} from "../../views/service/sell-draft.ts";
+import { amountText, formCurrency } from "../../views/service/service-form-state.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { ReceiverChoice } from "../kit/receiver-choice.tsx";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
 import { SellPaidNote } from "./sell-paid-note.tsx";
-import { amountText, formCurrency } from "./service-form-state.ts";
 import { MoneyText } from "./service-sheet.tsx";
-import "./sheets.css";
+import "./sale-sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";
 
 const firstDay = gregorianDay(2000, 1, 1);

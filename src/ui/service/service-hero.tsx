@@ -4,7 +4,7 @@ import type { BlockTerms } from "../../domain/block-terms.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type Service, serviceTimeLabel } from "../../models/service.ts";
-import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
+import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
 import "./service-page.css";
 
 export interface SeatsFill {

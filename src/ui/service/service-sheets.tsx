@@ -11,17 +11,7 @@ import type { MoneyReceiver } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { DiscAvatar } from "../kit/disc-avatar.tsx";
-import { MoneyInput } from "../kit/money-input.tsx";
-import { selectMoneyText } from "../kit/money-input-formatter.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { TextController } from "../kit/text-controller.ts";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { ReceiverChoice } from "./receiver-choice.tsx";
-import { amountText } from "./service-form-state.ts";
-import { MoneyText } from "./service-sheet.tsx";
+import { amountText } from "../../views/service/service-form-state.ts";
 import {
   type AddChoice,
   filterClients,
@@ -29,8 +19,18 @@ import {
   paymentAmountOf,
   type RenewDraft,
   renewDraftOf,
-} from "./service-sheet-drafts.ts";
-import "./sheets.css";
+} from "../../views/service/service-sheet-drafts.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { MoneyInput } from "../kit/money-input.tsx";
+import { selectMoneyText } from "../kit/money-input-formatter.ts";
+import { ReceiverChoice } from "../kit/receiver-choice.tsx";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { TextController } from "../kit/text-controller.ts";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
+import { MoneyText } from "./service-sheet.tsx";
+import "./sale-sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";
 
 function RenewSheet({

@@ -8,6 +8,12 @@ import { words } from "../../l10n/words/index.ts";
 import { bookingSiteAddress } from "../../lib/booking-site.ts";
 import { useLayer } from "../../platform/layer-context.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import {
+  backupFileLine,
+  bookingAddressLine,
+  renameDirty,
+  renameResult,
+} from "../../views/business/rename-model.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmDiscardChanges } from "../kit/confirm-sheet.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -15,8 +21,7 @@ import { KvCard } from "../kit/kv-card.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { backupFileLine, bookingAddressLine, renameDirty, renameResult } from "./rename-model.ts";
-import "./settings.css";
+import "../kit/settings-page.css";
 
 export interface RenameBusinessScreenProps {
   readonly name: string;

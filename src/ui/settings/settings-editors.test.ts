@@ -8,6 +8,7 @@ import {
   org,
   service,
 } from "../../data/store/test-fixtures.ts";
+import { shellTabRequest } from "../kit/shell-tab.ts";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
 import {
@@ -16,7 +17,6 @@ import {
   editBusinessName,
   editOwnerDetails,
 } from "./settings-editors.ts";
-import { shellTabRequest } from "./shell-tab.ts";
 
 vi.mock("./delete-all-dialog.tsx", async (actual) => ({
   ...(await actual<typeof import("./delete-all-dialog.tsx")>()),

@@ -7,10 +7,10 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { calendarTab, shellTabRequest } from "../kit/shell-tab.ts";
 import type { HoursDraft, Screens } from "../screens/screens.tsx";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
-import { calendarTab, shellTabRequest } from "./shell-tab.ts";
 
 export type IsShown = () => boolean;
 

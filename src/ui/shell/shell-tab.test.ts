@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { org, store } from "../../data/store/test-fixtures.ts";
-import { openingTab } from "./shell-tab.ts";
+import { openingTab } from "../kit/shell-tab.ts";
 import { workspaceForTab } from "./tab-workspace.ts";
 
 describe("the tab a new shell opens on", () => {

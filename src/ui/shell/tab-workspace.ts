@@ -1,7 +1,7 @@
 // The workspace each tab works in: the business tab in the chosen business (else the first), the
 // others in the personal profile the user opened last (else the first personal one).
 import type { AppStore } from "../../data/store/app-store.ts";
-import { businessTab } from "./shell-tab.ts";
+import { businessTab } from "../kit/shell-tab.ts";
 
 type TabStore = Pick<
   AppStore,

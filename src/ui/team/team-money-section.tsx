@@ -5,14 +5,14 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import { initials } from "../kit/colours.ts";
+import { initials } from "../../views/colours/colours.ts";
+import { sideColour, workerNetText } from "../../views/money/worker-places.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { sideColour, workerNetText } from "./worker-places.ts";
-import { ledgerStats, WorkerStatsGrid } from "./worker-stats-grid.tsx";
-import "./money.css";
-import "./worker.css";
+import { ledgerStats, WorkerStatsGrid } from "../kit/worker-stats-grid.tsx";
+import "../money/money.css";
+import "../money/worker.css";
 
 const defaultWorkerColour = 0xff5b2e9e;
 

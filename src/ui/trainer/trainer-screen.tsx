@@ -13,15 +13,15 @@ import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { workerColour } from "../../views/team/team-view.ts";
+import { showEditClientSheet } from "../client/edit-client-sheet.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { MoneyHiddenNote } from "../kit/money-notes.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAccessSheet } from "../shared/access-sheet.tsx";
-import { showEditClientSheet } from "../shared/edit-client-sheet.tsx";
-import { MoneyHiddenNote } from "../shared/money-notes.tsx";
-import { workerColour } from "../shared/team-view.ts";
+import { showAccessSheet } from "../team/access-sheet.tsx";
 import { showMenuSheet } from "./menu-sheet.tsx";
 import {
   TrainerCard,

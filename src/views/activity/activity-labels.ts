@@ -10,7 +10,7 @@ import { type Words, words } from "../../l10n/words/index.ts";
 import type { ChangeLogEntry, LogMap, LogValue } from "../../models/change-log-entry.ts";
 import { expenseCategories } from "../../models/ledger.ts";
 import type { Service } from "../../models/service.ts";
-import { expenseCategoryLabel } from "../shared/expense-label.ts";
+import { expenseCategoryLabel } from "../money/expense-label.ts";
 import { activitySentence } from "./activity-sentence.ts";
 
 export type ActivityStore = Pick<

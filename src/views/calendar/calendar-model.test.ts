@@ -12,8 +12,7 @@ import type { MemoryStoreInit } from "../../data/store/store-init.ts";
 import { member, org } from "../../data/store/test-fixtures.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
 import { makeMember } from "../../models/member.ts";
-import { defaultPersonColour, tagPalette } from "../kit/colours.ts";
-import { buildDayView, everySession } from "../shared/day-view.ts";
+import { defaultPersonColour, tagPalette } from "../colours/colours.ts";
 import {
   buildDayCard,
   buildMonthMarks,
@@ -21,6 +20,7 @@ import {
   marksOf,
   workerColour,
 } from "./calendar-model.ts";
+import { buildDayView, everySession } from "./day-view.ts";
 
 const personal = org("org1", { soloMode: true, name: "Me" });
 

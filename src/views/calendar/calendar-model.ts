@@ -7,8 +7,9 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { gridStartOf } from "../../domain/week.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessColors, colorForWorkspace, tagPalette } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
+import { clockText } from "../../ui/calendar/clock-text.ts";
+import { businessColors, colorForWorkspace, tagPalette } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
 import {
   type buildDayView,
   type DayView,
@@ -16,8 +17,7 @@ import {
   needsAttendance,
   type SessionView,
   visibleSessionsOn,
-} from "../shared/day-view.ts";
-import { clockText } from "./clock-text.ts";
+} from "./day-view.ts";
 
 export type CalendarStore = Parameters<typeof buildDayView>[0] &
   Pick<AppStore, "everyService" | "owner" | "businessColor" | "personColor" | "sessionsOn">;

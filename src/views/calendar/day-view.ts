@@ -11,7 +11,7 @@ import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Session } from "../../models/session.ts";
-import { seatsOfClass } from "./service-view.ts";
+import { seatsOfClass } from "../service/service-view.ts";
 
 export interface AttendeeView {
   readonly client: Member;

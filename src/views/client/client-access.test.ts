@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { klass, paid, studioStore, sub } from "../../data/store/block-fixtures.ts";
 import { member } from "../../data/store/test-fixtures.ts";
 import type { AccountMembership } from "../../models/account-membership.ts";
+import { buildSubscriptionsView } from "../service/subscriptions-view.ts";
+import { runningClassesOf } from "../team/team-view.ts";
 import { clientAccessIn, visibleClientsIn, visibleRows } from "./client-access.ts";
 import { buildClientPageModel } from "./client-page-model.ts";
 import { buildClientSummaries } from "./client-view.ts";
-import { buildSubscriptionsView } from "./subscriptions-view.ts";
-import { runningClassesOf } from "./team-view.ts";
 
 // t1 teaches s1; k1 holds a block of s1 and one of s2, k2 only one of s2.
 function studio(memberships: AccountMembership[], flags = {}) {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { klass, studioStore, sub } from "../../../data/store/block-fixtures.ts";
-import { member } from "../../../data/store/test-fixtures.ts";
-import type { ClientHistoryRow } from "../../../domain/client-history.ts";
-import { gregorianDay } from "../../../domain/gregorian.ts";
-import { makePayment } from "../../../models/payment.ts";
-import type { Subscription } from "../../../models/subscription.ts";
-import { clientAccessIn } from "../../shared/client-access.ts";
+import { klass, studioStore, sub } from "../../data/store/block-fixtures.ts";
+import { member } from "../../data/store/test-fixtures.ts";
+import type { ClientHistoryRow } from "../../domain/client-history.ts";
+import { gregorianDay } from "../../domain/gregorian.ts";
+import { makePayment } from "../../models/payment.ts";
+import type { Subscription } from "../../models/subscription.ts";
+import { clientAccessIn } from "./client-access.ts";
 import {
   groupHistory,
   historyDates,

@@ -1,20 +1,20 @@
 // What the client history's timeline and block sheet show of each row: the month groups, the
 // dates line, the money line, the hue, the receipts and the kind of each mark.
-import { clientHistoryOf } from "../../../data/clients/client-history.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import { activeCalendar } from "../../../domain/active-calendar.ts";
-import type { CalendarSystem } from "../../../domain/calendar-system.ts";
-import { toCalendar } from "../../../domain/calendar-system.ts";
-import type { ClientHistoryRow } from "../../../domain/client-history.ts";
-import type { Day } from "../../../domain/day.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
-import { words } from "../../../l10n/words/index.ts";
-import type { Attendance } from "../../../models/attendance.ts";
-import type { Payment } from "../../../models/payment.ts";
-import { lastDay, type Subscription } from "../../../models/subscription.ts";
-import { businessColors, colorForBusiness } from "../../kit/colours.ts";
-import type { Argb } from "../../kit/tokens.ts";
-import type { ClientAccess } from "../../shared/client-access.ts";
+import { clientHistoryOf } from "../../data/clients/client-history.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { activeCalendar } from "../../domain/active-calendar.ts";
+import type { CalendarSystem } from "../../domain/calendar-system.ts";
+import { toCalendar } from "../../domain/calendar-system.ts";
+import type { ClientHistoryRow } from "../../domain/client-history.ts";
+import type { Day } from "../../domain/day.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import type { Attendance } from "../../models/attendance.ts";
+import type { Payment } from "../../models/payment.ts";
+import { lastDay, type Subscription } from "../../models/subscription.ts";
+import { businessColors, colorForBusiness } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
+import type { ClientAccess } from "./client-access.ts";
 
 /** The client's rows the account may see: a worker of their own services sees only those. */
 export function visibleHistoryOf(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { march, sub } from "../../../data/store/block-fixtures.ts";
-import type { ClientHistoryRow } from "../../../domain/client-history.ts";
+import { march, sub } from "../../data/store/block-fixtures.ts";
+import type { ClientHistoryRow } from "../../domain/client-history.ts";
 import { compactHistory, historyAmount, historyTone, usageOf } from "./client-page-figures.ts";
 
 describe("the used-sessions strip", () => {

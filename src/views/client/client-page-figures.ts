@@ -1,6 +1,6 @@
 // The small figures of the client page's parts: the used-sessions strip and the short history.
-import type { ClientHistoryRow } from "../../../domain/client-history.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
+import type { ClientHistoryRow } from "../../domain/client-history.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 
 export interface Usage {
   readonly left: number;

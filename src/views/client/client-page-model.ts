@@ -11,8 +11,8 @@ import type { ClientRecord } from "../../models/client-record.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Payment } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { businessColors, colorForBusiness, defaultPersonColour } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
+import { businessColors, colorForBusiness, defaultPersonColour } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
 import { buildClientView, type ClientView } from "./client-view.ts";
 
 export interface ClientPageModel {

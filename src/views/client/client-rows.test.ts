@@ -3,9 +3,9 @@ import { klass, march, studioStore, sub, today } from "../../data/store/block-fi
 import { member, org } from "../../data/store/test-fixtures.ts";
 import { addDays } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
-import { buildClientSummaries, type ClientSummary } from "../shared/client-view.ts";
-import { hueForName } from "../shared/hue-for-name.ts";
+import { hueForName } from "../colours/hue-for-name.ts";
 import { clientRows } from "./client-rows.ts";
+import { buildClientSummaries, type ClientSummary } from "./client-view.ts";
 
 const person = (id: string, name: string, phone?: string): Member => ({
   ...member(id, "org2"),

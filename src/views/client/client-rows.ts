@@ -1,6 +1,6 @@
 // The clients list after its search box and filter chip, with the counts line's figures.
 import { matchesSearch } from "../../domain/search-text.ts";
-import type { ClientSummary } from "../shared/client-view.ts";
+import type { ClientSummary } from "./client-view.ts";
 
 export const clientFilters = ["all", "owing", "finished"] as const;
 export type ClientFilter = (typeof clientFilters)[number];

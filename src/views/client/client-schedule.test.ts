@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { att, klass, march, studioStore, sub, today } from "../../../data/store/block-fixtures.ts";
-import { addDays } from "../../../domain/day.ts";
+import { att, klass, march, studioStore, sub, today } from "../../data/store/block-fixtures.ts";
+import { addDays } from "../../domain/day.ts";
 import { nextRun, presentToday, runsToday } from "./client-schedule.ts";
 
 // Today is Monday 11 March 2024.

@@ -1,9 +1,9 @@
 // When a client's class runs, as the client page's actions ask it.
-import type { AppStore } from "../../../data/store/app-store.ts";
-import { addDays, type Day } from "../../../domain/day.ts";
-import { occursOn } from "../../../domain/repeat-rule.ts";
-import type { Service } from "../../../models/service.ts";
-import { lastDay, type Subscription } from "../../../models/subscription.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { addDays, type Day } from "../../domain/day.ts";
+import { occursOn } from "../../domain/repeat-rule.ts";
+import type { Service } from "../../models/service.ts";
+import { lastDay, type Subscription } from "../../models/subscription.ts";
 
 type DayReads = Pick<AppStore, "org" | "today">;
 

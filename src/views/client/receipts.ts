@@ -8,7 +8,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Payment } from "../../models/payment.ts";
 import { type Service, serviceTimeLabel } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { buildOverall, type OverallSource } from "../shared/overall-view.ts";
+import { buildOverall, type OverallSource } from "../money/overall-view.ts";
 
 /** The digits of the amount without the unit; a negative one behind a true minus sign. */
 export function receiptMoney(amountMinor: number, currency: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { owedMinorOf } from "../../../data/money/owed.ts";
+import { owedMinorOf } from "../../data/money/owed.ts";
 import {
   att,
   klass,
@@ -8,12 +8,12 @@ import {
   studioStore,
   sub,
   today,
-} from "../../../data/store/block-fixtures.ts";
-import type { MemoryStoreInit } from "../../../data/store/store-init.ts";
-import { member } from "../../../data/store/test-fixtures.ts";
-import { gregorianDay } from "../../../domain/gregorian.ts";
-import { refundPrefillMinor } from "../../../domain/refund-worth.ts";
-import { creditMinor, owedMinor, type Subscription } from "../../../models/subscription.ts";
+} from "../../data/store/block-fixtures.ts";
+import type { MemoryStoreInit } from "../../data/store/store-init.ts";
+import { member } from "../../data/store/test-fixtures.ts";
+import { gregorianDay } from "../../domain/gregorian.ts";
+import { refundPrefillMinor } from "../../domain/refund-worth.ts";
+import { creditMinor, owedMinor, type Subscription } from "../../models/subscription.ts";
 import {
   choosePackage,
   chooseReason,

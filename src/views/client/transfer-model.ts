@@ -1,13 +1,13 @@
 // The state of a block's move to another service and every figure its steps show, worked out
 // from the store at each build. Nothing here changes the store.
-import { visibleServicesIn } from "../../../data/clients/access.ts";
-import type { BlockMove } from "../../../data/money/block-move.ts";
-import type { AppStore } from "../../../data/store/app-store.ts";
-import { parseMinor } from "../../../domain/currency.ts";
-import { movedDebtMinor, refundPrefillMinor } from "../../../domain/refund-worth.ts";
-import type { MoneyReceiver } from "../../../models/payment.ts";
-import { effectivePackages, type Service, type ServicePackage } from "../../../models/service.ts";
-import type { MoveReason, Subscription } from "../../../models/subscription.ts";
+import { visibleServicesIn } from "../../data/clients/access.ts";
+import type { BlockMove } from "../../data/money/block-move.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import { parseMinor } from "../../domain/currency.ts";
+import { movedDebtMinor, refundPrefillMinor } from "../../domain/refund-worth.ts";
+import type { MoneyReceiver } from "../../models/payment.ts";
+import { effectivePackages, type Service, type ServicePackage } from "../../models/service.ts";
+import type { MoveReason, Subscription } from "../../models/subscription.ts";
 
 type ModelReads = Pick<AppStore, "currentFor" | "usedOf" | "today" | "org" | "activeId"> &
   Parameters<typeof visibleServicesIn>[0];

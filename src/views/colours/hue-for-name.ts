@@ -1,7 +1,7 @@
 // The colour of a name's initials square: a hash of the trimmed name picks a tag colour, so the
 // same name always gets the same colour.
-import { tagPalette } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
+import { tagPalette } from "./colours.ts";
+import type { Argb } from "./tokens.ts";
 
 export function hueForName(name: string): Argb {
   const trimmed = name.trim();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildTheme, moneyStyle, panelDecoration, themeVariables } from "./theme.ts";
+import { buildTheme, moneyStyle, panelDecoration, themeVariables } from "../../ui/kit/theme.ts";
 import {
   type AppAppearance,
   appearanceFromSetting,

@@ -5,6 +5,7 @@ import { Vocabulary } from "../../l10n/vocabulary.ts";
 import { appVersion } from "../../lib/app-version.ts";
 import { type ChangeLogEntry, type LogValue, logMap } from "../../models/change-log-entry.ts";
 import { makeMember } from "../../models/member.ts";
+import { versionName } from "../settings/settings-view.ts";
 import {
   inboxIsEmpty,
   inboxNeedsAnswer,
@@ -13,7 +14,6 @@ import {
   inboxUnread,
   noticeIds,
 } from "./inbox-model.ts";
-import { versionName } from "./settings-view.ts";
 
 const en = new Vocabulary("en");
 const today = day(2024, 3, 10);

@@ -16,9 +16,9 @@ import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import type { Service } from "../../models/service.ts";
-import { businessColors, colorForWorkspace } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
-import { versionName } from "./settings-view.ts";
+import { businessColors, colorForWorkspace } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
+import { versionName } from "../settings/settings-view.ts";
 
 export const inboxRowKinds = ["request", "done", "notice"] as const;
 export type InboxRowKind = (typeof inboxRowKinds)[number];

@@ -8,9 +8,9 @@ import type { Member } from "../../models/member.ts";
 import { makePayment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
+import { buildMonthForecast } from "../money/month-forecast.ts";
 import { insightAction } from "./insight-action.ts";
 import { buildInsights } from "./insight-rules.ts";
-import { buildMonthForecast } from "./month-forecast.ts";
 
 beforeEach(() => {
   activeCalendar.set("gregorian");

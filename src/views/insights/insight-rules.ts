@@ -9,8 +9,8 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { isOneOff, type Service } from "../../models/service.ts";
 import { lastDay } from "../../models/subscription.ts";
+import { roundHalfAway } from "../money/report-figures.ts";
 import { type InsightScope, type InsightSource, insightScope } from "./insight-scope.ts";
-import { roundHalfAway } from "./report-figures.ts";
 
 export const insightTones = ["act", "warn", "win"] as const;
 export type InsightTone = (typeof insightTones)[number];

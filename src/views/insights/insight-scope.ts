@@ -12,7 +12,7 @@ import type { Attendance } from "../../models/attendance.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { buildSubscriptionsView, type SubscriptionsSource } from "./subscriptions-view.ts";
+import { buildSubscriptionsView, type SubscriptionsSource } from "../service/subscriptions-view.ts";
 
 export type InsightSource = AccessSource &
   SubscriptionsSource &

@@ -7,8 +7,8 @@ import { normalizeCurrency } from "../../domain/currency.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
-import { businessColors, type ColourStore, colorForWorkspace } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
+import { businessColors, type ColourStore, colorForWorkspace } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
 
 export interface WorkerPlace {
   readonly org: Organization;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { WorkerLedgerRow } from "../../../data/money/worker-ledger-rows.ts";
-import { day } from "../../../data/store/test-fixtures.ts";
+import type { WorkerLedgerRow } from "../../data/money/worker-ledger-rows.ts";
+import { day } from "../../data/store/test-fixtures.ts";
 import {
   balanceAfter,
   checkSettlement,

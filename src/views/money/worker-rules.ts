@@ -1,10 +1,10 @@
 // The rules of the worker money sheets and pages: the settlement's amount and checks, the cut
 // stepper, the profile's cut and the ledger's groups by class.
 
-import type { WorkerLedgerRow } from "../../../data/money/worker-ledger-rows.ts";
-import { parseMinor } from "../../../domain/currency.ts";
-import { limitPercent } from "../../../domain/worker-split.ts";
-import { strings } from "../../../l10n/vocabulary.ts";
+import type { WorkerLedgerRow } from "../../data/money/worker-ledger-rows.ts";
+import { parseMinor } from "../../domain/currency.ts";
+import { limitPercent } from "../../domain/worker-split.ts";
+import { strings } from "../../l10n/vocabulary.ts";
 
 /** The balance's magnitude as an amount field starts: a part of a unit the currency does not show is cut. */
 export function settlePrefill(balanceMinor: number, currency: string): string {

@@ -3,13 +3,13 @@ import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { businessColors, colorForWorkspace, personalColour } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
-import { type BackupAge, backupAge } from "../shared/backup-age.ts";
-import { buildClientList, type ClientListSource } from "../shared/client-list.ts";
-import { type InboxStore, inboxNeedsAnswer } from "../shared/inbox-model.ts";
-import { listedServices } from "../shared/services-view.ts";
-import { buildSubscriptionsView, type SubscriptionsSource } from "../shared/subscriptions-view.ts";
+import { type BackupAge, backupAge } from "../backup/backup-age.ts";
+import { buildClientList, type ClientListSource } from "../client/client-list.ts";
+import { businessColors, colorForWorkspace, personalColour } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
+import { type InboxStore, inboxNeedsAnswer } from "../inbox/inbox-model.ts";
+import { listedServices } from "../service/services-view.ts";
+import { buildSubscriptionsView, type SubscriptionsSource } from "../service/subscriptions-view.ts";
 
 export type ProfileStore = ClientListSource &
   SubscriptionsSource &

@@ -5,7 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { effectivePackages, type Service, serviceTimeLabel } from "../../models/service.ts";
-import type { Argb } from "../kit/tokens.ts";
+import type { Argb } from "../colours/tokens.ts";
 
 /** The bar of a service without a business colour. */
 export const serviceBarDefault: Argb = 0xffe8710a;

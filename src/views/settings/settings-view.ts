@@ -5,9 +5,9 @@ import { languageFor } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
-import type { AppAppearance } from "../kit/tokens.ts";
-import { type BackupAge, backupAge } from "./backup-age.ts";
-import { buildClientList, type ClientListSource } from "./client-list.ts";
+import { type BackupAge, backupAge } from "../backup/backup-age.ts";
+import { buildClientList, type ClientListSource } from "../client/client-list.ts";
+import type { AppAppearance } from "../colours/tokens.ts";
 
 export type SettingsStore = ClientListSource &
   Pick<

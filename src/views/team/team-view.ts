@@ -5,7 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
-import type { Argb } from "../kit/tokens.ts";
+import type { Argb } from "../colours/tokens.ts";
 
 export const ownerColour: Argb = 0xffe8710a;
 export const workerColour: Argb = 0xff5b2e9e;

@@ -11,18 +11,18 @@ import { copyText } from "../../../platform/clipboard.ts";
 import { showDialog } from "../../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
+import { buildClientCard } from "../../../views/client/client-card.ts";
+import { nextRun } from "../../../views/client/client-schedule.ts";
+import { addedText } from "../../../views/service/sell-draft.ts";
 import { success } from "../../kit/haptics.ts";
 import type { Screens } from "../../screens/screens.tsx";
-import { showEditClientSheet } from "../../shared/edit-client-sheet.tsx";
-import { addedText } from "../../shared/sell-draft.ts";
-import { showPaymentSheet, showRenewSheet } from "../../shared/service-sheets.tsx";
+import { showPaymentSheet, showRenewSheet } from "../../service/service-sheets.tsx";
 import type { Shown } from "../add-client-flow.tsx";
 import { showCancelSaleSheet } from "../cancel-sale-sheet.tsx";
-import { buildClientCard } from "../client-card.ts";
+import { showEditClientSheet } from "../edit-client-sheet.tsx";
 import { sellService } from "../sell-service.ts";
 import { showServicePicker } from "../service-picker.tsx";
 import { openTransferFlow } from "../transfer/transfer-flow.tsx";
-import { nextRun } from "./client-schedule.ts";
 
 /** Every message of the page: two seconds, no action. */
 export function snack(text: string): void {

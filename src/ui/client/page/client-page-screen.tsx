@@ -8,14 +8,15 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Payment } from "../../../models/payment.ts";
 import { owedMinor, type Subscription } from "../../../models/subscription.ts";
+import { clientAccessIn, clientVisible } from "../../../views/client/client-access.ts";
+import { buildClientPageModel } from "../../../views/client/client-page-model.ts";
+import { presentToday, runsToday } from "../../../views/client/client-schedule.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { EmptyState } from "../../kit/empty-state.tsx";
 import { success } from "../../kit/haptics.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { useScreens } from "../../screens/screens.tsx";
-import { clientAccessIn, clientVisible } from "../../shared/client-access.ts";
-import { buildClientPageModel } from "../../shared/client-page-model.ts";
 import { openClientHistory } from "../client-history/client-history-screen.tsx";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
 import {
@@ -33,7 +34,6 @@ import {
 } from "./client-actions.tsx";
 import { showClientMoreSheet } from "./client-more-sheet.tsx";
 import { ClientPageView } from "./client-page-view.tsx";
-import { presentToday, runsToday } from "./client-schedule.ts";
 import "../client-page.css";
 
 /** A client removed, or of a workspace no longer active, shows this instead of failing. */

@@ -11,8 +11,8 @@ import { SectionHeader } from "../../kit/section-header.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { type BusinessShare, buildMoneyView } from "../money-view.ts";
 import { Identity } from "../payment-picker.tsx";
-import "../../shared/money.css";
-import "../../shared/worker.css";
+import "../money.css";
+import "../worker.css";
 
 function keepText(share: BusinessShare): string {
   return share.keepPercent === undefined
