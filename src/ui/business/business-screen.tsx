@@ -18,10 +18,7 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { WorkspaceAddFab } from "../kit/workspace-add-fab.tsx";
-import { showNewProfileSheet } from "../profile/new-profile-sheet.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { showRenameBusinessPage } from "../settings/rename-business-screen.tsx";
-import { editBusinessHours } from "../settings/settings-editors.ts";
 import { BusinessGuide } from "./business-guide.tsx";
 import { BusinessTabSections } from "./business-sections.tsx";
 import { openBusinessSettings } from "./business-settings-screen.tsx";
@@ -78,13 +75,15 @@ export function BusinessScreen({
   };
   const createBusiness = async () => {
     if (!scope) return;
-    const draft = await showNewProfileSheet(false);
+    const draft = await screens.newProfileSheet(false);
     if (!draft || !mounted.current) return;
     await scope.create(draft);
     refresh();
   };
   const rename = async (target: Organization) => {
-    if (await renameBusiness(store, target, (name, slug) => showRenameBusinessPage(name, slug))) {
+    if (
+      await renameBusiness(store, target, (name, slug) => screens.renameBusinessPage(name, slug))
+    ) {
       refresh();
     }
   };
@@ -98,8 +97,7 @@ export function BusinessScreen({
     await scope.deleteProfile(target.id);
     refresh();
   };
-  const editHours = () =>
-    open(() => editBusinessHours(store, screens.workingHoursSheet, () => mounted.current));
+  const editHours = () => open(() => screens.editBusinessHours(store, () => mounted.current));
   const addService = (target: Organization) => open(() => screens.serviceForm(store, { target }));
   const openMenu = async () => {
     const item = await showBusinessMenu(parts.menu);

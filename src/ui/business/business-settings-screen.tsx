@@ -30,7 +30,6 @@ import { SettingsNote } from "../kit/settings-page.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useSettingsView } from "../kit/use-settings-view.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { editBusinessName } from "../settings/settings-editors.ts";
 import "../kit/settings-page.css";
 
 function tile(icon: LucideIcon): ReactNode {
@@ -56,7 +55,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             title={form.businessNameField}
             leading={tile(Store)}
             value={store.org.name}
-            onTap={() => after(editBusinessName(store, isShown))}
+            onTap={() => after(screens.editBusinessName(store, isShown))}
           />
         </PanelCard>
         <SectionHeader title={settings.languageAndCalendar} />

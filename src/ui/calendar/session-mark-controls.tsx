@@ -1,7 +1,6 @@
 // A client's row of the session sheet: the face and name, the sessions left as marked, the
 // Present, Absent and Burn chips and, for present and burned marks, the count's stepper.
 
-import type { LucideIcon } from "lucide-react";
 import { Minus, Plus } from "lucide-react";
 import { memo } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -10,6 +9,7 @@ import type { AttendanceKind } from "../../models/attendance.ts";
 import type { AttendeeView } from "../../views/calendar/day-view.ts";
 import type { SessionMark } from "../../views/calendar/session-marks.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { MarkStepButton, stepLabels } from "../kit/mark-step-button.tsx";
 import "./session-sheet.css";
 
 export interface MarkChipProps {
@@ -33,42 +33,6 @@ export function MarkChip({ clientId, kind, label, selected, locked, onTap }: Mar
       onClick={onTap}
     >
       {label}
-    </button>
-  );
-}
-
-/** The stepper buttons' names: the toolkit's own words, as the back button's is. */
-export function stepLabels(): { fewer: string; more: string } {
-  return { fewer: strings.t("Fewer", "کمتر"), more: strings.t("More", "بیشتر") };
-}
-
-export function MarkStepButton({
-  icon: Icon,
-  label,
-  testId,
-  onTap,
-  outlined = false,
-}: {
-  icon: LucideIcon;
-  label: string;
-  testId: string;
-  /** None: disabled. */
-  onTap: (() => void) | undefined;
-  /** A 44 square with a border, in place of the small disc. */
-  outlined?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={outlined ? "vm-step-button vm-step-button--outlined" : "vm-step-button"}
-      data-testid={testId}
-      aria-label={label}
-      disabled={onTap === undefined}
-      onClick={onTap}
-    >
-      <span className="vm-step-disc">
-        <Icon size={outlined ? 18 : 14} aria-hidden="true" />
-      </span>
     </button>
   );
 }

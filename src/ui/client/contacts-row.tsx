@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
-import "../contacts/contacts.css";
+import "./contacts-row.css";
 
 export function ContactsRow({ onTap, testId }: { onTap: () => void; testId?: string }) {
   return (

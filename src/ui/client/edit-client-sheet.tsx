@@ -10,14 +10,10 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NamePhoneFields } from "../kit/name-phone-fields.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import type { ClientEdit } from "../screens/screens.tsx";
 import "./clients.css";
 
-export interface ClientEdit {
-  readonly name: string;
-  readonly phone: string;
-  /** None: the business's own zone. */
-  readonly timeZone: string | undefined;
-}
+export type { ClientEdit };
 
 export interface EditStart {
   readonly name: string;

@@ -18,8 +18,8 @@ import {
   presentChoice,
   stepChoiceCount,
 } from "../../views/history/attendance-choice.ts";
-import { MarkStepButton, stepLabels } from "../calendar/session-mark-controls.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { MarkStepButton, stepLabels } from "../kit/mark-step-button.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import "./history.css";
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { org, service, store } from "../../data/store/test-fixtures.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { runnableAction } from "../../views/insights/insight-action.ts";
 import { shellTabRequest } from "../kit/shell-tab.ts";
 import type { Screens } from "../screens/screens.tsx";
-import { openTarget, runnableAction } from "./insight-navigation.tsx";
+import { openTarget } from "./insight-navigation.tsx";
 
 afterEach(() => {
   for (const layer of [...pageStack.layers.get()].reverse()) layer.close();

@@ -1,8 +1,7 @@
 // Runs a finding's action: opens the screen where the user deals with it.
 import type { AppStore } from "../../data/store/app-store.ts";
 import { pageStack } from "../../platform/page-stack.ts";
-import { type InsightAction, insightAction } from "../../views/insights/insight-action.ts";
-import type { Insight } from "../../views/insights/insight-rules.ts";
+import type { InsightAction } from "../../views/insights/insight-action.ts";
 import { calendarTab, shellTabRequest } from "../kit/shell-tab.ts";
 import type { Screens } from "../screens/screens.tsx";
 
@@ -39,14 +38,4 @@ export async function openTarget(
     case "ledger":
       return screens.ledger(store);
   }
-}
-
-/** The insight's action, when it has one whose screen can open: else it shows no button. */
-export function runnableAction(insight: Insight, store: AppStore): InsightAction | undefined {
-  const action = insightAction(insight, store);
-  if (action?.target === "trainer" && !action.id) return undefined;
-  if (action?.target === "service" && !(action.id && store.serviceById(action.id))) {
-    return undefined;
-  }
-  return action;
 }

@@ -6,6 +6,7 @@ import { verticalWords } from "../../l10n/vertical-words.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { runnableAction } from "../../views/insights/insight-action.ts";
 import { buildInsights, type Insight } from "../../views/insights/insight-rules.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -15,10 +16,11 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
 import { BusyHourBands, ClassFillBars } from "./fill-bars.tsx";
 import { insightFigures, previousMonthOf } from "./insight-figures.ts";
-import { runInsightAction, runnableAction } from "./insight-navigation.tsx";
+import { runInsightAction } from "./insight-navigation.tsx";
 import { InsightTiles } from "./insight-tiles.tsx";
 import { SuggestionStrip } from "./suggestion-strip.tsx";
-import "../money/money.css";
+import "../kit/money-page.css";
+import "../kit/insight-panel.css";
 import "./insights.css";
 
 function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {

@@ -3,7 +3,7 @@ import { initials } from "../../views/colours/colours.ts";
 import { hueForName } from "../../views/colours/hue-for-name.ts";
 import { cssColor } from "../../views/colours/tokens.ts";
 import { useStyleOf } from "./style-scope.tsx";
-import "../client/clients.css";
+import "./initial-face.css";
 
 export function InitialFace({ name, size }: { name: string; size: number }) {
   const tokens = useStyleOf();

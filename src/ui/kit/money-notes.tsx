@@ -3,7 +3,8 @@ import { Lock, Store } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { businessTab, shellTabRequest } from "./shell-tab.ts";
-import "../money/money.css";
+import "./money-page.css";
+import "./money-notes.css";
 
 /** Business money belongs to the business tab. */
 export function PersonalMoneyNote() {

@@ -1,7 +1,7 @@
 // The version line at the foot of the profile and business tabs.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import "../profile/profile.css";
+import "./profile-footer.css";
 
 export function ProfileFooter() {
   return (

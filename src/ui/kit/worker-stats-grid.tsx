@@ -2,7 +2,7 @@
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import "../money/worker.css";
+import "./worker-stats-grid.css";
 
 export interface WorkerStat {
   readonly label: string;

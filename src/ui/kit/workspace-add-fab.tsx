@@ -5,7 +5,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { businessColors, colorForBusiness, personalColour } from "../../views/colours/colours.ts";
 import { type Argb, cssColor } from "../../views/colours/tokens.ts";
-import "../business/businesses.css";
+import "./workspace-add-fab.css";
 
 type FabStore = Pick<
   AppStore,

@@ -36,6 +36,7 @@ import { showSettlementSheet } from "./worker/settlement-sheet.tsx";
 import { openSharesScreen, ShareCard } from "./worker/share-card.tsx";
 import { WorkerMoneySection } from "./worker/worker-money-section.tsx";
 import { openWorkerProfile } from "./worker/worker-profile-screen.tsx";
+import "../kit/money-page.css";
 import "./money.css";
 
 const snackMs = 2000;

@@ -2,30 +2,18 @@
 // It creates nothing: the opener turns the draft into a profile.
 
 import { useEffect, useId, useRef, useState } from "react";
-import { cleanText, textLimits } from "../../domain/input-rules.ts";
+import { textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { hairlineOn } from "../../views/colours/colours.ts";
 import { cssColor } from "../../views/colours/tokens.ts";
+import { newProfileCurrencies, profileDraftOf } from "../../views/profile/new-profile-draft.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import "./new-profile-sheet.css";
-
-/** The currencies offered, in this order; a new profile starts on the first. */
-export const newProfileCurrencies = ["IRT", "USD", "EUR", "GBP", "AED", "THB", "CNY"] as const;
-
-/** A draft of the trimmed name, or nothing when no name is left. */
-export function profileDraftOf(
-  name: string,
-  currency: string,
-  personal: boolean,
-): ProfileDraft | undefined {
-  const trimmed = cleanText(name, "name");
-  return trimmed === "" ? undefined : { name: trimmed, currency, soloMode: personal };
-}
 
 function NewProfileSheet({
   personal,

@@ -34,7 +34,6 @@ import { useAccountConnected } from "../kit/use-account-connected.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { showGuideSheet, showLegalSheet } from "../legal/guide-legal-sheets.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { showNewProfileSheet } from "./new-profile-sheet.tsx";
 import { ProfileColours } from "./profile-colours.tsx";
@@ -209,13 +208,13 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             title={settings.guide}
             subtitle={settings.guideHint}
             leading={tile(HelpCircle)}
-            onTap={() => void showGuideSheet()}
+            onTap={() => void screens.guideSheet()}
           />
           <PanelRow
             testId="profile-legal"
             title={settings.termsAndPrivacy}
             leading={tile(FileText)}
-            onTap={() => void showLegalSheet()}
+            onTap={() => void screens.legalSheet()}
           />
         </PanelCard>
         <ProfileFooter />

@@ -101,7 +101,7 @@ export function ServiceHero({
     <div className="vm-panel vm-hero" data-testid="service-hero">
       <div className="vm-hero-top">
         <span
-          className="vm-hero-pill"
+          className="vm-service-hero-pill"
           data-testid="class-business"
           style={{
             // Mixed with the ink so that the name stays readable on its tint in both looks.

@@ -40,7 +40,6 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { SettingsPage } from "../kit/settings-page.tsx";
 import { useAccountConnected } from "../kit/use-account-connected.ts";
 import { useSettingsView } from "../kit/use-settings-view.ts";
-import { showDataTierSheet } from "../onboarding/data-tier-sheet.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { AppearanceScreen } from "./appearance-screen.tsx";
 import { CalendarScreen } from "./calendar-screen.tsx";
@@ -69,7 +68,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
   const wired = (open: (s: AppStore) => Promise<unknown>) => () => after(open(store));
 
   const changeTier = async () => {
-    const chosen = await showDataTierSheet(shownTier(store.dataTier));
+    const chosen = await openers.dataTierSheet(shownTier(store.dataTier));
     if (chosen === undefined || !isShown()) return;
     store.setDataTier(chosen);
     rebuild();

@@ -6,10 +6,11 @@ import type { Member } from "../../models/member.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
+import type { SaveAccess } from "../screens/screens.tsx";
 import { InviteAccess } from "./invite-access.tsx";
 import "./team.css";
 
-export type SaveAccess = (seesMoney: boolean, ownOnly: boolean) => void;
+export type { SaveAccess };
 
 function AccessSheet({ member, onSave }: { member: Member; onSave: SaveAccess }) {
   const [seesMoney, setSeesMoney] = useState(member.seesMoney);

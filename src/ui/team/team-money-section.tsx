@@ -11,8 +11,7 @@ import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { ledgerStats, WorkerStatsGrid } from "../kit/worker-stats-grid.tsx";
-import "../money/money.css";
-import "../money/worker.css";
+import "../kit/money-page.css";
 
 const defaultWorkerColour = 0xff5b2e9e;
 

@@ -54,3 +54,16 @@ export function insightAction(insight: Insight, store: InsightSource): InsightAc
   }
   return undefined;
 }
+
+/** The insight's action, when it has one whose screen can open: else it shows no button. */
+export function runnableAction(
+  insight: Insight,
+  store: InsightSource & { serviceById(id: string): unknown },
+): InsightAction | undefined {
+  const action = insightAction(insight, store);
+  if (action?.target === "trainer" && !action.id) return undefined;
+  if (action?.target === "service" && !(action.id && store.serviceById(action.id))) {
+    return undefined;
+  }
+  return action;
+}

@@ -103,7 +103,8 @@ export function ClientHistoryScreen({
       rebuild();
       const { block } = row;
       let changed = false;
-      if (action === "renew") changed = await renewClientBlock(store, shown, block, name);
+      if (action === "renew")
+        changed = await renewClientBlock(store, shown, block, name, screens.renewSheet);
       else if (action === "move") changed = await moveClientBlock(store, shown, block);
       // The action gives the success haptic itself.
       else if (action === "cancel") changed = await cancelClientSale(store, shown, block);

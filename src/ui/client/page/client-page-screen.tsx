@@ -90,7 +90,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
     if (!choice || !shown()) return;
     switch (choice) {
       case "pay":
-        return payClientBlock(store, shown, block, name());
+        return payClientBlock(store, shown, block, name(), screens.paymentSheet);
       case "attendance":
         return markPresent(store, block);
       case "transfer":
@@ -98,7 +98,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
       case "cancelSale":
         return cancelClientSale(store, shown, block);
       case "addService":
-        return addClientToService(store, shown, clientId);
+        return addClientToService(store, shown, clientId, screens.sellSheet);
       case "openClass":
         return openClientClass(store, screens, block);
       case "remove":
@@ -153,13 +153,14 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
         handlers={{
           onSwitch: setAsClient,
           onUsedChanged: (block, used) => store.setUsedSessions(block, used),
-          onRenew: (block) => run(() => renewClientBlock(store, shown, block, name()))(),
+          onRenew: (block) =>
+            run(() => renewClientBlock(store, shown, block, name(), screens.renewSheet))(),
           onMore: (block) => run(() => more(block))(),
           onOpenHistory: (block) =>
             run(() => openClientHistory(store, clientId, block?.id, asClient))(),
           onVoid: (receipt) => run(() => voidReceipt(receipt))(),
           onAddNote: (text, shared) => addClientNote(store, clientId, text, shared),
-          onAddService: run(() => addClientToService(store, shown, clientId)),
+          onAddService: run(() => addClientToService(store, shown, clientId, screens.sellSheet)),
         }}
       />
     </div>

@@ -146,13 +146,13 @@ function StepButton({
   return (
     <button
       type="button"
-      className="vm-step-button"
+      className="vm-client-step-button"
       data-testid={testId}
       aria-label={label}
       disabled={onTap === undefined}
       onClick={onTap}
     >
-      <span className="vm-step-button-disc">
+      <span className="vm-client-step-disc">
         <Icon size={16} aria-hidden="true" />
       </span>
     </button>

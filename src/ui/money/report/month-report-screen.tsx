@@ -14,8 +14,6 @@ import { buildInsights } from "../../../views/insights/insight-rules.ts";
 import { buildMonthForecast } from "../../../views/money/month-forecast.ts";
 import { buildMonthReport, type MonthReport } from "../../../views/money/month-report.ts";
 import { owedAsOf, receivedByMonth } from "../../../views/money/overall-view.ts";
-import { runInsightAction } from "../../insights/insight-navigation.tsx";
-import { InsightsSection } from "../../insights/insights-section.tsx";
 import { AfterFirstPaint } from "../../kit/after-first-paint.tsx";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
@@ -26,6 +24,7 @@ import { OutlookCard } from "../outlook-card.tsx";
 import { buildOutlook } from "../outlook-view.ts";
 import { ClassFillSection } from "./class-fill-section.tsx";
 import { ForecastBand } from "./forecast-band.tsx";
+import { InsightsSection } from "./insights-section.tsx";
 import { ReceiptsTrend } from "./receipts-trend.tsx";
 import { ReportClassesSection } from "./report-classes-section.tsx";
 import { ReportInSection } from "./report-in-section.tsx";
@@ -239,7 +238,7 @@ function ReportLowerSections({
           <InsightsSection
             store={store}
             insights={figures.current.insights}
-            onAction={(action) => runInsightAction(store, screens, action)}
+            onAction={(action) => screens.runInsightAction(store, action)}
             onSeeAll={() => void screens.insights(store)}
             limit={3}
           />

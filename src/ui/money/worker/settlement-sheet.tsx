@@ -71,7 +71,7 @@ function SettlementSheet({
   const clears = balance !== 0 && balanceAfter(typed, balance) === 0;
   return (
     <div
-      className="vm-sheet-body"
+      className="vm-money-sheet-body"
       data-testid="settle-sheet"
       style={{ paddingBlockEnd: bottomInsetCss(18) }}
     >

@@ -93,7 +93,7 @@ function ShareSheet({ options, onSaved }: { options: ShareSheetOptions; onSaved:
 
   return (
     <div
-      className="vm-sheet-body"
+      className="vm-money-sheet-body"
       data-testid="share-sheet"
       style={{ paddingBlockEnd: bottomInsetCss(18) }}
     >

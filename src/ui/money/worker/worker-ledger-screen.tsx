@@ -29,7 +29,7 @@ function WorkerReceipt({
   const money = (minor: number) => strings.moneyDigits(minor, currency);
   const business = row.receivedBy === "business";
   return (
-    <div className="vm-receipt-line" data-testid={testId}>
+    <div className="vm-worker-receipt" data-testid={testId}>
       <div className="vm-receipt-top">
         <span className="vm-report-sub" style={{ inlineSize: 48 }}>
           {w.date.shortDay(row.date)}

@@ -1,12 +1,12 @@
 // The month report's findings: the first few insights with a button each, and a link to all.
 import { Sparkles } from "lucide-react";
-import type { AppStore } from "../../data/store/app-store.ts";
-import { strings } from "../../l10n/vocabulary.ts";
-import { words } from "../../l10n/words/index.ts";
-import type { InsightAction } from "../../views/insights/insight-action.ts";
-import type { Insight, InsightTone } from "../../views/insights/insight-rules.ts";
-import { runnableAction } from "./insight-navigation.tsx";
-import "./insights.css";
+import type { AppStore } from "../../../data/store/app-store.ts";
+import { strings } from "../../../l10n/vocabulary.ts";
+import { words } from "../../../l10n/words/index.ts";
+import { type InsightAction, runnableAction } from "../../../views/insights/insight-action.ts";
+import type { Insight, InsightTone } from "../../../views/insights/insight-rules.ts";
+import "../../kit/insight-panel.css";
+import "./insights-section.css";
 
 export const toneColours: Readonly<Record<InsightTone, string>> = {
   act: "var(--vm-danger)",
