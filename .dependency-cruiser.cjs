@@ -30,7 +30,7 @@ module.exports = {
         "without the page, so it imports nothing of ui/ or platform/ and no React.",
       from: { path: "^src/views/" },
       to: {
-        path: ["^src/(ui|platform)/", "node_modules/(react|react-dom|lucide-react|sonner)/"],
+        path: ["^src/(ui|platform)/", "^node_modules/(react|react-dom|lucide-react|sonner)/"],
       },
     },
     {
@@ -72,7 +72,6 @@ module.exports = {
   options: {
     tsPreCompilationDeps: true,
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "(^|/)node_modules/" },
     enhancedResolveOptions: {
       exportsFields: ["exports"],
       conditionNames: ["import", "require", "node", "default", "types"],

@@ -18,7 +18,6 @@ import { strings } from "../l10n/vocabulary.ts";
 import type { AccountMembership } from "../models/account-membership.ts";
 import { makeMember } from "../models/member.ts";
 import { makeSpace } from "../models/space.ts";
-import { buildTrainerMonth } from "../ui/trainer/trainer-view.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
 import { buildDayView, everySession } from "./calendar/day-view.ts";
 import { buildClientList } from "./client/client-list.ts";
@@ -31,6 +30,7 @@ import { listedServices } from "./service/services-view.ts";
 import { buildSubscriptionsView } from "./service/subscriptions-view.ts";
 import { buildSettingsView } from "./settings/settings-view.ts";
 import { buildSpacesView } from "./spaces/spaces-view.ts";
+import { buildTrainerMonth } from "./trainer/trainer-view.ts";
 
 const personal = org("org1", { soloMode: true, name: "Me" });
 const rooms = [

@@ -10,6 +10,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import { businessTabData, tabParts } from "../../views/business/business-tab-model.ts";
+import { renameBusiness } from "../../views/business/rename-business.ts";
 import { businessColors, colorForWorkspace } from "../../views/colours/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { ProfileFooter } from "../kit/profile-footer.tsx";
@@ -38,7 +39,6 @@ import {
   NoBusiness,
 } from "./business-tab-parts.tsx";
 import { BusinessTools } from "./business-tools.tsx";
-import { renameBusiness } from "./rename-business.ts";
 import "./business-tab.css";
 
 /** `onBusinessChanged` is called after another business became the active and chosen one. */

@@ -10,6 +10,7 @@ import type { AttendanceKind } from "../../models/attendance.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { showSnack } from "../../platform/toasts.tsx";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import type { AttendeeView, SessionView } from "../../views/calendar/day-view.ts";
 import {
   chooseMark,
@@ -25,7 +26,6 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild } from "../kit/use-store-revision.ts";
-import { clockText } from "./clock-text.ts";
 import { RosterRow } from "./session-mark-controls.tsx";
 import "./session-sheet.css";
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { buildTheme, moneyStyle, panelDecoration, themeVariables } from "../../ui/kit/theme.ts";
 import {
   type AppAppearance,
   appearanceFromSetting,
@@ -9,7 +8,8 @@ import {
   lightTokens,
   tokensOf,
   withOpacity,
-} from "./tokens.ts";
+} from "../../views/colours/tokens.ts";
+import { buildTheme, moneyStyle, panelDecoration, themeVariables } from "./theme.ts";
 
 describe("tokensOf", () => {
   it.each<[AppAppearance, Brightness, typeof lightTokens]>([

@@ -2,7 +2,7 @@
 import { TrendingUp } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { type Outlook, outlookSpeaks } from "./outlook-view.ts";
+import { type Outlook, outlookSpeaks } from "../../views/money/outlook-view.ts";
 import "./money.css";
 
 /** Whole percent, halves away from zero. */

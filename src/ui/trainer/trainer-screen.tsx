@@ -14,6 +14,7 @@ import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { workerColour } from "../../views/team/team-view.ts";
+import { buildTrainerMonth } from "../../views/trainer/trainer-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -31,7 +32,6 @@ import {
   TrainerMonthStats,
   TrainerSection,
 } from "./trainer-parts.tsx";
-import { buildTrainerMonth } from "./trainer-view.ts";
 import "./trainer.css";
 
 const snackMs = 2000;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { member, org, room, service, store } from "../../data/store/test-fixtures.ts";
 import type { WorkspaceRole } from "../../models/account-membership.ts";
-import { renameBusiness } from "../../ui/business/rename-business.ts";
 import { guideState } from "./business-guide-model.ts";
 import { businessTabData, currentBusiness, tabParts } from "./business-tab-model.ts";
+import { renameBusiness } from "./rename-business.ts";
 
 const personal = org("org1", { soloMode: true, name: "Me" });
 const studio = org("org2", { name: "Studio" });

@@ -7,9 +7,9 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { gridStartOf } from "../../domain/week.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { clockText } from "../../ui/calendar/clock-text.ts";
 import { businessColors, colorForWorkspace, tagPalette } from "../colours/colours.ts";
 import type { Argb } from "../colours/tokens.ts";
+import { clockText } from "./clock-text.ts";
 import {
   type buildDayView,
   type DayView,

@@ -9,7 +9,7 @@ import { limitPercent, splitReceipt } from "../../domain/worker-split.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { inWindow } from "../../views/money/overall-view.ts";
+import { inWindow } from "./overall-view.ts";
 
 export type MoneyViewSource = Pick<
   AppStore,

@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { useMoneyFormat as applyMoneyFormat, MoneyFormat } from "../../domain/money-format.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
 import { SettingsPageWords } from "../../l10n/words/index.ts";
-import { moneyFormatSampleMinor } from "../../ui/settings/money-format-screen.tsx";
-import { moneyFormatGroups } from "./money-format-choices.ts";
+import { moneyFormatGroups, moneyFormatSampleMinor } from "./money-format-choices.ts";
 
 afterEach(() => applyMoneyFormat(undefined));
 

@@ -100,3 +100,6 @@ export function moneyFormatGroups(
     ),
   ];
 }
+
+/** The sample amount: 16,800,000 units of a currency with 100 minor units to the unit. */
+export const moneyFormatSampleMinor = 1_680_000_000;
