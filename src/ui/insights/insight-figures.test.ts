@@ -6,7 +6,7 @@ import { useLanguage } from "../../l10n/vocabulary.ts";
 import { type Attendance, makeAttendance } from "../../models/attendance.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { buildInsights } from "../shared/insight-rules.ts";
+import { buildInsights } from "../../views/insights/insight-rules.ts";
 import { fillDelta, freeSeats, insightFigures, perWeek } from "./insight-figures.ts";
 
 beforeEach(() => {
@@ -65,6 +65,20 @@ describe("the month's figures", () => {
     expect(f.classes.map((c) => [c.service.id, c.attended, c.capacity, freeSeats(c)])).toEqual([
       ["s1", 2, 4, 2],
     ]);
+  });
+
+  it("counts a session at its seats: the class's capacity capped by its room", () => {
+    const roomed = { ...monday("s1", 600, 10), spaceId: "r1" };
+    const f = insightFigures(
+      store({
+        org: org("org1"),
+        today: day(2024, 3, 10),
+        services: [roomed],
+        roomCapacity: new Map([["r1", 6]]),
+        attendance: [markOf("s1", day(2024, 3, 4))],
+      }),
+    );
+    expect(f.classes.map((c) => [c.service.id, c.capacity])).toEqual([["s1", 6]]);
   });
 
   it("lists a class that ran unmarked with no seats, leaves out one that never ran, fullest first", () => {

@@ -1,0 +1,388 @@
+// Each figure that two screens show is worked out once, by the list it opens: for one studio, the
+// pairs read from the screens' view models agree, for the owner and for a limited worker.
+import { afterEach, describe, expect, it } from "vitest";
+import { workerLedgerIn } from "../data/money/worker-ledger.ts";
+import {
+  att,
+  klass,
+  march,
+  paid,
+  studio,
+  studioStore,
+  sub,
+  today,
+} from "../data/store/block-fixtures.ts";
+import {
+  limitedWorld,
+  personalWorld,
+  rentWorld,
+  salonWorld,
+  type World,
+  worldStore,
+} from "../data/store/figure-worlds.ts";
+import type { MemoryStore } from "../data/store/memory-store.ts";
+import { org } from "../data/store/test-fixtures.ts";
+import { gregorianDay } from "../domain/gregorian.ts";
+import { MonthWindow } from "../domain/month-window.ts";
+import { strings, useLanguage } from "../l10n/vocabulary.ts";
+import type { AccountMembership } from "../models/account-membership.ts";
+import { makeMember } from "../models/member.ts";
+import { makeSpace } from "../models/space.ts";
+import { businessTabData } from "./business/business-tab-model.ts";
+import { buildDayView, everySession } from "./calendar/day-view.ts";
+import { buildClientList } from "./client/client-list.ts";
+import { inboxNeedsAnswer } from "./inbox/inbox-model.ts";
+import { buildInsights } from "./insights/insight-rules.ts";
+import { insightScope } from "./insights/insight-scope.ts";
+import { buildMoneyView } from "./money/money-view.ts";
+import { buildMonthReport } from "./money/month-report.ts";
+import { owedAsOf } from "./money/overall-view.ts";
+import { buildClassFill } from "./money/report-figures.ts";
+import { workerPlaces } from "./money/worker-places.ts";
+import { buildProfileView } from "./profile/profile-view.ts";
+import { buildRoster, seatsOfClass } from "./service/service-view.ts";
+import { listedServices } from "./service/services-view.ts";
+import { buildSubscriptionsView } from "./service/subscriptions-view.ts";
+import { buildSettingsView } from "./settings/settings-view.ts";
+import { buildSpacesView } from "./spaces/spaces-view.ts";
+import { buildTrainerMonth } from "./trainer/trainer-view.ts";
+
+const personal = org("org1", { soloMode: true, name: "Me" });
+const rooms = [
+  makeSpace({ id: "r1", orgId: "org2", name: "Hall", active: true }),
+  makeSpace({ id: "r2", orgId: "org2", name: "Nook", active: true }),
+];
+
+/**
+ * Monday 11 March 2024 in the studio: a class of 8 in a hall of 12, one of 10 in a nook of 6
+ * (Mon, Wed, Fri at 12:00), a worker's class that first meets on the 20th yet was sold and paid,
+ * an ended class, and blocks that owe (every block here does) of which two end within a week.
+ */
+function studioWith(memberships: AccountMembership[] = [], t1Flags = {}): MemoryStore {
+  return studioStore({
+    workspaces: [personal, studio],
+    spaces: rooms,
+    roomCapacity: new Map([
+      ["r1", 12],
+      ["r2", 6],
+    ]),
+    memberships,
+    members: [
+      makeMember({
+        id: "t1",
+        orgId: "org2",
+        name: "Name t1",
+        role: "staff",
+        active: true,
+        ...t1Flags,
+      }),
+      makeMember({ id: "t2", orgId: "org2", name: "Lena", role: "staff", active: true }),
+    ],
+    services: [
+      klass("small", { spaceId: "r1", capacity: 8, staffId: "t2" }),
+      klass("big", {
+        spaceId: "r2",
+        capacity: 10,
+        weekdays: [1, 3, 5],
+        timeMinutes: 12 * 60,
+        durationMinutes: 60,
+        staffId: "o1",
+      }),
+      klass("later", { startsOn: march(20), weekdays: [3], sharePercent: 60 }),
+      klass("ended", { endsOn: march(1), staffId: "o1" }),
+    ],
+    subscriptions: [
+      sub("b1", "k1", "small"),
+      sub("b2", "k2", "small", { startDate: gregorianDay(2024, 2, 20) }),
+      sub("b3", "k3", "big", { startDate: gregorianDay(2024, 2, 16) }),
+      sub("b4", "k4", "later", { startDate: march(5), priceMinor: 240 }),
+      sub("b5", "k5", "big"),
+    ],
+    payments: [paid("p1", "b4", 240, { paidAt: march(5) })],
+  });
+}
+
+const owner = () => studioWith();
+/** t1 teaches only "later" and may see neither the others' services nor the money. */
+const limited = () => {
+  const membership = { orgId: "org2", role: "trainer", memberId: "t1", active: true } as const;
+  return studioWith([membership], { ownServicesOnly: true, seesMoney: false });
+};
+
+const settingsContext = {
+  appearance: "system",
+  calendar: "gregorian",
+  weekStart: 7,
+  profiles: undefined,
+} as const;
+
+describe("figures that two screens show", () => {
+  it("gives a session the class's seats, never more than its room's, on the calendar and the class page", () => {
+    const s = owner();
+    const calendar = new Map(
+      buildDayView(s, today, everySession).sessions.map((v) => [v.session.service.id, v.capacity]),
+    );
+    const page = new Map(s.services.map((service) => [service.id, seatsOfClass(s, service)]));
+    expect(calendar.get("small")).toBe(8);
+    expect(calendar.get("big")).toBe(6);
+    for (const [id, seats] of calendar) expect(page.get(id)).toBe(seats);
+  });
+
+  it("measures the worker's and the report's fill at the seats the class page shows", () => {
+    const s = studioStore({
+      workspaces: [personal, studio],
+      spaces: rooms,
+      roomCapacity: new Map([["r2", 6]]),
+      services: [klass("big", { spaceId: "r2", capacity: 10, weekdays: [1], staffId: "t1" })],
+      attendance: [att("k1", "big", today), att("k2", "big", today), att("k3", "big", today)],
+    });
+    const big = s.services[0];
+    if (!big) throw new Error("no class");
+    const seats = seatsOfClass(s, big);
+    const month = MonthWindow.of(s);
+    const fills = [
+      buildTrainerMonth(s, { id: "t1" }, today).capacitySeats,
+      buildClassFill(s, month, today).rows.find((row) => row.service.id === "big")?.measure
+        .capacity,
+    ];
+    expect(seats).toBe(6);
+    expect(fills).toEqual([seats, seats]);
+  });
+
+  it("gives the worker page's month the money of the worker's ledger, a class not met yet included", () => {
+    const s = owner();
+    const month = buildTrainerMonth(s, { id: "t1" }, today);
+    const ledger = workerLedgerIn(s, "org2", "t1");
+    expect(month.isEmpty).toBe(false);
+    expect([month.collectedMinor, month.gymMinor, month.collectedMinor - month.gymMinor]).toEqual([
+      ledger.receiptsMinor,
+      ledger.businessMinor,
+      ledger.workerMinor,
+    ]);
+    expect([ledger.receiptsMinor, ledger.workerMinor, ledger.businessMinor]).toEqual([
+      240, 144, 96,
+    ]);
+    expect(month.soldMinor).toBe(240);
+  });
+
+  it("counts on the business header the running services its list shows, not today's sessions", () => {
+    const data = businessTabData(owner());
+    expect(data.visibleServices.map((service) => service.id)).toContain("ended");
+    expect(data.runningServices).toBe(3);
+  });
+
+  it("totals the rooms card in seats", () => {
+    const view = buildSpacesView(owner());
+    expect(view.totalSeats).toBe(18);
+    expect(view.rows).toHaveLength(2);
+  });
+
+  it("counts as renewals the blocks due by the renewal rule, and lists exactly those", () => {
+    // Owing, expired, 2 sessions left and 3 days left are due; the paid block far from its end
+    // with sessions to spare is not.
+    const s = studioStore({
+      services: [klass("s1", { sessions: 8 })],
+      subscriptions: [
+        sub("owing", "k1", "s1"),
+        sub("expired", "k2", "s1", { startDate: gregorianDay(2024, 1, 1), paidMinor: 1000 }),
+        sub("two-left", "k3", "s1", { sessions: 2, paidMinor: 1000 }),
+        sub("ending", "k4", "s1", { startDate: gregorianDay(2024, 2, 16), paidMinor: 1000 }),
+        sub("calm", "k5", "s1", { startDate: march(10), paidMinor: 1000 }),
+      ],
+    });
+    const listed = buildSubscriptionsView(s).renewals.map((block) => block.id);
+    expect(insightScope(s).renewals.map((block) => block.id)).toEqual(listed);
+    expect(listed.toSorted()).toEqual(["ending", "expired", "owing", "two-left"]);
+    const renewals = buildInsights(s).find((insight) => insight.key === "renewals");
+    expect(renewals?.title).toBe("4 renewals are close");
+  });
+
+  it.each([
+    ["today's while it has not ended", 12 * 60 + 30, today],
+    ["Wednesday's once today's has ended", 15 * 60, march(13)],
+  ])("names as the next session %s", (_, minute, next) => {
+    const s = owner();
+    const big = s.services.find((service) => service.id === "big");
+    if (!big) throw new Error("no class");
+    const [entry] = buildRoster(s, big, today, minute);
+    expect(entry?.nextSession).toBe(next);
+  });
+
+  it.each([
+    ["the owner", owner],
+    ["a limited worker", limited],
+  ])("gives %s's profile and settings the lengths of the lists their rows open", (_, make) => {
+    const s = make();
+    const profile = buildProfileView(s, strings);
+    expect(profile.clients).toBe(buildClientList(s, true).length);
+    expect(profile.services).toBe(listedServices(s).length);
+    expect(profile.running).toBe(buildSubscriptionsView(s).running.length);
+    expect(profile.requests).toBe(inboxNeedsAnswer(s));
+    const settings = buildSettingsView(s, settingsContext, strings);
+    expect(settings.clients).toBe(strings.n(buildClientList(s, false).length));
+  });
+
+  it("narrows a limited worker's counts to their own services and clients", () => {
+    const s = limited();
+    expect(listedServices(s).map((service) => service.id)).toEqual(["later"]);
+    expect(buildClientList(s, false).map((row) => row.member.id)).toEqual(["k4"]);
+    expect(buildSubscriptionsView(s).running.map((block) => block.id)).toEqual(["b4"]);
+  });
+});
+
+type Figure = [headline: number, rows: number];
+
+/**
+ * Each case holds a headline to the rows it sums, in one world, in English and in Persian: the
+ * figures are worked out once, in the view model that owns the rows.
+ */
+const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, number][] = [
+  [
+    "what was kept is what came in less what went out",
+    personalWorld,
+    "kept",
+    (s) => {
+      const r = report(s);
+      return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
+    },
+    7_150_000_000,
+  ],
+  [
+    "a trainer alone has no team's share in what they kept",
+    personalWorld,
+    "team",
+    (s) => {
+      const r = report(s);
+      return [r.teamUnsettledMinor, r.personal ? 0 : -1];
+    },
+    0,
+  ],
+  [
+    "what was kept is what came in less what went out",
+    salonWorld,
+    "kept",
+    (s) => {
+      const r = report(s);
+      return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
+    },
+    24000,
+  ],
+  [
+    "the team's unsettled share is the staff's parts less the settlement row",
+    salonWorld,
+    "team",
+    (s) => {
+      const r = report(s);
+      const settled = r.outRows.find((row) => row.kind === "settlement")?.amountMinor ?? 0;
+      return [r.teamUnsettledMinor, sum(r.inRows, "workerMinor") - settled];
+    },
+    8750,
+  ],
+  [
+    "the business's share is what was kept less the team's",
+    salonWorld,
+    "business",
+    (s) => {
+      const r = report(s);
+      return [r.netMinor - r.teamUnsettledMinor, sum(r.inRows, "businessMinor")];
+    },
+    15250,
+  ],
+  [
+    "the business money screen's share is the report's business share",
+    salonWorld,
+    "share",
+    (s) => [buildMoneyView(s).sharesMinor, sum(report(s).inRows, "businessMinor")],
+    15250,
+  ],
+  [
+    "the headline's owed is the class table's",
+    salonWorld,
+    "owed",
+    (s) => {
+      return [owedAsOf(s, s.today), report(s).owedMinor];
+    },
+    8000,
+  ],
+  [
+    "received is the sum of the class table's received",
+    salonWorld,
+    "received",
+    (s) => {
+      const r = report(s);
+      return [r.classesMinor, sum(r.classRows, "receivedMinor")];
+    },
+    26500,
+  ],
+  [
+    "each worker's page collects what their ledger holds",
+    salonWorld,
+    "collected",
+    (s) => {
+      const both = ["t1", "t2"].map((id) => [
+        buildTrainerMonth(s, { id }, s.today).collectedMinor,
+        workerLedgerIn(s, s.activeId, id).receiptsMinor,
+      ]);
+      return [sum(both, 0), sum(both, 1)];
+    },
+    26500,
+  ],
+  [
+    "the worker keeps their receipts less the room's rent",
+    rentWorld,
+    "worker",
+    (s) => {
+      const month = buildTrainerMonth(s, { id: "t3" }, s.today);
+      const ledger = workerLedgerIn(s, s.activeId, "t3");
+      return [month.trainerMinor, ledger.workerMinor - month.rentMinor];
+    },
+    7000,
+  ],
+  [
+    "the worker's own share on the money tab is their page's",
+    limitedWorld,
+    "own share",
+    (s) => {
+      const place = workerPlaces(s).find((p) => p.org.id === "org2");
+      const month = buildTrainerMonth(s, { id: "t2" }, s.today);
+      return [place?.ledger.workerMinor ?? -1, month.collectedMinor - month.gymMinor];
+    },
+    3250,
+  ],
+  [
+    "the worker's own receipts, and no one else's",
+    limitedWorld,
+    "receipts",
+    (s) => {
+      const place = workerPlaces(s).find((p) => p.org.id === "org2");
+      return [place?.ledger.receiptsMinor ?? -1, sum(place?.ledger.rows ?? [], "amountMinor")];
+    },
+    6500,
+  ],
+];
+
+function sum<T>(rows: readonly T[], key: keyof T): number {
+  return rows.reduce((total, row) => total + Number(row[key]), 0);
+}
+
+function report(s: MemoryStore) {
+  return buildMonthReport(s, MonthWindow.of(s), s.today);
+}
+
+const namedCases = worldCases.map(
+  ([what, world, _key, figure, expected]) =>
+    [`${world().name}: ${what}`, world, figure, expected] as const,
+);
+
+describe.each(["en", "fa"])("headlines that agree with their rows (%s)", (language) => {
+  afterEach(() => {
+    useLanguage("en");
+  });
+  it.each(namedCases)("%s", (_, world, figure, expected) => {
+    useLanguage(language);
+    const s = worldStore(world());
+    const [headline, rows] = figure(s);
+    expect(headline).toBe(rows);
+    expect(headline).toBe(expected);
+  });
+});
