@@ -6,6 +6,7 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import {
   limitedWorld,
   personalWorld,
+  rentWorld,
   salonWorld,
   type World,
 } from "../src/data/store/figure-worlds.ts";
@@ -195,4 +196,30 @@ test("the owner's business share in a business reads as what it keeps, never as 
     expect(await amount.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);
     if (pass === "before") await reloadSaved(page);
   }
+});
+
+test("the team's money tells the rent still open that the worker's page counts, until it is paid", async ({
+  page,
+}) => {
+  await openWorld(page, rentWorld());
+  const openTeam = async () => {
+    await page.getByTestId("tab-business").tap();
+    await page.getByTestId("profile-team").tap();
+    await expect(page.getByTestId("team-money-t3")).toBeVisible();
+  };
+  await openTeam();
+  // Rana keeps what her clients pay; this month's 50.00 rent is still hers to pay.
+  await expect(page.getByTestId("team-money-net-t3")).toHaveText("Settled");
+  await expect(page.getByTestId("team-money-rent-t3")).toContainText("50.00");
+  await page.getByTestId("team-t3").tap();
+  await expect(page.getByTestId("trainer-stat-rent")).toContainText("50.00");
+  await expect(page.getByTestId("trainer-stat-classes")).toHaveText(/sessions?/);
+  await expect(page.getByTestId("trainer-class-s1")).toContainText("session");
+  await page.getByTestId("rent-s1").tap();
+  await page.getByTestId("rent-pay-confirm").tap();
+  await expect(page.getByTestId("rent-s1")).toHaveAttribute("data-paid", "true");
+
+  await reloadSaved(page);
+  await openTeam();
+  await expect(page.getByTestId("team-money-rent-t3")).toHaveCount(0);
 });

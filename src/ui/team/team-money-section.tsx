@@ -7,6 +7,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { initials } from "../../views/colours/colours.ts";
 import { sideColour, workerNetText } from "../../views/money/worker-places.ts";
+import { openRentOf } from "../../views/team/team-view.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
@@ -19,6 +20,7 @@ function TeamMoneyCard({
   store,
   ledger,
   services,
+  openRentMinor,
   onOpen,
   onShare,
   onSettle,
@@ -26,6 +28,8 @@ function TeamMoneyCard({
   store: AppStore;
   ledger: WorkerLedger;
   services: readonly Service[];
+  /** This month's rent the worker has not paid, which the balance leaves out. */
+  openRentMinor: number;
   onOpen: () => void;
   /** None where the account may not change cuts or settle. */
   onShare: (() => void) | undefined;
@@ -73,6 +77,11 @@ function TeamMoneyCard({
       <strong data-testid={`team-money-net-${id}`} style={{ color: sideColour(balance) }}>
         {workerNetText(org.name, org.currency, balance, ledger.name, false)}
       </strong>
+      {openRentMinor > 0 && (
+        <span data-testid={`team-money-rent-${id}`} style={{ color: "var(--vm-warn)" }}>
+          {`${w.team.rentThisMonth} · ${money(openRentMinor)} · ${w.g3.rentStillOpenLabel}`}
+        </span>
+      )}
       <div className="vm-worker-actions">
         <button
           type="button"
@@ -135,6 +144,7 @@ export function TeamMoneySection({
           services={store.services.filter(
             (s) => s.staffId === ledger.memberId && s.endsOn === undefined,
           )}
+          openRentMinor={openRentOf(store, ledger.memberId)}
           onOpen={() => openProfile(ledger)}
           onShare={share && (() => share(ledger))}
           onSettle={settle && (() => settle(ledger))}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { klass, march, studioStore } from "../../data/store/block-fixtures.ts";
+import { rentWorld, worldStore } from "../../data/store/figure-worlds.ts";
 import { member, org, store } from "../../data/store/test-fixtures.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
-import { accessTarget, buildTeamView, ownerColour, workerColour } from "./team-view.ts";
+import { accessTarget, buildTeamView, openRentOf, ownerColour, workerColour } from "./team-view.ts";
 
 const en = new Vocabulary("en");
 
@@ -57,5 +58,18 @@ describe("the team", () => {
     const s = store({ org: org("org2"), members: [member("o1", "org2", "owner")] });
     expect(buildTeamView(s, en)).toMatchObject({ count: 1, workers: [] });
     expect(accessTarget(s)).toBeUndefined();
+  });
+});
+
+describe("the rent a worker still owes this month", () => {
+  it("is the month's rent until it is marked paid, as the worker's page counts it", () => {
+    const s = worldStore(rentWorld());
+    expect(openRentOf(s, "t3")).toBe(5000);
+    const boxing = s.services.find((service) => service.id === "s1");
+    if (!boxing) throw new Error("no class");
+    s.markRentPaid(boxing, "2026-03");
+    expect(openRentOf(s, "t3")).toBe(0);
+    // A worker with no rent deal owes none.
+    expect(openRentOf(s, "owner-org3")).toBe(0);
   });
 });

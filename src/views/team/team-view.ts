@@ -6,6 +6,7 @@ import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
 import type { Argb } from "../colours/tokens.ts";
+import { buildTrainerMonth, type TrainerMonthSource } from "../trainer/trainer-view.ts";
 
 export const ownerColour: Argb = 0xffe8710a;
 export const workerColour: Argb = 0xff5b2e9e;
@@ -92,4 +93,12 @@ export function buildTeamView(store: TeamStore, v: Vocabulary): TeamView {
 export function accessTarget(store: Pick<AppStore, "trainers">): Member | undefined {
   const workers = store.trainers;
   return workers.find((m) => m.active) ?? workers[0];
+}
+
+/**
+ * The room rent a worker has not paid this month, as their page counts it: the team's money shows
+ * it beside the balance, which holds receipts and settlements only, so the two read together.
+ */
+export function openRentOf(store: TrainerMonthSource, memberId: string): number {
+  return buildTrainerMonth(store, { id: memberId }, store.today).rentUnpaidMinor;
 }
