@@ -223,3 +223,22 @@ test("the team's money tells the rent still open that the worker's page counts, 
   await openTeam();
   await expect(page.getByTestId("team-money-rent-t3")).toHaveCount(0);
 });
+
+test("a sold appointment's page shows its client and seat, as the business tab does", async ({
+  page,
+}) => {
+  await openWorld(page, rentWorld(), "fa", "dark");
+  for (const pass of ["before", "after a reload"]) {
+    await page.getByTestId("tab-business").tap();
+    const row = page.getByTestId("business-service-a1");
+    const onTab = await row.textContent();
+    await row.tap();
+    const seats = page.getByTestId("service-seats").locator("b");
+    await expect(seats, pass).toBeVisible();
+    // "1 of 1" on both, in Persian digits: the page shows the appointment's own day.
+    expect(onTab).toContain((await seats.textContent()) ?? "-");
+    expect(await digitsOf(seats)).toBe(11);
+    await expect(page.locator("[data-testid^=roster-row-]")).toHaveCount(1);
+    if (pass === "before") await reloadSaved(page);
+  }
+});

@@ -188,7 +188,10 @@ export function limitedWorld(): World {
   };
 }
 
-/** A gym whose worker rents the room for 50.00 a month and keeps what their clients pay. */
+/**
+ * A gym whose worker rents the room for 50.00 a month and keeps what their clients pay, and
+ * whose owner has sold a one-off appointment.
+ */
 export function rentWorld(): World {
   const id = "org3";
   return {
@@ -212,8 +215,21 @@ export function rentWorld(): World {
             sharePercent: 100,
           }),
           klass("s2", id, { name: "Open gym", staffId: "owner-org3", sharePercent: 0 }),
+          // A one-off appointment three days ahead, sold and paid.
+          klass("a1", id, {
+            name: "Assessment",
+            staffId: "owner-org3",
+            sharePercent: 0,
+            weekdays: [],
+            capacity: 1,
+            startsOn: march(14),
+          }),
         ],
-        subscriptions: [sale("b1", id, "k1", "s1", 12000), sale("b2", id, "k1", "s2", 3000)],
+        subscriptions: [
+          sale("b1", id, "k1", "s1", 12000),
+          sale("b2", id, "k1", "s2", 3000),
+          { ...sale("b3", id, "k1", "a1", 2000), startDate: march(14), sessions: 1, validDays: 1 },
+        ],
         payments: [
           receipt("p1", id, "b1", 12000, 100, "t3", "worker"),
           receipt("p2", id, "b2", 3000, 0, "owner-org3"),
