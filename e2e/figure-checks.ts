@@ -18,6 +18,20 @@ export function numbersOf(text: string): number[] {
   return [...ascii.matchAll(/\d+/g)].map((found) => Number(found[0]));
 }
 
+/**
+ * An amount as its minor units' digits with its sign: the separators of either language dropped,
+ * so two amounts of one screen compare whatever the money format.
+ */
+export function amountOf(text: string): number {
+  const ascii = text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - persianZero));
+  const digits = Number(ascii.replace(/[^0-9]/g, ""));
+  return /[-−]/.test(ascii) ? -digits : digits;
+}
+
+async function amountAt(locator: Locator): Promise<number> {
+  return amountOf((await locator.first().textContent()) ?? "");
+}
+
 async function shown(locator: Locator): Promise<boolean> {
   return (await locator.count()) > 0 && (await locator.first().isVisible());
 }
@@ -156,9 +170,27 @@ async function businessFigures(page: Page, where: string) {
   }
 }
 
+/** The report's headline against its sections: what came in, went out, was kept and is owed. */
+async function reportFigures(page: Page, where: string) {
+  const screen = page.getByTestId("month-report-screen");
+  const at = (key: string) => amountAt(screen.getByTestId(key));
+  const received = await at("report-headline-received");
+  const out = await at("report-headline-out");
+  expect(received, `${where}: received and the money in`).toBe(await at("report-in-total"));
+  expect(received, `${where}: received and the class table`).toBe(
+    await at("report-classes-total-received"),
+  );
+  expect(out, `${where}: out and the money out`).toBe(await at("report-out-total"));
+  expect(await at("report-headline-net"), `${where}: what was kept`).toBe(received - out);
+  expect(await at("report-headline-owed"), `${where}: what clients owe`).toBe(
+    await at("report-classes-total-owed"),
+  );
+}
+
 /** Runs the checks of the screen on top; a screen with no counts of its own passes. */
 export async function checkFigures(page: Page, where: string): Promise<void> {
   const checks: [string, (page: Page, where: string) => Promise<void>][] = [
+    ["month-report-screen", reportFigures],
     ["spaces-screen", roomsFigures],
     ["settings-screen", settingsFigures],
     ["profile-screen", profileFigures],

@@ -11,6 +11,7 @@ import {
   type World,
 } from "../src/data/store/figure-worlds.ts";
 import { scanFaults } from "./axe.ts";
+import { amountOf, checkFigures } from "./figure-checks.ts";
 import { openSeeded } from "./seed.ts";
 import { openSettingsRow, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -18,13 +19,9 @@ import { sql } from "./sql.ts";
 // Wednesday 11 March 2026, 10:00: the worlds' today.
 const now = new Date(2026, 2, 11, 10, 0);
 
-const persianZero = "۰".charCodeAt(0);
-
 /** The amount a text shows, in its minor units' digits: separators and the unit dropped. */
 async function digitsOf(locator: Locator): Promise<number> {
-  const text = (await locator.textContent()) ?? "";
-  const ascii = text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - persianZero));
-  return Number(ascii.replace(/[^0-9]/g, ""));
+  return amountOf((await locator.textContent()) ?? "");
 }
 
 function backupsOf(world: World, locale: string): string[] {
@@ -74,6 +71,7 @@ for (const [locale, mode] of [
     await openWorld(page, salonWorld(), locale, mode);
     await openBusinessReport(page);
     const expected = { net: 24000, received: 26500, out: 2500, team: 8750, business: 15250 };
+    await checkFigures(page, `the salon's report (${locale})`);
     const shown = await salonFigures(page);
     expect(shown).toEqual(expected);
     // Read together: what was kept is the business's share and the team's unsettled share.
@@ -91,6 +89,7 @@ for (const [locale, mode] of [
 
     await reloadSaved(page);
     await openBusinessReport(page);
+    await checkFigures(page, `the salon's report after a reload (${locale})`);
     expect(await salonFigures(page)).toEqual(expected);
   });
 }
@@ -108,6 +107,7 @@ test("a trainer alone reads what they kept with no colleague or split in its row
       (await digitsOf(page.getByTestId("report-in-s1").locator(".vm-report-amount"))) +
       (await digitsOf(page.getByTestId("report-in-s2").locator(".vm-report-amount")));
     expect(net, pass).toBe(rows);
+    await checkFigures(page, `the trainer's report ${pass}`);
     expect(net, pass).toBe(7_150_000);
     await expect(page.getByTestId("report-headline-team")).toHaveCount(0);
     await expect(page.locator("[data-testid$=-worker-cell]")).toHaveCount(0);
