@@ -196,8 +196,45 @@ function MoneyFact({ label, value, testId }: { label: string; value: string; tes
   );
 }
 
-export function TrainerMoneyCard({ month, currency }: { month: TrainerMonth; currency: string }) {
-  const team = words(strings).team;
+/**
+ * The month's money. With `ownShare`, for a worker kept from the business's money, only their own
+ * share and the receipts behind it: no sales, no business part.
+ */
+export function TrainerMoneyCard({
+  month,
+  currency,
+  ownShare = false,
+}: {
+  month: TrainerMonth;
+  currency: string;
+  ownShare?: boolean;
+}) {
+  const all = words(strings);
+  const team = all.team;
+  const collected = (
+    <MoneyFact
+      label={team.collectedThisMonth}
+      value={digits(month.collectedMinor, currency)}
+      testId="trainer-collected"
+    />
+  );
+  const part = (
+    <MoneyFact
+      label={team.trainerPart}
+      value={digits(month.trainerMinor, currency)}
+      testId="trainer-part"
+    />
+  );
+  if (ownShare) {
+    return (
+      <TrainerCard testId="trainer-own-share">
+        <div className="vm-trainer-facts">
+          {collected}
+          {part}
+        </div>
+      </TrainerCard>
+    );
+  }
   return (
     <TrainerCard testId="trainer-money">
       <div className="vm-trainer-facts">
@@ -206,53 +243,18 @@ export function TrainerMoneyCard({ month, currency }: { month: TrainerMonth; cur
           value={digits(month.soldMinor, currency)}
           testId="trainer-sold"
         />
-        <MoneyFact
-          label={team.collectedThisMonth}
-          value={digits(month.collectedMinor, currency)}
-          testId="trainer-collected"
-        />
+        {collected}
       </div>
       <div className="vm-trainer-facts">
         <MoneyFact
-          label={words(strings).money.businessShare}
+          label={all.money.businessShare}
           value={digits(month.gymMinor, currency)}
           testId="trainer-gym"
         />
-        <MoneyFact
-          label={team.trainerPart}
-          value={digits(month.trainerMinor, currency)}
-          testId="trainer-part"
-        />
+        {part}
       </div>
       <hr className="vm-trainer-rule" />
       <p className="vm-trainer-small">{team.moneyNote}</p>
-    </TrainerCard>
-  );
-}
-
-/** A worker who may not see the business's money still sees their own share and what it came from. */
-export function TrainerOwnShareCard({
-  month,
-  currency,
-}: {
-  month: TrainerMonth;
-  currency: string;
-}) {
-  const team = words(strings).team;
-  return (
-    <TrainerCard testId="trainer-own-share">
-      <div className="vm-trainer-facts">
-        <MoneyFact
-          label={team.collectedThisMonth}
-          value={digits(month.collectedMinor, currency)}
-          testId="trainer-collected"
-        />
-        <MoneyFact
-          label={team.trainerPart}
-          value={digits(month.trainerMinor, currency)}
-          testId="trainer-part"
-        />
-      </div>
     </TrainerCard>
   );
 }

@@ -30,7 +30,6 @@ import {
   TrainerMoneyCard,
   TrainerMonthHead,
   TrainerMonthStats,
-  TrainerOwnShareCard,
   TrainerSection,
 } from "./trainer-parts.tsx";
 import "./trainer.css";
@@ -210,15 +209,10 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
             {all.team.unmarkedClasses(month.unmarked)}
           </p>
         )}
-        {money ? (
+        {money || ownShare ? (
           <>
             <TrainerSection title={`${all.service.moneyField} · ${unit}`} />
-            <TrainerMoneyCard month={month} currency={currency} />
-          </>
-        ) : ownShare ? (
-          <>
-            <TrainerSection title={`${all.service.moneyField} · ${unit}`} />
-            <TrainerOwnShareCard month={month} currency={currency} />
+            <TrainerMoneyCard month={month} currency={currency} ownShare={!money} />
           </>
         ) : (
           <MoneyHiddenNote />
