@@ -19,6 +19,18 @@ import { sql } from "./sql.ts";
 // Wednesday 11 March 2026, 10:00: the worlds' today.
 const now = new Date(2026, 2, 11, 10, 0);
 
+/** Runs the reads, then (after an accessibility scan when asked) reloads and runs them again. */
+async function beforeAndAfterReload(
+  page: Page,
+  scan: boolean,
+  reads: (pass: string) => Promise<void>,
+) {
+  await reads("before");
+  if (scan) expect(await scanFaults(page)).toEqual([]);
+  await reloadSaved(page);
+  await reads("after a reload");
+}
+
 /** The amount a text shows, in its minor units' digits: separators and the unit dropped. */
 async function digitsOf(locator: Locator): Promise<number> {
   return amountOf((await locator.textContent()) ?? "");
@@ -98,7 +110,7 @@ test("a trainer alone reads what they kept with no colleague or split in its row
   page,
 }) => {
   await openWorld(page, personalWorld(), "fa", "dark");
-  for (const pass of ["before", "after a reload"]) {
+  await beforeAndAfterReload(page, true, async (pass) => {
     await page.getByTestId("tab-money").tap();
     await page.getByTestId("month-report").tap();
     await expect(page.getByTestId("report-headline-label"), pass).toHaveText("آنچه برای شما ماند");
@@ -116,11 +128,7 @@ test("a trainer alone reads what they kept with no colleague or split in its row
     const owed = page.getByTestId("report-class-s2-owed");
     expect(await digitsOf(owed)).toBe(650_000);
     expect(await owed.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);
-    if (pass === "before") {
-      expect(await scanFaults(page)).toEqual([]);
-      await reloadSaved(page);
-    }
-  }
+  });
 });
 
 /** The account becomes Sam's in the salon, once the first start has given it the owner's. */
@@ -138,18 +146,14 @@ test("a worker kept from the salon's money sees their own share on the money tab
 }) => {
   await openWorld(page, limitedWorld());
   await joinAsSam(page);
-  for (const pass of ["before", "after a reload"]) {
+  await beforeAndAfterReload(page, true, async (pass) => {
     // Sam's 50 % of the 65.00 his client paid, which the salon holds for him.
     await page.getByTestId("tab-money").tap();
     await expect(page.getByTestId("money-business-total-org2"), pass).toHaveText("65.00 EUR");
     await expect(page.getByTestId("money-business-my-org2")).toHaveText("32.50 EUR");
     await expect(page.getByTestId("money-business-net-org2")).toHaveText("Loft owes me 32.50 EUR");
     await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
-    if (pass === "before") {
-      expect(await scanFaults(page)).toEqual([]);
-      await reloadSaved(page);
-    }
-  }
+  });
 });
 
 test("a worker kept from the salon's money sees their own share on their own page, in Persian", async ({
@@ -160,7 +164,7 @@ test("a worker kept from the salon's money sees their own share on their own pag
   const salon = { ...world, workspaces: world.workspaces.filter((w) => w.org.id === "org2") };
   await openWorld(page, salon, "fa", "dark");
   await joinAsSam(page);
-  for (const pass of ["before", "after a reload"]) {
+  await beforeAndAfterReload(page, true, async (pass) => {
     await openSettingsRow(page, "team-row");
     await page.getByTestId("team-t2").tap();
     await expect(page.getByTestId("trainer-own-share"), pass).toBeVisible();
@@ -171,18 +175,14 @@ test("a worker kept from the salon's money sees their own share on their own pag
     await expect(page.getByTestId("trainer-gym")).toHaveCount(0);
     await expect(page.getByTestId("trainer-stat-rent")).toHaveCount(0);
     await expect(page.getByTestId("trainer-stat-classes")).toContainText("جلسه");
-    if (pass === "before") {
-      expect(await scanFaults(page)).toEqual([]);
-      await reloadSaved(page);
-    }
-  }
+  });
 });
 
 test("the owner's business share in a business reads as what it keeps, never as a debt", async ({
   page,
 }) => {
   await openWorld(page, salonWorld());
-  for (const pass of ["before", "after a reload"]) {
+  await beforeAndAfterReload(page, false, async (pass) => {
     await page.getByTestId("tab-business").tap();
     await page.getByTestId("business-money").tap();
     const row = page.locator("[data-testid=this-month-shares]:visible");
@@ -194,8 +194,7 @@ test("the owner's business share in a business reads as what it keeps, never as 
     await expect(shares.getByTestId("share-amount-Loft")).toHaveText("152.50");
     const amount = shares.getByTestId("share-amount-Loft");
     expect(await amount.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);
-    if (pass === "before") await reloadSaved(page);
-  }
+  });
 });
 
 test("the team's money tells the rent still open that the worker's page counts, until it is paid", async ({
@@ -228,7 +227,7 @@ test("a sold appointment's page shows its client and seat, as the business tab d
   page,
 }) => {
   await openWorld(page, rentWorld(), "fa", "dark");
-  for (const pass of ["before", "after a reload"]) {
+  await beforeAndAfterReload(page, false, async (pass) => {
     await page.getByTestId("tab-business").tap();
     const row = page.getByTestId("business-service-a1");
     const onTab = await row.textContent();
@@ -239,6 +238,5 @@ test("a sold appointment's page shows its client and seat, as the business tab d
     expect(onTab).toContain((await seats.textContent()) ?? "-");
     expect(await digitsOf(seats)).toBe(11);
     await expect(page.locator("[data-testid^=roster-row-]")).toHaveCount(1);
-    if (pass === "before") await reloadSaved(page);
-  }
+  });
 });

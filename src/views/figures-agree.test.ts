@@ -236,41 +236,27 @@ type Figure = [headline: number, rows: number];
  * Each case holds a headline to the rows it sums, in one world, in English and in Persian: the
  * figures are worked out once, in the view model that owns the rows.
  */
-const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, number][] = [
-  [
-    "what was kept is what came in less what went out",
-    personalWorld,
-    "kept",
-    (s) => {
-      const r = report(s);
-      return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
-    },
-    7_150_000_000,
-  ],
+/** What was kept against what came in less what went out, row by row. */
+function kept(s: MemoryStore): Figure {
+  const r = report(s);
+  return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
+}
+
+const worldCases: [string, () => World, (s: MemoryStore) => Figure, number][] = [
+  ["what was kept is what came in less what went out", personalWorld, kept, 7_150_000_000],
   [
     "a trainer alone has no team's share in what they kept",
     personalWorld,
-    "team",
     (s) => {
       const r = report(s);
       return [r.teamUnsettledMinor, r.personal ? 0 : -1];
     },
     0,
   ],
-  [
-    "what was kept is what came in less what went out",
-    salonWorld,
-    "kept",
-    (s) => {
-      const r = report(s);
-      return [r.netMinor, sum(r.inRows, "amountMinor") - sum(r.outRows, "amountMinor")];
-    },
-    24000,
-  ],
+  ["what was kept is what came in less what went out", salonWorld, kept, 24000],
   [
     "the team's unsettled share is the staff's parts less the settlement row",
     salonWorld,
-    "team",
     (s) => {
       const r = report(s);
       const settled = r.outRows.find((row) => row.kind === "settlement")?.amountMinor ?? 0;
@@ -281,7 +267,6 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "the business's share is what was kept less the team's",
     salonWorld,
-    "business",
     (s) => {
       const r = report(s);
       return [r.netMinor - r.teamUnsettledMinor, sum(r.inRows, "businessMinor")];
@@ -291,14 +276,12 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "the business money screen's share is the report's business share",
     salonWorld,
-    "share",
     (s) => [buildMoneyView(s).sharesMinor, sum(report(s).inRows, "businessMinor")],
     15250,
   ],
   [
     "the headline's owed is the class table's",
     salonWorld,
-    "owed",
     (s) => {
       return [owedAsOf(s, s.today), report(s).owedMinor];
     },
@@ -307,7 +290,6 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "received is the sum of the class table's received",
     salonWorld,
-    "received",
     (s) => {
       const r = report(s);
       return [r.classesMinor, sum(r.classRows, "receivedMinor")];
@@ -317,7 +299,6 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "each worker's page collects what their ledger holds",
     salonWorld,
-    "collected",
     (s) => {
       const both = ["t1", "t2"].map((id) => [
         buildTrainerMonth(s, { id }, s.today).collectedMinor,
@@ -330,7 +311,6 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "the worker keeps their receipts less the room's rent",
     rentWorld,
-    "worker",
     (s) => {
       const month = buildTrainerMonth(s, { id: "t3" }, s.today);
       const ledger = workerLedgerIn(s, s.activeId, "t3");
@@ -341,7 +321,6 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "the worker's own share on the money tab is their page's",
     limitedWorld,
-    "own share",
     (s) => {
       const place = workerPlaces(s).find((p) => p.org.id === "org2");
       const month = buildTrainerMonth(s, { id: "t2" }, s.today);
@@ -352,7 +331,6 @@ const worldCases: [string, () => World, string, (s: MemoryStore) => Figure, numb
   [
     "the worker's own receipts, and no one else's",
     limitedWorld,
-    "receipts",
     (s) => {
       const place = workerPlaces(s).find((p) => p.org.id === "org2");
       return [place?.ledger.receiptsMinor ?? -1, sum(place?.ledger.rows ?? [], "amountMinor")];
@@ -370,7 +348,7 @@ function report(s: MemoryStore) {
 }
 
 const namedCases = worldCases.map(
-  ([what, world, _key, figure, expected]) =>
+  ([what, world, figure, expected]) =>
     [`${world().name}: ${what}`, world, figure, expected] as const,
 );
 
