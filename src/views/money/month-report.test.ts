@@ -248,3 +248,39 @@ describe("class rows and totals", () => {
     ]).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });
+
+describe("the team's unsettled share of what was kept", () => {
+  // Leila (t1) takes 50 % on s1; the owner teaches s2 at 30 %, which is no one else's money.
+  const salonWith = (settled: number) => {
+    const settlements = settled
+      ? [{ id: "stl1", orgId: "org2", memberId: "t1", amountMinor: settled, date: day(2024, 3, 6) }]
+      : [];
+    const s = store({
+      org: org("org2"),
+      members: [member("owner-org2", "org2", "owner"), member("t1", "org2", "staff")],
+      services: [
+        { ...service("s1", "org2"), staffId: "t1" },
+        { ...service("s2", "org2"), staffId: "owner-org2", sharePercent: 30 },
+      ],
+      subscriptions: [
+        { ...block("b1", "org2", "k1", "s1"), startDate: day(2024, 3, 1) },
+        { ...block("b2", "org2", "k1", "s2"), startDate: day(2024, 3, 1) },
+      ],
+      payments: [
+        { ...pay("p1", "b1", 1000, 50), orgId: "org2" },
+        { ...pay("p2", "b2", 1000, 30), orgId: "org2" },
+      ],
+      settlements,
+    });
+    return buildMonthReport(s, march, day(2024, 3, 31));
+  };
+
+  it.each([
+    ["the worker's part, the owner's own left out", 0, 500],
+    ["less what the month's settlement paid them", 200, 300],
+    ["never below 0 when older months were settled too", 800, 0],
+  ])("is %s", (_, settled, team) => {
+    const report = salonWith(settled);
+    expect([report.teamUnsettledMinor, report.personal]).toEqual([team, false]);
+  });
+});
