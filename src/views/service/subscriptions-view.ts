@@ -41,9 +41,9 @@ export function buildSubscriptionsView(
   const nameOf = (block: Subscription) => store.clientById(block.clientId)?.name ?? "";
   const byName = (a: Subscription, b: Subscription) =>
     compareNames(strings.language)(nameOf(a), nameOf(b));
-  const open = store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));
-  const running = open.filter((block) => isCurrent(block) && !store.isExpired(block)).sort(byName);
-  const renewals = open
+  const shown = store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));
+  const running = shown.filter((block) => isCurrent(block) && !store.isExpired(block)).sort(byName);
+  const renewals = shown
     .filter((block) => isDueForRenewal(block, store.today, store.leftOf(block)))
     .sort(byName);
   return {
