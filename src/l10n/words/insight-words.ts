@@ -63,7 +63,7 @@ export class InsightWords extends WordGroup {
       "insight.renewalsBody",
       { money },
       `They are worth ${money} if they renew.`,
-      `اگر تمدید شوند، ${money} درآمد می‌آورند.`,
+      `با تمدید، ${money} درآمد خواهید داشت.`,
     );
   }
 
@@ -83,7 +83,7 @@ export class InsightWords extends WordGroup {
       "insight.rentBody",
       { money },
       `${money} is owed this month.`,
-      `این ماه ${money} بدهی مانده است.`,
+      `این ماه ${money} اجاره پرداخت نشده است.`,
     );
   }
 

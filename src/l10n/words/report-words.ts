@@ -173,7 +173,7 @@ export class ReportWords extends WordGroup {
       "report.expenseCount",
       { n },
       `${counted(n, "entry", "entries")} recorded`,
-      `${this.n(n)} ردیف ثبت‌شده`,
+      `${this.n(n)} مورد ثبت‌شده`,
     );
   }
 
@@ -186,11 +186,11 @@ export class ReportWords extends WordGroup {
   }
 
   get reportNet(): string {
-    return this.v.t("Balance", "مانده");
+    return this.v.t("Balance", "خالص");
   }
 
   get reportTotalsAgree(): string {
-    return this.v.t("The totals agree", "جمع‌ها با هم می‌خوانند");
+    return this.v.t("The totals agree", "جمع‌ها با هم برابرند");
   }
 
   /** `n` is the whole percent of what came in that stayed. */

@@ -27,7 +27,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get backupSeparateAccounts(): string {
     return this.v.t(
       "Each account has its own backup; the personal file has no business row, and the reverse.",
-      "هر حساب پشتیبان خودش را دارد؛ در فایل شخصی هیچ ردیف کسب‌وکاری نیست و برعکس.",
+      "هر پروفایل پشتیبان خودش را دارد؛ فایل پروفایل شخصی هیچ دادهٔ کسب‌وکاری ندارد و برعکس.",
     );
   }
 
@@ -80,14 +80,14 @@ export abstract class SettingsDataWords extends WordGroup {
     if (name.trim() === "") {
       return this.v.t(
         "This file holds your personal profile only: its own clients, services and money.",
-        "این فایل فقط نمایهٔ شخصی شما را دارد: مشتریان، خدمات و پول خود آن.",
+        `این فایل فقط پروفایل شخصی شما را دارد: مشتری‌ها، ${this.offers} و پول خود آن.`,
       );
     }
     return this.v.p(
       "settings.backupHoldsPersonal",
       { name },
       `This file holds the personal profile “${name}” only: its own clients, services and money.`,
-      `این فایل فقط نمایهٔ شخصی «${name}» را دارد: مشتریان، خدمات و پول خود آن.`,
+      `این فایل فقط پروفایل شخصی «${name}» را دارد: مشتری‌ها، ${this.offers} و پول خود آن.`,
     );
   }
 
@@ -205,7 +205,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.backupClashTitle",
       { name },
       `"${name}" is already here. What should I do?`,
-      `«${name}» از قبل هست. چه کنم؟`,
+      `«${name}» از قبل اینجا هست. با پشتیبان چه شود؟`,
     );
   }
 
@@ -272,7 +272,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.deleteAllDataBody",
       { clients, services, history },
       `This removes ${counted(clients, "client", "clients")}, ${counted(services, "service", "services")} and ${counted(history, "history entry", "history entries")}. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
-      `${this.n(clients)} مشتری، ${this.n(services)} ${this.offer} و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} ${this.offer} و ${this.n(history)} مورد از تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
     );
   }
 
