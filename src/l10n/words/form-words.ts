@@ -132,7 +132,7 @@ export class FormWords extends WordGroup {
   get myClientsHint(): string {
     return this.v.t(
       "Picking one copies them into this business. Your own client stays yours.",
-      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان همچنان در حساب شما می‌ماند.",
+      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان همچنان در پروفایل شخصی شما می‌ماند.",
     );
   }
 

@@ -2,7 +2,7 @@
 // outlook, the shares screen and the insight actions. The rest of the money words build on these.
 import { verticalWords } from "../vertical-words.ts";
 import { counted } from "./english-counts.ts";
-import { indefinite } from "./persian.ts";
+import { ezafe, indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class MoneyTabWords extends WordGroup {
@@ -17,7 +17,7 @@ export class MoneyTabWords extends WordGroup {
       "money.monthReportBody",
       { offering, offeringMany },
       `${this.capital(offeringMany)}, attendance and average fill`,
-      `${offering}، حضور و میانگین پرشدن ظرفیت`,
+      `${offeringMany}، حضور و میانگین پرشدن ظرفیت`,
     );
   }
 
@@ -210,7 +210,7 @@ export class MoneyTabWords extends WordGroup {
       "money.fillTitle",
       { offering, offeringMany },
       `${this.capital(offeringMany)} this month`,
-      `${offering} این ماه`,
+      `${ezafe(offeringMany)} این ماه`,
     );
   }
 

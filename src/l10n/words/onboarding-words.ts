@@ -81,7 +81,7 @@ export class OnboardingWords extends WordGroup {
   }
 
   get personalKicker(): string {
-    return this.v.t("Your account", "حساب شما");
+    return this.v.t("Your account", "پروفایل شما");
   }
 
   get personalTitle(): string {
@@ -145,7 +145,7 @@ export class OnboardingWords extends WordGroup {
   }
 
   get businessPill(): string {
-    return this.v.t("Second account", "حساب دوم");
+    return this.v.t("Second account", "پروفایل دوم");
   }
 
   get businessTitle(): string {

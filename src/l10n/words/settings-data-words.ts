@@ -21,7 +21,7 @@ export abstract class SettingsDataWords extends WordGroup {
   }
 
   get backupOnlyThisAccount(): string {
-    return this.v.t("This account only", "فقط همین حساب");
+    return this.v.t("This account only", "فقط همین پروفایل");
   }
 
   get backupSeparateAccounts(): string {
@@ -128,7 +128,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get restoreWarning(): string {
     return this.v.t(
       "Restoring an account replaces that account only. Nothing else on this device changes.",
-      "بازگردانی یک حساب فقط همان حساب را جایگزین می‌کند. هیچ‌چیز دیگری روی این دستگاه تغییر نمی‌کند.",
+      "بازگردانی یک پروفایل فقط همان پروفایل را جایگزین می‌کند. هیچ‌چیز دیگری روی این دستگاه تغییر نمی‌کند.",
     );
   }
 
@@ -212,7 +212,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get backupClashBody(): string {
     return this.v.t(
       "Replacing changes only that account. Adding with a new name keeps a copy beside it. Other accounts are not touched.",
-      "جایگزینی فقط همان حساب را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به حساب‌های دیگر دست زده نمی‌شود.",
+      "جایگزینی فقط همان پروفایل را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به پروفایل‌های دیگر دست زده نمی‌شود.",
     );
   }
 

@@ -14,7 +14,7 @@ export class WorkspaceWords extends WordGroup {
   }
 
   get whichAccount(): string {
-    return this.v.t("Which account?", "کدام حساب؟");
+    return this.v.t("Which account?", "کدام پروفایل؟");
   }
 
   get whichAccountTip(): string {
