@@ -54,7 +54,7 @@ export class OnboardingWords extends WordGroup {
 
   get languageReviewedNote(): string {
     return this.v.t(
-      "Persian and English are reviewed. The other six are drafts and a sentence may still be in English.",
+      "Persian and English are reviewed. Of the other six, five are in beta and one is a draft, so a sentence may still be in English.",
       "فارسی و انگلیسی بازبینی شده‌اند؛ از شش زبان دیگر، پنج آزمایشی و یکی پیش‌نویس است و ممکن است جمله‌ای هنوز انگلیسی باشد.",
     );
   }
