@@ -100,7 +100,7 @@ export class VerticalWords {
 }
 
 function wordsOf(vocabulary: Vocabulary, set: NounSet): VerticalWords {
-  const say = ([english, persian]: Noun) => vocabulary.t(english, persian);
+  const say = ([english, persian]: Noun) => vocabulary.word(english, persian);
   return new VerticalWords(
     vocabulary.language,
     say(set.offering),
