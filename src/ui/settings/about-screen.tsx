@@ -64,14 +64,16 @@ function AboutScreen() {
           leading={tile(RefreshCw)}
           value={a.aboutLatest}
         />
-        <PanelRow
-          testId="about-site"
-          title={a.aboutSite}
-          subtitle={a.aboutSiteHint}
-          leading={tile(Globe)}
-          value={bookingSiteAddress}
-          onTap={() => void copySite()}
-        />
+        {bookingSiteAddress === "" ? null : (
+          <PanelRow
+            testId="about-site"
+            title={a.aboutSite}
+            subtitle={a.aboutSiteHint}
+            leading={tile(Globe)}
+            value={bookingSiteAddress}
+            onTap={() => void copySite()}
+          />
+        )}
       </PanelCard>
       <SectionHeader title={a.aboutWhatsNew} />
       <PanelCard>
