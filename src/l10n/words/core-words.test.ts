@@ -77,7 +77,7 @@ describe("counted core texts", () => {
       (w) => w.core.clientsOwing(1),
       "core.clientsOwing",
       { n: 1 },
-      "from 1 client",
+      "owed by 1 client",
     ],
     [
       "savedPresent(1)",

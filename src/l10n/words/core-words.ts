@@ -261,13 +261,13 @@ export class CoreWords extends WordGroup {
     return this.v.p("core.owedAmount", { amount }, `${amount} owed`, `بدهی: ${amount}`);
   }
 
-  /** One wording for every count, 1 included. */
+  /** What the money tab's large figure is: owed, not taken in. */
   clientsOwing(n: number): string {
     return this.v.p(
       "core.clientsOwing",
       { n },
-      `from ${counted(n, "client", "clients")}`,
-      `از ${this.n(n)} مشتری`,
+      `owed by ${counted(n, "client", "clients")}`,
+      `بدهی ${this.n(n)} مشتری`,
     );
   }
 
