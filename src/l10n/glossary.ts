@@ -93,7 +93,7 @@ export const glossary: readonly GlossaryEntry[] = [
   {
     concept: "entry (of the ledger, the history or the activity)",
     persian: "مورد",
-    rejected: ["ردیف"],
+    rejected: ["ردیف", "قلم"],
     kept: [["لبهٔ ردیف", "the coloured edge of a row in a list, which the colour rows describe"]],
   },
   { concept: "the colour disc beside a name", persian: "دایرهٔ رنگی", rejected: ["هاله"] },

@@ -9,7 +9,7 @@ const digit = "[0-9۰-۹]";
 const numberWords = "یک|دو|سه|چهار|پنج|شش|هفت|هشت|ده|صد|هزار";
 
 const pluralAfterNumber = new RegExp(
-  `(?<!${letter})(?:${digit}+|${numberWords})\\s+(${letter}+?)(?:\\u200cها|ها|\\u200cهای|های)(?!${letter})`,
+  `(?<!${letter})(?:${digit}+|${numberWords})[ \\u00a0]+(${letter}+?)(?:\\u200cها|ها|\\u200cهای|های)(?!${letter})`,
   "gu",
 );
 

@@ -8,3 +8,8 @@ export function siteAddress(setting: string | undefined): string {
 }
 
 export const bookingSiteAddress: string = siteAddress(configured);
+
+/** The address as a row shows it, without its scheme: "book.example.org". */
+export function shownAddress(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
+}

@@ -59,7 +59,7 @@ export class ReportWords extends WordGroup {
 
   /** One key for both English forms. */
   reportItemsCount(n: number): string {
-    return this.v.p("report.items", { n }, n === 1 ? "1 item" : `${n} items`, `${this.n(n)} قلم`);
+    return this.v.p("report.items", { n }, n === 1 ? "1 item" : `${n} items`, `${this.n(n)} مورد`);
   }
 
   get reportFromTitle(): string {

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
-import { bookingSiteAddress } from "../../lib/booking-site.ts";
+import { bookingSiteAddress, shownAddress } from "../../lib/booking-site.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
@@ -70,7 +70,7 @@ function AboutScreen() {
             title={a.aboutSite}
             subtitle={a.aboutSiteHint}
             leading={tile(Globe)}
-            value={bookingSiteAddress}
+            value={shownAddress(bookingSiteAddress)}
             onTap={() => void copySite()}
           />
         )}
