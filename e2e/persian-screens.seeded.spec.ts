@@ -82,6 +82,7 @@ for (const mode of ["light", "dark"] as const) {
 function soloTrainer(): string {
   const yoga = {
     ...service("s1", "org1"),
+    staffId: "owner-org1",
     name: "یوگا",
     weekdays: [1, 3, 6],
     priceMinor: 2_000_000_000,
