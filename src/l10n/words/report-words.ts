@@ -13,7 +13,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportKept(): string {
-    return this.v.t("Kept for the business", "سهم کسب‌وکار");
+    return this.v.t("Kept for the business", "خالص این ماه");
   }
 
   get reportClassesTitle(): string {
