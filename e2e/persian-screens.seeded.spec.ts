@@ -70,7 +70,9 @@ for (const mode of ["light", "dark"] as const) {
       await settled(page);
       await page.screenshot({ path: info.outputPath(`${name}-${mode}.png`) });
       expect.soft(await unisolatedLatin(page), "runs that are not isolated").toEqual([]);
-      expect(await cutWords(page), "words cut or broken").toEqual([]);
+      expect.soft(await cutWords(page), "words cut or broken").toEqual([]);
+      // The fixture's names and phones are Latin, so only the words are read here.
+      expect(await persianFaults(page, ready, false), "Persian a reader stops at").toEqual([]);
     });
   }
 }
