@@ -109,7 +109,7 @@ export const glossary: readonly GlossaryEntry[] = [
   },
   { concept: "reversal (a receipt's)", persian: "برگشت", rejected: [] },
   { concept: "the app's name", persian: "Velmorante", rejected: ["ولمورانته"] },
-  { concept: "not connected", persian: "وصل نیست", rejected: ["متصل نیست"] },
+  { concept: "connected / not connected", persian: "وصل است / وصل نیست", rejected: ["متصل"] },
   { concept: "unassigned (a class nobody gives)", persian: "واگذارنشده", rejected: ["آزاد"] },
   { concept: "toman (the money unit)", persian: "تومان", rejected: ["IRT"] },
 ];

@@ -56,7 +56,7 @@ export class Vocabulary {
   t(english: string, persian: string): string {
     if (this.language === "fa") return persian;
     if (this.language === "en") return english;
-    return translationsFor(this.language).get(english) ?? this.fallback(english);
+    return translationsFor(this.language).get(english) ?? this.untranslated(english);
   }
 
   /** A word of the text as the language gives it, never set apart: a noun other texts build on. */
@@ -68,7 +68,7 @@ export class Vocabulary {
 
   /** The English text where a language has none; set apart in a right-to-left line so its
    *  full stop, digits and dots keep their places. */
-  private fallback(english: string): string {
+  untranslated(english: string): string {
     return this.rtl ? isolatedLtr(english) : english;
   }
 
@@ -81,7 +81,7 @@ export class Vocabulary {
         const filled = fillTemplate(chosen, values);
         return startsWithNoun.test(chosen) ? capitalFirst(filled, this.language) : filled;
       }
-      return this.fallback(english);
+      return this.untranslated(english);
     }
     return english;
   }
