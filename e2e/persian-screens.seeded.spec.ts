@@ -4,7 +4,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
-import { rejectedWordsIn } from "../src/l10n/glossary.ts";
+import { type NounKey, rejectedWordsIn } from "../src/l10n/glossary.ts";
 import {
   firstPersonIn,
   latinDatesIn,
@@ -72,7 +72,10 @@ for (const mode of ["light", "dark"] as const) {
       expect.soft(await unisolatedLatin(page), "runs that are not isolated").toEqual([]);
       expect.soft(await cutWords(page), "words cut or broken").toEqual([]);
       // The fixture's names and phones are Latin, so only the words are read here.
-      expect(await persianFaults(page, ready, false), "Persian a reader stops at").toEqual([]);
+      expect(
+        await persianFaults(page, ready, studioNouns, false),
+        "Persian a reader stops at",
+      ).toEqual([]);
     });
   }
 }
@@ -119,10 +122,18 @@ function soloTrainer(): string {
   );
 }
 
+// The Persian nouns of the two worlds' kinds of business: a studio's and a trainer's.
+const studioNouns = { offering: "دوره", place: "اتاق", worker: "همکار", client: "مشتری" };
+const trainerNouns = { offering: "کلاس", place: "سالن", worker: "مربی", client: "مشتری" };
+
 /** What a Persian reader would stop at in a screen's text: see docs/persian-style.md. */
-async function persianFaults(page: Page, key: string, latin: boolean): Promise<string[]> {
+async function persianFaults(
+  page: Page,
+  key: string,
+  own: Partial<Record<NounKey, string>>,
+  latin: boolean,
+): Promise<string[]> {
   const text = await page.getByTestId(key).innerText();
-  const own = { offering: "کلاس", place: "سالن", worker: "مربی", client: "مشتری" };
   return [
     ...rejectedWordsIn(text, own),
     ...pluralsAfterNumerals(text),
@@ -194,7 +205,10 @@ for (const mode of ["light", "dark"] as const) {
       await page.screenshot({ path: info.outputPath(`solo-${name}-${mode}.png`) });
       expect.soft(await unisolatedLatin(page), "runs that are not isolated").toEqual([]);
       expect.soft(await cutWords(page), "words cut or broken").toEqual([]);
-      expect(await persianFaults(page, ready, latin), "Persian a reader stops at").toEqual([]);
+      expect(
+        await persianFaults(page, ready, trainerNouns, latin),
+        "Persian a reader stops at",
+      ).toEqual([]);
     });
   }
 }
