@@ -124,7 +124,7 @@ describe("settings texts", () => {
     ]);
     useLanguage("fa");
     expect(fa.settings.guideSteps[2]).toBe(
-      "حضور را از صفحهٔ کلاس ثبت کنید. غیبت هیچ جلسه‌ای مصرف نمی‌کند.",
+      "حضور را در تقویم، کنار همان کلاس، ثبت کنید. غیبت هیچ جلسه‌ای مصرف نمی‌کند.",
     );
     useVertical("salon");
     expect(fa.settings.guideSteps[1]).toBe("مشتری را اضافه کنید و به همان خدمت وصلش کنید.");

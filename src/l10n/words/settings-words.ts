@@ -120,7 +120,7 @@ export class SettingsWords extends SettingsDataWords {
         "settings.guideMark",
         { offering, occurrence },
         `Mark attendance from the ${offering} row. Absence never uses a ${occurrence}.`,
-        `حضور را از صفحهٔ ${offering} ثبت کنید. غیبت هیچ ${indefinite(occurrence)} مصرف نمی‌کند.`,
+        `حضور را در تقویم، کنار همان ${offering}، ثبت کنید. غیبت هیچ ${indefinite(occurrence)} مصرف نمی‌کند.`,
       ),
       this.v.t(
         "Record a payment so what is owed stays right.",
