@@ -1,11 +1,21 @@
 // The main screens in Persian on a narrow phone, light and dark: each is photographed and read for
-// left-to-right runs that are not isolated and for words the layout cuts or breaks.
+// left-to-right runs that are not isolated, for words the layout cuts or breaks, and for Persian
+// a reader would stop at.
 import { expect, type Page, test } from "@playwright/test";
+import { encodeBackup } from "../src/data/backup/encode.ts";
+import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
+import { type NounKey, rejectedWordsIn } from "../src/l10n/glossary.ts";
+import {
+  firstPersonIn,
+  latinDatesIn,
+  pluralsAfterNumerals,
+  serialCommasIn,
+} from "../src/l10n/persian-style.ts";
 import { calendarWorld, now, timezoneId } from "./calendar-world.ts";
 import { openClient } from "./client-route.ts";
 import { cutWords, unisolatedLatin } from "./mixed-direction.ts";
 import { openSeeded } from "./seed.ts";
-import { openSettings } from "./settings.ts";
+import { openSettings, reloadSaved } from "./settings.ts";
 import { settled } from "./settled.ts";
 
 test.use({ timezoneId, viewport: { width: 360, height: 800 } });
@@ -60,7 +70,180 @@ for (const mode of ["light", "dark"] as const) {
       await settled(page);
       await page.screenshot({ path: info.outputPath(`${name}-${mode}.png`) });
       expect.soft(await unisolatedLatin(page), "runs that are not isolated").toEqual([]);
-      expect(await cutWords(page), "words cut or broken").toEqual([]);
+      expect.soft(await cutWords(page), "words cut or broken").toEqual([]);
+      // The fixture's names and phones are Latin, so only the words are read here.
+      expect(
+        await persianFaults(page, ready, studioNouns, false),
+        "Persian a reader stops at",
+      ).toEqual([]);
     });
   }
 }
+
+/**
+ * A trainer on her own: a personal workspace in Persian whose week starts on Saturday, no business,
+ * a class on Monday, Wednesday and Saturday, and two clients who owe for their blocks.
+ */
+function soloTrainer(): string {
+  const yoga = {
+    ...service("s1", "org1"),
+    staffId: "owner-org1",
+    name: "یوگا",
+    weekdays: [1, 3, 6],
+    priceMinor: 2_000_000_000,
+  };
+  const owing = (id: string, client: string) => ({
+    ...block(id, "org1", client, "s1"),
+    startDate: day(2024, 3, 24),
+    priceMinor: 1_000_000_000,
+  });
+  return encodeBackup(
+    backup(
+      org("org1", {
+        name: "سارا",
+        soloMode: true,
+        locale: "fa",
+        calendarSystem: "persian",
+        weekStart: 6,
+        currency: "IRT",
+        vertical: "trainer",
+        timeZone: timezoneId,
+      }),
+      {
+        members: [
+          { ...member("owner-org1", "org1", "owner"), name: "سارا" },
+          { ...member("k1", "org1"), name: "مینا" },
+          { ...member("k2", "org1"), name: "نیما" },
+        ],
+        services: [yoga],
+        subscriptions: [owing("b1", "k1"), owing("b2", "k2")],
+      },
+    ),
+  );
+}
+
+// The Persian nouns of the two worlds' kinds of business: a studio's and a trainer's.
+const studioNouns = { offering: "دوره", place: "اتاق", worker: "همکار", client: "مشتری" };
+const trainerNouns = { offering: "کلاس", place: "سالن", worker: "مربی", client: "مشتری" };
+
+/** What a Persian reader would stop at in a screen's text: see docs/persian-style.md. */
+async function persianFaults(
+  page: Page,
+  key: string,
+  own: Partial<Record<NounKey, string>>,
+  latin: boolean,
+): Promise<string[]> {
+  const text = await page.getByTestId(key).innerText();
+  return [
+    ...rejectedWordsIn(text, own),
+    ...pluralsAfterNumerals(text),
+    ...firstPersonIn(text),
+    ...serialCommasIn(text),
+    ...(latin ? latinDatesIn(text) : []),
+  ];
+}
+
+// Each screen of the trainer's month, its key, whether Latin digits are faults there (the legal
+// page keeps its English date), and how she reaches it.
+const soloScreens: [
+  name: string,
+  ready: string,
+  latin: boolean,
+  reach: (page: Page) => Promise<void>,
+][] = [
+  ["money tab", "money-screen", true, (page) => page.getByTestId("tab-money").tap()],
+  [
+    "month report",
+    "month-report-screen",
+    true,
+    async (page) => {
+      await page.getByTestId("tab-money").tap();
+      await page.getByTestId("month-report").tap();
+    },
+  ],
+  [
+    "legal page",
+    "legal-doc-terms",
+    false,
+    async (page) => {
+      await openSettings(page);
+      await page.getByTestId("legal-row").tap();
+      await page.getByTestId("legal-terms").tap();
+    },
+  ],
+  [
+    "About",
+    "about-screen",
+    true,
+    async (page) => {
+      await openSettings(page);
+      await page.getByTestId("about-row").tap();
+    },
+  ],
+  [
+    "services list",
+    "services-screen",
+    true,
+    async (page) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-services").tap();
+    },
+  ],
+];
+
+for (const mode of ["light", "dark"] as const) {
+  for (const [name, ready, latin, reach] of soloScreens) {
+    test(`a solo trainer's ${name} in Persian, ${mode}, reads as Persian at 360 px`, async ({
+      page,
+    }, info) => {
+      await page.emulateMedia({ colorScheme: mode });
+      await page.clock.setFixedTime(now);
+      await openSeeded(page, { backups: [soloTrainer()], mode });
+      await reach(page);
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`solo-${name}-${mode}.png`) });
+      expect.soft(await unisolatedLatin(page), "runs that are not isolated").toEqual([]);
+      expect.soft(await cutWords(page), "words cut or broken").toEqual([]);
+      expect(
+        await persianFaults(page, ready, trainerNouns, latin),
+        "Persian a reader stops at",
+      ).toEqual([]);
+    });
+  }
+}
+
+test("a solo trainer's money tab says what is owed and speaks of no rent or business share", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [soloTrainer()] });
+  await page.getByTestId("tab-money").tap();
+  await expect(page.getByTestId("money-owed-label")).toHaveText("این ماه · بدهی ۲ مشتری");
+  await expect(page.getByTestId("hero-owed")).toHaveText("۲٬۰۰۰٬۰۰۰");
+  for (const key of ["stat-rent", "stat-share", "open-rent", "open-shares"]) {
+    await expect(page.getByTestId(key)).toHaveCount(0);
+  }
+  await reloadSaved(page);
+  await page.getByTestId("tab-money").tap();
+  await expect(page.getByTestId("money-owed-label")).toHaveText("این ماه · بدهی ۲ مشتری");
+});
+
+test("a solo trainer's class lists its days from Saturday, the week's first day", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [soloTrainer()] });
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-services").tap();
+  await expect(page.getByTestId("service-s1")).toContainText("شنبه · دوشنبه · چهارشنبه");
+});
+
+test("the day card keeps its figures whole in English at 360 px", async ({ page }, info) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: calendarWorld().backups });
+  await expect(page.getByTestId("day-card")).toBeVisible();
+  await page.screenshot({ path: info.outputPath("calendar-en.png") });
+  expect(await cutWords(page), "words cut or broken").toEqual([]);
+  await expect(page.getByTestId("day-stat-seats")).toBeVisible();
+});

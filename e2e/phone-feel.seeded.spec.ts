@@ -29,10 +29,12 @@ const routes: Record<string, readonly Route[]> = {
     ["debtors-all"],
     ["debt-k-org1-2"],
     ["open-ledger"],
-    ["open-rent"],
+    ["month-report"],
     // The report lists insights only when the month has some (the Persian world's has none).
-    ["open-rent", "?insights-see-all"],
-    ["open-shares"],
+    ["month-report", "?insights-see-all"],
+    // Rent and a business's share show only where a class of the workspace has them.
+    ["?open-rent"],
+    ["?open-shares"],
   ],
   "tab-business": [
     [],

@@ -53,12 +53,14 @@ for (const [language, changes] of [
       await expect(value(page, "week-row")).toHaveText("Sunday");
       await expect(value(page, "money-format-row")).toHaveText("12,500.00 EUR");
       await expect(value(page, "backup-row")).toHaveText("No backup yet");
-      await expect(value(page, "about-row")).toHaveText("0.2.0");
+      await expect(value(page, "about-row")).toHaveText("\u20660.2.0\u2069");
     } else {
       await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
       const date = new DateWords(v);
       await expect(value(page, "week-row")).toHaveText(date.weekdayName(6));
       await expect(value(page, "calendar-row")).toHaveText(date.calendarName("persian"));
+      // The version is written in Persian digits, as About writes it.
+      await expect(value(page, "about-row")).toHaveText("\u2066۰.۲.۰\u2069");
     }
     expect(await scanFaults(page)).toEqual([]);
   });

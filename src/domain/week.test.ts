@@ -4,7 +4,7 @@ import { CalendarMonth } from "./calendar-month.ts";
 import type { Day } from "./day.ts";
 import { gregorianDay as g } from "./gregorian.ts";
 import { MonthWindow } from "./month-window.ts";
-import { gridStartOf, startOfWeek } from "./week.ts";
+import { gridStartOf, inWeekOrder, startOfWeek } from "./week.ts";
 
 afterEach(() => {
   activeWeekStart.set(7);
@@ -22,6 +22,15 @@ describe("weeks", () => {
   ])("week start %i: %i begins its week on %i", (weekStart, day, start) => {
     activeWeekStart.set(weekStart);
     expect(startOfWeek(day)).toBe(start);
+  });
+
+  it.each([
+    [6, [1, 3, 6], [6, 1, 3]],
+    [7, [1, 7, 5], [7, 1, 5]],
+    [1, [7, 3, 1], [1, 3, 7]],
+  ])("week start %i lists %j as %j", (weekStart, days, listed) => {
+    activeWeekStart.set(weekStart);
+    expect(inWeekOrder(days)).toEqual(listed);
   });
 
   it("starts a month grid on the week of the month's first day", () => {

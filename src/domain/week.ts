@@ -12,3 +12,9 @@ export function startOfWeek(day: Day): Day {
 export function gridStartOf(month: CalendarMonth): Day {
   return startOfWeek(month.firstDay);
 }
+
+/** Weekdays (1 Monday to 7 Sunday) listed from the first day of the week, as a week is read. */
+export function inWeekOrder(weekdays: readonly number[]): number[] {
+  const weekStart = normalizeWeekStart(activeWeekStart.get());
+  return [...weekdays].sort((a, b) => mod(a - weekStart, 7) - mod(b - weekStart, 7));
+}

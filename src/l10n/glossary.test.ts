@@ -3,9 +3,17 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { useVertical as setVertical } from "../domain/vertical.ts";
 import { rejectedWordsIn } from "./glossary.ts";
+import {
+  calquesIn,
+  firstPersonIn,
+  latinDatesIn,
+  pluralsAfterNumerals,
+  pluralVerbsIn,
+  serialCommasIn,
+} from "./persian-style.ts";
 import { verticalWords } from "./vertical-words.ts";
 import { useLanguage as setLanguage, Vocabulary } from "./vocabulary.ts";
-import { sweepCatalogue } from "./words/catalogue-sweep.fixture.ts";
+import { RecordingVocabulary, sweepCatalogue } from "./words/catalogue-sweep.fixture.ts";
 
 const zwnj = "\u200c";
 const kinds = ["other", "gym", "trainer", "salon", "clinic"];
@@ -24,7 +32,8 @@ function nounsOf(kind: string) {
 // Persian string literals of the app's source, outside the business-type words themselves, the
 // glossary and the other languages' tables.
 function persianLiterals(): { file: string; text: string }[] {
-  const skipped = /(?:\.test\.tsx?|\.fixture\.ts|vertical-words\.ts|glossary\.ts)$/;
+  const skipped =
+    /(?:\.test\.tsx?|\.fixture\.ts|vertical-words\.ts|glossary\.ts|persian-style\.ts)$/;
   const files = readdirSync("src", { recursive: true, encoding: "utf8" })
     .filter((f) => /\.tsx?$/.test(f) && !skipped.test(f) && !f.includes("translations"))
     .map((f) => join("src", f));
@@ -44,8 +53,22 @@ describe("the glossary", () => {
     ["برای خدماتی", {}, []],
     ["به اشتراک بگذارید", {}, []],
     ["۱ اشتراک فعال", {}, ["اشتراک"]],
-    ["فضای کاری", {}, []],
     ["این فضا", {}, ["فضا"]],
+    ["فضای کاری", {}, ["فضای کاری"]],
+    ["حساب شخصی", {}, ["حساب شخصی"]],
+    ["نمایهٔ شخصی «سارا»", {}, ["نمایه"]],
+    ["افزودن کلاس شخصی", { offering: "کلاس" }, ["کلاس شخصی"]],
+    ["۳ شاگرد", {}, ["شاگرد"]],
+    ["مشتریان، خدمات و پول", {}, ["خدمات", "مشتریان"]],
+    ["۱ سوخته", {}, ["سوخته"]],
+    ["سوزانده‌شده توسط مالک", {}, ["سوزانده‌شده"]],
+    ["بدهی مانده: ۲۰ تومان", {}, ["بدهی مانده"]],
+    ["۵ جلسه مانده", {}, []],
+    ["نه سرور، نه اشتراک", {}, ["اشتراک"]],
+    ["۲۹ ردیف تاریخچه", {}, ["ردیف"]],
+    ["لبهٔ ردیف و نوار ماه", {}, []],
+    ["روی هاله دیده می‌شود", {}, ["هاله"]],
+    ["اجازهٔ سیستمی", {}, []],
     ["سقف صندلی", {}, ["صندلی"]],
     ["۱۰۰ IRT", {}, ["IRT"]],
   ])("finds the rejected words of %j", (text, own, found) => {
@@ -97,5 +120,87 @@ describe("the glossary", () => {
         `${nouns.place}${zwnj}ها`,
       ]);
     }
+  });
+});
+
+// What one Persian text of the catalogue says, with the values it was built from.
+function persianTemplates(kind: string) {
+  nounsOf(kind);
+  const recorder = new RecordingVocabulary("fa");
+  sweepCatalogue(recorder);
+  return recorder;
+}
+
+// The consent tick is the user's own declaration, so it speaks as «من».
+const userSpeaks = new Set(["۱۸ سال یا بیشتر دارم", "را می‌پذیرم"]);
+
+describe("the Persian register", () => {
+  it.each([
+    [pluralsAfterNumerals, "۳ کلاس‌ها", ["۳ کلاس‌ها"]],
+    [pluralsAfterNumerals, "سه جلسه‌ها مانده", ["سه جلسه‌ها"]],
+    [pluralsAfterNumerals, "۳ کلاس · جلسه‌ها", []],
+    [pluralsAfterNumerals, "۲ تنها", []],
+    [firstPersonIn, "«سارا» از قبل هست. چه کنم؟", ["کنم"]],
+    [firstPersonIn, "بدهی من", ["من"]],
+    [firstPersonIn, "می‌مانم", ["می‌مانم"]],
+    [firstPersonIn, "چه چیزی اضافه کنیم؟", ["کنیم"]],
+    [firstPersonIn, "نام و پیام شما را تمام می‌کند", []],
+    [pluralVerbsIn, "۱ تمدید نزدیک است — اگر تمدید شوند", ["شوند"]],
+    [pluralVerbsIn, "اگر تمدید شود، درآمد می‌آورد.", []],
+    [pluralVerbsIn, "چند جلسه", []],
+    [latinDatesIn, "آخرین به‌روزرسانی 21 December 2026", ["21", "December", "2026"]],
+    [latinDatesIn, "نسخهٔ 0.2.0", ["0", "2", "0"]],
+    [latinDatesIn, "۲۱ آذر ۱۴۰۵ · Velmorante", []],
+    [serialCommasIn, "اتاق‌ها، تیم، و سهم", ["، و"]],
+    [serialCommasIn, "اتاق‌ها، تیم و سهم", []],
+    [calquesIn, "جمع‌ها با هم می‌خوانند", ["با هم می‌خوانند"]],
+    [calquesIn, "یک طراحی، روشن، تیره یا هماهنگ با گوشی.", ["یک طراحی،", "هماهنگ با گوشی"]],
+    [calquesIn, "حسابی روی ردیف‌های خودتان، نه یک وعده.", ["نه یک وعده"]],
+    [calquesIn, "سهم برای کلاسی می‌آید که نام کسب‌وکار داشته باشد.", ["نام کسب‌وکار داشته باشد"]],
+    [calquesIn, "نه ورود می‌خواهد، نه رمز عبور.", ["نه ورود می‌خواهد"]],
+  ] as const)("%o finds its faults in %j", (check, text, found) => {
+    expect(check(text)).toEqual(found);
+  });
+
+  it("holds in every Persian text of the catalogue, under every kind of business", () => {
+    const checks = [
+      pluralsAfterNumerals,
+      firstPersonIn,
+      latinDatesIn,
+      serialCommasIn,
+      calquesIn,
+    ] as const;
+    const faults = kinds.flatMap((kind) => {
+      nounsOf(kind);
+      return sweepCatalogue(new Vocabulary("fa")).flatMap(({ member, text }) => {
+        let rest = text;
+        for (const phrase of userSpeaks) rest = rest.replaceAll(phrase, " ");
+        return checks.flatMap((check) => check(rest).map((f) => `${kind} ${member}: ${f}`));
+      });
+    });
+    expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it("holds in every Persian text written on a screen or in a legal document", () => {
+    const faults = persianLiterals().flatMap(({ file, text }) => {
+      let rest = text;
+      for (const phrase of userSpeaks) rest = rest.replaceAll(phrase, " ");
+      return [...pluralsAfterNumerals(rest), ...firstPersonIn(rest), ...serialCommasIn(rest)].map(
+        (f) => `${file}: ${f} in ${text.slice(0, 60)}`,
+      );
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("gives a text about exactly one thing a singular verb", () => {
+    const faults = kinds.flatMap((kind) =>
+      persianTemplates(kind)
+        .templates.filter(
+          ({ key, values }) =>
+            key.endsWith("One") || Object.values(values).some((value) => value === 1),
+        )
+        .flatMap(({ key, persian }) => pluralVerbsIn(persian).map((f) => `${key}: ${f}`)),
+    );
+    expect([...new Set(faults)]).toEqual([]);
   });
 });

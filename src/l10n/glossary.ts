@@ -22,17 +22,30 @@ export const glossary: readonly GlossaryEntry[] = [
     concept: "class / service (what a business offers)",
     persian: "{offering}",
     noun: "offering",
-    rejected: ["کلاس", "خدمت", "دوره"],
-    kept: [["میان‌دوره", "midterm: a point inside a block of sessions, not a class"]],
+    rejected: ["کلاس", "خدمت", "خدمات", "دوره"],
+    kept: [
+      ["میان‌دوره", "midterm: a point inside a block of sessions, not a class"],
+      ["خدمات و جلسه‌ها", "the privacy policy's list of what is stored, for every kind of business"],
+    ],
   },
+  {
+    concept: "workspace (the personal one or a business, as the profile list shows them)",
+    persian: "پروفایل",
+    rejected: ["فضای کاری", "نمایه", "حساب کسب‌وکار"],
+    kept: [["از شما نمایه‌ای نمی‌سازد", "the privacy policy: no tracking profile of the user"]],
+  },
+  {
+    concept: "the personal workspace",
+    persian: "پروفایل شخصی",
+    // A class "of the personal workspace" said with شخصی reads as a private, one-to-one class.
+    rejected: ["حساب شخصی", "کلاس شخصی", "دورهٔ شخصی", "خدمت شخصی"],
+  },
+  { concept: "account (the sign-in)", persian: "حساب", rejected: [] },
   {
     concept: "block of sessions (what a client buys)",
     persian: "بسته",
     rejected: ["اشتراک", "عضویت"],
-    kept: [
-      ["به اشتراک", "the verb to share"],
-      ["نه اشتراک", "a paid plan of the app, which it has none of"],
-    ],
+    kept: [["به اشتراک", "the verb to share"]],
   },
   {
     concept: "room (where a class is held)",
@@ -58,7 +71,37 @@ export const glossary: readonly GlossaryEntry[] = [
       ["مربی‌ها، استودیوها، سالن‌ها", "the terms' list of the kinds of business served"],
     ],
   },
-  { concept: "client", persian: "مشتری / {client}", noun: "client", rejected: ["شاگرد"] },
+  {
+    concept: "client",
+    persian: "مشتری / {client}",
+    noun: "client",
+    rejected: ["شاگرد", "بیمار", "مشتریان"],
+  },
+  {
+    concept: "burn (a session spent without attending), the mark and its state",
+    persian: "سوخت",
+    rejected: ["سوخته", "سوزاندن", "سوزانده‌شده"],
+  },
+  { concept: "sessions left (of a block)", persian: "مانده", rejected: [] },
+  {
+    concept: "balance (money between two sides)",
+    persian: "تراز",
+    // «مانده» is what is left of a block's sessions; beside money it reads as a second meaning.
+    rejected: ["بدهی مانده", "مانده با", "مانده پس از", "ماندهٔ هر دو", "مانده‌ای برای تسویه"],
+  },
+  { concept: "net (a month's income less its expenses)", persian: "خالص", rejected: [] },
+  {
+    concept: "entry (of the ledger, the history or the activity)",
+    persian: "مورد",
+    rejected: ["ردیف", "قلم"],
+    kept: [["لبهٔ ردیف", "the coloured edge of a row in a list, which the colour rows describe"]],
+  },
+  { concept: "the colour disc beside a name", persian: "دایرهٔ رنگی", rejected: ["هاله"] },
+  {
+    concept: "appearance that follows the phone",
+    persian: "مثل گوشی",
+    rejected: ["هماهنگ با گوشی", "سیستم"],
+  },
   {
     concept: "restore (a backup, a cancelled sale)",
     persian: "بازگردانی / بازگردانده شد",
@@ -66,7 +109,7 @@ export const glossary: readonly GlossaryEntry[] = [
   },
   { concept: "reversal (a receipt's)", persian: "برگشت", rejected: [] },
   { concept: "the app's name", persian: "Velmorante", rejected: ["ولمورانته"] },
-  { concept: "not connected", persian: "وصل نیست", rejected: ["متصل نیست"] },
+  { concept: "connected / not connected", persian: "وصل است / وصل نیست", rejected: ["متصل"] },
   { concept: "unassigned (a class nobody gives)", persian: "واگذارنشده", rejected: ["آزاد"] },
   { concept: "toman (the money unit)", persian: "تومان", rejected: ["IRT"] },
 ];

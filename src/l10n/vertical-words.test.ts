@@ -19,7 +19,9 @@ describe("verticalWords", () => {
     ["studio", "en", ["service", "session", "package", "place", "client", "worker"]],
     ["salon", "en", ["service", "visit", "package", "salon", "client", "specialist"]],
     ["clinic", "en", ["treatment", "visit", "package", "room", "patient", "practitioner"]],
-    ["clinic", "fa", ["خدمت", "ویزیت", "بسته", "اتاق", "بیمار", "درمانگر"]],
+    // Persian names the client «مشتری» under every kind, as the fixed texts do.
+    ["clinic", "fa", ["خدمت", "ویزیت", "بسته", "اتاق", "مشتری", "درمانگر"]],
+    ["gym", "fa", ["کلاس", "جلسه", "بسته", "سالن", "مشتری", "مربی"]],
   ])("%j in %s", (vertical, language, nouns) => {
     useVertical(vertical);
     useLanguage(language);

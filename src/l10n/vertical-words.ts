@@ -14,12 +14,14 @@ interface NounSet {
   readonly worker: Noun;
 }
 
+// Persian names the client «مشتری» under every kind: the fixed texts of every screen do, and a
+// kind's own word beside them would name one person two ways.
 const gym: NounSet = {
   offering: ["class", "کلاس"],
   session: ["session", "جلسه"],
   bundle: ["package", "بسته"],
   place: ["hall", "سالن"],
-  client: ["member", "شاگرد"],
+  client: ["member", "مشتری"],
   worker: ["trainer", "مربی"],
 };
 
@@ -44,7 +46,7 @@ const nounSets: ReadonlyMap<string, NounSet> = new Map([
       session: ["visit", "ویزیت"],
       bundle: ["package", "بسته"],
       place: ["room", "اتاق"],
-      client: ["patient", "بیمار"],
+      client: ["patient", "مشتری"],
       worker: ["practitioner", "درمانگر"],
     },
   ],
@@ -98,7 +100,7 @@ export class VerticalWords {
 }
 
 function wordsOf(vocabulary: Vocabulary, set: NounSet): VerticalWords {
-  const say = ([english, persian]: Noun) => vocabulary.t(english, persian);
+  const say = ([english, persian]: Noun) => vocabulary.word(english, persian);
   return new VerticalWords(
     vocabulary.language,
     say(set.offering),

@@ -41,7 +41,8 @@ describe("text lookup", () => {
   it.each([
     ["de", "Absent", "Abwesend"],
     ["ar", "Absent", "غائب"],
-    ["ar", "Teal", "Teal"],
+    // An English fallback in a right-to-left language is set apart, so it keeps its order.
+    ["ar", "Teal", "\u2066Teal\u2069"],
     ["zh", "Absent", "Absent"],
     ["xx", "Absent", "Absent"],
     ["DE", "Absent", "Absent"],
@@ -53,7 +54,7 @@ describe("text lookup", () => {
     ["de", "core.seatsOfMany", "3 von 8 Plätzen"],
     ["de", "core.share", "Yoga 40 % von {total}"],
     ["de", "core.notesMany", "english text"],
-    ["ar", "core.seatsOfMany", "english text"],
+    ["ar", "core.seatsOfMany", "\u2066english text\u2069"],
   ])("%s fills %s as %j", (language, key, text) => {
     const values = { ...seats, label: "Yoga", percent: 40, total: null };
     expect(new Vocabulary(language).p(key, values, "english text", "متن")).toBe(text);

@@ -5,6 +5,7 @@ import { persianDigits } from "../domain/digits.ts";
 import { MoneyFormat } from "../domain/money-format.ts";
 import { Notifier } from "../lib/notifier.ts";
 import { countedFormsFor } from "./counted-maps.ts";
+import { isolatedLtr } from "./isolate.ts";
 import { languageFor } from "./languages.ts";
 import { translationsFor } from "./translation-maps.ts";
 
@@ -55,7 +56,20 @@ export class Vocabulary {
   t(english: string, persian: string): string {
     if (this.language === "fa") return persian;
     if (this.language === "en") return english;
+    return translationsFor(this.language).get(english) ?? this.untranslated(english);
+  }
+
+  /** A word of the text as the language gives it, never set apart: a noun other texts build on. */
+  word(english: string, persian: string): string {
+    if (this.language === "fa") return persian;
+    if (this.language === "en") return english;
     return translationsFor(this.language).get(english) ?? english;
+  }
+
+  /** The English text where a language has none; set apart in a right-to-left line so its
+   *  full stop, digits and dots keep their places. */
+  untranslated(english: string): string {
+    return this.rtl ? isolatedLtr(english) : english;
   }
 
   p(key: string, values: TemplateValues, english: string, persian: string): string {
@@ -67,6 +81,7 @@ export class Vocabulary {
         const filled = fillTemplate(chosen, values);
         return startsWithNoun.test(chosen) ? capitalFirst(filled, this.language) : filled;
       }
+      return this.untranslated(english);
     }
     return english;
   }

@@ -14,7 +14,7 @@ export function termsOfUse({ operator, contact, governingLaw }: LegalSettings): 
       "Your licence to use it",
       `You may install Velmorante and use it for your own business or your personal calendar. The app is licensed to you, not sold, and the rights in the app and in its name stay with ${operator.en}. You may not resell, sublicense or rent it, and you may not publish a modified copy.`,
       "مجوز استفادهٔ شما",
-      `می‌توانید Velmorante را نصب کنید و برای کسب‌وکار خودتان یا تقویم شخصی‌تان از آن استفاده کنید. این برنامه با مجوز در اختیار شما است، نه فروخته‌شده، و حقوق برنامه و نام آن نزد ${operator.fa} می‌ماند. فروختن دوباره، واگذاری مجوز یا اجاره‌دادن آن و انتشار نسخهٔ تغییریافته‌اش مجاز نیست.`,
+      `می‌توانید Velmorante را نصب کنید و برای کسب‌وکار خودتان یا تقویم شخصی‌تان از آن استفاده کنید. این برنامه با مجوز در اختیار شما است، نه فروخته‌شده؛ حقوق برنامه و نام آن نزد ${operator.fa} می‌ماند. فروختن دوباره، واگذاری مجوز یا اجاره‌دادن آن و انتشار نسخهٔ تغییریافته‌اش مجاز نیست.`,
     ),
     section(
       "Offline by default; an account only to connect",

@@ -60,6 +60,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["money.seeingAs", "العرض بصفة {name}"],
   ["money.unusedLine", "مبيعات بـ{money}، و{n} جلسات ما زالت للتسليم"],
   ["money.unusedLineOne", "مبيعات بـ{money}، وجلسة واحدة ما زالت للتسليم"],
+  ["onboarding.languageContinue", "المتابعة ب{language}"],
   ["service.capacityFull", "{offering} ممتلئ: {name}. زِد السعة لإضافة المزيد."],
   ["service.entriesMany", "{n} إدخالات"],
   ["service.entriesOne", "إدخال واحد"],

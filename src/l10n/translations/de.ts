@@ -59,6 +59,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["money.seeingAs", "Ansicht als {name}"],
   ["money.unusedLine", "{money} verkauft, noch {n} Einheiten zu erbringen"],
   ["money.unusedLineOne", "{money} verkauft, noch 1 Einheit zu erbringen"],
+  ["onboarding.languageContinue", "Weiter auf {language}"],
   [
     "service.capacityFull",
     "{offering} ist voll: {name}. Erhöhen Sie die Kapazität, um mehr hinzuzufügen.",

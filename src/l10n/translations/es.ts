@@ -59,6 +59,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["money.seeingAs", "Así lo ve {name}"],
   ["money.unusedLine", "{money} vendidos, {n} sesiones por impartir"],
   ["money.unusedLineOne", "{money} vendidos, 1 sesión por impartir"],
+  ["onboarding.languageContinue", "Continuar en {language}"],
   [
     "service.capacityFull",
     "Este {offering} está lleno: {name}. Aumenta su capacidad para añadir más.",

@@ -62,6 +62,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["money.seeingAs", "Vue en tant que {name}"],
   ["money.unusedLine", "{money} vendus, {n} séances encore à assurer"],
   ["money.unusedLineOne", "{money} vendus, 1 séance encore à assurer"],
+  ["onboarding.languageContinue", "Continuer en {language}"],
   [
     "service.capacityFull",
     "Ce {offering} est complet\u00a0: {name}. Augmentez sa capacité pour en ajouter d’autres.",

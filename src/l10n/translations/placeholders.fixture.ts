@@ -59,6 +59,7 @@ export const templatePlaceholders: ReadonlyMap<string, readonly string[]> = new 
   ["money.seeingAs", ["name"]],
   ["money.unusedLine", ["money", "n"]],
   ["money.unusedLineOne", ["money"]],
+  ["onboarding.languageContinue", ["language"]],
   ["service.capacityFull", ["offering", "name"]],
   ["service.entriesMany", ["n"]],
   ["service.entriesOne", []],

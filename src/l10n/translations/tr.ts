@@ -59,6 +59,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["money.seeingAs", "{name} olarak görüntüleniyor"],
   ["money.unusedLine", "{money} satıldı, {n} seans daha verilecek"],
   ["money.unusedLineOne", "{money} satıldı, 1 seans daha verilecek"],
+  ["onboarding.languageContinue", "{language} ile devam et"],
   [
     "service.capacityFull",
     "Bu {offering} dolu: {name}. Daha fazla eklemek için kapasiteyi artırın.",

@@ -38,14 +38,14 @@ export class AboutPageWords extends WordGroup {
   get aboutChangeTwo(): string {
     return this.v.t(
       "Activity is grouped by day, and says on every row whether it can be put back.",
-      "فعالیت‌ها بر پایهٔ روز دسته‌بندی شده‌اند و هر ردیف می‌گوید که برگشت‌پذیر است یا نه.",
+      "فعالیت‌ها بر پایهٔ روز دسته‌بندی شده‌اند و هر مورد نشان می‌دهد که برگشت‌پذیر است یا نه.",
     );
   }
 
   get aboutChangeThree(): string {
     return this.v.t(
       "Legal documents have an index with a plain-language summary, and Diagnostics shows storage and record counts.",
-      "سندهای حقوقی فهرستی با خلاصه‌ای به زبان ساده دارند، و عیب‌یابی فضای ذخیره‌سازی و شمار رکوردها را نشان می‌دهد.",
+      "سندهای حقوقی فهرستی با خلاصه‌ای به زبان ساده دارند و عیب‌یابی فضای ذخیره‌سازی و شمار رکوردها را نشان می‌دهد.",
     );
   }
 

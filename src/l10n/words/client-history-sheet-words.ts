@@ -71,7 +71,7 @@ export class ClientHistorySheetWords extends WordGroup {
       "history.emptyNoPre",
       { used, sessions },
       `Usage is ${used} of ${sessions}; there was no balance before the app.`,
-      `مصرف ${this.n(used)} از ${this.n(sessions)} است؛ پیش از برنامه مانده‌ای نبود.`,
+      `مصرف ${this.n(used)} از ${this.n(sessions)} است؛ جلسه‌ای پیش از برنامه مصرف نشده بود.`,
     );
   }
 

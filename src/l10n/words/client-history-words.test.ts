@@ -98,7 +98,7 @@ describe("the move's activity line", () => {
     ["fa", ["سارا", "یوگا", "پیلاتس"], "انتقال · سارا — یوگا ← پیلاتس"],
     // No table holds the line, so the English form and its arrow stand.
     ["de", ["Sara", "Yoga", "Pilates"], "Transfer · Sara — Yoga → Pilates"],
-    ["ar", ["Sara", "Yoga", "Pilates"], "Transfer · Sara — Yoga → Pilates"],
+    ["ar", ["Sara", "Yoga", "Pilates"], "\u2066Transfer · Sara — Yoga → Pilates\u2069"],
   ] as const)("in %s", (language, [client, from, to], text) => {
     const line = words(new Vocabulary(language)).transferMoney.transferEntry(client, from, to);
     expect(line).toBe(text);

@@ -130,11 +130,11 @@ export class ClientHistoryWords extends WordGroup {
   }
 
   historyBurned(n: number): string {
-    return this.v.p("history.burned", { n }, `${n} burned`, `${this.n(n)} سوخته`);
+    return this.v.p("history.burned", { n }, `${n} burned`, `${this.n(n)} سوخت`);
   }
 
   get historyBurnedWord(): string {
-    return this.v.t("Burned", "سوخته");
+    return this.v.t("Burned", "سوخت");
   }
 
   historyLeft(n: number): string {

@@ -33,7 +33,7 @@ const colours: ReadonlyMap<string, Pair> = new Map([
 export class ColourWords extends WordGroup {
   /** The word for the personal workspace. */
   get personalColourRow(): string {
-    return this.v.t("Personal", "شخصی");
+    return this.v.t("Personal", "پروفایل شخصی");
   }
 
   get personalColourHint(): string {

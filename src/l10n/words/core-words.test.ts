@@ -77,7 +77,7 @@ describe("counted core texts", () => {
       (w) => w.core.clientsOwing(1),
       "core.clientsOwing",
       { n: 1 },
-      "from 1 client",
+      "owed by 1 client",
     ],
     [
       "savedPresent(1)",
@@ -130,6 +130,8 @@ describe("English-only counts", () => {
     ["en", "gym", 3, "3 classes"],
     ["de", "gym", 3, "3 classes"],
     ["de", "other", 0, "0 services"],
+    // Set apart in a right-to-left line, so "0 services" never reads "services 0".
+    ["ar", "other", 0, "\u20660 services\u2069"],
   ])("classesCount in %s for %s with %i", (language, vertical, n, text) => {
     useVertical(vertical);
     useLanguage(language);

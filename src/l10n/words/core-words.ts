@@ -148,7 +148,7 @@ export class CoreWords extends WordGroup {
   classesCount(n: number): string {
     const nouns = verticalWords();
     if (this.v.language === "fa") return `${this.n(n)} ${nouns.offering}`;
-    return units(n, nouns.offering, nouns.offeringMany);
+    return this.v.untranslated(units(n, nouns.offering, nouns.offeringMany));
   }
 
   get classUpdated(): string {
@@ -172,11 +172,13 @@ export class CoreWords extends WordGroup {
   }
 
   seatsCount(n: number): string {
-    return this.v.language === "fa" ? `ظرفیت ${this.n(n)}` : units(n, "seat");
+    return this.v.language === "fa" ? `ظرفیت ${this.n(n)}` : this.v.untranslated(units(n, "seat"));
   }
 
   peopleCount(n: number): string {
-    return this.v.language === "fa" ? `${this.n(n)} نفر` : units(n, "person", "people");
+    return this.v.language === "fa"
+      ? `${this.n(n)} نفر`
+      : this.v.untranslated(units(n, "person", "people"));
   }
 
   /** The form follows the capacity, not the number taken. */
@@ -261,13 +263,13 @@ export class CoreWords extends WordGroup {
     return this.v.p("core.owedAmount", { amount }, `${amount} owed`, `بدهی: ${amount}`);
   }
 
-  /** One wording for every count, 1 included. */
+  /** What the money tab's large figure is: owed, not taken in. */
   clientsOwing(n: number): string {
     return this.v.p(
       "core.clientsOwing",
       { n },
-      `from ${counted(n, "client", "clients")}`,
-      `از ${this.n(n)} مشتری`,
+      `owed by ${counted(n, "client", "clients")}`,
+      `بدهی ${this.n(n)} مشتری`,
     );
   }
 

@@ -7,7 +7,7 @@ export class DiagnosticsWords extends WordGroup {
   get diagnosticsPrivacy(): string {
     return this.v.t(
       "Only app events and errors; no client data, nothing sent anywhere.",
-      "فقط رویدادها و خطاهای برنامه؛ بدون داده‌های مشتری، و چیزی به جایی فرستاده نمی‌شود.",
+      "فقط رویدادها و خطاهای برنامه؛ بدون داده‌های مشتری؛ چیزی هم به جایی فرستاده نمی‌شود.",
     );
   }
 

@@ -134,6 +134,6 @@ describe("setup and wizard texts", () => {
     });
     expect(en.wizard.wizardNoRoom).toBe("No room");
     useLanguage("fa");
-    expect(fa.setup.businessAddsBody).toBe("اتاق‌ها، تیم، و سهم یا اجارهٔ هر درمانگر.");
+    expect(fa.setup.businessAddsBody).toBe("اتاق‌ها، تیم و سهم یا اجارهٔ هر درمانگر.");
   });
 });

@@ -80,7 +80,7 @@ export class FormWords extends WordGroup {
   }
 
   get personalService(): string {
-    return this.v.t("Personal service", `${this.offerOf} شخصی`);
+    return this.v.t("Personal service", `${this.offerOf} پروفایل شخصی`);
   }
 
   newServiceIn(business: string): string {
@@ -117,27 +117,30 @@ export class FormWords extends WordGroup {
       "form.duplicateClient",
       { name },
       `${name} is already in this workspace. Add them again?`,
-      `${name} از قبل در این فضای کاری هست. دوباره اضافه شود؟`,
+      `${name} از قبل در این پروفایل هست. دوباره اضافه شود؟`,
     );
   }
 
   get clientFromMine(): string {
-    return this.v.t("From my clients", "از مشتری‌های من");
+    return this.v.t("From my clients", "از مشتری‌های شما");
   }
 
   get myClientsTitle(): string {
-    return this.v.t("My clients", "مشتری‌های من");
+    return this.v.t("My clients", "مشتری‌های شما");
   }
 
   get myClientsHint(): string {
     return this.v.t(
       "Picking one copies them into this business. Your own client stays yours.",
-      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان همچنان در حساب شما می‌ماند.",
+      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان همچنان در پروفایل شخصی شما می‌ماند.",
     );
   }
 
   get myClientsEmpty(): string {
-    return this.v.t("Your personal account has no clients yet.", "حساب شخصی شما هنوز مشتری ندارد.");
+    return this.v.t(
+      "Your personal account has no clients yet.",
+      "پروفایل شخصی شما هنوز مشتری ندارد.",
+    );
   }
 
   get searchNameOrPhone(): string {
@@ -173,6 +176,6 @@ export class FormWords extends WordGroup {
   }
 
   get exitStay(): string {
-    return this.v.t("Stay", "می‌مانم");
+    return this.v.t("Stay", "ماندن");
   }
 }

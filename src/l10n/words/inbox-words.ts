@@ -30,7 +30,7 @@ export class InboxWords extends WordGroup {
   }
 
   get markAllRead(): string {
-    return this.v.t("Mark all read", "همه را خواندم");
+    return this.v.t("Mark all read", "همه خوانده شوند");
   }
 
   get inboxEmpty(): string {
@@ -159,7 +159,7 @@ export class InboxWords extends WordGroup {
   }
 
   get markRead(): string {
-    return this.v.t("Mark read", "خواندم");
+    return this.v.t("Mark read", "خوانده شود");
   }
 
   /**

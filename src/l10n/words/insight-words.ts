@@ -2,7 +2,7 @@
 // class fill rows, and two people counts of the team, profile and account screens.
 import { verticalWords } from "../vertical-words.ts";
 import { counted } from "./english-counts.ts";
-import { indefinite } from "./persian.ts";
+import { ezafe, indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class InsightWords extends WordGroup {
@@ -63,7 +63,7 @@ export class InsightWords extends WordGroup {
       "insight.renewalsBody",
       { money },
       `They are worth ${money} if they renew.`,
-      `اگر تمدید شوند، ${money} درآمد می‌آورند.`,
+      `با تمدید، ${money} درآمد خواهید داشت.`,
     );
   }
 
@@ -83,7 +83,7 @@ export class InsightWords extends WordGroup {
       "insight.rentBody",
       { money },
       `${money} is owed this month.`,
-      `این ماه ${money} بدهی مانده است.`,
+      `این ماه ${money} اجاره پرداخت نشده است.`,
     );
   }
 
@@ -195,7 +195,7 @@ export class InsightWords extends WordGroup {
       "insight.fullBody",
       { n, offering },
       `${n}% taken this month — room for a second ${offering}.`,
-      `این ماه ${this.n(n)}٪ پر شد — جا برای ${offering} دوم هست.`,
+      `این ماه ${this.n(n)}٪ پر شد — جا برای ${ezafe(offering)} دوم هست.`,
     );
   }
 

@@ -41,7 +41,7 @@ export class LegalWords extends WordGroup {
   }
 
   get acceptAndContinue(): string {
-    return this.v.t("Accept and continue", "می‌پذیرم و ادامه می‌دهم");
+    return this.v.t("Accept and continue", "پذیرش و ادامه");
   }
 
   get legalInEnglish(): string {

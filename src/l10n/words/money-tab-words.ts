@@ -2,7 +2,7 @@
 // outlook, the shares screen and the insight actions. The rest of the money words build on these.
 import { verticalWords } from "../vertical-words.ts";
 import { counted } from "./english-counts.ts";
-import { indefinite } from "./persian.ts";
+import { ezafe, indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
 export class MoneyTabWords extends WordGroup {
@@ -17,7 +17,7 @@ export class MoneyTabWords extends WordGroup {
       "money.monthReportBody",
       { offering, offeringMany },
       `${this.capital(offeringMany)}, attendance and average fill`,
-      `${offering}، حضور و میانگین پرشدن ظرفیت`,
+      `${offeringMany}، حضور و میانگین پرشدن ظرفیت`,
     );
   }
 
@@ -66,7 +66,7 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get entrySaved(): string {
-    return this.v.t("Entry saved", "ردیف ذخیره شد");
+    return this.v.t("Entry saved", "مورد ذخیره شد");
   }
 
   get recurringSaved(): string {
@@ -74,7 +74,7 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get noPersonalLedger(): string {
-    return this.v.t("No personal ledger", "بدون دفتر حساب شخصی");
+    return this.v.t("No personal ledger", "بدون دفتر حساب پروفایل شخصی");
   }
 
   /** `unit` is the currency's unit word. */
@@ -159,11 +159,11 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get entryRemoved(): string {
-    return this.v.t("Entry removed", "ردیف حذف شد");
+    return this.v.t("Entry removed", "مورد حذف شد");
   }
 
   get removeEntryTitle(): string {
-    return this.v.t("Remove this entry?", "این ردیف حذف شود؟");
+    return this.v.t("Remove this entry?", "این مورد حذف شود؟");
   }
 
   get removeEntryBody(): string {
@@ -176,7 +176,7 @@ export class MoneyTabWords extends WordGroup {
   get settlementEntryLocked(): string {
     return this.v.t(
       "This line belongs to a settlement. Undo the settlement to remove both.",
-      "این ردیف بخشی از یک تسویه است. برای حذف هر دو، تسویه را برگردانید.",
+      "این مورد بخشی از یک تسویه است. برای حذف هر دو، تسویه را برگردانید.",
     );
   }
 
@@ -205,7 +205,7 @@ export class MoneyTabWords extends WordGroup {
   get removeRecurringBody(): string {
     return this.v.t(
       "It stops posting next month. The entries it already made stay.",
-      "از ماه بعد دیگر ثبت نمی‌شود. ردیف‌هایی که تا حالا ثبت کرده می‌مانند.",
+      "از ماه بعد دیگر ثبت نمی‌شود. مواردی که تا امروز ثبت کرده است می‌مانند.",
     );
   }
 
@@ -216,7 +216,7 @@ export class MoneyTabWords extends WordGroup {
       "money.fillTitle",
       { offering, offeringMany },
       `${this.capital(offeringMany)} this month`,
-      `${offering} این ماه`,
+      `${ezafe(offeringMany)} این ماه`,
     );
   }
 
@@ -307,7 +307,7 @@ export class MoneyTabWords extends WordGroup {
   get outlookNote(): string {
     return this.v.t(
       "Arithmetic on your own rows, not a promise.",
-      "حسابی روی ردیف‌های خودتان، نه یک وعده.",
+      "برآوردی از ثبت‌های خودتان است، نه قول.",
     );
   }
 
@@ -381,7 +381,7 @@ export class MoneyTabWords extends WordGroup {
       "money.noShares",
       { offering },
       `No share to settle. A share appears for a ${offering} that names a business.`,
-      `سهمی برای تسویه نیست. سهم برای ${indefinite(offering)} می‌آید که نام کسب‌وکار داشته باشد.`,
+      `سهمی برای تسویه نیست. سهم فقط برای ${indefinite(offering)} حساب می‌شود که به یک کسب‌وکار تعلق دارد.`,
     );
   }
 
@@ -396,7 +396,7 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get iOwe(): string {
-    return this.v.t("I owe", "بدهی من");
+    return this.v.t("I owe", "بدهی شما");
   }
 
   get notSettledNote(): string {

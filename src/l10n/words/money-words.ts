@@ -66,18 +66,18 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get burnChoice(): string {
-    return this.v.t("Burn a session", "سوزاندن یک جلسه");
+    return this.v.t("Burn a session", "ثبت سوخت یک جلسه");
   }
 
   get burnHint(): string {
     return this.v.t(
       "A burn uses a session without attendance. It is logged and can be undone.",
-      "سوزاندن، یک جلسه را بدون حضور مصرف می‌کند. در فعالیت‌ها ثبت می‌شود و برگشت‌پذیر است.",
+      "سوخت، یک جلسه را بدون حضور مصرف می‌کند. در فعالیت‌ها ثبت می‌شود و برگشت‌پذیر است.",
     );
   }
 
   get burnedLabel(): string {
-    return this.v.t("Burned by owner", "سوزانده‌شده توسط مالک");
+    return this.v.t("Burned by owner", "سوخت · ثبت مالک");
   }
 
   get legendUsed(): string {
@@ -85,7 +85,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get legendBurned(): string {
-    return this.v.t("burned", "سوخته");
+    return this.v.t("burned", "سوخت");
   }
 
   get legendStarted(): string {
@@ -119,7 +119,7 @@ export class MoneyWords extends MoneyTabWords {
   get businessColorHelp(): string {
     return this.v.t(
       "The colour this device shows for the business on its calendar and chips. It stays on this device; it is not business account data.",
-      "رنگی که این دستگاه برای این کسب‌وکار در تقویم و برچسب‌ها نشان می‌دهد. فقط روی همین دستگاه می‌ماند و جزو داده‌های حساب کسب‌وکار نیست.",
+      "رنگی که این دستگاه برای این کسب‌وکار در تقویم و برچسب‌ها نشان می‌دهد. فقط روی همین دستگاه می‌ماند و جزو داده‌های کسب‌وکار نیست.",
     );
   }
 
@@ -183,7 +183,7 @@ export class MoneyWords extends MoneyTabWords {
   }
 
   get myServices(): string {
-    return this.v.t("My services", `${this.offers}ی من`);
+    return this.v.t("My services", `${this.offers}ی شما`);
   }
 
   /** The business's own plural for its services, looked up nowhere. */

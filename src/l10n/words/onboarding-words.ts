@@ -54,7 +54,7 @@ export class OnboardingWords extends WordGroup {
 
   get languageReviewedNote(): string {
     return this.v.t(
-      "Persian and English are reviewed. The other six are drafts and a sentence may still be in English.",
+      "Persian and English are reviewed. Of the other six, five are in beta and one is a draft, so a sentence may still be in English.",
       "فارسی و انگلیسی بازبینی شده‌اند؛ از شش زبان دیگر، پنج آزمایشی و یکی پیش‌نویس است و ممکن است جمله‌ای هنوز انگلیسی باشد.",
     );
   }
@@ -81,17 +81,17 @@ export class OnboardingWords extends WordGroup {
   }
 
   get personalKicker(): string {
-    return this.v.t("Your account", "حساب شما");
+    return this.v.t("Your account", "پروفایل شما");
   }
 
   get personalTitle(): string {
-    return this.v.t("This is your personal account", "این حساب شخصی شماست");
+    return this.v.t("This is your personal account", "این پروفایل شخصی شماست");
   }
 
   get personalLead(): string {
     return this.v.t(
       "Your personal account needs no sign-up and stays on this phone. Nothing about your clients or your calendar is sent anywhere.",
-      "حساب شخصی به ثبت‌نام نیاز ندارد و روی همین گوشی می‌ماند. هیچ‌چیز از مشتری‌ها یا تقویم شما به جایی فرستاده نمی‌شود.",
+      "پروفایل شخصی به ثبت‌نام نیاز ندارد و روی همین گوشی می‌ماند. هیچ‌چیز از مشتری‌ها یا تقویم شما به جایی فرستاده نمی‌شود.",
     );
   }
 
@@ -111,7 +111,10 @@ export class OnboardingWords extends WordGroup {
   }
 
   get personalNoPasswordBody(): string {
-    return this.v.t("It asks for no sign-in and no password.", "نه ورود می‌خواهد، نه رمز عبور.");
+    return this.v.t(
+      "It asks for no sign-in and no password.",
+      "برای شروع به هیچ حسابی وارد نمی‌شوید.",
+    );
   }
 
   get personalOnPhone(): string {
@@ -126,7 +129,7 @@ export class OnboardingWords extends WordGroup {
   }
 
   get personalNoServer(): string {
-    return this.v.t("No server and no subscription", "نه سرور، نه اشتراک");
+    return this.v.t("No server and no subscription", "بدون سرور و بدون پرداخت ماهانه");
   }
 
   get personalNoServerBody(): string {
@@ -142,17 +145,17 @@ export class OnboardingWords extends WordGroup {
   }
 
   get businessPill(): string {
-    return this.v.t("Second account", "حساب دوم");
+    return this.v.t("Second account", "پروفایل دوم");
   }
 
   get businessTitle(): string {
-    return this.v.t("What is a business account?", "حساب کسب‌وکار چیست؟");
+    return this.v.t("What is a business account?", "پروفایل کسب‌وکار چیست؟");
   }
 
   get businessLead(): string {
     return this.v.t(
       "A business account is for a team that works with you. It has its own clients and staff, and connects to a server to see them.",
-      "حساب کسب‌وکار برای تیمی است که با شما کار می‌کند. مشتری‌ها و همکاران خودش را دارد و برای دیدن آن‌ها به سرور وصل می‌شود.",
+      "پروفایل کسب‌وکار برای تیمی است که با شما کار می‌کند. مشتری‌ها و همکاران خودش را دارد و برای دیدن آن‌ها به سرور وصل می‌شود.",
     );
   }
 
@@ -183,7 +186,7 @@ export class OnboardingWords extends WordGroup {
   get businessSkip(): string {
     return this.v.t(
       "Continue with the personal account, no business ›",
-      "ادامه با حساب شخصی، بدون کسب‌وکار ›",
+      "ادامه با پروفایل شخصی، بدون کسب‌وکار ›",
     );
   }
 

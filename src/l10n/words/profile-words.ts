@@ -26,7 +26,7 @@ export class ProfileWords extends WordGroup {
   }
 
   get myColour(): string {
-    return this.v.t("My colour", "رنگ من");
+    return this.v.t("My colour", "رنگ شما");
   }
 
   get myColourHint(): string {

@@ -9,7 +9,7 @@ export class ReceiptWords extends WordGroup {
   get receiptsCaption(): string {
     return this.v.t(
       "Each receipt is one row; voiding takes the money off the block and off the month.",
-      "هر رسید یک ردیف است؛ ابطال، مبلغ را از بسته و از این ماه کم می‌کند.",
+      "هر رسید جداگانه ثبت می‌شود؛ ابطال، مبلغ را از بسته و از این ماه کم می‌کند.",
     );
   }
 
@@ -74,7 +74,7 @@ export class ReceiptWords extends WordGroup {
   get voidReversalLine(): string {
     return this.v.t(
       "A reversal row is written; it can be undone.",
-      "یک ردیف برگشت ثبت می‌شود؛ برگشت‌پذیر است.",
+      "یک برگشت ثبت می‌شود و می‌توانید آن را برگردانید.",
     );
   }
 

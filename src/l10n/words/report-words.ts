@@ -13,7 +13,7 @@ export class ReportWords extends WordGroup {
   }
 
   get reportKept(): string {
-    return this.v.t("Kept for the business", "سهم کسب‌وکار");
+    return this.v.t("Kept for the business", "خالص این ماه");
   }
 
   /** A workspace of one: the trainer keeps it, there is no business apart from them. */
@@ -74,7 +74,7 @@ export class ReportWords extends WordGroup {
 
   /** One key for both English forms. */
   reportItemsCount(n: number): string {
-    return this.v.p("report.items", { n }, n === 1 ? "1 item" : `${n} items`, `${this.n(n)} قلم`);
+    return this.v.p("report.items", { n }, n === 1 ? "1 item" : `${n} items`, `${this.n(n)} مورد`);
   }
 
   get reportFromTitle(): string {
@@ -188,7 +188,7 @@ export class ReportWords extends WordGroup {
       "report.expenseCount",
       { n },
       `${counted(n, "entry", "entries")} recorded`,
-      `${this.n(n)} ردیف ثبت‌شده`,
+      `${this.n(n)} مورد ثبت‌شده`,
     );
   }
 
@@ -201,11 +201,11 @@ export class ReportWords extends WordGroup {
   }
 
   get reportNet(): string {
-    return this.v.t("Balance", "مانده");
+    return this.v.t("Balance", "خالص");
   }
 
   get reportTotalsAgree(): string {
-    return this.v.t("The totals agree", "جمع‌ها با هم می‌خوانند");
+    return this.v.t("The totals agree", "جمع‌ها با هم برابرند");
   }
 
   /** `n` is the whole percent of what came in that stayed. */

@@ -195,7 +195,7 @@ describe("texts with the business's nouns", () => {
       "booking.reviewPlace",
       { place: "hall" },
       "The hall reviews",
-      "سالن بررسی می‌کند",
+      "کسب‌وکار درخواست را بررسی می‌کند",
     ],
     [
       "gridLegendServicesNote",

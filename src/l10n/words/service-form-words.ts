@@ -81,7 +81,7 @@ export class ServiceFormWords extends WordGroup {
   get blockRoomPersonal(): string {
     return this.v.t(
       "A room belongs to a business. A personal service has no fixed place.",
-      `${this.room} به کسب‌وکار تعلق دارد. ${this.offerOf} شخصی جای ثابتی ندارد.`,
+      `${this.room} به کسب‌وکار تعلق دارد. ${this.offerOf} پروفایل شخصی جای ثابتی ندارد.`,
     );
   }
 

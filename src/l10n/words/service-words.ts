@@ -185,12 +185,7 @@ export class ServiceWords extends WordGroup {
   }
 
   stillOwed(amount: string): string {
-    return this.v.p(
-      "service.stillOwed",
-      { amount },
-      `${amount} still owed`,
-      `بدهی مانده: ${amount}`,
-    );
+    return this.v.p("service.stillOwed", { amount }, `${amount} still owed`, `بدهی: ${amount}`);
   }
 
   /** The price of a one-session package, written by the caller. */

@@ -21,13 +21,13 @@ export abstract class SettingsDataWords extends WordGroup {
   }
 
   get backupOnlyThisAccount(): string {
-    return this.v.t("This account only", "فقط همین حساب");
+    return this.v.t("This account only", "فقط همین پروفایل");
   }
 
   get backupSeparateAccounts(): string {
     return this.v.t(
       "Each account has its own backup; the personal file has no business row, and the reverse.",
-      "هر حساب پشتیبان خودش را دارد؛ در فایل شخصی هیچ ردیف کسب‌وکاری نیست و برعکس.",
+      "هر پروفایل پشتیبان خودش را دارد؛ فایل پروفایل شخصی هیچ دادهٔ کسب‌وکاری ندارد و برعکس.",
     );
   }
 
@@ -80,14 +80,14 @@ export abstract class SettingsDataWords extends WordGroup {
     if (name.trim() === "") {
       return this.v.t(
         "This file holds your personal profile only: its own clients, services and money.",
-        "این فایل فقط نمایهٔ شخصی شما را دارد: مشتریان، خدمات و پول خود آن.",
+        `این فایل فقط پروفایل شخصی شما را دارد: مشتری‌ها، ${this.offers} و پول خود آن.`,
       );
     }
     return this.v.p(
       "settings.backupHoldsPersonal",
       { name },
       `This file holds the personal profile “${name}” only: its own clients, services and money.`,
-      `این فایل فقط نمایهٔ شخصی «${name}» را دارد: مشتریان، خدمات و پول خود آن.`,
+      `این فایل فقط پروفایل شخصی «${name}» را دارد: مشتری‌ها، ${this.offers} و پول خود آن.`,
     );
   }
 
@@ -128,7 +128,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get restoreWarning(): string {
     return this.v.t(
       "Restoring an account replaces that account only. Nothing else on this device changes.",
-      "بازگردانی یک حساب فقط همان حساب را جایگزین می‌کند. هیچ‌چیز دیگری روی این دستگاه تغییر نمی‌کند.",
+      "بازگردانی یک پروفایل فقط همان پروفایل را جایگزین می‌کند. هیچ‌چیز دیگری روی این دستگاه تغییر نمی‌کند.",
     );
   }
 
@@ -205,14 +205,14 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.backupClashTitle",
       { name },
       `"${name}" is already here. What should I do?`,
-      `«${name}» از قبل هست. چه کنم؟`,
+      `«${name}» از قبل اینجا هست. با پشتیبان چه شود؟`,
     );
   }
 
   get backupClashBody(): string {
     return this.v.t(
       "Replacing changes only that account. Adding with a new name keeps a copy beside it. Other accounts are not touched.",
-      "جایگزینی فقط همان حساب را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به حساب‌های دیگر دست زده نمی‌شود.",
+      "جایگزینی فقط همان پروفایل را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به پروفایل‌های دیگر دست زده نمی‌شود.",
     );
   }
 
@@ -272,7 +272,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.deleteAllDataBody",
       { clients, services, history },
       `This removes ${counted(clients, "client", "clients")}, ${counted(services, "service", "services")} and ${counted(history, "history entry", "history entries")}. It cannot be undone. Back up first if you need them. The profile stays, empty.`,
-      `${this.n(clients)} مشتری، ${this.n(services)} ${this.offer} و ${this.n(history)} ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
+      `${this.n(clients)} مشتری، ${this.n(services)} ${this.offer} و ${this.n(history)} مورد از تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.`,
     );
   }
 

@@ -55,7 +55,7 @@ export class SettingsPageWords extends WordGroup {
   get textSizeNote(): string {
     return this.v.t(
       "The phone’s text scale applies too; this row is only for going larger than the phone.",
-      "اندازهٔ متن گوشی هم اعمال می‌شود؛ این ردیف فقط برای بزرگ‌تر از اندازهٔ گوشی است.",
+      "اندازهٔ متن گوشی هم اعمال می‌شود؛ این تنظیم فقط برای متنی بزرگ‌تر از اندازهٔ گوشی است.",
     );
   }
 

@@ -47,7 +47,7 @@ describe("settings texts", () => {
       "settings.deleteAllDataBody",
       { clients: 1, services: 1, history: 1 },
       "This removes 1 client, 1 service and 1 history entry. It cannot be undone. Back up first if you need them. The profile stays, empty.",
-      "۱ مشتری، ۱ دوره و ۱ ردیف تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
+      "۱ مشتری، ۱ دوره و ۱ مورد از تاریخچه حذف می‌شود. این کار برگشت‌پذیر نیست. اگر به آن‌ها نیاز دارید، اول پشتیبان بگیرید. پروفایل خالی می‌ماند.",
     ],
     [
       "backupClashTitle",
@@ -55,7 +55,7 @@ describe("settings texts", () => {
       "settings.backupClashTitle",
       { name: "Studio" },
       '"Studio" is already here. What should I do?',
-      "«Studio» از قبل هست. چه کنم؟",
+      "«Studio» از قبل اینجا هست. با پشتیبان چه شود؟",
     ],
     [
       "deleteProfileTitle",
@@ -124,7 +124,7 @@ describe("settings texts", () => {
     ]);
     useLanguage("fa");
     expect(fa.settings.guideSteps[2]).toBe(
-      "حضور را از ردیف کلاس ثبت کنید. غیبت هیچ جلسه‌ای مصرف نمی‌کند.",
+      "حضور را در تقویم، کنار همان کلاس، ثبت کنید. غیبت هیچ جلسه‌ای مصرف نمی‌کند.",
     );
     useVertical("salon");
     expect(fa.settings.guideSteps[1]).toBe("مشتری را اضافه کنید و به همان خدمت وصلش کنید.");

@@ -40,7 +40,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get workspaceSection(): string {
-    return this.v.t("Workspace", "فضای کاری");
+    return this.v.t("Workspace", "پروفایل");
   }
 
   get calendarAndMoney(): string {
@@ -120,7 +120,7 @@ export class SettingsWords extends SettingsDataWords {
         "settings.guideMark",
         { offering, occurrence },
         `Mark attendance from the ${offering} row. Absence never uses a ${occurrence}.`,
-        `حضور را از ردیف ${offering} ثبت کنید. غیبت هیچ ${indefinite(occurrence)} مصرف نمی‌کند.`,
+        `حضور را در تقویم، کنار همان ${offering}، ثبت کنید. غیبت هیچ ${indefinite(occurrence)} مصرف نمی‌کند.`,
       ),
       this.v.t(
         "Record a payment so what is owed stays right.",
@@ -150,7 +150,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get appearanceSystem(): string {
-    return this.v.t("System", "سیستم");
+    return this.v.t("System", "مثل گوشی");
   }
 
   get languageField(): string {
@@ -222,7 +222,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get syncConnected(): string {
-    return this.v.t("Connected", "متصل");
+    return this.v.t("Connected", "وصل است");
   }
 
   /** The same English as `notConnected`, in other Persian words. */
@@ -302,7 +302,7 @@ export class SettingsWords extends SettingsDataWords {
   get profileNameRowHint(): string {
     return this.v.t(
       "Shown on the halo, invitations and the backup file",
-      "روی هاله، دعوت‌ها و فایل پشتیبان دیده می‌شود",
+      "روی دایرهٔ رنگی، دعوت‌ها و فایل پشتیبان دیده می‌شود",
     );
   }
 

@@ -88,7 +88,7 @@ export class SetupWords extends WordGroup {
   get workTypeHint(): string {
     return this.v.t(
       "It only changes the app’s words — for example “place” and “session”, or “salon” and “visit” — and you can change it later. It does not create a business or a workspace.",
-      "فقط واژه‌های برنامه را عوض می‌کند — مثلاً «جلسه» یا «نوبت» — و بعداً می‌توانید تغییرش دهید. کسب‌وکار یا فضای کاری نمی‌سازد.",
+      "فقط واژه‌های برنامه را عوض می‌کند — مثلاً «جلسه» یا «نوبت» — و بعداً می‌توانید تغییرش دهید. کسب‌وکار یا پروفایل تازه‌ای نمی‌سازد.",
     );
   }
 
@@ -181,7 +181,7 @@ export class SetupWords extends WordGroup {
   get lookIntro(): string {
     return this.v.t(
       "One design, drawn light, dark, or like the phone. It changes later in Settings.",
-      "یک طراحی، روشن، تیره یا هماهنگ با گوشی. بعداً در تنظیمات عوض می‌شود.",
+      "روشن، تیره یا مثل گوشی؛ بعداً در تنظیمات عوض می‌شود.",
     );
   }
 
@@ -195,7 +195,7 @@ export class SetupWords extends WordGroup {
       "setup.businessAdds",
       { placeMany, worker },
       `${this.capital(placeMany)}, a team, and each ${worker}’s share or rent.`,
-      `${placeMany}، تیم، و سهم یا اجارهٔ هر ${worker}.`,
+      `${placeMany}، تیم و سهم یا اجارهٔ هر ${worker}.`,
     );
   }
 

@@ -154,7 +154,7 @@ export class TeamWords extends WordGroup {
       "team.cutRule",
       { place },
       `The split is the one the owner set: the ${place} takes the rest of what clients pay. A full or thin month never changes it.`,
-      `تقسیم همان است که مالک تعیین کرده: باقی پرداخت مشتری‌ها به ${place} می‌رسد. ماه پر یا کم‌رونق آن را تغییر نمی‌دهد.`,
+      `تقسیم همان است که مالک تعیین کرده: باقی پرداخت مشتری‌ها به کسب‌وکار می‌رسد. ماه پر یا کم‌رونق آن را تغییر نمی‌دهد.`,
     );
   }
 

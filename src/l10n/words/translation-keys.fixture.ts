@@ -59,6 +59,7 @@ export const templateKeys: readonly string[] = [
   "money.seeingAs",
   "money.unusedLine",
   "money.unusedLineOne",
+  "onboarding.languageContinue",
   "service.capacityFull",
   "service.entriesMany",
   "service.entriesOne",

@@ -28,7 +28,7 @@ export class VocabularyG1 extends WordGroup {
       "booking.reviewPlace",
       { place },
       `The ${place} reviews`,
-      `${place} بررسی می‌کند`,
+      `کسب‌وکار درخواست را بررسی می‌کند`,
     );
   }
 
@@ -52,7 +52,7 @@ export class VocabularyG1 extends WordGroup {
 
   get bookingStepPayTitle(): string {
     const { place } = verticalWords();
-    return this.v.p("booking.payAtPlace", { place }, `Pay at the ${place}`, `پرداخت در ${place}`);
+    return this.v.p("booking.payAtPlace", { place }, `Pay at the ${place}`, `پرداخت حضوری`);
   }
 
   get bookingStepPayBody(): string {

@@ -23,7 +23,7 @@ export class VocabularyTransferMoney extends WordGroup {
       "transfer.paidOfPrice",
       { paid, price, owed },
       `${paid} of ${price} is paid; ${owed} is left.`,
-      `${paid} از ${price} پرداخت شده؛ ${owed} مانده است.`,
+      `${paid} از ${price} پرداخت شده؛ بدهی: ${owed}.`,
     );
   }
 
@@ -62,7 +62,7 @@ export class VocabularyTransferMoney extends WordGroup {
   }
 
   get transferBalance(): string {
-    return this.v.t("Left on the new block", "ماندهٔ بستهٔ جدید");
+    return this.v.t("Left on the new block", "بدهی بستهٔ جدید");
   }
 
   get transferCredit(): string {
@@ -217,7 +217,7 @@ export class VocabularyTransferMoney extends WordGroup {
   get transferFooterNote(): string {
     return this.v.t(
       "Recording is reversible; undoing adds a new Activity row.",
-      "ثبت برگشت‌پذیر است؛ برگرداندن، یک ردیف تازه به فعالیت‌ها می‌افزاید.",
+      "ثبت برگشت‌پذیر است؛ برگرداندن، یک مورد تازه به فعالیت‌ها می‌افزاید.",
     );
   }
 

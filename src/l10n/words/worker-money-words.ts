@@ -24,12 +24,12 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.settleAfter",
       { amount },
       `Balance after settling: ${amount}`,
-      `مانده پس از تسویه: ${amount}`,
+      `تراز پس از تسویه: ${amount}`,
     );
   }
 
   get settleNoBalance(): string {
-    return this.v.t("There is no balance to settle.", "مانده‌ای برای تسویه نیست.");
+    return this.v.t("There is no balance to settle.", "چیزی برای تسویه نیست.");
   }
 
   settleTooLarge(amount: string): string {
@@ -37,7 +37,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.settleTooLarge",
       { amount },
       `The balance is ${amount}; settle no more than that.`,
-      `مانده ${amount} است؛ بیش از این مبلغ تسویه نکنید.`,
+      `تراز ${amount} است؛ بیش از این مبلغ تسویه نکنید.`,
     );
   }
 
@@ -84,7 +84,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.balanceWith",
       { business },
       `Balance with ${business}`,
-      `مانده با ${business}`,
+      `تراز با ${business}`,
     );
   }
 
@@ -169,12 +169,12 @@ export class WorkerMoneyWords extends WordGroup {
   get receiverHint(): string {
     return this.v.t(
       "Each receipt leaves one side owing; this choice builds both balances.",
-      "با هر رسید یک طرف به طرف دیگر بدهکار می‌شود؛ این انتخاب ماندهٔ هر دو طرف را تعیین می‌کند.",
+      "با هر رسید یک طرف به طرف دیگر بدهکار می‌شود؛ این انتخاب تراز هر دو طرف را تعیین می‌کند.",
     );
   }
 
   get receiverMe(): string {
-    return this.v.t("Me", "من");
+    return this.v.t("Me", "شما");
   }
 
   /** `holder` is the worker's "Me" or the business word. */
@@ -204,7 +204,7 @@ export class WorkerMoneyWords extends WordGroup {
   }
 
   get myShare(): string {
-    return this.v.t("My share", "سهم من");
+    return this.v.t("My share", "سهم شما");
   }
 
   get workerOwedPill(): string {
@@ -241,7 +241,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.iOweBusiness",
       { business, amount },
       `I owe ${business} ${amount}`,
-      `من به ${business} ${amount} بدهکارم`,
+      `شما به ${business} ${amount} بدهکارید`,
     );
   }
 
@@ -250,7 +250,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.businessOwesMe",
       { business, amount },
       `${business} owes me ${amount}`,
-      `${business} ${amount} به من بدهکار است`,
+      `${business} ${amount} به شما بدهکار است`,
     );
   }
 
@@ -259,7 +259,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.iOweBusinesses",
       { amount },
       `I owe the businesses ${amount}`,
-      `من ${amount} به کسب‌وکارها بدهکارم`,
+      `شما ${amount} به کسب‌وکارها بدهکارید`,
     );
   }
 
@@ -268,7 +268,7 @@ export class WorkerMoneyWords extends WordGroup {
       "workers.businessesOweMe",
       { amount },
       `They owe me ${amount}`,
-      `${amount} به من بدهکارند`,
+      `کسب‌وکارها ${amount} به شما بدهکارند`,
     );
   }
 

@@ -5,7 +5,7 @@ import { WordGroup } from "./word-group.ts";
 
 export class WorkspaceWords extends WordGroup {
   get whatToAdd(): string {
-    return this.v.t("What are we adding?", "چه چیزی اضافه کنیم؟");
+    return this.v.t("What are we adding?", "چه چیزی اضافه می‌کنید؟");
   }
 
   /** Followed by a blank and the account's name. */
@@ -14,13 +14,13 @@ export class WorkspaceWords extends WordGroup {
   }
 
   get whichAccount(): string {
-    return this.v.t("Which account?", "کدام حساب؟");
+    return this.v.t("Which account?", "کدام پروفایل؟");
   }
 
   get whichAccountTip(): string {
     return this.v.t(
       "The personal account is the calendar’s default; a business service is created from the Business page.",
-      `حساب شخصی پیش‌فرض تقویم است؛ ${this.offerOf} کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.`,
+      `پروفایل شخصی پیش‌فرض تقویم است؛ ${this.offerOf} کسب‌وکار از صفحهٔ کسب‌وکار ساخته می‌شود.`,
     );
   }
 

@@ -182,9 +182,11 @@ export function BookingScreen({ store }: { store: AppStore }) {
           >
             <Back size={20} aria-hidden="true" />
           </button>
-          <bdi className="vm-booking-url" dir="ltr">
-            {bookingAddress(store.org.slug)}
-          </bdi>
+          {bookingSiteAddress === "" ? null : (
+            <bdi className="vm-booking-url" dir="ltr">
+              {bookingAddress(store.org.slug)}
+            </bdi>
+          )}
         </div>
         <BookingHeader
           name={store.org.name}

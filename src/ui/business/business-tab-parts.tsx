@@ -131,7 +131,7 @@ export function BusinessFreeServices({
           title={service.name}
           subtitle={strings.t("Free", "واگذارنشده")}
           leading={<DiscAvatar name={service.name} size={34} round={false} />}
-          value={strings.t("Take it", "بر عهده می‌گیرم")}
+          value={strings.t("Take it", "بر عهده گرفتن")}
           onTap={() => take(service)}
         />
       ))}

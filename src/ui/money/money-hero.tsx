@@ -10,6 +10,8 @@ export interface MoneyHeroProps {
   readonly rentOpenMinor: number;
   readonly sharesMinor: number;
   readonly debtorCount: number;
+  /** Off where neither rent nor a business's share applies. */
+  readonly showOutLine: boolean;
   readonly currency: string;
   readonly onRecordPayment: () => void;
   readonly onOpenReport: () => void;
@@ -41,12 +43,16 @@ export function MoneyHero(props: MoneyHeroProps) {
       >
         {owes ? w.service.recordPayment : w.money.monthReport}
       </button>
-      <div className="vm-hairline" aria-hidden="true" />
-      <MonthOutLine
-        rentOpenMinor={props.rentOpenMinor}
-        sharesMinor={props.sharesMinor}
-        currency={props.currency}
-      />
+      {props.showOutLine && (
+        <>
+          <div className="vm-hairline" aria-hidden="true" />
+          <MonthOutLine
+            rentOpenMinor={props.rentOpenMinor}
+            sharesMinor={props.sharesMinor}
+            currency={props.currency}
+          />
+        </>
+      )}
     </section>
   );
 }

@@ -47,12 +47,17 @@ function moneyFigures(store: AppStore, forBusiness: boolean) {
   const personal = store.org.soloMode;
   const overall = buildOverall(store);
   const places = forBusiness ? [] : workerPlaces(store);
+  const view = buildMoneyView(store);
+  const rentLines = personal ? rentLinesOf(store) : [];
   return {
     personal,
-    view: buildMoneyView(store),
+    view,
     receivedMinor: overall.collectedMinor + overall.incomeMinor,
     rentOpenMinor: personal ? buildOutlook(store).rentDueMinor : 0,
-    rentLines: personal ? rentLinesOf(store) : [],
+    rentLines,
+    // A personal workspace pays rent or a business's share only for a class that says so; with
+    // none, the tab speaks of neither.
+    outsideCosts: !personal || rentLines.length > 0 || view.shares.length > 0,
     places,
     noPersonal: !forBusiness && !store.workspaces.some((org) => org.soloMode),
     showPersonalNote:
@@ -191,6 +196,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
             rentOpenMinor={figures.rentOpenMinor}
             sharesMinor={view.sharesMinor}
             debtorCount={view.debtorCount}
+            showOutLine={figures.outsideCosts}
             currency={currency}
             onRecordPayment={recordPayment}
             onOpenReport={report}
@@ -233,7 +239,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
                 onTap={() => void once(() => openSharesScreen(store))}
               />
             )}
-            {figures.personal && (
+            {figures.personal && figures.rentLines.length > 0 && (
               <PanelRow
                 testId="open-rent"
                 leading={<QuietTile icon={Store} />}
@@ -250,7 +256,7 @@ export function MoneyScreen({ store, teamView }: { store: AppStore; teamView: bo
               onTap={report}
             />
           </PanelCard>
-          {figures.personal && (
+          {figures.personal && figures.outsideCosts && (
             <>
               <RentCard lines={figures.rentLines} currency={currency} onPay={payRent} />
               <ShareCard

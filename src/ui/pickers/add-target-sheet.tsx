@@ -30,7 +30,7 @@ export function targetRows(store: TargetStore, area?: WorkspaceArea): TargetRow[
   const personal = store.personalWorkspace;
   const others = store.workspaces.filter((org) => org.id !== personal.id);
   const rows = [
-    { key: "target-personal", label: strings.t("Personal", "شخصی"), workspace: personal },
+    { key: "target-personal", label: strings.t("Personal", "پروفایل شخصی"), workspace: personal },
     ...others.map((org) => ({ key: `target-${org.id}`, label: org.name, workspace: org })),
   ];
   return area ? rows.filter((row) => mayChange(store, row.workspace.id, area)) : rows;

@@ -23,7 +23,7 @@ export function targetName(
   target: Organization,
 ): string {
   return target.id === store.personalWorkspace.id
-    ? strings.t("Personal account", "حساب شخصی")
+    ? strings.t("Personal account", "پروفایل شخصی")
     : target.name;
 }
 

@@ -6,6 +6,7 @@ import { words } from "../../l10n/words/index.ts";
 import { type Service, serviceTimeLabel } from "../../models/service.ts";
 import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
 import "./service-page.css";
+import { inWeekOrder } from "../../domain/week.ts";
 
 export interface SeatsFill {
   readonly fill: number;
@@ -94,7 +95,9 @@ export function ServiceHero({
   const repeat = weekly ? w.service.repeatEvery(service.repeatWeeks) : "";
   const place = [roomName, repeat].filter((part) => part !== "").join(" · ");
   const days = weekly
-    ? service.weekdays.map((d) => w.date.weekdayShort(d)).join(" · ")
+    ? inWeekOrder(service.weekdays)
+        .map((d) => w.date.weekdayShort(d))
+        .join(" · ")
     : w.date.shortDay(service.startsOn);
   const schedule = workerName === "" ? days : `${workerName} · ${days}`;
   return (

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
-import { bookingSiteAddress } from "../../lib/booking-site.ts";
+import { bookingSiteAddress, shownAddress } from "../../lib/booking-site.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
@@ -64,14 +64,16 @@ function AboutScreen() {
           leading={tile(RefreshCw)}
           value={a.aboutLatest}
         />
-        <PanelRow
-          testId="about-site"
-          title={a.aboutSite}
-          subtitle={a.aboutSiteHint}
-          leading={tile(Globe)}
-          value={bookingSiteAddress}
-          onTap={() => void copySite()}
-        />
+        {bookingSiteAddress === "" ? null : (
+          <PanelRow
+            testId="about-site"
+            title={a.aboutSite}
+            subtitle={a.aboutSiteHint}
+            leading={tile(Globe)}
+            value={shownAddress(bookingSiteAddress)}
+            onTap={() => void copySite()}
+          />
+        )}
       </PanelCard>
       <SectionHeader title={a.aboutWhatsNew} />
       <PanelCard>

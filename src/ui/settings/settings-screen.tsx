@@ -25,6 +25,7 @@ import {
 import type { ReactNode } from "react";
 import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { isolatedLtr } from "../../l10n/isolate.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { defaultPersonColour } from "../../views/colours/colours.ts";
@@ -278,7 +279,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           title={settings.aboutRow}
           subtitle={settings.aboutRowHint}
           leading={tile(Info)}
-          value={view.version}
+          value={isolatedLtr(strings.n(view.version))}
           onTap={wired(openers.about)}
         />
       </PanelCard>

@@ -12,8 +12,6 @@ import { SheetHeader } from "../kit/sheet-header.tsx";
 import { InviteAccess } from "./invite-access.tsx";
 import "./team.css";
 
-const phoneHint = "۰۹۱۲ ۳۴۵ ۶۷۸۹";
-
 function InviteSheet({ store, onAdded }: { store: AppStore; onAdded: (member: Member) => void }) {
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
@@ -71,7 +69,7 @@ function InviteSheet({ store, onAdded }: { store: AppStore; onAdded: (member: Me
         className="vm-field"
         data-testid="trainer-phone"
         aria-label={all.form.phoneField}
-        placeholder={phoneHint}
+        placeholder={all.g3.phoneExample}
         dir="ltr"
         type="tel"
         inputMode="tel"

@@ -5,6 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { formatZoneClock } from "../../domain/time-zones.ts";
+import { inWeekOrder } from "../../domain/week.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
@@ -114,7 +115,9 @@ function scheduleOf(service: Service): string {
   const days =
     service.weekdays.length === 0
       ? date.shortDay(service.startsOn)
-      : service.weekdays.map((weekday) => date.weekdayShort(weekday)).join(" · ");
+      : inWeekOrder(service.weekdays)
+          .map((weekday) => date.weekdayShort(weekday))
+          .join(" · ");
   return days === "" ? clockOf(service) : `${days} · ${clockOf(service)}`;
 }
 

@@ -17,6 +17,7 @@ describe("the rename page's rules", () => {
   it("shows the address without a trailing slash for an empty slug, and the backup file by kind", () => {
     expect(bookingAddressLine("https://book.example", " sara ")).toBe("https://book.example/sara");
     expect(bookingAddressLine("https://book.example", "  ")).toBe("https://book.example");
+    expect(bookingAddressLine("", " sara ")).toBe("sara");
     const settings = new SettingsWords(new Vocabulary("en"));
     expect(backupFileLine(true, "Me", settings)).toBe("Personal backup");
     expect(backupFileLine(false, "Studio Sara", settings)).toBe("Studio Sara backup");

@@ -13,9 +13,11 @@ export function renameDirty(typed: string, current: string): boolean {
   return typed.trim() !== current;
 }
 
-/** The site address, "/" and the trimmed slug; the address alone for an empty slug. */
+/** The site address, "/" and the trimmed slug; the address alone for an empty slug, the slug
+ *  alone where the build names no site. */
 export function bookingAddressLine(site: string, slug: string): string {
   const trimmed = slug.trim();
+  if (site === "") return trimmed;
   return trimmed === "" ? site : `${site}/${trimmed}`;
 }
 

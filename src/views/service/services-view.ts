@@ -2,6 +2,7 @@
 // worker, schedule and counts, in stored order.
 import { visibleServicesIn } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { inWeekOrder } from "../../domain/week.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { effectivePackages, type Service, serviceTimeLabel } from "../../models/service.ts";
@@ -59,7 +60,7 @@ export function serviceMeta(
   const schedule =
     service.weekdays.length === 0
       ? [date.shortDay(service.startsOn)]
-      : service.weekdays.map((weekday) => date.weekdayShort(weekday));
+      : inWeekOrder(service.weekdays).map((weekday) => date.weekdayShort(weekday));
   return [
     ...(row.roomName ? [row.roomName] : []),
     row.staffName ? row.staffName : serviceWords.serviceUnassigned,

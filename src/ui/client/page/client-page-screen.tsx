@@ -47,7 +47,7 @@ function ClientGone() {
         title={strings.t("This client is not here.", "این مشتری اینجا نیست.")}
         body={strings.t(
           "They may have been removed, or belong to another workspace.",
-          "شاید حذف شده یا به فضای کاری دیگری تعلق داشته باشد.",
+          "شاید حذف شده یا به پروفایل دیگری تعلق داشته باشد.",
         )}
       />
     </div>

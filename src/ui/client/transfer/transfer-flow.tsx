@@ -96,7 +96,7 @@ export function TransferFlow({
       // The store leaves a block it does not hold, or one a mark holds, as it was and still
       // answers fits; so both are asked first, and the move is checked after.
       if (!store.subscriptionsIn(store.activeId).some((other) => other.id === block.id)) {
-        snack(strings.t("This block is not in this workspace.", "این بسته در این فضای کاری نیست."));
+        snack(strings.t("This block is not in this workspace.", "این بسته در این پروفایل نیست."));
         return;
       }
       if (attendanceBlocksTransfer(store, block, move.day)) {
