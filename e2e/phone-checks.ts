@@ -141,11 +141,16 @@ export async function phoneVisit(page: Page, where: string): Promise<void> {
   await checkPhoneSizes(page, where);
 }
 
-/** A receipt's date and amount sit side by side on one line: neither wraps below the other. */
+/** A receipt's date and amount sit side by side on one line: neither wraps below the other. Read
+ * again until it holds, since a sheet may still be sliding in. */
 export async function expectOneRow(first: Locator, second: Locator): Promise<void> {
-  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
-  if (!a || !b) throw new Error("a receipt's part is not drawn");
-  const overlap = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  expect(overlap, "the two parts share a line").toBeGreaterThan(0);
-  expect(Math.abs(a.x - b.x), "the two parts stand side by side").toBeGreaterThan(a.width / 2);
+  await expect
+    .poll(async () => {
+      const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+      if (!a || !b) return "not drawn";
+      const overlap = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (overlap <= 0) return "on two lines";
+      return Math.abs(a.x - b.x) > a.width / 2 ? "one row" : "stacked";
+    })
+    .toBe("one row");
 }
