@@ -117,14 +117,15 @@ export function mayChange(store: AccessSource, orgId: string, area: WorkspaceAre
   }
 }
 
-/**
- * Attendance, sales, renewals and receipts of a class: where the account works and sees every
- * class, or the class is one of its own.
- */
-export function mayWorkOnClass(store: AccessSource, orgId: string, serviceId: string): boolean {
-  if (!worksIn(store, orgId)) return false;
+/** A class the account may open: any where it sees every class, else one of its own. */
+export function seesClass(store: AccessSource, orgId: string, serviceId: string): boolean {
   if (!ownServicesOnly(store, orgId)) return true;
   return visibleServicesIn(store, orgId).some((service) => service.id === serviceId);
+}
+
+/** Attendance, sales, renewals and receipts of a class: where the account works and sees it. */
+export function mayWorkOnClass(store: AccessSource, orgId: string, serviceId: string): boolean {
+  return worksIn(store, orgId) && seesClass(store, orgId, serviceId);
 }
 
 /** The parts of the store the client rules read as well. */

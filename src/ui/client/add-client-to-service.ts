@@ -1,5 +1,6 @@
 // Adding a client to one service: pick an existing client (or ask for a new one), then sell them
 // a block unless they already hold a running one.
+import { mayOpenClient } from "../../data/clients/access.ts";
 import { saleStartOf } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
@@ -25,7 +26,11 @@ export async function addClientToService(
   isShown: () => boolean,
   newClient: NewClientStep,
 ): Promise<Added | undefined> {
-  const choice = await showAddClientSheet(addableClients(store, service), service.name);
+  // A worker limited to their own classes picks among those classes' clients (or a new one).
+  const clients = addableClients(store, service).filter((client) =>
+    mayOpenClient(store, store.activeId, client.id),
+  );
+  const choice = await showAddClientSheet(clients, service.name);
   if (!choice || !isShown()) return undefined;
   const client = choice.isNew ? await newClient(store) : choice.client;
   if (!client || !isShown()) return undefined;
