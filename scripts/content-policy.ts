@@ -21,7 +21,8 @@ export function contentPolicy({ accountService, loopbackService = false }: Polic
   ];
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
-    // SQLite is WebAssembly, compiled from the app's own file.
+    // SQLite is WebAssembly, compiled from the app's own file in its worker, which a browser may
+    // run under the page's policy.
     ["script-src", "'self'", "'wasm-unsafe-eval'"],
     ["worker-src", "'self'"],
     ["connect-src", ...connect],
