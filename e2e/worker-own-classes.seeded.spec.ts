@@ -143,6 +143,40 @@ for (const [locale, mode] of [
   });
 }
 
+test("a limited worker's new client comes with one of her classes and stays hers", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personal(), gym("en")], chosenBusiness: "org2" });
+  await joinAsLeila(page);
+
+  await page.getByTestId("calendar-fab").tap();
+  await page.getByTestId("target-org2").tap();
+  await page.getByTestId("add-client").tap();
+  // Her class is asked first, and her phone's contacts are not offered.
+  await expect(page.getByTestId("client-service")).toContainText("Pilates");
+  await expect(page.getByTestId("client-from-contacts")).toHaveCount(0);
+  await page.getByTestId("client-service").tap();
+  await expect(page.getByTestId("client-service-none")).toHaveCount(0);
+  await expect(page.getByTestId("client-service-s1")).toHaveCount(0);
+  await page.getByTestId("client-service-s2").tap();
+  await page.getByTestId("client-name").fill("Parisa");
+  await page.getByTestId("client-save").tap();
+  await page.getByTestId("sell-without-payment").tap();
+  await expect(page.getByTestId("client-page-name")).toHaveText("Parisa");
+
+  await reloadSaved(page);
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-clients").tap();
+  await expect(page.getByText("Parisa")).toBeVisible();
+  expect(
+    await sql(
+      page,
+      "SELECT s.service_id FROM subscriptions s JOIN members m ON m.id = s.client_id WHERE m.name = 'Parisa'",
+    ),
+  ).toEqual([["s2"]]);
+});
+
 test("on a phone that holds only the business, a limited worker's settings change nothing of it", async ({
   page,
 }) => {
