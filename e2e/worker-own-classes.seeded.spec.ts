@@ -13,6 +13,7 @@ import {
   service,
 } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
+import { joinAsWorker, limitedLeila } from "./membership.ts";
 import { openSeeded, personal } from "./seed.ts";
 import { openSettings, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -31,12 +32,7 @@ function gym(locale: string) {
     backup(org("org2", { name: "Gym", locale, currency: "EUR" }), {
       members: [
         { ...member("owner-org2", "org2", "owner"), name: "Sara" },
-        {
-          ...member("t-org2-1", "org2", "staff"),
-          name: "Leila",
-          ownServicesOnly: true,
-          seesMoney: false,
-        },
+        limitedLeila(),
         { ...member("k1", "org2"), name: "Mina" },
         { ...member("k2", "org2"), name: "Reza" },
         { ...member("k3", "org2"), name: "Nima" },
@@ -68,14 +64,7 @@ function gym(locale: string) {
   );
 }
 
-/** The account joins the gym as Leila's, as an accepted invitation leaves it. */
-async function joinAsLeila(page: Page) {
-  await sql(
-    page,
-    "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', 't-org2-1', 1)",
-  );
-  await reloadSaved(page);
-}
+const joinAsLeila = (page: Page) => joinAsWorker(page, "t-org2-1");
 
 for (const [locale, mode] of [
   ["en", "light"],

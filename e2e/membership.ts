@@ -1,0 +1,23 @@
+// The account as a worker of a business, as an accepted invitation leaves it.
+import type { Page } from "@playwright/test";
+import { member } from "../src/data/store/test-fixtures.ts";
+import { reloadSaved } from "./settings.ts";
+import { sql } from "./sql.ts";
+
+/** Leila, a worker of the gym who sees only her own classes and no money. */
+export const limitedLeila = (id = "t-org2-1") => ({
+  ...member(id, "org2", "staff"),
+  name: "Leila",
+  ownServicesOnly: true,
+  seesMoney: false,
+});
+
+/** The account joins the business as that member's, then the app starts again on the file. */
+export async function joinAsWorker(page: Page, memberId: string, orgId = "org2"): Promise<void> {
+  await sql(
+    page,
+    "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES (?, ?, 'a1', 'trainer', ?, 1)",
+    [`a1@${orgId}`, orgId, memberId],
+  );
+  await reloadSaved(page);
+}
