@@ -132,15 +132,27 @@ export function mayWorkOnClass(store: AccessSource, orgId: string, serviceId: st
 export type ClientAccessSource = AccessSource & Pick<AppStore, "subscriptionsIn">;
 
 /**
- * A client the account may open: any client where it sees every class; for a worker limited to
- * their own classes, only a client holding a block of one of them.
+ * Whether the account may open a client: any client where it sees every class; for a worker
+ * limited to their own classes, only a client holding a block of one of them. Worked out once for
+ * the workspace, then asked per client.
  */
-export function mayOpenClient(store: ClientAccessSource, orgId: string, clientId: string): boolean {
-  if (!ownServicesOnly(store, orgId)) return true;
+export function clientOpenTest(
+  store: ClientAccessSource,
+  orgId: string,
+): (clientId: string) => boolean {
+  if (!ownServicesOnly(store, orgId)) return () => true;
   const own = new Set(visibleServicesIn(store, orgId).map((service) => service.id));
-  return store
-    .subscriptionsIn(orgId)
-    .some((block) => block.clientId === clientId && own.has(block.serviceId));
+  const open = new Set(
+    store
+      .subscriptionsIn(orgId)
+      .filter((block) => own.has(block.serviceId))
+      .map((block) => block.clientId),
+  );
+  return (clientId) => open.has(clientId);
+}
+
+export function mayOpenClient(store: ClientAccessSource, orgId: string, clientId: string): boolean {
+  return clientOpenTest(store, orgId)(clientId);
 }
 
 /** Editing a client, or a note about them: where the account works and may open the client. */

@@ -1,15 +1,13 @@
 // Adding a client to one service: pick an existing client (or ask for a new one), then sell them
 // a block unless they already hold a running one.
-import { mayOpenClient } from "../../data/clients/access.ts";
 import { saleStartOf } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import { saveSale } from "../shared/sell-draft.ts";
-import { showSellSheet } from "../shared/sell-sheet.tsx";
-import { showAddClientSheet } from "../shared/service-sheets.tsx";
-import { addableClients } from "../shared/service-view.ts";
+import { saveSale } from "../../views/service/sell-draft.ts";
+import { addableClients } from "../../views/service/service-view.ts";
+import type { Screens } from "../screens/screens.tsx";
 
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
@@ -25,17 +23,14 @@ export async function addClientToService(
   service: Service,
   isShown: () => boolean,
   newClient: NewClientStep,
+  sheets: Pick<Screens, "addClientSheet" | "sellSheet">,
 ): Promise<Added | undefined> {
-  // A worker limited to their own classes picks among those classes' clients (or a new one).
-  const clients = addableClients(store, service).filter((client) =>
-    mayOpenClient(store, store.activeId, client.id),
-  );
-  const choice = await showAddClientSheet(clients, service.name);
+  const choice = await sheets.addClientSheet(addableClients(store, service), service.name);
   if (!choice || !isShown()) return undefined;
   const client = choice.isNew ? await newClient(store) : choice.client;
   if (!client || !isShown()) return undefined;
   if (store.currentFor(client.id, service.id)) return { start: undefined };
-  const sale = await showSellSheet(store, client.id, service);
+  const sale = await sheets.sellSheet(store, client.id, service);
   if (!sale) return undefined;
   // A seat taken meanwhile: nothing was sold, so nothing is reported as added.
   if (saveSale(store, client.id, sale, service).seats !== "fits") return undefined;

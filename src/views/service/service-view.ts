@@ -1,0 +1,122 @@
+// What the service page shows of its clients: who is on the service on a day, with the block
+// each holds, its use, what is owed and the client's notes; and who can still be added.
+import {
+  type ClientAccessSource,
+  clientOpenTest,
+  seesBusinessMoney,
+} from "../../data/clients/access.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Day } from "../../domain/day.ts";
+import { nextSessionOn } from "../../domain/repeat-rule.ts";
+import { sessionSeats } from "../../domain/seats.ts";
+import type { ClientRecord } from "../../models/client-record.ts";
+import type { Member } from "../../models/member.ts";
+import type { PaymentResult } from "../../models/outcomes.ts";
+import { effectivePackages, type Service, type ServicePackage } from "../../models/service.ts";
+import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
+
+export interface RosterEntry {
+  readonly client: Member;
+  /** The client's block that covers the roster's day. */
+  readonly block: Subscription;
+  readonly used: number;
+  readonly left: number;
+  readonly owedMinor: number;
+  readonly lastDay: Day;
+  /** The service's first session that has not ended; the same in every entry of one roster. */
+  readonly nextSession: Day | undefined;
+  /** Newest first. */
+  readonly notes: readonly ClientRecord[];
+}
+
+type RosterReads = Pick<
+  AppStore,
+  "today" | "rosterOn" | "subscriptionOn" | "usedOf" | "leftOf" | "notesOf"
+>;
+
+/** The seats the service page, the calendar and the session sheet show for one session. */
+export function seatsOfClass(store: Pick<AppStore, "roomCapacity">, service: Service): number {
+  const room = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
+  return sessionSeats(service.capacity, room);
+}
+
+export function lastNote(entry: RosterEntry): ClientRecord | undefined {
+  return entry.notes[0];
+}
+
+/**
+ * In the order the blocks were sold; a client with two covering blocks stands twice. `minute` is
+ * the time of day now, so a session that has ended is no longer the next one.
+ */
+export function buildRoster(
+  store: RosterReads,
+  service: Service,
+  day: Day,
+  minute: number,
+): RosterEntry[] {
+  const nextSession = nextSessionOn(service, store.today, minute);
+  const entries: RosterEntry[] = [];
+  for (const client of store.rosterOn(service, day)) {
+    const block = store.subscriptionOn(client.id, service.id, day);
+    if (!block) continue;
+    entries.push({
+      client,
+      block,
+      used: store.usedOf(block),
+      left: store.leftOf(block),
+      owedMinor: owedMinor(block),
+      lastDay: lastDay(block),
+      nextSession,
+      notes: [...store.notesOf(client.id)].sort((a, b) => b.date - a.date),
+    });
+  }
+  return entries;
+}
+
+/**
+ * The active clients who hold no current block of the service, in member order; for a worker
+ * limited to their own classes, only those classes' clients.
+ */
+export function addableClients(
+  store: ClientAccessSource & Pick<AppStore, "activeId" | "clients" | "currentFor">,
+  service: Service,
+): Member[] {
+  const opens = clientOpenTest(store, store.activeId);
+  return store.clients.filter(
+    (client) => !store.currentFor(client.id, service.id) && opens(client.id),
+  );
+}
+
+/** The package the block was most likely sold from; the default one when none matches. */
+export function packageOfBlock(service: Service, block: Subscription): ServicePackage {
+  const packages = effectivePackages(service);
+  const match = (test: (p: ServicePackage) => boolean) => packages.find(test);
+  return (
+    match(
+      (p) =>
+        p.sessions === block.sessions &&
+        p.validDays === block.validDays &&
+        p.priceMinor === block.priceMinor,
+    ) ??
+    match((p) => p.sessions === block.sessions && p.validDays === block.validDays) ??
+    match((p) => p.sessions === block.sessions) ??
+    (packages[0] as ServicePackage)
+  );
+}
+
+/** Money of the page: the worker and business split needs a business, every figure the right. */
+export function moneyShown(
+  store: Parameters<typeof seesBusinessMoney>[0] & Pick<AppStore, "org">,
+): { readonly figures: boolean; readonly split: boolean } {
+  const figures = seesBusinessMoney(store, store.org.id);
+  return { figures, split: figures && !store.org.soloMode };
+}
+
+/** What a payment's answer shows: only a recorded one is a success, with its haptic. */
+export function paymentOutcome(result: PaymentResult): {
+  readonly message: "recorded" | "aboveBlockPrice" | "notRecorded";
+  readonly success: boolean;
+} {
+  if (result === "recorded") return { message: "recorded", success: true };
+  return { message: result === "abovePrice" ? "aboveBlockPrice" : "notRecorded", success: false };
+}
