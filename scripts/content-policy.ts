@@ -28,7 +28,7 @@ export function contentPolicy({ accountService, loopbackService = false }: Polic
     ["connect-src", ...connect],
     // The toast library puts its own stylesheet in the page.
     ["style-src", "'self'", "'unsafe-inline'"],
-    ["img-src", "'self'", "data:"],
+    ["img-src", "'self'"],
     ["font-src", "'self'"],
     ["manifest-src", "'self'"],
     ["object-src", "'none'"],
