@@ -1,6 +1,7 @@
 // The account as a worker of a business, as an accepted invitation leaves it.
 import type { Page } from "@playwright/test";
 import { member } from "../src/data/store/test-fixtures.ts";
+import { openSeeded } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
 
@@ -20,4 +21,16 @@ export async function joinAsWorker(page: Page, memberId: string, orgId = "org2")
     [`a1@${orgId}`, orgId, memberId],
   );
   await reloadSaved(page);
+}
+
+/** The app on these workspaces in a look, the gym chosen, and the account its worker's. */
+export async function openGymAsWorker(
+  page: Page,
+  backups: readonly string[],
+  mode: "light" | "dark",
+  memberId: string,
+): Promise<void> {
+  await page.emulateMedia({ colorScheme: mode });
+  await openSeeded(page, { backups: [...backups], chosenBusiness: "org2", mode });
+  await joinAsWorker(page, memberId);
 }

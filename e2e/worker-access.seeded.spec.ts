@@ -2,8 +2,8 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, day, member, org, room, service } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
-import { joinAsWorker, limitedLeila } from "./membership.ts";
-import { openSeeded, personal } from "./seed.ts";
+import { limitedLeila, openGymAsWorker } from "./membership.ts";
+import { personal } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
 
@@ -105,13 +105,7 @@ for (const [locale, mode] of [
     // Two walks around a reload.
     test.slow();
     await page.clock.setFixedTime(now);
-    await page.emulateMedia({ colorScheme: mode });
-    await openSeeded(page, {
-      backups: [personal({ locale }), gym(locale)],
-      chosenBusiness: "org2",
-      mode,
-    });
-    await joinAsWorker(page, "t-org2-1");
+    await openGymAsWorker(page, [personal({ locale }), gym(locale)], mode, "t-org2-1");
 
     await businessTabOffersNoChange(page);
 

@@ -1,7 +1,7 @@
 // A worker limited to her own classes works them, and only them: the class page offers her own
 // classes' clients and names no money of other classes, a free class she takes becomes hers, and
 // on a phone that holds only the business its settings stay as the owner set them.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import {
   backup,
@@ -13,8 +13,8 @@ import {
   service,
 } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
-import { joinAsWorker, limitedLeila } from "./membership.ts";
-import { openSeeded, personal } from "./seed.ts";
+import { limitedLeila, openGymAsWorker } from "./membership.ts";
+import { personal } from "./seed.ts";
 import { openSettings, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
 
@@ -64,8 +64,6 @@ function gym(locale: string) {
   );
 }
 
-const joinAsLeila = (page: Page) => joinAsWorker(page, "t-org2-1");
-
 for (const [locale, mode] of [
   ["en", "light"],
   ["fa", "dark"],
@@ -75,13 +73,7 @@ for (const [locale, mode] of [
   }) => {
     test.slow();
     await page.clock.setFixedTime(now);
-    await page.emulateMedia({ colorScheme: mode });
-    await openSeeded(page, {
-      backups: [personal({ locale }), gym(locale)],
-      chosenBusiness: "org2",
-      mode,
-    });
-    await joinAsLeila(page);
+    await openGymAsWorker(page, [personal({ locale }), gym(locale)], mode, "t-org2-1");
 
     // The free class goes to her when she takes it, and stays hers after a reload.
     await page.getByTestId("tab-business").tap();
@@ -136,8 +128,7 @@ test("a limited worker's new client comes with one of her classes and stays hers
   page,
 }) => {
   await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: [personal(), gym("en")], chosenBusiness: "org2" });
-  await joinAsLeila(page);
+  await openGymAsWorker(page, [personal(), gym("en")], "light", "t-org2-1");
 
   await page.getByTestId("calendar-fab").tap();
   await page.getByTestId("target-org2").tap();
@@ -170,8 +161,7 @@ test("on a phone that holds only the business, a limited worker's settings chang
   page,
 }) => {
   await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: [gym("en")], chosenBusiness: "org2" });
-  await joinAsLeila(page);
+  await openGymAsWorker(page, [gym("en")], "light", "t-org2-1");
 
   await openSettings(page);
   // The rows tell the business's settings but open nothing that would change them.
