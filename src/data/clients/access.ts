@@ -1,5 +1,6 @@
-// What the person using the app may see in a workspace: whether they count as its owner, whether
-// they see the business's money, and which services.
+// What the person using the app may see in a workspace (whether they count as its owner, whether
+// they see the business's money, which services and clients) and what they may change there: the
+// store's gate and the screens ask the same rules.
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
