@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { bundleBudgetPlugin } from "./scripts/bundle-budget.ts";
+import { contentPolicyPlugin } from "./scripts/content-policy.ts";
 import { licencesPlugin } from "./scripts/licences-plugin.ts";
 
 // Browser tests of parallel work trees can each take their own port.
@@ -11,6 +12,8 @@ export const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 export default defineConfig({
   plugins: [
     react(),
+    // The page runs only its own code.
+    contentPolicyPlugin(),
     licencesPlugin(fileURLToPath(new URL(".", import.meta.url))),
     VitePWA({
       registerType: "autoUpdate",

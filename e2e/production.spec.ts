@@ -15,3 +15,39 @@ test("the served build opens on a phone-sized page and hands no script a databas
   );
   expect(handles).toEqual([]);
 });
+
+test("the page runs only its own code: an inline or foreign script and a foreign connection are refused", async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  await page.exposeFunction("policyRefused", (directive: string) => violations.push(directive));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) =>
+      (globalThis as unknown as { policyRefused: (d: string) => void }).policyRefused(
+        event.effectiveDirective,
+      ),
+    );
+  });
+  await page.goto("/");
+  // The app itself, its database worker and its styles start under the policy.
+  await expect(page.getByTestId("ob-language-continue")).toBeVisible();
+  expect(violations).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const flag = globalThis as unknown as { foreignRan?: boolean };
+    const inline = document.createElement("script");
+    inline.textContent = "globalThis.foreignRan = true";
+    document.head.append(inline);
+    const foreign = document.createElement("script");
+    foreign.src = "https://cdn.example.invalid/x.js";
+    document.head.append(foreign);
+    const reached = await fetch("https://collector.example.invalid/").then(
+      () => true,
+      () => false,
+    );
+    await new Promise((done) => setTimeout(done, 100));
+    return { inline: flag.foreignRan === true, reached };
+  });
+  expect(ran).toEqual({ inline: false, reached: false });
+  expect(violations).toEqual(expect.arrayContaining(["script-src-elem", "connect-src"]));
+});

@@ -140,7 +140,8 @@ test("a worker invited for their own classes sees only their class and no busine
   await page.getByTestId("tab-money").tap();
   await expect(page.getByTestId("money-hidden")).toBeVisible();
   await openSettingsRow(page, "team-row");
-  await expect(page.getByTestId("team-money")).toBeVisible();
+  // The business's share is the business's money.
+  await expect(page.getByTestId("team-money")).toHaveCount(0);
   await expect(page.getByTestId("team-money-t-org2-1")).toHaveCount(0);
   // Nobody is added, and no access or member changes, by a worker.
   await expect(page.getByTestId("team-add")).toHaveCount(0);

@@ -2,7 +2,8 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, day, member, org, room, service } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
-import { openSeeded, personal } from "./seed.ts";
+import { limitedLeila, openGymAsWorker } from "./membership.ts";
+import { personal } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
 
@@ -19,12 +20,7 @@ function gym(locale: string) {
     backup(org("org2", { name: "Gym", locale }), {
       members: [
         { ...member("owner-org2", "org2", "owner"), name: "Sara" },
-        {
-          ...member("t-org2-1", "org2", "staff"),
-          name: "Leila",
-          ownServicesOnly: true,
-          seesMoney: false,
-        },
+        limitedLeila(),
         { ...member("k1", "org2"), name: "Mina" },
         { ...member("k2", "org2"), name: "Reza" },
       ],
@@ -109,18 +105,7 @@ for (const [locale, mode] of [
     // Two walks around a reload.
     test.slow();
     await page.clock.setFixedTime(now);
-    await page.emulateMedia({ colorScheme: mode });
-    await openSeeded(page, {
-      backups: [personal({ locale }), gym(locale)],
-      chosenBusiness: "org2",
-      mode,
-    });
-    // The account joins the gym as Leila's, as an accepted invitation would leave it.
-    await sql(
-      page,
-      "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', 't-org2-1', 1)",
-    );
-    await reloadSaved(page);
+    await openGymAsWorker(page, [personal({ locale }), gym(locale)], mode, "t-org2-1");
 
     await businessTabOffersNoChange(page);
 

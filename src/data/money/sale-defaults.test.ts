@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { termsOf } from "../../domain/block-terms.ts";
+import { makeMember } from "../../models/member.ts";
 import type { Payment } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { klass, march, paid, studioStore, sub } from "../store/block-fixtures.ts";
+import { member } from "../store/test-fixtures.ts";
 import { sellPaidDefaultFor } from "./sale-defaults.ts";
 
 const yoga = klass("s1");
@@ -95,6 +97,40 @@ describe("the paid default of a sale", () => {
     expect(found.fromService?.id).toBe(serviceId);
     const start = clientBlocks.find((b) => b.serviceId === serviceId)?.startDate;
     expect(found.fromStart).toBe(start);
+  });
+});
+
+describe("the paid default a worker is shown", () => {
+  // t1 teaches Yoga; k1 paid today for the owner's Pilates and holds it running.
+  const worker = (ownServicesOnly: boolean, seesMoney: boolean) =>
+    sellPaidDefaultFor(
+      studioStore({
+        services: [yoga, { ...pilates, staffId: "o1" }],
+        members: [makeMember({ ...member("t1", "org2", "staff"), ownServicesOnly, seesMoney })],
+        memberships: [{ orgId: "org2", role: "trainer", memberId: "t1", active: true }],
+        subscriptions: [sub("b2", "k1", "s2")],
+        payments: [paid("p1", "b2", 300, { paidAt: march(11) })],
+      }),
+      "k1",
+      yoga,
+    );
+
+  it.each([
+    [
+      "sees every class and the money",
+      true,
+      true,
+      { paidAt: march(11), amountMinor: 300, from: "s2" },
+    ],
+    ["sees every class, not the money", true, false, { from: "s2" }],
+    ["sees only their own class", false, false, {}],
+  ] as const)("names only what a worker who %s may see", (_, all, money, expected) => {
+    const found = worker(!all, money);
+    expect({
+      paidAt: found.paidAt,
+      amountMinor: found.amountMinor,
+      from: found.fromService?.id,
+    }).toEqual({ paidAt: undefined, amountMinor: undefined, from: undefined, ...expected });
   });
 });
 

@@ -6,6 +6,7 @@ import type { Day } from "../../domain/day.ts";
 import type { Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
+import { type AccessSource, seesBusinessMoney, seesClass } from "../clients/access.ts";
 import type { AppStore } from "../store/app-store.ts";
 
 export interface SellPaidDefault {
@@ -17,10 +18,11 @@ export interface SellPaidDefault {
   readonly fromStart?: Day | undefined;
 }
 
-type SaleReads = Pick<
-  AppStore,
-  "activeId" | "isExpired" | "leftOf" | "paymentsIn" | "serviceById" | "subscriptionsIn" | "today"
->;
+type SaleReads = AccessSource &
+  Pick<
+    AppStore,
+    "activeId" | "isExpired" | "leftOf" | "paymentsIn" | "serviceById" | "subscriptionsIn" | "today"
+  >;
 
 /** The last of the items by the key; of equal keys the first in list order. */
 function latestBy<T>(items: readonly T[], key: (item: T) => number): T | undefined {
@@ -60,15 +62,23 @@ function runningElsewhere(
   return latestBy(running, (block) => block.startDate);
 }
 
-/** The recent receipt is looked for on all the client's blocks, those of this service too. */
+/**
+ * The recent receipt is looked for on all the client's blocks, those of this service too. Only
+ * the classes the account may open count, and a receipt only where it sees the business's money.
+ */
 export function sellPaidDefaultFor(
   store: SaleReads,
   clientId: string,
   service: Service,
 ): SellPaidDefault {
-  const blocks = store.subscriptionsIn(store.activeId).filter((b) => b.clientId === clientId);
+  const orgId = store.activeId;
+  const blocks = store
+    .subscriptionsIn(orgId)
+    .filter((b) => b.clientId === clientId && seesClass(store, orgId, b.serviceId));
   const ids = new Set(blocks.map((block) => block.id));
-  const receipts = store.paymentsIn(service.orgId).filter((p) => ids.has(p.subscriptionId));
+  const receipts = seesBusinessMoney(store, orgId)
+    ? store.paymentsIn(service.orgId).filter((p) => ids.has(p.subscriptionId))
+    : [];
   const receipt = recentReceipt(store, receipts);
   const block = runningElsewhere(store, blocks, service);
   const fromService = block && store.serviceById(block.serviceId);

@@ -55,11 +55,12 @@ export function appendLog(
   active: WorkspaceRows,
   today: Day,
   change: LogChange,
+  actorId: string = actorFor(target, active),
 ): ChangeLogEntry {
   const entry: ChangeLogEntry = {
     id: nextId(target, "log"),
     orgId: target.org.id,
-    actorId: actorFor(target, active),
+    actorId,
     at: today,
     entity: change.entity,
     entityId: change.entityId,

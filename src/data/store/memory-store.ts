@@ -52,6 +52,7 @@ import { checkBackupContent } from "../backup/content-checks.ts";
 import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
+import { accountMemberIn } from "../clients/access.ts";
 import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "../clients/clients.ts";
 import { activeClientsOf, newClient, newWorker, withContact } from "../clients/members.ts";
 import { diagnostics } from "../diagnostics.ts";
@@ -714,7 +715,14 @@ export class MemoryStore implements AppStore {
   /** Appends to the named workspace's log; a workspace the store does not hold logs nothing. */
   protected _logIn(orgId: string, change: LogChange): void {
     const target = this._workspaceRows.get(orgId);
-    if (target) appendLog(target, this._active, this._today, change);
+    if (target) appendLog(target, this._active, this._today, change, this._workerIn(orgId));
+  }
+
+  /** The worker the account stands for there, so their own entries are known as theirs. */
+  private _workerIn(orgId: string): string | undefined {
+    const membership = this._memberships.find((m) => m.orgId === orgId && m.active && m.memberId);
+    if (!membership?.memberId || membership.role === "owner") return undefined;
+    return this._workspaceRows.get(orgId)?.memberById(membership.memberId)?.id;
   }
 
   protected _logChange(change: LogChange): void {
@@ -821,12 +829,15 @@ export class MemoryStore implements AppStore {
     );
   }
 
-  /** Gives a service without a worker to the workspace's owner. */
+  /**
+   * Gives a service without a worker to the member the account stands for: the owner on their own
+   * device, the worker who takes it in a business.
+   */
   takeService(serviceId: string): void {
     const service = this.serviceById(serviceId);
-    const owner = this.owner;
-    if (service && owner && service.staffId === "")
-      this.replaceService(withStaff(service, owner.id));
+    const taker = accountMemberIn(this, this.activeId);
+    if (service && taker && service.staffId === "")
+      this.replaceService(withStaff(service, taker.id));
   }
 
   endService(service: Service): void {

@@ -2,6 +2,7 @@
 // data lives, the team or the personal profiles, and deleting all data.
 import { Cloud } from "lucide-react";
 import { useState } from "react";
+import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { sessionStore } from "../../data/sync/session-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -52,6 +53,8 @@ function AccountScreen({ store }: { store: AppStore }) {
     }
   };
 
+  // A worker's device that holds only the business shows its settings without changing them.
+  const changesSettings = mayChange(store, store.activeId, "settings");
   return (
     <SettingsPage title={settings.accountSyncTitle} testId="account-screen">
       <SectionHeader title={settings.accountSection} />
@@ -61,7 +64,7 @@ function AccountScreen({ store }: { store: AppStore }) {
           title={view.ownerTitle}
           subtitle={view.ownerSubtitle}
           leading={<DiscAvatar name={view.ownerName} colour={ownerColour} size={34} />}
-          {...(store.owner ? { onTap: () => void editOwner() } : {})}
+          {...(store.owner && changesSettings ? { onTap: () => void editOwner() } : {})}
         />
         <PanelRow
           testId="account-legal"
@@ -116,15 +119,19 @@ function AccountScreen({ store }: { store: AppStore }) {
         )}
       </PanelCard>
 
-      <SectionHeader title={settings.dataSection} />
-      <PanelCard>
-        <PanelRow
-          testId="account-delete"
-          title={settings.deleteAllData}
-          danger
-          onTap={() => void deleteAllData(store, isShown)}
-        />
-      </PanelCard>
+      {mayChange(store, store.activeId, "data") && (
+        <>
+          <SectionHeader title={settings.dataSection} />
+          <PanelCard>
+            <PanelRow
+              testId="account-delete"
+              title={settings.deleteAllData}
+              danger
+              onTap={() => void deleteAllData(store, isShown)}
+            />
+          </PanelCard>
+        </>
+      )}
     </SettingsPage>
   );
 }

@@ -3,6 +3,7 @@
 import { Building2, Split, UserRound } from "lucide-react";
 import { useRef } from "react";
 import { BackupException } from "../../data/backup/backup-exception.ts";
+import { mayChange } from "../../data/clients/access.ts";
 import { raiseProfileRevision } from "../../data/profiles/profiles.ts";
 import { exportAttendanceCsv } from "../../data/sessions/attendance-csv.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -248,7 +249,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
           />
         ))}
         <SettingsNote icon={Split} text={settings.backupSeparateAccounts} />
-        <BackupRestoreCard onRestore={() => void restore()} />
+        {mayChange(store, org.id, "data") && <BackupRestoreCard onRestore={() => void restore()} />}
         <div className="vm-backup-gap" />
         <SpreadsheetExport
           onSave={() => void saveSpreadsheet()}

@@ -1,5 +1,6 @@
 // Adding a client: the new-client sheet, then the client (and, when a service was chosen, the sell
 // sheet), an import from the phone's contacts, or a copy of one of the user's own clients.
+import { mayChange, ownServicesOnly, visibleServicesIn } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { Member } from "../../models/member.ts";
@@ -38,7 +39,7 @@ async function copyMine(
   const client =
     picked.orgId === store.activeId ? picked : store.addClient(picked.name, picked.phone ?? "");
   if (personOnly) return client;
-  const open = store.services.filter((service) => service.endsOn === undefined);
+  const open = visibleServicesIn(store, store.activeId).filter((s) => s.endsOn === undefined);
   if (open.length === 0 || !shown()) return client;
   const service = await showServicePicker(open);
   if (service && shown()) await sellService(store, client.id, service, sellSheet);
@@ -53,9 +54,16 @@ export function addClientFlow(
   { personOnly = false, target }: AddClientOptions = {},
 ): Promise<Member | undefined> {
   return inWorkspace(store, target, async () => {
-    const services = personOnly ? [] : store.services;
-    const business = store.org.soloMode !== true;
-    const draft = await showClientSheet((name) => nameTaken(store, name), business, services);
+    const orgId = store.activeId;
+    // A worker limited to their own classes adds a client with one of them, or the client would
+    // be lost to them; their phone's contacts would be too.
+    const classFirst = !personOnly && ownServicesOnly(store, orgId);
+    const draft = await showClientSheet((name) => nameTaken(store, name), {
+      business: store.org.soloMode !== true,
+      services: personOnly ? [] : visibleServicesIn(store, orgId),
+      classFirst,
+      contacts: mayChange(store, orgId, "contacts"),
+    });
     if (!draft || !shown()) return undefined;
     if (draft.fromContacts) {
       await screens.importContacts(store, shown, store.activeId);

@@ -3,6 +3,7 @@
 
 import { Search, UserPlus, Users } from "lucide-react";
 import { useState } from "react";
+import { mayChange, type WorkspaceArea } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -17,7 +18,7 @@ import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAddTargetSheet } from "../pickers/add-target-sheet.tsx";
+import { showAddTargetSheet, targetRows } from "../pickers/add-target-sheet.tsx";
 import { useScreens } from "../screens/screens.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";
 import { ClientRow } from "./client-row.tsx";
@@ -51,15 +52,21 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   const colours = businessColors(store);
   const firstCurrency = rows[0]?.org.currency;
 
+  // A worker limited to their own classes imports no contacts: those clients would be lost to them.
+  const importsContacts = acrossAccount
+    ? targetRows(store, "contacts").length > 0
+    : mayChange(store, store.activeId, "contacts");
   // Across the account the workspace is asked first; nothing chosen stops there.
-  const target = async (): Promise<{ org: Organization | undefined } | undefined> => {
+  const target = async (
+    area: WorkspaceArea,
+  ): Promise<{ org: Organization | undefined } | undefined> => {
     if (!acrossAccount) return { org: undefined };
-    const org = await showAddTargetSheet(store);
+    const org = await showAddTargetSheet(store, area);
     return org && mounted.current ? { org } : undefined;
   };
 
   const add = async () => {
-    const chosen = await target();
+    const chosen = await target("clients");
     if (!chosen || !mounted.current) return;
     const added = await addClientFlow(store, screens, () => mounted.current, {
       target: chosen.org,
@@ -68,7 +75,7 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
   };
 
   const importContacts = async () => {
-    const chosen = await target();
+    const chosen = await target("contacts");
     if (!chosen || !mounted.current) return;
     const result = await screens.importContacts(
       store,
@@ -147,7 +154,9 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
             onAction={() => void add()}
           />
         )}
-        <ContactsRow testId="clients-from-contacts" onTap={() => void importContacts()} />
+        {importsContacts && (
+          <ContactsRow testId="clients-from-contacts" onTap={() => void importContacts()} />
+        )}
       </div>
       <button
         type="button"

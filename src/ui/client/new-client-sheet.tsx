@@ -65,33 +65,51 @@ async function confirmDuplicate(name: string): Promise<boolean> {
   return answer === true;
 }
 
-function chooseService(services: readonly Service[]): Promise<ServiceChoice | undefined> {
+function chooseService(
+  services: readonly Service[],
+  classFirst: boolean,
+): Promise<ServiceChoice | undefined> {
   const none: ServiceChoice = {
     key: "client-service-none",
     title: words(strings).form.noServiceYet,
     service: undefined,
   };
-  const open = services.filter((service) => service.endsOn === undefined);
-  const choices = [none, ...open.map((service) => serviceChoice(service, "client-service-"))];
+  const open = openServices(services);
+  const choices = [
+    ...(classFirst ? [] : [none]),
+    ...open.map((service) => serviceChoice(service, "client-service-")),
+  ];
   return showSheet<ServiceChoice>((layer) => (
     <ServiceChoiceSheet choices={choices} onChoose={(choice) => layer.close(choice)} />
   ));
 }
 
+const openServices = (services: readonly Service[]) =>
+  services.filter((service) => service.endsOn === undefined);
+
+/** What the sheet offers: a limited worker's new client comes with one of their classes. */
+export interface NewClientOffer {
+  readonly business: boolean;
+  readonly services: readonly Service[];
+  /** A class must be chosen (the first is), so the client is one the account may open. */
+  readonly classFirst: boolean;
+  readonly contacts: boolean;
+}
+
 function NewClientSheet({
   nameTaken,
-  business,
-  services,
+  offer,
 }: {
   nameTaken: (name: string) => boolean;
-  business: boolean;
-  services: readonly Service[];
+  offer: NewClientOffer;
 }) {
+  const { business, services, classFirst, contacts } = offer;
   const layer = useLayer();
   const mounted = useMountedRef();
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
-  const [serviceId, setServiceId] = useState("");
+  const [firstClass] = useState(() => (classFirst ? (openServices(services)[0]?.id ?? "") : ""));
+  const [serviceId, setServiceId] = useState(firstClass);
   const [error, setError] = useState<string | undefined>();
   const saving = useRef(false);
   const id = useId();
@@ -124,12 +142,12 @@ function NewClientSheet({
   };
 
   const pickService = async () => {
-    const choice = await chooseService(services);
+    const choice = await chooseService(services, classFirst);
     if (choice && mounted.current) setServiceId(choice.service?.id ?? "");
   };
 
   return (
-    <UnsavedGuard isDirty={() => name !== "" || phone !== "" || serviceId !== ""}>
+    <UnsavedGuard isDirty={() => name !== "" || phone !== "" || serviceId !== firstClass}>
       <form
         className="vm-client-sheet"
         style={{ paddingBlockEnd: bottomInsetCss(18) }}
@@ -176,15 +194,17 @@ function NewClientSheet({
         <button type="submit" className="vm-button vm-client-save" data-testid="client-save">
           {all.form.addClientAction}
         </button>
-        <button
-          type="button"
-          className="vm-outlined-button vm-client-other"
-          data-testid="client-from-contacts"
-          onClick={() => close(choiceOnly("fromContacts"))}
-        >
-          <Contact size={18} aria-hidden="true" />
-          {all.contacts.addFromContacts}
-        </button>
+        {contacts && (
+          <button
+            type="button"
+            className="vm-outlined-button vm-client-other"
+            data-testid="client-from-contacts"
+            onClick={() => close(choiceOnly("fromContacts"))}
+          >
+            <Contact size={18} aria-hidden="true" />
+            {all.contacts.addFromContacts}
+          </button>
+        )}
         {business && (
           <button
             type="button"
@@ -204,11 +224,9 @@ function NewClientSheet({
 /** The draft, or nothing when the sheet was dismissed. */
 export function showClientSheet(
   nameTaken: (name: string) => boolean,
-  business: boolean,
-  services: readonly Service[],
+  offer: NewClientOffer,
 ): Promise<ClientDraft | undefined> {
-  return showSheet<ClientDraft>(
-    () => <NewClientSheet nameTaken={nameTaken} business={business} services={services} />,
-    { key: "new-client-sheet" },
-  );
+  return showSheet<ClientDraft>(() => <NewClientSheet nameTaken={nameTaken} offer={offer} />, {
+    key: "new-client-sheet",
+  });
 }

@@ -16,7 +16,8 @@ export interface ClientPanelProps {
   readonly showMoney: boolean;
   readonly onPay: () => void;
   readonly onRenew: () => void;
-  readonly onRemove: () => void;
+  /** None where the account may not remove a block. */
+  readonly onRemove?: (() => void) | undefined;
   readonly onNote: (text: string, shared: boolean) => void;
 }
 
@@ -70,14 +71,16 @@ export function ClientPanel({
         >
           {w.service.renewAction}
         </button>
-        <button
-          type="button"
-          className="vm-outlined-button vm-client-panel-danger"
-          data-testid="panel-remove"
-          onClick={onRemove}
-        >
-          {w.service.remove}
-        </button>
+        {onRemove && (
+          <button
+            type="button"
+            className="vm-outlined-button vm-client-panel-danger"
+            data-testid="panel-remove"
+            onClick={onRemove}
+          >
+            {w.service.remove}
+          </button>
+        )}
       </div>
       {entry.notes.length === 0 ? (
         <p className="vm-client-panel-empty">{w.service.noNotes}</p>

@@ -110,6 +110,7 @@ export function ServiceScreen({
   const money = moneyShown(store);
   const changes = mayChange(store, store.org.id, "services");
   const changesCut = mayChange(store, store.org.id, "cuts");
+  const removesBlocks = mayChange(store, store.org.id, "blocks");
   const roomName = store.spaces.find((space) => space.id === service.spaceId)?.name ?? "";
   const workerName = store.clientById(service.staffId)?.name ?? "";
   const colour = colorForBusiness(businessColors(store), service.business);
@@ -151,7 +152,7 @@ export function ServiceScreen({
       const draft = await showPaymentSheet(
         entry.client.name,
         currency,
-        entry.owedMinor,
+        money.figures ? entry.owedMinor : undefined,
         store.org.soloMode,
       );
       if (!draft || !mounted.current) return;
@@ -342,7 +343,7 @@ export function ServiceScreen({
                   showMoney={money.figures}
                   onPay={() => pay(entry)}
                   onRenew={() => renew(entry)}
-                  onRemove={() => remove(entry)}
+                  onRemove={removesBlocks ? () => remove(entry) : undefined}
                   onNote={(text, shared) => addNote(entry, text, shared)}
                 />
               }

@@ -163,13 +163,16 @@ function PaymentSheet({
 }: {
   clientName: string;
   currency: string;
-  owedMinor: number;
+  /** None where the account may not see the business's money: no line and no prefill. */
+  owedMinor: number | undefined;
   solo: boolean;
   onPay: (draft: PaymentDraft) => void;
 }) {
   const w = words(strings);
   const unit = w.wizard.currencyUnit(currency);
-  const [controller] = useState(() => new TextController(amountText(owedMinor, currency)));
+  const [controller] = useState(
+    () => new TextController(owedMinor === undefined ? "" : amountText(owedMinor, currency)),
+  );
   const [receiver, setReceiver] = useState<MoneyReceiver>(solo ? "worker" : "business");
   const [error, setError] = useState<string | undefined>(undefined);
   const hint = w.core.amountInUnit(unit);
@@ -184,9 +187,11 @@ function PaymentSheet({
     <div className="vm-sale" data-testid="payment" style={{ paddingBlockEnd: bottomInsetCss(12) }}>
       <SheetHeader title={clientName} closeKey="sheet-close" />
       <div className="vm-sale-body">
-        <p className="vm-sale-muted" data-testid="payment-owed">
-          {w.service.stillOwed(`${strings.moneyValueOf(owedMinor, currency)} ${unit}`)}
-        </p>
+        {owedMinor !== undefined && (
+          <p className="vm-sale-muted" data-testid="payment-owed">
+            {w.service.stillOwed(`${strings.moneyValueOf(owedMinor, currency)} ${unit}`)}
+          </p>
+        )}
         <div className="vm-sale-label" aria-hidden="true">
           {w.service.amount}
         </div>
@@ -222,7 +227,7 @@ function PaymentSheet({
 export function showPaymentSheet(
   clientName: string,
   currency: string,
-  owedMinor: number,
+  owedMinor: number | undefined,
   solo: boolean,
 ): Promise<PaymentDraft | undefined> {
   return showSheet<PaymentDraft>(

@@ -78,6 +78,9 @@ export function SettingsScreen({ store }: { store: AppStore }) {
   // Rooms and hours open only for an account that may change them; the rows still tell the counts.
   const changesRooms = mayChange(store, store.activeId, "rooms");
   const changesHours = mayChange(store, store.activeId, "hours");
+  // The workspace's name, language, calendar and currency, as the store allows them.
+  const settingsTap = (onTap: () => void) =>
+    optionalTap(mayChange(store, store.activeId, "settings") ? onTap : undefined);
 
   return (
     <SettingsPage title={settings.settings} testId="settings-screen">
@@ -89,7 +92,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={view.nameSubtitle}
           leading={<DiscAvatar name={view.ownerName} colour={defaultPersonColour} size={34} />}
           value={view.name}
-          onTap={() => after(editBusinessName(store, isShown))}
+          {...settingsTap(() => after(editBusinessName(store, isShown)))}
         />
         <PanelRow
           testId="business-profile-row"
@@ -139,7 +142,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.languageHint}
           leading={tile(Languages)}
           value={view.language}
-          onTap={push(() => <LanguageScreen store={store} />)}
+          {...settingsTap(push(() => <LanguageScreen store={store} />))}
         />
       </PanelCard>
 
@@ -151,7 +154,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.calendarHint}
           leading={tile(CalendarDays)}
           value={view.calendar}
-          onTap={push(() => <CalendarScreen store={store} />)}
+          {...settingsTap(push(() => <CalendarScreen store={store} />))}
         />
         <PanelRow
           testId="week-row"
@@ -159,7 +162,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.weekStartHint}
           leading={tile(CalendarRange)}
           value={view.weekStart}
-          onTap={push(() => <CalendarScreen store={store} />)}
+          {...settingsTap(push(() => <CalendarScreen store={store} />))}
         />
         <PanelRow
           testId="currency-row"
@@ -167,7 +170,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
           subtitle={settings.currencyHint}
           leading={tile(Wallet)}
           value={view.currency}
-          onTap={push(() => <CurrencyScreen store={store} />)}
+          {...settingsTap(push(() => <CurrencyScreen store={store} />))}
         />
         <PanelRow
           testId="money-format-row"

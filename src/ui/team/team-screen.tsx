@@ -171,29 +171,36 @@ export function TeamScreen({ store }: { store: AppStore }) {
             settle={mayChange(store, store.activeId, "ledger") ? settle : undefined}
           />
         )}
-        <SectionHeader title={all.team.accessAndMoney} />
-        <PanelCard>
-          {changesTeam && (
-            <PanelRow
-              testId="team-access"
-              title={all.team.teamAccess}
-              subtitle={all.team.teamAccessHint}
-              leading={<QuietTile icon={Lock} />}
-              {...(target ? { onTap: access } : {})}
-            />
-          )}
-          <PanelRow
-            testId="team-money"
-            title={all.money.businessShare}
-            subtitle={all.team.thisMonth}
-            leading={<QuietTile icon={CreditCard} />}
-            onTap={() =>
-              once(async () => {
-                await screens.businessMoney(store);
-              })
-            }
-          />
-        </PanelCard>
+        {(changesTeam || money) && (
+          <>
+            <SectionHeader title={all.team.accessAndMoney} />
+            <PanelCard>
+              {changesTeam && (
+                <PanelRow
+                  testId="team-access"
+                  title={all.team.teamAccess}
+                  subtitle={all.team.teamAccessHint}
+                  leading={<QuietTile icon={Lock} />}
+                  {...(target ? { onTap: access } : {})}
+                />
+              )}
+              {/* The business's share is the business's money. */}
+              {money && (
+                <PanelRow
+                  testId="team-money"
+                  title={all.money.businessShare}
+                  subtitle={all.team.thisMonth}
+                  leading={<QuietTile icon={CreditCard} />}
+                  onTap={() =>
+                    once(async () => {
+                      await screens.businessMoney(store);
+                    })
+                  }
+                />
+              )}
+            </PanelCard>
+          </>
+        )}
         <p className="vm-team-note" data-testid="team-note">
           {view.workers.length > 0 ? all.g5.teamNote : all.team.noTrainersYet}
         </p>

@@ -1,6 +1,7 @@
 // How one change-log entry reads: the names it speaks of, its title and second line, and whether
 // it may still be undone. Built afresh for every row at every build.
 
+import { type AccessSource, mayUndo } from "../../data/clients/access.ts";
 import { transferCanUndo } from "../../data/money/transfer-queries.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { parseDateKey } from "../../domain/dates.ts";
@@ -13,19 +14,20 @@ import type { Service } from "../../models/service.ts";
 import { expenseCategoryLabel } from "../money/expense-label.ts";
 import { activitySentence } from "./activity-sentence.ts";
 
-export type ActivityStore = Pick<
-  AppStore,
-  | "activeId"
-  | "clientById"
-  | "entries"
-  | "org"
-  | "payments"
-  | "serviceById"
-  | "settlementsIn"
-  | "spaces"
-  | "subscriptionsIn"
-  | "usedOf"
->;
+export type ActivityStore = AccessSource &
+  Pick<
+    AppStore,
+    | "activeId"
+    | "clientById"
+    | "entries"
+    | "org"
+    | "payments"
+    | "serviceById"
+    | "settlementsIn"
+    | "spaces"
+    | "subscriptionsIn"
+    | "usedOf"
+  >;
 
 /** The day an entry belongs to: the change log keeps days, never times. */
 export function activityDay(entry: ChangeLogEntry): Day {
@@ -171,7 +173,7 @@ function firstBlock(store: ActivityStore, id: string) {
 /** Whether an undo would still find what the entry left behind; the first rule that matches decides. */
 export function canUndo(store: ActivityStore, entry: ChangeLogEntry): boolean {
   const { action, after, before } = entry;
-  if (action === "restore") return false;
+  if (action === "restore" || !mayUndo(store, entry)) return false;
   if (entry.entity === "attendance") return true;
   switch (action) {
     case "usedSessions": {

@@ -1,6 +1,7 @@
 // What the business tab shows: the current business, the account's standing in it, and which of
 // the tab's parts that standing opens.
 import {
+  mayTakeService,
   ownServicesOnly,
   seesBusinessMoney,
   visibleServicesIn,
@@ -64,7 +65,11 @@ export function businessTabData(store: TabStore): BusinessTabData {
     canDelete: store.businessWorkspaces.length < store.workspaces.length,
     visibleServices,
     runningServices: visibleServices.filter((service) => stillRuns(service, store.today)).length,
-    freeServices: store.services.filter((service) => service.staffId === ""),
+    // Taken by whoever works there; a taken class becomes the taker's own.
+    freeServices:
+      business && mayTakeService(store, business.id)
+        ? store.services.filter((service) => service.staffId === "")
+        : [],
   };
 }
 

@@ -3,6 +3,7 @@
 // of those services.
 
 import {
+  mayOpenClient,
   ownServicesOnly,
   seesBusinessMoney,
   visibleServicesIn,
@@ -40,18 +41,14 @@ export function clientAccessIn(store: AccessReads, orgId: string): ClientAccess 
   };
 }
 
-/** A limited worker sees the clients who hold a block of one of their services. */
+/** A limited worker sees the clients who hold a block of one of their services: the store's rule. */
 export function clientVisible(
   store: AccessReads,
   access: ClientAccess,
   orgId: string,
   clientId: string,
 ): boolean {
-  const ids = access.serviceIds;
-  if (ids === undefined) return true;
-  return store
-    .subscriptionsIn(orgId)
-    .some((block) => block.clientId === clientId && ids.has(block.serviceId));
+  return access.serviceIds === undefined || mayOpenClient(store, orgId, clientId);
 }
 
 /** The rows the account may see; where it may not see the money, a row shows no debt. */

@@ -128,6 +128,27 @@ describe("the day a service page opens on", () => {
   });
 });
 
+it("addableClients offers a worker limited to their own classes only those classes' clients", () => {
+  // t1 teaches s1 and s2; k1 held s2 last month, k2 holds only the owner's s3.
+  const own = { ...s1, staffId: "t1" };
+  const s = studioWith(
+    [
+      sold("b1", "k1", { serviceId: "s2", endDate: day(2024, 2, 28) }),
+      sold("b2", "k2", { serviceId: "s3" }),
+    ],
+    {
+      services: [own, { ...service("s2", "o1"), staffId: "t1" }, service("s3", "o1")],
+      members: [
+        member("o9", "o1", "owner"),
+        makeMember({ ...member("t1", "o1", "staff"), ownServicesOnly: true }),
+        ...clients,
+      ],
+      memberships: [{ orgId: "o1", role: "trainer", memberId: "t1", active: true }],
+    },
+  );
+  expect(addableClients(s, own).map((m) => m.id)).toEqual(["k1"]);
+});
+
 describe("packageOfBlock", () => {
   it.each([
     [

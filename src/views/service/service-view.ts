@@ -1,6 +1,10 @@
 // What the service page shows of its clients: who is on the service on a day, with the block
 // each holds, its use, what is owed and the client's notes; and who can still be added.
-import { seesBusinessMoney } from "../../data/clients/access.ts";
+import {
+  type ClientAccessSource,
+  clientOpenTest,
+  seesBusinessMoney,
+} from "../../data/clients/access.ts";
 import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
@@ -82,12 +86,18 @@ export function buildRoster(
   return entries;
 }
 
-/** The active clients who hold no current block of the service, in member order. */
+/**
+ * The active clients who hold no current block of the service, in member order; for a worker
+ * limited to their own classes, only those classes' clients.
+ */
 export function addableClients(
-  store: Pick<AppStore, "clients" | "currentFor">,
+  store: ClientAccessSource & Pick<AppStore, "activeId" | "clients" | "currentFor">,
   service: Service,
 ): Member[] {
-  return store.clients.filter((client) => !store.currentFor(client.id, service.id));
+  const opens = clientOpenTest(store, store.activeId);
+  return store.clients.filter(
+    (client) => !store.currentFor(client.id, service.id) && opens(client.id),
+  );
 }
 
 /** The package the block was most likely sold from; the default one when none matches. */

@@ -2,6 +2,7 @@
 // that the page is still shown, calls one store operation, says what happened and answers whether
 // the page should rebuild. None of them shows success for a store answer that is not one.
 
+import { visibleServicesIn } from "../../../data/clients/access.ts";
 import { firstMarkOnOrAfter } from "../../../data/money/transfer-queries.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
@@ -171,7 +172,7 @@ export async function addClientToService(
   sellSheet: Screens["sellSheet"],
 ): Promise<boolean> {
   const all = words(strings);
-  const open = store.services.filter((service) => service.endsOn === undefined);
+  const open = visibleServicesIn(store, store.activeId).filter((s) => s.endsOn === undefined);
   if (open.length === 0) {
     snack(all.form.nothingRuns);
     return false;

@@ -30,6 +30,8 @@ export const clientMoreActions = [
 export type ClientMoreAction = (typeof clientMoreActions)[number];
 
 export interface MoreFlags {
+  /** Moves, cancellations and removals: the owner's and managers' only. */
+  readonly managesBlocks: boolean;
   readonly canCancel: boolean;
   readonly runsToday: boolean;
   readonly presentToday: boolean;
@@ -62,14 +64,20 @@ export function moreRows(flags: MoreFlags): MoreRow[] {
       label: flags.presentToday ? all.core.present : all.g3.registerAttendance,
       tappable: !flags.presentToday,
     },
-    { action: "transfer", key: "client-move", icon: Repeat, label: all.transfer.transferAction },
-    flags.canCancel && {
-      action: "cancelSale",
-      key: "cancel-sale",
-      icon: ReceiptText,
-      label: all.cancelSale.cancelSaleAction,
-      danger: true,
+    flags.managesBlocks && {
+      action: "transfer",
+      key: "client-move",
+      icon: Repeat,
+      label: all.transfer.transferAction,
     },
+    flags.managesBlocks &&
+      flags.canCancel && {
+        action: "cancelSale",
+        key: "cancel-sale",
+        icon: ReceiptText,
+        label: all.cancelSale.cancelSaleAction,
+        danger: true,
+      },
     {
       action: "addService",
       key: "client-more-add",
@@ -82,7 +90,7 @@ export function moreRows(flags: MoreFlags): MoreRow[] {
       icon: CalendarClock,
       label: all.money.openClassAction,
     },
-    {
+    flags.managesBlocks && {
       action: "remove",
       key: "client-remove-block",
       icon: Unlink,

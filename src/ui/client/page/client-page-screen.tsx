@@ -3,6 +3,7 @@
 
 import { Pencil, Share2, UserX } from "lucide-react";
 import { useRef, useState } from "react";
+import { mayChange } from "../../../data/clients/access.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
@@ -80,8 +81,10 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
     })();
   };
 
+  const managesBlocks = mayChange(store, store.activeId, "blocks");
   const more = async (block: Subscription) => {
     const choice = await showClientMoreSheet(block, {
+      managesBlocks,
       owes: access.money && owedMinor(block) >= 1,
       canCancel: access.money && block.cancelledAt === undefined && store.canCancelSale(block),
       runsToday: !asClient && block.cancelledAt === undefined && runsToday(store, block),
@@ -158,7 +161,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
           onMore: (block) => run(() => more(block))(),
           onOpenHistory: (block) =>
             run(() => openClientHistory(store, clientId, block?.id, asClient))(),
-          onVoid: (receipt) => run(() => voidReceipt(receipt))(),
+          onVoid: managesBlocks ? (receipt) => run(() => voidReceipt(receipt))() : undefined,
           onAddNote: (text, shared) => addClientNote(store, clientId, text, shared),
           onAddService: run(() => addClientToService(store, shown, clientId, screens.sellSheet)),
         }}

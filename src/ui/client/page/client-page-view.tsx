@@ -39,7 +39,8 @@ export interface ClientPageHandlers {
   readonly onRenew: (block: Subscription) => void;
   readonly onMore: (block: Subscription) => void;
   readonly onOpenHistory: (block: Subscription | undefined) => void;
-  readonly onVoid: (receipt: Payment) => void;
+  /** None where the account may not void a receipt. */
+  readonly onVoid: ((receipt: Payment) => void) | undefined;
   readonly onAddNote: (text: string, shared: boolean) => void;
   readonly onAddService: () => void;
   readonly onSwitch: (asClient: boolean) => void;
