@@ -143,8 +143,8 @@ async function persianFaults(
   ];
 }
 
-// Each screen of the trainer's month, its key, whether Latin digits are faults there (the legal
-// page keeps its English date), and how she reaches it.
+// Each screen of the trainer's month, its key, whether Latin digits are faults there, and how she
+// reaches it.
 const soloScreens: [
   name: string,
   ready: string,
@@ -164,7 +164,7 @@ const soloScreens: [
   [
     "legal page",
     "legal-doc-terms",
-    false,
+    true,
     async (page) => {
       await openSettings(page);
       await page.getByTestId("legal-row").tap();

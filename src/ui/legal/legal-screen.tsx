@@ -41,10 +41,11 @@ export function LegalScreen({ doc }: { doc: LegalDoc }) {
             {legal.legalInEnglish}
           </p>
         )}
-        {/* The page uses the English form of the date in every language. */}
-        <p className="vm-legal-updated">
+        {/* The date in the language of the text below it: a Persian reader reads the Persian
+            calendar's day in Persian digits, every other language the English form. */}
+        <p className="vm-legal-updated" data-testid="legal-updated">
           {updatedBefore}
-          <bdi dir="ltr">{legalUpdated.en}</bdi>
+          <bdi dir={language === "fa" ? "rtl" : "ltr"}>{legalUpdated[language]}</bdi>
           {updatedAfter}
         </p>
         <div lang={language} dir={language === "fa" ? "rtl" : "ltr"}>
