@@ -263,11 +263,15 @@ describe("settings", () => {
     expect([s.personColor("Yoga"), s.businessColor("nope")]).toEqual([undefined, undefined]);
   });
 
-  it("takes today from the local clock when refreshed", () => {
-    const s = store({ org: studio });
+  it("takes today from the local clock when refreshed, and raises the revision only on a new day", () => {
+    const s = store({ org: studio, today: day(2020, 1, 1) });
+    const before = s.revision.get();
     s.refreshToday();
     const now = new Date();
     expect(s.today).toBe(day(now.getFullYear(), now.getMonth() + 1, now.getDate()));
+    expect(s.revision.get()).toBe(before + 1);
+    s.refreshToday();
+    expect(s.revision.get()).toBe(before + 1);
   });
 });
 

@@ -443,8 +443,12 @@ export class MemoryStore implements AppStore {
     return setupOwnerId;
   }
 
+  /** A new day redraws every screen: what is today, due or running depends on it. */
   refreshToday(): void {
-    this._today = localToday();
+    const today = localToday();
+    if (today === this._today) return;
+    this._today = today;
+    this.revision.set(this.revision.get() + 1);
   }
 
   /** Empties the active workspace down to its organization and its owner. */

@@ -72,6 +72,12 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const seen = useDeferredValue(`${revision}|${activeId}`);
 
   const [day, setDay] = useState<Day>(() => store.today);
+  // Past midnight a calendar left on today moves on with it; a day picked by hand stays.
+  const [dayOfToday, setDayOfToday] = useState(today);
+  if (dayOfToday !== today) {
+    setDayOfToday(today);
+    if (day === dayOfToday) setDay(today);
+  }
   const [filter, setFilter] = useState<DayFilter>(everySession);
   const [folded, setFolded] = useState(false);
   const [showHints, setShowHints] = useState(() => !store.calendarHintsSeen);
