@@ -1,5 +1,6 @@
 // A service's session on one day, as the service page's attendance bar finds and opens it.
 import type { AppStore } from "../../data/store/app-store.ts";
+import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { Day } from "../../domain/day.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import type { Service } from "../../models/service.ts";
@@ -26,10 +27,12 @@ export function serviceSessionOn(
   );
 }
 
+/** `clientPage` opens a client of the sheet, in the session's workspace, as from the calendar. */
 export function serviceAttendance(
   store: AppStore,
   service: Service,
   day: Day,
+  clientPage: (store: AppStore, clientId: string) => Promise<unknown>,
 ): ServiceAttendance | undefined {
   const view = serviceSessionOn(store, service, day);
   if (!view) return undefined;
@@ -38,7 +41,16 @@ export function serviceAttendance(
     open: (onSaved) =>
       inSessionWorkspace(store, view, async (serviceByClient) => {
         const { showSessionSheet } = await import("./session-sheet.tsx");
-        await showSessionSheet({ store, view, day, serviceByClient, onSaved });
+        await showSessionSheet({
+          store,
+          view,
+          day,
+          serviceByClient,
+          onSaved,
+          openClient: async (clientId) => {
+            await inWorkspace(store, view.org, () => clientPage(store, clientId));
+          },
+        });
       }),
   };
 }

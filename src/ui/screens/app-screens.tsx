@@ -114,7 +114,8 @@ export const appScreens: Screens = {
       org,
       memberId,
     ),
-  serviceAttendance,
+  serviceAttendance: (store, service, day) =>
+    serviceAttendance(store, service, day, appScreens.clientPage),
   add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
   workerPage: async (store, memberId) =>
     (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
