@@ -78,7 +78,10 @@ test("a class with two packages is added to the business chosen, and kept", asyn
 test("a clash warns once; back asks only with edits", async ({ page }) => {
   await open(page, [personal(), workspace("org2")]);
   await page.getByTestId("tab-business").tap();
-  await addInBusiness(page);
+  // A new business offers its first service from the empty state, with no floating button over it.
+  await expect(page.getByTestId("business-fab")).toHaveCount(0);
+  await page.getByTestId("business-new-service").tap();
+  await expect(form(page)).toBeVisible();
   await page.getByTestId("service-name").fill("Pilates");
   await page.getByTestId("block-save").tap();
   await expect(form(page)).toHaveCount(0);
