@@ -166,7 +166,9 @@ test("back goes to the calendar tab, then asks before leaving", async ({ page })
   await expect(page.getByTestId("calendar-screen")).toBeVisible();
 });
 
-test("the terms shown alone on a set-up device ask before back leaves the app", async ({ page }) => {
+test("the terms shown alone on a set-up device ask before back leaves the app", async ({
+  page,
+}) => {
   await openSeeded(page, { backups: [personal()], acceptTerms: false });
   await expect(page.getByTestId("legal-accept-check")).toBeVisible();
   await page.goBack();
