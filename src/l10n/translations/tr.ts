@@ -216,6 +216,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Equipment", "Ekipman"],
   ["Every week", "Her hafta"],
   ["Everyone is already in this service.", "Herkes zaten bu hizmette."],
+  ["Everyone is marked.", "Herkes işaretlendi."],
   ["Everyone is paid up.", "Herkes ödemesini yaptı."],
   ["Everything in this app", "Bu uygulamadaki her şey"],
   ["Expense", "Gider"],

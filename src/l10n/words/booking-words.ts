@@ -117,13 +117,13 @@ export class BookingWords extends WordGroup {
   get bookingOutsideHours(): string {
     return this.v.t(
       "This time is outside the room's hours on that day. Pick another day.",
-      "این ساعت در آن روز خارج از ساعت کار اتاق است. روز دیگری انتخاب کنید.",
+      `این ساعت در آن روز بیرون از ساعت‌های ${this.room} است. روز دیگری انتخاب کنید.`,
     );
   }
 
   /** A session row's note in place of Select, when its time cannot be asked for. */
   get bookingOutsideHoursPill(): string {
-    return this.v.t("Room closed then", "اتاق در این ساعت بسته است");
+    return this.v.t("Room closed then", `${this.room} در این ساعت بسته است`);
   }
 
   get bookingTakenPill(): string {

@@ -189,6 +189,7 @@ export const englishKeys: readonly string[] = [
   "Equipment",
   "Every week",
   "Everyone is already in this service.",
+  "Everyone is marked.",
   "Everyone is paid up.",
   "Everything in this app",
   "Expense",

@@ -65,13 +65,16 @@ async function confirmDuplicate(name: string): Promise<boolean> {
   return answer === true;
 }
 
+const openServices = (services: readonly Service[]) =>
+  services.filter((service) => service.endsOn === undefined);
+
 function chooseService(services: readonly Service[]): Promise<ServiceChoice | undefined> {
   const none: ServiceChoice = {
     key: "client-service-none",
     title: words(strings).form.noServiceYet,
     service: undefined,
   };
-  const open = services.filter((service) => service.endsOn === undefined);
+  const open = openServices(services);
   const choices = [none, ...open.map((service) => serviceChoice(service, "client-service-"))];
   return showSheet<ServiceChoice>((layer) => (
     <ServiceChoiceSheet choices={choices} onChoose={(choice) => layer.close(choice)} />
@@ -97,6 +100,8 @@ function NewClientSheet({
   const id = useId();
   const all = words(strings);
   const chosen = services.find((service) => service.id === serviceId);
+  // With no running service the picker would offer nothing: the box says so and stays still.
+  const none = openServices(services).length === 0;
 
   const close = (draft: ClientDraft) => layer?.close(draft);
 
@@ -157,6 +162,7 @@ function NewClientSheet({
           className="vm-client-service-box"
           data-testid="client-service"
           aria-labelledby={`${id}-service ${id}-service-value`}
+          disabled={none}
           onClick={() => void pickService()}
         >
           <span
@@ -164,9 +170,9 @@ function NewClientSheet({
             className="vm-client-service-value"
             data-none={chosen === undefined || undefined}
           >
-            {chosen?.name ?? all.form.noServiceYet}
+            {chosen?.name ?? (none ? all.form.noServicesHere : all.form.noServiceYet)}
           </span>
-          <NavChevron />
+          {!none && <NavChevron />}
         </button>
         {error !== undefined && (
           <p className="vm-client-error" data-testid="client-error" role="alert">

@@ -9,7 +9,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import type { AttendeeView } from "./day-view.ts";
-import type { SessionMark } from "./session-marks.ts";
+import { type SessionMark, stepMark } from "./session-marks.ts";
 import "./session-sheet.css";
 
 export interface MarkChipProps {
@@ -173,8 +173,9 @@ export const RosterRow = memo(function RosterRow({
         {spends && (
           <MarkStepper
             clientId={client.id}
-            onUp={locked ? undefined : () => onStep(attendee, 1)}
-            onDown={locked ? undefined : () => onStep(attendee, -1)}
+            // At the least or the most the count in the status line says why a step is off.
+            onUp={locked || stepMark(mark, 1) === mark ? undefined : () => onStep(attendee, 1)}
+            onDown={locked || stepMark(mark, -1) === mark ? undefined : () => onStep(attendee, -1)}
           />
         )}
       </div>
