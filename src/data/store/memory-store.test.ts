@@ -200,6 +200,30 @@ describe("first setup", () => {
 });
 
 describe("settings", () => {
+  it("renames the services that carry the business's name, and keeps its colour under the new one", () => {
+    const named = org("org2", { name: "Old Gym" });
+    const s = store({
+      org: named,
+      workspaces: [personal, named],
+      services: [
+        { ...service("s1", "org2", "Yoga"), business: "Old Gym" },
+        { ...service("s2", "org2", "Boxing"), business: "Other label" },
+        { ...service("s3", "org1", "Run"), business: "Old Gym" },
+      ],
+      businessColors: new Map([["Old Gym", 0xff112233]]),
+    });
+    s.setBusinessName(" New Gym ");
+    // Another workspace's label of the same text is its own.
+    expect(new Map(s.everyService.map((x) => [x.id, x.business]))).toEqual(
+      new Map([
+        ["s1", "New Gym"],
+        ["s2", "Other label"],
+        ["s3", "Old Gym"],
+      ]),
+    );
+    expect(s.businessColor("New Gym")).toBe(0xff112233);
+  });
+
   it("changes one field of the active workspace, ignoring values outside the rules", () => {
     const s = store({ org: studio, workspaces: [personal, studio] });
     s.setLocale("fa");
