@@ -69,6 +69,40 @@ const actions: readonly Action[] = [
     after: [["Leila"]],
   },
   {
+    name: "a new client is saved in the business",
+    account: "worker",
+    open: async (page) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-clients").tap();
+      await page.getByTestId("clients-fab").tap();
+    },
+    submit: "client-save",
+    refusal: {
+      fill: async (page) => {
+        await page.getByTestId("client-name").fill("Leila");
+        await page.getByTestId("client-phone").fill("call me");
+      },
+      message: [
+        "client-error",
+        "A phone holds 3 to 20 digits, with + ( ) - . or spaces if you like.",
+      ],
+    },
+    // Into the class they teach: a worker's list holds the clients of their own classes.
+    fill: async (page) => {
+      await page.getByTestId("client-phone").fill("0912 555 0000");
+      await page.getByTestId("client-service").tap();
+      await page.getByTestId("client-service-svc-yoga").tap();
+    },
+    shows: async (page) => {
+      // Joining the class sells its package; the client joins without a payment here.
+      await page.getByTestId("sell-without-payment").tap();
+      await expect(page.locator(".vm-client-row", { hasText: "Leila" })).toBeVisible();
+    },
+    stored: () => "SELECT org_id FROM members WHERE name = 'Leila'",
+    before: [],
+    after: [["org2"]],
+  },
+  {
     name: "an expense is added on the money tab",
     account: "owner",
     open: async (page) => {
@@ -136,6 +170,20 @@ const actions: readonly Action[] = [
       `SELECT kind FROM attendances WHERE client_id = '${world.clients.omid}' AND service_id = 'svc-yoga' AND date = '2024-03-31'`,
     before: [],
     after: [["present"]],
+  },
+  {
+    name: "the worker writes a note on a client of their class",
+    account: "worker",
+    open: async (page, world) => {
+      await openClassPage(page, "svc-yoga");
+      await page.getByTestId(`roster-row-${world.clients.omid}`).tap();
+    },
+    submit: "note-add",
+    fill: (page) => page.getByTestId("note-field").fill("Knee hurts"),
+    shows: (page) => expect(page.getByText("Knee hurts").first()).toBeVisible(),
+    stored: (world) => `SELECT body FROM client_records WHERE client_id = '${world.clients.omid}'`,
+    before: [],
+    after: [["Knee hurts"]],
   },
   {
     name: "the business is renamed",
