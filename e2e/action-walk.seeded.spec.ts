@@ -44,7 +44,8 @@ async function openClassPage(page: Page, serviceId: string) {
   await expect(page.getByTestId("service-screen")).toBeVisible();
 }
 
-async function markAndSave(page: Page, serviceId: string, clientId: string) {
+/** Opens the day's session of the class from its calendar row and marks the client present. */
+async function openAndMark(page: Page, serviceId: string, clientId: string) {
   await page.getByTestId(`class-row-${serviceId}`).getByTestId("class-row-attendance").tap();
   await page.getByTestId(`sess-mark-present-${clientId}`).tap();
 }
@@ -147,30 +148,25 @@ const actions: readonly Action[] = [
     before: [],
     after: [[2000]],
   },
-  {
-    name: "the owner records attendance of their own class",
-    account: "owner",
-    open: (page, world) => markAndSave(page, "svc-pilates", world.clients.nika),
-    submit: "sess-save",
-    fill: async () => {},
-    shows: (page) => snackText(page, "Attendance saved"),
-    stored: (world) =>
-      `SELECT kind FROM attendances WHERE client_id = '${world.clients.nika}' AND service_id = 'svc-pilates' AND date = '2024-03-31'`,
-    before: [],
-    after: [["present"]],
-  },
-  {
-    name: "the worker records attendance of the class they teach",
-    account: "worker",
-    open: (page, world) => markAndSave(page, "svc-yoga", world.clients.omid),
-    submit: "sess-save",
-    fill: async () => {},
-    shows: (page) => snackText(page, "Attendance saved"),
-    stored: (world) =>
-      `SELECT kind FROM attendances WHERE client_id = '${world.clients.omid}' AND service_id = 'svc-yoga' AND date = '2024-03-31'`,
-    before: [],
-    after: [["present"]],
-  },
+  ...(
+    [
+      ["owner", "svc-pilates", "nika", "the owner records attendance of their own class"],
+      ["worker", "svc-yoga", "omid", "the worker records attendance of the class they teach"],
+    ] as const
+  ).map(
+    ([account, serviceId, client, name]): Action => ({
+      name,
+      account,
+      open: (page, world) => openAndMark(page, serviceId, world.clients[client]),
+      submit: "sess-save",
+      fill: async () => {},
+      shows: (page) => snackText(page, "Attendance saved"),
+      stored: (world) =>
+        `SELECT kind FROM attendances WHERE client_id = '${world.clients[client]}' AND service_id = '${serviceId}' AND date = '2024-03-31'`,
+      before: [],
+      after: [["present"]],
+    }),
+  ),
   {
     name: "the worker writes a note on a client of their class",
     account: "worker",
@@ -232,7 +228,7 @@ test("owner: Undo in the activity log takes a personal attendance back, for good
 }) => {
   const world = await startWalk(page, "owner");
   const query = `SELECT kind FROM attendances WHERE client_id = '${world.clients.mina}' AND date = '2024-03-31'`;
-  await markAndSave(page, "svc-run", world.clients.mina);
+  await openAndMark(page, "svc-run", world.clients.mina);
   await page.getByTestId("sess-save").tap();
   await expect(page.getByTestId("sess-save")).toHaveCount(0);
   expect(await sql(page, query)).toEqual([["present"]]);

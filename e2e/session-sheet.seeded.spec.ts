@@ -17,13 +17,18 @@ const marksInDatabase = (page: Page) =>
     "SELECT client_id, kind, count FROM attendances WHERE date = '2024-03-31' ORDER BY client_id",
   );
 
+/** The calendar world in English on its Sunday; answers Omid, Nika and Reza. */
+async function openWorld(page: Page): Promise<[string, string, string]> {
+  const world = calendarWorld({ fa: false });
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: world.backups });
+  return world.clients as [string, string, string];
+}
+
 test("the calendar behind the sheet keeps what it drew while the sheet works in the class's workspace", async ({
   page,
 }) => {
-  const world = calendarWorld({ fa: false });
-  const [omid, nika, reza] = world.clients as [string, string, string];
-  await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: world.backups });
+  const [omid, nika, reza] = await openWorld(page);
   const row = page.getByTestId("class-row-svc-yoga");
   await expect(row.getByTestId("class-row-attendance")).toBeVisible();
   await page.getByTestId("tab-calendar-view").evaluate((view) => {
@@ -52,10 +57,7 @@ test("the calendar behind the sheet keeps what it drew while the sheet works in 
 test("a control that cannot act is off and says why: Fewer at one session, All present once all are marked", async ({
   page,
 }) => {
-  const world = calendarWorld({ fa: false });
-  const [omid, nika, reza] = world.clients as [string, string, string];
-  await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: world.backups });
+  const [omid, nika, reza] = await openWorld(page);
   await page.getByTestId("class-row-svc-yoga").getByTestId("class-row-attendance").click();
   await page.getByTestId(`sess-mark-present-${omid}`).click();
   await expect(page.getByTestId(`sess-count-down-${omid}`)).toBeDisabled();
