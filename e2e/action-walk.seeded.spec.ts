@@ -182,6 +182,21 @@ const actions: readonly Action[] = [
     after: [["Knee hurts"]],
   },
   {
+    name: "a class is ended once its question is answered",
+    account: "owner",
+    open: async (page) => {
+      await openClassPage(page, "svc-pilates");
+      await page.getByTestId("class-more").tap();
+      await page.getByTestId("end-service").tap();
+    },
+    submit: "end-service-dialog-confirm",
+    fill: async () => {},
+    shows: (page) => expect(page.getByTestId("service-ended")).toBeVisible(),
+    stored: () => "SELECT ends_on IS NOT NULL FROM services WHERE id = 'svc-pilates'",
+    before: [[0]],
+    after: [[1]],
+  },
+  {
     name: "the business is renamed",
     account: "owner",
     open: async (page) => {
