@@ -29,8 +29,9 @@ function inTurn(call: () => void): void {
   });
 }
 
-// A snack belongs to the view it was raised on: a page pushed over that view takes it away, so
-// that no bar lies over the page's buttons nor turns a tap on them into its action.
+// A bar with an action belongs to the view it was raised on: a page pushed over that view takes
+// it away, so that it never lies over the page's buttons nor turns a tap on them into its action
+// (an Undo of the view below). A plain message stays: it says what the tap that opened the page did.
 const owners = new Map<string | number, number>();
 
 function topLayerId(): number {
@@ -52,12 +53,12 @@ pageStack.layers.subscribe(() => {
 });
 
 export function showSnack(message: string, options: SnackOptions = {}): void {
-  const owner = topLayerId();
+  const owner = options.action === undefined ? undefined : topLayerId();
   inTurn(() => {
-    // Raised under a page that has come since: its view is covered, and the snack with it.
-    if (topPageId() > owner) return;
+    // Raised under a page that has come since: its view is covered, and the bar with it.
+    if (owner !== undefined && topPageId() > owner) return;
     const gone = (t: { id: string | number }) => {
-      if (owners.get(t.id) === owner) owners.delete(t.id);
+      if (owner !== undefined && owners.get(t.id) === owner) owners.delete(t.id);
     };
     const id = toast(message, {
       duration: options.durationMs ?? defaultSnackMs,
@@ -67,7 +68,9 @@ export function showSnack(message: string, options: SnackOptions = {}): void {
       onDismiss: gone,
       onAutoClose: gone,
     });
-    owners.set(id, owner);
+    if (owner !== undefined) owners.set(id, owner);
+    // A plain message under a reused id is no bar of a view any more.
+    else owners.delete(id);
   });
 }
 
