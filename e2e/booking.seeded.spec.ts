@@ -57,8 +57,14 @@ test("a client picks a day, opens the package and books; the request waits in th
   await expect(page.getByTestId("booking-day-count")).toHaveText("1 session");
   await page.getByTestId("booking-session-s-org2-1").tap();
   await page.getByTestId("booking-book").tap();
-  await expect(page.getByTestId("booking-error")).toHaveText("Add a name and a phone number.");
+  // Each refusal names the field and what it needs.
+  await expect(page.getByTestId("booking-error")).toHaveText("A name is needed.");
   await page.getByTestId("booking-name").fill("Mina");
+  await page.getByTestId("booking-phone").fill("1234");
+  await page.getByTestId("booking-book").tap();
+  await expect(page.getByTestId("booking-error")).toHaveText(
+    "A phone number needs at least 6 digits.",
+  );
   await page.getByTestId("booking-phone").fill("0912 345-67");
   await page.getByTestId("booking-book").tap();
   await expect(page.getByTestId("booking-sent")).toBeVisible();

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { encodeBackup } from "../src/data/backup/encode.ts";
+import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { Vocabulary } from "../src/l10n/vocabulary.ts";
 import { SettingsWords } from "../src/l10n/words/index.ts";
 import { scanFaults } from "./axe.ts";
@@ -114,4 +116,28 @@ test("a second business: made, switched by the chips, renamed, every tool opened
   await page.getByTestId("tab-business").tap();
   await expect(page.getByTestId("business-switcher")).toHaveCount(0);
   await expect(page.getByTestId("business-header")).toContainText("Studio org2");
+});
+
+test("a renamed business is named anew on its classes and in the calendar, after a reload too", async ({
+  page,
+}) => {
+  const owner = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
+  const yoga = { ...service("s-yoga", "org2", "Yoga"), business: "Studio", weekdays: [2] };
+  const studio = encodeBackup(
+    backup(org("org2", { name: "Studio" }), { members: [owner], services: [yoga] }),
+  );
+  await openSeeded(page, { backups: [personal(), studio], chosenBusiness: "org2" });
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-rename").tap();
+  await page.getByTestId("business-name").fill("Studio Two");
+  await page.getByTestId("rename-save").tap();
+  await expect(page.getByTestId("business-header")).toContainText("Studio Two");
+  await page.getByTestId("business-service-s-yoga").tap();
+  await expect(page.getByTestId("class-business")).toHaveText("Studio Two");
+
+  await reloadSaved(page);
+  expect(await sql(page, "SELECT business FROM services WHERE id = 's-yoga'")).toEqual([
+    ["Studio Two"],
+  ]);
+  await expect(page.getByTestId("class-row-s-yoga")).toContainText("Studio Two");
 });

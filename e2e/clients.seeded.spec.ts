@@ -272,3 +272,23 @@ test("across the account: every workspace's clients, and a client added into the
   await openAll();
   await expect(rows(page)).toHaveText([/Ali/, /Mina/, /Omid/, /Reza.*Studio/]);
 });
+
+test("with no service to join, the new client's service box says so and opens nothing", async ({
+  page,
+}) => {
+  const empty = encodeBackup(
+    backup(org("org1", { name: "Me", soloMode: true }), {
+      members: [{ ...member("owner-org1", "org1", "owner"), name: "Sara" }],
+    }),
+  );
+  await openClients(page, { backups: [empty] });
+  await page.getByTestId("clients-fab").tap();
+  await expect(page.getByTestId("client-service")).toBeDisabled();
+  await expect(page.getByTestId("client-service")).toHaveText("No services yet.");
+  await page.getByTestId("client-name").fill("Sara Karimi");
+  await page.getByTestId("client-save").tap();
+  await expect(page.getByTestId("client-save")).toHaveCount(0);
+  await page.reload();
+  await openClientList(page);
+  await expect(rows(page)).toHaveCount(1);
+});

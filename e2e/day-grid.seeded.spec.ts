@@ -5,7 +5,7 @@ import { gregorianDay } from "../src/domain/gregorian.ts";
 import { makeService } from "../src/models/service.ts";
 import { scanFaults } from "./axe.ts";
 import { calendarWorld, now as worldNow } from "./calendar-world.ts";
-import { centerOf, drag } from "./gestures.ts";
+import { centerOf, drag, pastHold } from "./gestures.ts";
 import { openSeeded, personal } from "./seed.ts";
 import { reloadSaved } from "./settings.ts";
 import { settled } from "./settled.ts";
@@ -163,4 +163,65 @@ test("without working hours the grid says they are not set and leads to them, no
   await page.getByTestId("tab-business").tap();
   await page.getByTestId("profile-grid").tap();
   await expect(page.getByTestId(`class-${world.businessClass}`)).toBeVisible();
+});
+
+test("every quick tap on a class opens it, and a tap after a back is heard", async ({ page }) => {
+  await openGrid(page);
+  for (let i = 0; i < 6; i++) {
+    await face(page).tap();
+    await expect(page.getByTestId("service-screen")).toBeVisible();
+    // The hold timer of the tap runs out while the page is up: it must not start a move.
+    await pastHold(page);
+    await page.goBack();
+    await expect(page.getByTestId("service-screen")).toHaveCount(0);
+    await expect(face(page)).toBeVisible();
+  }
+  await expect(face(page)).toHaveAccessibleName("Yoga, 10:00–11:00, Hall");
+});
+
+test("taps on free time open the form each time and leave nothing drawn", async ({ page }) => {
+  await openGrid(page);
+  await page.getByTestId("grid-scroll").evaluate((el) => {
+    el.scrollTop = 300;
+  });
+  for (const [minute, clock] of [
+    [840, "14:00"],
+    [900, "15:00"],
+    [1080, "18:00"],
+  ] as const) {
+    const at = await pointAt(page, minute);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.getByTestId("service-time")).toContainText(clock);
+    await pastHold(page);
+    await page.goBack();
+    await expect(page.getByTestId("day-grid-screen")).toBeVisible();
+    await expect(page.getByTestId("service-time")).toHaveCount(0);
+    await expect(page.getByTestId("day-ghost-range")).toHaveCount(0);
+  }
+});
+
+test("after a move the undo bar stays on the grid: the class page and its form are clear, and Save keeps the new time", async ({
+  page,
+}) => {
+  await openGrid(page);
+  await holdAndDrag(page, 60);
+  await expect(face(page)).toHaveAccessibleName("Yoga, 10:50–11:50, Hall");
+  await expect(page.getByTestId("grid-undo")).toBeVisible();
+
+  await face(page).tap();
+  await expect(page.getByTestId("service-screen")).toBeVisible();
+  await expect(page.getByTestId("grid-undo")).toHaveCount(0);
+  await page.getByTestId("class-more").tap();
+  await page.getByTestId("edit-service").tap();
+  await expect(page.getByTestId("service-time")).toContainText("10:50");
+  await expect(page.getByTestId("grid-undo")).toHaveCount(0);
+  await page.getByTestId("block-save").tap();
+  await expect(page.getByTestId("block-save")).toHaveCount(0);
+
+  await page.reload();
+  expect(await sql(page, "SELECT time_minutes FROM services WHERE id = 's-org2-1'")).toEqual([
+    [650],
+  ]);
+  await page.getByTestId("open-day-grid").tap();
+  await expect(face(page)).toHaveAccessibleName("Yoga, 10:50–11:50, Hall");
 });

@@ -31,6 +31,11 @@ function hold(page: Page, ms: number): Promise<void> {
   return page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), ms);
 }
 
+/** Lets every long-press timer the page set for the touches so far run out. */
+export function pastHold(page: Page, ms = 800): Promise<void> {
+  return hold(page, ms);
+}
+
 export async function centerOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
   if (!box) throw new Error("gesture target is not visible");

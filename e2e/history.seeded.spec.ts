@@ -65,6 +65,11 @@ for (const fa of [false, true]) {
     await entry.click();
     await expect(page.getByTestId("att-present")).toHaveAttribute("aria-pressed", "true");
     await expect(page.getByTestId("att-count")).toHaveText("1");
+    // At one session "Fewer" is off, the count beside it says why.
+    await expect(page.getByTestId("step-down")).toBeDisabled();
+    await page.getByTestId("step-up").click();
+    await expect(page.getByTestId("step-down")).toBeEnabled();
+    await page.getByTestId("step-down").click();
     await page.getByTestId("att-absent").click();
     await page.getByTestId("att-save").click();
 

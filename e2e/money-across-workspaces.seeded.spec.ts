@@ -75,6 +75,9 @@ test("settling with a business in another currency and paying its client leave t
   await expect(page.getByText("Settlement recorded")).toBeVisible();
   await expectPersonalFigures(page, received);
   await expect(page.getByTestId("money-business-settle-org2")).toBeDisabled();
+  await expect(page.getByTestId("money-business-even-org2")).toHaveText(
+    "Nothing to settle: you are even.",
+  );
 
   // Omid's debt, paid from the list of every client's debts, in the Gym.
   await page.getByTestId("debtors-all").click();

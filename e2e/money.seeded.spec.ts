@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
-import { swipe } from "./gestures.ts";
+import { pastHold, swipe } from "./gestures.ts";
 import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded } from "./seed.ts";
 import { sql } from "./sql.ts";
@@ -66,7 +66,11 @@ test("expenses and a monthly cost, a swipe with Undo and the rent, kept across a
   const power = rows.filter({ hasText: "Power" });
   const powerId = await power.getAttribute("data-testid");
   await swipe(page, power, "left", 260);
-  await page.getByTestId("entry-remove-confirm").click();
+  // A finger's tap a moment after the question shows is its answer: the swipe left no fling
+  // behind for the browser to stop with it.
+  await expect(page.getByTestId("entry-remove-confirm")).toBeVisible();
+  await pastHold(page, 400);
+  await page.getByTestId("entry-remove-confirm").tap();
   await expect(rows).toHaveCount(1);
   await page.getByRole("button", { name: "Undo" }).click();
   await expect(rows).toHaveCount(2);

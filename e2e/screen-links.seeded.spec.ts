@@ -33,6 +33,11 @@ for (const fa of [false, true]) {
     await expect(bar.getByTestId("attendance-todo")).toBeVisible();
 
     await bar.tap();
+    // A client's name opens their page here as it does from the calendar.
+    await page.getByTestId(`sess-client-${omid}`).tap();
+    await expect(page.getByTestId("client-page-name")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("client-page-name")).toHaveCount(0);
     for (const client of [omid, nika, reza]) {
       await page.getByTestId(`sess-mark-present-${client}`).click();
     }

@@ -298,11 +298,13 @@ async function showTab(page: Page, tab: string): Promise<void> {
 }
 
 const closer = /(^|-)(back|close|cancel|done)($|-)/;
-const mover = /(^|-)(previous|next|toggle)($|-)/;
+// A day of the month or the week picks another day: the chosen day's classes would go with it.
+const mover = /(^|-)(previous|next|toggle)($|-)|^(day-cell|grid-week)-/;
 
 /**
  * What moves the screen to another day or month goes after the rest, and the ways out of it last,
- * so that the screen's other controls are tapped while they are there.
+ * so that the screen's other controls (the chosen day's class rows) are tapped while they are
+ * there.
  */
 function closersLast(controls: readonly Control[]): Control[] {
   const rank = (control: Control) =>

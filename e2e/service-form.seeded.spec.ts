@@ -78,7 +78,10 @@ test("a class with two packages is added to the business chosen, and kept", asyn
 test("a clash warns once; back asks only with edits", async ({ page }) => {
   await open(page, [personal(), workspace("org2")]);
   await page.getByTestId("tab-business").tap();
-  await addInBusiness(page);
+  // A new business offers its first service from the empty state, with no floating button over it.
+  await expect(page.getByTestId("business-fab")).toHaveCount(0);
+  await page.getByTestId("business-new-service").tap();
+  await expect(form(page)).toBeVisible();
   await page.getByTestId("service-name").fill("Pilates");
   await page.getByTestId("block-save").tap();
   await expect(form(page)).toHaveCount(0);
@@ -143,4 +146,33 @@ test("in Persian and dark, with the week from Saturday, a personal class", async
   await page.reload();
   await openList(page);
   await expect(page.getByTestId("service-s-org1-1")).toContainText("دویدن");
+});
+
+test("the one chosen day of a weekly class is off and says why until another is picked", async ({
+  page,
+}) => {
+  await open(page, [personal(), workspace("org2")]);
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-new-service").tap();
+  await expect(form(page)).toBeVisible();
+  const chosen = form(page).locator("[data-testid^='block-day-'][aria-pressed='true']");
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toBeDisabled();
+  await expect(page.getByTestId("block-day-kept")).toHaveText(
+    "The only day stays until another is picked.",
+  );
+  const first = (await chosen.getAttribute("data-testid")) ?? "";
+  const other = first === "block-day-1" ? "block-day-2" : "block-day-1";
+  await page.getByTestId(other).tap();
+  await expect(page.getByTestId("block-day-kept")).toHaveCount(0);
+  await page.getByTestId(first).tap();
+  await expect(page.getByTestId(other)).toBeDisabled();
+  await page.getByTestId("service-name").fill("Pilates");
+  await page.getByTestId("block-save").tap();
+  await expect(form(page)).toHaveCount(0);
+
+  await page.reload();
+  expect(await sql(page, "SELECT weekdays FROM services WHERE name = 'Pilates'")).toEqual([
+    [other.replace("block-day-", "")],
+  ]);
 });

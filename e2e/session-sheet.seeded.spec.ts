@@ -17,13 +17,18 @@ const marksInDatabase = (page: Page) =>
     "SELECT client_id, kind, count FROM attendances WHERE date = '2024-03-31' ORDER BY client_id",
   );
 
+/** The calendar world in English on its Sunday; answers Omid, Nika and Reza. */
+async function openWorld(page: Page): Promise<[string, string, string]> {
+  const world = calendarWorld({ fa: false });
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: world.backups });
+  return world.clients as [string, string, string];
+}
+
 test("the calendar behind the sheet keeps what it drew while the sheet works in the class's workspace", async ({
   page,
 }) => {
-  const world = calendarWorld({ fa: false });
-  const [omid, nika, reza] = world.clients as [string, string, string];
-  await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: world.backups });
+  const [omid, nika, reza] = await openWorld(page);
   const row = page.getByTestId("class-row-svc-yoga");
   await expect(row.getByTestId("class-row-attendance")).toBeVisible();
   await page.getByTestId("tab-calendar-view").evaluate((view) => {
@@ -47,6 +52,37 @@ test("the calendar behind the sheet keeps what it drew while the sheet works in 
   await page.getByTestId("sess-save").click();
   await expect(page.getByTestId("day-todo-2024-03-31")).toHaveText("1");
   await expect.poll(() => activeId(page)).toBe("org1");
+});
+
+test("a control that cannot act is off and says why: Fewer at one session, All present once all are marked", async ({
+  page,
+}) => {
+  const [omid, nika, reza] = await openWorld(page);
+  await page.getByTestId("class-row-svc-yoga").getByTestId("class-row-attendance").click();
+  await page.getByTestId(`sess-mark-present-${omid}`).click();
+  await expect(page.getByTestId(`sess-count-down-${omid}`)).toBeDisabled();
+  await expect(page.getByTestId(`sess-left-${omid}`)).toHaveText("1 session · 7 of 8 left");
+  await page.getByTestId(`sess-mark-absent-${reza}`).click();
+  await expect(page.getByTestId("sess-all-present")).toBeEnabled();
+  await expect(page.getByTestId("sess-all-marked")).toHaveCount(0);
+
+  // All present marks the one left and leaves the absent as they are; then nothing is left to do.
+  await page.getByTestId("sess-all-present").click();
+  await expect(page.getByTestId(`sess-mark-present-${nika}`)).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(page.getByTestId("sess-all-present")).toBeDisabled();
+  await expect(page.getByTestId("sess-all-marked")).toHaveText("Everyone is marked.");
+  await page.getByTestId("sess-save").click();
+  await expect(page.getByTestId("sess-save")).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId("calendar-screen")).toBeVisible();
+  expect(await marksInDatabase(page)).toEqual([
+    [omid, "present", 1],
+    [nika, "present", 1],
+    [reza, "absent", 0],
+  ]);
 });
 
 for (const fa of [false, true]) {

@@ -166,6 +166,18 @@ test("back goes to the calendar tab, then asks before leaving", async ({ page })
   await expect(page.getByTestId("calendar-screen")).toBeVisible();
 });
 
+test("the terms shown alone on a set-up device ask before back leaves the app", async ({
+  page,
+}) => {
+  await openSeeded(page, { backups: [personal()], acceptTerms: false });
+  await expect(page.getByTestId("legal-accept-check")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("exit-sheet")).toBeVisible();
+  await page.getByTestId("exit-stay").click();
+  await expect(page.getByTestId("exit-sheet")).toHaveCount(0);
+  await expect(page.getByTestId("legal-accept-check")).toBeVisible();
+});
+
 test.describe("the appearance", () => {
   for (const [mode, phone, shown] of [
     [undefined, "dark", "light"],

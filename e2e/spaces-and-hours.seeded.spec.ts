@@ -42,7 +42,9 @@ test("a room with 12 seats and own hours, another deactivated, and the business 
   await expect(page.getByTestId("spaces-total")).toHaveCount(0);
 
   await page.getByTestId("space-add").tap();
-  await page.getByTestId("space-name").fill("  Studio B  ");
+  // The name takes the focus, so the keyboard comes up: typing goes straight into it.
+  await expect(page.getByTestId("space-name")).toBeFocused();
+  await page.keyboard.type("  Studio B  ");
   await page.getByTestId("space-seats").fill("11");
   await page.getByTestId("space-seats-up").tap();
   await expect(page.getByTestId("space-seats")).toHaveValue("12");

@@ -1,6 +1,7 @@
 // The studio the screen walk goes through, made by the store's own operations: a personal
 // workspace with a class, and a business with a room, two classes (one the worker's, one the
 // owner's), clients holding blocks, some paid, one marked last week. Today is Sunday 31 March 2024.
+import { expect, type Page } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { MemoryStore } from "../src/data/store/memory-store.ts";
 import { addDays } from "../src/domain/day.ts";
@@ -8,6 +9,10 @@ import { gregorianDay } from "../src/domain/gregorian.ts";
 import { makeMember } from "../src/models/member.ts";
 import { makeOrganization } from "../src/models/organization.ts";
 import { sundayClass } from "./calendar-world.ts";
+import type { WalkAccount } from "./screen-walker.ts";
+import { openSeeded } from "./seed.ts";
+import { reloadSaved } from "./settings.ts";
+import { sql } from "./sql.ts";
 
 const today = gregorianDay(2024, 3, 31);
 export const walkNow = new Date("2024-03-31T10:00:00+03:30");
@@ -32,6 +37,8 @@ export interface WalkWorld {
   readonly backups: readonly string[];
   /** The business's worker, who teaches Yoga only. */
   readonly workerId: string;
+  /** Mina runs with the personal class; Omid holds a paid Yoga block, Nika an unpaid one and Pilates. */
+  readonly clients: { readonly mina: string; readonly omid: string; readonly nika: string };
 }
 
 export function walkWorld(): WalkWorld {
@@ -74,5 +81,28 @@ export function walkWorld(): WalkWorld {
       return encodeBackup(data);
     }),
     workerId: ali.id,
+    clients: { mina: mina.id, omid: omid.id, nika: nika.id },
   };
+}
+
+/** Opens the walk's world as its owner, or as the business's worker who sees only Yoga. */
+export async function startWalk(page: Page, account: WalkAccount): Promise<WalkWorld> {
+  const world = walkWorld();
+  await page.clock.setFixedTime(walkNow);
+  await openSeeded(page, { backups: world.backups });
+  if (account === "worker") {
+    // As an accepted invitation leaves it: the account is the business's worker.
+    await sql(page, "DELETE FROM memberships WHERE org_id = 'org2'");
+    await sql(
+      page,
+      "INSERT INTO memberships (id, org_id, account_id, role, member_id, active) VALUES ('a1@org2', 'org2', 'a1', 'trainer', ?, 1)",
+      [world.workerId],
+    );
+    await reloadSaved(page);
+    // The business shows the worker's note, not the owner's tools.
+    await page.getByTestId("tab-business").click();
+    await expect(page.getByTestId("business-worker")).toBeVisible();
+    await page.getByTestId("tab-calendar").click();
+  }
+  return world;
 }

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { hasUnsavedWork } from "./data/db/persisting-store.ts";
 import { appLocale } from "./l10n/vocabulary.ts";
-import { onResume } from "./platform/lifecycle.ts";
+import { onNewDay, onResume } from "./platform/lifecycle.ts";
 import { warnBeforeUnload } from "./platform/unload-guard.ts";
 import { AppFrame } from "./ui/kit/app-frame.tsx";
 import { ProfileScope } from "./ui/kit/profile-scope.tsx";
@@ -31,6 +31,7 @@ export function VelmoApp({ store, profiles, onRoot }: VelmoAppProps) {
   }, [root]);
   useEffect(() => onRoot?.(root), [root, onRoot]);
   useEffect(() => onResume(() => root.resumed()), [root]);
+  useEffect(() => onNewDay(() => root.resumed()), [root]);
   useEffect(() => warnBeforeUnload(() => hasUnsavedWork(root.store)), [root]);
 
   const view = useSyncExternalStore(root.view.subscribe, root.view.get);

@@ -15,8 +15,13 @@ export interface ModalFrameProps {
 }
 
 export function ModalFrame({ layer, titleId, kind, panel, panelProps, children }: ModalFrameProps) {
+  // A field of the panel that took the focus as it mounted (a new record's name) keeps it, so that
+  // the keyboard comes up.
   useLayoutEffect(() => {
-    panel.current?.focus({ preventScroll: true });
+    const element = panel.current;
+    if (element && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
   }, [panel]);
 
   const label = layer.options.label;

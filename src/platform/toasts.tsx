@@ -29,15 +29,49 @@ function inTurn(call: () => void): void {
   });
 }
 
+// A bar with an action belongs to the view it was raised on: a page pushed over that view takes
+// it away, so that it never lies over the page's buttons nor turns a tap on them into its action
+// (an Undo of the view below). A plain message stays: it says what the tap that opened the page did.
+const owners = new Map<string | number, number>();
+
+function topLayerId(): number {
+  return pageStack.top()?.id ?? 0;
+}
+
+function topPageId(): number {
+  return pageStack.layers.get().findLast((layer) => layer.kind === "page")?.id ?? 0;
+}
+
+pageStack.layers.subscribe(() => {
+  const page = topPageId();
+  for (const [id, owner] of owners) {
+    if (page > owner) {
+      owners.delete(id);
+      toast.dismiss(id);
+    }
+  }
+});
+
 export function showSnack(message: string, options: SnackOptions = {}): void {
-  inTurn(() =>
-    toast(message, {
+  const owner = options.action === undefined ? undefined : topLayerId();
+  inTurn(() => {
+    // Raised under a page that has come since: its view is covered, and the bar with it.
+    if (owner !== undefined && topPageId() > owner) return;
+    const gone = (t: { id: string | number }) => {
+      if (owner !== undefined && owners.get(t.id) === owner) owners.delete(t.id);
+    };
+    const id = toast(message, {
       duration: options.durationMs ?? defaultSnackMs,
       ...(options.key === undefined ? {} : { testId: options.key }),
       ...(options.action === undefined ? {} : { action: options.action }),
       ...(options.id === undefined ? {} : { id: options.id }),
-    }),
-  );
+      onDismiss: gone,
+      onAutoClose: gone,
+    });
+    if (owner !== undefined) owners.set(id, owner);
+    // A plain message under a reused id is no bar of a view any more.
+    else owners.delete(id);
+  });
 }
 
 export function dismissSnack(id: string): void {

@@ -200,6 +200,30 @@ describe("first setup", () => {
 });
 
 describe("settings", () => {
+  it("renames the services that carry the business's name, and keeps its colour under the new one", () => {
+    const named = org("org2", { name: "Old Gym" });
+    const s = store({
+      org: named,
+      workspaces: [personal, named],
+      services: [
+        { ...service("s1", "org2", "Yoga"), business: "Old Gym" },
+        { ...service("s2", "org2", "Boxing"), business: "Other label" },
+        { ...service("s3", "org1", "Run"), business: "Old Gym" },
+      ],
+      businessColors: new Map([["Old Gym", 0xff112233]]),
+    });
+    s.setBusinessName(" New Gym ");
+    // Another workspace's label of the same text is its own.
+    expect(new Map(s.everyService.map((x) => [x.id, x.business]))).toEqual(
+      new Map([
+        ["s1", "New Gym"],
+        ["s2", "Other label"],
+        ["s3", "Old Gym"],
+      ]),
+    );
+    expect(s.businessColor("New Gym")).toBe(0xff112233);
+  });
+
   it("changes one field of the active workspace, ignoring values outside the rules", () => {
     const s = store({ org: studio, workspaces: [personal, studio] });
     s.setLocale("fa");
@@ -263,11 +287,15 @@ describe("settings", () => {
     expect([s.personColor("Yoga"), s.businessColor("nope")]).toEqual([undefined, undefined]);
   });
 
-  it("takes today from the local clock when refreshed", () => {
-    const s = store({ org: studio });
+  it("takes today from the local clock when refreshed, and raises the revision only on a new day", () => {
+    const s = store({ org: studio, today: day(2020, 1, 1) });
+    const before = s.revision.get();
     s.refreshToday();
     const now = new Date();
     expect(s.today).toBe(day(now.getFullYear(), now.getMonth() + 1, now.getDate()));
+    expect(s.revision.get()).toBe(before + 1);
+    s.refreshToday();
+    expect(s.revision.get()).toBe(before + 1);
   });
 });
 

@@ -444,8 +444,12 @@ export class MemoryStore implements AppStore {
     return setupOwnerId;
   }
 
+  /** A new day redraws every screen: what is today, due or running depends on it. */
   refreshToday(): void {
-    this._today = localToday();
+    const today = localToday();
+    if (today === this._today) return;
+    this._today = today;
+    this.revision.set(this.revision.get() + 1);
   }
 
   /** Empties the active workspace down to its organization and its owner. */
@@ -496,9 +500,23 @@ export class MemoryStore implements AppStore {
     if (currency !== "") this._replaceOrg({ currency });
   }
 
+  /**
+   * The workspace's services that carry its name (and its colour, kept under that name) follow it,
+   * so that no class or calendar row still names the old one.
+   */
   setBusinessName(name: string): void {
     const trimmed = name.trim();
-    if (trimmed !== "") this._replaceOrg({ name: trimmed, slug: slugOf(trimmed) });
+    if (trimmed === "") return;
+    const before = this.org.name;
+    this._replaceOrg({ name: trimmed, slug: slugOf(trimmed) });
+    if (before === trimmed || before === "") return;
+    for (const service of this._services) {
+      if (service.business === before) this.replaceService({ ...service, business: trimmed });
+    }
+    const colour = this._businessColors.get(before);
+    if (colour !== undefined && !this._businessColors.has(trimmed)) {
+      this._businessColors.set(trimmed, colour);
+    }
   }
 
   // ---- Device settings

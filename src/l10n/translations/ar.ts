@@ -210,6 +210,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Equipment", "المعدات"],
   ["Every week", "كل أسبوع"],
   ["Everyone is already in this service.", "الجميع مسجَّلون في هذه الخدمة بالفعل."],
+  ["Everyone is marked.", "تم تسجيل الجميع."],
   ["Everything in this app", "كل ما في هذا التطبيق"],
   ["Expense", "مصروف"],
   ["Expenses", "المصروفات"],

@@ -221,6 +221,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Equipment", "Ausstattung"],
   ["Every week", "Jede Woche"],
   ["Everyone is already in this service.", "Alle sind bereits für dieses Angebot angemeldet."],
+  ["Everyone is marked.", "Alle sind erfasst."],
   ["Everything in this app", "Alles in dieser App"],
   ["Expense", "Ausgabe"],
   ["Expenses", "Ausgaben"],

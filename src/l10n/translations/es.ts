@@ -218,6 +218,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Equipment", "Equipamiento"],
   ["Every week", "Cada semana"],
   ["Everyone is already in this service.", "Ya están todos en este servicio."],
+  ["Everyone is marked.", "Todos están marcados."],
   ["Everything in this app", "Todo lo de esta app"],
   ["Expense", "Gasto"],
   ["Expenses", "Gastos"],

@@ -224,6 +224,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Equipment", "Équipement"],
   ["Every week", "Chaque semaine"],
   ["Everyone is already in this service.", "Tout le monde est déjà inscrit à cette prestation."],
+  ["Everyone is marked.", "Tout le monde est noté."],
   ["Everything in this app", "Tout ce que propose l’application"],
   ["Expense", "Dépense"],
   ["Expenses", "Dépenses"],

@@ -218,6 +218,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Equipment", "Ekipman"],
   ["Every week", "Her hafta"],
   ["Everyone is already in this service.", "Herkes zaten bu hizmette."],
+  ["Everyone is marked.", "Herkes işaretlendi."],
   ["Everything in this app", "Bu uygulamadaki her şey"],
   ["Expense", "Gider"],
   ["Expenses", "Giderler"],

@@ -103,6 +103,33 @@ export class BookingWords extends WordGroup {
     );
   }
 
+  get bookingPhoneRequired(): string {
+    return this.v.t(
+      "Add a phone number, so the business can reach you.",
+      "شماره تلفن را وارد کنید تا کسب‌وکار بتواند با شما تماس بگیرد.",
+    );
+  }
+
+  get bookingPhoneShort(): string {
+    return this.v.t("A phone number needs at least 6 digits.", "شماره تلفن دست‌کم ۶ رقم دارد.");
+  }
+
+  get bookingOutsideHours(): string {
+    return this.v.t(
+      "This time is outside the room's hours on that day. Pick another day.",
+      `این ساعت در آن روز بیرون از ساعت‌های ${this.room} است. روز دیگری انتخاب کنید.`,
+    );
+  }
+
+  /** A session row's note in place of Select, when its time cannot be asked for. */
+  get bookingOutsideHoursPill(): string {
+    return this.v.t("Room closed then", `${this.room} در این ساعت بسته است`);
+  }
+
+  get bookingTakenPill(): string {
+    return this.v.t("Taken", "گرفته شده");
+  }
+
   get bookingTimeTaken(): string {
     return this.v.t(
       "That time was just taken. Pick another.",

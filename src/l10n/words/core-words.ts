@@ -307,6 +307,11 @@ export class CoreWords extends WordGroup {
     return this.v.t("All present", "همه حاضر");
   }
 
+  /** Why "All present" is off: nobody is left unmarked. */
+  get everyoneMarked(): string {
+    return this.v.t("Everyone is marked.", "برای همه ثبت شده است.");
+  }
+
   get attendanceRecorded(): string {
     return this.v.t("Attendance saved", "حضور ثبت شد");
   }

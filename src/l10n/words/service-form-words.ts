@@ -35,6 +35,14 @@ export class ServiceFormWords extends WordGroup {
     return this.v.t("Days", "روزها");
   }
 
+  /** Why the one chosen day cannot be taken off. */
+  get oneDayKept(): string {
+    return this.v.t(
+      "The only day stays until another is picked.",
+      "تنها روز انتخاب‌شده می‌ماند تا روز دیگری انتخاب شود.",
+    );
+  }
+
   get blockOneRun(): string {
     return this.v.t("One-off", "یک‌باره");
   }

@@ -191,6 +191,7 @@ export const englishKeys: readonly string[] = [
   "Equipment",
   "Every week",
   "Everyone is already in this service.",
+  "Everyone is marked.",
   "Everything in this app",
   "Expense",
   "Expenses",

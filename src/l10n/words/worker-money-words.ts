@@ -75,6 +75,11 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.t("Settle", "تسویه");
   }
 
+  /** Why Settle is off: nothing is owed either way. */
+  get nothingToSettle(): string {
+    return this.v.t("Nothing to settle: you are even.", "چیزی برای تسویه نیست: حساب‌ها برابر است.");
+  }
+
   get settleSaved(): string {
     return this.v.t("Settlement recorded", "تسویه ثبت شد");
   }

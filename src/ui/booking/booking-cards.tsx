@@ -138,6 +138,8 @@ export interface BookingSessionRowProps {
   readonly name: string;
   readonly meta: string;
   readonly full: boolean;
+  /** Shown in place of Select when the row's time cannot be asked for. */
+  readonly unavailable: string | undefined;
   readonly selected: boolean;
   readonly selectKey: string;
   readonly onSelect: () => void;
@@ -158,6 +160,8 @@ export function BookingSessionRow(props: BookingSessionRowProps) {
       </span>
       {props.full ? (
         <PanelPill label={booking.bookingFull} tone="danger" />
+      ) : props.unavailable !== undefined ? (
+        <PanelPill label={props.unavailable} tone="neutral" />
       ) : (
         <button
           type="button"

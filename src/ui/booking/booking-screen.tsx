@@ -48,14 +48,24 @@ export function bookingAddress(slug: string): string {
 }
 
 function refusalText(refusal: BookingRefusal): string {
-  const { booking, inbox } = words(strings);
+  const { booking, form, inbox } = words(strings);
   switch (refusal) {
-    case "contact":
-      return booking.bookingContactNeeded;
+    case "nameRequired":
+      return form.nameRequired;
+    case "nameTooLong":
+      return form.nameTooLong;
+    case "phoneRequired":
+      return booking.bookingPhoneRequired;
+    case "phoneInvalid":
+      return form.phoneInvalid;
+    case "phoneShort":
+      return booking.bookingPhoneShort;
     case "pickDay":
       return booking.bookingPickDay;
     case "pickTime":
       return booking.bookingPickTime;
+    case "outsideHours":
+      return booking.bookingOutsideHours;
     case "timeTaken":
       return booking.bookingTimeTaken;
     case "full":
@@ -259,6 +269,7 @@ export function BookingScreen({ store }: { store: AppStore }) {
                   name={row.first.name}
                   meta={row.meta}
                   full={row.full}
+                  unavailable={row.unavailable}
                   selected={row.open !== undefined}
                   selectKey={`booking-session-${row.first.id}`}
                   onSelect={() => pickSession(row.first, pageDay)}

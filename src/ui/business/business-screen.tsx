@@ -224,7 +224,9 @@ export function BusinessScreen({
           </>
         )}
         <ProfileFooter />
-        {business && parts.addButton && (
+        {/* With no service yet the empty state's own button adds one: the floating one would
+            lie over it. */}
+        {business && parts.addButton && data.visibleServices.length > 0 && (
           <div className="vm-biz-fab">
             <WorkspaceAddFab
               testId="business-fab"

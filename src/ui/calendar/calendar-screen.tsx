@@ -32,7 +32,6 @@ import {
   everySession,
   type SessionView,
 } from "../../views/calendar/day-view.ts";
-import { inSessionWorkspace } from "../../views/calendar/session-opener.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
@@ -44,7 +43,7 @@ import { DayCard } from "./day-card.tsx";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";
 import { MonthMarksCache } from "./month-marks-cache.ts";
-import { showSessionSheet } from "./session-sheet.tsx";
+import { openSessionSheet } from "./service-attendance.ts";
 import { SwipeArea } from "./swipe-area.tsx";
 import "./calendar.css";
 
@@ -77,6 +76,12 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const seen = useDeferredValue(`${revision}|${activeId}`);
 
   const [day, setDay] = useState<Day>(() => store.today);
+  // Past midnight a calendar left on today moves on with it; a day picked by hand stays.
+  const [dayOfToday, setDayOfToday] = useState(today);
+  if (dayOfToday !== today) {
+    setDayOfToday(today);
+    if (day === dayOfToday) setDay(today);
+  }
   const [filter, setFilter] = useState<DayFilter>(everySession);
   const [folded, setFolded] = useState(false);
   const [showHints, setShowHints] = useState(() => !store.calendarHintsSeen);
@@ -126,17 +131,7 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
     const openClient = openers.clientPage;
     const release = shown.hold();
     try {
-      await inSessionWorkspace(store, view, (serviceByClient) =>
-        showSessionSheet({
-          store,
-          view,
-          day,
-          serviceByClient,
-          openClient: async (clientId) => {
-            await inWorkspace(store, view.org, () => openClient(store, clientId));
-          },
-        }),
-      );
+      await openSessionSheet(store, view, day, openClient);
     } finally {
       marking.current = false;
       release();

@@ -1,5 +1,7 @@
-// A service's session on one day, as the service page's attendance bar finds and opens it.
+// A service's session on one day, as the service page's attendance bar finds and opens it, and
+// the session sheet opened in the session's own workspace, from there or from the calendar.
 import type { AppStore } from "../../data/store/app-store.ts";
+import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { Day } from "../../domain/day.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import type { Service } from "../../models/service.ts";
@@ -11,6 +13,7 @@ import {
 } from "../../views/calendar/day-view.ts";
 import { inSessionWorkspace } from "../../views/calendar/session-opener.ts";
 import type { ServiceAttendance } from "../screens/screens.tsx";
+import { showSessionSheet } from "./session-sheet.tsx";
 
 /** The day's first session holding this service, or one of its class; none when it does not meet. */
 export function serviceSessionOn(
@@ -26,19 +29,41 @@ export function serviceSessionOn(
   );
 }
 
+/**
+ * The session's sheet, in the session's workspace; a client's name opens their page there (with
+ * `clientPage`), wherever the sheet was opened from.
+ */
+export function openSessionSheet(
+  store: AppStore,
+  view: SessionView,
+  day: Day,
+  clientPage: (store: AppStore, clientId: string) => Promise<unknown>,
+  onSaved?: () => void,
+): Promise<void> {
+  return inSessionWorkspace(store, view, (serviceByClient) =>
+    showSessionSheet({
+      store,
+      view,
+      day,
+      serviceByClient,
+      onSaved,
+      openClient: async (clientId) => {
+        await inWorkspace(store, view.org, () => clientPage(store, clientId));
+      },
+    }),
+  );
+}
+
 export function serviceAttendance(
   store: AppStore,
   service: Service,
   day: Day,
+  clientPage: (store: AppStore, clientId: string) => Promise<unknown>,
 ): ServiceAttendance | undefined {
   const view = serviceSessionOn(store, service, day);
   if (!view) return undefined;
   return {
     incomplete: needsAttendance(view, store.today),
-    open: (onSaved) =>
-      inSessionWorkspace(store, view, async (serviceByClient) => {
-        const { showSessionSheet } = await import("./session-sheet.tsx");
-        await showSessionSheet({ store, view, day, serviceByClient, onSaved });
-      }),
+    open: (onSaved) => openSessionSheet(store, view, day, clientPage, onSaved),
   };
 }

@@ -7,7 +7,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import type { AttendeeView } from "../../views/calendar/day-view.ts";
-import type { SessionMark } from "../../views/calendar/session-marks.ts";
+import { type SessionMark, stepMark } from "../../views/calendar/session-marks.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { MarkStepButton, stepLabels } from "../kit/mark-step-button.tsx";
 import "./session-sheet.css";
@@ -137,8 +137,9 @@ export const RosterRow = memo(function RosterRow({
         {spends && (
           <MarkStepper
             clientId={client.id}
-            onUp={locked ? undefined : () => onStep(attendee, 1)}
-            onDown={locked ? undefined : () => onStep(attendee, -1)}
+            // At the least or the most the count in the status line says why a step is off.
+            onUp={locked || stepMark(mark, 1) === mark ? undefined : () => onStep(attendee, 1)}
+            onDown={locked || stepMark(mark, -1) === mark ? undefined : () => onStep(attendee, -1)}
           />
         )}
       </div>

@@ -1,7 +1,7 @@
 // The session sheet: every client expected at one session, marked present, absent or burned with
 // a count, and saved in one go. Only the rows that changed are written. A future day shows the
 // rows locked. The store's active workspace is the session's own while the sheet is open.
-import { Fragment, useRef, useState } from "react";
+import { Fragment, useId, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -97,6 +97,10 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
     showSnack(core.attendanceRecorded, { durationMs: savedMs, key: "attendance-saved" });
   };
 
+  // "All present" marks only the unmarked: with none left it is off, and says why.
+  const everyoneMarked = attendees.every((a) => marks.get(a.client.id)?.kind !== undefined);
+  const allNoteId = useId();
+
   const openClient = input.openClient;
   const [clientOpener] = useState(() =>
     openClient
@@ -139,10 +143,17 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
       ) : (
         attendees.length > 0 && (
           <div className="vm-sess-all">
+            {everyoneMarked && (
+              <span className="vm-sess-all-note" id={allNoteId} data-testid="sess-all-marked">
+                {core.everyoneMarked}
+              </span>
+            )}
             <button
               type="button"
               className="vm-text-button vm-sess-all-present"
               data-testid="sess-all-present"
+              disabled={everyoneMarked}
+              aria-describedby={everyoneMarked ? allNoteId : undefined}
               onClick={() => setMarks((current) => markAllPresent(attendees, current))}
             >
               {core.markAllPresent}

@@ -3,6 +3,7 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useRef } from "react";
 import { screenWidth } from "../../platform/screen.ts";
+import { useSwipeHold } from "../kit/use-swipe-hold.ts";
 import { swipeDecision } from "./swipe-decision.ts";
 
 export interface SwipeAreaProps {
@@ -23,8 +24,11 @@ export function SwipeArea({
 }: SwipeAreaProps) {
   // A drag that swiped must not also click what it started on (a mouse drag does).
   const swiped = useRef(false);
+  const area = useRef<HTMLDivElement>(null);
+  const swiping = useSwipeHold(area);
   const bind = useDrag(
     ({ last, initial: [startX], movement: [dx], velocity: [speed], direction: [towards] }) => {
+      swiping.current = !last;
       if (!last) return;
       const side = swipeDecision({
         startX,
@@ -49,6 +53,7 @@ export function SwipeArea({
   return (
     <div
       {...handlers}
+      ref={area}
       className={className ? `vm-swipe ${className}` : "vm-swipe"}
       data-testid={testId}
       onPointerDown={(event) => {

@@ -115,6 +115,8 @@ function NewClientSheet({
   const id = useId();
   const all = words(strings);
   const chosen = services.find((service) => service.id === serviceId);
+  // With no running service the picker would offer nothing: the box says so and stays still.
+  const none = openServices(services).length === 0;
 
   const close = (draft: ClientDraft) => layer?.close(draft);
 
@@ -175,6 +177,7 @@ function NewClientSheet({
           className="vm-client-service-box"
           data-testid="client-service"
           aria-labelledby={`${id}-service ${id}-service-value`}
+          disabled={none}
           onClick={() => void pickService()}
         >
           <span
@@ -182,9 +185,9 @@ function NewClientSheet({
             className="vm-client-service-value"
             data-none={chosen === undefined || undefined}
           >
-            {chosen?.name ?? all.form.noServiceYet}
+            {chosen?.name ?? (none ? all.form.noServicesHere : all.form.noServiceYet)}
           </span>
-          <NavChevron />
+          {!none && <NavChevron />}
         </button>
         {error !== undefined && (
           <p className="vm-client-error" data-testid="client-error" role="alert">

@@ -2,7 +2,7 @@
 // a drag on its bottom handle changes its length. The previews last while the finger is down; the
 // page commits what the gesture ends with.
 import { useDrag } from "@use-gesture/react";
-import { useRef, useState } from "react";
+import { type MouseEvent, useRef, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Service } from "../../models/service.ts";
 import { tapTick } from "../kit/haptics.ts";
@@ -16,6 +16,7 @@ import {
   pxPerMinute,
   snapDuration,
 } from "./day-grid-geometry.ts";
+import { useHoldDrag } from "./use-hold-drag.ts";
 
 /** How long a finger rests before a move begins; a plain scroll starts sooner. */
 export const holdMs = 500;
@@ -46,8 +47,6 @@ export function BusinessDayBlock({
   // Whether the finger moved after the hold: a hold released in place commits nothing.
   const dragged = useRef(false);
   const resizeDy = useRef(0);
-  // A click that ends a gesture is not a tap on the class.
-  const gestured = useRef(false);
 
   const start = moveTo ?? service.timeMinutes;
   const duration = resizeTo ?? service.durationMinutes;
@@ -57,11 +56,10 @@ export function BusinessDayBlock({
   const from = strings.n(blockClock(start));
   const to = strings.n(blockClock(start + duration));
 
-  const bindMove = useDrag(
+  const move = useHoldDrag(
     ({ first, last, movement: [, dy], tap }) => {
       if (tap || (first && last)) return;
       if (first) {
-        gestured.current = true;
         dragged.current = false;
         steps.current = 0;
       } else if (!last) {
@@ -95,10 +93,7 @@ export function BusinessDayBlock({
   const bindResize = useDrag(
     ({ first, last, delta: [, dy], event }) => {
       event.stopPropagation();
-      if (first) {
-        gestured.current = true;
-        resizeDy.current = 0;
-      }
+      if (first) resizeDy.current = 0;
       resizeDy.current += dy;
       const d = snapDuration(
         grid,
@@ -118,12 +113,9 @@ export function BusinessDayBlock({
     { enabled: onChange !== undefined, pointer: { capture: true } },
   );
 
-  const open = () => {
-    if (gestured.current) {
-      gestured.current = false;
-      return;
-    }
-    onOpen();
+  // The click that ends a move is not a tap on the class; a key press always is.
+  const open = (event: MouseEvent) => {
+    if (event.detail === 0 || !move.pressWasGesture()) onOpen();
   };
 
   return (
@@ -144,7 +136,7 @@ export function BusinessDayBlock({
         data-testid={`class-${service.id}`}
         aria-label={`${service.name}, ${from}–${to}, ${roomName}`}
         style={{ blockSize: Math.max(1, height - handle) }}
-        {...bindMove()}
+        {...move.bind()}
         onClick={open}
         onContextMenu={(event) => event.preventDefault()}
       >

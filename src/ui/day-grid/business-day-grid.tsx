@@ -1,7 +1,6 @@
 // One business day as rooms by time: one scroll container whose room names stick to the top and
 // whose gutter sticks to the side, a column per active room with its free gaps, its classes in
 // lanes, and a layer that turns a tap or a long-press selection on free time into a new class.
-import { useDrag } from "@use-gesture/react";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { type MinuteRange, roomRangeForDay } from "../../domain/hours.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -21,6 +20,7 @@ import {
   rawMinuteAt,
 } from "./day-grid-geometry.ts";
 import { DayNowLine, DayTimeGutter } from "./day-grid-parts.tsx";
+import { useHoldDrag } from "./use-hold-drag.ts";
 
 export interface BusinessDayGridProps {
   readonly rooms: readonly Space[];
@@ -172,17 +172,18 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
   const [selection, setSelection] = useState<GridSpan>();
   const layer = useRef<HTMLDivElement>(null);
   const begin = useRef<{ y: number; start: number } | undefined>(undefined);
-  const gestured = useRef(false);
   const inside = (m: number) => from <= m && m <= to;
   const yOf = (clientY: number) => clientY - (layer.current?.getBoundingClientRect().top ?? 0);
 
-  const bind = useDrag(
+  const hold = useHoldDrag(
     ({ first, last, movement: [, dy], initial: [, y0], tap }) => {
-      if (tap || !open) return;
+      if (tap || !open) {
+        setSelection(undefined);
+        return;
+      }
       // A tap ends without a first event of its own while the finger is down; a hold has one.
       if (first && last) return;
       if (first) {
-        gestured.current = true;
         const y = yOf(y0);
         const m = minuteAt(grid, y, from, to);
         begin.current = inside(m) ? { y, start: m } : undefined;
@@ -203,11 +204,7 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
   );
 
   const tapAt = (clientY: number) => {
-    if (gestured.current) {
-      gestured.current = false;
-      return;
-    }
-    if (!open) return;
+    if (hold.pressWasGesture() || !open) return;
     const m = rawMinuteAt(grid, yOf(clientY));
     if (inside(m)) onEmpty(grid.snap(m), room, undefined);
   };
@@ -222,7 +219,7 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
         className="vm-grid-cell"
         data-testid={`cell-${room.id}`}
         data-closed={!open || undefined}
-        {...(open ? bind() : {})}
+        {...(open ? hold.bind() : {})}
         onClick={(event) => tapAt(event.clientY)}
         onContextMenu={(event) => event.preventDefault()}
       />

@@ -70,6 +70,9 @@ function AttendanceSheet({
   const { core, date, money } = words(strings);
   const pick = (choice: number) => setState((current) => ({ ...current, choice }));
   const step = (delta: 1 | -1) => setState((current) => stepChoiceCount(current, delta));
+  // At 1 or 9 the count beside it says why the button that cannot go further is off.
+  const stepper = (delta: 1 | -1) =>
+    stepChoiceCount(state, delta).count === state.count ? undefined : () => step(delta);
   const labels = stepLabels();
   return (
     <div className="vm-att-sheet" style={{ paddingBlockEnd: bottomInsetCss(16) }}>
@@ -110,7 +113,7 @@ function AttendanceSheet({
           icon={Minus}
           label={labels.fewer}
           testId="step-down"
-          onTap={() => step(-1)}
+          onTap={stepper(-1)}
           outlined
         />
         <span
@@ -124,7 +127,7 @@ function AttendanceSheet({
           icon={Plus}
           label={labels.more}
           testId="step-up"
-          onTap={() => step(1)}
+          onTap={stepper(1)}
           outlined
         />
       </div>

@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { viewportWidth } from "../../platform/viewport.ts";
+import { useSwipeHold } from "../kit/use-swipe-hold.ts";
 import { startsAtEdge, swipeAnswer } from "./swipe-answer.ts";
 
 export function InboxRowSwipe({
@@ -23,6 +24,7 @@ export function InboxRowSwipe({
   const [offset, setOffset] = useState(0);
   const [moving, setMoving] = useState(false);
   const area = useRef<HTMLDivElement>(null);
+  const swiping = useSwipeHold(area);
 
   const bind = useDrag(
     ({
@@ -40,6 +42,7 @@ export function InboxRowSwipe({
         cancel();
         return;
       }
+      swiping.current = !last;
       if (last) {
         setMoving(false);
         setOffset(0);

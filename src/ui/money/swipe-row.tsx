@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useRtl } from "../kit/style-scope.tsx";
+import { useSwipeHold } from "../kit/use-swipe-hold.ts";
 import { startsAtEdge, swipeCommits, swipeSide } from "./swipe-geometry.ts";
 import "./swipe-row.css";
 
@@ -32,6 +33,7 @@ export function SwipeRow({
   const rtl = useRtl();
   const face = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState<"start" | "end" | undefined>(undefined);
+  const swiping = useSwipeHold(face);
 
   const place = (offset: number, animate: boolean) => {
     const element = face.current;
@@ -57,6 +59,7 @@ export function SwipeRow({
       }
       // The inner swipe is this row's own; nothing around it takes it too.
       event.stopPropagation();
+      swiping.current = !last;
       if (!last) {
         setSide(moved === 0 ? undefined : swipeSide(moved, rtl));
         place(moved, false);

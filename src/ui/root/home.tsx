@@ -2,6 +2,7 @@
 // (or the terms alone when only they are out of date), then the shell. A new store object gets a
 // new shell; the same one keeps it and its tab.
 import type { AppStore } from "../../data/store/app-store.ts";
+import { ExitGuard } from "../kit/exit-guard.tsx";
 import { FirstRunFlow } from "../onboarding/first-run-flow.tsx";
 import { homeView } from "../onboarding/first-run-route.ts";
 import { LegalConsent } from "../onboarding/legal-consent.tsx";
@@ -25,8 +26,13 @@ export function Home({ root, view }: { root: RootState; view: RootView }) {
   const { ready, legalDone, store } = view;
   switch (homeView({ ready, legalDone, needsSetup: store.needsSetup }).kind) {
     case "consent":
-      // Set up, but the accepted terms are out of date: they alone, with nowhere to go back.
-      return <LegalConsent store={store} onAccepted={root.acceptLegal} />;
+      // Set up, but the accepted terms are out of date: they alone, with nowhere to go back, so
+      // the back key asks before the app is left, as on every other root.
+      return (
+        <ExitGuard onBack={() => true}>
+          <LegalConsent store={store} onAccepted={root.acceptLegal} />
+        </ExitGuard>
+      );
     case "first-run":
       return (
         <FirstRunFlow

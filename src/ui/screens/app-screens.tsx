@@ -128,7 +128,8 @@ export const appScreens: Screens = {
       org,
       memberId,
     ),
-  serviceAttendance,
+  serviceAttendance: (store, service, day) =>
+    serviceAttendance(store, service, day, appScreens.clientPage),
   add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
   sellSheet: async (store, clientId, service) =>
     (await import("../service/sell-sheet.tsx")).showSellSheet(store, clientId, service),

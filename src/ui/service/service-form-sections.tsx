@@ -76,18 +76,26 @@ export function BlockDayRow({
   weekStart: number;
 }) {
   const names = words(strings).date.weekdays;
+  // The last chosen day cannot be taken off: its chip is off, and the hint says why.
+  const kept = days.length === 1 ? days[0] : undefined;
   return (
-    <fieldset className="vm-svc-chips" aria-label={words(strings).serviceForm.blockDays}>
-      {weekOrder(weekStart).map((day) => (
-        <ServiceChip
-          key={day}
-          chipKey={`block-day-${day}`}
-          label={names[day - 1] ?? String(day)}
-          selected={days.includes(day)}
-          onTap={() => onToggle(day)}
-        />
-      ))}
-    </fieldset>
+    <>
+      <fieldset className="vm-svc-chips" aria-label={words(strings).serviceForm.blockDays}>
+        {weekOrder(weekStart).map((day) => (
+          <ServiceChip
+            key={day}
+            chipKey={`block-day-${day}`}
+            label={names[day - 1] ?? String(day)}
+            selected={days.includes(day)}
+            disabled={day === kept}
+            onTap={() => onToggle(day)}
+          />
+        ))}
+      </fieldset>
+      {kept !== undefined && (
+        <BlockHint text={words(strings).serviceForm.oneDayKept} hintKey="block-day-kept" />
+      )}
+    </>
   );
 }
 

@@ -162,11 +162,13 @@ export function ServiceChip({
   selected,
   onTap,
   chipKey,
+  disabled = false,
 }: {
   label: string;
   selected: boolean;
   onTap: () => void;
   chipKey: string;
+  disabled?: boolean;
 }) {
   return (
     <FocusRing radius={9}>
@@ -175,6 +177,7 @@ export function ServiceChip({
         className="vm-svc-chip"
         data-testid={chipKey}
         aria-pressed={selected}
+        disabled={disabled}
         onClick={onTap}
       >
         <span className="vm-svc-chip-text">{label}</span>

@@ -5,6 +5,7 @@ import { makeService, type Service } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
 import { makeSubscription } from "../../models/subscription.ts";
 import {
+  appointmentBlock,
   bookingBrandLine,
   bookingDays,
   bookingGroups,
@@ -12,6 +13,9 @@ import {
   bookingTimes,
 } from "./booking-plan.ts";
 import { sendBooking } from "./booking-request.ts";
+import { dayRowsOf } from "./booking-view.ts";
+
+const noneOpen = { openServiceId: undefined, formDay: undefined, pageDay: undefined };
 
 // Today is Sunday 2024-03-10.
 const today = day(2024, 3, 10);
@@ -74,6 +78,30 @@ describe("the booking plan", () => {
     expect(bookingTimes(s, appointment("x", 690), undefined)).toEqual([]);
   });
 
+  it("says why an appointment's day offers no time: outside the room's hours, taken, or no time", () => {
+    const s = store({
+      org: studio,
+      spaces: [makeSpace({ ...room("r1", "o1"), openMinute: 480, closeMinute: 720 })],
+    });
+    const early = appointment("x", 420);
+    const visit = appointment("y", 600);
+    s.addService(visit);
+    expect([appointmentBlock(s, early, today), appointmentBlock(s, visit, today)]).toEqual([
+      "outsideHours",
+      undefined,
+    ]);
+    s.requestBooking(visit, today, "Mina", "0912 000 0000", 600);
+    expect(appointmentBlock(s, visit, today)).toBe("taken");
+    expect(appointmentBlock(s, appointment("z", 0), today)).toBe("noTime");
+    // Its row shows the reason in place of Select, and a request for it names the hours.
+    expect(dayRowsOf(s, [[early]], today, noneOpen)[0]?.unavailable).toBe("Room closed then");
+    const ask = { service: early, group: [early], day: today, time: 420 };
+    expect(sendBooking(s, { ...ask, name: "Mina", phone: "0935 000 0000" })).toEqual({
+      kind: "refused",
+      refusal: "outsideHours",
+    });
+  });
+
   it("loses an appointment's time once somebody asked for it", () => {
     const s = store({ org: studio });
     const visit = appointment("x", 690);
@@ -132,14 +160,20 @@ describe("sending a booking request", () => {
   };
 
   it.each<[string, Partial<typeof attempt & { name: string; phone: string }>, string]>([
-    ["a name of spaces", { name: "   ", phone: "0912 333 4444" }, "contact"],
-    ["five digits", { name: "Mina", phone: "12-345" }, "contact"],
+    ["a name of spaces", { name: "   ", phone: "0912 333 4444" }, "nameRequired"],
+    ["no phone", { name: "Mina", phone: "  " }, "phoneRequired"],
+    ["four digits", { name: "Mina", phone: "1234" }, "phoneShort"],
+    ["five digits", { name: "Mina", phone: "12-345" }, "phoneShort"],
     ["no day", { name: "Mina", phone: "091 2333", day: undefined }, "pickDay"],
     ["a client already in the group", { name: "Sara", phone: "0912 111 2222" }, "alreadyIn"],
     ["seven digits with spaces and dashes", { name: "Mina", phone: "091 23-33" }, "sent"],
     ["a phone in Persian digits", { name: "Mina", phone: "۰۹۱۲ ۳۳۳ ۴۴۴۴" }, "sent"],
-    ["a phone in words", { name: "Mina", phone: "call 0912 333 4444" }, "contact"],
-    ["a name of 5,000 characters", { name: "x".repeat(5000), phone: "0912 333 4444" }, "contact"],
+    ["a phone in words", { name: "Mina", phone: "call 0912 333 4444" }, "phoneInvalid"],
+    [
+      "a name of 5,000 characters",
+      { name: "x".repeat(5000), phone: "0912 333 4444" },
+      "nameTooLong",
+    ],
   ])("%s: %s", (_, given, outcome) => {
     const s = studioStore();
     const result = sendBooking(s, { ...attempt, name: "", phone: "", ...given });

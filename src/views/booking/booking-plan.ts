@@ -90,6 +90,22 @@ function insideRoomHours(
   return range !== undefined && range.start <= minute && minute < range.end;
 }
 
+/**
+ * Why an appointment that runs on the day cannot be asked for: it has no start time, its start lies
+ * outside its room's hours, or somebody has asked for it already; none when it can.
+ */
+export function appointmentBlock(
+  store: Pick<AppStore, "org" | "spaces" | "hoursOn" | "takenTimes">,
+  service: Service,
+  day: Day,
+): "noTime" | "outsideHours" | "taken" | undefined {
+  if (!isAppointment(service) || !occursOn(service, day, store.org.weekStart)) return undefined;
+  const start = service.timeMinutes;
+  if (start <= 0) return "noTime";
+  if (!insideRoomHours(store, service, day, start)) return "outsideHours";
+  return store.takenTimes(service, day).has(start) ? "taken" : undefined;
+}
+
 /** An appointment's bookable start on the day: its own start minute, while nobody has asked for it. */
 export function bookingTimes(
   store: Pick<AppStore, "org" | "spaces" | "hoursOn" | "takenTimes">,
@@ -98,9 +114,7 @@ export function bookingTimes(
 ): number[] {
   if (day === undefined || !isAppointment(service)) return [];
   if (!occursOn(service, day, store.org.weekStart)) return [];
-  const start = service.timeMinutes;
-  if (start <= 0 || !insideRoomHours(store, service, day, start)) return [];
-  return store.takenTimes(service, day).has(start) ? [] : [start];
+  return appointmentBlock(store, service, day) === undefined ? [service.timeMinutes] : [];
 }
 
 /** The currency a service is sold in: its own, else its workspace's. */

@@ -6,10 +6,21 @@ import type { Day } from "../../domain/day.ts";
 import { asciiDigits } from "../../domain/digits.ts";
 import { typedPhone, typedText } from "../../domain/input-rules.ts";
 import { isAppointment, type Service } from "../../models/service.ts";
-import { bookingTimes } from "./booking-plan.ts";
+import { appointmentBlock, bookingTimes } from "./booking-plan.ts";
 
 export type BookingRefusal =
-  "contact" | "pickDay" | "pickTime" | "timeTaken" | "full" | "alreadyIn" | "waiting";
+  | "nameRequired"
+  | "nameTooLong"
+  | "phoneRequired"
+  | "phoneInvalid"
+  | "phoneShort"
+  | "pickDay"
+  | "pickTime"
+  | "outsideHours"
+  | "timeTaken"
+  | "full"
+  | "alreadyIn"
+  | "waiting";
 
 export interface BookingAttempt {
   readonly service: Service;
@@ -46,15 +57,19 @@ export function sendBooking(store: RequestStore, attempt: BookingAttempt): Booki
   const refused = (refusal: BookingRefusal): BookingOutcome => ({ kind: "refused", refusal });
   const { service, group, day, time } = attempt;
   const typedName = typedText(attempt.name, "name", { required: true });
+  if (!typedName.ok) return refused(typedName.problem === "empty" ? "nameRequired" : "nameTooLong");
   const typedNumber = typedPhone(attempt.phone);
-  if (!typedName.ok || !typedNumber.ok) return refused("contact");
+  if (!typedNumber.ok) return refused("phoneInvalid");
   const name = typedName.value;
   const phone = typedNumber.value;
   const digits = digitsOf(phone);
-  if (digits.length < leastPhoneDigits) return refused("contact");
+  if (digits.length === 0) return refused("phoneRequired");
+  if (digits.length < leastPhoneDigits) return refused("phoneShort");
   if (day === undefined) return refused("pickDay");
   if (isAppointment(service)) {
     if (time === undefined) return refused("pickTime");
+    const blocked = appointmentBlock(store, service, day);
+    if (blocked === "outsideHours") return refused("outsideHours");
     if (!bookingTimes(store, service, day).includes(time)) return refused("timeTaken");
   }
   if (store.seatsLeftFor(service, day) <= 0 || store.groupSeatsLeft(group, day) <= 0) {

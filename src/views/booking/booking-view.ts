@@ -10,6 +10,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import {
+  appointmentBlock,
   type BookingPackage,
   bookingCurrency,
   bookingDays,
@@ -66,6 +67,8 @@ export interface SessionRowView {
   readonly time: string;
   readonly meta: string;
   readonly full: boolean;
+  /** Why the row offers no Select though a seat is free (an appointment's time not free). */
+  readonly unavailable: string | undefined;
   readonly packages: readonly BookingPackage[];
   readonly open: Service | undefined;
 }
@@ -188,10 +191,25 @@ export function dayRowsOf(
       time: clockOf(lead),
       meta,
       full: seatsLeft <= 0 || packages.every((p) => !p.hasSeat),
+      unavailable: unavailableText(appointmentBlock(store, lead, day)),
       packages,
       open: openIn(group, state),
     };
   });
+}
+
+function unavailableText(block: ReturnType<typeof appointmentBlock>): string | undefined {
+  const { booking } = words(strings);
+  switch (block) {
+    case "noTime":
+      return booking.bookingOnRequest;
+    case "outsideHours":
+      return booking.bookingOutsideHoursPill;
+    case "taken":
+      return booking.bookingTakenPill;
+    case undefined:
+      return undefined;
+  }
 }
 
 /** A day chip's text: the short weekday and the day of the month in the workspace's calendar. */

@@ -1,5 +1,6 @@
 // "From businesses" on the worker's money tab: one card per business the account works in, and
 // the businesses together, one card per currency.
+import { useId } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import {
@@ -29,6 +30,9 @@ function BusinessMoneyCard({
   const { org, ledger } = place;
   const id = org.id;
   const money = (minor: number) => strings.moneyText(minor, org.currency);
+  // Nothing owed either way: Settle is off, and the line under it says why.
+  const even = ledger.balanceMinor === 0;
+  const noteId = useId();
   return (
     <section className="vm-money-card" data-testid={`money-business-${id}`}>
       <div className="vm-worker-head">
@@ -62,7 +66,8 @@ function BusinessMoneyCard({
             type="button"
             className="vm-outlined-button vm-grow"
             data-testid={`money-business-settle-${id}`}
-            disabled={ledger.balanceMinor === 0}
+            disabled={even}
+            aria-describedby={even ? `${noteId}-even` : undefined}
             onClick={onSettle}
           >
             {w.workerMoney.settleAction}
@@ -77,6 +82,15 @@ function BusinessMoneyCard({
           {`${w.workerMoney.detailsAction} ›`}
         </button>
       </div>
+      {even && place.settles && (
+        <p
+          className="vm-worker-even"
+          id={`${noteId}-even`}
+          data-testid={`money-business-even-${id}`}
+        >
+          {w.workerMoney.nothingToSettle}
+        </p>
+      )}
     </section>
   );
 }

@@ -1,0 +1,256 @@
+// Beside the screen walk, which proves every control does something: the buttons that name a
+// change (Save, Add, Record, Rename, Undo...) each do that change, as the studio's owner and as its
+// worker. Minimal valid input shows where a user looks for it and is there after a reload; invalid
+// input gets a message that names the field and writes nothing. One test per action, so that the
+// workers run them side by side.
+import { expect, type Page, test } from "@playwright/test";
+import { openClients } from "./client-route.ts";
+import type { WalkAccount } from "./screen-walker.ts";
+import { reloadSaved } from "./settings.ts";
+import { sql } from "./sql.ts";
+import { startWalk, type WalkWorld, walkTimezone } from "./walk-world.ts";
+
+test.use({ timezoneId: walkTimezone });
+
+interface Refusal {
+  /** Leaves the form with what it must refuse. */
+  readonly fill: (page: Page) => Promise<void>;
+  /** The message's key and its text, which names the field and the rule. */
+  readonly message: readonly [string, string];
+}
+
+interface Action {
+  readonly name: string;
+  readonly account: WalkAccount;
+  /** From the home view through the app's own taps to the form or sheet. */
+  readonly open: (page: Page, world: WalkWorld) => Promise<void>;
+  /** The button that names the change. */
+  readonly submit: string;
+  readonly refusal?: Refusal;
+  readonly fill: (page: Page, world: WalkWorld) => Promise<void>;
+  /** The change where a user looks for it, right after the tap. */
+  readonly shows: (page: Page, world: WalkWorld) => Promise<void>;
+  /** What the database holds of the change: read before, and after the change and a reload. */
+  readonly stored: (world: WalkWorld) => string;
+  readonly before: unknown[][];
+  readonly after: unknown[][];
+}
+
+const snackText = (page: Page, text: string) =>
+  expect(page.locator("[data-sonner-toast]", { hasText: text })).toBeVisible();
+
+async function openClassPage(page: Page, serviceId: string) {
+  await page.getByTestId(`class-row-${serviceId}`).getByTestId("class-seats").tap();
+  await expect(page.getByTestId("service-screen")).toBeVisible();
+}
+
+/** Opens the day's session of the class from its calendar row and marks the client present. */
+async function openAndMark(page: Page, serviceId: string, clientId: string) {
+  await page.getByTestId(`class-row-${serviceId}`).getByTestId("class-row-attendance").tap();
+  await page.getByTestId(`sess-mark-present-${clientId}`).tap();
+}
+
+const actions: readonly Action[] = [
+  {
+    name: "a new client is saved in the personal profile",
+    account: "owner",
+    open: async (page) => {
+      await openClients(page);
+      await page.getByTestId("clients-fab").tap();
+    },
+    submit: "client-save",
+    refusal: {
+      fill: (page) => page.getByTestId("client-name").fill("   "),
+      message: ["client-error", "A name is needed."],
+    },
+    fill: (page) => page.getByTestId("client-name").fill("Leila"),
+    shows: (page) => expect(page.locator(".vm-client-row", { hasText: "Leila" })).toBeVisible(),
+    stored: () => "SELECT name FROM members WHERE name = 'Leila'",
+    before: [],
+    after: [["Leila"]],
+  },
+  {
+    name: "a new client is saved in the business",
+    account: "worker",
+    open: async (page) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-clients").tap();
+      await page.getByTestId("clients-fab").tap();
+    },
+    submit: "client-save",
+    refusal: {
+      fill: async (page) => {
+        await page.getByTestId("client-name").fill("Leila");
+        await page.getByTestId("client-phone").fill("call me");
+      },
+      message: [
+        "client-error",
+        "A phone holds 3 to 20 digits, with + ( ) - . or spaces if you like.",
+      ],
+    },
+    // Into the class they teach: a worker's list holds the clients of their own classes.
+    fill: async (page) => {
+      await page.getByTestId("client-phone").fill("0912 555 0000");
+      await page.getByTestId("client-service").tap();
+      await page.getByTestId("client-service-svc-yoga").tap();
+    },
+    shows: async (page) => {
+      // Joining the class sells its package; the client joins without a payment here.
+      await page.getByTestId("sell-without-payment").tap();
+      await expect(page.locator(".vm-client-row", { hasText: "Leila" })).toBeVisible();
+    },
+    stored: () => "SELECT org_id FROM members WHERE name = 'Leila'",
+    before: [],
+    after: [["org2"]],
+  },
+  {
+    name: "an expense is added on the money tab",
+    account: "owner",
+    open: async (page) => {
+      await page.getByTestId("tab-money").tap();
+      await page.getByTestId("add-entry").tap();
+    },
+    submit: "entry-save",
+    refusal: {
+      fill: (page) => page.getByTestId("entry-amount").fill(""),
+      message: ["entry-amount-error", "Enter an amount."],
+    },
+    fill: async (page) => {
+      await page.getByTestId("entry-amount").fill("12.50");
+      await page.getByTestId("entry-note").fill("Power");
+    },
+    shows: async (page) => {
+      await snackText(page, "Entry saved");
+      await page.getByTestId("open-ledger").tap();
+      await expect(page.getByTestId("ledger-entries")).toContainText("Power");
+    },
+    stored: () => "SELECT amount_minor FROM ledger_entries WHERE note = 'Power'",
+    before: [],
+    after: [[1250]],
+  },
+  {
+    name: "a payment is recorded on a client's block from the class page",
+    account: "owner",
+    open: async (page, world) => {
+      await openClassPage(page, "svc-yoga");
+      await page.getByTestId(`roster-row-${world.clients.nika}`).tap();
+      await page.getByTestId("panel-pay").tap();
+    },
+    submit: "payment-save",
+    refusal: {
+      fill: (page) => page.getByTestId("payment-amount").fill(""),
+      message: ["payment-error", "Enter an amount."],
+    },
+    fill: (page) => page.getByTestId("payment-amount").fill("20"),
+    shows: (page) => expect(page.getByTestId("payment-save")).toHaveCount(0),
+    stored: (world) =>
+      `SELECT p.amount_minor FROM payments p JOIN subscriptions s ON s.id = p.subscription_id WHERE s.client_id = '${world.clients.nika}' AND s.service_id = 'svc-yoga'`,
+    before: [],
+    after: [[2000]],
+  },
+  ...(
+    [
+      ["owner", "svc-pilates", "nika", "the owner records attendance of their own class"],
+      ["worker", "svc-yoga", "omid", "the worker records attendance of the class they teach"],
+    ] as const
+  ).map(
+    ([account, serviceId, client, name]): Action => ({
+      name,
+      account,
+      open: (page, world) => openAndMark(page, serviceId, world.clients[client]),
+      submit: "sess-save",
+      fill: async () => {},
+      shows: (page) => snackText(page, "Attendance saved"),
+      stored: (world) =>
+        `SELECT kind FROM attendances WHERE client_id = '${world.clients[client]}' AND service_id = '${serviceId}' AND date = '2024-03-31'`,
+      before: [],
+      after: [["present"]],
+    }),
+  ),
+  {
+    name: "the worker writes a note on a client of their class",
+    account: "worker",
+    open: async (page, world) => {
+      await openClassPage(page, "svc-yoga");
+      await page.getByTestId(`roster-row-${world.clients.omid}`).tap();
+    },
+    submit: "note-add",
+    fill: (page) => page.getByTestId("note-field").fill("Knee hurts"),
+    shows: (page) => expect(page.getByText("Knee hurts").first()).toBeVisible(),
+    stored: (world) => `SELECT body FROM client_records WHERE client_id = '${world.clients.omid}'`,
+    before: [],
+    after: [["Knee hurts"]],
+  },
+  {
+    name: "a class is ended once its question is answered",
+    account: "owner",
+    open: async (page) => {
+      await openClassPage(page, "svc-pilates");
+      await page.getByTestId("class-more").tap();
+      await page.getByTestId("end-service").tap();
+    },
+    submit: "end-service-dialog-confirm",
+    fill: async () => {},
+    shows: (page) => expect(page.getByTestId("service-ended")).toBeVisible(),
+    stored: () => "SELECT ends_on IS NOT NULL FROM services WHERE id = 'svc-pilates'",
+    before: [[0]],
+    after: [[1]],
+  },
+  {
+    name: "the business is renamed",
+    account: "owner",
+    open: async (page) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-rename").tap();
+    },
+    submit: "rename-save",
+    fill: (page) => page.getByTestId("business-name").fill("Studio Nova Two"),
+    shows: (page) => expect(page.getByTestId("business-header")).toContainText("Studio Nova Two"),
+    stored: () => "SELECT name FROM organizations WHERE id = 'org2'",
+    before: [["Studio Nova"]],
+    after: [["Studio Nova Two"]],
+  },
+];
+
+async function run(page: Page, action: Action) {
+  const world = await startWalk(page, action.account);
+  const query = action.stored(world);
+  expect(await sql(page, query)).toEqual(action.before);
+  await action.open(page, world);
+  const submit = page.getByTestId(action.submit);
+  if (action.refusal) {
+    await action.refusal.fill(page);
+    await submit.tap();
+    const [key, text] = action.refusal.message;
+    await expect(page.getByTestId(key)).toHaveText(text);
+    expect(await sql(page, query)).toEqual(action.before);
+  }
+  await action.fill(page, world);
+  await submit.tap();
+  await action.shows(page, world);
+  await reloadSaved(page);
+  expect(await sql(page, query)).toEqual(action.after);
+}
+
+for (const action of actions) {
+  test(`${action.account}: ${action.name}`, async ({ page }) => {
+    await run(page, action);
+  });
+}
+
+test("owner: Undo in the activity log takes a personal attendance back, for good", async ({
+  page,
+}) => {
+  const world = await startWalk(page, "owner");
+  const query = `SELECT kind FROM attendances WHERE client_id = '${world.clients.mina}' AND date = '2024-03-31'`;
+  await openAndMark(page, "svc-run", world.clients.mina);
+  await page.getByTestId("sess-save").tap();
+  await expect(page.getByTestId("sess-save")).toHaveCount(0);
+  expect(await sql(page, query)).toEqual([["present"]]);
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("profile-activity").tap();
+  await page.locator("[data-testid^='activity-undo-']").first().tap();
+  await snackText(page, "Restored");
+  await reloadSaved(page);
+  expect(await sql(page, query)).toEqual([]);
+});
