@@ -150,6 +150,11 @@ export function isFormAmount(minor: number, signed: boolean): boolean {
   return Number.isSafeInteger(minor) && (signed || minor >= 0);
 }
 
+/** A worker's cut of what clients pay: a whole percent from 0 to 100. */
+export function isSharePercent(percent: number): boolean {
+  return Number.isInteger(percent) && percent >= 0 && percent <= 100;
+}
+
 // ---- A person as the forms take one
 
 export type PersonProblem = "nameRequired" | "nameTooLong" | "phoneInvalid";

@@ -69,6 +69,18 @@ describe("changing a service's share from a day on", () => {
     expect(s.shareAt(late, may31)).toBe(20);
   });
 
+  it("refuses a service whose cut is outside 0 to 100, new or replaced", () => {
+    const s = studioStore({ services: [yoga] });
+    for (const percent of [-1, 101, 150, 12.5]) {
+      expectUnchanged(s, () => {
+        s.replaceService({ ...yoga, sharePercent: percent });
+        s.addService(klass("s9", { sharePercent: percent }));
+      });
+    }
+    s.addService(klass("s9", { sharePercent: 0 }));
+    expect(s.serviceById("s9")?.sharePercent).toBe(0);
+  });
+
   it("changes nothing for a service the active workspace no longer holds", () => {
     const s = studioStore({ services: [klass("s2")] });
     expectUnchanged(s, () => s.changeServiceShare(june1, 40, yoga));

@@ -8,6 +8,7 @@ import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { localToday } from "../../domain/dates.ts";
 import { addDays, type Day, isWeekday } from "../../domain/day.ts";
+import { isSharePercent } from "../../domain/input-rules.ts";
 import { localIsoTime } from "../../domain/local-time.ts";
 import { sessionsOnDay } from "../../domain/sessions.ts";
 import { shareOn } from "../../domain/shares.ts";
@@ -835,11 +836,13 @@ export class MemoryStore implements AppStore {
     return sessionsOnDay(this._services, day, this.org.weekStart);
   }
 
+  /** A cut outside 0 to 100 is refused, as the form refuses it: nothing is written. */
   addService(service: Service): void {
-    this._services.push(service);
+    if (isSharePercent(service.sharePercent)) this._services.push(service);
   }
 
   replaceService(service: Service): void {
+    if (!isSharePercent(service.sharePercent)) return;
     replaceFirst(
       this._services,
       (old) => old.id === service.id,

@@ -118,6 +118,10 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ],
   ["A name is needed.", "Un nom est requis."],
   [
+    "The worker's share is a percent from 0 to 100.",
+    "La part de l’intervenant est un pourcentage de 0 à 100.",
+  ],
+  [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Vos données n’ont pas été touchées\u00a0: l’application n’a pas pu utiliser le fichier de la base de données, elle n’y a donc rien modifié ni supprimé.",
   ],

@@ -115,6 +115,10 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ],
   ["A name is needed.", "Bir ad gerekli."],
   [
+    "The worker's share is a percent from 0 to 100.",
+    "Çalışanın payı 0 ile 100 arasında bir yüzdedir.",
+  ],
+  [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Verileriniz olduğu gibi bırakıldı: uygulama veritabanı dosyasını kullanamadı, bu yüzden içinde hiçbir şeyi değiştirmedi ve hiçbir şeyi silmedi.",
   ],

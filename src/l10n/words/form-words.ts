@@ -36,6 +36,13 @@ export class FormWords extends WordGroup {
     );
   }
 
+  get workerShareRange(): string {
+    return this.v.t(
+      "The worker's share is a percent from 0 to 100.",
+      "سهم همکار درصدی از ۰ تا ۱۰۰ است.",
+    );
+  }
+
   get businessNameField(): string {
     return this.v.t("Business name", "نام کسب‌وکار");
   }

@@ -102,6 +102,7 @@ export const englishKeys: readonly string[] = [
   "A burn uses a session without attendance. It is logged and can be undone.",
   "A message now is cheaper than a renewal later.",
   "A name is needed.",
+  "The worker's share is a percent from 0 to 100.",
   "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
   "A report of this error was saved on this device.",
   "Absent",

@@ -35,6 +35,7 @@ import {
   saveOutcome,
   seatsMap,
   setKind,
+  shareRefused,
   stepCapacity,
   toggleDay,
   withEnd,
@@ -137,6 +138,7 @@ function BlockForm({
         nameRequired: w.form.nameRequired,
         noDays: w.wizard.wizardNoDaysPick,
         appointmentPast: w.serviceForm.blockAppointmentPast,
+        shareRange: w.form.workerShareRange,
       };
       say(reasons[outcome.reason]);
       return;
@@ -460,6 +462,11 @@ function BlockForm({
               inputAction="done"
               onSubmit={save}
             />
+            {shareRefused(store, values) && (
+              <p className="vm-svc-error" data-testid="service-share-error" role="alert">
+                {w.form.workerShareRange}
+              </p>
+            )}
             <BlockHint text={w.form.workerShareHint} />
           </>
         )}

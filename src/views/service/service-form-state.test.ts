@@ -49,8 +49,9 @@ describe("saving", () => {
     ["no seats read as the default, held to the room", { capacity: "x" }, { capacity: 8 }],
     ["seats of 0 are 1", { capacity: "0" }, { capacity: 1 }],
     ["without a room the seats stay", { capacity: "20", spaceId: undefined }, { capacity: 20 }],
-    ["a share over 100 is 100", { share: "250" }, { sharePercent: 100 }],
-    ["a share of 0 is 1", { share: "0" }, { sharePercent: 1 }],
+    ["an empty share is 100", { share: " " }, { sharePercent: 100 }],
+    ["a share of 0 is 0", { share: "0" }, { sharePercent: 0 }],
+    ["a share in Persian digits", { share: "۴۰" }, { sharePercent: 40 }],
     [
       "a rent deal pays no share",
       { deal: "rent", share: "40", rent: "50" },
@@ -104,6 +105,16 @@ describe("saving", () => {
       kind: "save",
       service: { capacity: 1, sessions: 1, validDays: 1 },
     });
+  });
+
+  it("refuses a share that is no percent from 0 to 100, unless the deal takes none", () => {
+    for (const share of ["150", "101", "-5", "12.5", "x"]) {
+      expect(save(s, { ...fresh, name: "Yoga", share })).toEqual({
+        kind: "refused",
+        reason: "shareRange",
+      });
+    }
+    expect(save(s, { ...fresh, name: "Yoga", deal: "rent", share: "150" }).kind).toBe("save");
   });
 
   it("a personal service has the owner, no room, a cut of 100 and no business", () => {

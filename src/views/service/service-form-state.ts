@@ -6,7 +6,7 @@ import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey, twoDigits } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
-import { cleanText } from "../../domain/input-rules.ts";
+import { cleanText, isSharePercent } from "../../domain/input-rules.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import {
   copyServiceWithEnd,
@@ -296,6 +296,23 @@ export function removePackage(values: FormValues, index: number): FormValues {
 
 const clamp = (n: number, low: number, high: number) => Math.max(low, Math.min(high, n));
 
+/** Whether the form asks for the worker's cut: a business class that is not on rent alone. */
+function asksShare(store: Pick<AppStore, "org">, values: FormValues): boolean {
+  return !isPersonal(store) && values.deal !== "rent";
+}
+
+/** The typed cut, 100 when left empty, or none when it is no percent from 0 to 100. */
+export function typedShare(text: string): number | undefined {
+  if (text.trim() === "") return 100;
+  const percent = parseWhole(text);
+  return percent !== undefined && isSharePercent(percent) ? percent : undefined;
+}
+
+/** Whether the cut field holds what the form refuses. */
+export function shareRefused(store: Pick<AppStore, "org">, values: FormValues): boolean {
+  return asksShare(store, values) && typedShare(values.share) === undefined;
+}
+
 /** "s-", the workspace id, "-" and the first free number; ended services keep theirs. */
 export function nextServiceId(store: Pick<AppStore, "org" | "serviceById">): string {
   for (let n = 1; ; n++) {
@@ -363,7 +380,7 @@ export function draftOf(
     weekdays: weekly ? [...values.weekdays].sort((a, b) => a - b) : [],
     repeatWeeks: weekly ? (editing?.repeatWeeks ?? 1) : 1,
     capacity: appointment ? 1 : Math.max(1, Math.min(typedSeats, roomSeats ?? typedSeats)),
-    sharePercent: !personal && deal !== "rent" ? clamp(wholeOr(values.share, 100), 1, 100) : 100,
+    sharePercent: asksShare(store, values) ? (typedShare(values.share) ?? 100) : 100,
     sessions: appointment ? 1 : clamp(wholeOr(values.sessions, 10), 1, 999),
     validDays: appointment ? 1 : clamp(wholeOr(values.validDays, 28), 1, 730),
     timeMinutes: values.time,
@@ -376,7 +393,10 @@ export function draftOf(
 }
 
 export type SaveOutcome =
-  | { readonly kind: "refused"; readonly reason: "nameRequired" | "noDays" | "appointmentPast" }
+  | {
+      readonly kind: "refused";
+      readonly reason: "nameRequired" | "noDays" | "appointmentPast" | "shareRange";
+    }
   | { readonly kind: "clash"; readonly with: Service }
   | { readonly kind: "save"; readonly service: Service };
 
@@ -399,6 +419,7 @@ export function saveOutcome(
   if (appointment && !editing && values.onceDate < store.today) {
     return { kind: "refused", reason: "appointmentPast" };
   }
+  if (shareRefused(store, values)) return { kind: "refused", reason: "shareRange" };
   const draft = draftOf(store, values, editing, name);
   const { clash } = checkDraft(draft, store.services, editing?.id, weekStart);
   if (clash && !clashWarned) return { kind: "clash", with: clash };
