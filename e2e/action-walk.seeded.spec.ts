@@ -1,31 +1,48 @@
 // Beside the screen walk, which proves every control does something: the buttons that name a
-// change (Save, Add, Record, Rename, Undo...) each do that change, as the studio's owner and as its
+// change (Save, Add, Sell, Record, Renew, Move, Settle, Accept, Restore, Delete, Undo...) each do
+// that change, as the studio's owner and as its
 // worker. Minimal valid input shows where a user looks for it and is there after a reload; invalid
 // input gets a message that names the field and writes nothing. One test per action, so that the
 // workers run them side by side.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { gregorianDay } from "../src/domain/gregorian.ts";
 import { openClients } from "./client-route.ts";
 import type { WalkAccount } from "./screen-walker.ts";
-import { reloadSaved } from "./settings.ts";
+import { openSettingsRow, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
-import { startWalk, type WalkWorld, walkTimezone } from "./walk-world.ts";
+import {
+  startWalk,
+  type WalkExtra,
+  type WalkWorld,
+  walkTimezone,
+  walkWorld,
+} from "./walk-world.ts";
 
 test.use({ timezoneId: walkTimezone });
+
+type Target = string | ((page: Page) => Locator);
+
+const locate = (page: Page, target: Target) =>
+  typeof target === "string" ? page.getByTestId(target) : target(page);
 
 interface Refusal {
   /** Leaves the form with what it must refuse. */
   readonly fill: (page: Page) => Promise<void>;
-  /** The message's key and its text, which names the field and the rule. */
-  readonly message: readonly [string, string];
+  /** The message (by key, or where it shows) and its text, which names the field and the rule. */
+  readonly message: readonly [Target, string];
+  /** False where the refusal comes as the input is given, with no button to tap. */
+  readonly taps?: boolean;
 }
 
 interface Action {
   readonly name: string;
   readonly account: WalkAccount;
+  /** What the action needs beyond the common world. */
+  readonly extra?: WalkExtra;
   /** From the home view through the app's own taps to the form or sheet. */
   readonly open: (page: Page, world: WalkWorld) => Promise<void>;
   /** The button that names the change. */
-  readonly submit: string;
+  readonly submit: Target;
   readonly refusal?: Refusal;
   readonly fill: (page: Page, world: WalkWorld) => Promise<void>;
   /** The change where a user looks for it, right after the tap. */
@@ -36,8 +53,39 @@ interface Action {
   readonly after: unknown[][];
 }
 
+const snack = (page: Page) => page.locator("[data-sonner-toast]");
 const snackText = (page: Page, text: string) =>
-  expect(page.locator("[data-sonner-toast]", { hasText: text })).toBeVisible();
+  expect(snack(page).filter({ hasText: text })).toBeVisible();
+
+/** Gives the restore screen a file, as the system's file picker would. */
+async function chooseFile(page: Page, text: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("restore-file").tap();
+  await (await chooser).setFiles({
+    name: "backup.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(text, "utf8"),
+  });
+}
+
+/** The business's file as it was with one more client, Ava. */
+const businessWithAva = () =>
+  walkWorld((store) => {
+    store.addClient("Ava", "");
+  }).backups[1] ?? "";
+
+const nextSunday = gregorianDay(2024, 4, 7);
+const askForYoga: WalkExtra = (store, yoga) => {
+  store.requestBooking(yoga, nextSunday, "Ava", "0913 111");
+};
+const inboxAnswers =
+  "SELECT action FROM change_logs WHERE action IN ('bookingAccepted', 'bookingDeclined')";
+
+async function openInboxRequest(page: Page) {
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-inbox").tap();
+  await page.locator("[data-testid^='inbox-request-'] .vm-inbox-main").first().tap();
+}
 
 async function openClassPage(page: Page, serviceId: string) {
   await page.getByTestId(`class-row-${serviceId}`).getByTestId("class-seats").tap();
@@ -210,19 +258,173 @@ const actions: readonly Action[] = [
     before: [["Studio Nova"]],
     after: [["Studio Nova Two"]],
   },
+  {
+    name: "a class's package is sold to a client",
+    account: "owner",
+    open: async (page, world) => {
+      await openClassPage(page, "svc-pilates");
+      await page.getByTestId("package-sell").tap();
+      await page.getByTestId(`add-client-${world.clients.omid}`).tap();
+    },
+    submit: "paid-now-add",
+    refusal: {
+      fill: (page) => page.getByTestId("paid-now").fill("999"),
+      message: ["sell-paid-above-error", "More than this block’s price."],
+    },
+    fill: (page) => page.getByTestId("paid-now").fill("100"),
+    shows: (page, world) =>
+      expect(page.getByTestId(`roster-row-${world.clients.omid}`)).toBeVisible(),
+    stored: (world) =>
+      `SELECT paid_minor FROM subscriptions WHERE client_id = '${world.clients.omid}' AND service_id = 'svc-pilates'`,
+    before: [],
+    after: [[10000]],
+  },
+  {
+    name: "a client's block is renewed from the class page",
+    account: "owner",
+    open: async (page, world) => {
+      await openClassPage(page, "svc-yoga");
+      await page.getByTestId(`roster-row-${world.clients.nika}`).tap();
+      await page.getByTestId("panel-renew").tap();
+    },
+    submit: "renew-save",
+    fill: (page) => page.getByTestId("renew-paid").fill("30"),
+    shows: (page) => snackText(page, "Renewed — the old block is kept in history"),
+    stored: (world) =>
+      `SELECT paid_minor FROM subscriptions WHERE client_id = '${world.clients.nika}' AND service_id = 'svc-yoga' ORDER BY start_date`,
+    before: [[0]],
+    after: [[0], [3000]],
+  },
+  {
+    name: "a block is moved to another class",
+    account: "owner",
+    open: async (page, world) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-clients").tap();
+      await page.getByTestId(`client-row-${world.clients.omid}`).tap();
+      await page.locator("[data-testid^='client-more-']").first().tap();
+      await page.getByTestId("client-move").tap();
+      await page.getByTestId("transfer-service-svc-pilates").tap();
+      for (let step = 0; step < 3; step++) await page.getByTestId("transfer-next").tap();
+    },
+    submit: "transfer-confirm",
+    fill: async () => {},
+    shows: (page) =>
+      expect(
+        page.locator("[data-testid^='client-now-']").filter({ hasText: "Pilates" }),
+      ).toBeVisible(),
+    stored: (world) =>
+      `SELECT service_id FROM subscriptions WHERE client_id = '${world.clients.omid}' ORDER BY service_id`,
+    before: [["svc-yoga"]],
+    after: [["svc-pilates"], ["svc-yoga"]],
+  },
+  ...(
+    [
+      ["accept", "Accepted — client and seat saved.", "bookingAccepted"],
+      ["decline", "Declined — kept in Activity.", "bookingDeclined"],
+    ] as const
+  ).map(
+    ([answer, said, logged]): Action => ({
+      name: `a booking request is answered: ${answer}`,
+      account: "owner",
+      extra: askForYoga,
+      open: openInboxRequest,
+      submit: (page) => page.locator(`[data-testid^='inbox-${answer}-']`).first(),
+      fill: async () => {},
+      shows: async (page) => {
+        await expect(page.getByTestId("inbox-snack").filter({ hasText: said })).toBeVisible();
+        await expect(page.locator("[data-testid^='inbox-request-']")).toHaveCount(0);
+      },
+      stored: () => inboxAnswers,
+      before: [],
+      after: [[logged]],
+    }),
+  ),
+  {
+    name: "a backup file is restored over the business",
+    account: "owner",
+    open: async (page) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-settings").tap();
+      await page.getByTestId("business-settings-backup").tap();
+    },
+    submit: "restore-replace",
+    refusal: {
+      fill: (page) => chooseFile(page, "{ not a backup"),
+      message: [snack, "This file is not a Velmorante backup."],
+      taps: false,
+    },
+    fill: (page) => chooseFile(page, businessWithAva()),
+    shows: (page) => snackText(page, "Backup restored. Open the calendar to see it."),
+    stored: () => "SELECT org_id FROM members WHERE name = 'Ava'",
+    before: [],
+    after: [["org2"]],
+  },
+  {
+    name: "all data of the personal workspace is deleted once its question is answered",
+    account: "owner",
+    open: async (page) => {
+      await openSettingsRow(page, "account-row");
+      await page.getByTestId("account-delete").tap();
+    },
+    submit: "delete-all-confirm",
+    fill: async () => {},
+    shows: (page) => expect(page.getByTestId("calendar-screen")).toBeVisible(),
+    stored: () => "SELECT count(*) FROM members WHERE org_id = 'org1'",
+    before: [[2]],
+    after: [[1]],
+  },
+  {
+    name: "the owner settles with the business's worker",
+    account: "owner",
+    open: async (page, world) => {
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("profile-team").tap();
+      await page.getByTestId(`team-money-settle-${world.workerId}`).tap();
+    },
+    submit: "settle-save",
+    refusal: {
+      fill: (page) => page.getByTestId("settle-amount").fill(""),
+      message: ["settle-error", "Enter an amount."],
+    },
+    fill: (page) => page.getByTestId("settle-amount").fill("40"),
+    shows: (page) => snackText(page, "Settlement recorded"),
+    stored: (world) => `SELECT amount_minor FROM settlements WHERE member_id = '${world.workerId}'`,
+    before: [],
+    after: [[4000]],
+  },
+  {
+    name: "a cut outside 0 to 100 is refused, then a new cut saved",
+    account: "owner",
+    open: async (page) => {
+      await openClassPage(page, "svc-yoga");
+      await page.getByTestId("class-more").tap();
+      await page.getByTestId("edit-service").tap();
+    },
+    submit: "block-save",
+    refusal: {
+      fill: (page) => page.getByTestId("service-share").fill("150"),
+      message: ["service-share-error", "The worker's share is a percent from 0 to 100."],
+    },
+    fill: (page) => page.getByTestId("service-share").fill("50"),
+    shows: (page) => expect(page.getByTestId("service-screen")).toBeVisible(),
+    stored: () => "SELECT share_percent FROM services WHERE id = 'svc-yoga'",
+    before: [[40]],
+    after: [[50]],
+  },
 ];
 
 async function run(page: Page, action: Action) {
-  const world = await startWalk(page, action.account);
+  const world = await startWalk(page, action.account, action.extra);
   const query = action.stored(world);
   expect(await sql(page, query)).toEqual(action.before);
   await action.open(page, world);
-  const submit = page.getByTestId(action.submit);
+  const submit = locate(page, action.submit);
   if (action.refusal) {
     await action.refusal.fill(page);
-    await submit.tap();
-    const [key, text] = action.refusal.message;
-    await expect(page.getByTestId(key)).toHaveText(text);
+    if (action.refusal.taps !== false) await submit.tap();
+    const [where, text] = action.refusal.message;
+    await expect(locate(page, where).filter({ hasText: text })).toHaveText(text);
     expect(await sql(page, query)).toEqual(action.before);
   }
   await action.fill(page, world);
@@ -253,4 +455,19 @@ test("owner: Undo in the activity log takes a personal attendance back, for good
   await snackText(page, "Restored");
   await reloadSaved(page);
   expect(await sql(page, query)).toEqual([]);
+});
+
+test("worker: a worker kept from the business's money is offered no settlement", async ({
+  page,
+}) => {
+  await startWalk(page, "worker");
+  for (const pass of ["before", "after a reload"]) {
+    await page.getByTestId("tab-money").tap();
+    await expect(page.getByTestId("money-screen"), pass).toBeVisible();
+    await expect(page.getByTestId("money-business-settle-org2"), pass).toHaveCount(0);
+    await page.getByTestId("money-business-details-org2").tap();
+    await expect(page.getByTestId("worker-profile"), pass).toBeVisible();
+    await expect(page.getByTestId("worker-profile-settle"), pass).toHaveCount(0);
+    if (pass === "before") await reloadSaved(page);
+  }
 });

@@ -8,6 +8,7 @@ import { addDays } from "../src/domain/day.ts";
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { makeMember } from "../src/models/member.ts";
 import { makeOrganization } from "../src/models/organization.ts";
+import type { Service } from "../src/models/service.ts";
 import { sundayClass } from "./calendar-world.ts";
 import type { WalkAccount } from "./screen-walker.ts";
 import { openSeeded } from "./seed.ts";
@@ -41,7 +42,10 @@ export interface WalkWorld {
   readonly clients: { readonly mina: string; readonly omid: string; readonly nika: string };
 }
 
-export function walkWorld(): WalkWorld {
+/** What one walk adds to the business beyond the common world, through the store. */
+export type WalkExtra = (store: MemoryStore, yoga: Service) => void;
+
+export function walkWorld(extra?: WalkExtra): WalkWorld {
   const personal = workspace("org1", "Me", true);
   const studio = workspace("org2", "Studio Nova", false);
   const owner = (orgId: string) =>
@@ -72,6 +76,7 @@ export function walkWorld(): WalkWorld {
   store.addSubscription(nika.id, yoga, { startDate: start });
   store.addSubscription(nika.id, pilates, { startDate: start });
   store.recordAttendance(omid.id, 1, addDays(today, -7), yoga.id);
+  extra?.(store, yoga);
   store.switchWorkspace("org1");
 
   return {
@@ -86,8 +91,12 @@ export function walkWorld(): WalkWorld {
 }
 
 /** Opens the walk's world as its owner, or as the business's worker who sees only Yoga. */
-export async function startWalk(page: Page, account: WalkAccount): Promise<WalkWorld> {
-  const world = walkWorld();
+export async function startWalk(
+  page: Page,
+  account: WalkAccount,
+  extra?: WalkExtra,
+): Promise<WalkWorld> {
+  const world = walkWorld(extra);
   await page.clock.setFixedTime(walkNow);
   await openSeeded(page, { backups: world.backups });
   if (account === "worker") {
