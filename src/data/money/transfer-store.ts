@@ -163,14 +163,15 @@ function noteOld(
     sessions: block.sessions,
     used,
     worth: refundPrefillMinor(block, used),
-    debt: movedDebtMinor(block),
+    debt: movedDebtMinor(block, used),
   };
 }
 
 /**
  * The client's running block of the service grows by the package, or a new block starts on the
  * move day. An open block whose days are past is left alone: money put there could not be used.
- * The old debt joins the price and counts as carried, so it is owed once and never sold twice.
+ * The debt of the used sessions joins the price and counts as carried, so it is owed once and
+ * never sold twice.
  */
 function takeTarget(
   rows: WorkspaceRows,

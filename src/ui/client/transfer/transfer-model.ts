@@ -19,7 +19,7 @@ export interface TransferNumbers {
   /** The refund to record: the typed one kept between 0 and the worth. */
   readonly refundMinor: number;
   readonly newPriceMinor: number;
-  /** What the old block still owes; it goes along to the new block. */
+  /** What the used sessions of the old block are worth beyond its paid money; it goes along. */
   readonly oldOwedMinor: number;
   /** What the block's unused sessions are worth. */
   readonly worthMinor: number;
@@ -124,7 +124,7 @@ export function transferNumbersOf(
     paidMinor: paidOf(block),
     refundMinor: Math.min(typed, worthMinor),
     newPriceMinor: choice.package?.priceMinor ?? 0,
-    oldOwedMinor: movedDebtMinor(block),
+    oldOwedMinor: movedDebtMinor(block, store.usedOf(block)),
     worthMinor,
     typedRefundMinor: typed,
   };
