@@ -2,7 +2,7 @@
 // holds unsaved input, and the days it offers.
 
 import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-store.ts";
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import type { Day } from "../../domain/day.ts";
 import { gregorianDay, gregorianOf } from "../../domain/gregorian.ts";
 import { cleanText } from "../../domain/input-rules.ts";
@@ -37,7 +37,7 @@ export function startForm(today: Day): EntryForm {
 /** The typed amount in minor units; none unless it comes to at least one minor unit. */
 export function entryAmountMinor(text: string, currency: string): number | undefined {
   // Read digit by digit, so a large amount is stored exactly as typed.
-  const minor = parseMinor(currency, text);
+  const minor = typedAmountMinor(currency, text);
   return minor !== undefined && minor > 0 ? minor : undefined;
 }
 

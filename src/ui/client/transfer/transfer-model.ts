@@ -3,7 +3,7 @@
 import { visibleServicesIn } from "../../../data/clients/access.ts";
 import type { BlockMove } from "../../../data/money/block-move.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
-import { parseMinor } from "../../../domain/currency.ts";
+import { typedAmountMinor } from "../../../domain/amount-text.ts";
 import { movedDebtMinor, refundPrefillMinor } from "../../../domain/refund-worth.ts";
 import type { MoneyReceiver } from "../../../models/payment.ts";
 import { effectivePackages, type Service, type ServicePackage } from "../../../models/service.ts";
@@ -108,7 +108,7 @@ export function chooseReason(
 /** The refund as typed; 0 unless a refund is asked for and the text is an amount above 0. */
 export function typedRefundMinor(choice: TransferChoice, currency: string, text: string): number {
   if (!choice.refundOn || choice.reason !== "leavingMidterm") return 0;
-  const minor = parseMinor(currency, text);
+  const minor = typedAmountMinor(currency, text);
   return minor === undefined || minor <= 0 ? 0 : minor;
 }
 
