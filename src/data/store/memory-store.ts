@@ -90,7 +90,7 @@ import { rentData } from "../money/rent-store.ts";
 import { applySettlement, personalLedgerIn, planSettlement } from "../money/settlements.ts";
 import { writeShareChanges } from "../money/shares-store.ts";
 import { attendanceBlocksTransfer } from "../money/transfer-queries.ts";
-import { moveBlock } from "../money/transfer-store.ts";
+import { moveBlock, moveTargetPrice } from "../money/transfer-store.ts";
 import { workerLedgerIn, workerLedgers } from "../money/worker-ledger.ts";
 import type { WorkerLedger } from "../money/worker-ledger-rows.ts";
 import {
@@ -1412,8 +1412,12 @@ export class MemoryStore implements AppStore {
       return "fits";
     }
     if (this.seatCheckFor(stored.clientId, move.service, move.day) === "full") return "full";
+    const used = this.usedOf(stored);
+    if (moveTargetPrice(this._active, stored, move, used) === undefined) {
+      throw new AmountRefused("moveSubscription");
+    }
     const shareAt = (service: Service, on: Day) => this.shareAt(service, on);
-    this._logChange(moveBlock(this._active, shareAt, stored, move, this.usedOf(stored)));
+    this._logChange(moveBlock(this._active, shareAt, stored, move, used));
     return "fits";
   }
 
