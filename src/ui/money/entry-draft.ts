@@ -3,6 +3,7 @@
 
 import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
+import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
 import type { Day } from "../../domain/day.ts";
 import { gregorianDay, gregorianOf } from "../../domain/gregorian.ts";
 import { cleanText } from "../../domain/input-rules.ts";
@@ -78,7 +79,10 @@ export function entryDayRange(today: Day): { readonly first: Day; readonly last:
   return { first: gregorianDay(gregorianOf(today).year - 5, 1, 1), last: today };
 }
 
-/** The day of the month a monthly cost falls on; the store keeps it within 1 to 28. */
-export function recurringDayOf(date: Day): number {
-  return gregorianOf(date).day;
+/**
+ * The day of the month a monthly cost falls on, in the workspace's calendar, where it posts; the
+ * store keeps it within 1 to 28.
+ */
+export function recurringDayOf(date: Day, calendar: string): number {
+  return toCalendar(calendarSystemOf(calendar), date).day;
 }
