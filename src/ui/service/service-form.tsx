@@ -2,6 +2,7 @@
 // with one store operation when saved, and nothing else.
 import { CalendarDays, Clock, Info, Minus, Plus, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { latestCutOf } from "../../data/money/shares-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeWeekStart } from "../../domain/active-calendar.ts";
@@ -126,6 +127,11 @@ function BlockForm({
   const defaultWeekday = defaultWeekdayOf(store, options.defaultWeekday);
   const isDirty = () => fieldsOf(latest.current) !== snapshot;
   const change = (next: Partial<FormValues>) => setValues((now) => ({ ...now, ...next }));
+  /** A worker chosen for an appointment brings their latest cut in the business along. */
+  const cutFor = (staffId: string): Partial<FormValues> => {
+    const cut = latestCutOf(store, staffId);
+    return cut === undefined ? {} : { share: strings.n(cut) };
+  };
 
   const save = () => {
     if (!layer.isOpen) return;
@@ -489,16 +495,27 @@ function BlockForm({
         )}
         {/* The receipts of an appointment follow its worker, so one with staff picks who. */}
         {!personal && store.trainers.length > 0 && (
-          <div className="vm-svc-field">
-            <ServiceLabel text={w.money.trainerAction} />
-            <BlockDropdown
-              dropdownKey="service-user"
-              label={w.money.trainerAction}
-              value={values.staffId}
-              items={people.filter(([id]) => id !== "")}
-              onChanged={(staffId) => change({ staffId })}
+          <>
+            <div className="vm-svc-field">
+              <ServiceLabel text={w.money.trainerAction} />
+              <BlockDropdown
+                dropdownKey="service-user"
+                label={w.money.trainerAction}
+                value={values.staffId}
+                items={people.filter(([id]) => id !== "")}
+                onChanged={(staffId) => change({ staffId, ...cutFor(staffId) })}
+              />
+            </div>
+            {/* Beside the worker, the cut their receipts give them; the business keeps the rest. */}
+            <ServiceField
+              label={w.form.workerShareField}
+              value={values.share}
+              onChange={(share) => change({ share })}
+              fieldKey="service-share"
+              keyboard="number"
             />
-          </div>
+            <BlockHint text={w.form.workerShareHint} />
+          </>
         )}
       </BlockSection>
       <BlockSection title={w.serviceForm.blockSectionWhen}>
