@@ -86,6 +86,13 @@ describe("numbers", () => {
   });
 
   it.each([
+    ["fa", "33.3", "۳۳٫۳"],
+    ["en", "33.3", "33.3"],
+  ])("%s writes the typed decimal %j as %j", (language, text, shown) => {
+    expect(new Vocabulary(language).decimal(text)).toBe(shown);
+  });
+
+  it.each([
     ["fa", true, "a، b"],
     ["ar", true, "a، b"],
     ["en", false, "a, b"],

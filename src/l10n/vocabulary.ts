@@ -76,6 +76,11 @@ export class Vocabulary {
     return this.language === "fa" ? persianDigits(text) : text;
   }
 
+  /** A decimal number's text in the language's digits; Persian writes its mark "٫", not ".". */
+  decimal(text: string): string {
+    return this.language === "fa" ? persianDigits(text).replaceAll(".", "٫") : text;
+  }
+
   percent(value: number): string {
     return `${this.n(value)}${this.language === "fa" ? "٪" : "%"}`;
   }

@@ -173,7 +173,7 @@ function SellSheet({
                 inputMode="decimal"
                 enterKeyHint="next"
                 aria-label={w.sell.sellDiscount}
-                value={strings.n(state.discount)}
+                value={strings.decimal(state.discount)}
                 onChange={(event) => {
                   const discount = asciiDigits(event.target.value);
                   setState((now) => follow({ ...now, discount }));
