@@ -3,7 +3,7 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
 import { now, personalMoney } from "./money-seed.ts";
-import { openSeeded } from "./seed.ts";
+import { openSeeded, personal } from "./seed.ts";
 import { sql } from "./sql.ts";
 
 async function reloadOn(page: Page, time: Date) {
@@ -43,4 +43,60 @@ test("in Persian and dark, a monthly cost posts on its day of the Persian month,
   await page.getByTestId("tab-money").tap();
   await page.getByTestId("open-ledger").tap();
   await expect(page.getByTestId("recurring-section")).toContainText("هر ماه، روز ۲۰");
+});
+
+/** Studio (EUR): Sara owns it; Ali teaches Pilates for a cut of 40 %; Mina is a client. */
+function studioWithWorker() {
+  const owner = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
+  const ali = { ...member("t1", "org2", "staff"), name: "Ali" };
+  const mina = { ...member("k1", "org2"), name: "Mina" };
+  const pilates = { ...service("s1", "org2", "Studio"), name: "Pilates", staffId: "t1" };
+  return encodeBackup(
+    backup(org("org2", { name: "Studio", currency: "EUR" }), {
+      members: [owner, ali, mina],
+      services: [{ ...pilates, sharePercent: 40, startsOn: day(2024, 1, 1) }],
+      subscriptions: [{ ...block("b1", "org2", "k1", "s1"), startDate: day(2024, 3, 1) }],
+    }),
+  );
+}
+
+test("an appointment given to a worker shows their cut, and its receipts split by it after a reload", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personal(), studioWithWorker()] });
+  await page.getByTestId("calendar-fab").tap();
+  await page.getByTestId("target-org2").tap();
+  await page.getByTestId("add-appointment").tap();
+  await page.getByTestId("service-name").fill("Massage");
+  await expect(page.getByTestId("service-share")).toHaveValue("100");
+  await page.getByTestId("service-user").selectOption({ label: "Ali" });
+  // Ali's latest cut in the studio comes along; the owner may still change it.
+  await expect(page.getByTestId("service-share")).toHaveValue("40");
+  expect(await scanFaults(page)).toEqual([]);
+  await page.getByTestId("block-save").tap();
+  await expect(page.getByTestId("block-form-page")).toHaveCount(0);
+
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  const [[massage]] = (await sql(page, "SELECT id FROM services WHERE name = 'Massage'")) as [
+    [string],
+  ];
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId(`business-service-${massage}`).tap();
+  await expect(page.getByTestId("service-cut")).toContainText("40%");
+  await page.getByTestId("package-sell").tap();
+  await page.getByTestId("add-client-k1").tap();
+  await page.getByTestId("paid-now").fill("50");
+  await page.getByTestId("paid-now-add").tap();
+  await expect(page.getByText(/^Added/)).toBeVisible();
+
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  expect(
+    await sql(
+      page,
+      `SELECT p.amount_minor, p.share_percent, p.staff_id FROM payments p JOIN subscriptions b ON b.id = p.subscription_id WHERE b.service_id = '${massage}'`,
+    ),
+  ).toEqual([[5000, 40, "t1"]]);
 });
