@@ -4,7 +4,7 @@
 /** The smallest share of its own size a fitted text is drawn at. */
 const floor = 0.55;
 
-function fit(element: HTMLElement): void {
+function shrinkToFit(element: HTMLElement): void {
   element.style.fontSize = "";
   const { scrollWidth, clientWidth } = element;
   if (clientWidth <= 0 || scrollWidth <= clientWidth) return;
@@ -15,13 +15,13 @@ function fit(element: HTMLElement): void {
 
 /** Fits the element now and on every resize of its box; returns what stops the watching. */
 export function fitTextTo(element: HTMLElement): () => void {
-  fit(element);
+  shrinkToFit(element);
   if (typeof ResizeObserver === "undefined") return () => {};
   let width = element.clientWidth;
   const observer = new ResizeObserver(() => {
     if (element.clientWidth === width) return;
     width = element.clientWidth;
-    fit(element);
+    shrinkToFit(element);
   });
   observer.observe(element);
   return () => observer.disconnect();

@@ -6,13 +6,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { typedAmountMinor } from "../domain/amount-text.ts";
 import { useCurrency } from "../domain/currency.ts";
 import { useLanguage } from "../l10n/vocabulary.ts";
+import { entryAmountMinor } from "../views/money/entry-draft.ts";
+import { settleTypedMinor } from "../views/money/worker-rules.ts";
+import { paidMinorOf } from "../views/service/sell-draft.ts";
+import { moneyMinor } from "../views/service/service-draft.ts";
+import { paymentAmountOf } from "../views/service/service-sheet-drafts.ts";
 import { activeMoneyInputRules, reshapeMoneyEdit } from "./kit/money-input-formatter.ts";
 import { caretValue, type TextEditingValue } from "./kit/text-controller.ts";
-import { entryAmountMinor } from "./money/entry-draft.ts";
-import { settleTypedMinor } from "./money/worker/worker-rules.ts";
-import { paidMinorOf } from "./shared/sell-draft.ts";
-import { moneyMinor } from "./shared/service-draft.ts";
-import { paymentAmountOf } from "./shared/service-sheet-drafts.ts";
 
 afterEach(() => {
   useLanguage("en");

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ReconcileError } from "../../data/db/reconcile.ts";
 import { DatabaseRefused } from "../../platform/database-refused.ts";
 import { databaseLock } from "../../platform/sqlite-client.ts";
-import { lightTokens } from "../kit/tokens.ts";
+import { lightTokens } from "../../views/colours/tokens.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { SplashMark } from "./splash-mark.tsx";
 import { StartupError } from "./startup-error-screen.tsx";
