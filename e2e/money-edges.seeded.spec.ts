@@ -100,3 +100,54 @@ test("an appointment given to a worker shows their cut, and its receipts split b
     ),
   ).toEqual([[5000, 40, "t1"]]);
 });
+
+test("an amount typed key by key is the amount pasted, and a sign is refused with a word", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personalMoney()] });
+  await page.getByTestId("tab-money").tap();
+  await page.getByTestId("add-entry").tap();
+  const amount = page.getByTestId("entry-amount");
+  await amount.pressSequentially("1,234.56");
+  await expect(amount).toHaveValue("1,234.56");
+  await amount.fill("1.234,56");
+  await expect(amount).toHaveValue("1,234.56");
+  await amount.fill("-5");
+  await expect(amount).toHaveValue("1,234.56");
+  await expect(page.getByTestId("entry-amount-notice")).toHaveText("Amounts are positive.");
+  await page.getByTestId("entry-save").tap();
+  await expect(page.getByTestId("entry-sheet")).toBeHidden();
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  expect(await sql(page, "SELECT amount_minor FROM ledger_entries")).toEqual([[123456]]);
+});
+
+test("in Persian, by keyboard, a toman amount with a decimal mark is kept out, never made ten times larger", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personal({ locale: "fa", currency: "IRT" })] });
+  await page.getByTestId("tab-money").tap();
+  await page.getByTestId("add-entry").focus();
+  await page.keyboard.press("Enter");
+  const amount = page.getByTestId("entry-amount");
+  await expect(amount).toBeFocused();
+  await page.keyboard.type("۱۲۳۴٫۵");
+  await expect(amount).toHaveValue("۱٬۲۳۴٫۵");
+  await expect(page.getByTestId("entry-amount-notice")).toHaveText("این واحد پول اعشار ندارد.");
+  await page.getByTestId("entry-save").tap();
+  await expect(page.getByTestId("entry-sheet")).toBeVisible();
+  await amount.focus();
+  await page.keyboard.press("End");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Backspace");
+  await expect(amount).toHaveValue("۱٬۲۳۴");
+  await expect(page.getByTestId("entry-amount-notice")).toBeHidden();
+  expect(await scanFaults(page)).toEqual([]);
+  await page.getByTestId("entry-save").tap();
+  await expect(page.getByTestId("entry-sheet")).toBeHidden();
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  expect(await sql(page, "SELECT amount_minor FROM ledger_entries")).toEqual([[1_234_000]]);
+});
