@@ -93,6 +93,13 @@ describe("numbers", () => {
   });
 
   it.each([
+    ["fa", "\u200e\u2212 ۲۰٫۰۰"],
+    ["en", "\u2212 ۲۰٫۰۰"],
+  ])("%s holds a sign on the left of its digits: %j", (language, shown) => {
+    expect(new Vocabulary(language).signed("\u2212", "۲۰٫۰۰", " ")).toBe(shown);
+  });
+
+  it.each([
     ["fa", true, "a، b"],
     ["ar", true, "a، b"],
     ["en", false, "a, b"],
