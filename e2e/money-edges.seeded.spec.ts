@@ -151,3 +151,35 @@ test("in Persian, by keyboard, a toman amount with a decimal mark is kept out, n
   await page.getByTestId("app-home").waitFor();
   expect(await sql(page, "SELECT amount_minor FROM ledger_entries")).toEqual([[1_234_000]]);
 });
+
+test("in Persian, the largest debt is drawn smaller and whole in the money card, never cut short", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  const me = org("org1", { name: "Me", soloMode: true, locale: "fa" });
+  const largest = encodeBackup(
+    backup(me, {
+      members: [
+        { ...member("owner-org1", "org1", "owner"), name: "Sara" },
+        { ...member("k1", "org1"), name: "Mina" },
+      ],
+      services: [{ ...service("s1", "org1"), name: "Yoga" }],
+      subscriptions: [
+        {
+          ...block("b1", "org1", "k1", "s1"),
+          startDate: day(2024, 3, 1),
+          priceMinor: Number.MAX_SAFE_INTEGER,
+        },
+      ],
+    }),
+  );
+  await openSeeded(page, { backups: [largest] });
+  await page.getByTestId("tab-money").tap();
+  const owed = page.getByTestId("hero-owed");
+  await expect(owed).toHaveText("۹۰٬۰۷۱٬۹۹۲٬۵۴۷٬۴۰۹٫۹۱");
+  expect(await owed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  await page.getByTestId("tab-money").tap();
+  expect(await owed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});

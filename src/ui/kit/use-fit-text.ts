@@ -2,12 +2,16 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
 import { fitTextTo } from "../../platform/fit-text.ts";
 
-export function useFitText<T extends HTMLElement>(text: string | undefined): RefObject<T | null> {
+/** `floor` is the smallest share of its own size the text is drawn at. */
+export function useFitText<T extends HTMLElement>(
+  text: string | undefined,
+  floor?: number,
+): RefObject<T | null> {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || text === undefined) return;
-    return fitTextTo(element);
-  }, [text]);
+    return fitTextTo(element, floor);
+  }, [text, floor]);
   return ref;
 }
