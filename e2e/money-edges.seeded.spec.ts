@@ -4,12 +4,19 @@ import { backup, block, day, member, org, service } from "../src/data/store/test
 import { scanFaults } from "./axe.ts";
 import { now, personalMoney } from "./money-seed.ts";
 import { openSeeded, personal } from "./seed.ts";
+import { reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
 
 async function reloadOn(page: Page, time: Date) {
   await page.clock.setFixedTime(time);
-  await page.reload();
-  await page.getByTestId("app-home").waitFor();
+  await reloadSaved(page);
+}
+
+/** The money tab of the one workspace given, on the store's today. */
+async function openMoney(page: Page, workspace: string) {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [workspace] });
+  await page.getByTestId("tab-money").tap();
 }
 
 const postedDays = (page: Page) =>
@@ -77,8 +84,7 @@ test("an appointment given to a worker shows their cut, and its receipts split b
   await page.getByTestId("block-save").tap();
   await expect(page.getByTestId("block-form-page")).toHaveCount(0);
 
-  await page.reload();
-  await page.getByTestId("app-home").waitFor();
+  await reloadSaved(page);
   const [[massage]] = (await sql(page, "SELECT id FROM services WHERE name = 'Massage'")) as [
     [string],
   ];
@@ -91,8 +97,7 @@ test("an appointment given to a worker shows their cut, and its receipts split b
   await page.getByTestId("paid-now-add").tap();
   await expect(page.getByText(/^Added/)).toBeVisible();
 
-  await page.reload();
-  await page.getByTestId("app-home").waitFor();
+  await reloadSaved(page);
   expect(
     await sql(
       page,
@@ -104,9 +109,7 @@ test("an appointment given to a worker shows their cut, and its receipts split b
 test("an amount typed key by key is the amount pasted, and a sign is refused with a word", async ({
   page,
 }) => {
-  await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: [personalMoney()] });
-  await page.getByTestId("tab-money").tap();
+  await openMoney(page, personalMoney());
   await page.getByTestId("add-entry").tap();
   const amount = page.getByTestId("entry-amount");
   await amount.pressSequentially("1,234.56");
@@ -118,17 +121,14 @@ test("an amount typed key by key is the amount pasted, and a sign is refused wit
   await expect(page.getByTestId("entry-amount-notice")).toHaveText("Amounts are positive.");
   await page.getByTestId("entry-save").tap();
   await expect(page.getByTestId("entry-sheet")).toBeHidden();
-  await page.reload();
-  await page.getByTestId("app-home").waitFor();
+  await reloadSaved(page);
   expect(await sql(page, "SELECT amount_minor FROM ledger_entries")).toEqual([[123456]]);
 });
 
 test("in Persian, by keyboard, a toman amount with a decimal mark is kept out, never made ten times larger", async ({
   page,
 }) => {
-  await page.clock.setFixedTime(now);
-  await openSeeded(page, { backups: [personal({ locale: "fa", currency: "IRT" })] });
-  await page.getByTestId("tab-money").tap();
+  await openMoney(page, personal({ locale: "fa", currency: "IRT" }));
   await page.getByTestId("add-entry").focus();
   await page.keyboard.press("Enter");
   const amount = page.getByTestId("entry-amount");
@@ -147,15 +147,13 @@ test("in Persian, by keyboard, a toman amount with a decimal mark is kept out, n
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("entry-save").tap();
   await expect(page.getByTestId("entry-sheet")).toBeHidden();
-  await page.reload();
-  await page.getByTestId("app-home").waitFor();
+  await reloadSaved(page);
   expect(await sql(page, "SELECT amount_minor FROM ledger_entries")).toEqual([[1_234_000]]);
 });
 
 test("in Persian, the largest debt is drawn smaller and whole in the money card, never cut short", async ({
   page,
 }) => {
-  await page.clock.setFixedTime(now);
   const me = org("org1", { name: "Me", soloMode: true, locale: "fa" });
   const largest = encodeBackup(
     backup(me, {
@@ -173,13 +171,11 @@ test("in Persian, the largest debt is drawn smaller and whole in the money card,
       ],
     }),
   );
-  await openSeeded(page, { backups: [largest] });
-  await page.getByTestId("tab-money").tap();
+  await openMoney(page, largest);
   const owed = page.getByTestId("hero-owed");
   await expect(owed).toHaveText("۹۰٬۰۷۱٬۹۹۲٬۵۴۷٬۴۰۹٫۹۱");
   expect(await owed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-  await page.reload();
-  await page.getByTestId("app-home").waitFor();
+  await reloadSaved(page);
   await page.getByTestId("tab-money").tap();
   expect(await owed.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });

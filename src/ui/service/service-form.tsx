@@ -122,6 +122,21 @@ function BlockForm({
   const defaultWeekday = defaultWeekdayOf(store, options.defaultWeekday);
   const isDirty = () => fieldsOf(latest.current) !== snapshot;
   const change = (next: Partial<FormValues>) => setValues((now) => ({ ...now, ...next }));
+  /** The worker's cut and its hint; the last field of a class's form saves it on Done. */
+  const shareFields = (last: boolean) => (
+    <>
+      <ServiceField
+        label={w.form.workerShareField}
+        value={values.share}
+        onChange={(share) => change({ share })}
+        fieldKey="service-share"
+        keyboard="number"
+        {...(last ? { inputAction: "done" as const, onSubmit: save } : {})}
+      />
+      <BlockHint text={w.form.workerShareHint} />
+    </>
+  );
+
   /** A worker chosen for an appointment brings their latest cut in the business along. */
   const cutFor = (staffId: string): Partial<FormValues> => {
     const cut = latestCutOf(store, staffId);
@@ -455,20 +470,7 @@ function BlockForm({
             {...(values.deal === "rent" ? { onSubmit: save } : {})}
           />
         )}
-        {!personal && values.deal !== "rent" && (
-          <>
-            <ServiceField
-              label={w.form.workerShareField}
-              value={values.share}
-              onChange={(share) => change({ share })}
-              fieldKey="service-share"
-              keyboard="number"
-              inputAction="done"
-              onSubmit={save}
-            />
-            <BlockHint text={w.form.workerShareHint} />
-          </>
-        )}
+        {!personal && values.deal !== "rent" && shareFields(true)}
       </BlockSection>
     </>
   );
@@ -502,14 +504,7 @@ function BlockForm({
               />
             </div>
             {/* Beside the worker, the cut their receipts give them; the business keeps the rest. */}
-            <ServiceField
-              label={w.form.workerShareField}
-              value={values.share}
-              onChange={(share) => change({ share })}
-              fieldKey="service-share"
-              keyboard="number"
-            />
-            <BlockHint text={w.form.workerShareHint} />
+            {shareFields(false)}
           </>
         )}
       </BlockSection>
