@@ -62,6 +62,11 @@ export function saleTotal(priceMinor: number, discount: number): number {
   return clamp(priceMinor - discount, 0, Math.max(0, priceMinor));
 }
 
+/** Whether the paid field holds an amount, or nothing: a toman fraction, say, is neither. */
+export function paidReadable(text: string, currency: string): boolean {
+  return text.trim() === "" || typedAmountMinor(currency, text) !== undefined;
+}
+
 /** The paid field as minor units; 0 when it is not a number. */
 export function paidMinorOf(text: string, currency: string): number {
   return typedAmountMinor(currency, text) ?? 0;
