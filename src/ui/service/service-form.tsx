@@ -158,6 +158,7 @@ function BlockForm({
         nameRequired: w.form.nameRequired,
         noDays: w.wizard.wizardNoDaysPick,
         appointmentPast: w.serviceForm.blockAppointmentPast,
+        amountRequired: w.money.amountRequired,
       };
       say(reasons[outcome.reason]);
       return;
