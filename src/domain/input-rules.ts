@@ -1,6 +1,7 @@
 // What the app takes as typed text, phones, days and amounts: one set of rules for every form and
 // for the backup reader, so that a file can never bring in what no form could have made.
 
+import { isStoredAmount } from "./amount-rules.ts";
 import type { Day } from "./day.ts";
 import { asciiDigits } from "./digits.ts";
 import { gregorianDay } from "./gregorian.ts";
@@ -142,13 +143,8 @@ export function isSupportedDay(day: Day): boolean {
   return day >= firstSupportedDay && day <= lastSupportedDay;
 }
 
-/**
- * An amount in minor units a form can make: a safe integer, and not below zero unless the record
- * is one of those the model signs (reversals and refunds, settlements).
- */
-export function isFormAmount(minor: number, signed: boolean): boolean {
-  return Number.isSafeInteger(minor) && (signed || minor >= 0);
-}
+/** An amount in minor units a form can make: the store's own amount rule. */
+export const isFormAmount = isStoredAmount;
 
 // ---- A person as the forms take one
 

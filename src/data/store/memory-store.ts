@@ -4,6 +4,7 @@
 // workspace unless they say otherwise; the persisting store extends this class and writes each
 // change behind it.
 
+import { addedAmount } from "../../domain/amount-rules.ts";
 import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { localToday } from "../../domain/dates.ts";
@@ -31,7 +32,7 @@ import {
   type Organization,
   type OrganizationChanges,
 } from "../../models/organization.ts";
-import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
+import type { PaymentResult, RenewResult, SeatCheck } from "../../models/outcomes.ts";
 import type { MoneyReceiver, Payment } from "../../models/payment.ts";
 import {
   copyServiceWithEnd,
@@ -90,7 +91,7 @@ import { rentData } from "../money/rent-store.ts";
 import { applySettlement, personalLedgerIn, planSettlement } from "../money/settlements.ts";
 import { writeShareChanges } from "../money/shares-store.ts";
 import { attendanceBlocksTransfer } from "../money/transfer-queries.ts";
-import { moveBlock } from "../money/transfer-store.ts";
+import { moveBlock, moveTargetPrice } from "../money/transfer-store.ts";
 import { workerLedgerIn, workerLedgers } from "../money/worker-ledger.ts";
 import type { WorkerLedger } from "../money/worker-ledger-rows.ts";
 import {
@@ -131,6 +132,7 @@ import { newSpace, setWorkingHours, withHours } from "../sessions/rooms.ts";
 import { undoEntry } from "../undo/undo.ts";
 import type { UndoContext } from "../undo/undo-context.ts";
 import { guardOperations } from "./access-gate.ts";
+import { AmountRefused, guardAmounts } from "./amount-gate.ts";
 import type { AppStore, SetupChoices } from "./app-store.ts";
 import {
   type ActivityItem,
@@ -1131,7 +1133,7 @@ export class MemoryStore implements AppStore {
    * move); an ended block with a debt still does.
    */
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult {
-    if (!(amountMinor >= 1)) return "zero";
+    if (!Number.isSafeInteger(amountMinor) || amountMinor < 1) return "zero";
     const block = this._subscriptionById(blockId);
     if (!block || block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) {
       return "zero";
@@ -1178,6 +1180,9 @@ export class MemoryStore implements AppStore {
     const open = openBlocksOf(this._active, clientId, service.id);
     const first = open[0];
     if (first && first.startDate === sale.startDate) {
+      if (addedAmount(first.priceMinor, Math.max(0, sale.priceMinor)) === undefined) {
+        throw new AmountRefused("addSubscription");
+      }
       this._logChange(mergeSale(first, sale));
       if (sale.paidMinor > 0) this._addPayment(first.id, sale.paidMinor, this._today);
       for (const other of open.slice(1)) closeAt(other, sale.startDate);
@@ -1192,9 +1197,11 @@ export class MemoryStore implements AppStore {
   /**
    * Closes the block at the new start and opens the next one with the same valid days. When the
    * old block has marks from the chosen start on, the new one starts the day after the last of
-   * them, so every mark stays on the block it used.
+   * them, so every mark stays on the block it used. A paid part above the price changes nothing,
+   * as a payment above it does not.
    */
-  renewSubscription(block: Subscription, renewal: Renewal): SeatCheck {
+  renewSubscription(block: Subscription, renewal: Renewal): RenewResult {
+    if (renewal.paidMinor > Math.max(0, renewal.priceMinor)) return "abovePrice";
     const service = this._services.find((s) => s.id === block.serviceId);
     const start = renewalStart(this._active, block, renewal.startDate);
     if (service && this.seatCheckFor(block.clientId, service, start) === "full") return "full";
@@ -1393,7 +1400,7 @@ export class MemoryStore implements AppStore {
    * owner also writes the mirror line in the personal workspace. An amount of 0 changes nothing.
    */
   settleWorker(amountMinor: number, date: Day, memberId: string): void {
-    if (!Number.isInteger(amountMinor) || amountMinor === 0) return;
+    if (!Number.isSafeInteger(amountMinor) || amountMinor === 0) return;
     const personal = this._personalLedgerRows(memberId);
     const write = planSettlement(this._active, personal, { amountMinor, date, memberId });
     applySettlement(this._active, write);
@@ -1434,8 +1441,12 @@ export class MemoryStore implements AppStore {
       return "fits";
     }
     if (this.seatCheckFor(stored.clientId, move.service, move.day) === "full") return "full";
+    const used = this.usedOf(stored);
+    if (moveTargetPrice(this._active, stored, move, used) === undefined) {
+      throw new AmountRefused("moveSubscription");
+    }
     const shareAt = (service: Service, on: Day) => this.shareAt(service, on);
-    this._logChange(moveBlock(this._active, shareAt, stored, move, this.usedOf(stored)));
+    this._logChange(moveBlock(this._active, shareAt, stored, move, used));
     return "fits";
   }
 
@@ -1508,8 +1519,9 @@ function keepsItsMoney(block: Subscription): boolean {
   return block.cancelledAt === undefined && block.movedToSubscriptionId === undefined;
 }
 
-// Changes the account may not make are refused before they start.
+// Changes the account may not make, and amounts the app cannot hold, are refused before they start.
 guardOperations(MemoryStore.prototype);
+guardAmounts(MemoryStore.prototype);
 
 /** The default workspace nobody has used: no name, members, services or blocks. */
 /** A blank name, nobody but its owner, no services and no blocks. */

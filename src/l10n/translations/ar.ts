@@ -205,6 +205,8 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Ends", "النهاية"],
   ["ends", "ينتهي"],
   ["Enter an amount.", "أدخل مبلغًا."],
+  ["Amounts are positive.", "المبالغ موجبة."],
+  ["This currency has no decimals.", "هذه العملة بلا كسور عشرية."],
   ["Entry removed", "حُذف القيد"],
   ["Entry saved", "حُفظ القيد"],
   ["Equipment", "المعدات"],

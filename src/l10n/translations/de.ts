@@ -216,6 +216,8 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Ends", "Ende"],
   ["ends", "endet"],
   ["Enter an amount.", "Geben Sie einen Betrag ein."],
+  ["Amounts are positive.", "Beträge sind positiv."],
+  ["This currency has no decimals.", "Diese Währung hat keine Nachkommastellen."],
   ["Entry removed", "Eintrag entfernt"],
   ["Entry saved", "Eintrag gespeichert"],
   ["Equipment", "Ausstattung"],

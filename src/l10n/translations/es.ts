@@ -213,6 +213,8 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Ends", "Fin"],
   ["ends", "termina"],
   ["Enter an amount.", "Introduce un importe."],
+  ["Amounts are positive.", "Los importes son positivos."],
+  ["This currency has no decimals.", "Esta moneda no tiene decimales."],
   ["Entry removed", "Movimiento eliminado"],
   ["Entry saved", "Movimiento guardado"],
   ["Equipment", "Equipamiento"],

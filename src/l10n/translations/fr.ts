@@ -219,6 +219,8 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Ends", "Fin"],
   ["ends", "fin"],
   ["Enter an amount.", "Saisissez un montant."],
+  ["Amounts are positive.", "Les montants sont positifs."],
+  ["This currency has no decimals.", "Cette devise n’a pas de décimales."],
   ["Entry removed", "Opération supprimée"],
   ["Entry saved", "Opération enregistrée"],
   ["Equipment", "Équipement"],

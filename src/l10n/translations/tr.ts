@@ -213,6 +213,8 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Ends", "Bitiş"],
   ["ends", "bitiş"],
   ["Enter an amount.", "Bir tutar girin."],
+  ["Amounts are positive.", "Tutarlar pozitiftir."],
+  ["This currency has no decimals.", "Bu para biriminde kuruş yok."],
   ["Entry removed", "Kayıt silindi"],
   ["Entry saved", "Kayıt eklendi"],
   ["Equipment", "Ekipman"],

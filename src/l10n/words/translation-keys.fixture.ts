@@ -186,6 +186,8 @@ export const englishKeys: readonly string[] = [
   "Ends",
   "ends",
   "Enter an amount.",
+  "Amounts are positive.",
+  "This currency has no decimals.",
   "Entry removed",
   "Entry saved",
   "Equipment",

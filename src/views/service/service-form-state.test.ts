@@ -104,6 +104,14 @@ describe("saving", () => {
       kind: "save",
       service: { capacity: 1, sessions: 1, validDays: 1 },
     });
+    // A toman price with a fraction is no price; it never falls back to the default one.
+    const toman = store({ org: org("o3", { name: "Gym", currency: "IRT" }), members: [owner] });
+    const priced = { ...openForm(toman, { defaultWeekday: 3 }), name: "Yoga", price: "1,250.5" };
+    expect(save(toman, priced)).toEqual({ kind: "refused", reason: "amountRequired" });
+    expect(save(toman, { ...priced, price: "1,250" })).toMatchObject({
+      kind: "save",
+      service: { priceMinor: 1_250_000 },
+    });
   });
 
   it("a personal service has the owner, no room, a cut of 100 and no business", () => {

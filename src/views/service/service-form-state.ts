@@ -2,6 +2,7 @@
 // a `FormValues` and draws it; every edit here returns a new one.
 
 import type { AppStore } from "../../data/store/app-store.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey, twoDigits } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
@@ -376,7 +377,10 @@ export function draftOf(
 }
 
 export type SaveOutcome =
-  | { readonly kind: "refused"; readonly reason: "nameRequired" | "noDays" | "appointmentPast" }
+  | {
+      readonly kind: "refused";
+      readonly reason: "nameRequired" | "noDays" | "appointmentPast" | "amountRequired";
+    }
   | { readonly kind: "clash"; readonly with: Service }
   | { readonly kind: "save"; readonly service: Service };
 
@@ -398,6 +402,14 @@ export function saveOutcome(
   }
   if (appointment && !editing && values.onceDate < store.today) {
     return { kind: "refused", reason: "appointmentPast" };
+  }
+  // A price written with a fraction the currency cannot hold is no price: never a default one.
+  const currency = formCurrency(store);
+  const amounts = [values.price, values.rent, ...values.packages.map((row) => row.price)];
+  if (
+    amounts.some((text) => text.trim() !== "" && typedAmountMinor(currency, text) === undefined)
+  ) {
+    return { kind: "refused", reason: "amountRequired" };
   }
   const draft = draftOf(store, values, editing, name);
   const { clash } = checkDraft(draft, store.services, editing?.id, weekStart);
