@@ -35,6 +35,14 @@ export function problemMessage(problem: BackupProblem, settings: SettingsWords):
       return settings.backupOutOfRange;
     case "text":
       return settings.backupBadText;
+    case "setting":
+      return settings.backupBadSetting;
+    case "count":
+      return settings.backupBadCount;
+    case "moveCycle":
+      return settings.backupMoveCycle;
+    case "heldElsewhere":
+      return settings.backupHeldElsewhere;
   }
 }
 
