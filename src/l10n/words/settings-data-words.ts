@@ -219,6 +219,15 @@ export abstract class SettingsDataWords extends WordGroup {
     );
   }
 
+  backupBusinessAdded(name: string): string {
+    return this.v.p(
+      "settings.backupBusinessAdded",
+      { name },
+      `${name} came back to this phone with all its records.`,
+      `«${name}» با همهٔ داده‌هایش به این گوشی برگشت.`,
+    );
+  }
+
   backupBelongsTo(name: string): string {
     return this.v.p(
       "settings.backupBelongsTo",

@@ -32,6 +32,7 @@ import {
   spreadsheetFileName,
 } from "../shared/restore-plan.ts";
 import { SettingsNote } from "../shared/settings-page.tsx";
+import { businessTab, shellTabRequest } from "../shared/shell-tab.ts";
 import { BackupRestoreCard, BackupSummary, SpreadsheetExport } from "./backup-cards.tsx";
 import { askClash } from "./clash-dialog.tsx";
 
@@ -103,14 +104,20 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     saved(outcome, settings.backupSaved);
   };
 
-  const finished = () => {
+  const finished = (added: boolean) => {
     applyWorkspace(store);
+    const restored = store.org;
+    // A business restored, added or copied is the one the business tab shows from now on.
+    if (!restored.soloMode) store.chooseBusiness(restored.id);
     for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
     raiseProfileRevision();
-    showSnack(settings.backupRestored, { durationMs: restoredMs });
+    if (!restored.soloMode) shellTabRequest.set(businessTab);
+    showSnack(added ? settings.backupBusinessAdded(restored.name) : settings.backupRestored, {
+      durationMs: restoredMs,
+    });
   };
 
-  const write = async (text: string) => {
+  const write = async (text: string, added = false) => {
     try {
       store.importBackup(text);
     } catch (error) {
@@ -133,19 +140,19 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         {
           durationMs: Number.POSITIVE_INFINITY,
           key: "restore-failed",
-          action: { label: settings.retrySave, onClick: () => void write(text) },
+          action: { label: settings.retrySave, onClick: () => void write(text, added) },
         },
       );
       return;
     }
     if (!failures?.saveFailed.get()) {
-      finished();
+      finished(added);
       return;
     }
     const name = failures.failedRestoreName;
     const retry = async () => {
       await failures.retrySave();
-      if (isShown() && !failures.saveFailed.get()) finished();
+      if (isShown() && !failures.saveFailed.get()) finished(added);
     };
     showSnack(
       name === undefined
@@ -173,9 +180,13 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         throw error;
       }
       if (text === undefined || !isShown()) return;
-      const choice = chooseRestore(text, org, store.workspaces, settings);
+      const choice = chooseRestore(text, org, store.workspaces, settings, strings.n.bind(strings));
       if (choice.kind === "refused") {
         snack(choice.message);
+        return;
+      }
+      if (choice.kind === "add") {
+        await write(choice.text, true);
         return;
       }
       if (!choice.clash) {
