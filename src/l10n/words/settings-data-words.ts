@@ -342,6 +342,20 @@ export abstract class SettingsDataWords extends WordGroup {
     return this.v.t("Your last change was not saved", "آخرین تغییر شما ذخیره نشد");
   }
 
+  get saveFullTitle(): string {
+    return this.v.t(
+      "Your phone's storage is full: changes are not saved",
+      "حافظهٔ گوشی شما پر است: تغییرها ذخیره نمی‌شوند",
+    );
+  }
+
+  get saveFullBody(): string {
+    return this.v.t(
+      "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+      "همهٔ داده‌های شما برای خواندن اینجاست و آنچه تغییر می‌دهید روی صفحه می‌ماند. کمی از حافظه را خالی کنید (ویدیوها، عکس‌ها یا بارگیری‌هایی که لازم ندارید، یا برنامه‌هایی که استفاده نمی‌کنید) و سپس برای ذخیره «تلاش دوباره» را بزنید.",
+    );
+  }
+
   get saveFailedBody(): string {
     return this.v.t(
       "The app could not write to this device. Everything is still on screen, so try again before you close it.",
