@@ -164,12 +164,14 @@ test("a clash: Cancel changes nothing, Add with a new name keeps the original, R
 test("a file that is not UTF-8 or is another's is refused; a failed write is finished by Retry", async ({
   page,
 }) => {
-  await openSeeded(page, { backups: [studioFile()] });
+  // A business that is on this phone is restored from its own settings, not over the profile.
+  const gym = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
+  const business = encodeBackup(backup(org("org2", { name: "Gym" }), { members: [gym] }));
+  await openSeeded(page, { backups: [studioFile(), business] });
   await openSettingsRow(page, "backup-row");
 
   await restoreFile(page, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]));
   await expect(page.getByText("This file is not a Velmorante backup.")).toBeVisible();
-  const business = encodeBackup(backup(org("org2", { name: "Gym" })));
   await restoreFile(page, business);
   await expect(page.getByText("This backup belongs to Gym.")).toBeVisible();
 
