@@ -20,7 +20,18 @@ module.exports = {
       name: "data-never-imports-ui",
       severity: "error",
       from: { path: "^src/data/" },
-      to: { path: "^src/ui/" },
+      to: { path: "^src/(ui|views)/" },
+    },
+    {
+      name: "views-stay-pure",
+      severity: "error",
+      comment:
+        "src/views/ turns the store into what screens show, as plain data: it runs under Node " +
+        "without the page, so it imports nothing of ui/ or platform/ and no React.",
+      from: { path: "^src/views/" },
+      to: {
+        path: ["^src/(ui|platform)/", "^node_modules/(react|react-dom|lucide-react|sonner)/"],
+      },
     },
     {
       name: "engine-only-in-platform",
@@ -33,11 +44,11 @@ module.exports = {
       name: "areas-stay-apart",
       severity: "error",
       comment:
-        "A file of one src/ui/<area>/ imports its own area, the shared folders (kit/, shared/, " +
-        "pickers/) and the map of screens (screens/screens.tsx); what it opens of another area " +
-        "comes through that map. Only the files that compose the app import areas: the map's " +
-        "builder (and the calendar's add flow it runs), the start-up root and the shell's tabs. " +
-        "Tests at src/ui/ top level read several areas' view models and sit in no area.",
+        "A file of one src/ui/<area>/ imports its own area, the kit (kit/), the pickers " +
+        "(pickers/), the map of screens (screens/screens.tsx) and any view (src/views/); what " +
+        "it opens of another area comes through that map. Only the files that compose the app " +
+        "import areas: the map's builder (and the calendar's add flow it runs), the start-up " +
+        "root and the shell's tabs.",
       from: {
         path: "^src/ui/([^/]+)/",
         pathNot: [
@@ -47,8 +58,8 @@ module.exports = {
         ],
       },
       to: {
-        path: "^src/ui/[^/]+/",
-        pathNot: ["^src/ui/$1/", "^src/ui/(kit|shared|pickers)/", "^src/ui/screens/screens\\.tsx$"],
+        path: "^src/ui/",
+        pathNot: ["^src/ui/$1/", "^src/ui/(kit|pickers)/", "^src/ui/screens/screens\\.tsx$"],
       },
     },
     {
@@ -61,7 +72,6 @@ module.exports = {
   options: {
     tsPreCompilationDeps: true,
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "(^|/)node_modules/" },
     enhancedResolveOptions: {
       exportsFields: ["exports"],
       conditionNames: ["import", "require", "node", "default", "types"],

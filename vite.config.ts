@@ -51,6 +51,8 @@ export default defineConfig({
   // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
   // the screens' code arrives, and a screen never draws before its styles.
   build: { target: "es2023", cssCodeSplit: false },
-  preview: { port: previewPort, strictPort: true },
+  // `npm start` moves on to the next free port and prints it; the browser tests ask for theirs
+  // with --strictPort.
+  preview: { port: previewPort, strictPort: false },
   server: { port: 5173 },
 });

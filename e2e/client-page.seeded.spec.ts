@@ -7,6 +7,7 @@ import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
 import { openClient } from "./client-route.ts";
 import { logEntries } from "./diagnostics-log.ts";
+import { expectOneRow } from "./phone-checks.ts";
 import { openSeeded } from "./seed.ts";
 
 /** Mina's Yoga block of 100.00, 20.00 of it paid on the 4th; today is Monday 11 March 2024. */
@@ -84,12 +85,16 @@ test("pay, void, cancel the sale and edit the client; each survives a reload", a
   await expect(owed).toHaveText("50.00 EUR owed");
   await expect(page.getByTestId("client-receipt-1")).toContainText("30.00");
   await expect(page.getByTestId("client-receipt-2")).toContainText("20.00");
+  const receipt = page.getByTestId("client-receipt-1");
+  await expectOneRow(receipt.locator(".vm-receipt-day"), receipt.locator(".vm-receipt-amount"));
 
   // Void today's 30.00: the block's paid drops from 50.00 to 20.00, and so does the month.
   await page.getByTestId("client-receipt-void-1").tap();
   await expect(page.getByTestId("void-sheet")).toContainText(
     "The block's paid drops from 50.00 to 20.00",
   );
+  const voided = page.getByTestId("void-sheet").locator(".vm-receipt-line").first();
+  await expectOneRow(voided.locator("span").first(), voided.locator(".vm-receipt-amount"));
   await expect(page.getByTestId("void-month-shift")).toHaveText("50.00 → 20.00");
   await page.getByTestId("void-confirm").tap();
   await expect(page.getByTestId("client-receipt-reversal-2")).toContainText("−30.00");

@@ -2,7 +2,7 @@
 // areas a finger can reach, an accessibility scan without exceptions, and a layout that fits the
 // screen's width with no text line squeezed. Each check is a function of (page, where), so a walk
 // over the screens can call it on every screen and sheet it reaches.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { scanFaults } from "./axe.ts";
 import { smallTargets } from "./hit-targets.ts";
 
@@ -139,4 +139,13 @@ export async function checkBackKey(page: Page, where: string): Promise<void> {
 export async function phoneVisit(page: Page, where: string): Promise<void> {
   await checkPhoneScreen(page, where);
   await checkPhoneSizes(page, where);
+}
+
+/** A receipt's date and amount sit side by side on one line: neither wraps below the other. */
+export async function expectOneRow(first: Locator, second: Locator): Promise<void> {
+  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+  if (!a || !b) throw new Error("a receipt's part is not drawn");
+  const overlap = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  expect(overlap, "the two parts share a line").toBeGreaterThan(0);
+  expect(Math.abs(a.x - b.x), "the two parts stand side by side").toBeGreaterThan(a.width / 2);
 }

@@ -16,7 +16,8 @@ async function fillStorage(page: Page, origin: string): Promise<() => Promise<vo
     let bytes = 0;
     const walk = async (folder: FileSystemDirectoryHandle) => {
       for await (const [, handle] of folder.entries()) {
-        if (handle.kind === "file") bytes += (await (handle as FileSystemFileHandle).getFile()).size;
+        if (handle.kind === "file")
+          bytes += (await (handle as FileSystemFileHandle).getFile()).size;
         else await walk(handle as FileSystemDirectoryHandle);
       }
     };

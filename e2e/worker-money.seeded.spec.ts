@@ -4,6 +4,7 @@ import { backup, block, day, member, org, service } from "../src/data/store/test
 import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
 import { now, personalMoney } from "./money-seed.ts";
+import { expectOneRow } from "./phone-checks.ts";
 import { openSeeded } from "./seed.ts";
 import { sql } from "./sql.ts";
 
@@ -99,6 +100,8 @@ test("the owner teaching in their business changes the cut from today and settle
   await page.getByTestId("worker-profile-receipts").click();
   await expect(page.getByTestId("worker-ledger-net")).toHaveText("Settled");
   await expect(page.getByTestId("worker-receipt-Yoga-0")).toContainText("50%");
+  const line = page.getByTestId("worker-receipt-Yoga-0").locator(".vm-receipt-top");
+  await expectOneRow(line.locator(".vm-report-sub"), line.locator(".vm-money-digits"));
   await expect(page.getByTestId("worker-ledger-my")).toHaveText("50.00");
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("worker-ledger").getByTestId("app-bar-back").click();

@@ -8,12 +8,12 @@ import { rememberLook } from "./platform/device-look.ts";
 import { onResume } from "./platform/lifecycle.ts";
 import { warnBeforeUnload } from "./platform/unload-guard.ts";
 import { AppFrame } from "./ui/kit/app-frame.tsx";
-import { appMode } from "./ui/kit/tokens.ts";
+import { ProfileScope } from "./ui/kit/profile-scope.tsx";
 import { Home } from "./ui/root/home.tsx";
 import { RootState } from "./ui/root/root-state.ts";
 import { SaveStrip } from "./ui/root/save-strip.tsx";
-import { ProfileScope } from "./ui/shared/profile-scope.tsx";
 import type { Booted } from "./ui/splash/boot.ts";
+import { appMode } from "./views/colours/tokens.ts";
 
 export interface VelmoAppProps extends Booted {
   /** Told of the root's state once it has started. */

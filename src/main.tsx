@@ -14,11 +14,11 @@ import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
-import { lightTokens } from "./ui/kit/tokens.ts";
 import { appScreens } from "./ui/screens/app-screens.tsx";
 import { ScreensProvider } from "./ui/screens/screens.tsx";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
+import { lightTokens } from "./views/colours/tokens.ts";
 
 installCrashHandlers(diagnostics);
 void diagnostics.event("app_open");

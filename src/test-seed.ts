@@ -6,8 +6,8 @@ import { profileRevision } from "./data/profiles/profiles.ts";
 import { setAccountService } from "./data/sync/account-service.ts";
 import { legalVersion } from "./legal/documents.ts";
 import { pageStack } from "./platform/page-stack.ts";
+import { shellTabRequest } from "./ui/kit/shell-tab.ts";
 import type { RootState } from "./ui/root/root-state.ts";
-import { shellTabRequest } from "./ui/shared/shell-tab.ts";
 
 export interface TestSeed {
   /** Backup texts, restored in order. */

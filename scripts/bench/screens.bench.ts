@@ -10,15 +10,15 @@
 import { afterAll, beforeAll, bench, describe } from "vitest";
 import { CalendarMonth } from "../../src/domain/calendar-month.ts";
 import { MonthWindow } from "../../src/domain/month-window.ts";
-import { buildMonthMarks } from "../../src/ui/calendar/calendar-model.ts";
 import { MonthMarksCache } from "../../src/ui/calendar/month-marks-cache.ts";
-import { buildMoneyView } from "../../src/ui/money/money-view.ts";
-import { buildClientPageModel } from "../../src/ui/shared/client-page-model.ts";
-import { buildClientSummaries } from "../../src/ui/shared/client-view.ts";
-import { buildDayView, dayFilter } from "../../src/ui/shared/day-view.ts";
-import { buildMonthReport } from "../../src/ui/shared/month-report.ts";
-import { buildRoster } from "../../src/ui/shared/service-view.ts";
-import { type SessionMark, saveMarks } from "../../src/ui/shared/session-marks.ts";
+import { buildMonthMarks } from "../../src/views/calendar/calendar-model.ts";
+import { buildDayView, dayFilter } from "../../src/views/calendar/day-view.ts";
+import { type SessionMark, saveMarks } from "../../src/views/calendar/session-marks.ts";
+import { buildClientPageModel } from "../../src/views/client/client-page-model.ts";
+import { buildClientSummaries } from "../../src/views/client/client-view.ts";
+import { buildMoneyView } from "../../src/views/money/money-view.ts";
+import { buildMonthReport } from "../../src/views/money/month-report.ts";
+import { buildRoster } from "../../src/views/service/service-view.ts";
 import { median } from "./median.ts";
 import {
   buildStudio,

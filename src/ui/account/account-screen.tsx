@@ -7,21 +7,18 @@ import { sessionStore } from "../../data/sync/session-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { buildAccountView } from "../../views/account/account-view.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
+import { useProfileScope } from "../kit/profile-scope.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { SettingsNote, SettingsPage } from "../kit/settings-page.tsx";
+import { useAccountConnected } from "../kit/use-account-connected.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showEditClientSheet } from "../shared/edit-client-sheet.tsx";
-import { showLegalSheet } from "../shared/guide-legal-sheets.tsx";
-import { useProfileScope } from "../shared/profile-scope.tsx";
-import { deleteAllData, editOwnerDetails } from "../shared/settings-editors.ts";
-import { SettingsNote, SettingsPage } from "../shared/settings-page.tsx";
-import { useAccountConnected } from "../shared/use-account-connected.ts";
-import { buildAccountView } from "./account-view.ts";
 import { showSignInScreen } from "./sign-in-screen.tsx";
 import "./account.css";
 
@@ -38,12 +35,10 @@ function AccountScreen({ store }: { store: AppStore }) {
   const view = buildAccountView(store, strings);
   const all = words(strings);
   const { settings, g4, tier } = all;
-  const { profilesSheet } = useScreens();
+  const { profilesSheet, legalSheet, editOwnerDetails, deleteAllData } = useScreens();
 
   const editOwner = async () => {
-    const sheet = (name: string, phone: string, title: string) =>
-      showEditClientSheet(name, phone, { title });
-    if ((await editOwnerDetails(store, isShown, sheet)) && isShown()) rebuild();
+    if ((await editOwnerDetails(store, isShown)) && isShown()) rebuild();
   };
   // The session store raises its revision after a sign-in, so the pill follows by itself.
   const openSignIn = () => void showSignInScreen();
@@ -71,7 +66,7 @@ function AccountScreen({ store }: { store: AppStore }) {
         <PanelRow
           testId="account-legal"
           title={settings.termsAndPrivacy}
-          onTap={() => void showLegalSheet()}
+          onTap={() => void legalSheet()}
         />
       </PanelCard>
 

@@ -10,8 +10,8 @@ import { words } from "../../l10n/words/index.ts";
 import { useLayer } from "../../platform/layer-context.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
+import { SettingsPage } from "../kit/settings-page.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { SettingsPage } from "../shared/settings-page.tsx";
 import "./account.css";
 
 const codeLength = 6;

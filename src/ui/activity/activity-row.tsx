@@ -1,7 +1,7 @@
 // One entry of the activity log: its title, its second line, and Undo or the words that it can't be.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { ActivityRowView } from "./activity-view.ts";
+import type { ActivityRowView } from "../../views/activity/activity-view.ts";
 
 export function ActivityRow({ row, onUndo }: { row: ActivityRowView; onUndo?: () => void }) {
   const { money } = words(strings);

@@ -6,6 +6,11 @@ import { words } from "../../l10n/words/index.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import {
+  type ActivityFilter,
+  activityFilters,
+  buildActivityView,
+} from "../../views/activity/activity-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -13,7 +18,6 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { ActivityRow } from "./activity-row.tsx";
-import { type ActivityFilter, activityFilters, buildActivityView } from "./activity-view.ts";
 import "./activity.css";
 
 const snackMs = 2000;

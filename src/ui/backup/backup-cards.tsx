@@ -3,11 +3,11 @@
 import { AlertTriangle, Copy, Download, Grid3x3, Table } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { backupWarnDays } from "../../views/backup/backup-age.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { backupWarnDays } from "../shared/backup-age.ts";
-import { SettingsNote } from "../shared/settings-page.tsx";
+import { SettingsNote } from "../kit/settings-page.tsx";
 import "./backup.css";
 
 export interface BackupExport {

@@ -18,11 +18,7 @@ import { pageStack } from "../../platform/page-stack.ts";
 import { pickTextFile } from "../../platform/pick-text-file.ts";
 import { type SaveOutcome, saveTextFile } from "../../platform/save-file.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { DesignAppBar } from "../kit/design-app-bar.tsx";
-import { useRtl } from "../kit/style-scope.tsx";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { backupAge } from "../shared/backup-age.ts";
+import { backupAge } from "../../views/backup/backup-age.ts";
 import {
   backedUpElsewhere,
   backupFileName,
@@ -30,9 +26,13 @@ import {
   chooseRestore,
   problemMessage,
   spreadsheetFileName,
-} from "../shared/restore-plan.ts";
-import { SettingsNote } from "../shared/settings-page.tsx";
-import { businessTab, shellTabRequest } from "../shared/shell-tab.ts";
+} from "../../views/backup/restore-plan.ts";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { SettingsNote } from "../kit/settings-page.tsx";
+import { businessTab, shellTabRequest } from "../kit/shell-tab.ts";
+import { useRtl } from "../kit/style-scope.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { BackupRestoreCard, BackupSummary, SpreadsheetExport } from "./backup-cards.tsx";
 import { askClash } from "./clash-dialog.tsx";
 

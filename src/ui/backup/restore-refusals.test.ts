@@ -6,7 +6,7 @@ import { jobs, persisting, twoWorkspaces } from "../../data/db/persisting-fixtur
 import { dump } from "../../data/db/test-support.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { chooseRestore, problemMessage } from "../shared/restore-plan.ts";
+import { chooseRestore, problemMessage } from "../../views/backup/restore-plan.ts";
 
 type Json = Record<string, unknown>;
 

@@ -2,11 +2,11 @@
 // session row of the day list, and the business header. They draw what the page computed.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { initials } from "../kit/colours.ts";
+import type { BookingPackage } from "../../views/booking/booking-plan.ts";
+import type { ClassCardView } from "../../views/booking/booking-view.ts";
+import { initials } from "../../views/colours/colours.ts";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { BookingForm, type BookingFormProps } from "./booking-form.tsx";
-import type { BookingPackage } from "./booking-plan.ts";
-import type { ClassCardView } from "./booking-view.ts";
 
 export interface ClassCardProps
   extends Pick<

@@ -10,6 +10,21 @@ import { bookingSiteAddress } from "../../lib/booking-site.ts";
 import type { Service } from "../../models/service.ts";
 import { useLayer } from "../../platform/layer-context.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import {
+  bookingBrandLine,
+  bookingCurrency,
+  bookingGroups,
+  bookingTimes,
+} from "../../views/booking/booking-plan.ts";
+import { type BookingRefusal, sendBooking } from "../../views/booking/booking-request.ts";
+import {
+  classCardOf,
+  dayChipLabel,
+  dayRowsOf,
+  daysWithSessions,
+  openingDay,
+  runsOn,
+} from "../../views/booking/booking-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -18,16 +33,6 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { BookingCalendar } from "./booking-calendar.tsx";
 import { BookingHeader, BookingSessionRow, ClassCard, PackageRow } from "./booking-cards.tsx";
 import { BookingForm, type BookingFormProps, BookingSentView } from "./booking-form.tsx";
-import { bookingBrandLine, bookingCurrency, bookingGroups, bookingTimes } from "./booking-plan.ts";
-import { type BookingRefusal, sendBooking } from "./booking-request.ts";
-import {
-  classCardOf,
-  dayChipLabel,
-  dayRowsOf,
-  daysWithSessions,
-  openingDay,
-  runsOn,
-} from "./booking-view.ts";
 import "./booking.css";
 
 interface Sent {

@@ -4,9 +4,9 @@ import { Check } from "lucide-react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { guideState, requiredSteps } from "../../views/business/business-guide-model.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { guideState, requiredSteps } from "./business-guide-model.ts";
 
 interface GuideRowProps {
   readonly testId: string;

@@ -3,8 +3,8 @@
 // those for a day still to mark and for an absence.
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { ColourWords, MoneyWords } from "../../l10n/words/index.ts";
-import { tagPalette } from "../kit/colours.ts";
-import type { Argb } from "../kit/tokens.ts";
+import { tagPalette } from "../../views/colours/colours.ts";
+import type { Argb } from "../../views/colours/tokens.ts";
 
 export const businessPalette: readonly Argb[] = [
   ...tagPalette,

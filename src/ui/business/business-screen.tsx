@@ -9,18 +9,17 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
-import { businessColors, colorForWorkspace } from "../kit/colours.ts";
+import { businessTabData, tabParts } from "../../views/business/business-tab-model.ts";
+import { renameBusiness } from "../../views/business/rename-business.ts";
+import { businessColors, colorForWorkspace } from "../../views/colours/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { ProfileFooter } from "../kit/profile-footer.tsx";
+import { useProfileScope } from "../kit/profile-scope.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { WorkspaceAddFab } from "../kit/workspace-add-fab.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
-import { ProfileFooter } from "../shared/profile-footer.tsx";
-import { useProfileScope } from "../shared/profile-scope.tsx";
-import { showRenameBusinessPage } from "../shared/rename-business-screen.tsx";
-import { editBusinessHours } from "../shared/settings-editors.ts";
-import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
 import { BusinessGuide } from "./business-guide.tsx";
 import { BusinessTabSections } from "./business-sections.tsx";
 import { openBusinessSettings } from "./business-settings-screen.tsx";
@@ -30,7 +29,6 @@ import {
   showBusinessMenu,
   showBusinessSwitcher,
 } from "./business-switcher.tsx";
-import { businessTabData, tabParts } from "./business-tab-model.ts";
 import {
   BusinessChips,
   BusinessFreeServices,
@@ -41,7 +39,6 @@ import {
   NoBusiness,
 } from "./business-tab-parts.tsx";
 import { BusinessTools } from "./business-tools.tsx";
-import { renameBusiness } from "./rename-business.ts";
 import "./business-tab.css";
 
 /** `onBusinessChanged` is called after another business became the active and chosen one. */
@@ -78,13 +75,15 @@ export function BusinessScreen({
   };
   const createBusiness = async () => {
     if (!scope) return;
-    const draft = await showNewProfileSheet(false);
+    const draft = await screens.newProfileSheet(false);
     if (!draft || !mounted.current) return;
     await scope.create(draft);
     refresh();
   };
   const rename = async (target: Organization) => {
-    if (await renameBusiness(store, target, (name, slug) => showRenameBusinessPage(name, slug))) {
+    if (
+      await renameBusiness(store, target, (name, slug) => screens.renameBusinessPage(name, slug))
+    ) {
       refresh();
     }
   };
@@ -98,8 +97,7 @@ export function BusinessScreen({
     await scope.deleteProfile(target.id);
     refresh();
   };
-  const editHours = () =>
-    open(() => editBusinessHours(store, screens.workingHoursSheet, () => mounted.current));
+  const editHours = () => open(() => screens.editBusinessHours(store, () => mounted.current));
   const addService = (target: Organization) => open(() => screens.serviceForm(store, { target }));
   const openMenu = async () => {
     const item = await showBusinessMenu(parts.menu);

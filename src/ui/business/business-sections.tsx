@@ -6,14 +6,14 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
+import { visibleClientsIn } from "../../views/client/client-access.ts";
+import { buildSubscriptionsView } from "../../views/service/subscriptions-view.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { blockStatePill } from "../kit/subscription-state.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { visibleClientsIn } from "../shared/client-access.ts";
-import { blockStatePill } from "../shared/subscription-state.tsx";
-import { buildSubscriptionsView } from "../shared/subscriptions-view.ts";
 
 export function BusinessTabSections({
   store,

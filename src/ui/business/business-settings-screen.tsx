@@ -26,12 +26,11 @@ import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { SettingsNote } from "../kit/settings-page.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
+import { useSettingsView } from "../kit/use-settings-view.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { editBusinessName } from "../shared/settings-editors.ts";
-import { SettingsNote } from "../shared/settings-page.tsx";
-import { useSettingsView } from "../shared/use-settings-view.ts";
-import "../shared/settings.css";
+import "../kit/settings-page.css";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
@@ -56,7 +55,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
             title={form.businessNameField}
             leading={tile(Store)}
             value={store.org.name}
-            onTap={() => after(editBusinessName(store, isShown))}
+            onTap={() => after(screens.editBusinessName(store, isShown))}
           />
         </PanelCard>
         <SectionHeader title={settings.languageAndCalendar} />

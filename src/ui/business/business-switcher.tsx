@@ -5,12 +5,12 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import type { MenuItem } from "../../views/business/business-tab-model.ts";
+import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { businessColors, colorForBusiness } from "../kit/colours.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import type { MenuItem } from "./business-tab-model.ts";
 
 type SwitchAnswer = { readonly choose: Organization } | { readonly create: true };
 

@@ -9,6 +9,10 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
+import { stillRuns } from "../../views/business/business-tab-model.ts";
+import type { Argb } from "../../views/colours/tokens.ts";
+import { seatsOfClass } from "../../views/service/service-view.ts";
+import { serviceMeta } from "../../views/service/services-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
@@ -17,10 +21,6 @@ import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
-import type { Argb } from "../kit/tokens.ts";
-import { seatsOfClass } from "../shared/service-view.ts";
-import { serviceMeta } from "../shared/services-view.ts";
-import { stillRuns } from "./business-tab-model.ts";
 
 export function BusinessChips({
   businesses,

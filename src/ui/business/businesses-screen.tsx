@@ -4,14 +4,18 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
+import {
+  businessColors,
+  colorForWorkspace,
+  workspaceColourKey,
+} from "../../views/colours/colours.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { businessColors, colorForWorkspace, workspaceColourKey } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { type Argb, cssColor } from "../kit/tokens.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { businessPalette, businessPaletteNames } from "./business-palette.ts";
-import "../shared/businesses.css";
+import "./businesses.css";
 
 function Swatch({
   colour,

@@ -19,22 +19,27 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { ShownContext } from "../../platform/shown-context.ts";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useShownValue } from "../kit/use-shown-value.ts";
-import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
-import { useScreens } from "../screens/screens.tsx";
+import {
+  allFilterId,
+  buildDayCard,
+  filterEntries,
+  marksOf,
+} from "../../views/calendar/calendar-model.ts";
 import {
   buildDayView,
   type DayFilter,
   dayFilter,
   everySession,
   type SessionView,
-} from "../shared/day-view.ts";
-import { inSessionWorkspace } from "../shared/session-opener.ts";
-import { WorkspaceAddFab } from "../shared/workspace-add-fab.tsx";
+} from "../../views/calendar/day-view.ts";
+import { inSessionWorkspace } from "../../views/calendar/session-opener.ts";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useShownValue } from "../kit/use-shown-value.ts";
+import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
+import { WorkspaceAddFab } from "../kit/workspace-add-fab.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import { CalendarTopBar } from "./calendar-chrome.tsx";
 import { CalendarHints } from "./calendar-hints.tsx";
-import { allFilterId, buildDayCard, filterEntries, marksOf } from "./calendar-model.ts";
 import { DayCard } from "./day-card.tsx";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";

@@ -2,8 +2,8 @@
 // pill, the attendance action while marks are missing or to correct them. A tap opens the class; a swipe to the left
 // asks for attendance, one to the right opens the class.
 import { Fragment } from "react";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { type Argb, cssColor } from "../kit/tokens.ts";
 import { ClassAttendanceAction } from "./class-row-action.tsx";
 import { SwipeArea } from "./swipe-area.tsx";
 

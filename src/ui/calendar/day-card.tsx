@@ -2,8 +2,8 @@
 // empty state with an add button.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { SessionView } from "../shared/day-view.ts";
-import type { DayRow } from "./calendar-model.ts";
+import type { DayRow } from "../../views/calendar/calendar-model.ts";
+import type { SessionView } from "../../views/calendar/day-view.ts";
 import { ClassRow } from "./class-row.tsx";
 import { DayHead } from "./day-head.tsx";
 

@@ -3,8 +3,8 @@
 import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
-import type { Argb } from "../kit/tokens.ts";
-import { cssColor } from "../kit/tokens.ts";
+import type { Argb } from "../../views/colours/tokens.ts";
+import { cssColor } from "../../views/colours/tokens.ts";
 
 export interface DayMarksProps {
   readonly day: Day;

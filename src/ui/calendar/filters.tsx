@@ -1,5 +1,5 @@
 // The row of filter chips: All, You and each active worker.
-import type { FilterEntry } from "./calendar-model.ts";
+import type { FilterEntry } from "../../views/calendar/calendar-model.ts";
 
 export interface CalendarFiltersProps {
   readonly entries: readonly FilterEntry[];

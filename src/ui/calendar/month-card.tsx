@@ -6,7 +6,7 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
-import { WeekLetters } from "../shared/week-letters.tsx";
+import { WeekLetters } from "../kit/week-letters.tsx";
 import { type MonthDayValues, MonthGrid } from "./month-grid.tsx";
 import { monthSpan } from "./month-span.ts";
 

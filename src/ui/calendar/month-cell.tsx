@@ -4,8 +4,8 @@ import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { Argb } from "../../views/colours/tokens.ts";
 import { FocusRing } from "../kit/focus-ring.tsx";
-import type { Argb } from "../kit/tokens.ts";
 import { DayMarks } from "./day-marks.tsx";
 
 export interface MonthDayCellProps {

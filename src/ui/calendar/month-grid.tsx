@@ -6,7 +6,7 @@ import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { Argb } from "../kit/tokens.ts";
+import type { Argb } from "../../views/colours/tokens.ts";
 import { MonthDayCell } from "./month-cell.tsx";
 import { dayForMonthKey } from "./month-keys.ts";
 import { type MonthSpan, spanDays } from "./month-span.ts";

@@ -5,7 +5,7 @@ import { klass, march, studioStore, sub, today } from "../../data/store/block-fi
 import { backup, member, org } from "../../data/store/test-fixtures.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
 import { addDays } from "../../domain/day.ts";
-import { buildMonthMarks } from "./calendar-model.ts";
+import { buildMonthMarks } from "../../views/calendar/calendar-model.ts";
 import { logsOf, MonthMarksCache, markedDaysSince } from "./month-marks-cache.ts";
 
 /** A studio whose classes run every day; two sessions' blocks, each one client's, soon run out. */

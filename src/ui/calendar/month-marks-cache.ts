@@ -14,7 +14,7 @@ import {
   type CalendarStore,
   type DayCellMarks,
   rebuildMonthDays,
-} from "./calendar-model.ts";
+} from "../../views/calendar/calendar-model.ts";
 
 type MarksStore = CalendarStore &
   Pick<AppStore, "logSince" | "logStateIn" | "revision" | "switchRaises" | "workspaces">;

@@ -3,14 +3,14 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import type { Service } from "../../models/service.ts";
-import type { ServiceAttendance } from "../screens/screens.tsx";
 import {
   buildDayView,
   everySession,
   needsAttendance,
   type SessionView,
-} from "../shared/day-view.ts";
-import { inSessionWorkspace } from "../shared/session-opener.ts";
+} from "../../views/calendar/day-view.ts";
+import { inSessionWorkspace } from "../../views/calendar/session-opener.ts";
+import type { ServiceAttendance } from "../screens/screens.tsx";
 
 /** The day's first session holding this service, or one of its class; none when it does not meet. */
 export function serviceSessionOn(

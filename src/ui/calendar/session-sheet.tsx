@@ -10,12 +10,8 @@ import type { AttendanceKind } from "../../models/attendance.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { showSnack } from "../../platform/toasts.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useRebuild } from "../kit/use-store-revision.ts";
-import type { AttendeeView, SessionView } from "../shared/day-view.ts";
-import { RosterRow } from "../shared/session-mark-controls.tsx";
+import { clockText } from "../../views/calendar/clock-text.ts";
+import type { AttendeeView, SessionView } from "../../views/calendar/day-view.ts";
 import {
   chooseMark,
   type MarkMap,
@@ -25,9 +21,13 @@ import {
   type SessionMark,
   saveMarks,
   stepMark,
-} from "../shared/session-marks.ts";
-import { clockText } from "./clock-text.ts";
-import "../shared/session-sheet.css";
+} from "../../views/calendar/session-marks.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useRebuild } from "../kit/use-store-revision.ts";
+import { RosterRow } from "./session-mark-controls.tsx";
+import "./session-sheet.css";
 
 export interface SessionSheetInput {
   readonly store: AppStore;

@@ -26,7 +26,12 @@ export function nameTaken(store: Pick<AppStore, "clients">, name: string): boole
   return store.clients.some((client) => client.name.trim().toLowerCase() === wanted);
 }
 
-async function copyMine(store: AppStore, shown: Shown, personOnly: boolean) {
+async function copyMine(
+  store: AppStore,
+  shown: Shown,
+  personOnly: boolean,
+  sellSheet: Screens["sellSheet"],
+) {
   const picked = await showMyClientsPicker(store.activeId, store);
   if (!picked || !shown()) return undefined;
   // The business's own client of the same identity is taken as it is.
@@ -36,14 +41,14 @@ async function copyMine(store: AppStore, shown: Shown, personOnly: boolean) {
   const open = store.services.filter((service) => service.endsOn === undefined);
   if (open.length === 0 || !shown()) return client;
   const service = await showServicePicker(open);
-  if (service && shown()) await sellService(store, client.id, service);
+  if (service && shown()) await sellService(store, client.id, service, sellSheet);
   return client;
 }
 
 /** The new or picked client, or nothing. */
 export function addClientFlow(
   store: AppStore,
-  screens: Pick<Screens, "importContacts">,
+  screens: Pick<Screens, "importContacts" | "sellSheet">,
   shown: Shown,
   { personOnly = false, target }: AddClientOptions = {},
 ): Promise<Member | undefined> {
@@ -56,10 +61,10 @@ export function addClientFlow(
       await screens.importContacts(store, shown, store.activeId);
       return undefined;
     }
-    if (draft.fromMine) return copyMine(store, shown, personOnly);
+    if (draft.fromMine) return copyMine(store, shown, personOnly, screens.sellSheet);
     const client = store.addClient(draft.name, draft.phone);
     const service = store.serviceById(draft.serviceId);
-    if (service && shown()) await sellService(store, client.id, service);
+    if (service && shown()) await sellService(store, client.id, service, screens.sellSheet);
     return client;
   });
 }
@@ -67,7 +72,7 @@ export function addClientFlow(
 /** The new-client step of adding a client to one service: a person only, no sale inside. */
 export function newClientForService(
   store: AppStore,
-  screens: Pick<Screens, "importContacts">,
+  screens: Pick<Screens, "importContacts" | "sellSheet">,
 ): Promise<Member | undefined> {
   return addClientFlow(store, screens, () => true, { personOnly: true });
 }

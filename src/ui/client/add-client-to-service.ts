@@ -5,10 +5,9 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import { saveSale } from "../shared/sell-draft.ts";
-import { showSellSheet } from "../shared/sell-sheet.tsx";
-import { showAddClientSheet } from "../shared/service-sheets.tsx";
-import { addableClients } from "../shared/service-view.ts";
+import { saveSale } from "../../views/service/sell-draft.ts";
+import { addableClients } from "../../views/service/service-view.ts";
+import type { Screens } from "../screens/screens.tsx";
 
 /** Asks for a new client of the active workspace; nothing when the user gave up. */
 export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
@@ -24,13 +23,14 @@ export async function addClientToService(
   service: Service,
   isShown: () => boolean,
   newClient: NewClientStep,
+  sheets: Pick<Screens, "addClientSheet" | "sellSheet">,
 ): Promise<Added | undefined> {
-  const choice = await showAddClientSheet(addableClients(store, service), service.name);
+  const choice = await sheets.addClientSheet(addableClients(store, service), service.name);
   if (!choice || !isShown()) return undefined;
   const client = choice.isNew ? await newClient(store) : choice.client;
   if (!client || !isShown()) return undefined;
   if (store.currentFor(client.id, service.id)) return { start: undefined };
-  const sale = await showSellSheet(store, client.id, service);
+  const sale = await sheets.sellSheet(store, client.id, service);
   if (!sale) return undefined;
   // A seat taken meanwhile: nothing was sold, so nothing is reported as added.
   if (saveSale(store, client.id, sale, service).seats !== "fits") return undefined;

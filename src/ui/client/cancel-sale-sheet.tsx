@@ -6,9 +6,9 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { cancelSaleFigures } from "../../views/client/receipts.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { cancelSaleFigures } from "./receipts.ts";
 import "./client-page.css";
 
 function Statement({ text }: { text: string }) {

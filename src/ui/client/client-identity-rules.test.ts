@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { member, org, store } from "../../data/store/test-fixtures.ts";
 import type { Member } from "../../models/member.ts";
+import { myClients, pickedClient } from "../../views/client/my-clients.ts";
 import { nameTaken } from "./add-client-flow.tsx";
-import { myClients, pickedClient } from "./my-clients.ts";
 
 const person = (
   id: string,

@@ -6,9 +6,6 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Payment } from "../../models/payment.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { PanelPill } from "../kit/panel-pill.tsx";
-import { SheetHeader } from "../kit/sheet-header.tsx";
 import {
   canVoidRow,
   receiptBlockLabel,
@@ -17,7 +14,10 @@ import {
   receiptReceiver,
   voidedIds,
   voidFigures,
-} from "./receipts.ts";
+} from "../../views/client/receipts.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { PanelPill } from "../kit/panel-pill.tsx";
+import { SheetHeader } from "../kit/sheet-header.tsx";
 import "./client-page.css";
 
 function ReceiptPills({ store, receipt }: { store: AppStore; receipt: Payment }) {

@@ -2,14 +2,14 @@
 // and at the end the sessions left with what is owed, "paid" or "No plan".
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { ClientSummary } from "../../views/client/client-view.ts";
+import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
+import { InitialFace } from "../kit/initial-face.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
 import { inkOnTint } from "../kit/tint-ink.ts";
-import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
-import type { ClientSummary } from "../shared/client-view.ts";
-import { InitialFace } from "../shared/initial-face.tsx";
-import "../shared/clients.css";
+import "./clients.css";
 
 export interface ClientRowProps {
   readonly summary: ClientSummary;

@@ -9,21 +9,21 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { buildClientList } from "../../views/client/client-list.ts";
+import { type ClientFilter, clientFilters, clientRows } from "../../views/client/client-rows.ts";
+import { businessColors, colorForWorkspace } from "../../views/colours/colours.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { businessColors, colorForWorkspace } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { showAddTargetSheet } from "../pickers/add-target-sheet.tsx";
 import { useScreens } from "../screens/screens.tsx";
-import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
-import { buildClientList } from "../shared/client-list.ts";
-import { ContactsRow } from "../shared/contacts-row.tsx";
 import { addClientFlow } from "./add-client-flow.tsx";
 import { ClientRow } from "./client-row.tsx";
-import { type ClientFilter, clientFilters, clientRows } from "./client-rows.ts";
+import { ContactsRow } from "./contacts-row.tsx";
 import { openClientPage } from "./open-client-page.tsx";
-import "../shared/clients.css";
+import "./clients.css";
 
 export interface ClientsScreenProps {
   readonly store: AppStore;

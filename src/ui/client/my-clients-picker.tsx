@@ -7,13 +7,13 @@ import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
 import { useLayer } from "../../platform/layer-context.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { myClients, pickedClient } from "../../views/client/my-clients.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
+import { InitialFace } from "../kit/initial-face.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
-import { InitialFace } from "../shared/initial-face.tsx";
-import { myClients, pickedClient } from "./my-clients.ts";
-import "../shared/clients.css";
+import "./clients.css";
 
 function MyClientRow({
   member,

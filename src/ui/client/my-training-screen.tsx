@@ -5,7 +5,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
-import "../shared/clients.css";
+import "./clients.css";
 
 export function MyTrainingScreen() {
   const tab = words(strings).workspaceTab;

@@ -12,12 +12,12 @@ import { useLayer } from "../../platform/layer-context.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
+import { NamePhoneFields } from "../kit/name-phone-fields.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
 import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { NamePhoneFields } from "../shared/name-phone-fields.tsx";
 import { type ServiceChoice, ServiceChoiceSheet, serviceChoice } from "./service-picker.tsx";
-import "../shared/clients.css";
+import "./clients.css";
 
 export interface ClientDraft {
   readonly fromContacts: boolean;

@@ -5,6 +5,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import type { Screens } from "../screens/screens.tsx";
 import type { Shown } from "./add-client-flow.tsx";
 import { payClientBlock } from "./page/client-actions.tsx";
 import { type ServiceChoice, ServiceChoiceSheet } from "./service-picker.tsx";
@@ -35,10 +36,11 @@ export async function payOwedBlock(
   clientId: string,
   blocks: readonly Subscription[],
   shown: Shown,
+  paymentSheet: Screens["paymentSheet"],
 ): Promise<boolean> {
   const client = store.clientById(clientId);
   if (!client) return false;
   const block = await chooseBlock(store, blocks);
   if (!block || !shown()) return false;
-  return payClientBlock(store, shown, block, client.name);
+  return payClientBlock(store, shown, block, client.name, paymentSheet);
 }

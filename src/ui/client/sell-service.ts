@@ -3,16 +3,17 @@ import { saleStartOf } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Service } from "../../models/service.ts";
-import { type SaleResult, saveSale } from "../shared/sell-draft.ts";
-import { showSellSheet } from "../shared/sell-sheet.tsx";
+import { type SaleResult, saveSale } from "../../views/service/sell-draft.ts";
+import type { Screens } from "../screens/screens.tsx";
 
 /** The sale's seat check, receipt and first day, or nothing when the sheet was dismissed. */
 export async function sellService(
   store: AppStore,
   clientId: string,
   service: Service,
+  sellSheet: Screens["sellSheet"],
 ): Promise<(SaleResult & { readonly start: Day }) | undefined> {
-  const draft = await showSellSheet(store, clientId, service);
+  const draft = await sellSheet(store, clientId, service);
   if (!draft) return undefined;
   return { ...saveSale(store, clientId, draft, service), start: saleStartOf(service, draft.start) };
 }

@@ -7,7 +7,7 @@ import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import "../shared/clients.css";
+import "./clients.css";
 
 export interface ServiceChoice {
   readonly key: string;

@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showDialog } from "../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../platform/layer-context.ts";
-import "../shared/contacts.css";
+import "./contacts.css";
 
 function Notice({
   text,

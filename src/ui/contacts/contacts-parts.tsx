@@ -1,7 +1,7 @@
 // The small parts the contacts pages share: the bottom bar of two buttons and the round tick.
 import { Check } from "lucide-react";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import "../shared/contacts.css";
+import "./contacts.css";
 
 export interface ContactsSaveBarProps {
   readonly mainLabel: string;

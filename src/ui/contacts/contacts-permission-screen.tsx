@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { ContactsSaveBar } from "./contacts-parts.tsx";
-import "../shared/contacts.css";
+import "./contacts.css";
 
 export function ContactsPermissionScreen({
   onAllow,

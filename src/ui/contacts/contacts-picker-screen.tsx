@@ -8,11 +8,11 @@ import { words } from "../../l10n/words/index.ts";
 import type { PhoneContact } from "../../platform/contacts-source.ts";
 import { useLayer } from "../../platform/layer-context.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { InitialFace } from "../kit/initial-face.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
-import { InitialFace } from "../shared/initial-face.tsx";
 import { contactKey } from "./contact-key.ts";
 import { ContactsSaveBar, ContactsTick } from "./contacts-parts.tsx";
-import "../shared/contacts.css";
+import "./contacts.css";
 
 /** The positions the search shows, in list order. */
 export function shownPositions(contacts: readonly PhoneContact[], search: string): number[] {

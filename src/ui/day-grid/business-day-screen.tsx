@@ -10,15 +10,18 @@ import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
+import {
+  buildDayGridView,
+  type GridChange,
+  undoGridChange,
+} from "../../views/day-grid/day-grid-view.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { editBusinessHours } from "../shared/settings-editors.ts";
 import { BusinessDayGrid } from "./business-day-grid.tsx";
 import { gridClock } from "./day-grid-geometry.ts";
 import { DayGridHead, DayGridWeek } from "./day-grid-parts.tsx";
-import { buildDayGridView, type GridChange, undoGridChange } from "./day-grid-view.ts";
 import "./day-grid.css";
 
 const undoBar = "grid-undo";
@@ -65,7 +68,6 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
   const view = buildDayGridView(store, day);
   const changes = mayChange(store, store.activeId, "services");
   const setsHours = mayChange(store, store.activeId, "hours");
-  const { workingHoursSheet } = screens;
 
   // The bar undoes a change made here; it goes with the page.
   useEffect(() => () => dismissSnack(undoBar), []);
@@ -132,11 +134,11 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
                   label: all.settings.workingHours,
                   key: "grid-set-hours",
                   onTap: () =>
-                    void editBusinessHours(store, workingHoursSheet, () => mounted.current).then(
-                      (changed) => {
+                    void screens
+                      .editBusinessHours(store, () => mounted.current)
+                      .then((changed) => {
                         if (changed && mounted.current) rebuild();
-                      },
-                    ),
+                      }),
                 },
               })}
             />

@@ -10,19 +10,19 @@ import { appVersion } from "../../lib/app-version.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { KvCard } from "../kit/kv-card.tsx";
-import { PanelCard } from "../kit/panel-card.tsx";
-import { SectionHeader } from "../kit/section-header.tsx";
-import { useStyleOf } from "../kit/style-scope.tsx";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useStoreRevision } from "../kit/use-store-revision.ts";
 import {
   diagnosticsStamp,
   recordsText,
   storageText,
   versionText,
-} from "../shared/diagnostics-view.ts";
-import { SettingsPage } from "../shared/settings-page.tsx";
+} from "../../views/diagnostics/diagnostics-view.ts";
+import { KvCard } from "../kit/kv-card.tsx";
+import { PanelCard } from "../kit/panel-card.tsx";
+import { SectionHeader } from "../kit/section-header.tsx";
+import { SettingsPage } from "../kit/settings-page.tsx";
+import { useStyleOf } from "../kit/style-scope.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { confirmClearDiagnostics } from "./clear-dialog.tsx";
 import "./diagnostics.css";
 

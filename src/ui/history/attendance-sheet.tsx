@@ -9,9 +9,6 @@ import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { MarkStepButton, stepLabels } from "../shared/session-mark-controls.tsx";
 import {
   type AttendanceChoice,
   absentChoice,
@@ -20,7 +17,10 @@ import {
   notMarked,
   presentChoice,
   stepChoiceCount,
-} from "./attendance-choice.ts";
+} from "../../views/history/attendance-choice.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { MarkStepButton, stepLabels } from "../kit/mark-step-button.tsx";
+import { SheetHeader } from "../kit/sheet-header.tsx";
 import "./history.css";
 
 export interface AttendanceSheetInput {

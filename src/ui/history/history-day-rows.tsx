@@ -1,7 +1,7 @@
 // The marks of the tapped day in the class history: who, which kind and how many sessions.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { HistoryEvent } from "./history-view.ts";
+import type { HistoryEvent } from "../../views/history/history-view.ts";
 
 export const historyScopes = ["service"] as const;
 /** What a history screen is about; handed down to its rows, it changes nothing they show. */

@@ -3,8 +3,8 @@ import { Pencil } from "lucide-react";
 import { dateKey } from "../../domain/dates.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { HistoryEvent } from "../../views/history/history-view.ts";
 import type { HistoryScope } from "./history-day-rows.tsx";
-import type { HistoryEvent } from "./history-view.ts";
 
 type Tone = "ok" | "danger" | "warn" | "accent";
 

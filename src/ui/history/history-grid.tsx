@@ -7,7 +7,7 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { gridStartOf } from "../../domain/week.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { DayMarks, HistoryMonth } from "./history-view.ts";
+import type { DayMarks, HistoryMonth } from "../../views/history/history-view.ts";
 
 /** The fill and number tone of a day with marks: present before absent before burn. */
 function toneOf(marks: DayMarks | undefined): "ok" | "danger" | "warn" | undefined {

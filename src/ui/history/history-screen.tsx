@@ -11,19 +11,19 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { attendanceSaved, saveAttendanceChoice } from "../../views/history/attendance-choice.ts";
+import { buildHistoryMonth, type HistoryEvent } from "../../views/history/history-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { WeekLetters } from "../shared/week-letters.tsx";
-import { attendanceSaved, saveAttendanceChoice } from "./attendance-choice.ts";
+import { WeekLetters } from "../kit/week-letters.tsx";
 import { showAttendanceSheet } from "./attendance-sheet.tsx";
 import { HistoryDayRows, type HistoryScope } from "./history-day-rows.tsx";
 import { HistoryEntries, HistoryLegend } from "./history-entries.tsx";
 import { HistoryGrid } from "./history-grid.tsx";
-import { buildHistoryMonth, type HistoryEvent } from "./history-view.ts";
 import "./history.css";
 
 export interface HistoryScreenProps {

@@ -3,8 +3,8 @@
 import { ChevronDown } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { cssColor } from "../kit/tokens.ts";
-import type { InboxRowData } from "../shared/inbox-model.ts";
+import { cssColor } from "../../views/colours/tokens.ts";
+import type { InboxRowData } from "../../views/inbox/inbox-model.ts";
 
 export interface InboxRowActions {
   /** A tap on the row itself; none where the row does nothing. */

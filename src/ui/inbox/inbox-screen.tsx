@@ -7,6 +7,14 @@ import { words } from "../../l10n/words/index.ts";
 import type { WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import {
+  type InboxNotice,
+  type InboxRowData,
+  inboxIsEmpty,
+  inboxNeedsAnswer,
+  inboxRows,
+  noticeIds,
+} from "../../views/inbox/inbox-model.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
@@ -15,14 +23,6 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import {
-  type InboxNotice,
-  type InboxRowData,
-  inboxIsEmpty,
-  inboxNeedsAnswer,
-  inboxRows,
-  noticeIds,
-} from "../shared/inbox-model.ts";
 import { answerRequest } from "./answer-request.ts";
 import { offerDeclineFullClass } from "./full-class-dialog.ts";
 import { showInboxMenu } from "./inbox-menu.tsx";

@@ -1,7 +1,7 @@
 // Each class's fill this month, and the busiest two-hour bands of the day.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { roundHalfAway } from "../shared/report-figures.ts";
+import { roundHalfAway } from "../../views/money/report-figures.ts";
 import { type ClassFill, freeSeats, type InsightFigures, ratioOf } from "./insight-figures.ts";
 
 function Bar({ ratio }: { ratio: number }) {

@@ -6,20 +6,22 @@ import { verticalWords } from "../../l10n/vertical-words.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { runnableAction } from "../../views/insights/insight-action.ts";
+import { buildInsights, type Insight } from "../../views/insights/insight-rules.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { runInsightAction, runnableAction } from "../shared/insight-navigation.tsx";
-import { buildInsights, type Insight } from "../shared/insight-rules.ts";
 import { BusyHourBands, ClassFillBars } from "./fill-bars.tsx";
 import { insightFigures, previousMonthOf } from "./insight-figures.ts";
+import { runInsightAction } from "./insight-navigation.tsx";
 import { InsightTiles } from "./insight-tiles.tsx";
 import { SuggestionStrip } from "./suggestion-strip.tsx";
-import "../shared/money.css";
-import "../shared/insights.css";
+import "../kit/money-page.css";
+import "../kit/insight-panel.css";
+import "./insights.css";
 
 function Suggestion({ store, insight }: { store: AppStore; insight: Insight }) {
   const action = runnableAction(insight, store);

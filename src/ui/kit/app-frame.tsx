@@ -8,9 +8,9 @@ import { platformBrightness } from "../../platform/brightness.ts";
 import { setDocumentLanguage } from "../../platform/document.ts";
 import { LayerHost } from "../../platform/layer-host.tsx";
 import { SnackHost } from "../../platform/toasts.tsx";
+import { appMode, tokensOf } from "../../views/colours/tokens.ts";
 import { StyleScope } from "./style-scope.tsx";
 import { applySystemChrome } from "./theme.ts";
-import { appMode, tokensOf } from "./tokens.ts";
 
 export function AppFrame({ children }: { children: ReactNode }) {
   const mode = useSyncExternalStore(appMode.subscribe, appMode.get);

@@ -1,9 +1,9 @@
 // The sixteen colours to pick from, family by family.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { colourPalette, hairlineOn } from "./colours.ts";
+import { colourPalette, hairlineOn } from "../../views/colours/colours.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { useStyleOf } from "./style-scope.tsx";
-import { type Argb, cssColor } from "./tokens.ts";
 import "./colours.css";
 
 export interface ColourPaletteProps {

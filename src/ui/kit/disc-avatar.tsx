@@ -1,9 +1,9 @@
 // A disc (or rounded square) with the first character of a name, in the name's colour.
 import { memo } from "react";
-import { firstGrapheme } from "./colours.ts";
+import { firstGrapheme } from "../../views/colours/colours.ts";
+import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
 import { useStyleOf } from "./style-scope.tsx";
 import { inkOnTint } from "./tint-ink.ts";
-import { type Argb, cssColor, withOpacity } from "./tokens.ts";
 import "./colours.css";
 
 export interface DiscAvatarProps {

@@ -1,5 +1,5 @@
 // A panel of label and value lines.
-import { type Argb, cssColor } from "./tokens.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import "./panels.css";
 
 export interface KvRow {

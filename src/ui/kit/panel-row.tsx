@@ -1,9 +1,9 @@
 // One row of a panel: leading mark, title and subtitle, value, trailing view, then a chevron.
 import type { ReactNode } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { NavChevron } from "./chevrons.tsx";
 import { FocusRing } from "./focus-ring.tsx";
-import { type Argb, cssColor } from "./tokens.ts";
 import "./panels.css";
 
 export interface PanelRowProps {

@@ -8,8 +8,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
+import { lightTokens, type StyleTokens } from "../../views/colours/tokens.ts";
 import { themeVariables } from "./theme.ts";
-import { lightTokens, type StyleTokens } from "./tokens.ts";
 
 const StyleContext = createContext<StyleTokens | null>(null);
 

@@ -2,7 +2,13 @@
 // that screens share.
 import type { CSSProperties } from "react";
 import { setSystemBars } from "../../platform/document.ts";
-import { type Argb, type Brightness, cssColor, lightTokens, type StyleTokens } from "./tokens.ts";
+import {
+  type Argb,
+  type Brightness,
+  cssColor,
+  lightTokens,
+  type StyleTokens,
+} from "../../views/colours/tokens.ts";
 
 const white: Argb = 0xffffffff;
 /** Text and icons on accent or danger fills of the dark set, which are light colours. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { darkTokens, lightTokens } from "../../views/colours/tokens.ts";
 import { blend, contrast, inkOnTint } from "./tint-ink.ts";
-import { darkTokens, lightTokens } from "./tokens.ts";
 
 describe("inkOnTint", () => {
   it.each([

@@ -1,6 +1,6 @@
 // Text in a person's or workspace's own colour, on a pale tint of that colour: the colour kept
 // where it reads, else moved toward the text colour until it does (dark greens on the dark set).
-import type { Argb } from "./tokens.ts";
+import type { Argb } from "../../views/colours/tokens.ts";
 
 const channels = (argb: Argb) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff] as const;
 

@@ -20,8 +20,8 @@ import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { openLegalDocument } from "../shared/legal-screen.tsx";
-import "../shared/legal.css";
+import { openLegalDocument } from "./legal-screen.tsx";
+import "./legal.css";
 
 function summaryOf(id: LegalDocId, legal: LegalWords): string {
   if (id === "privacy") return legal.legalPrivacySummary;

@@ -1,12 +1,12 @@
 // The clients who owe, largest debt first; a tap opens the client.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import type { DebtEntry } from "../../views/money/money-view.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
-import type { DebtEntry } from "./money-view.ts";
-import "../shared/money.css";
+import "./money.css";
 
 export function DebtorsCard({
   debts,

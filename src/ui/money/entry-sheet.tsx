@@ -8,15 +8,6 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type EntryKind, type ExpenseCategory, expenseCategories } from "../../models/ledger.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { MoneyInput } from "../kit/money-input.tsx";
-import { selectMoneyText } from "../kit/money-input-formatter.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { TextController } from "../kit/text-controller.ts";
-import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { expenseCategoryLabel } from "../shared/expense-label.ts";
 import {
   draftOf,
   type EntryDraft,
@@ -25,7 +16,16 @@ import {
   entryDirty,
   showsAmountError,
   startForm,
-} from "./entry-draft.ts";
+} from "../../views/money/entry-draft.ts";
+import { expenseCategoryLabel } from "../../views/money/expense-label.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { MoneyInput } from "../kit/money-input.tsx";
+import { selectMoneyText } from "../kit/money-input-formatter.ts";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { TextController } from "../kit/text-controller.ts";
+import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
 import "./entry-sheet.css";
 
 function Chip({

@@ -3,7 +3,7 @@ import { Repeat, Trash2 } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
-import { expenseCategoryLabel } from "../shared/expense-label.ts";
+import { expenseCategoryLabel } from "../../views/money/expense-label.ts";
 import "./ledger.css";
 
 /** A negative amount shows "− " and its digits in the danger colour; 0 shows "0", never "-0". */

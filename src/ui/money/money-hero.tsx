@@ -2,7 +2,7 @@
 // and business share under it.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import "../shared/money.css";
+import "./money.css";
 
 export interface MoneyHeroProps {
   readonly owedMinor: number;

@@ -2,8 +2,8 @@
 import { TrendingUp } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { type Outlook, outlookSpeaks } from "./outlook-view.ts";
-import "../shared/money.css";
+import { type Outlook, outlookSpeaks } from "../../views/money/outlook-view.ts";
+import "./money.css";
 
 /** Whole percent, halves away from zero. */
 export function percentOf(rate: number): number {

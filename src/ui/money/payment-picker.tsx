@@ -3,12 +3,12 @@
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { initials } from "../../views/colours/colours.ts";
+import type { DebtEntry } from "../../views/money/money-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { initials } from "../kit/colours.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import type { DebtEntry } from "./money-view.ts";
-import "../shared/money.css";
+import "./money.css";
 import "./payment-picker.css";
 
 export function Identity({ name }: { name: string }) {

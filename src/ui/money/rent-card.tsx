@@ -3,7 +3,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import type { RentLine } from "./rent-lines.ts";
-import "../shared/money.css";
+import "./money.css";
 
 export function RentCard({
   lines,

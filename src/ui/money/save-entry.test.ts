@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { day, org, store } from "../../data/store/test-fixtures.ts";
-import type { EntryDraft } from "./entry-draft.ts";
+import type { EntryDraft } from "../../views/money/entry-draft.ts";
 import { saveEntryDraft } from "./save-entry.ts";
 
 const today = day(2024, 3, 10);

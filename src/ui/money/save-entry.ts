@@ -3,7 +3,7 @@
 
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
-import { type EntryDraft, recurringDayOf } from "./entry-draft.ts";
+import { type EntryDraft, recurringDayOf } from "../../views/money/entry-draft.ts";
 
 export type SavedAs = "entry" | "recurring";
 

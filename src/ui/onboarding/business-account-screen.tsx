@@ -3,11 +3,11 @@
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
+import { ObButton, OnboardingPage } from "../kit/onboarding-page.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
-import { ObButton, OnboardingPage } from "../shared/onboarding-page.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import "./account-screens.css";
 
 export interface BusinessAccountScreenProps {
@@ -40,12 +40,13 @@ function CompareRow({
 
 export function BusinessAccountScreen({ onBack, onSkip, onBusiness }: BusinessAccountScreenProps) {
   useRtl();
+  const { newProfileSheet } = useScreens();
   const mounted = useMountedRef();
   const all = words(strings);
   const ob = all.onboarding;
 
   const setUpBusiness = async () => {
-    const draft = await showNewProfileSheet(false);
+    const draft = await newProfileSheet(false);
     if (draft && mounted.current) onBusiness(draft);
   };
 

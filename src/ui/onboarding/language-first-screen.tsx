@@ -3,16 +3,16 @@
 import { type AppLanguage, firstRunLanguages, languageFor } from "../../l10n/languages.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { PanelPill } from "../kit/panel-pill.tsx";
-import { useRtl } from "../kit/style-scope.tsx";
 import {
   ObBrandline,
   ObButton,
   ObFootNote,
   ObHint,
   OnboardingPage,
-} from "../shared/onboarding-page.tsx";
-import { Tick } from "../shared/tick.tsx";
+} from "../kit/onboarding-page.tsx";
+import { PanelPill } from "../kit/panel-pill.tsx";
+import { useRtl } from "../kit/style-scope.tsx";
+import { Tick } from "../kit/tick.tsx";
 import "./language-screen.css";
 
 export interface LanguageFirstScreenProps {

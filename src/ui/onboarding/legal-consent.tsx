@@ -15,11 +15,11 @@ import {
   titleIn,
 } from "../../legal/documents.ts";
 import { FocusRing } from "../kit/focus-ring.tsx";
+import { ObButton, ObFootNote, ObHint, OnboardingPage } from "../kit/onboarding-page.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { openLegalDocument } from "../shared/legal-screen.tsx";
-import { ObButton, ObFootNote, ObHint, OnboardingPage } from "../shared/onboarding-page.tsx";
+import { useScreens } from "../screens/screens.tsx";
 import "./legal-consent.css";
 
 export interface LegalConsentProps {
@@ -40,6 +40,7 @@ function TickBox({ ticked }: { ticked: boolean }) {
 
 export function LegalConsent({ store, onAccepted, onBack }: LegalConsentProps) {
   useRtl();
+  const { legalDocument } = useScreens();
   const [ticked, setTicked] = useState(false);
   // A ref, not state: a second tap in the same frame already sees it.
   const accepting = useRef(false);
@@ -83,7 +84,7 @@ export function LegalConsent({ store, onAccepted, onBack }: LegalConsentProps) {
             title={titleIn(doc, language)}
             subtitle={`${legal.legalSections(sectionsIn(doc, language).length)} · ${legal.legalTextLanguage}`}
             value={legal.legalVersionLabel(legalVersion)}
-            onTap={() => void openLegalDocument(doc.id)}
+            onTap={() => void legalDocument(doc.id)}
           />
         ))}
       </PanelCard>

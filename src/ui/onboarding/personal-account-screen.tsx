@@ -3,10 +3,10 @@
 import { strings, Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
+import { ObButton, ObFootNote, OnboardingPage } from "../kit/onboarding-page.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { ObButton, ObFootNote, OnboardingPage } from "../shared/onboarding-page.tsx";
 import "./account-screens.css";
 
 export interface PersonalAccountScreenProps {

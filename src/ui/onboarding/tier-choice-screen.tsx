@@ -4,10 +4,10 @@ import { useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { shownTier } from "../../views/onboarding/data-tiers.ts";
+import { ObButton, ObFootNote, OnboardingPage } from "../kit/onboarding-page.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { shownTier } from "../shared/data-tiers.ts";
-import { ObButton, ObFootNote, OnboardingPage } from "../shared/onboarding-page.tsx";
-import { TierCards } from "../shared/tier-card.tsx";
+import { TierCards } from "./tier-card.tsx";
 
 export interface TierChoiceScreenProps {
   readonly store: Pick<AppStore, "dataTier" | "setDataTier">;

@@ -2,11 +2,11 @@
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import type { Argb } from "../../views/colours/tokens.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { ColourPalette } from "../kit/colour-palette.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import type { Argb } from "../kit/tokens.ts";
-import "../shared/profile.css";
+import "./profile.css";
 
 export function showColourPicker(
   body: string,

@@ -10,11 +10,11 @@ import {
   hairlineOn,
   personalColour,
   workspaceColourKey,
-} from "../kit/colours.ts";
+} from "../../views/colours/colours.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { useStyleOf } from "../kit/style-scope.tsx";
-import { type Argb, cssColor } from "../kit/tokens.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showColourPicker } from "./colour-picker-sheet.tsx";
 

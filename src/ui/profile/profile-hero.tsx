@@ -1,10 +1,10 @@
 // The top of the profile tab: the avatar in the user's colour, the name, and three counts.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { initials } from "../kit/colours.ts";
-import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
-import type { ProfileView } from "./profile-view.ts";
-import "../shared/profile.css";
+import { initials } from "../../views/colours/colours.ts";
+import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
+import type { ProfileView } from "../../views/profile/profile-view.ts";
+import "./profile.css";
 
 export function ProfilePill({ label }: { label: string }) {
   return (

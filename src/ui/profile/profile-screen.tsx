@@ -17,29 +17,28 @@ import { type ReactNode, useMemo } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { buildProfileView } from "../../views/profile/profile-view.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
+import { ProfileFooter } from "../kit/profile-footer.tsx";
+import { useProfileScope } from "../kit/profile-scope.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { businessTab, shellTabRequest } from "../kit/shell-tab.ts";
 import { useRtl } from "../kit/style-scope.tsx";
+import { blockStatePill } from "../kit/subscription-state.tsx";
+import { useAccountConnected } from "../kit/use-account-connected.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useShownValue } from "../kit/use-shown-value.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showGuideSheet, showLegalSheet } from "../shared/guide-legal-sheets.tsx";
-import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
-import { ProfileFooter } from "../shared/profile-footer.tsx";
-import { useProfileScope } from "../shared/profile-scope.tsx";
-import { businessTab, shellTabRequest } from "../shared/shell-tab.ts";
-import { blockStatePill } from "../shared/subscription-state.tsx";
-import { useAccountConnected } from "../shared/use-account-connected.ts";
+import { showNewProfileSheet } from "./new-profile-sheet.tsx";
 import { ProfileColours } from "./profile-colours.tsx";
 import { ProfileHero } from "./profile-hero.tsx";
-import { buildProfileView } from "./profile-view.ts";
-import "../shared/profile.css";
+import "./profile.css";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
@@ -209,13 +208,13 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             title={settings.guide}
             subtitle={settings.guideHint}
             leading={tile(HelpCircle)}
-            onTap={() => void showGuideSheet()}
+            onTap={() => void screens.guideSheet()}
           />
           <PanelRow
             testId="profile-legal"
             title={settings.termsAndPrivacy}
             leading={tile(FileText)}
-            onTap={() => void showLegalSheet()}
+            onTap={() => void screens.legalSheet()}
           />
         </PanelCard>
         <ProfileFooter />

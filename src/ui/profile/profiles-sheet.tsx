@@ -6,13 +6,13 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { personalProfiles } from "../../views/profile/personal-profiles.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
+import { calendarTab, shellTabRequest } from "../kit/shell-tab.ts";
 import { useStyleOf } from "../kit/style-scope.tsx";
-import { showNewProfileSheet } from "../shared/new-profile-sheet.tsx";
-import { personalProfiles } from "../shared/personal-profiles.ts";
-import { calendarTab, shellTabRequest } from "../shared/shell-tab.ts";
+import { showNewProfileSheet } from "./new-profile-sheet.tsx";
 import "./profiles-sheet.css";
 
 export const newPersonalAnswer = "new-personal";

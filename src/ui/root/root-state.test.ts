@@ -9,9 +9,9 @@ import { localToday } from "../../domain/dates.ts";
 import { MoneyFormat } from "../../domain/money-format.ts";
 import { strings, useLanguage } from "../../l10n/vocabulary.ts";
 import { copyOrganization } from "../../models/organization.ts";
+import { appMode } from "../../views/colours/tokens.ts";
 import { sheetCuePending } from "../kit/sheet-cue.ts";
-import { appMode } from "../kit/tokens.ts";
-import { workspaceForTab } from "../shared/tab-workspace.ts";
+import { workspaceForTab } from "../shell/tab-workspace.ts";
 import { RootState } from "./root-state.ts";
 
 /** The personal workspace org1, a business org2 and, when asked, a second personal org3. */

@@ -16,11 +16,11 @@ import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { useMoneyFormat as applyMoneyFormat } from "../../domain/money-format.ts";
 import { Notifier } from "../../lib/notifier.ts";
 import type { Organization } from "../../models/organization.ts";
+import { appearanceFromSetting, appMode } from "../../views/colours/tokens.ts";
 import { armSheetCue } from "../kit/sheet-cue.ts";
-import { appearanceFromSetting, appMode } from "../kit/tokens.ts";
+import { businessTab } from "../kit/shell-tab.ts";
 import { prepareFirstRun } from "../onboarding/first-run-language.ts";
 import { legalAccepted } from "../onboarding/first-run-route.ts";
-import { businessTab } from "../shared/shell-tab.ts";
 import { newProfileRequest } from "./new-profile-request.ts";
 import { makeQueuedBusiness } from "./queued-business.ts";
 

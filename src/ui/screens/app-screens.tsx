@@ -2,8 +2,8 @@
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
 import { pageStack } from "../../platform/page-stack.ts";
+import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
-import { inboxUnread } from "../shared/inbox-model.ts";
 import { calendarAdd } from "./calendar-add.ts";
 import type { Screens } from "./screens.tsx";
 
@@ -16,7 +16,13 @@ export const appScreens: Screens = {
     (await import("../backup/backup-screen.tsx")).showBackupScreen(store, workspaceId),
   bought: async () => (await import("../client/my-training-screen.tsx")).openMyTraining(),
   payDebt: async (store, clientId, blocks, isShown) =>
-    (await import("../client/pay-owed-block.tsx")).payOwedBlock(store, clientId, blocks, isShown),
+    (await import("../client/pay-owed-block.tsx")).payOwedBlock(
+      store,
+      clientId,
+      blocks,
+      isShown,
+      appScreens.paymentSheet,
+    ),
   clientPage: async (store, clientId) =>
     (await import("../client/open-client-page.tsx")).openClientPage(store, clientId),
   clients: async (store, acrossAccount) =>
@@ -61,7 +67,13 @@ export const appScreens: Screens = {
       import("../client/add-client-to-service.ts"),
       import("../client/add-client-flow.tsx"),
     ]);
-    return addClientToService(store, service, isShown, (s) => newClientForService(s, appScreens));
+    return addClientToService(
+      store,
+      service,
+      isShown,
+      (s) => newClientForService(s, appScreens),
+      appScreens,
+    );
   },
   serviceHistory: async (store, serviceId) =>
     (await import("../history/history-screen.tsx")).openHistoryScreen(store, serviceId),
@@ -116,6 +128,62 @@ export const appScreens: Screens = {
     ),
   serviceAttendance,
   add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
+  sellSheet: async (store, clientId, service) =>
+    (await import("../service/sell-sheet.tsx")).showSellSheet(store, clientId, service),
+  renewSheet: async (clientName, service, block, today, currency) =>
+    (await import("../service/service-sheets.tsx")).showRenewSheet(
+      clientName,
+      service,
+      block,
+      today,
+      currency,
+    ),
+  paymentSheet: async (clientName, currency, owedMinor, solo) =>
+    (await import("../service/service-sheets.tsx")).showPaymentSheet(
+      clientName,
+      currency,
+      owedMinor,
+      solo,
+    ),
+  addClientSheet: async (clients, serviceName) =>
+    (await import("../service/service-sheets.tsx")).showAddClientSheet(clients, serviceName),
+  editClientSheet: async (name, phone, options) =>
+    (await import("../client/edit-client-sheet.tsx")).showEditClientSheet(name, phone, options),
+  accessSheet: async (member, onSave) =>
+    (await import("../team/access-sheet.tsx")).showAccessSheet(member, onSave),
+  guideSheet: async () => (await import("../legal/guide-legal-sheets.tsx")).showGuideSheet(),
+  legalSheet: async () => (await import("../legal/guide-legal-sheets.tsx")).showLegalSheet(),
+  legalDocument: async (id) => (await import("../legal/legal-screen.tsx")).openLegalDocument(id),
+  newProfileSheet: async (personal) =>
+    (await import("../profile/new-profile-sheet.tsx")).showNewProfileSheet(personal),
+  dataTierSheet: async (current) =>
+    (await import("../onboarding/data-tier-sheet.tsx")).showDataTierSheet(current),
+  renameBusinessPage: async (name, slug, personal) =>
+    (await import("../settings/rename-business-screen.tsx")).showRenameBusinessPage(
+      name,
+      slug,
+      personal,
+    ),
+  editBusinessHours: async (store, isShown) =>
+    (await import("../settings/settings-editors.ts")).editBusinessHours(
+      store,
+      appScreens.workingHoursSheet,
+      isShown,
+    ),
+  editBusinessName: async (store, isShown) =>
+    (await import("../settings/settings-editors.ts")).editBusinessName(store, isShown),
+  editOwnerDetails: async (store, isShown) =>
+    (await import("../settings/settings-editors.ts")).editOwnerDetails(
+      store,
+      isShown,
+      (name, phone, title) => appScreens.editClientSheet(name, phone, { title }),
+    ),
+  deleteAllData: async (store, isShown) =>
+    (await import("../settings/settings-editors.ts")).deleteAllData(store, isShown),
+  runInsightAction: (store, action) =>
+    void import("../insights/insight-navigation.tsx").then((m) =>
+      m.runInsightAction(store, appScreens, action),
+    ),
   workerPage: async (store, memberId) =>
     (await import("../trainer/trainer-screen.tsx")).openTrainerPage(store, memberId),
 };

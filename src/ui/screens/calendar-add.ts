@@ -8,7 +8,7 @@ import { showSnack } from "../../platform/toasts.tsx";
 import type { Screens } from "./screens.tsx";
 
 export async function calendarAdd(
-  screens: Pick<Screens, "importContacts">,
+  screens: Pick<Screens, "importContacts" | "sellSheet">,
   store: AppStore,
   day: Day,
   isShown: () => boolean,

@@ -3,13 +3,22 @@
 // from the area that builds it.
 import { createContext, type ReactNode, useContext } from "react";
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
+import type { ProfileDraft } from "../../data/profiles/profiles.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
+import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
+import type { InsightAction } from "../../views/insights/insight-action.ts";
+import type { SaleDraft } from "../../views/service/sell-draft.ts";
+import type { FormOptions } from "../../views/service/service-form-state.ts";
+import type {
+  AddChoice,
+  PaymentDraft,
+  RenewDraft,
+} from "../../views/service/service-sheet-drafts.ts";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
-import type { FormOptions } from "../shared/service-form-state.ts";
 
 /** Pushes a page (or opens a sheet) and completes when it has closed. */
 export type OpenPage = (store: AppStore) => Promise<unknown>;
@@ -28,6 +37,20 @@ export interface ServiceAttendance {
   /** Opens the session sheet in the session's workspace; completes when it closes. */
   readonly open: (onSaved: () => void) => Promise<void>;
 }
+
+/** A client's name, phone and time zone as the edit sheet gives them back. */
+export interface ClientEdit {
+  readonly name: string;
+  readonly phone: string;
+  /** Stays undefined when the sheet was opened without the zone row. */
+  readonly timeZone: string | undefined;
+}
+
+/** Saves what the access sheet chose for a member. */
+export type SaveAccess = (seesMoney: boolean, ownOnly: boolean) => void;
+
+/** Tells a screen that opened an editor whether it is still shown. */
+export type IsShown = () => boolean;
 
 export interface Screens {
   readonly account: OpenPage;
@@ -132,6 +155,59 @@ export interface Screens {
   ) => ServiceAttendance | undefined;
   /** The whole add flow (target, kind, form or new client) for the day; stops once not shown. */
   readonly add: (store: AppStore, day: Day, isShown: () => boolean) => Promise<unknown>;
+  /** The sale sheet of one service for a client; the draft once confirmed. */
+  readonly sellSheet: (
+    store: AppStore,
+    clientId: string,
+    service: Service,
+  ) => Promise<SaleDraft | undefined>;
+  readonly renewSheet: (
+    clientName: string,
+    service: Service,
+    block: Subscription,
+    today: Day,
+    currency: string,
+  ) => Promise<RenewDraft | undefined>;
+  readonly paymentSheet: (
+    clientName: string,
+    currency: string,
+    owedMinor: number,
+    solo: boolean,
+  ) => Promise<PaymentDraft | undefined>;
+  /** Picks one of the clients, or asks for a new one, to add to the service. */
+  readonly addClientSheet: (
+    clients: readonly Member[],
+    serviceName: string,
+  ) => Promise<AddChoice | undefined>;
+  /** The sheet that edits a person's name, phone and (optionally) time zone. */
+  readonly editClientSheet: (
+    name: string,
+    phone: string,
+    options?: { timeZone?: string | undefined; title?: string | undefined; withZone?: boolean },
+  ) => Promise<ClientEdit | undefined>;
+  /** A member's access in the business; true once saved. */
+  readonly accessSheet: (member: Member, onSave: SaveAccess) => Promise<boolean | undefined>;
+  readonly guideSheet: () => Promise<void>;
+  readonly legalSheet: () => Promise<void>;
+  /** One legal document ("terms", "privacy", ...) on its own page. */
+  readonly legalDocument: (id: string) => Promise<void>;
+  /** A new personal profile or business, as its sheet describes it. */
+  readonly newProfileSheet: (personal: boolean) => Promise<ProfileDraft | undefined>;
+  /** The data tier chosen, when it was. */
+  readonly dataTierSheet: (current: string) => Promise<string | undefined>;
+  /** The rename page of a business (or personal profile); the new name once saved. */
+  readonly renameBusinessPage: (
+    name: string,
+    slug: string,
+    personal?: boolean,
+  ) => Promise<string | undefined>;
+  /** The settings editors: each answers true only when it changed something. */
+  readonly editBusinessHours: (store: AppStore, isShown: IsShown) => Promise<boolean>;
+  readonly editBusinessName: (store: AppStore, isShown: IsShown) => Promise<boolean>;
+  readonly editOwnerDetails: (store: AppStore, isShown: IsShown) => Promise<boolean>;
+  readonly deleteAllData: (store: AppStore, isShown: IsShown) => Promise<boolean>;
+  /** Opens the screen where the user deals with a finding. */
+  readonly runInsightAction: (store: AppStore, action: InsightAction) => void;
   /** A worker's page, where rent is paid. */
   readonly workerPage: (store: AppStore, memberId: string) => Promise<unknown>;
 }

@@ -6,7 +6,7 @@ import { type Day, weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
-import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
+import { showAddTargetSheet } from "../pickers/add-target-sheet.tsx";
 import { showAddKindSheet } from "./add-kind-sheet.tsx";
 import { showServiceForm } from "./service-form.tsx";
 

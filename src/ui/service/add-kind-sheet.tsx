@@ -8,7 +8,7 @@ import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import "../shared/add-sheets.css";
+import "../pickers/add-sheets.css";
 
 export type AddKind = "class" | "appointment" | "client" | "back";
 

@@ -3,10 +3,10 @@ import { useState } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { wholeOr } from "../../views/service/service-draft.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { wholeOr } from "../shared/service-draft.ts";
-import "../shared/sheets.css";
+import "./sale-sheets.css";
 import { asciiDigits } from "../../domain/digits.ts";
 
 export type ServiceMenuItem = "edit" | "end" | "history";

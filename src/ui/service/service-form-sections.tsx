@@ -7,8 +7,8 @@ import type { Deal } from "../../models/service.ts";
 import type { Space } from "../../models/space.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { FocusRing } from "../kit/focus-ring.tsx";
-import { ServiceChip } from "../shared/service-sheet.tsx";
-import "../shared/service.css";
+import { ServiceChip } from "./service-sheet.tsx";
+import "./service.css";
 
 export interface BlockChoice {
   readonly label: string;

@@ -16,14 +16,7 @@ import { onKey } from "../../platform/keyboard.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { confirmDiscardChanges } from "../kit/confirm-sheet.tsx";
-import { DesignAppBar } from "../kit/design-app-bar.tsx";
-import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
-import { useMountedRef } from "../kit/use-mounted.ts";
-import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
-import { showTimePickerSheet } from "../pickers/time-picker.tsx";
-import type { BlockKind } from "../shared/service-draft.ts";
+import type { BlockKind } from "../../views/service/service-draft.ts";
 import {
   activeRooms,
   addPackage,
@@ -46,13 +39,14 @@ import {
   toggleDay,
   withEnd,
   withStart,
-} from "../shared/service-form-state.ts";
-import {
-  ServiceField,
-  ServiceLabel,
-  ServiceNote,
-  ServiceTapField,
-} from "../shared/service-sheet.tsx";
+} from "../../views/service/service-form-state.ts";
+import { confirmDiscardChanges } from "../kit/confirm-sheet.tsx";
+import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import { useMountedRef } from "../kit/use-mounted.ts";
+import { useStoreRevision } from "../kit/use-store-revision.ts";
+import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
+import { showTimePickerSheet } from "../pickers/time-picker.tsx";
 import {
   BlockDayRow,
   BlockDealRow,
@@ -67,7 +61,8 @@ import {
   BlockStepButton,
   BlockTargetLine,
 } from "./service-form-sections.tsx";
-import "../shared/service.css";
+import { ServiceField, ServiceLabel, ServiceNote, ServiceTapField } from "./service-sheet.tsx";
+import "./service.css";
 
 export interface ServiceFormOptions extends FormOptions {
   /** The workspace to work in; the form runs inside it and comes back afterwards. */

@@ -4,7 +4,7 @@ import type { BlockTerms } from "../../domain/block-terms.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type Service, serviceTimeLabel } from "../../models/service.ts";
-import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
+import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
 import "./service-page.css";
 
 export interface SeatsFill {
@@ -101,7 +101,7 @@ export function ServiceHero({
     <div className="vm-panel vm-hero" data-testid="service-hero">
       <div className="vm-hero-top">
         <span
-          className="vm-hero-pill"
+          className="vm-service-hero-pill"
           data-testid="class-business"
           style={{
             // Mixed with the ink so that the name stays readable on its tint in both looks.

@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { effectivePackages, type Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { packageOfBlock } from "../shared/service-view.ts";
+import { packageOfBlock } from "../../views/service/service-view.ts";
 import "./service-page.css";
 
 export function ServicePackageCard({

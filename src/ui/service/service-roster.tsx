@@ -6,9 +6,9 @@ import { weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type Service, serviceTimeLabel } from "../../models/service.ts";
+import { lastNote, type RosterEntry } from "../../views/service/service-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
-import { lastNote, type RosterEntry } from "../shared/service-view.ts";
 import "./service-page.css";
 
 export function RosterRow({

@@ -13,8 +13,17 @@ import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
+import { addedText } from "../../views/service/sell-draft.ts";
+import { formCurrency } from "../../views/service/service-form-state.ts";
+import {
+  buildRoster,
+  moneyShown,
+  paymentOutcome,
+  type RosterEntry,
+  seatsOfClass,
+} from "../../views/service/service-view.ts";
 import { useAfterFirstPaint } from "../kit/after-first-paint.tsx";
-import { businessColors, colorForBusiness } from "../kit/colours.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { success } from "../kit/haptics.ts";
@@ -22,23 +31,14 @@ import { minuteNow } from "../kit/minute-now.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { ClientPanel } from "../shared/client-panel.tsx";
-import { addedText } from "../shared/sell-draft.ts";
-import { formCurrency } from "../shared/service-form-state.ts";
-import { showPaymentSheet, showRenewSheet } from "../shared/service-sheets.tsx";
-import {
-  buildRoster,
-  moneyShown,
-  paymentOutcome,
-  type RosterEntry,
-  seatsOfClass,
-} from "../shared/service-view.ts";
 import { ClassActionBar } from "./class-action-bar.tsx";
+import { ClientPanel } from "./client-panel.tsx";
 import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
 import { showServiceForm } from "./service-form.tsx";
 import { ServiceHero } from "./service-hero.tsx";
 import { ServicePackageCard } from "./service-package.tsx";
 import { AddClientRow, RosterRow } from "./service-roster.tsx";
+import { showPaymentSheet, showRenewSheet } from "./service-sheets.tsx";
 import "./service-page.css";
 
 export interface ServicePageOptions {

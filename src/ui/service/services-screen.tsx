@@ -10,20 +10,24 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { businessColors } from "../../views/colours/colours.ts";
+import { cssColor } from "../../views/colours/tokens.ts";
+import {
+  buildServiceRows,
+  type ServiceRowView,
+  serviceMeta,
+} from "../../views/service/services-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { businessColors } from "../kit/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { cssColor } from "../kit/tokens.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAddTargetSheet } from "../shared/add-target-sheet.tsx";
-import { buildServiceRows, type ServiceRowView, serviceMeta } from "../shared/services-view.ts";
+import { showAddTargetSheet } from "../pickers/add-target-sheet.tsx";
 import { showServiceForm } from "./service-form.tsx";
 import { openServicePage } from "./service-screen.tsx";
-import "../shared/settings.css";
+import "../kit/settings-page.css";
 import "./services.css";
 
 function ServiceRow({ row, onTap }: { row: ServiceRowView; onTap: () => void }) {

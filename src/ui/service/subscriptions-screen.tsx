@@ -5,6 +5,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { buildSubscriptionsView, endingSoonDays } from "../../views/service/subscriptions-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -15,8 +16,7 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { useRtl, useStyleOf } from "../kit/style-scope.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { type Screens, useScreens } from "../screens/screens.tsx";
-import { buildSubscriptionsView, endingSoonDays } from "../shared/subscriptions-view.ts";
-import "../shared/settings.css";
+import "../kit/settings-page.css";
 import "./services.css";
 
 type OpenClient = Screens["clientPage"];

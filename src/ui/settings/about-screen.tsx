@@ -9,14 +9,14 @@ import { bookingSiteAddress } from "../../lib/booking-site.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { versionParts } from "../../views/diagnostics/diagnostics-view.ts";
 import { KvCard } from "../kit/kv-card.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { SettingsPage } from "../kit/settings-page.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
-import { versionParts } from "../shared/diagnostics-view.ts";
-import { SettingsPage } from "../shared/settings-page.tsx";
 import { showLicencesScreen } from "./licences-screen.tsx";
 import "./about.css";
 

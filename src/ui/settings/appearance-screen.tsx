@@ -4,12 +4,12 @@ import { useSyncExternalStore } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { appAppearances, appMode } from "../../views/colours/tokens.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { Segmented } from "../kit/segmented.tsx";
-import { appAppearances, appMode } from "../kit/tokens.ts";
-import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
+import { SettingsHint, SettingsPage } from "../kit/settings-page.tsx";
 import { chooseAppearance } from "./settings-actions.ts";
 
 export interface AppearanceCardProps {

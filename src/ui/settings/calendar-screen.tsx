@@ -6,10 +6,14 @@ import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts
 import { type CalendarSystem, calendarSystems } from "../../domain/calendar-system.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import {
+  calendarPreview,
+  weekChipLetter,
+  weekChipOrder,
+} from "../../views/settings/calendar-preview.ts";
 import { KvCard } from "../kit/kv-card.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
-import { calendarPreview, weekChipLetter, weekChipOrder } from "./calendar-preview.ts";
+import { SettingsHint, SettingsPage } from "../kit/settings-page.tsx";
 import { chooseCalendar, chooseWeekStart } from "./settings-actions.ts";
 
 export interface CalendarOptionProps {

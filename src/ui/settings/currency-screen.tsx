@@ -4,11 +4,11 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { newProfileCurrencies } from "../../views/profile/new-profile-draft.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
+import { SettingsHint, SettingsPage } from "../kit/settings-page.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { newProfileCurrencies } from "../shared/new-profile-sheet.tsx";
-import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
 import { chooseCurrency } from "./settings-actions.ts";
 
 /** The currencies offered, in this order: the same as for a new profile. */

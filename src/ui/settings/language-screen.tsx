@@ -5,12 +5,12 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { appLanguages } from "../../l10n/languages.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { languageStatusNote } from "../../views/settings/language-option.ts";
 import { KvCard } from "../kit/kv-card.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
-import { languageStatusNote } from "../shared/language-option.ts";
-import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
+import { SettingsHint, SettingsPage } from "../kit/settings-page.tsx";
 import { chooseLanguage } from "./settings-actions.ts";
 
 /** The mark at the end of a chosen row, or the empty circle of one not chosen. */

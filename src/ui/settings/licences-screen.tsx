@@ -4,7 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { appVersion } from "../../lib/app-version.ts";
 import { pageStack } from "../../platform/page-stack.ts";
-import { SettingsPage } from "../shared/settings-page.tsx";
+import { SettingsPage } from "../kit/settings-page.tsx";
 
 type Licences = typeof import("virtual:licences")["default"];
 

@@ -4,13 +4,13 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { MoneyFormat } from "../../domain/money-format.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import {
+  moneyFormatGroups,
+  moneyFormatSampleMinor,
+} from "../../views/settings/money-format-choices.ts";
 import { Segmented } from "../kit/segmented.tsx";
-import { SettingsHint, SettingsPage } from "../shared/settings-page.tsx";
-import { moneyFormatGroups } from "./money-format-choices.ts";
+import { SettingsHint, SettingsPage } from "../kit/settings-page.tsx";
 import { chooseMoneyFormat } from "./settings-actions.ts";
-
-/** The sample amount: 16,800,000 units of a currency with 100 minor units to the unit. */
-export const moneyFormatSampleMinor = 1_680_000_000;
 
 export function MoneyFormatScreen({ store }: { store: Pick<AppStore, "org" | "setMoneyFormat"> }) {
   const [format, setFormat] = useState(() => MoneyFormat.active);

@@ -4,7 +4,7 @@ import { activeCalendar, activeWeekStart } from "../../domain/active-calendar.ts
 import { activeCurrency } from "../../domain/currency.ts";
 import { useMoneyFormat as applyMoneyFormat, MoneyFormat } from "../../domain/money-format.ts";
 import { useLanguage as applyLanguage, strings } from "../../l10n/vocabulary.ts";
-import { appMode } from "../kit/tokens.ts";
+import { appMode } from "../../views/colours/tokens.ts";
 import {
   chooseAppearance,
   chooseCalendar,

@@ -12,8 +12,8 @@ import { useCurrency as applyCurrency } from "../../domain/currency.ts";
 import { useMoneyFormat as applyMoneyFormat, type MoneyFormat } from "../../domain/money-format.ts";
 import { useLanguage as applyLanguage } from "../../l10n/vocabulary.ts";
 import { platformBrightness } from "../../platform/brightness.ts";
+import { type AppAppearance, appMode, tokensOf } from "../../views/colours/tokens.ts";
 import { applySystemChrome } from "../kit/theme.ts";
-import { type AppAppearance, appMode, tokensOf } from "../kit/tokens.ts";
 
 /** A device setting: stored as "light", "dark" or "system"; the bars follow at once. */
 export function chooseAppearance(store: Pick<AppStore, "setPreferredMode">, mode: AppAppearance) {

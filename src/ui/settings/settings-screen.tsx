@@ -27,28 +27,27 @@ import { mayChange } from "../../data/clients/access.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { defaultPersonColour } from "../kit/colours.ts";
+import { defaultPersonColour } from "../../views/colours/colours.ts";
+import { shownTier } from "../../views/onboarding/data-tiers.ts";
+import { personalProfiles } from "../../views/profile/personal-profiles.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
+import { useProfileScope } from "../kit/profile-scope.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
+import { SettingsPage } from "../kit/settings-page.tsx";
+import { useAccountConnected } from "../kit/use-account-connected.ts";
+import { useSettingsView } from "../kit/use-settings-view.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showDataTierSheet } from "../shared/data-tier-sheet.tsx";
-import { shownTier } from "../shared/data-tiers.ts";
-import { personalProfiles } from "../shared/personal-profiles.ts";
-import { useProfileScope } from "../shared/profile-scope.tsx";
-import { editBusinessHours, editBusinessName } from "../shared/settings-editors.ts";
-import { SettingsPage } from "../shared/settings-page.tsx";
-import { useAccountConnected } from "../shared/use-account-connected.ts";
-import { useSettingsView } from "../shared/use-settings-view.ts";
 import { AppearanceScreen } from "./appearance-screen.tsx";
 import { CalendarScreen } from "./calendar-screen.tsx";
 import { CurrencyScreen } from "./currency-screen.tsx";
 import { DataTierRow } from "./data-tier-row.tsx";
 import { LanguageScreen } from "./language-screen.tsx";
 import { MoneyFormatScreen } from "./money-format-screen.tsx";
+import { editBusinessHours, editBusinessName } from "./settings-editors.ts";
 
 function tile(icon: LucideIcon): ReactNode {
   return <QuietTile icon={icon} />;
@@ -69,7 +68,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
   const wired = (open: (s: AppStore) => Promise<unknown>) => () => after(open(store));
 
   const changeTier = async () => {
-    const chosen = await showDataTierSheet(shownTier(store.dataTier));
+    const chosen = await openers.dataTierSheet(shownTier(store.dataTier));
     if (chosen === undefined || !isShown()) return;
     store.setDataTier(chosen);
     rebuild();

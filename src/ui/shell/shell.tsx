@@ -18,17 +18,17 @@ import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { whenIdle } from "../../platform/idle.ts";
 import { alwaysShown, Shown, ShownContext } from "../../platform/shown-context.ts";
+import { appMode } from "../../views/colours/tokens.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
-import { appMode } from "../kit/tokens.ts";
+import { calendarTab, clampTab, openingTab, shellTabRequest } from "../kit/shell-tab.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { calendarTab, clampTab, openingTab, shellTabRequest } from "../shared/shell-tab.ts";
-import { workspaceForTab } from "../shared/tab-workspace.ts";
 import { BusinessScreen } from "./business-tab.tsx";
 import { CalendarScreen } from "./calendar-tab.tsx";
 import { MoneyScreen } from "./money-tab.tsx";
 import { ProfileScreen } from "./profile-tab.tsx";
 import { TabBar } from "./tab-bar.tsx";
 import { TabSection } from "./tab-section.tsx";
+import { workspaceForTab } from "./tab-workspace.ts";
 import "./shell.css";
 
 export interface ShellProps {

@@ -2,10 +2,10 @@
 import { DoorOpen } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { spaceHoursText } from "../../views/spaces/space-hours-text.ts";
+import type { SpaceRowView } from "../../views/spaces/spaces-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
-import { spaceHoursText } from "./space-hours-text.ts";
-import type { SpaceRowView } from "./spaces-view.ts";
 
 export function SpaceCard({ row, onTap }: { row: SpaceRowView; onTap: () => void }) {
   const { settings, team } = words(strings);

@@ -1,7 +1,7 @@
 // Seven weekday chips, Monday first whatever the week start; the last chosen day stays.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { shownDays, toggledDays } from "./space-sheet-model.ts";
+import { shownDays, toggledDays } from "../../views/spaces/space-sheet-model.ts";
 import { weekdays } from "./working-hours-model.ts";
 
 export function SpaceDayChips({

@@ -2,9 +2,9 @@
 import { useId } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { type SpaceHours, switchedHours } from "../../views/spaces/space-sheet-model.ts";
 import { withClosing, withOpening } from "./hours-chips.ts";
 import { SpaceDayChips } from "./space-day-chips.tsx";
-import { type SpaceHours, switchedHours } from "./space-sheet-model.ts";
 import { TimeChip } from "./time-chip.tsx";
 
 export function SpaceHoursBlock({

@@ -11,17 +11,17 @@ import { words } from "../../l10n/words/index.ts";
 import type { Space } from "../../models/space.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
-import { SpaceHoursBlock } from "./space-hours-block.tsx";
 import {
   type SpaceDraft,
   seatValue,
   spaceDirty,
   spaceDraftOf,
   steppedSeats,
-} from "./space-sheet-model.ts";
+} from "../../views/spaces/space-sheet-model.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
+import { SpaceHoursBlock } from "./space-hours-block.tsx";
 import "./spaces.css";
 import { asciiDigits } from "../../domain/digits.ts";
 

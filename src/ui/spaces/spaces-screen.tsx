@@ -7,6 +7,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Space } from "../../models/space.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { buildSpacesView } from "../../views/spaces/spaces-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { EmptyState } from "../kit/empty-state.tsx";
@@ -15,8 +16,7 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { SpaceCard } from "./space-card.tsx";
 import { showSpaceSheet } from "./space-sheet.tsx";
-import { buildSpacesView } from "./spaces-view.ts";
-import "../shared/settings.css";
+import "../kit/settings-page.css";
 import "./spaces.css";
 
 export function SpacesScreen({ store }: { store: AppStore }) {

@@ -1,7 +1,8 @@
 // A tappable time of day that opens the time picker on it.
+
+import { clockText } from "../../views/service/service-form-state.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
-import { clockText } from "../shared/service-form-state.ts";
 
 export function TimeChip({
   minute,

@@ -9,7 +9,7 @@ import { downloadBytes, readDamagedDatabase, setPoolAside } from "../../platform
 import { reloadPage } from "../../platform/document.ts";
 import { openTextFile } from "../../platform/files.ts";
 import { pickTextFile } from "../../platform/pick-text-file.ts";
-import { problemMessage } from "../shared/restore-plan.ts";
+import { problemMessage } from "../../views/backup/restore-plan.ts";
 
 export interface RefusedActionsProps {
   /** False when the pool holds no database file to save. */

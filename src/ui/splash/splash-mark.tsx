@@ -1,5 +1,5 @@
 // The product's mark, drawn up to `progress`: each stroke in its own stretch of the run.
-import { type Argb, cssColor } from "../kit/tokens.ts";
+import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { drawnFraction, markBox, markHeight, markStrokes } from "./mark-motion.ts";
 
 export interface SplashMarkProps {

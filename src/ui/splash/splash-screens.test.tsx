@@ -5,7 +5,7 @@ import { ReconcileError } from "../../data/db/reconcile.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import { DatabaseRefused } from "../../platform/database-refused.ts";
 import { databaseLock } from "../../platform/sqlite-client.ts";
-import { cssColor, darkTokens, lightTokens } from "../kit/tokens.ts";
+import { cssColor, darkTokens, lightTokens } from "../../views/colours/tokens.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { SplashMark } from "./splash-mark.tsx";
 import { StartupError } from "./startup-error-screen.tsx";

@@ -9,8 +9,8 @@ import type { Member } from "../../models/member.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { SheetHeader } from "../kit/sheet-header.tsx";
-import { InviteAccess } from "../shared/invite-access.tsx";
-import "../shared/team.css";
+import { InviteAccess } from "./invite-access.tsx";
+import "./team.css";
 
 const phoneHint = "۰۹۱۲ ۳۴۵ ۶۷۸۹";
 

@@ -2,14 +2,14 @@
 import { UserPlus } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { initials } from "../../views/colours/colours.ts";
+import type { TeamRowData } from "../../views/team/team-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
-import { initials } from "../kit/colours.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { FocusRing } from "../kit/focus-ring.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
-import type { TeamRowData } from "../shared/team-view.ts";
-import "../shared/team.css";
+import "./team.css";
 
 /**
  * The whole row is one button, so the name (a tap target with its own key) opens the same page

@@ -13,6 +13,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { accessTarget, buildTeamView } from "../../views/team/team-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
@@ -22,12 +23,11 @@ import { SectionHeader } from "../kit/section-header.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { showAccessSheet } from "../shared/access-sheet.tsx";
-import { TeamMoneySection } from "../shared/team-money-section.tsx";
-import { accessTarget, buildTeamView } from "../shared/team-view.ts";
+import { showAccessSheet } from "./access-sheet.tsx";
 import { showInviteSheet } from "./invite-sheet.tsx";
+import { TeamMoneySection } from "./team-money-section.tsx";
 import { InviteRow, TeamRow } from "./team-rows.tsx";
-import "../shared/team.css";
+import "./team.css";
 
 const snackMs = 2000;
 

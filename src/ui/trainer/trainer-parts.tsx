@@ -5,12 +5,16 @@ import type { ReactNode } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
+import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
+import {
+  fillPercentOf,
+  type TrainerClassMonth,
+  type TrainerMonth,
+} from "../../views/trainer/trainer-view.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
-import { type Argb, cssColor, withOpacity } from "../kit/tokens.ts";
 import { showMenuSheet } from "./menu-sheet.tsx";
-import { fillPercentOf, type TrainerClassMonth, type TrainerMonth } from "./trainer-view.ts";
 import "./trainer.css";
 
 const digits = (minor: number, currency: string) => strings.moneyDigits(minor, currency);

@@ -13,15 +13,15 @@ import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { workerColour } from "../../views/team/team-view.ts";
+import { buildTrainerMonth } from "../../views/trainer/trainer-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
+import { MoneyHiddenNote } from "../kit/money-notes.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
-import { showAccessSheet } from "../shared/access-sheet.tsx";
-import { showEditClientSheet } from "../shared/edit-client-sheet.tsx";
-import { MoneyHiddenNote } from "../shared/money-notes.tsx";
-import { workerColour } from "../shared/team-view.ts";
+import { useScreens } from "../screens/screens.tsx";
 import { showMenuSheet } from "./menu-sheet.tsx";
 import {
   TrainerCard,
@@ -32,7 +32,6 @@ import {
   TrainerMonthStats,
   TrainerSection,
 } from "./trainer-parts.tsx";
-import { buildTrainerMonth } from "./trainer-view.ts";
 import "./trainer.css";
 
 const snackMs = 2000;
@@ -57,6 +56,7 @@ type MenuValue = "edit" | "access" | "active";
 export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: string }) {
   const revision = useStoreRevision(store);
   const mounted = useMountedRef();
+  const screens = useScreens();
   const busy = useRef(false);
   const [shown, setShown] = useState(() => store.today);
   const member = store.clientById(memberId);
@@ -95,7 +95,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
     setShown((day) => CalendarMonth.of(activeCalendar.get(), day).shift(day, delta));
 
   const edit = async (person: Member) => {
-    const change = await showEditClientSheet(person.name, person.phone ?? "", {
+    const change = await screens.editClientSheet(person.name, person.phone ?? "", {
       title: all.team.editTrainer,
       withZone: false,
     });
@@ -103,7 +103,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
   };
 
   const access = async (person: Member) => {
-    await showAccessSheet(person, (seesMoney, ownOnly) =>
+    await screens.accessSheet(person, (seesMoney, ownOnly) =>
       store.setTrainerAccess(person.id, ownOnly, seesMoney),
     );
   };

@@ -10,12 +10,6 @@ import { words } from "../../../l10n/words/index.ts";
 import type { Attendance } from "../../../models/attendance.ts";
 import { creditMinor } from "../../../models/subscription.ts";
 import { showSheet } from "../../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../../kit/bottom-inset.ts";
-import { PanelPill } from "../../kit/panel-pill.tsx";
-import { SheetHeader } from "../../kit/sheet-header.tsx";
-import { cssColor } from "../../kit/tokens.ts";
-import { HistoryStatePill } from "../history-state-pill.tsx";
-import { receiptMoney } from "../receipts.ts";
 import {
   endOf,
   historyHueOf,
@@ -23,7 +17,13 @@ import {
   historyReceipts,
   markKindOf,
   recordedDiffers,
-} from "./client-history-view.ts";
+} from "../../../views/client/client-history-view.ts";
+import { receiptMoney } from "../../../views/client/receipts.ts";
+import { cssColor } from "../../../views/colours/tokens.ts";
+import { bottomInsetCss } from "../../kit/bottom-inset.ts";
+import { PanelPill } from "../../kit/panel-pill.tsx";
+import { SheetHeader } from "../../kit/sheet-header.tsx";
+import { HistoryStatePill } from "../history-state-pill.tsx";
 import "./client-history.css";
 
 export type HistoryAction = "renew" | "move" | "cancel" | "openClass";

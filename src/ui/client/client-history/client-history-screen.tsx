@@ -13,11 +13,12 @@ import {
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { pageStack } from "../../../platform/page-stack.ts";
+import { clientAccessIn } from "../../../views/client/client-access.ts";
+import { historyHueOf, visibleHistoryOf } from "../../../views/client/client-history-view.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
 import { useScreens } from "../../screens/screens.tsx";
-import { clientAccessIn } from "../../shared/client-access.ts";
 import {
   cancelClientSale,
   moveClientBlock,
@@ -31,7 +32,6 @@ import {
   HistorySummaryCard,
   HistoryTimeline,
 } from "./client-history-timeline.tsx";
-import { historyHueOf, visibleHistoryOf } from "./client-history-view.ts";
 
 /** The client's whole history, with a block's sheet opened at once when one is named. */
 export async function openClientHistory(
@@ -103,7 +103,8 @@ export function ClientHistoryScreen({
       rebuild();
       const { block } = row;
       let changed = false;
-      if (action === "renew") changed = await renewClientBlock(store, shown, block, name);
+      if (action === "renew")
+        changed = await renewClientBlock(store, shown, block, name, screens.renewSheet);
       else if (action === "move") changed = await moveClientBlock(store, shown, block);
       // The action gives the success haptic itself.
       else if (action === "cancel") changed = await cancelClientSale(store, shown, block);

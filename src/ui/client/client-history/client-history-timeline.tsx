@@ -9,16 +9,16 @@ import {
 } from "../../../domain/client-history.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import { NavChevron } from "../../kit/chevrons.tsx";
-import { EmptyState } from "../../kit/empty-state.tsx";
-import { cssColor } from "../../kit/tokens.ts";
-import { HistoryStatePill } from "../history-state-pill.tsx";
 import {
   groupHistory,
   historyDates,
   historyMoneyLine,
   summaryNote,
-} from "./client-history-view.ts";
+} from "../../../views/client/client-history-view.ts";
+import { cssColor } from "../../../views/colours/tokens.ts";
+import { NavChevron } from "../../kit/chevrons.tsx";
+import { EmptyState } from "../../kit/empty-state.tsx";
+import { HistoryStatePill } from "../history-state-pill.tsx";
 import "./client-history.css";
 
 function filterLabel(filter: ClientHistoryFilter): string {

@@ -11,18 +11,17 @@ import { copyText } from "../../../platform/clipboard.ts";
 import { showDialog } from "../../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
+import { buildClientCard } from "../../../views/client/client-card.ts";
+import { nextRun } from "../../../views/client/client-schedule.ts";
+import { addedText } from "../../../views/service/sell-draft.ts";
 import { success } from "../../kit/haptics.ts";
 import type { Screens } from "../../screens/screens.tsx";
-import { showEditClientSheet } from "../../shared/edit-client-sheet.tsx";
-import { addedText } from "../../shared/sell-draft.ts";
-import { showPaymentSheet, showRenewSheet } from "../../shared/service-sheets.tsx";
 import type { Shown } from "../add-client-flow.tsx";
 import { showCancelSaleSheet } from "../cancel-sale-sheet.tsx";
-import { buildClientCard } from "../client-card.ts";
+import { showEditClientSheet } from "../edit-client-sheet.tsx";
 import { sellService } from "../sell-service.ts";
 import { showServicePicker } from "../service-picker.tsx";
 import { openTransferFlow } from "../transfer/transfer-flow.tsx";
-import { nextRun } from "./client-schedule.ts";
 
 /** Every message of the page: two seconds, no action. */
 export function snack(text: string): void {
@@ -54,9 +53,10 @@ export async function payClientBlock(
   shown: Shown,
   block: Subscription,
   clientName: string,
+  paymentSheet: Screens["paymentSheet"],
 ): Promise<boolean> {
   const all = words(strings);
-  const draft = await showPaymentSheet(
+  const draft = await paymentSheet(
     clientName,
     store.org.currency,
     owedMinor(block),
@@ -78,10 +78,11 @@ export async function renewClientBlock(
   shown: Shown,
   block: Subscription,
   clientName: string,
+  renewSheet: Screens["renewSheet"],
 ): Promise<boolean> {
   const service = store.serviceById(block.serviceId);
   if (!service) return false;
-  const draft = await showRenewSheet(clientName, service, block, store.today, store.org.currency);
+  const draft = await renewSheet(clientName, service, block, store.today, store.org.currency);
   if (!draft || !shown()) return false;
   const seats = store.renewSubscription(block, {
     startDate: draft.start,
@@ -167,6 +168,7 @@ export async function addClientToService(
   store: AppStore,
   shown: Shown,
   clientId: string,
+  sellSheet: Screens["sellSheet"],
 ): Promise<boolean> {
   const all = words(strings);
   const open = store.services.filter((service) => service.endsOn === undefined);
@@ -176,7 +178,7 @@ export async function addClientToService(
   }
   const service = await showServicePicker(open);
   if (!service || !shown()) return false;
-  const sale = await sellService(store, clientId, service);
+  const sale = await sellService(store, clientId, service, sellSheet);
   if (!sale || !shown()) return false;
   if (sale.seats === "full") snack(all.service.classCapacityFull(service.name));
   else if (sale.payment === "abovePrice") snack(all.money.aboveBlockPrice);

@@ -8,14 +8,15 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Payment } from "../../../models/payment.ts";
 import { owedMinor, type Subscription } from "../../../models/subscription.ts";
+import { clientAccessIn, clientVisible } from "../../../views/client/client-access.ts";
+import { buildClientPageModel } from "../../../views/client/client-page-model.ts";
+import { presentToday, runsToday } from "../../../views/client/client-schedule.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { EmptyState } from "../../kit/empty-state.tsx";
 import { success } from "../../kit/haptics.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { useScreens } from "../../screens/screens.tsx";
-import { clientAccessIn, clientVisible } from "../../shared/client-access.ts";
-import { buildClientPageModel } from "../../shared/client-page-model.ts";
 import { openClientHistory } from "../client-history/client-history-screen.tsx";
 import { showVoidReceiptSheet } from "../client-receipts.tsx";
 import {
@@ -33,7 +34,6 @@ import {
 } from "./client-actions.tsx";
 import { showClientMoreSheet } from "./client-more-sheet.tsx";
 import { ClientPageView } from "./client-page-view.tsx";
-import { presentToday, runsToday } from "./client-schedule.ts";
 import "../client-page.css";
 
 /** A client removed, or of a workspace no longer active, shows this instead of failing. */
@@ -90,7 +90,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
     if (!choice || !shown()) return;
     switch (choice) {
       case "pay":
-        return payClientBlock(store, shown, block, name());
+        return payClientBlock(store, shown, block, name(), screens.paymentSheet);
       case "attendance":
         return markPresent(store, block);
       case "transfer":
@@ -98,7 +98,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
       case "cancelSale":
         return cancelClientSale(store, shown, block);
       case "addService":
-        return addClientToService(store, shown, clientId);
+        return addClientToService(store, shown, clientId, screens.sellSheet);
       case "openClass":
         return openClientClass(store, screens, block);
       case "remove":
@@ -153,13 +153,14 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
         handlers={{
           onSwitch: setAsClient,
           onUsedChanged: (block, used) => store.setUsedSessions(block, used),
-          onRenew: (block) => run(() => renewClientBlock(store, shown, block, name()))(),
+          onRenew: (block) =>
+            run(() => renewClientBlock(store, shown, block, name(), screens.renewSheet))(),
           onMore: (block) => run(() => more(block))(),
           onOpenHistory: (block) =>
             run(() => openClientHistory(store, clientId, block?.id, asClient))(),
           onVoid: (receipt) => run(() => voidReceipt(receipt))(),
           onAddNote: (text, shared) => addClientNote(store, clientId, text, shared),
-          onAddService: run(() => addClientToService(store, shown, clientId)),
+          onAddService: run(() => addClientToService(store, shown, clientId, screens.sellSheet)),
         }}
       />
     </div>

@@ -15,18 +15,23 @@ import {
   owedMinor,
   type Subscription,
 } from "../../../models/subscription.ts";
+import {
+  compactHistory,
+  historyAmount,
+  historyTone,
+  usageOf,
+} from "../../../views/client/client-page-figures.ts";
+import { type ClientPageModel, firstName } from "../../../views/client/client-page-model.ts";
+import { type Argb, cssColor, withOpacity } from "../../../views/colours/tokens.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
+import { InitialFace } from "../../kit/initial-face.tsx";
 import { NoteComposer } from "../../kit/note-composer.tsx";
 import { PanelCard } from "../../kit/panel-card.tsx";
 import { PanelRow } from "../../kit/panel-row.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { useStyleOf } from "../../kit/style-scope.tsx";
-import { type Argb, cssColor, withOpacity } from "../../kit/tokens.ts";
-import { type ClientPageModel, firstName } from "../../shared/client-page-model.ts";
-import { InitialFace } from "../../shared/initial-face.tsx";
 import { ClientReceipts } from "../client-receipts.tsx";
 import { HistoryStatePill } from "../history-state-pill.tsx";
-import { compactHistory, historyAmount, historyTone, usageOf } from "./client-page-figures.ts";
 import "../client-page.css";
 
 export interface ClientPageHandlers {
@@ -141,13 +146,13 @@ function StepButton({
   return (
     <button
       type="button"
-      className="vm-step-button"
+      className="vm-client-step-button"
       data-testid={testId}
       aria-label={label}
       disabled={onTap === undefined}
       onClick={onTap}
     >
-      <span className="vm-step-button-disc">
+      <span className="vm-client-step-disc">
         <Icon size={16} aria-hidden="true" />
       </span>
     </button>

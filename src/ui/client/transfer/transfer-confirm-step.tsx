@@ -5,7 +5,11 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { type Service, type ServicePackage, serviceTimeLabel } from "../../../models/service.ts";
 import type { MoveReason, Subscription } from "../../../models/subscription.ts";
-import { creditAfterMove, owedAfterMove, type TransferNumbers } from "./transfer-model.ts";
+import {
+  creditAfterMove,
+  owedAfterMove,
+  type TransferNumbers,
+} from "../../../views/client/transfer-model.ts";
 import { minusText, PaidLine } from "./transfer-money-step.tsx";
 import { TransferBlock, TransferLine } from "./transfer-parts.tsx";
 

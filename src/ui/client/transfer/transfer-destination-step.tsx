@@ -10,10 +10,10 @@ import {
   serviceTimeLabel,
 } from "../../../models/service.ts";
 import type { Subscription } from "../../../models/subscription.ts";
-import { initials } from "../../kit/colours.ts";
+import { paidOf, perSessionMinor } from "../../../views/client/transfer-model.ts";
+import { initials } from "../../../views/colours/colours.ts";
 import { PanelPill } from "../../kit/panel-pill.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
-import { paidOf, perSessionMinor } from "./transfer-model.ts";
 import type { Tone } from "./transfer-parts.tsx";
 
 /** The service's time and, when its room is found, the room's name. */

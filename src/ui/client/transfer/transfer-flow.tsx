@@ -11,13 +11,7 @@ import type { Subscription } from "../../../models/subscription.ts";
 import type { Layer } from "../../../platform/page-stack.ts";
 import { pageStack } from "../../../platform/page-stack.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
-import { DesignAppBar } from "../../kit/design-app-bar.tsx";
-import { setMoneyText } from "../../kit/money-input-formatter.ts";
-import { TextController } from "../../kit/text-controller.ts";
-import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
-import { clientAccessIn } from "../../shared/client-access.ts";
-import { TransferConfirmStep } from "./transfer-confirm-step.tsx";
-import { TransferDestinationStep } from "./transfer-destination-step.tsx";
+import { clientAccessIn } from "../../../views/client/client-access.ts";
 import {
   choosePackage,
   chooseReason,
@@ -28,7 +22,13 @@ import {
   transferMoveOf,
   transferNumbersOf,
   worthOf,
-} from "./transfer-model.ts";
+} from "../../../views/client/transfer-model.ts";
+import { DesignAppBar } from "../../kit/design-app-bar.tsx";
+import { setMoneyText } from "../../kit/money-input-formatter.ts";
+import { TextController } from "../../kit/text-controller.ts";
+import { useRebuild, useStoreRevision } from "../../kit/use-store-revision.ts";
+import { TransferConfirmStep } from "./transfer-confirm-step.tsx";
+import { TransferDestinationStep } from "./transfer-destination-step.tsx";
 import { TransferMoneyStep } from "./transfer-money-step.tsx";
 import { TransferFooter, TransferStepBar } from "./transfer-parts.tsx";
 import { TransferReasonStep } from "./transfer-reason-step.tsx";

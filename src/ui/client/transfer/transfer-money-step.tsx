@@ -5,17 +5,17 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { MoneyReceiver } from "../../../models/payment.ts";
 import type { MoveReason } from "../../../models/subscription.ts";
-import { MoneyInput } from "../../kit/money-input.tsx";
-import { selectMoneyText } from "../../kit/money-input-formatter.ts";
-import { SectionHeader } from "../../kit/section-header.tsx";
-import type { TextController } from "../../kit/text-controller.ts";
-import { ReceiverChoice } from "../../shared/receiver-choice.tsx";
 import {
   creditAfterMove,
   landedMinor,
   owedAfterMove,
   type TransferNumbers,
-} from "./transfer-model.ts";
+} from "../../../views/client/transfer-model.ts";
+import { MoneyInput } from "../../kit/money-input.tsx";
+import { selectMoneyText } from "../../kit/money-input-formatter.ts";
+import { ReceiverChoice } from "../../kit/receiver-choice.tsx";
+import { SectionHeader } from "../../kit/section-header.tsx";
+import type { TextController } from "../../kit/text-controller.ts";
 import { TransferLine } from "./transfer-parts.tsx";
 
 /** "− " and the amount: U+2212 and a blank. */

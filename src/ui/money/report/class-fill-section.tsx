@@ -6,8 +6,8 @@ import type { MonthWindow } from "../../../domain/month-window.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
+import { buildClassFill } from "../../../views/money/report-figures.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
-import { buildClassFill } from "../../shared/report-figures.ts";
 import { ReportStatsRow } from "./report-parts.tsx";
 
 export function ClassFillSection({

@@ -2,7 +2,7 @@
 import { TrendingUp } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import type { MonthForecast } from "../../shared/month-forecast.ts";
+import type { MonthForecast } from "../../../views/money/month-forecast.ts";
 import { amountText } from "./report-parts.tsx";
 
 export function ForecastBand({

@@ -10,28 +10,27 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
 import { pageStack } from "../../../platform/page-stack.ts";
+import { buildInsights } from "../../../views/insights/insight-rules.ts";
+import { buildMonthForecast } from "../../../views/money/month-forecast.ts";
+import { buildMonthReport, type MonthReport } from "../../../views/money/month-report.ts";
+import { buildOutlook } from "../../../views/money/outlook-view.ts";
+import { owedAsOf, receivedByMonth } from "../../../views/money/overall-view.ts";
 import { AfterFirstPaint } from "../../kit/after-first-paint.tsx";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
 import { useScreens } from "../../screens/screens.tsx";
-import { runInsightAction } from "../../shared/insight-navigation.tsx";
-import { buildInsights } from "../../shared/insight-rules.ts";
-import { InsightsSection } from "../../shared/insights-section.tsx";
-import { buildMonthForecast } from "../../shared/month-forecast.ts";
-import { buildMonthReport, type MonthReport } from "../../shared/month-report.ts";
-import { owedAsOf, receivedByMonth } from "../../shared/overall-view.ts";
 import { OutlookCard } from "../outlook-card.tsx";
-import { buildOutlook } from "../outlook-view.ts";
 import { ClassFillSection } from "./class-fill-section.tsx";
 import { ForecastBand } from "./forecast-band.tsx";
+import { InsightsSection } from "./insights-section.tsx";
 import { ReceiptsTrend } from "./receipts-trend.tsx";
 import { ReportClassesSection } from "./report-classes-section.tsx";
 import { ReportInSection } from "./report-in-section.tsx";
 import { ReportOutSection } from "./report-out-section.tsx";
 import { amountText } from "./report-parts.tsx";
-import "../../shared/money.css";
+import "../money.css";
 import "./report.css";
 
 function ReportHeadline({
@@ -239,7 +238,7 @@ function ReportLowerSections({
           <InsightsSection
             store={store}
             insights={figures.current.insights}
-            onAction={(action) => runInsightAction(store, screens, action)}
+            onAction={(action) => screens.runInsightAction(store, action)}
             onSeeAll={() => void screens.insights(store)}
             limit={3}
           />

@@ -2,8 +2,8 @@
 import type { CalendarMonth } from "../../../domain/calendar-month.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import type { MonthReceived } from "../../shared/overall-view.ts";
-import { trendOf } from "../../shared/report-figures.ts";
+import type { MonthReceived } from "../../../views/money/overall-view.ts";
+import { trendOf } from "../../../views/money/report-figures.ts";
 import { amountText } from "./report-parts.tsx";
 
 function DeltaChip({ change }: { change: number }) {

@@ -4,8 +4,8 @@ import { twoDigits } from "../../../domain/dates.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
+import type { ReportInRow } from "../../../views/money/month-report.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
-import type { ReportInRow } from "../../shared/month-report.ts";
 import type { ReportSectionProps } from "./report-parts.tsx";
 import {
   amountText,

@@ -3,11 +3,11 @@
 import { Minus, Receipt, Store, Users, Wallet } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
+import { expenseCategoryLabel } from "../../../views/money/expense-label.ts";
+import type { MonthReport } from "../../../views/money/month-report.ts";
+import type { ReportOutRow } from "../../../views/money/out-part.ts";
+import { keepLineOf } from "../../../views/money/report-figures.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
-import { expenseCategoryLabel } from "../../shared/expense-label.ts";
-import type { MonthReport } from "../../shared/month-report.ts";
-import type { ReportOutRow } from "../../shared/out-part.ts";
-import { keepLineOf } from "../../shared/report-figures.ts";
 import {
   amountText,
   ReportBar,

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
+import type { MonthReport } from "../../../views/money/month-report.ts";
 import { SectionHeader } from "../../kit/section-header.tsx";
-import type { MonthReport } from "../../shared/month-report.ts";
 import "./report.css";
 
 /** An amount as the report writes it: the digits alone, since each section names the unit. */

@@ -9,15 +9,20 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Organization } from "../../../models/organization.ts";
 import { showSheet } from "../../../platform/sheet-host.tsx";
+import { sideOf, workerNetText } from "../../../views/money/worker-places.ts";
+import {
+  balanceAfter,
+  checkSettlement,
+  settlePrefill,
+  settleTypedMinor,
+} from "../../../views/money/worker-rules.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { MoneyInput } from "../../kit/money-input.tsx";
 import { SheetHeader } from "../../kit/sheet-header.tsx";
 import { TextController } from "../../kit/text-controller.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
-import { sideOf, workerNetText } from "../../shared/worker-places.ts";
-import { balanceAfter, checkSettlement, settlePrefill, settleTypedMinor } from "./worker-rules.ts";
 import "../entry-sheet.css";
-import "../../shared/worker.css";
+import "../worker.css";
 
 function SettlementSheet({
   store,
@@ -66,7 +71,7 @@ function SettlementSheet({
   const clears = balance !== 0 && balanceAfter(typed, balance) === 0;
   return (
     <div
-      className="vm-sheet-body"
+      className="vm-money-sheet-body"
       data-testid="settle-sheet"
       style={{ paddingBlockEnd: bottomInsetCss(18) }}
     >

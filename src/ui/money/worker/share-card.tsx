@@ -4,15 +4,15 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { pageStack } from "../../../platform/page-stack.ts";
+import { type BusinessShare, buildMoneyView } from "../../../views/money/money-view.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
-import { type BusinessShare, buildMoneyView } from "../money-view.ts";
 import { Identity } from "../payment-picker.tsx";
-import "../../shared/money.css";
-import "../../shared/worker.css";
+import "../money.css";
+import "../worker.css";
 
 function keepText(share: BusinessShare): string {
   return share.keepPercent === undefined

@@ -8,12 +8,12 @@ import { limitPercent } from "../../../domain/worker-split.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { showSheet } from "../../../platform/sheet-host.tsx";
+import { shareStep, sliderPercent, stepPercent } from "../../../views/money/worker-rules.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { SheetHeader } from "../../kit/sheet-header.tsx";
 import { useMountedRef } from "../../kit/use-mounted.ts";
 import { showCalendarPicker } from "../../pickers/calendar-picker.tsx";
-import { shareStep, sliderPercent, stepPercent } from "./worker-rules.ts";
-import "../../shared/worker.css";
+import "../worker.css";
 
 export interface ShareSheetOptions {
   readonly title: string;
@@ -93,7 +93,7 @@ function ShareSheet({ options, onSaved }: { options: ShareSheetOptions; onSaved:
 
   return (
     <div
-      className="vm-sheet-body"
+      className="vm-money-sheet-body"
       data-testid="share-sheet"
       style={{ paddingBlockEnd: bottomInsetCss(18) }}
     >

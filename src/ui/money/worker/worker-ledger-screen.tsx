@@ -6,15 +6,15 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import type { Day } from "../../../domain/day.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
+import { sideColour, workerNetText } from "../../../views/money/worker-places.ts";
+import { workerClassGroups } from "../../../views/money/worker-rules.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { PanelPill } from "../../kit/panel-pill.tsx";
 import { useStoreRevision } from "../../kit/use-store-revision.ts";
-import { sideColour, workerNetText } from "../../shared/worker-places.ts";
-import { WorkerStatsGrid } from "../../shared/worker-stats-grid.tsx";
-import { workerClassGroups } from "./worker-rules.ts";
-import "../../shared/money.css";
-import "../../shared/worker.css";
+import { WorkerStatsGrid } from "../../kit/worker-stats-grid.tsx";
+import "../money.css";
+import "../worker.css";
 
 function WorkerReceipt({
   row,
@@ -29,7 +29,7 @@ function WorkerReceipt({
   const money = (minor: number) => strings.moneyDigits(minor, currency);
   const business = row.receivedBy === "business";
   return (
-    <div className="vm-receipt-line" data-testid={testId}>
+    <div className="vm-worker-receipt" data-testid={testId}>
       <div className="vm-receipt-top">
         <span className="vm-report-sub" style={{ inlineSize: 48 }}>
           {w.date.shortDay(row.date)}

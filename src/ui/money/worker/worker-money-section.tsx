@@ -2,8 +2,6 @@
 // the businesses together, one card per currency.
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import { DiscAvatar } from "../../kit/disc-avatar.tsx";
-import { SectionHeader } from "../../kit/section-header.tsx";
 import {
   allBusinessesNetText,
   businessNetText,
@@ -11,10 +9,12 @@ import {
   sideColour,
   sideOf,
   type WorkerPlace,
-} from "../../shared/worker-places.ts";
-import { ledgerStats, WorkerStatsGrid } from "../../shared/worker-stats-grid.tsx";
-import "../../shared/money.css";
-import "../../shared/worker.css";
+} from "../../../views/money/worker-places.ts";
+import { DiscAvatar } from "../../kit/disc-avatar.tsx";
+import { SectionHeader } from "../../kit/section-header.tsx";
+import { ledgerStats, WorkerStatsGrid } from "../../kit/worker-stats-grid.tsx";
+import "../money.css";
+import "../worker.css";
 
 function BusinessMoneyCard({
   place,

@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { clientZones } from "../../../models/client-zone.ts";
+import { type AppAppearance, appAppearances } from "../../../views/colours/tokens.ts";
 import { moneyStyle } from "../../kit/theme.ts";
-import { type AppAppearance, appAppearances } from "../../kit/tokens.ts";
 import { showSetupCurrencySheet } from "./setup-currency-sheet.tsx";
 import {
   FieldLabel,

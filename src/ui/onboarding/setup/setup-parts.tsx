@@ -6,7 +6,7 @@ import { textLimits } from "../../../domain/input-rules.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
-import { ObButton } from "../../shared/onboarding-page.tsx";
+import { ObButton } from "../../kit/onboarding-page.tsx";
 import "./setup.css";
 
 export function SetupTitle({ text }: { text: string }) {

@@ -1,0 +1,96 @@
+// What the profile tab shows, read afresh at each build.
+import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
+import type { Vocabulary } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import { type BackupAge, backupAge } from "../backup/backup-age.ts";
+import { buildClientList, type ClientListSource } from "../client/client-list.ts";
+import { businessColors, colorForWorkspace, personalColour } from "../colours/colours.ts";
+import type { Argb } from "../colours/tokens.ts";
+import { type InboxStore, inboxNeedsAnswer } from "../inbox/inbox-model.ts";
+import { listedServices } from "../service/services-view.ts";
+import { buildSubscriptionsView, type SubscriptionsSource } from "../service/subscriptions-view.ts";
+
+export type ProfileStore = ClientListSource &
+  SubscriptionsSource &
+  InboxStore &
+  Pick<
+    AppStore,
+    | "org"
+    | "activeId"
+    | "owner"
+    | "trainers"
+    | "services"
+    | "activity"
+    | "workspaces"
+    | "businessWorkspaces"
+    | "everyService"
+    | "clientsIn"
+    | "subscriptionsIn"
+    | "isExpired"
+    | "daysLeft"
+    | "clientById"
+    | "memberships"
+    | "membersIn"
+    | "servicesIn"
+    | "roleIn"
+    | "lastExportOf"
+    | "personalWorkspace"
+    | "today"
+    | "businessColor"
+    | "personColor"
+  >;
+
+export interface ProfileBusiness {
+  readonly id: string;
+  readonly name: string;
+  readonly colour: Argb;
+  readonly state: BlockState | undefined;
+}
+
+export interface ProfileView {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly accountLabel: string;
+  readonly colour: Argb;
+  /** The length of the clients list across the account that the figure opens. */
+  readonly clients: number;
+  /** The length of the services list it opens: the active workspace's, ended ones included. */
+  readonly services: number;
+  /** The running blocks of the subscriptions list it opens. */
+  readonly running: number;
+  /** The booking requests waiting for an answer, as the inbox counts them. */
+  readonly requests: number;
+  readonly backup: BackupAge;
+  readonly businesses: readonly ProfileBusiness[];
+  readonly activity: number;
+}
+
+export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileView {
+  const all = words(v);
+  const org = store.org;
+  const title = store.owner?.name ?? org.name;
+  const accountLabel = org.soloMode
+    ? all.colour.personalColourRow
+    : all.insight.businessAccount(store.trainers.length + 1);
+  const name = org.name.trim();
+  const map = businessColors(store);
+  return {
+    title,
+    subtitle: name === "" || org.name === title ? accountLabel : org.name,
+    accountLabel,
+    colour: personalColour(store),
+    clients: buildClientList(store, true).length,
+    services: listedServices(store).length,
+    running: buildSubscriptionsView(store).running.length,
+    requests: inboxNeedsAnswer(store),
+    backup: backupAge(store.lastExportOf(store.personalWorkspace.id), store.today, all.settings),
+    businesses: store.businessWorkspaces.map((business) => ({
+      id: business.id,
+      name: business.name,
+      colour: colorForWorkspace(store, map, business),
+      state: blockStateOf(store, business.id),
+    })),
+    activity: store.activity.length,
+  };
+}
