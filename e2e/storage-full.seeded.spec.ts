@@ -75,6 +75,9 @@ test("full storage at a later start opens the data, says what to free and saves 
       expect(await clientNames(page)).toEqual(["Mina", "Omid"]);
       // No room yet: Retry keeps the strip up.
       await page.getByTestId("retry-save").tap();
+      await page.evaluate(async () => {
+        await (await (globalThis as unknown as Handles).velmoStore).pending;
+      });
       await expect(strip).toContainText("storage is full");
 
       await makeRoom();
