@@ -6,6 +6,7 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
 import type { Handles } from "./handles.ts";
 import { onPhone, tempProfileDir } from "./profile.ts";
+import { savedFiles, stubSavePicker } from "./save-picker.ts";
 import { personal, seed, workspace } from "./seed.ts";
 import { settled } from "./settled.ts";
 
@@ -33,30 +34,6 @@ const annex = encodeBackup(
 
 /** The phone's own first-run business, the same on both phones. */
 const loft = workspace("org2", { name: "Loft" });
-
-/** A save picker that keeps what it is given. */
-async function stubSavePicker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const saved: { name: string; text: string }[] = [];
-    Object.assign(globalThis, {
-      velmoSaved: saved,
-      showSaveFilePicker: async ({ suggestedName }: { suggestedName: string }) => ({
-        createWritable: async () => {
-          let text = "";
-          return {
-            write: async (chunk: string) => {
-              text += chunk;
-            },
-            close: async () => {
-              saved.push({ name: suggestedName, text });
-            },
-            abort: async () => {},
-          };
-        },
-      }),
-    });
-  });
-}
 
 async function start(page: Page, backups: string[]): Promise<void> {
   await page.clock.setFixedTime(now);
@@ -192,10 +169,7 @@ test("a business backup comes back whole on a fresh install, from the profile an
       await page.getByTestId("business-settings-backup").tap();
       await page.getByTestId("backup-save-org3").tap();
       await expect(page.getByText("Backup saved")).toBeVisible();
-      const [saved] = await page.evaluate(
-        () =>
-          (globalThis as unknown as { velmoSaved: { name: string; text: string }[] }).velmoSaved,
-      );
+      const [saved] = await savedFiles(page);
       expect(saved?.name).toBe("velmorante-annex-2025-03-26.json");
       return { file: saved?.text ?? "", before };
     });

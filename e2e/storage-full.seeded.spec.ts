@@ -5,7 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { Handles } from "./handles.ts";
 import { idle } from "./pool.ts";
 import { onPhone, tempProfileDir } from "./profile.ts";
-import { personal, seed } from "./seed.ts";
+import { startWithMina } from "./seed.ts";
 
 /**
  * Caps the origin's storage at what it holds now and a little more: less than the smallest step
@@ -43,16 +43,7 @@ test("full storage at a later start opens the data, says what to free and saves 
   const base = baseURL ?? "";
   const profile = tempProfileDir();
   try {
-    await onPhone(profile.path, base, async (page) => {
-      await seed(page, { acceptTerms: true, sheetCueSeen: true, backups: [personal()] });
-      await page.goto("/");
-      await expect(page.getByTestId("app-home")).toBeVisible();
-      await page.evaluate(async () => {
-        const store = await (globalThis as unknown as Handles).velmoStore;
-        store.addClient("Mina", "0912");
-        await store.pending;
-      });
-    });
+    await onPhone(profile.path, base, startWithMina);
 
     await onPhone(profile.path, base, async (page) => {
       await idle(page);
