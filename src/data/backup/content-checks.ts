@@ -12,6 +12,7 @@ import {
 } from "../../domain/input-rules.ts";
 import type { BackupData } from "./backup-data.ts";
 import { BackupException } from "./backup-exception.ts";
+import { checkBackupValues } from "./value-checks.ts";
 
 /** Throws BackupException at the first record of the workspaces a form could not have made. */
 export function checkBackupContent(workspaces: readonly BackupData[]): void {
@@ -21,12 +22,14 @@ export function checkBackupContent(workspaces: readonly BackupData[]): void {
     checkLinks(data);
     checkTexts(data);
     checkDaysAndAmounts(data);
+    checkBackupValues(data);
   }
 }
 
 type IdLists = Omit<BackupData, "org" | "openHours" | "businessColors" | "roomCapacity" | "ids">;
 
-const idLists: readonly (keyof IdLists)[] = [
+/** The lists whose records carry an id of their own, unique in the whole database. */
+export const idLists: readonly (keyof IdLists)[] = [
   "members",
   "services",
   "subscriptions",

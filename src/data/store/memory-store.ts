@@ -9,6 +9,12 @@ import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { localToday } from "../../domain/dates.ts";
 import { addDays, type Day, isWeekday } from "../../domain/day.ts";
+import {
+  isAppCurrency,
+  isCount,
+  isKnownTimeZone,
+  serviceCountsFit,
+} from "../../domain/input-rules.ts";
 import { localIsoTime } from "../../domain/local-time.ts";
 import { sessionsOnDay } from "../../domain/sessions.ts";
 import { shareOn } from "../../domain/shares.ts";
@@ -52,6 +58,7 @@ import type { BackupData } from "../backup/backup-data.ts";
 import { checkBackupContent } from "../backup/content-checks.ts";
 import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
+import { checkIdsNotHeld } from "../backup/held-ids.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
 import { accountMemberIn } from "../clients/access.ts";
 import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "../clients/clients.ts";
@@ -416,11 +423,11 @@ export class MemoryStore implements AppStore {
     this._replaceOrg({
       name,
       slug: slugOf(name),
-      currency: setup.currency,
+      currency: isAppCurrency(setup.currency) ? setup.currency : undefined,
       vertical: setup.vertical.trim() || undefined,
       calendarSystem: calendarSystemOf(setup.calendarSystem),
       weekStart: isWeekday(setup.weekStart) ? setup.weekStart : undefined,
-      timeZone: setup.timeZone.trim() || undefined,
+      timeZone: isKnownTimeZone(setup.timeZone.trim()) ? setup.timeZone.trim() : undefined,
     });
     if (this.owner) return;
     this._members.push(
@@ -497,9 +504,9 @@ export class MemoryStore implements AppStore {
     if (isWeekday(day)) this._replaceOrg({ weekStart: day });
   }
 
+  /** One of the currencies the currency page offers; any other code changes nothing. */
   setCurrency(code: string): void {
-    const currency = normalizeCurrency(code);
-    if (currency !== "") this._replaceOrg({ currency });
+    if (isAppCurrency(code)) this._replaceOrg({ currency: normalizeCurrency(code) });
   }
 
   /**
@@ -658,6 +665,12 @@ export class MemoryStore implements AppStore {
     const slots = [this._workspaceRows.get(freshWorkspaceId), only].filter(
       (rows): rows is WorkspaceRows => rows !== undefined && isUntouched(rows),
     );
+    // What the restore leaves in place must not hold an id of the file: the database could not
+    // take both.
+    const stays = [...this._workspaceRows.values()].filter(
+      (rows) => !slots.includes(rows) && !workspaces.some((data) => data.org.id === rows.org.id),
+    );
+    checkIdsNotHeld(workspaces, stays);
     for (const data of workspaces) this._restoreWorkspace(data);
     this.activeId = first.org.id;
     for (const slot of slots) {
@@ -837,11 +850,13 @@ export class MemoryStore implements AppStore {
     return sessionsOnDay(this._services, day, this.org.weekStart);
   }
 
+  /** A service whose seats, sessions, times or share no form could make is not taken. */
   addService(service: Service): void {
-    this._services.push(service);
+    if (serviceCountsFit(service)) this._services.push(service);
   }
 
   replaceService(service: Service): void {
+    if (!serviceCountsFit(service)) return;
     replaceFirst(
       this._services,
       (old) => old.id === service.id,
@@ -980,6 +995,8 @@ export class MemoryStore implements AppStore {
     serviceId: string,
     kind: AttendanceKind = "present",
   ): void {
+    // The session sheet counts 1 to 9 (0 for an absence); any other count changes nothing.
+    if (!isCount(count, "markCount")) return;
     const old = markOn(this._active, clientId, serviceId, day);
     const before = old ? { before: attendanceData(old) } : {};
     const mark = this._setAttendance(clientId, count, day, kind, serviceId);
@@ -1059,10 +1076,10 @@ export class MemoryStore implements AppStore {
     return roomSeats(this._roomCapacity, roomId);
   }
 
-  /** None or fewer than 1 seat removes the room's limit. */
+  /** None or fewer than 1 seat removes the room's limit; more seats than a form takes, nothing. */
   setRoomCapacity(roomId: string, seats: number | undefined): void {
     if (seats === undefined || !(seats >= 1)) this._roomCapacity.delete(roomId);
-    else this._roomCapacity.set(roomId, seats);
+    else if (isCount(seats, "seats")) this._roomCapacity.set(roomId, seats);
   }
 
   seatCheckFor(clientId: string, service: Service, day: Day): SeatCheck {

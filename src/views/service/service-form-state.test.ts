@@ -49,6 +49,11 @@ describe("saving", () => {
     ["no seats read as the default, held to the room", { capacity: "x" }, { capacity: 8 }],
     ["seats of 0 are 1", { capacity: "0" }, { capacity: 1 }],
     ["without a room the seats stay", { capacity: "20", spaceId: undefined }, { capacity: 20 }],
+    [
+      "seats stop where the store's range does",
+      { capacity: "20000", spaceId: undefined },
+      { capacity: 9999 },
+    ],
     ["a share over 100 is 100", { share: "250" }, { sharePercent: 100 }],
     ["a share of 0 is 1", { share: "0" }, { sharePercent: 1 }],
     [

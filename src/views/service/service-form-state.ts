@@ -7,7 +7,7 @@ import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey, twoDigits } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
-import { cleanText } from "../../domain/input-rules.ts";
+import { cleanText, countRanges } from "../../domain/input-rules.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import {
   copyServiceWithEnd,
@@ -318,8 +318,8 @@ export function packagesOf(
     if (sessions < 1 || priceMinor < 1) continue;
     taken.push({
       id: `${serviceId}-p${taken.length + 2}`,
-      sessions: Math.min(999, sessions),
-      validDays: clamp(wholeOr(row.validDays, 28), 1, 730),
+      sessions: Math.min(countRanges.sessions[1], sessions),
+      validDays: clamp(wholeOr(row.validDays, 28), ...countRanges.validDays),
       priceMinor,
     });
   }
@@ -363,10 +363,12 @@ export function draftOf(
     priceMinor: moneyMinor(values.price, 10000, currency),
     weekdays: weekly ? [...values.weekdays].sort((a, b) => a - b) : [],
     repeatWeeks: weekly ? (editing?.repeatWeeks ?? 1) : 1,
-    capacity: appointment ? 1 : Math.max(1, Math.min(typedSeats, roomSeats ?? typedSeats)),
+    capacity: appointment
+      ? 1
+      : clamp(Math.min(typedSeats, roomSeats ?? typedSeats), ...countRanges.seats),
     sharePercent: !personal && deal !== "rent" ? clamp(wholeOr(values.share, 100), 1, 100) : 100,
-    sessions: appointment ? 1 : clamp(wholeOr(values.sessions, 10), 1, 999),
-    validDays: appointment ? 1 : clamp(wholeOr(values.validDays, 28), 1, 730),
+    sessions: appointment ? 1 : clamp(wholeOr(values.sessions, 10), ...countRanges.sessions),
+    validDays: appointment ? 1 : clamp(wholeOr(values.validDays, 28), ...countRanges.validDays),
     timeMinutes: values.time,
     durationMinutes: values.duration,
     about: editing?.about ?? "",
