@@ -125,7 +125,7 @@ export class InboxWords extends WordGroup {
   get noticeBackupNever(): string {
     return this.v.t(
       "Your personal profile has no backup yet. Take one so its clients, services and money are not only on this phone.",
-      "نمایهٔ شخصی شما هنوز پشتیبان ندارد. یکی بگیرید تا مشتریان، خدمات و پول آن فقط روی همین گوشی نباشد.",
+      "پروفایل شخصی شما هنوز پشتیبان ندارد. یکی بگیرید تا مشتری‌ها و پول آن فقط روی همین گوشی نباشد.",
     );
   }
 
@@ -134,7 +134,7 @@ export class InboxWords extends WordGroup {
       "inbox.backupDays",
       { days },
       `${counted(days, "day", "days")} since the last backup of your personal profile. Take a fresh copy.`,
-      `${this.n(days)} روز از آخرین پشتیبان نمایهٔ شخصی شما گذشته. یک نسخهٔ تازه بگیرید.`,
+      `${this.n(days)} روز از آخرین پشتیبان پروفایل شخصی شما گذشته. یک نسخهٔ تازه بگیرید.`,
     );
   }
 
