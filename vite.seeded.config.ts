@@ -6,8 +6,20 @@ import app, { previewPort } from "./vite.config.ts";
 
 export const seededPort = Number(process.env.SEEDED_PORT ?? previewPort + 300);
 
+// The start's budget is the shipped app's (vite.config.ts): this build also carries the seed step,
+// which no user loads, so it is held to none.
+const withoutBudget = {
+  ...app,
+  plugins: (app.plugins ?? []).flat().filter((plugin) => {
+    return (
+      !(plugin && typeof plugin === "object" && "name" in plugin) ||
+      plugin.name !== "velmo-bundle-budget"
+    );
+  }),
+};
+
 export default mergeConfig(
-  app,
+  withoutBudget,
   defineConfig({
     mode: "seeded",
     build: {

@@ -3,46 +3,10 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
+import { cancelSaves, savedFiles, stubSavePicker } from "./save-picker.ts";
 import { openSeeded } from "./seed.ts";
 import { openSettingsRow, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
-
-interface SavedFile {
-  name: string;
-  text: string;
-}
-
-/** A save picker that records what it is given, or refuses as a cancelled picker does. */
-async function stubSavePicker(page: Page) {
-  await page.addInitScript(() => {
-    const state = { cancel: false, saved: [] as { name: string; text: string }[] };
-    Object.assign(globalThis, {
-      velmoPicker: state,
-      showSaveFilePicker: async ({ suggestedName }: { suggestedName: string }) => {
-        if (state.cancel) throw new DOMException("The user aborted a request.", "AbortError");
-        return {
-          createWritable: async () => {
-            let text = "";
-            return {
-              write: async (chunk: string) => {
-                text += chunk;
-              },
-              close: async () => {
-                state.saved.push({ name: suggestedName, text });
-              },
-              abort: async () => {},
-            };
-          },
-        };
-      },
-    });
-  });
-}
-
-const savedFiles = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { velmoPicker: { saved: SavedFile[] } }).velmoPicker.saved,
-  );
 
 function studioFile(changes: Partial<Organization> = {}, clients = ["k1", "k2"]): string {
   const me = org("org1", { name: "Studio", slug: "studio", soloMode: true, ...changes });
@@ -81,16 +45,12 @@ test("save a backup (a cancel marks nothing), empty the profile, and restore tha
   await expect(page.getByTestId("last-backup-row")).toContainText("No backup yet");
   expect(await scanFaults(page)).toEqual([]);
 
-  await page.evaluate(() => {
-    (globalThis as unknown as { velmoPicker: { cancel: boolean } }).velmoPicker.cancel = true;
-  });
+  await cancelSaves(page, true);
   await page.getByTestId("backup-save-org1").tap();
   await expect(page.getByText("Could not save the file.")).toBeVisible();
   expect(await lastExport(page)).toBeUndefined();
 
-  await page.evaluate(() => {
-    (globalThis as unknown as { velmoPicker: { cancel: boolean } }).velmoPicker.cancel = false;
-  });
+  await cancelSaves(page, false);
   await page.getByTestId("backup-save-org1").tap();
   await expect(page.getByText("Backup saved")).toBeVisible();
   const [file] = await savedFiles(page);
@@ -164,12 +124,14 @@ test("a clash: Cancel changes nothing, Add with a new name keeps the original, R
 test("a file that is not UTF-8 or is another's is refused; a failed write is finished by Retry", async ({
   page,
 }) => {
-  await openSeeded(page, { backups: [studioFile()] });
+  // A business that is on this phone is restored from its own settings, not over the profile.
+  const gym = { ...member("owner-org2", "org2", "owner"), name: "Sara" };
+  const business = encodeBackup(backup(org("org2", { name: "Gym" }), { members: [gym] }));
+  await openSeeded(page, { backups: [studioFile(), business] });
   await openSettingsRow(page, "backup-row");
 
   await restoreFile(page, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]));
   await expect(page.getByText("This file is not a Velmorante backup.")).toBeVisible();
-  const business = encodeBackup(backup(org("org2", { name: "Gym" })));
   await restoreFile(page, business);
   await expect(page.getByText("This backup belongs to Gym.")).toBeVisible();
 

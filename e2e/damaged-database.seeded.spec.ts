@@ -8,7 +8,7 @@ import type { PersistingStore } from "../src/data/db/persisting-store.ts";
 import { backup, member, org } from "../src/data/store/test-fixtures.ts";
 import { asideFolders, damageDatabaseSlot, databaseDigest, idle, poolFiles } from "./pool.ts";
 import { onPhone, tempProfileDir } from "./profile.ts";
-import { personal, seed } from "./seed.ts";
+import { startWithMina } from "./seed.ts";
 
 type Handles = { velmoStore: Promise<PersistingStore> };
 
@@ -32,16 +32,7 @@ test("a damaged database is saved whole by download, and a backup starts the app
   const base = baseURL ?? "";
   const profile = tempProfileDir();
   try {
-    await onPhone(profile.path, base, async (page) => {
-      await seed(page, { acceptTerms: true, sheetCueSeen: true, backups: [personal()] });
-      await page.goto("/");
-      await expect(page.getByTestId("app-home")).toBeVisible();
-      await page.evaluate(async () => {
-        const store = await (globalThis as unknown as Handles).velmoStore;
-        store.addClient("Mina", "0912");
-        await store.pending;
-      });
-    });
+    await onPhone(profile.path, base, startWithMina);
     const damaged = await onPhone(profile.path, base, async (page) => {
       await idle(page);
       await damageDatabaseSlot(page, { kind: "overwrite", at: "middle" });

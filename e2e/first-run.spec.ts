@@ -351,7 +351,7 @@ test.describe("the legal documents", () => {
       await expect(page.locator(".vm-app-bar-title")).toHaveText(title);
       await expect(doc.getByTestId("legal-english-notice")).toHaveCount(0);
       await expect(doc).toContainText(
-        lang === "fa" ? "21 December 2026" : "Last updated 21 December 2026",
+        lang === "fa" ? "۳۰ آذر ۱۴۰۵" : "Last updated 21 December 2026",
       );
       await settled(page);
       await page.screenshot({ path: info.outputPath(`${lang}-privacy.png`) });

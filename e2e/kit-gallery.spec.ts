@@ -86,6 +86,8 @@ test("the sheet cue shows on the first sheet of an install only", async ({ page 
 });
 
 async function dragDown(page: Page, handle = page.getByTestId("sheet-grabber").last()) {
+  // A finger takes the grabber where it stands, not while the sheet still slides in under it.
+  await settled(page, handle);
   const from = await centerOf(handle);
   await drag(page, from, { x: from.x, y: from.y + 500 });
 }

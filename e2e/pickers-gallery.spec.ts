@@ -206,9 +206,16 @@ test.describe("the amount field", () => {
     expect(await shown(field)).toBe("1,234,567|");
     await expect(page.getByTestId("amount-text")).toHaveText("1,234,567");
 
+    // Three digits after a "." typed at the end group, as a paste of the text reads them; more
+    // decimals than the currency has are cut.
     await field.fill("");
     await page.keyboard.type("12.345");
-    expect(await shown(field)).toBe("12.34|");
+    expect(await shown(field)).toBe("12,345|");
+    await field.fill("");
+    await page.keyboard.type("12.3");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.type("45");
+    expect(await shown(field)).toBe("12.45|");
 
     await field.fill("");
     await page.keyboard.type(".5");
@@ -277,9 +284,10 @@ test.describe("the amount field", () => {
     await field.tap();
     await page.keyboard.type("12345");
     expect(await shown(field)).toBe("۱۲٬۳۴۵|");
+    // Toman has no decimals: the mark and what follows stay apart, with a word, never joined.
     await field.tap();
     await page.keyboard.type("۱۲.۵");
-    expect(await shown(field)).toBe("۱۲۵|");
+    expect(await shown(field)).toBe("۱۲٫۵|");
 
     await openGallery(page, "lang=fa&currency=EUR");
     await field.tap();

@@ -130,8 +130,14 @@ test("in Persian and dark: renew, a refused payment, a note and removing", async
   await page.getByTestId("note-add").tap();
   await expect(page.getByText("یادداشت ذخیره شد")).toBeVisible();
 
+  // Paid above the price is refused as the payment sheet refuses it; the sheet stays open.
   await page.getByTestId("panel-renew").tap();
   await page.getByTestId("renew-paid").fill("200");
+  await page.getByTestId("renew-save").tap();
+  await expect(page.getByTestId("renew-error")).toHaveText("بیش از قیمت این بسته.");
+  await expect(page.getByText("تمدید شد — بستهٔ قبلی در تاریخچه می‌ماند")).toHaveCount(0);
+  await page.getByTestId("renew-paid").fill("125.50");
+  await expect(page.getByTestId("renew-error")).toHaveCount(0);
   await page.getByTestId("renew-save").tap();
   await expect(page.getByText("تمدید شد — بستهٔ قبلی در تاریخچه می‌ماند")).toBeVisible();
   expect(await scanFaults(page)).toEqual([]);
@@ -143,7 +149,7 @@ test("in Persian and dark: renew, a refused payment, a note and removing", async
   await page.reload();
   await openReformer(page);
   await expect(page.getByTestId("class-clients")).toHaveText("مشتری‌ها - ۰");
-  // The renewal's receipt is what the price could hold.
+  // The renewal's receipt is its whole price, paid at once.
   expect(await sql(page, "SELECT amount_minor FROM payments")).toEqual([[12550]]);
   expect(await sql(page, "SELECT body FROM client_records")).toEqual([["زانو درد"]]);
 });

@@ -8,7 +8,7 @@ import { openClient } from "./client-route.ts";
 import { openSeeded } from "./seed.ts";
 
 /**
- * Mina's Yoga block: 10 sessions for 100.00, 40.00 paid, 3 used (one mark and two from before);
+ * Mina's Yoga block: 10 sessions for 100.00, 40.00 paid, 6 used (one mark and five from before);
  * Pilates is where it may go. Today is Monday 11 March 2024.
  */
 function studio(changes: Partial<Organization> = {}): string {
@@ -30,7 +30,7 @@ function studio(changes: Partial<Organization> = {}): string {
           sessions: 10,
           priceMinor: 10000,
           paidMinor: 4000,
-          carriedUsed: 2,
+          carriedUsed: 5,
         },
       ],
       attendance: [mark("m1", "org1")],
@@ -74,7 +74,7 @@ test("move a partly paid block with a refund; the owed figure is the confirm car
 
   await openFlow(page);
   await expect(page.getByTestId("transfer-step-count")).toHaveText("1/4");
-  await expect(page.getByTestId("transfer-source")).toContainText("3/10");
+  await expect(page.getByTestId("transfer-source")).toContainText("6/10");
   await expect(page.getByTestId("transfer-service-s2")).toContainText("Destination");
   await expect(page.getByTestId("transfer-package-s2-default")).toHaveAttribute(
     "aria-pressed",
@@ -82,51 +82,51 @@ test("move a partly paid block with a refund; the owed figure is the confirm car
   );
   await page.getByTestId("transfer-next").tap();
 
-  // The debt goes along whichever reason is chosen.
+  // The 60.00 the used sessions are worth, less the 40.00 paid, goes along whatever the reason.
   await page.getByTestId("transfer-reason-leavingMidterm").tap();
   await expect(page.getByTestId("transfer-hint")).toHaveText(
     "Debt: no refund comes next; the old debt moves to the new block.",
   );
   await page.getByTestId("transfer-next").tap();
 
-  // The unused 7 of 10 sessions of 40.00 paid are worth 28.00; more is held to that.
+  // The unused 4 of 10 sessions of 40.00 paid are worth 16.00; more is held to that.
   const amount = page.getByTestId("transfer-refund-amount");
   await expect(page.getByTestId("transfer-refund-switch")).toHaveAttribute("aria-checked", "true");
-  await expect(amount).toHaveValue("28.00");
+  await expect(amount).toHaveValue("16.00");
   await amount.fill("35");
   await expect(page.getByTestId("transfer-refund-too-much")).toBeVisible();
-  await expect(page.getByTestId("transfer-refund-line")).toContainText("28.00 EUR");
+  await expect(page.getByTestId("transfer-refund-line")).toContainText("16.00 EUR");
   // Back to why and leaving again fills the worth in afresh.
   await page.getByTestId("transfer-back").tap();
   await page.getByTestId("transfer-reason-anotherBlock").tap();
   await page.getByTestId("transfer-reason-leavingMidterm").tap();
   await page.getByTestId("transfer-next").tap();
-  await expect(amount).toHaveValue("28.00");
-  await amount.fill("20");
+  await expect(amount).toHaveValue("16.00");
+  await amount.fill("10");
   await expect(page.getByTestId("transfer-refund-too-much")).toHaveCount(0);
   await page.getByTestId("payment-receiver-worker").tap();
   await expect(page.getByTestId("payment-receiver-worker")).toHaveAttribute("aria-pressed", "true");
-  // 20.00 lands; the 120.00 package and the 60.00 debt are left with 160.00 to pay.
-  await expect(page.getByTestId("transfer-balance")).toContainText("160.00 EUR");
+  // 30.00 lands; the 120.00 package and the 20.00 debt are left with 110.00 to pay.
+  await expect(page.getByTestId("transfer-balance")).toContainText("110.00 EUR");
   await page.getByTestId("transfer-next").tap();
 
   const card = page.getByTestId("transfer-confirm-card");
   await expect(card).toContainText("Closes midterm on");
-  await expect(page.getByTestId("transfer-confirm-refund")).toContainText("− 20.00 EUR");
-  await expect(page.getByTestId("transfer-confirm-balance")).toContainText("160.00 EUR");
+  await expect(page.getByTestId("transfer-confirm-refund")).toContainText("− 10.00 EUR");
+  await expect(page.getByTestId("transfer-confirm-balance")).toContainText("110.00 EUR");
   expect(await scanFaults(page)).toEqual([]);
   await page.getByTestId("transfer-confirm").tap();
   await expect(page.getByText("Moved · added to Activity")).toBeVisible();
-  await expect(page.getByTestId("client-owed")).toHaveText("160.00 EUR owed");
+  await expect(page.getByTestId("client-owed")).toHaveText("110.00 EUR owed");
 
   await page.reload();
   await page.getByTestId("app-home").waitFor();
   await openMina(page);
-  await expect(page.getByTestId("client-owed")).toHaveText("160.00 EUR owed");
+  await expect(page.getByTestId("client-owed")).toHaveText("110.00 EUR owed");
   await expect(page.getByTestId("client-now-b1")).toHaveCount(0);
   await expect(page.getByTestId("client-now-sub-org1-2")).toContainText("Pilates");
   await expect(page.getByTestId("client-history-row-b1")).toContainText("Transferred");
-  await expect(page.getByTestId("client-receipts")).toContainText("−20.00");
+  await expect(page.getByTestId("client-receipts")).toContainText("−10.00");
   await expect(page.getByTestId("client-receipts")).toContainText("40.00");
 
   // In the history the moved block links to the block it went to.
@@ -135,7 +135,7 @@ test("move a partly paid block with a refund; the owed figure is the confirm car
   await page.getByTestId("history-dest-b1").tap();
   const target = page.getByTestId("client-history-sheet-sub-org1-2");
   await expect(target).toContainText("Pilates");
-  await expect(page.getByTestId("history-sheet-owed")).toHaveText("160.00");
+  await expect(page.getByTestId("history-sheet-owed")).toHaveText("110.00");
 });
 
 test("in Persian and dark, a full class is refused and nothing is recorded", async ({ page }) => {

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { hasUnsavedWork } from "./data/db/persisting-store.ts";
 import { appLocale } from "./l10n/vocabulary.ts";
+import { rememberLook } from "./platform/device-look.ts";
 import { onNewDay, onResume } from "./platform/lifecycle.ts";
 import { warnBeforeUnload } from "./platform/unload-guard.ts";
 import { AppFrame } from "./ui/kit/app-frame.tsx";
@@ -36,8 +37,12 @@ export function VelmoApp({ store, profiles, onRoot }: VelmoAppProps) {
 
   const view = useSyncExternalStore(root.view.subscribe, root.view.get);
   // The whole app view is built anew in another language or appearance.
-  useSyncExternalStore(appLocale.subscribe, appLocale.get);
-  useSyncExternalStore(appMode.subscribe, appMode.get);
+  const locale = useSyncExternalStore(appLocale.subscribe, appLocale.get);
+  const mode = useSyncExternalStore(appMode.subscribe, appMode.get);
+  // Kept outside the database, for a start that cannot open it.
+  useEffect(() => {
+    if (started) rememberLook({ locale, mode });
+  }, [started, locale, mode]);
   if (!started) return null;
 
   const frame = (

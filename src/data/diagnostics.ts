@@ -195,8 +195,16 @@ export class Diagnostics {
   // Set while the file may hold entries that were never read: a later write merges them in first
   // instead of replacing them with this session's entries alone.
   private unread = false;
+  /** Whether the last rewrite reached the file; none before the first. */
+  private lastWritten: boolean | undefined;
 
   constructor(private readonly options: DiagnosticsOptions) {}
+
+  /** Waits for what is queued; true when the file took the last rewrite of the log. */
+  async written(): Promise<boolean> {
+    await this.chain;
+    return this.lastWritten === true;
+  }
 
   event(kind: string, extra?: Extras): Promise<void> {
     return this.record(kind, () => shortExtras(extra));
@@ -346,6 +354,7 @@ export class Diagnostics {
 
   private async flush(): Promise<void> {
     const file = await this.findFile();
+    this.lastWritten = false;
     if (!file) return;
     if (this.unread) {
       // Still unreadable: keep everything in memory rather than overwrite what the file holds.
@@ -355,6 +364,8 @@ export class Diagnostics {
     }
     try {
       await file.write(encodeFile(this.entries));
+      // A log in memory only is gone with the page: nothing was saved on the device.
+      this.lastWritten = file.location !== undefined;
     } catch {
       // The entries stay in memory; the next rewrite writes them all.
     }

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { gregorianDay } from "./gregorian.ts";
 import {
   fitText,
+  isAppCurrency,
+  isCalendarSystemName,
   isFormAmount,
+  isKnownTimeZone,
+  isSessionTime,
   isStoredPhone,
   isSupportedDay,
   storedTextProblem,
@@ -22,6 +26,8 @@ describe("typed text", () => {
     ["\u200fعلی", "name", "\u200fعلی"],
     ["line one\r\nline two\ttabbed", "note", "line one\nline two\ttabbed"],
     ["\u202e \u0007", "name", "empty"],
+    ["\u200b\u200b\u200b", "name", "empty"],
+    ["\u200f\u200c\ufeff ", "name", "empty"],
     ["x".repeat(80), "name", "x".repeat(80)],
     ["x".repeat(81), "name", "tooLong"],
     ["🙂".repeat(80), "name", "🙂".repeat(80)],
@@ -104,5 +110,28 @@ describe("days and amounts", () => {
     [1.5, true, false],
   ])("%d (signed %s) is an amount a form makes: %s", (minor, signed, ok) => {
     expect(isFormAmount(minor, signed)).toBe(ok);
+  });
+});
+
+describe("settings and counts a file may hold", () => {
+  it("keeps each setting to the members its page offers", () => {
+    expect(["IRT", "irr", " usd ", "EUR"].every(isAppCurrency)).toBe(true);
+    expect(["", "<b>€€€</b>", "XYZ"].some(isAppCurrency)).toBe(false);
+    expect(["Asia/Tehran", "UTC", "America/New_York"].every(isKnownTimeZone)).toBe(true);
+    expect(["Mars/Olympus_Mons", "", " Asia/Tehran"].some(isKnownTimeZone)).toBe(false);
+    expect(isCalendarSystemName("persian")).toBe(true);
+    expect(["klingon", "Persian", ""].some(isCalendarSystemName)).toBe(false);
+  });
+
+  it.each<[number, number, boolean]>([
+    [600, 60, true],
+    [0, 1440, true],
+    [1380, 60, true],
+    [1380, 61, false],
+    [600, 0, false],
+    [600, -60, false],
+    [1440, 1, false],
+  ])("a session at minute %i lasting %i fits: %s", (start, length, fits) => {
+    expect(isSessionTime(start, length)).toBe(fits);
   });
 });

@@ -1,9 +1,13 @@
 // What the app takes as typed text, phones, days and amounts: one set of rules for every form and
 // for the backup reader, so that a file can never bring in what no form could have made.
 
-import type { Day } from "./day.ts";
+import { isStoredAmount } from "./amount-rules.ts";
+import { calendarSystems } from "./calendar-system.ts";
+import { normalizeCurrency } from "./currency.ts";
+import { type Day, isWeekday } from "./day.ts";
 import { asciiDigits } from "./digits.ts";
 import { gregorianDay } from "./gregorian.ts";
+import { knowsZone } from "./time-zones.ts";
 
 /** The kinds of text a user types, each with its own longest length. */
 export const textLimits = {
@@ -46,7 +50,7 @@ function isUnsafe(char: string, kind: TextKind): boolean {
 
 /**
  * The text a form keeps: unsafe characters gone (a line break in a one-line kind becomes a space),
- * line ends made "\n", and trimmed.
+ * line ends made "\n", and trimmed; nothing when no character of it shows.
  */
 export function cleanText(text: string, kind: TextKind): string {
   let result = "";
@@ -55,7 +59,8 @@ export function cleanText(text: string, kind: TextKind): string {
     if (!isUnsafe(char, kind)) result += char;
     else if (isLineBreak(char.codePointAt(0) ?? 0)) result += " ";
   }
-  return result.trim();
+  const trimmed = result.trim();
+  return showsSomething(trimmed) ? trimmed : "";
 }
 
 /** Length in characters as the user counts them (an emoji is one), not UTF-16 units. */
@@ -142,18 +147,8 @@ export function isSupportedDay(day: Day): boolean {
   return day >= firstSupportedDay && day <= lastSupportedDay;
 }
 
-/**
- * An amount in minor units a form can make: a safe integer, and not below zero unless the record
- * is one of those the model signs (reversals and refunds, settlements).
- */
-export function isFormAmount(minor: number, signed: boolean): boolean {
-  return Number.isSafeInteger(minor) && (signed || minor >= 0);
-}
-
-/** A worker's cut of what clients pay: a whole percent from 0 to 100. */
-export function isSharePercent(percent: number): boolean {
-  return Number.isInteger(percent) && percent >= 0 && percent <= 100;
-}
+/** An amount in minor units a form can make: the store's own amount rule. */
+export const isFormAmount = isStoredAmount;
 
 // ---- A person as the forms take one
 
@@ -171,4 +166,110 @@ export function typedPerson(name: string, phone: string): PersonVerdict {
   const number = typedPhone(phone);
   if (!number.ok) return { ok: false, problem: "phoneInvalid" };
   return { ok: true, name: typed.value, phone: number.value };
+}
+
+// ---- Names that show
+
+/**
+ * Characters that take no room on their own: zero-width spaces and joiners, the word joiner, the
+ * byte-order mark and the direction marks. Inside a word (the non-joiner of Persian) they are
+ * ordinary text; a name made of nothing else would show as a blank row.
+ */
+const invisible = /[\s\u00ad\u061c\u180e\u200b-\u200f\u2060-\u2064\ufeff]/gu;
+
+/** True when the text has at least one character a reader can see. */
+export function showsSomething(text: string): boolean {
+  return text.replace(invisible, "") !== "";
+}
+
+// ---- Workspace settings: the closed sets the settings pages choose from
+
+/** Every currency a form offers, in the order the forms list them. */
+export const appCurrencies = ["IRT", "USD", "EUR", "GBP", "AED", "THB", "CNY"] as const;
+
+/** A currency code as the app stores it (after trimming, upper-casing and IRR read as IRT). */
+export function isAppCurrency(code: string): boolean {
+  const normal = normalizeCurrency(code);
+  return appCurrencies.some((known) => known === normal);
+}
+
+export function isCalendarSystemName(text: string): boolean {
+  return calendarSystems.some((system) => system === text);
+}
+
+/** An IANA zone id the platform's zone database knows. */
+export function isKnownTimeZone(zone: string): boolean {
+  return zone.trim() === zone && zone !== "" && knowsZone(zone);
+}
+
+// ---- Counts, minutes and percents as the forms bound them
+
+/** Inclusive ranges of the whole numbers a form can set. */
+export const countRanges = {
+  /** Seats of a service; a room's capacity. */
+  seats: [1, 9999],
+  /** Sessions of a service or package. */
+  sessions: [1, 999],
+  /** Days of validity of a service or package. */
+  validDays: [1, 730],
+  repeatWeeks: [1, 52],
+  /** A worker's share of a receipt. */
+  percent: [0, 100],
+  /** The count of one attendance mark (0 is an absence). */
+  markCount: [0, 9],
+  /** Sessions of a block, and those carried as used: a renewal or a move adds to them. */
+  blockSessions: [0, 9999],
+  /** Days of a block's validity, renewals included. */
+  blockDays: [1, 36_500],
+  /** A monthly cost's day of the month. */
+  monthDay: [1, 31],
+} as const satisfies Record<string, readonly [number, number]>;
+export type CountKind = keyof typeof countRanges;
+
+export function isCount(value: number, kind: CountKind): boolean {
+  const [low, high] = countRanges[kind];
+  return Number.isInteger(value) && value >= low && value <= high;
+}
+
+/** A time of day and a length that ends by midnight, as the time pickers give them. */
+export function isSessionTime(startMinute: number, durationMinutes: number): boolean {
+  return (
+    Number.isInteger(startMinute) &&
+    Number.isInteger(durationMinutes) &&
+    startMinute >= 0 &&
+    startMinute < 1440 &&
+    durationMinutes >= 1 &&
+    startMinute + durationMinutes <= 1440
+  );
+}
+
+/** Weekdays 1 to 7, each at most once. */
+export function isWeekdayList(days: readonly number[]): boolean {
+  return days.every((day) => isWeekday(day)) && new Set(days).size === days.length;
+}
+
+/** The counts, times and weekdays of a service are ones the service form can make. */
+export function serviceCountsFit(service: {
+  readonly capacity: number;
+  readonly sessions: number;
+  readonly validDays: number;
+  readonly repeatWeeks: number;
+  readonly sharePercent: number;
+  readonly timeMinutes: number;
+  readonly durationMinutes: number;
+  readonly weekdays: readonly number[];
+  readonly packages: readonly { readonly sessions: number; readonly validDays: number }[];
+}): boolean {
+  return (
+    isCount(service.capacity, "seats") &&
+    isCount(service.sessions, "sessions") &&
+    isCount(service.validDays, "validDays") &&
+    isCount(service.repeatWeeks, "repeatWeeks") &&
+    isCount(service.sharePercent, "percent") &&
+    isSessionTime(service.timeMinutes, service.durationMinutes) &&
+    isWeekdayList(service.weekdays) &&
+    service.packages.every(
+      (pack) => isCount(pack.sessions, "sessions") && isCount(pack.validDays, "validDays"),
+    )
+  );
 }

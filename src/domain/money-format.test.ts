@@ -79,6 +79,9 @@ describe("MoneyFormat", () => {
     ["language|language|after|currency", "fa", "IRT", 16800000, "۱۶٬۸۰۰"],
     ["language|language|after|zero", "en", "USD", 123456, "1,235"],
     ["persian|persian|after|currency", "en", "USD", 123456, "۱٬۲۳۴٫۵۶"],
+    // The Persian minus, kept on the number's left in a right-to-left line.
+    ["language|language|after|currency", "fa", "IRT", -16800000, "\u200e\u2212۱۶٬۸۰۰"],
+    ["language|language|after|currency", "en", "IRT", -16800000, "-16,800"],
   ])("%s in %s writes %s %i as %j", (stored, language, currency, amount, text) => {
     expect(MoneyFormat.decode(stored).numberText(amount, currency, language)).toBe(text);
   });

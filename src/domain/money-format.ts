@@ -115,7 +115,10 @@ export class MoneyFormat implements MoneyFormatFields {
       this.decimalMarkIn(language),
       roundWhole,
     );
-    return this.persianDigitsIn(language) ? persianDigits(text) : text;
+    if (!this.persianDigitsIn(language)) return text;
+    // The Persian minus sign, held on the number's left by a left-to-right mark: a bare "-" in a
+    // right-to-left line is drawn after the digits.
+    return persianDigits(text).replace(/^-/, "\u200e\u2212");
   }
 }
 

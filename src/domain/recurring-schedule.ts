@@ -1,8 +1,8 @@
-// When a monthly cost falls due. Costs count Gregorian months whatever calendar the workspace
-// shows, so a month key here is always a Gregorian year and month.
-import { calendarMonthKey } from "./dates.ts";
+// When a monthly cost falls due: on its day of each month of the workspace's calendar.
+import { type CalendarSystem, daysInMonth, fromCalendar, toCalendar } from "./calendar-system.ts";
+import { calendarMonthKey, dateKey, parseDateKey } from "./dates.ts";
 import { type Day, mod } from "./day.ts";
-import { gregorianDay, gregorianMonthDays, gregorianOf } from "./gregorian.ts";
+import { gregorianDay, gregorianMonthDays } from "./gregorian.ts";
 
 /** How many months one cost catches up in one call; a later call goes on from there. */
 export const maxPostingsPerCall = 24;
@@ -22,7 +22,7 @@ export function parseMonthKey(text: string): YearMonth | undefined {
 
 export interface Posting {
   readonly date: Day;
-  /** The month the posting stands for. */
+  /** The month the posting stands for, in the calendar it was posted by. */
   readonly monthKey: string;
 }
 
@@ -32,24 +32,55 @@ const fromIndex = (index: number): YearMonth => ({
   month: mod(index, 12) + 1,
 });
 
+const dayKeyPattern = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+
 /**
- * The months due by today, oldest first: from the month after `lastPosted` (or today's month
- * when nothing was posted yet) up to today's month, stopping at a month whose due day has not
- * come. The due day is kept within the month's length.
+ * The day a cost last posted, read from what it keeps: a Gregorian month key (what a Gregorian
+ * workspace writes, and every cost written before costs followed the workspace's calendar) posted
+ * on its day of that month, or the day key of the posting itself. Any other text is none.
+ */
+export function lastPostingOf(text: string, dayOfMonth: number): Day | undefined {
+  const month = parseMonthKey(text);
+  if (month) {
+    const day = Math.max(1, Math.min(dayOfMonth, gregorianMonthDays(month.year, month.month)));
+    return gregorianDay(month.year, month.month, day);
+  }
+  if (!dayKeyPattern.test(text)) return undefined;
+  try {
+    return parseDateKey(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a cost keeps of its newest posting: the month key in a Gregorian workspace, the posting's
+ * day key in another, so that a change of calendar can always tell which month it stood for.
+ */
+export function postedMark(system: CalendarSystem, posting: Posting): string {
+  return system === "gregorian" ? posting.monthKey : dateKey(posting.date);
+}
+
+/**
+ * The months of the calendar due by today, oldest first: from the month after the one holding the
+ * last posting (or today's month when nothing was posted yet) up to today's month, stopping at a
+ * month whose due day has not come. The due day is kept within the month's length. Whatever
+ * calendar the last posting was made by, the month holding it counts as posted, so a change of
+ * calendar neither skips a month nor posts one twice.
  */
 export function duePostings(
   dayOfMonth: number,
-  lastPosted: YearMonth | undefined,
+  lastPosting: Day | undefined,
   today: Day,
+  system: CalendarSystem = "gregorian",
 ): Posting[] {
-  const current = gregorianOf(today);
-  const last = monthIndex(current);
-  let cursor = lastPosted ? monthIndex(lastPosted) + 1 : last;
+  const last = monthIndex(toCalendar(system, today));
+  let cursor = lastPosting === undefined ? last : monthIndex(toCalendar(system, lastPosting)) + 1;
   const postings: Posting[] = [];
   while (postings.length < maxPostingsPerCall && cursor <= last) {
     const { year, month } = fromIndex(cursor);
-    const day = Math.max(1, Math.min(dayOfMonth, gregorianMonthDays(year, month)));
-    const date = gregorianDay(year, month, day);
+    const day = Math.max(1, Math.min(dayOfMonth, daysInMonth(system, year, month)));
+    const date = fromCalendar(system, year, month, day);
     if (today < date) break;
     postings.push({ date, monthKey: calendarMonthKey(year, month) });
     cursor++;

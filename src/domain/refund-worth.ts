@@ -9,8 +9,22 @@ export function refundPrefillMinor(block: Subscription, used: number): number {
   return Math.floor((Math.max(0, block.paidMinor) * left) / block.sessions);
 }
 
-/** What the block still owes, a negative paid amount read as nothing paid; 0 once cancelled. */
-export function movedDebtMinor(block: Subscription): number {
+/**
+ * What the used sessions are worth at the block's price, rounded half away from zero; a block of
+ * no sessions has nothing left to use, so its whole price is used.
+ */
+export function usedWorthMinor(block: Subscription, used: number): number {
+  const price = Math.max(0, block.priceMinor);
+  if (block.sessions < 1) return price;
+  const taken = Math.max(0, Math.min(block.sessions, used));
+  return Math.floor((2 * price * taken + block.sessions) / (2 * block.sessions));
+}
+
+/**
+ * The debt that goes along: the worth of the used sessions less what was paid, never below 0.
+ * Sessions never used are not owed; a cancelled block owes nothing.
+ */
+export function movedDebtMinor(block: Subscription, used: number): number {
   if (block.cancelledAt !== undefined) return 0;
-  return Math.max(0, block.priceMinor - Math.max(0, block.paidMinor));
+  return Math.max(0, usedWorthMinor(block, used) - Math.max(0, block.paidMinor));
 }

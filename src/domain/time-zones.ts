@@ -54,6 +54,11 @@ function clockOf(zone: string | undefined): Intl.DateTimeFormat | undefined {
   return clock;
 }
 
+/** The platform's zone database has that id. */
+export function knowsZone(zone: string): boolean {
+  return clockOf(zone) !== undefined;
+}
+
 /** The zone's wall clock at a moment, as milliseconds of the same reading in UTC. */
 function wallClockMs(clock: Intl.DateTimeFormat, moment: number): number {
   const parts = new Map(clock.formatToParts(moment).map((part) => [part.type, part.value]));

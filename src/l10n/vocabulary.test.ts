@@ -87,6 +87,20 @@ describe("numbers", () => {
   });
 
   it.each([
+    ["fa", "33.3", "۳۳٫۳"],
+    ["en", "33.3", "33.3"],
+  ])("%s writes the typed decimal %j as %j", (language, text, shown) => {
+    expect(new Vocabulary(language).decimal(text)).toBe(shown);
+  });
+
+  it.each([
+    ["fa", "\u200e\u2212 ۲۰٫۰۰"],
+    ["en", "\u2212 ۲۰٫۰۰"],
+  ])("%s holds a sign on the left of its digits: %j", (language, shown) => {
+    expect(new Vocabulary(language).signed("\u2212", "۲۰٫۰۰", " ")).toBe(shown);
+  });
+
+  it.each([
     ["fa", true, "a، b"],
     ["ar", true, "a، b"],
     ["en", false, "a, b"],

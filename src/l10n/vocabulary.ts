@@ -91,6 +91,19 @@ export class Vocabulary {
     return this.language === "fa" ? persianDigits(text) : text;
   }
 
+  /**
+   * An amount's digits behind a sign ("−" U+2212 or "+"), with `gap` between them. A right-to-left
+   * line draws a bare sign after the digits, so there a left-to-right mark holds it on their left.
+   */
+  signed(sign: "\u2212" | "+", digits: string, gap = ""): string {
+    return `${this.rtl ? "\u200e" : ""}${sign}${gap}${digits}`;
+  }
+
+  /** A decimal number's text in the language's digits; Persian writes its mark "٫", not ".". */
+  decimal(text: string): string {
+    return this.language === "fa" ? persianDigits(text).replaceAll(".", "٫") : text;
+  }
+
   percent(value: number): string {
     return `${this.n(value)}${this.language === "fa" ? "٪" : "%"}`;
   }

@@ -11,7 +11,7 @@ import {
   type SqlReply,
   type SqlRequest,
 } from "./sqlite-protocol.ts";
-import { quietModuleOptions, silenceSqliteConsole } from "./sqlite-quiet.ts";
+import { quietModuleOptions, silenceSqliteConsole, storageFullCount } from "./sqlite-quiet.ts";
 
 const databaseName = "/velmorante.sqlite";
 const lockName = databaseLockName;
@@ -70,7 +70,16 @@ const database = new Promise<Database>((resolve, reject) => {
     .catch(reject);
 });
 
+/** The engine's message, saying so when the storage was full under it. */
+function failureMessage(error: unknown, fullBefore: number): string {
+  const message = errorMessage(error);
+  return storageFullCount() > fullBefore && !/SQLITE_FULL/.test(message)
+    ? `SQLITE_FULL: the storage is full (${message})`
+    : message;
+}
+
 function handle(db: Database, request: SqlRequest): SqlReply {
+  const fullBefore = storageFullCount();
   try {
     const results =
       request.kind === "query"
@@ -83,7 +92,7 @@ function handle(db: Database, request: SqlRequest): SqlReply {
     return {
       id: request.id,
       ok: false,
-      message: errorMessage(error),
+      message: failureMessage(error, fullBefore),
       statementIndex: statementIndexOf(error),
     };
   }

@@ -9,6 +9,10 @@ export const backupProblems = [
   "owner",
   "outOfRange",
   "text",
+  "setting",
+  "count",
+  "moveCycle",
+  "heldElsewhere",
 ] as const;
 export type BackupProblem = (typeof backupProblems)[number];
 
@@ -23,6 +27,14 @@ export const backupProblemMessages: Readonly<Record<BackupProblem, string>> = {
   owner: "This backup has no single owner for its profile. Nothing was restored.",
   outOfRange: "This backup holds a date or an amount the app cannot make. Nothing was restored.",
   text: "This backup holds a text with hidden control characters, or one far too long. Nothing was restored.",
+  setting:
+    "This backup holds a time zone, calendar, currency, language or first weekday the app does not offer. Nothing was restored.",
+  count:
+    "This backup holds a number of seats, sessions, days, minutes or a percent no form can make. Nothing was restored.",
+  moveCycle:
+    "This backup has a block moved to itself or around a circle of moves. Nothing was restored.",
+  heldElsewhere:
+    "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
 };
 
 export class BackupException extends Error {

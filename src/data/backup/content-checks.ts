@@ -3,8 +3,8 @@
 // owner per workspace, and texts, days and amounts inside what the forms allow. A file is refused
 // rather than mended: a restore brings back what the file holds or nothing, and ids unique here
 // are what the database's keys need, so a checked file does not fail there on them.
+import { isStoredAmount, serviceAmountsHold } from "../../domain/amount-rules.ts";
 import {
-  isFormAmount,
   isStoredPhone,
   isSupportedDay,
   storedTextProblem,
@@ -12,6 +12,7 @@ import {
 } from "../../domain/input-rules.ts";
 import type { BackupData } from "./backup-data.ts";
 import { BackupException } from "./backup-exception.ts";
+import { checkBackupValues } from "./value-checks.ts";
 
 /** Throws BackupException at the first record of the workspaces a form could not have made. */
 export function checkBackupContent(workspaces: readonly BackupData[]): void {
@@ -21,12 +22,14 @@ export function checkBackupContent(workspaces: readonly BackupData[]): void {
     checkLinks(data);
     checkTexts(data);
     checkDaysAndAmounts(data);
+    checkBackupValues(data);
   }
 }
 
 type IdLists = Omit<BackupData, "org" | "openHours" | "businessColors" | "roomCapacity" | "ids">;
 
-const idLists: readonly (keyof IdLists)[] = [
+/** The lists whose records carry an id of their own, unique in the whole database. */
+export const idLists: readonly (keyof IdLists)[] = [
   "members",
   "services",
   "subscriptions",
@@ -133,21 +136,18 @@ function checkDaysAndAmounts(data: BackupData): void {
   ];
   const range = () => new BackupException("outOfRange");
   for (const day of days) if (day !== undefined && !isSupportedDay(day)) throw range();
-  // Receipts (voids, refunds) and settlements carry a sign; every other amount is at least zero.
+  // The store's own amount rules: receipts (voids, refunds) and settlements carry a sign; every
+  // other amount is at least zero.
+  if (!data.services.every(serviceAmountsHold)) throw range();
   const unsigned = [
-    ...data.services.flatMap((s) => [
-      s.priceMinor,
-      s.rentMinor,
-      ...s.packages.map((p) => p.priceMinor),
-    ]),
     ...data.subscriptions.map((block) => block.priceMinor),
     ...data.entries.map((entry) => entry.amountMinor),
     ...data.recurring.map((cost) => cost.amountMinor),
   ];
-  for (const minor of unsigned) if (!isFormAmount(minor, false)) throw range();
+  for (const minor of unsigned) if (!isStoredAmount(minor)) throw range();
   const signed = [
     ...data.payments.map((receipt) => receipt.amountMinor),
     ...data.settlements.map((settlement) => settlement.amountMinor),
   ];
-  for (const minor of signed) if (!isFormAmount(minor, true)) throw range();
+  for (const minor of signed) if (!isStoredAmount(minor, true)) throw range();
 }

@@ -5,6 +5,7 @@ import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { ulid } from "ulid";
 import { type AccountMembership, workspaceRoleOf } from "../../models/account-membership.ts";
 import type { SqlStatement } from "../../platform/sql-connection.ts";
+import { isStorageFull } from "../../platform/storage.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { statementOf } from "./orm.ts";
 import { checkInsert, type InsertOf, type RowOf } from "./rows.ts";
@@ -90,17 +91,23 @@ export async function accountMemberships(
       sql`rowid`,
     );
     if (!owner) continue;
-    const accountId = await uidFor(db, owner.id, makeId);
-    await db.batch([insertOrIgnore(db, accounts, { id: accountId, name: owner.name })]);
-    const membership = {
-      id: `${accountId}@${org.id}`,
-      orgId: org.id,
-      accountId,
-      role: "owner",
-      memberId: owner.id,
-      active: true,
-    };
-    await db.batch([insertOrIgnore(db, memberships, membership)]);
+    try {
+      const accountId = await uidFor(db, owner.id, makeId);
+      await db.batch([insertOrIgnore(db, accounts, { id: accountId, name: owner.name })]);
+      const membership = {
+        id: `${accountId}@${org.id}`,
+        orgId: org.id,
+        accountId,
+        role: "owner",
+        memberId: owner.id,
+        active: true,
+      };
+      await db.batch([insertOrIgnore(db, memberships, membership)]);
+    } catch (error) {
+      // A phone that is full still opens on its data: the accounts wait for the next start.
+      if (!isStorageFull(error)) throw error;
+      break;
+    }
     added = true;
   }
   return added ? allMemberships(db) : rows.map(membershipOf);

@@ -2,7 +2,7 @@
 // operation's arguments before it runs (to note what it needs to compare), and what it returns is
 // called with the result afterwards and names the writes to queue, one job each, in order.
 import type { Member } from "../../models/member.ts";
-import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
+import type { PaymentResult, RenewResult, SeatCheck } from "../../models/outcomes.ts";
 import type { BackupData } from "../backup/backup-data.ts";
 import type { SaleResult } from "../money/blocks-store.ts";
 import type { MemoryStore, StoreHoldings } from "../store/memory-store.ts";
@@ -129,7 +129,7 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
 
   // Blocks, receipts and attendance
   addSubscription: activeWhen((result: SaleResult) => fits(result.check)),
-  renewSubscription: activeWhen(fits),
+  renewSubscription: activeWhen((result: RenewResult) => result === "fits"),
   removeSubscription: active,
   setUsedSessions: activeWhenChanged((store, [block]: Args<"setUsedSessions">) =>
     store.usedOf(block),

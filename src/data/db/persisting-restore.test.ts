@@ -78,14 +78,20 @@ describe("restore", () => {
     printed();
     const p = await persisting(twoWorkspaces());
     p.store.switchWorkspace("org2");
-    // The file's client takes an id another workspace's row holds in the database: every write of
-    // these lists would fail the same way.
+    // A file whose client takes an id another workspace holds is refused before memory changes.
     const clash = backup(org("org3", { name: "Gym" }), {
       members: [member("o3", "org3", "owner"), member("owner-org1", "org3")],
     });
-    p.store.importBackupData([clash]);
+    expect(() => p.store.importBackupData([clash])).toThrow(BackupException);
+    expect(p.store.workspaces.map((o) => o.id)).toEqual(["org1", "org2"]);
+    // One the file does not take goes back out of memory.
+    p.connection.failOn = (statement) => mentions(statement, "org3");
+    p.store.importBackupData([
+      backup(org("org3", { name: "Gym" }), { members: [member("o3", "org3", "owner")] }),
+    ]);
     p.store.addClient("Made on the restored lists", "");
     await jobs(p);
+    p.connection.failOn = undefined;
     expect(p.store.restoreRefused).toBe("Gym");
     expect(p.store.activeId).toBe("org2");
     p.store.addClient("Mina", "0912");

@@ -11,7 +11,7 @@ import {
   printed,
   twoWorkspaces,
 } from "./persisting-fixtures.ts";
-import { hasUnsavedWork, type PersistingStore } from "./persisting-store.ts";
+import { hasUnsavedWork, PersistingStore } from "./persisting-store.ts";
 import { mentions } from "./test-support.ts";
 
 afterEach(() => {
@@ -283,6 +283,27 @@ const readers = [
 
 describe("failed writes", () => {
   const fault = "Velmorante: could not save — disk I/O error";
+
+  it("opens a full phone on its data, and says the storage is full until a write lands", async () => {
+    printed();
+    const p = await persisting(twoWorkspaces());
+    // Owners without accounts: the start would give them theirs, which cannot land now.
+    await p.db.query("DELETE FROM memberships");
+    p.connection.failOn = () => true;
+    p.connection.failWith = "SQLITE_FULL: the storage is full (disk I/O error)";
+    const s = await PersistingStore.open(p.db);
+    expect(s.workspaces.map((o) => o.id)).toEqual(["org1", "org2"]);
+    s.addClient("Lena", "");
+    await s.pending;
+    expect([s.saveFailed.get(), s.storageFull]).toEqual([true, true]);
+    p.connection.failWith = undefined;
+    await s.retrySave();
+    expect([s.saveFailed.get(), s.storageFull]).toEqual([true, false]);
+    p.connection.failOn = undefined;
+    await s.retrySave();
+    expect([s.saveFailed.get(), s.storageFull]).toEqual([false, false]);
+    expect(await column(p.db, "SELECT name FROM members WHERE name = 'Lena'")).toEqual(["Lena"]);
+  });
 
   it("keeps the flag up while another workspace saves, and a retry writes the current state", async () => {
     const messages = printed();

@@ -131,6 +131,10 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     return this._chain.failedRestoreName;
   }
 
+  get storageFull(): boolean {
+    return this._chain.storageFull;
+  }
+
   /**
    * Set when the last restore did not reach the file and memory went back to what it held: the
    * name of the workspace whose write failed, or empty when none is known.

@@ -74,6 +74,8 @@ export interface WatchedConnection extends SqlConnection {
   readonly batches: (readonly SqlStatement[])[];
   /** While set, a batch with a statement it matches fails, naming that statement. */
   failOn: ((statement: SqlStatement) => boolean) | undefined;
+  /** What a failed batch says; a disk error when none is given. */
+  failWith?: string | undefined;
 }
 
 export function watched(connection: SqlConnection): WatchedConnection {
@@ -84,7 +86,7 @@ export function watched(connection: SqlConnection): WatchedConnection {
     async batch(statements) {
       watcher.batches.push(statements);
       const index = watcher.failOn ? statements.findIndex(watcher.failOn) : -1;
-      if (index >= 0) throw new SqlError("disk I/O error", index);
+      if (index >= 0) throw new SqlError(watcher.failWith ?? "disk I/O error", index);
       return connection.batch(statements);
     },
   };

@@ -4,6 +4,7 @@
 // can take its change back in memory (a restore) does so instead: memory and the file then agree
 // again, and nothing is left unsaved that every later write would have to carry and fail on.
 import { Notifier } from "../../lib/notifier.ts";
+import { isStorageFull } from "../../platform/storage.ts";
 
 /** What a job writes: workspaces by id, and device settings by key. */
 export interface JobTargets {
@@ -44,6 +45,12 @@ export class WriteChain {
   private restoreName: string | undefined;
   private queued = 0;
   readonly saveFailed = new Notifier(false);
+  private full = false;
+
+  /** The last failed write found the storage full; false once everything is saved. */
+  get storageFull(): boolean {
+    return this.full;
+  }
 
   /** True from a job's queueing until it has run. */
   get busy(): boolean {
@@ -92,6 +99,7 @@ export class WriteChain {
     for (const key of targets.settings) this.settings.delete(key);
     if (this.hasUnsaved) return;
     this.restoreName = undefined;
+    this.full = false;
     this.saveFailed.set(false);
   }
 
@@ -120,6 +128,7 @@ export class WriteChain {
   failed(targets: JobTargets, error: unknown): void {
     for (const id of targets.workspaces) this.workspaces.add(id);
     for (const key of targets.settings) this.settings.add(key);
+    this.full = isStorageFull(error instanceof RestoreFailure ? error.reason : error);
     if (error instanceof RestoreFailure) {
       this.restoreName = error.orgName;
       console.error(

@@ -85,10 +85,10 @@ describe("selling a block", () => {
     expect(s.activity).toEqual([]);
   });
 
-  it("keeps a negative price and takes nothing as paid against it", () => {
+  it("counts a negative price as none and takes nothing as paid against it", () => {
     const s = studioStore({ services: [yoga] });
     s.addSubscription("k1", yoga, { priceMinor: -100, paidMinor: 50 });
-    expect(s.subscriptionsIn("org2")[0]).toMatchObject({ priceMinor: -100, paidMinor: 0 });
+    expect(s.subscriptionsIn("org2")[0]).toMatchObject({ priceMinor: 0, paidMinor: 0 });
     expect(s.payments).toEqual([]);
   });
 });
@@ -129,7 +129,7 @@ describe("renewing a block", () => {
     startDate: march(20),
     sessions: 12,
     priceMinor: 600,
-    paidMinor: 900,
+    paidMinor: 600,
     paidOn: march(18),
     receivedBy: "worker" as const,
   };
@@ -137,6 +137,13 @@ describe("renewing a block", () => {
   it("closes the block and opens the next with its own valid days", () => {
     const old = sub("b1", "k1", "s1", { validDays: 40, endDate: march(25) });
     const s = studioStore({ services: [yoga], subscriptions: [old] });
+    // Paid above the price is refused as a payment above it is, with nothing changed.
+    expect(s.renewSubscription(old, { ...renewal, paidMinor: 601 })).toBe("abovePrice");
+    expect([old.endDate, s.subscriptionsIn("org2").length, s.activity.length]).toEqual([
+      march(25),
+      1,
+      0,
+    ]);
     expect(s.renewSubscription(old, renewal)).toBe("fits");
     expect(old.endDate).toBe(march(19));
     expect(s.subscriptionsIn("org2")[1]).toMatchObject({
@@ -155,7 +162,8 @@ describe("renewing a block", () => {
   it("renews a block whose service is gone, at no negative price", () => {
     const old = sub("b1", "k1", "gone");
     const s = studioStore({ subscriptions: [old] });
-    expect(s.renewSubscription(old, { ...renewal, priceMinor: -5 })).toBe("fits");
+    expect(s.renewSubscription(old, { ...renewal, priceMinor: -5 })).toBe("abovePrice");
+    expect(s.renewSubscription(old, { ...renewal, priceMinor: -5, paidMinor: 0 })).toBe("fits");
     expect(s.subscriptionsIn("org2")[1]).toMatchObject({ priceMinor: 0, paidMinor: 0 });
     expect(s.payments).toEqual([]);
   });

@@ -58,7 +58,8 @@ export function saleStartOf(service: Service, start: Day): Day {
 
 export function fillSale(service: Service, terms: SaleTerms, today: Day): FilledSale {
   return {
-    priceMinor: terms.priceMinor ?? service.priceMinor,
+    // A negative price counts as none, as a renewal's does: no block owes less than nothing.
+    priceMinor: Math.max(0, terms.priceMinor ?? service.priceMinor),
     sessions: terms.sessions ?? service.sessions,
     validDays: terms.validDays ?? service.validDays,
     paidMinor: Math.max(0, terms.paidMinor ?? 0),

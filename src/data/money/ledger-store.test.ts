@@ -200,6 +200,25 @@ describe("recurring costs", () => {
     ]);
   });
 
+  it("posts a Persian workspace's cost on its day of each Persian month, once, from a Gregorian start", () => {
+    // Last posted for Gregorian March on the 10th (20 Esfand); the workspace now counts Persian
+    // months, so Esfand is done and Farvardin and Ordibehesht follow on their 10th.
+    const s = studioStore({
+      org: org("org2", { calendarSystem: "persian" }),
+      recurring: [cost({ day: 10, lastPosted: "2024-03" })],
+    });
+    expect(s.postRecurring(gregorianDay(2024, 4, 30))).toBe(2);
+    expect(s.postRecurring(gregorianDay(2024, 4, 30))).toBe(0);
+    expect(s.entries.map((e) => e.date).reverse()).toEqual([
+      gregorianDay(2024, 3, 29),
+      gregorianDay(2024, 4, 29),
+    ]);
+    expect(s.recurring[0]?.lastPosted).toBe("2024-04-29");
+    const back = studioStore({ recurring: [...s.recurring] });
+    expect(back.postRecurring(gregorianDay(2024, 5, 31))).toBe(1);
+    expect(back.entries[0]?.date).toBe(gregorianDay(2024, 5, 10));
+  });
+
   it("never posts an inactive cost", () => {
     const s = studioStore({ recurring: [cost({ active: false })] });
     expect(expectUnchanged(s, () => s.postRecurring(today))).toBe(0);

@@ -1,8 +1,9 @@
 // The books of a workspace: entries written by hand, entries of settlements (which leave only
 // with their settlement), and monthly costs that post themselves.
 
+import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import type { Day } from "../../domain/day.ts";
-import { duePostings, parseMonthKey } from "../../domain/recurring-schedule.ts";
+import { duePostings, lastPostingOf, postedMark } from "../../domain/recurring-schedule.ts";
 import {
   type EntryKind,
   type ExpenseCategory,
@@ -93,8 +94,8 @@ export function takeOutRecurring(rows: WorkspaceRows, id: string): RecurringExpe
 }
 
 /**
- * Posts every month that has fallen due for the active costs, oldest first, and moves each
- * cost's last posted month on. A cost whose last posted month cannot be read is left alone and
+ * Posts every month of the workspace's calendar that has fallen due for the active costs, oldest
+ * first, and moves each cost's last posted month on. A cost whose last posted month cannot be read is left alone and
  * handed to `onUnreadable`. Returns the number of entries posted.
  */
 export function postDueCosts(
@@ -103,14 +104,16 @@ export function postDueCosts(
   onUnreadable: (cost: RecurringExpense) => void,
 ): number {
   let count = 0;
+  const system = calendarSystemOf(rows.org.calendarSystem);
   rows.recurring.forEach((cost, index) => {
     if (!cost.active) return;
-    const last = cost.lastPosted === undefined ? undefined : parseMonthKey(cost.lastPosted);
+    const last =
+      cost.lastPosted === undefined ? undefined : lastPostingOf(cost.lastPosted, cost.day);
     if (cost.lastPosted !== undefined && last === undefined) {
       onUnreadable(cost);
       return;
     }
-    const postings = duePostings(cost.day, last, today);
+    const postings = duePostings(cost.day, last, today, system);
     for (const posting of postings) {
       rows.entries.push(
         makeLedgerEntry({
@@ -125,7 +128,7 @@ export function postDueCosts(
       );
     }
     const newest = postings.at(-1);
-    if (newest) rows.recurring[index] = { ...cost, lastPosted: newest.monthKey };
+    if (newest) rows.recurring[index] = { ...cost, lastPosted: postedMark(system, newest) };
     count += postings.length;
   });
   return count;

@@ -3,6 +3,7 @@ import { gregorianDay } from "../../domain/gregorian.ts";
 import { logMap } from "../../models/change-log-entry.ts";
 import { expectUnchanged, klass, lastEntry, plain, studioStore } from "../store/block-fixtures.ts";
 import { member } from "../store/test-fixtures.ts";
+import { latestCutOf } from "./shares-store.ts";
 
 const jan = gregorianDay(2024, 1, 1);
 const may31 = gregorianDay(2024, 5, 31);
@@ -112,5 +113,25 @@ describe("changing a worker's share", () => {
   it("changes and logs nothing for a worker without services", () => {
     const s = studioStore({ services: [yoga], members: [member("t2", "org2", "staff")] });
     expectUnchanged(s, () => s.changeWorkerShare(june1, "t2", 40));
+  });
+});
+
+describe("a worker's latest cut", () => {
+  it("is the percent today of the last service they run for a cut, after any change", () => {
+    const s = studioStore({
+      services: [
+        klass("s1", { staffId: "t1", sharePercent: 30 }),
+        klass("s2", { staffId: "t1", sharePercent: 45 }),
+        klass("s3", { staffId: "t1", sharePercent: 90, deal: "rent" }),
+        klass("s4", { staffId: "t2", sharePercent: 10 }),
+      ],
+    });
+    expect(latestCutOf(s, "t1")).toBe(45);
+    s.changeWorkerShare(s.today, "t1", 40);
+    expect([latestCutOf(s, "t1"), latestCutOf(s, "t2"), latestCutOf(s, "t9")]).toEqual([
+      40,
+      10,
+      undefined,
+    ]);
   });
 });

@@ -74,3 +74,20 @@ export function writeShareChanges(rows: WorkspaceRows, request: ShareChangeReque
     after,
   };
 }
+
+/**
+ * The worker's cut in the active workspace as it stands today: the percent of the last service
+ * they run for a cut (rent-only services take none), none when they run no such service.
+ */
+export function latestCutOf(
+  store: { readonly services: readonly Service[]; readonly today: Day } & {
+    shareAt(service: Service, day: Day): number;
+  },
+  memberId: string,
+): number | undefined {
+  const theirs = store.services.filter(
+    (service) => service.staffId === memberId && service.deal !== "rent",
+  );
+  const last = theirs.at(-1);
+  return last && store.shareAt(last, store.today);
+}

@@ -18,7 +18,6 @@ import {
 import type { MemoryStoreInit } from "../store/store-init.ts";
 import type { BlockMove } from "./block-move.ts";
 import { owedMinorOf } from "./owed.ts";
-import { soldMinorOf } from "./receipts.ts";
 import {
   attendanceBlocksTransfer,
   firstMarkOnOrAfter,
@@ -204,20 +203,45 @@ describe("moving a block to another service", () => {
     });
   });
 
-  it("carries the old debt to the new block once: owed there, not sold again, undone with the move", () => {
-    const { s, old, target } = setup([paid("pay-org2-1", "b1", 400)], { paidMinor: 400 });
-    s.moveSubscription(old, move());
-    const moved = target();
-    // 1200 for the new package and the 600 still owed; the 400 paid lands there.
-    expect(moved).toMatchObject({ priceMinor: 1800, paidMinor: 400, carriedMinor: 1000 });
-    const owed = s.subscriptionsIn("org2").reduce((sum, block) => sum + owedMinorOf(s, block), 0);
-    expect(owed).toBe(1400);
-    expect(moved && soldMinorOf(moved)).toBe(800);
-    const entry = lastEntry(s);
-    expect(entry && s.undoActivity(entry)).toBe(true);
-    expect(old).toMatchObject({ priceMinor: 1000, paidMinor: 400, endDate: undefined });
-    expect(target()).toBeUndefined();
-  });
+  // A block of 10 sessions moved to a package of 1200: the debt that goes along is what the used
+  // sessions are worth less what was paid; sessions never used are not owed.
+  it.each([
+    ["unused and unpaid", { priceMinor: 200, paidMinor: 0 }, {}, 1200, 1200, 200],
+    [
+      "unused and unpaid, to a cheaper package",
+      { priceMinor: 200, paidMinor: 0 },
+      { priceMinor: 150 },
+      150,
+      150,
+      200,
+    ],
+    ["part used, part paid", { paidMinor: 300, carriedUsed: 5 }, {}, 1400, 1100, 700],
+    ["fully used and unpaid", { paidMinor: 0, carriedUsed: 10 }, {}, 2200, 2200, 1000],
+    ["overpaid", { paidMinor: 1500, carriedUsed: 3 }, {}, 1200, 0, 0],
+    [
+      "leaving mid-term, part used, refunded",
+      { paidMinor: 400, carriedUsed: 3 },
+      { reason: "leavingMidterm", refundMinor: 900 },
+      1200,
+      1080,
+      600,
+    ],
+  ] as const)(
+    "%s: the new price, owed after the move and after its undo",
+    (_, block, to, price, owed, owedUndone) => {
+      const receipts = block.paidMinor > 0 ? [paid("pay-org2-1", "b1", block.paidMinor)] : [];
+      const { s, old, target } = setup(receipts, block);
+      expect(s.moveSubscription(old, move(to))).toBe("fits");
+      const owedNow = () =>
+        s.subscriptionsIn("org2").reduce((sum, b) => sum + owedMinorOf(s, b), 0);
+      expect(target()?.priceMinor).toBe(price);
+      expect(owedNow()).toBe(owed);
+      const entry = lastEntry(s);
+      expect(entry && s.undoActivity(entry)).toBe(true);
+      expect(target()).toBeUndefined();
+      expect(owedNow()).toBe(owedUndone);
+    },
+  );
 
   it("starts a new block rather than grow an open one whose days are past", () => {
     const stale = sub("b2", "k1", "s2", { validDays: 5, priceMinor: 500 });

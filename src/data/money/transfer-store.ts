@@ -1,6 +1,7 @@
 // Moving a block of sessions to another service: the old block closes the day before the move,
 // its money and receipts go to the client's open block of the new service (or a new block), and
 // a client leaving mid-term may be paid part of it back. The log entry keeps enough to undo it.
+import { addedAmount } from "../../domain/amount-rules.ts";
 import { dateKey } from "../../domain/dates.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { movedDebtMinor, refundPrefillMinor } from "../../domain/refund-worth.ts";
@@ -163,14 +164,34 @@ function noteOld(
     sessions: block.sessions,
     used,
     worth: refundPrefillMinor(block, used),
-    debt: movedDebtMinor(block),
+    debt: movedDebtMinor(block, used),
   };
+}
+
+/** The running block of the target service a move grows; none when it starts a new one. */
+function openTargetOf(rows: WorkspaceRows, block: Subscription, move: BlockMove) {
+  return openBlocksOf(rows, block.clientId, move.service.id).find(
+    (candidate) => lastDay(candidate) >= move.day,
+  );
+}
+
+/** The target block's price after the move; none when it would pass the exact integers. */
+export function moveTargetPrice(
+  rows: WorkspaceRows,
+  block: Subscription,
+  move: BlockMove,
+  used: number,
+): number | undefined {
+  const added = addedAmount(Math.max(0, move.priceMinor), movedDebtMinor(block, used));
+  const open = openTargetOf(rows, block, move);
+  return added === undefined || open === undefined ? added : addedAmount(open.priceMinor, added);
 }
 
 /**
  * The client's running block of the service grows by the package, or a new block starts on the
  * move day. An open block whose days are past is left alone: money put there could not be used.
- * The old debt joins the price and counts as carried, so it is owed once and never sold twice.
+ * The debt of the used sessions joins the price and counts as carried, so it is owed once and
+ * never sold twice.
  */
 function takeTarget(
   rows: WorkspaceRows,
@@ -182,9 +203,7 @@ function takeTarget(
   const sessions = Math.max(0, move.sessions);
   const validDays = Math.max(0, move.validDays);
   const priceMinor = Math.max(0, move.priceMinor) + debt;
-  const open = openBlocksOf(rows, block.clientId, move.service.id).find(
-    (candidate) => lastDay(candidate) >= move.day,
-  );
+  const open = openTargetOf(rows, block, move);
   if (open) {
     const before = subscriptionData(open);
     const receiptIds = rows.payments.filter((p) => p.subscriptionId === open.id).map((p) => p.id);

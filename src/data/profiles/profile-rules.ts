@@ -1,5 +1,6 @@
 // Which id and slug a new profile gets, and which profile may be deleted.
 import type { Organization } from "../../models/organization.ts";
+import { slugOf } from "../store/slug.ts";
 
 /** "org" and one more than the largest number of the ids of the form "org" and digits. */
 export function nextProfileId(ids: Iterable<string>): string {
@@ -11,14 +12,9 @@ export function nextProfileId(ids: Iterable<string>): string {
   return `org${largest + 1}`;
 }
 
-/** Lower-case Latin letters, digits and Arabic-script letters, every other run a "-". */
+/** The same short web name a rename gives: one rule for every workspace. */
 export function profileSlug(name: string): string {
-  const slug = name
-    .trim()
-    .toLowerCase()
-    .replace(/[^a-z0-9\u0600-\u06FF]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-  return slug === "" ? "business" : slug;
+  return slugOf(name.trim());
 }
 
 /** Never the personal workspace, never the last profile, never one the list does not hold. */

@@ -29,7 +29,7 @@ describe("profile rules", () => {
     ["  Moon  Studio ", "moon-studio"],
     ["!!!", "business"],
     ["باشگاه  ماه", "باشگاه-ماه"],
-    ["Café Olé", "caf-ol"],
+    ["Café Olé", "café-olé"],
   ])("the slug of %j is %s", (name, slug) => {
     expect(profileSlug(name)).toBe(slug);
   });

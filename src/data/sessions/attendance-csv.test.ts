@@ -63,6 +63,9 @@ describe("the attendance spreadsheet", () => {
   it.each([
     ["Sara", "Sara"],
     ["=1+1", "'=1+1"],
+    [" =HYPERLINK(1)", "' =HYPERLINK(1)"],
+    ["\u200b\u00a0@x", "'\u200b\u00a0@x"],
+    ["Sara -2", "Sara -2"],
     ["+98 912", "'+98 912"],
     ["@home", "'@home"],
     ["-Ali, Jr.", `"'-Ali, Jr."`],

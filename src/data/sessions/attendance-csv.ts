@@ -8,9 +8,17 @@ export const attendanceCsvHeader = "client,service,date,kind,count";
 /** The first characters that make a spreadsheet read a cell as a formula. */
 const formulaStarts = new Set(["=", "+", "-", "@", "\t", "\r"]);
 
-/** A name cell: an apostrophe before a formula start, quotes where a comma or break needs them. */
+/** Blanks and invisible marks a spreadsheet may skip before it looks for a formula. */
+const skippedFirst = /^[\s\u200b-\u200f\u2060\ufeff]*/u;
+
+/**
+ * A name cell: an apostrophe before a formula start (also one behind leading blanks, which some
+ * spreadsheets drop), quotes where a comma or break needs them.
+ */
 export function csvCell(text: string): string {
-  const guarded = formulaStarts.has(text.charAt(0)) ? `'${text}` : text;
+  const first = text.charAt(0);
+  const afterBlanks = text.replace(skippedFirst, "").charAt(0);
+  const guarded = formulaStarts.has(first) || formulaStarts.has(afterBlanks) ? `'${text}` : text;
   return /["\n\r,]/.test(guarded) ? `"${guarded.replaceAll('"', '""')}"` : guarded;
 }
 

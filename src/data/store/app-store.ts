@@ -16,7 +16,7 @@ import type {
 } from "../../models/ledger.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
-import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
+import type { PaymentResult, RenewResult, SeatCheck } from "../../models/outcomes.ts";
 import type { MoneyReceiver, Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import type { Session } from "../../models/session.ts";
@@ -206,7 +206,7 @@ export interface AppStore extends ClassGroupStore {
   voidReceipt(receipt: Payment): void;
   subscriptionsIn(orgId: string): readonly Subscription[];
   addSubscription(clientId: string, service: Service, terms?: SaleTerms): SaleResult;
-  renewSubscription(block: Subscription, renewal: Renewal): SeatCheck;
+  renewSubscription(block: Subscription, renewal: Renewal): RenewResult;
   removeSubscription(block: Subscription): void;
   setUsedSessions(block: Subscription, used: number): void;
   canCancelSale(block: Subscription): boolean;

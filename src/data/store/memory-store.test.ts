@@ -168,7 +168,8 @@ describe("first setup", () => {
       ...choices,
       name: "  ",
       calendarSystem: "jalali",
-      timeZone: "",
+      currency: "<b>€€€</b>",
+      timeZone: "Mars/Olympus_Mons",
       vertical: " ",
       weekStart: 8,
     });
@@ -176,6 +177,7 @@ describe("first setup", () => {
       name: "Sara",
       slug: "sara",
       calendarSystem: "gregorian",
+      currency: studio.currency,
       timeZone: "UTC",
       vertical: "studio",
       weekStart: 7,
@@ -239,12 +241,33 @@ describe("settings", () => {
     expect(s.org.calendarSystem).toBe("gregorian");
     s.setCalendarSystem("islamic");
     for (const weekStart of [0, 8, 2.5]) s.setWeekStart(weekStart);
-    s.setCurrency("   ");
+    for (const code of ["   ", "<b>€€€</b>", "XYZ"]) s.setCurrency(code);
     s.setBusinessName(" ");
     expect(s.org).toEqual(set);
     expect(set).toMatchObject({ locale: "fa", weekStart: 1, currency: "IRT", name: "--A&B--" });
     expect(set.slug).toBe("a-b");
     expect(s.workspaces[0]).toBe(personal);
+  });
+
+  it("takes no count, time or share a form could not make", () => {
+    const s = store({
+      org: studio,
+      services: [service("s1", "org2")],
+      members: [member("k1", "org2")],
+    });
+    const before = snapshot(s);
+    s.addService({ ...service("s2", "org2"), capacity: -5 });
+    s.addService({ ...service("s3", "org2"), durationMinutes: -60 });
+    s.replaceService({ ...service("s1", "org2"), sharePercent: 250 });
+    s.replaceService({ ...service("s1", "org2"), timeMinutes: 1380, durationMinutes: 120 });
+    s.recordAttendance("k1", 1_000_000_000, day(2024, 1, 1), "s1");
+    s.recordAttendance("k1", -1, day(2024, 1, 1), "s1");
+    s.setRoomCapacity("r1", 100_000);
+    expect(snapshot(s)).toEqual(before);
+    expect(s.roomCapacity("r1")).toBeUndefined();
+    s.recordAttendance("k1", 9, day(2024, 1, 1), "s1");
+    s.replaceService({ ...service("s1", "org2"), capacity: 9999 });
+    expect([s.attendance.length, s.serviceById("s1")?.capacity]).toEqual([1, 9999]);
   });
 
   it("keeps device settings and a read set that later marks do not reach", () => {

@@ -4,11 +4,17 @@
 // workspace unless they say otherwise; the persisting store extends this class and writes each
 // change behind it.
 
+import { addedAmount } from "../../domain/amount-rules.ts";
 import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { localToday } from "../../domain/dates.ts";
 import { addDays, type Day, isWeekday } from "../../domain/day.ts";
-import { isSharePercent } from "../../domain/input-rules.ts";
+import {
+  isAppCurrency,
+  isCount,
+  isKnownTimeZone,
+  serviceCountsFit,
+} from "../../domain/input-rules.ts";
 import { localIsoTime } from "../../domain/local-time.ts";
 import { sessionsOnDay } from "../../domain/sessions.ts";
 import { shareOn } from "../../domain/shares.ts";
@@ -32,7 +38,7 @@ import {
   type Organization,
   type OrganizationChanges,
 } from "../../models/organization.ts";
-import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
+import type { PaymentResult, RenewResult, SeatCheck } from "../../models/outcomes.ts";
 import type { MoneyReceiver, Payment } from "../../models/payment.ts";
 import {
   copyServiceWithEnd,
@@ -52,6 +58,7 @@ import type { BackupData } from "../backup/backup-data.ts";
 import { checkBackupContent } from "../backup/content-checks.ts";
 import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
+import { checkIdsNotHeld } from "../backup/held-ids.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
 import { accountMemberIn } from "../clients/access.ts";
 import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "../clients/clients.ts";
@@ -91,7 +98,7 @@ import { rentData } from "../money/rent-store.ts";
 import { applySettlement, personalLedgerIn, planSettlement } from "../money/settlements.ts";
 import { writeShareChanges } from "../money/shares-store.ts";
 import { attendanceBlocksTransfer } from "../money/transfer-queries.ts";
-import { moveBlock } from "../money/transfer-store.ts";
+import { moveBlock, moveTargetPrice } from "../money/transfer-store.ts";
 import { workerLedgerIn, workerLedgers } from "../money/worker-ledger.ts";
 import type { WorkerLedger } from "../money/worker-ledger-rows.ts";
 import {
@@ -132,6 +139,7 @@ import { newSpace, setWorkingHours, withHours } from "../sessions/rooms.ts";
 import { undoEntry } from "../undo/undo.ts";
 import type { UndoContext } from "../undo/undo-context.ts";
 import { guardOperations } from "./access-gate.ts";
+import { AmountRefused, guardAmounts } from "./amount-gate.ts";
 import type { AppStore, SetupChoices } from "./app-store.ts";
 import {
   type ActivityItem,
@@ -415,11 +423,11 @@ export class MemoryStore implements AppStore {
     this._replaceOrg({
       name,
       slug: slugOf(name),
-      currency: setup.currency,
+      currency: isAppCurrency(setup.currency) ? setup.currency : undefined,
       vertical: setup.vertical.trim() || undefined,
       calendarSystem: calendarSystemOf(setup.calendarSystem),
       weekStart: isWeekday(setup.weekStart) ? setup.weekStart : undefined,
-      timeZone: setup.timeZone.trim() || undefined,
+      timeZone: isKnownTimeZone(setup.timeZone.trim()) ? setup.timeZone.trim() : undefined,
     });
     if (this.owner) return;
     this._members.push(
@@ -496,9 +504,9 @@ export class MemoryStore implements AppStore {
     if (isWeekday(day)) this._replaceOrg({ weekStart: day });
   }
 
+  /** One of the currencies the currency page offers; any other code changes nothing. */
   setCurrency(code: string): void {
-    const currency = normalizeCurrency(code);
-    if (currency !== "") this._replaceOrg({ currency });
+    if (isAppCurrency(code)) this._replaceOrg({ currency: normalizeCurrency(code) });
   }
 
   /**
@@ -657,6 +665,12 @@ export class MemoryStore implements AppStore {
     const slots = [this._workspaceRows.get(freshWorkspaceId), only].filter(
       (rows): rows is WorkspaceRows => rows !== undefined && isUntouched(rows),
     );
+    // What the restore leaves in place must not hold an id of the file: the database could not
+    // take both.
+    const stays = [...this._workspaceRows.values()].filter(
+      (rows) => !slots.includes(rows) && !workspaces.some((data) => data.org.id === rows.org.id),
+    );
+    checkIdsNotHeld(workspaces, stays);
     for (const data of workspaces) this._restoreWorkspace(data);
     this.activeId = first.org.id;
     for (const slot of slots) {
@@ -836,13 +850,13 @@ export class MemoryStore implements AppStore {
     return sessionsOnDay(this._services, day, this.org.weekStart);
   }
 
-  /** A cut outside 0 to 100 is refused, as the form refuses it: nothing is written. */
+  /** A service whose seats, sessions, times or share no form could make is not taken. */
   addService(service: Service): void {
-    if (isSharePercent(service.sharePercent)) this._services.push(service);
+    if (serviceCountsFit(service)) this._services.push(service);
   }
 
   replaceService(service: Service): void {
-    if (!isSharePercent(service.sharePercent)) return;
+    if (!serviceCountsFit(service)) return;
     replaceFirst(
       this._services,
       (old) => old.id === service.id,
@@ -981,6 +995,8 @@ export class MemoryStore implements AppStore {
     serviceId: string,
     kind: AttendanceKind = "present",
   ): void {
+    // The session sheet counts 1 to 9 (0 for an absence); any other count changes nothing.
+    if (!isCount(count, "markCount")) return;
     const old = markOn(this._active, clientId, serviceId, day);
     const before = old ? { before: attendanceData(old) } : {};
     const mark = this._setAttendance(clientId, count, day, kind, serviceId);
@@ -1060,10 +1076,10 @@ export class MemoryStore implements AppStore {
     return roomSeats(this._roomCapacity, roomId);
   }
 
-  /** None or fewer than 1 seat removes the room's limit. */
+  /** None or fewer than 1 seat removes the room's limit; more seats than a form takes, nothing. */
   setRoomCapacity(roomId: string, seats: number | undefined): void {
     if (seats === undefined || !(seats >= 1)) this._roomCapacity.delete(roomId);
-    else this._roomCapacity.set(roomId, seats);
+    else if (isCount(seats, "seats")) this._roomCapacity.set(roomId, seats);
   }
 
   seatCheckFor(clientId: string, service: Service, day: Day): SeatCheck {
@@ -1134,7 +1150,7 @@ export class MemoryStore implements AppStore {
    * move); an ended block with a debt still does.
    */
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult {
-    if (!(amountMinor >= 1)) return "zero";
+    if (!Number.isSafeInteger(amountMinor) || amountMinor < 1) return "zero";
     const block = this._subscriptionById(blockId);
     if (!block || block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) {
       return "zero";
@@ -1181,6 +1197,9 @@ export class MemoryStore implements AppStore {
     const open = openBlocksOf(this._active, clientId, service.id);
     const first = open[0];
     if (first && first.startDate === sale.startDate) {
+      if (addedAmount(first.priceMinor, Math.max(0, sale.priceMinor)) === undefined) {
+        throw new AmountRefused("addSubscription");
+      }
       this._logChange(mergeSale(first, sale));
       if (sale.paidMinor > 0) this._addPayment(first.id, sale.paidMinor, this._today);
       for (const other of open.slice(1)) closeAt(other, sale.startDate);
@@ -1195,9 +1214,11 @@ export class MemoryStore implements AppStore {
   /**
    * Closes the block at the new start and opens the next one with the same valid days. When the
    * old block has marks from the chosen start on, the new one starts the day after the last of
-   * them, so every mark stays on the block it used.
+   * them, so every mark stays on the block it used. A paid part above the price changes nothing,
+   * as a payment above it does not.
    */
-  renewSubscription(block: Subscription, renewal: Renewal): SeatCheck {
+  renewSubscription(block: Subscription, renewal: Renewal): RenewResult {
+    if (renewal.paidMinor > Math.max(0, renewal.priceMinor)) return "abovePrice";
     const service = this._services.find((s) => s.id === block.serviceId);
     const start = renewalStart(this._active, block, renewal.startDate);
     if (service && this.seatCheckFor(block.clientId, service, start) === "full") return "full";
@@ -1396,7 +1417,7 @@ export class MemoryStore implements AppStore {
    * owner also writes the mirror line in the personal workspace. An amount of 0 changes nothing.
    */
   settleWorker(amountMinor: number, date: Day, memberId: string): void {
-    if (!Number.isInteger(amountMinor) || amountMinor === 0) return;
+    if (!Number.isSafeInteger(amountMinor) || amountMinor === 0) return;
     const personal = this._personalLedgerRows(memberId);
     const write = planSettlement(this._active, personal, { amountMinor, date, memberId });
     applySettlement(this._active, write);
@@ -1437,8 +1458,12 @@ export class MemoryStore implements AppStore {
       return "fits";
     }
     if (this.seatCheckFor(stored.clientId, move.service, move.day) === "full") return "full";
+    const used = this.usedOf(stored);
+    if (moveTargetPrice(this._active, stored, move, used) === undefined) {
+      throw new AmountRefused("moveSubscription");
+    }
     const shareAt = (service: Service, on: Day) => this.shareAt(service, on);
-    this._logChange(moveBlock(this._active, shareAt, stored, move, this.usedOf(stored)));
+    this._logChange(moveBlock(this._active, shareAt, stored, move, used));
     return "fits";
   }
 
@@ -1511,8 +1536,9 @@ function keepsItsMoney(block: Subscription): boolean {
   return block.cancelledAt === undefined && block.movedToSubscriptionId === undefined;
 }
 
-// Changes the account may not make are refused before they start.
+// Changes the account may not make, and amounts the app cannot hold, are refused before they start.
 guardOperations(MemoryStore.prototype);
+guardAmounts(MemoryStore.prototype);
 
 /** The default workspace nobody has used: no name, members, services or blocks. */
 /** A blank name, nobody but its owner, no services and no blocks. */

@@ -12,6 +12,8 @@ export interface SaveFailures {
    * the failed workspace's name, or empty.
    */
   readonly restoreRefused?: string | undefined;
+  /** The last failed write found the phone's storage full. */
+  readonly storageFull?: boolean;
   /** Writes the current state of everything unsaved; completes when the writes have run. */
   retrySave(): Promise<void>;
 }

@@ -206,6 +206,8 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Ends", "النهاية"],
   ["ends", "ينتهي"],
   ["Enter an amount.", "أدخل مبلغًا."],
+  ["Amounts are positive.", "المبالغ موجبة."],
+  ["This currency has no decimals.", "هذه العملة بلا كسور عشرية."],
   ["Entry removed", "حُذف القيد"],
   ["Entry saved", "حُفظ القيد"],
   ["Equipment", "المعدات"],
@@ -439,6 +441,49 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Your details were updated.", "حُدِّثت بياناتك."],
   ["Your last change was not saved", "لم يُحفظ آخر تغيير أجريته"],
   ["Your name", "اسمك"],
+  ["Your data could not be opened", "تعذّر فتح بياناتك"],
+  [
+    "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
+    "ملف قاعدة البيانات على هذا الهاتف تالف، أو لم ينشئه Velmorante. بقي كما هو تمامًا: لم يُغيَّر فيه شيء ولم يُحذف شيء.",
+  ],
+  [
+    "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
+    "يمكنك حفظ الملف التالف على هاتفك لمن يستطيع استعادته، والبدء من جديد من ملف نسخة احتياطية. البدء من جديد يضع الملف التالف جانبًا على هذا الهاتف؛ ولا يُحذف أبدًا.",
+  ],
+  [
+    "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
+    "ملف قاعدة البيانات غير موجود في ذاكرة هذا الهاتف. ما بقي هناك حُفظ كما هو. يمكنك البدء من جديد من ملف نسخة احتياطية.",
+  ],
+  ["Save the damaged file", "حفظ الملف التالف"],
+  ["The download of the damaged file has started.", "بدأ تنزيل الملف التالف."],
+  [
+    "The damaged file could not be read. It is still kept on this phone.",
+    "تعذّرت قراءة الملف التالف. لا يزال محفوظًا على هذا الهاتف.",
+  ],
+  ["Start afresh from a backup", "البدء من جديد من نسخة احتياطية"],
+  [
+    "Setting the damaged file aside and opening the backup…",
+    "يُوضع الملف التالف جانبًا وتُفتح النسخة الاحتياطية…",
+  ],
+  [
+    "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
+    "تعذّر وضع الملف التالف جانبًا، لذا لم يتغيّر شيء. انسخ التقرير لطلب المساعدة.",
+  ],
+  ["Your phone's storage is full", "ذاكرة هاتفك ممتلئة"],
+  [
+    "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
+    "يحتاج Velmorante إلى قليل من المساحة ليحفظ بياناتك. أفرغ بعضها: احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها، أو امسح ذاكرة التخزين المؤقت لتطبيقات أخرى من إعدادات الهاتف. ثم افتح Velmorante من جديد.",
+  ],
+  ["Your data comes from a newer Velmorante", "بياناتك من إصدار أحدث من Velmorante"],
+  [
+    "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
+    "حُفظت البيانات على هذا الهاتف بإصدار أحدث من التطبيق، لا يستطيع هذا الإصدار قراءته. لم يُغيَّر فيها شيء. حدّث Velmorante لفتحها.",
+  ],
+  ["Your phone's storage is full: changes are not saved", "ذاكرة هاتفك ممتلئة: التغييرات لا تُحفظ"],
+  [
+    "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+    "كل بياناتك هنا للقراءة، وما تغيّره يبقى على الشاشة. أفرغ بعض المساحة (احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها)، ثم اضغط «إعادة المحاولة» لحفظه.",
+  ],
 ]);
 
 const byN = (two: string, many: string, other: string): CountedForms => ({

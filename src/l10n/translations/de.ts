@@ -220,6 +220,8 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Ends", "Ende"],
   ["ends", "endet"],
   ["Enter an amount.", "Geben Sie einen Betrag ein."],
+  ["Amounts are positive.", "Beträge sind positiv."],
+  ["This currency has no decimals.", "Diese Währung hat keine Nachkommastellen."],
   ["Entry removed", "Eintrag entfernt"],
   ["Entry saved", "Eintrag gespeichert"],
   ["Equipment", "Ausstattung"],
@@ -459,4 +461,56 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Your details were updated.", "Ihre Angaben wurden aktualisiert."],
   ["Your last change was not saved", "Ihre letzte Änderung wurde nicht gespeichert"],
   ["Your name", "Ihr Name"],
+  ["Your data could not be opened", "Ihre Daten konnten nicht geöffnet werden"],
+  [
+    "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
+    "Die Datenbankdatei auf diesem Telefon ist beschädigt oder stammt nicht von Velmorante. Sie bleibt genau so erhalten, wie sie war: Nichts darin wurde geändert oder gelöscht.",
+  ],
+  [
+    "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
+    "Sie können die beschädigte Datei auf Ihrem Telefon speichern, für jemanden, der sie retten kann, und mit einer Sicherungsdatei neu beginnen. Ein Neubeginn legt die beschädigte Datei auf diesem Telefon beiseite; sie wird nie gelöscht.",
+  ],
+  [
+    "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
+    "Die Datenbankdatei fehlt im Speicher dieses Telefons. Was dort noch liegt, blieb, wie es war. Sie können mit einer Sicherungsdatei neu beginnen.",
+  ],
+  ["Save the damaged file", "Beschädigte Datei speichern"],
+  [
+    "The download of the damaged file has started.",
+    "Der Download der beschädigten Datei hat begonnen.",
+  ],
+  [
+    "The damaged file could not be read. It is still kept on this phone.",
+    "Die beschädigte Datei konnte nicht gelesen werden. Sie bleibt weiter auf diesem Telefon.",
+  ],
+  ["Start afresh from a backup", "Mit einer Sicherung neu beginnen"],
+  [
+    "Setting the damaged file aside and opening the backup…",
+    "Die beschädigte Datei wird beiseitegelegt und die Sicherung geöffnet …",
+  ],
+  [
+    "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
+    "Die beschädigte Datei konnte nicht beiseitegelegt werden, daher hat sich nichts geändert. Kopieren Sie den Bericht, um Hilfe zu bekommen.",
+  ],
+  ["Your phone's storage is full", "Der Speicher Ihres Telefons ist voll"],
+  [
+    "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
+    "Velmorante braucht etwas Platz, um Ihre Daten zu behalten. Schaffen Sie Platz: Löschen Sie Videos, Fotos oder Downloads, die Sie nicht mehr brauchen, oder Apps, die Sie nicht nutzen, oder leeren Sie in den Einstellungen des Telefons den Cache anderer Apps. Öffnen Sie Velmorante dann erneut.",
+  ],
+  [
+    "Your data comes from a newer Velmorante",
+    "Ihre Daten stammen von einer neueren Velmorante-Version",
+  ],
+  [
+    "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
+    "Die Daten auf diesem Telefon wurden von einer neueren Version der App gespeichert, die diese Version nicht lesen kann. Nichts darin wurde geändert. Aktualisieren Sie Velmorante, um sie zu öffnen.",
+  ],
+  [
+    "Your phone's storage is full: changes are not saved",
+    "Der Speicher Ihres Telefons ist voll: Änderungen werden nicht gespeichert",
+  ],
+  [
+    "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+    "Ihre Daten sind alle zum Lesen da, und was Sie ändern, bleibt auf dem Bildschirm. Schaffen Sie Platz (löschen Sie Videos, Fotos oder Downloads, die Sie nicht mehr brauchen, oder Apps, die Sie nicht nutzen), und tippen Sie dann auf „Erneut versuchen“, um zu speichern.",
+  ],
 ]);

@@ -217,6 +217,8 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Ends", "Fin"],
   ["ends", "termina"],
   ["Enter an amount.", "Introduce un importe."],
+  ["Amounts are positive.", "Los importes son positivos."],
+  ["This currency has no decimals.", "Esta moneda no tiene decimales."],
   ["Entry removed", "Movimiento eliminado"],
   ["Entry saved", "Movimiento guardado"],
   ["Equipment", "Equipamiento"],
@@ -462,4 +464,53 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Your details were updated.", "Tus datos se actualizaron."],
   ["Your last change was not saved", "Tu último cambio no se guardó"],
   ["Your name", "Tu nombre"],
+  ["Your data could not be opened", "No se pudieron abrir tus datos"],
+  [
+    "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
+    "El archivo de la base de datos de este teléfono está dañado o no lo creó Velmorante. Se conserva tal como estaba: no se cambió ni se borró nada.",
+  ],
+  [
+    "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
+    "Puedes guardar el archivo dañado en tu teléfono, para alguien que pueda recuperarlo, y empezar de nuevo desde un archivo de copia. Empezar de nuevo deja el archivo dañado aparte en este teléfono; nunca se borra.",
+  ],
+  [
+    "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
+    "Falta el archivo de la base de datos en el almacenamiento de este teléfono. Lo que queda se conservó tal como estaba. Puedes empezar de nuevo desde un archivo de copia.",
+  ],
+  ["Save the damaged file", "Guardar el archivo dañado"],
+  ["The download of the damaged file has started.", "Ha empezado la descarga del archivo dañado."],
+  [
+    "The damaged file could not be read. It is still kept on this phone.",
+    "No se pudo leer el archivo dañado. Sigue guardado en este teléfono.",
+  ],
+  ["Start afresh from a backup", "Empezar de nuevo desde una copia"],
+  [
+    "Setting the damaged file aside and opening the backup…",
+    "Apartando el archivo dañado y abriendo la copia…",
+  ],
+  [
+    "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
+    "No se pudo apartar el archivo dañado, así que no cambió nada. Copia el informe para pedir ayuda.",
+  ],
+  ["Your phone's storage is full", "El almacenamiento de tu teléfono está lleno"],
+  [
+    "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
+    "Velmorante necesita un poco de espacio para guardar tus datos. Libera algo: borra vídeos, fotos o descargas que ya no necesites, o apps que no uses, o vacía la caché de otras apps en los ajustes del teléfono. Luego abre Velmorante de nuevo.",
+  ],
+  [
+    "Your data comes from a newer Velmorante",
+    "Tus datos vienen de una versión más reciente de Velmorante",
+  ],
+  [
+    "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
+    "Los datos de este teléfono los guardó una versión más reciente de la app, que esta versión no puede leer. No se cambió nada. Actualiza Velmorante para abrirlos.",
+  ],
+  [
+    "Your phone's storage is full: changes are not saved",
+    "El almacenamiento de tu teléfono está lleno: los cambios no se guardan",
+  ],
+  [
+    "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+    "Todos tus datos están aquí para leerlos, y lo que cambies sigue en la pantalla. Libera espacio (borra vídeos, fotos o descargas que ya no necesites, o apps que no uses) y toca Reintentar para guardarlo.",
+  ],
 ]);

@@ -223,6 +223,8 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Ends", "Fin"],
   ["ends", "fin"],
   ["Enter an amount.", "Saisissez un montant."],
+  ["Amounts are positive.", "Les montants sont positifs."],
+  ["This currency has no decimals.", "Cette devise n’a pas de décimales."],
   ["Entry removed", "Opération supprimée"],
   ["Entry saved", "Opération enregistrée"],
   ["Equipment", "Équipement"],
@@ -465,4 +467,56 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Your details were updated.", "Vos coordonnées ont été mises à jour."],
   ["Your last change was not saved", "Votre dernière modification n’a pas été enregistrée"],
   ["Your name", "Votre nom"],
+  ["Your data could not be opened", "Vos données n’ont pas pu être ouvertes"],
+  [
+    "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
+    "Le fichier de base de données de ce téléphone est endommagé, ou n’a pas été créé par Velmorante. Il est conservé exactement tel quel : rien n’y a été modifié ni supprimé.",
+  ],
+  [
+    "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
+    "Vous pouvez enregistrer le fichier endommagé sur votre téléphone, pour quelqu’un qui saura le récupérer, et repartir de zéro à partir d’un fichier de sauvegarde. Repartir de zéro met le fichier endommagé de côté sur ce téléphone ; il n’est jamais supprimé.",
+  ],
+  [
+    "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
+    "Le fichier de base de données manque dans le stockage de ce téléphone. Ce qui reste a été conservé tel quel. Vous pouvez repartir de zéro à partir d’un fichier de sauvegarde.",
+  ],
+  ["Save the damaged file", "Enregistrer le fichier endommagé"],
+  [
+    "The download of the damaged file has started.",
+    "Le téléchargement du fichier endommagé a commencé.",
+  ],
+  [
+    "The damaged file could not be read. It is still kept on this phone.",
+    "Le fichier endommagé n’a pas pu être lu. Il est toujours conservé sur ce téléphone.",
+  ],
+  ["Start afresh from a backup", "Repartir d’une sauvegarde"],
+  [
+    "Setting the damaged file aside and opening the backup…",
+    "Mise de côté du fichier endommagé et ouverture de la sauvegarde…",
+  ],
+  [
+    "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
+    "Le fichier endommagé n’a pas pu être mis de côté, donc rien n’a changé. Copiez le rapport pour obtenir de l’aide.",
+  ],
+  ["Your phone's storage is full", "Le stockage de votre téléphone est plein"],
+  [
+    "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
+    "Velmorante a besoin d’un peu de place pour garder vos données. Libérez-en : supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applis que vous n’utilisez pas, ou videz le cache d’autres applis dans les réglages du téléphone. Puis rouvrez Velmorante.",
+  ],
+  [
+    "Your data comes from a newer Velmorante",
+    "Vos données viennent d’une version plus récente de Velmorante",
+  ],
+  [
+    "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
+    "Les données de ce téléphone ont été enregistrées par une version plus récente de l’appli, que cette version ne sait pas lire. Rien n’y a été modifié. Mettez Velmorante à jour pour les ouvrir.",
+  ],
+  [
+    "Your phone's storage is full: changes are not saved",
+    "Le stockage de votre téléphone est plein : les modifications ne sont pas enregistrées",
+  ],
+  [
+    "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+    "Toutes vos données sont là pour être lues, et ce que vous modifiez reste à l’écran. Libérez de la place (supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applis que vous n’utilisez pas), puis touchez Réessayer pour l’enregistrer.",
+  ],
 ]);

@@ -217,6 +217,8 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Ends", "Bitiş"],
   ["ends", "bitiş"],
   ["Enter an amount.", "Bir tutar girin."],
+  ["Amounts are positive.", "Tutarlar pozitiftir."],
+  ["This currency has no decimals.", "Bu para biriminde kuruş yok."],
   ["Entry removed", "Kayıt silindi"],
   ["Entry saved", "Kayıt eklendi"],
   ["Equipment", "Ekipman"],
@@ -456,4 +458,53 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Your details were updated.", "Bilgileriniz güncellendi."],
   ["Your last change was not saved", "Son değişikliğiniz kaydedilmedi"],
   ["Your name", "Adınız"],
+  ["Your data could not be opened", "Verileriniz açılamadı"],
+  [
+    "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
+    "Bu telefondaki veritabanı dosyası hasarlı ya da Velmorante tarafından oluşturulmamış. Olduğu gibi korunuyor: içinde hiçbir şey değiştirilmedi ya da silinmedi.",
+  ],
+  [
+    "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
+    "Hasarlı dosyayı, onu kurtarabilecek biri için telefonunuza kaydedebilir ve bir yedek dosyasıyla baştan başlayabilirsiniz. Baştan başlamak hasarlı dosyayı bu telefonda bir kenara koyar; asla silinmez.",
+  ],
+  [
+    "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
+    "Veritabanı dosyası bu telefonun depolama alanında yok. Orada kalanlar olduğu gibi korundu. Bir yedek dosyasıyla baştan başlayabilirsiniz.",
+  ],
+  ["Save the damaged file", "Hasarlı dosyayı kaydet"],
+  ["The download of the damaged file has started.", "Hasarlı dosyanın indirilmesi başladı."],
+  [
+    "The damaged file could not be read. It is still kept on this phone.",
+    "Hasarlı dosya okunamadı. Hâlâ bu telefonda duruyor.",
+  ],
+  ["Start afresh from a backup", "Bir yedekle baştan başla"],
+  [
+    "Setting the damaged file aside and opening the backup…",
+    "Hasarlı dosya kenara konuyor ve yedek açılıyor…",
+  ],
+  [
+    "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
+    "Hasarlı dosya kenara konamadı, bu yüzden hiçbir şey değişmedi. Yardım için raporu kopyalayın.",
+  ],
+  ["Your phone's storage is full", "Telefonunuzun depolama alanı dolu"],
+  [
+    "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
+    "Velmorante'nin verilerinizi tutmak için biraz yere ihtiyacı var. Yer açın: artık gerekmeyen videoları, fotoğrafları ya da indirilenleri veya kullanmadığınız uygulamaları silin ya da telefonun ayarlarından diğer uygulamaların önbelleğini temizleyin. Sonra Velmorante'yi yeniden açın.",
+  ],
+  [
+    "Your data comes from a newer Velmorante",
+    "Verileriniz Velmorante'nin daha yeni bir sürümünden",
+  ],
+  [
+    "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
+    "Bu telefondaki veriler uygulamanın daha yeni bir sürümüyle kaydedildi; bu sürüm onları okuyamıyor. İçinde hiçbir şey değiştirilmedi. Açmak için Velmorante'yi güncelleyin.",
+  ],
+  [
+    "Your phone's storage is full: changes are not saved",
+    "Telefonunuzun depolama alanı dolu: değişiklikler kaydedilmiyor",
+  ],
+  [
+    "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+    "Tüm verileriniz okumak için burada ve değiştirdikleriniz ekranda kalıyor. Yer açın (artık gerekmeyen videoları, fotoğrafları ya da indirilenleri veya kullanmadığınız uygulamaları silin), sonra kaydetmek için Yeniden dene'ye dokunun.",
+  ],
 ]);

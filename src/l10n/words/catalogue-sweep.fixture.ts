@@ -213,6 +213,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     backupBusinessElsewhere: [[s]],
     backupBusinessAccount: [[s]],
     backupBusinessFile: [[s]],
+    backupBusinessAdded: [[s]],
     backupBelongsTo: [[s]],
     backupClashTitle: [[s]],
     deleteAllDataBody: [[1, 2, 3]],

@@ -176,6 +176,20 @@ export class DiagnosticsWords extends WordGroup {
     );
   }
 
+  get newerTitle(): string {
+    return this.v.t(
+      "Your data comes from a newer Velmorante",
+      "داده‌های شما از نسخهٔ تازه‌تری از Velmorante است",
+    );
+  }
+
+  get newerBody(): string {
+    return this.v.t(
+      "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
+      "داده‌های روی این گوشی با نسخهٔ تازه‌تری از برنامه ذخیره شده است که این نسخه نمی‌تواند آن را بخواند. چیزی در آن تغییر نکرد. برای باز کردن آن Velmorante را به‌روز کنید.",
+    );
+  }
+
   get storageFullTitle(): string {
     return this.v.t("Your phone's storage is full", "حافظهٔ گوشی شما پر است");
   }

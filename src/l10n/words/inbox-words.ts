@@ -117,14 +117,15 @@ export class InboxWords extends WordGroup {
     );
   }
 
+  /** The reminder opens the personal profile's backup, and says so. */
   get noticeBackupTitle(): string {
-    return this.v.t("Backup", "پشتیبان");
+    return this.v.t("Personal backup", "پشتیبان شخصی");
   }
 
   get noticeBackupNever(): string {
     return this.v.t(
-      "No backup yet. Take one so the business is not only on this phone.",
-      "هنوز نسخهٔ پشتیبان گرفته نشده. یکی بگیرید تا کسب‌وکار فقط روی همین گوشی نباشد.",
+      "Your personal profile has no backup yet. Take one so its clients, services and money are not only on this phone.",
+      "پروفایل شخصی شما هنوز پشتیبان ندارد. یکی بگیرید تا مشتری‌ها و پول آن فقط روی همین گوشی نباشد.",
     );
   }
 
@@ -132,8 +133,8 @@ export class InboxWords extends WordGroup {
     return this.v.p(
       "inbox.backupDays",
       { days },
-      `${counted(days, "day", "days")} since the last backup. Take a fresh copy.`,
-      `${this.n(days)} روز از آخرین پشتیبان گذشته. یک نسخهٔ تازه بگیرید.`,
+      `${counted(days, "day", "days")} since the last backup of your personal profile. Take a fresh copy.`,
+      `${this.n(days)} روز از آخرین پشتیبان پروفایل شخصی شما گذشته. یک نسخهٔ تازه بگیرید.`,
     );
   }
 

@@ -106,6 +106,16 @@ export class MoneyTabWords extends WordGroup {
     return this.v.t("Enter an amount.", "مبلغ را وارد کنید.");
   }
 
+  /** A sign typed or pasted into an amount field, which takes none. */
+  get amountsPositive(): string {
+    return this.v.t("Amounts are positive.", "مبلغ‌ها مثبت‌اند.");
+  }
+
+  /** A decimal mark in an amount of a currency without decimals. */
+  get noDecimals(): string {
+    return this.v.t("This currency has no decimals.", "این واحد پول اعشار ندارد.");
+  }
+
   get entryNote(): string {
     return this.v.t("What for?", "بابت چه؟");
   }

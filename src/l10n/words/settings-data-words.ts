@@ -191,6 +191,43 @@ export abstract class SettingsDataWords extends WordGroup {
     );
   }
 
+  get backupBadSetting(): string {
+    return this.v.t(
+      "This backup holds a time zone, calendar, currency, language or first weekday the app does not offer. Nothing was restored.",
+      "این پشتیبان منطقهٔ زمانی، تقویم، واحد پول، زبان یا روز اول هفته‌ای دارد که برنامه پیشنهاد نمی‌کند. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupBadCount(): string {
+    return this.v.t(
+      "This backup holds a number of seats, sessions, days, minutes or a percent no form can make. Nothing was restored.",
+      "این پشتیبان تعداد جا، جلسه، روز، دقیقه یا درصدی دارد که هیچ فرمی نمی‌سازد. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupMoveCycle(): string {
+    return this.v.t(
+      "This backup has a block moved to itself or around a circle of moves. Nothing was restored.",
+      "در این پشتیبان بسته‌ای به خودش یا در یک چرخه از انتقال‌ها منتقل شده است. چیزی بازگردانی نشد.",
+    );
+  }
+
+  get backupHeldElsewhere(): string {
+    return this.v.t(
+      "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
+      "حساب دیگری روی این گوشی رکوردهایی با شناسه‌های این پشتیبان دارد، پس این پشتیبان همان‌طور که هست وارد نمی‌شود. چیزی بازگردانی نشد؛ آن را در حسابی که از آن ذخیره شده بازگردانی کنید.",
+    );
+  }
+
+  backupBusinessAdded(name: string): string {
+    return this.v.p(
+      "settings.backupBusinessAdded",
+      { name },
+      `${name} came back to this phone with all its records.`,
+      `«${name}» با همهٔ داده‌هایش به این گوشی برگشت.`,
+    );
+  }
+
   backupBelongsTo(name: string): string {
     return this.v.p(
       "settings.backupBelongsTo",
@@ -303,6 +340,20 @@ export abstract class SettingsDataWords extends WordGroup {
 
   get saveFailedTitle(): string {
     return this.v.t("Your last change was not saved", "آخرین تغییر شما ذخیره نشد");
+  }
+
+  get saveFullTitle(): string {
+    return this.v.t(
+      "Your phone's storage is full: changes are not saved",
+      "حافظهٔ گوشی شما پر است: تغییرها ذخیره نمی‌شوند",
+    );
+  }
+
+  get saveFullBody(): string {
+    return this.v.t(
+      "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
+      "همهٔ داده‌های شما برای خواندن اینجاست و آنچه تغییر می‌دهید روی صفحه می‌ماند. کمی از حافظه را خالی کنید (ویدیوها، عکس‌ها یا بارگیری‌هایی که لازم ندارید، یا برنامه‌هایی که استفاده نمی‌کنید) و سپس برای ذخیره «تلاش دوباره» را بزنید.",
+    );
   }
 
   get saveFailedBody(): string {

@@ -30,6 +30,7 @@ import {
 } from "../../views/backup/restore-plan.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { SettingsNote } from "../kit/settings-page.tsx";
+import { businessTab, shellTabRequest } from "../kit/shell-tab.ts";
 import { useRtl } from "../kit/style-scope.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
@@ -104,14 +105,20 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     saved(outcome, settings.backupSaved);
   };
 
-  const finished = () => {
+  const finished = (added: boolean) => {
     applyWorkspace(store);
+    const restored = store.org;
+    // A business restored, added or copied is the one the business tab shows from now on.
+    if (!restored.soloMode) store.chooseBusiness(restored.id);
     for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
     raiseProfileRevision();
-    showSnack(settings.backupRestored, { durationMs: restoredMs });
+    if (!restored.soloMode) shellTabRequest.set(businessTab);
+    showSnack(added ? settings.backupBusinessAdded(restored.name) : settings.backupRestored, {
+      durationMs: restoredMs,
+    });
   };
 
-  const write = async (text: string) => {
+  const write = async (text: string, added = false) => {
     try {
       store.importBackup(text);
     } catch (error) {
@@ -134,19 +141,19 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         {
           durationMs: Number.POSITIVE_INFINITY,
           key: "restore-failed",
-          action: { label: settings.retrySave, onClick: () => void write(text) },
+          action: { label: settings.retrySave, onClick: () => void write(text, added) },
         },
       );
       return;
     }
     if (!failures?.saveFailed.get()) {
-      finished();
+      finished(added);
       return;
     }
     const name = failures.failedRestoreName;
     const retry = async () => {
       await failures.retrySave();
-      if (isShown() && !failures.saveFailed.get()) finished();
+      if (isShown() && !failures.saveFailed.get()) finished(added);
     };
     showSnack(
       name === undefined
@@ -174,9 +181,13 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         throw error;
       }
       if (text === undefined || !isShown()) return;
-      const choice = chooseRestore(text, org, store.workspaces, settings);
+      const choice = chooseRestore(text, org, store.workspaces, settings, strings.n.bind(strings));
       if (choice.kind === "refused") {
         snack(choice.message);
+        return;
+      }
+      if (choice.kind === "add") {
+        await write(choice.text, true);
         return;
       }
       if (!choice.clash) {

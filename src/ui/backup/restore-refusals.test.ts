@@ -6,7 +6,7 @@ import { jobs, persisting, twoWorkspaces } from "../../data/db/persisting-fixtur
 import { dump } from "../../data/db/test-support.ts";
 import { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { chooseRestore } from "../../views/backup/restore-plan.ts";
+import { chooseRestore, problemMessage } from "../../views/backup/restore-plan.ts";
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +19,14 @@ const shown: Partial<Record<BackupProblem, string>> = {
     "This backup has records of a client, service, block or receipt it does not hold. Nothing was restored.",
   outOfRange: "This backup holds a date or an amount the app cannot make. Nothing was restored.",
   text: "This backup holds a text with hidden control characters, or one far too long. Nothing was restored.",
+  setting:
+    "This backup holds a time zone, calendar, currency, language or first weekday the app does not offer. Nothing was restored.",
+  count:
+    "This backup holds a number of seats, sessions, days, minutes or a percent no form can make. Nothing was restored.",
+  moveCycle:
+    "This backup has a block moved to itself or around a circle of moves. Nothing was restored.",
+  heldElsewhere:
+    "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
 };
 type Rows = Json[];
 
@@ -39,6 +47,20 @@ const at = (file: Json, key: string, index: number): Json => {
   return row;
 };
 const client = (file: Json) => at(file, "members", 1);
+const orgOf = (file: Json) => file.org as Json;
+const firstService = (file: Json) => at(file, "services", 0);
+const firstBlock = (file: Json) => at(file, "subscriptions", 0);
+const secondBlock = (file: Json, changes: Json) =>
+  rows(file, "subscriptions").push({ ...firstBlock(file), id: "b2", ...changes });
+const mark = (count: number): Json => ({
+  id: "a1",
+  orgId: "org2",
+  clientId: "k1",
+  serviceId: "s1",
+  date: "2024-03-04",
+  count,
+  kind: "present",
+});
 
 const cases: [string, BackupProblem, (file: Json) => void][] = [
   ["a member listed twice", "repeatedId", (f) => rows(f, "members").push({ ...client(f) })],
@@ -117,6 +139,76 @@ const cases: [string, BackupProblem, (file: Json) => void][] = [
   ],
   ["a phone of 5,000 digits", "text", (f) => Object.assign(client(f), { phone: "9".repeat(5000) })],
   ["a phone in words", "text", (f) => Object.assign(client(f), { phone: "call me maybe" })],
+  [
+    "a name of three zero-width spaces",
+    "text",
+    (f) => Object.assign(client(f), { name: "\u200b\u200b\u200b" }),
+  ],
+  // Each setting to the members of its page.
+  [
+    "a time zone on Mars",
+    "setting",
+    (f) => Object.assign(orgOf(f), { timeZone: "Mars/Olympus_Mons" }),
+  ],
+  [
+    "a client's zone on Mars",
+    "setting",
+    (f) => Object.assign(client(f), { timeZone: "Mars/Base" }),
+  ],
+  ["a klingon calendar", "setting", (f) => Object.assign(orgOf(f), { calendarSystem: "klingon" })],
+  ["a currency of markup", "setting", (f) => Object.assign(orgOf(f), { currency: "<b>€€€</b>" })],
+  [
+    "a service in a made-up currency",
+    "setting",
+    (f) => Object.assign(firstService(f), { currency: "XYZ" }),
+  ],
+  ["a language no table has", "setting", (f) => Object.assign(orgOf(f), { locale: "xx" })],
+  ["a week starting on day 9", "setting", (f) => Object.assign(orgOf(f), { weekStart: 9 })],
+  // Counts, minutes and percents to the forms' ranges.
+  ["a capacity of -5", "count", (f) => Object.assign(firstService(f), { capacity: -5 })],
+  ["a duration of -60", "count", (f) => Object.assign(firstService(f), { durationMinutes: -60 })],
+  [
+    "a class running past midnight",
+    "count",
+    (f) => Object.assign(firstService(f), { timeMinutes: 1380, durationMinutes: 120 }),
+  ],
+  ["a share of 250 %", "count", (f) => Object.assign(firstService(f), { sharePercent: 250 })],
+  ["a weekday 8", "count", (f) => Object.assign(firstService(f), { weekdays: [1, 8] })],
+  ["a block of -3 sessions", "count", (f) => Object.assign(firstBlock(f), { sessions: -3 })],
+  ["a mark count of 10⁹", "count", (f) => rows(f, "attendance").push(mark(1_000_000_000))],
+  [
+    "a room of 100,000 seats",
+    "count",
+    (f) => {
+      f.spaces = [{ id: "r1", orgId: "org2", name: "Hall", active: true, weekdays: 0 }];
+      f.roomCapacity = { r1: 100_000 };
+    },
+  ],
+  // Moves stay a chain from block to block.
+  [
+    "a block moved to itself",
+    "moveCycle",
+    (f) => Object.assign(firstBlock(f), { movedToSubscriptionId: "b1" }),
+  ],
+  [
+    "two blocks moved to each other",
+    "moveCycle",
+    (f) => {
+      Object.assign(firstBlock(f), { movedToSubscriptionId: "b2" });
+      secondBlock(f, { movedToSubscriptionId: "b1" });
+    },
+  ],
+  [
+    "a block moved to a block the file lacks",
+    "orphan",
+    (f) => Object.assign(firstBlock(f), { movedToSubscriptionId: "b404" }),
+  ],
+  // The personal workspace beside holds "owner-org1": the database could not take it twice.
+  [
+    "a client under an id another workspace holds",
+    "heldElsewhere",
+    (f) => rows(f, "members").push({ ...client(f), id: "owner-org1" }),
+  ],
 ];
 
 describe("a restore of a hostile file", () => {
@@ -139,11 +231,18 @@ describe("a restore of a hostile file", () => {
     }
     expect(refused).toBeInstanceOf(BackupException);
     expect((refused as BackupException).problem).toBe(problem);
-    // The backup screen refuses the same file, in these words, before the store is asked.
+    // The backup screen refuses the same file, in these words, before the store is asked; ids
+    // held elsewhere only the store can tell, and the screen shows its refusal in the same words.
     const choice = chooseRestore(JSON.stringify(file), p.store.org, p.store.workspaces, settings);
-    expect(choice).toEqual({ kind: "refused", message: shown[problem] });
+    if (problem === "heldElsewhere") expect(choice.kind).toBe("take");
+    else expect(choice).toEqual({ kind: "refused", message: shown[problem] });
+    expect(problemMessage(problem, settings)).toBe(shown[problem]);
     expect(await jobs(p)).toEqual([]);
     expect(p.store.exportBackup()).toBe(memory);
     expect(await dump(p.connection)).toBe(before);
+    // Nothing is left waiting: the next change is written.
+    p.store.addClient("Later", "");
+    expect(await jobs(p)).toEqual([["org2"]]);
+    expect(p.store.saveFailed.get()).toBe(false);
   });
 });

@@ -153,6 +153,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
  */
 export async function openBusinessSettings(store: AppStore, business: Organization): Promise<void> {
   const home = store.activeId;
+  const chosen = store.chosenBusiness;
   if (home !== business.id) {
     store.switchWorkspace(business.id);
     applyWorkspace(store);
@@ -162,8 +163,11 @@ export async function openBusinessSettings(store: AppStore, business: Organizati
       key: "business-settings-page",
     });
   } finally {
-    if (store.activeId !== home) {
-      store.switchWorkspace(home);
+    // A restore made another business the chosen one (a copy added beside): that one is shown.
+    const next = store.chosenBusiness !== chosen ? store.chosenBusiness : undefined;
+    const back = next !== undefined && store.workspaces.some((o) => o.id === next) ? next : home;
+    if (store.activeId !== back) {
+      store.switchWorkspace(back);
       applyWorkspace(store);
     }
   }

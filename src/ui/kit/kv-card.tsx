@@ -1,5 +1,6 @@
 // A panel of label and value lines.
 import { type Argb, cssColor } from "../../views/colours/tokens.ts";
+import { useFitText } from "./use-fit-text.ts";
 import "./panels.css";
 
 export interface KvRow {
@@ -16,14 +17,22 @@ export function KvCard({ rows, testId }: { rows: readonly KvRow[]; testId?: stri
         // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
         <div className="vm-kv-row" key={index}>
           <dt className="vm-kv-label">{row.label}</dt>
-          <dd
-            className="vm-kv-value"
-            style={row.colour === undefined ? undefined : { color: cssColor(row.colour) }}
-          >
-            {row.value}
-          </dd>
+          <KvValue row={row} />
         </div>
       ))}
     </dl>
+  );
+}
+
+function KvValue({ row }: { row: KvRow }) {
+  const fitted = useFitText<HTMLElement>(row.value);
+  return (
+    <dd
+      ref={fitted}
+      className="vm-kv-value"
+      style={row.colour === undefined ? undefined : { color: cssColor(row.colour) }}
+    >
+      {row.value}
+    </dd>
   );
 }

@@ -1,7 +1,9 @@
 // Amount fields are reshaped at every keystroke: only digits and one decimal mark stay, the
 // decimals the money format allows for the active currency, the whole part grouped in threes, the
 // digits of the format or the language, and the caret after as many digits as before. An amount
-// never passes the largest exact integer count of minor units, so what is shown is what is stored.
+// never passes the largest exact integer count of minor units, so what is shown is what is stored;
+// a sign is refused and a fraction the currency cannot hold is never joined to the whole part.
+import { readAmountText } from "../../domain/amount-text.ts";
 import { activeCurrency, minorOfDigits } from "../../domain/currency.ts";
 import { asciiDigits, persianDigits } from "../../domain/digits.ts";
 import { groupDigits, MoneyFormat } from "../../domain/money-format.ts";
@@ -34,6 +36,7 @@ export function activeMoneyInputRules(currency = activeCurrency()): MoneyInputRu
 /** Digits of any of the three sets and either decimal mark; separators are not counted. */
 const valueCharacter = /[0-9۰-۹٠-٩.٫]/;
 const decimalMark = /[.٫]/;
+const minusSign = /[-\u2212]/;
 const largestMinor = BigInt(Number.MAX_SAFE_INTEGER);
 
 function valueCount(text: string): number {
@@ -42,16 +45,32 @@ function valueCount(text: string): number {
   return count;
 }
 
+/** What the field tells beside the amount: why a keystroke was refused, or why it is no amount. */
+export type MoneyInputNotice = "negative" | "noDecimals";
+
 interface Canonical {
   /** The amount's digits with at most one ".". */
   readonly text: string;
-  /** The caret's count of value characters, mended for a "0" written in front of a leading mark. */
+  /** The caret's count of value characters, mended for a mark written or dropped before it. */
   readonly caretCount: number;
   /** Whether digits were dropped because the amount would have passed the largest exact integer. */
   readonly capped: boolean;
+  /** A decimal mark stands in a currency without decimals: the text is no amount as it stands. */
+  readonly pending: boolean;
 }
 
-function canonical(text: string, rules: MoneyInputRules, before: number): Canonical {
+/**
+ * The field's own text as digits and one ".". `regroup` is set for text put in at the end: "1.234"
+ * reached that way is one thousand two hundred and thirty-four, as a paste of it reads, so that
+ * typing key by key and pasting give the same amount. In a currency without decimals the mark and
+ * what follows it stay as typed, never joined to the whole part, until they make a group.
+ */
+function canonical(
+  text: string,
+  rules: MoneyInputRules,
+  before: number,
+  regroup: boolean,
+): Canonical {
   const { decimals, currency } = rules;
   const plain = asciiDigits(text)
     .replace(/[,٬\s]/g, "")
@@ -59,45 +78,61 @@ function canonical(text: string, rules: MoneyInputRules, before: number): Canoni
   let whole = "";
   let fraction = "";
   let marked = false;
+  let markAt = 0;
   let seen = 0;
   let caretCount = before;
   let capped = false;
   for (const character of plain) {
     if (character >= "0" && character <= "9") {
       seen++;
-      if (marked && fraction.length >= decimals) continue;
-      const nextWhole = marked ? whole : whole + character;
-      const nextFraction = marked ? fraction + character : fraction;
-      if (minorOfDigits(currency, nextWhole, nextFraction) > largestMinor) capped = true;
-      else [whole, fraction] = [nextWhole, nextFraction];
+      if (marked) fraction += character;
+      else if (minorOfDigits(currency, whole + character) > largestMinor) capped = true;
+      else whole += character;
     } else if (character === ".") {
       seen++;
-      if (decimals === 0 || marked) continue;
-      if (whole === "") {
-        whole = "0";
-        if (seen <= before) caretCount++;
-      }
+      if (marked) continue;
       marked = true;
+      markAt = seen;
     }
   }
-  return { text: marked ? `${whole}.${fraction}` : whole, caretCount, capped };
+  if (regroup && marked && decimals < 3 && fraction.length === 3 && /^[1-9]/.test(whole)) {
+    whole += fraction;
+    fraction = "";
+    marked = false;
+    if (markAt <= before) caretCount--;
+  }
+  if (marked && decimals > 0) {
+    fraction = fraction.slice(0, decimals);
+    while (fraction !== "" && minorOfDigits(currency, whole, fraction) > largestMinor) {
+      fraction = fraction.slice(0, -1);
+      capped = true;
+    }
+  }
+  if (marked && whole === "") {
+    whole = "0";
+    if (markAt <= before) caretCount++;
+  }
+  const shown = marked ? `${whole}.${fraction}` : whole;
+  return { text: shown, caretCount, capped, pending: marked && decimals === 0 };
 }
 
 interface Shaped {
   readonly value: TextEditingValue;
   readonly capped: boolean;
+  readonly notice?: MoneyInputNotice | undefined;
 }
 
-function shape(text: string, caret: number, rules: MoneyInputRules): Shaped {
+function shape(text: string, caret: number, rules: MoneyInputRules, regroup = false): Shaped {
   const before = valueCount(text.slice(0, Math.max(0, Math.min(caret, text.length))));
-  const { text: plain, caretCount, capped } = canonical(text, rules, before);
+  const { text: plain, caretCount, capped, pending } = canonical(text, rules, before, regroup);
   if (plain === "") return { value: caretValue("", 0), capped };
   const [wholeDigits = "", fraction] = plain.split(".");
   const whole = wholeDigits.replace(/^0+(?=[0-9])/, "") || "0";
   let shaped = groupDigits(whole, rules.separator);
   if (fraction !== undefined) shaped += `${rules.decimalMark}${fraction}`;
   if (rules.persianDigits) shaped = persianDigits(shaped);
-  return { value: caretValue(shaped, caretOffset(shaped, caretCount)), capped };
+  const value = caretValue(shaped, caretOffset(shaped, caretCount));
+  return { value, capped, notice: pending ? "noDecimals" : undefined };
 }
 
 /** The text to show for a typed text and the caret's offset in it. */
@@ -109,23 +144,18 @@ export function reshapeMoneyText(
   return shape(text, caret, rules).value;
 }
 
-/**
- * A pasted text with one "," and no mark is written the way a comma-decimal locale writes it
- * ("12,50"), unless three digits follow, as a thousands group does ("1,234").
- */
-function pastedMarks(pasted: string, rules: MoneyInputRules): string {
-  if (rules.decimals === 0 || decimalMark.test(pasted)) return pasted;
-  const commas = pasted.split(",");
-  if (commas.length !== 2) return pasted;
-  const digitsAfter = /^[0-9]*/.exec(asciiDigits(commas[1] ?? ""))?.[0].length ?? 0;
-  return digitsAfter === 3 ? pasted : pasted.replace(",", ".");
+/** The value to show after an edit, and what the field tells about it. */
+export interface ShapedEdit {
+  readonly value: TextEditingValue;
+  readonly notice?: MoneyInputNotice | undefined;
 }
 
 /**
  * Text typed or pasted over the old selection. The field writes its own separators, so a typed
- * "," is a comma-decimal keypad's decimal key. A keystroke the amount cannot take (a second mark,
- * a mark without decimals, a digit past the largest amount) leaves the field as it was; of a paste,
- * the characters are taken in order until one would pass the largest amount.
+ * "," is a comma-decimal keypad's decimal key; a pasted text is read as a whole. A sign is
+ * refused, as is a keystroke the amount cannot take (a second mark, a digit past the largest
+ * amount), leaving the field as it was; of a paste, the characters are taken in order until one
+ * would pass the largest amount.
  */
 function reshapeInsertion(
   old: TextEditingValue,
@@ -133,33 +163,39 @@ function reshapeInsertion(
   end: number,
   inserted: string,
   rules: MoneyInputRules,
-): TextEditingValue {
+): ShapedEdit {
   const head = old.text.slice(0, start);
   const tail = old.text.slice(end);
+  if (minusSign.test(inserted)) return { value: old, notice: "negative" };
   let text = inserted;
   if (inserted.length === 1) {
     const mark = decimalMark.test(inserted) || (inserted === "," && rules.decimals > 0);
-    if (mark && (rules.decimals === 0 || decimalMark.test(head + tail))) return old;
+    if (mark && decimalMark.test(head + tail)) return { value: old };
+    // Without decimals a mark is taken only at the end, where digits after it may make a group.
+    if (mark && rules.decimals === 0 && tail !== "") return { value: old, notice: "noDecimals" };
     if (mark) text = ".";
-    else if (inserted === ",") return old;
+    else if (inserted === ",") return { value: old };
   } else {
-    text = pastedMarks(inserted, rules);
+    const read = readAmountText(inserted, rules.decimals);
+    text = read.fraction === undefined ? read.whole : `${read.whole}.${read.fraction}`;
   }
-  let shown = shape(head + text + tail, start + text.length, rules);
+  // A paste was read as a whole already; a keystroke at the end may turn a mark into a group.
+  const regroup = inserted.length === 1 && tail === "";
+  let shown = shape(head + text + tail, start + text.length, rules, regroup);
   if (shown.capped) {
     let kept: Shaped | undefined;
     for (let n = 1; n < text.length; n++) {
-      const next = shape(head + text.slice(0, n) + tail, start + n, rules);
+      const next = shape(head + text.slice(0, n) + tail, start + n, rules, regroup);
       if (next.capped) break;
       kept = next;
     }
-    if (kept === undefined) return old;
+    if (kept === undefined) return { value: old };
     shown = kept;
   }
   // A keystroke that changed nothing leaves the caret where it stood (a selection it replaced
   // gives way to the caret after it).
   const unchanged = start === end && shown.value.text === old.text;
-  return unchanged ? old : shown.value;
+  return { value: unchanged ? old : shown.value, notice: shown.notice };
 }
 
 /** The value to show after an edit, given the value before it (with its selection) and after. */
@@ -167,11 +203,12 @@ export function reshapeMoneyEdit(
   old: TextEditingValue,
   edited: TextEditingValue,
   rules: MoneyInputRules,
-): TextEditingValue {
+): ShapedEdit {
   const caret = edited.selectionBase < 0 ? edited.text.length : edited.selectionBase;
   const edit = fieldEditOf(old, edited, caret);
   if (edit?.kind === "insert") return reshapeInsertion(old, edit.start, edit.end, edit.text, rules);
   let text = edited.text;
+  if (edit === undefined && minusSign.test(text)) return { value: old, notice: "negative" };
   if (edit?.kind === "forwardDelete" && !valueCharacter.test(old.text.charAt(edit.at))) {
     // Delete before a separator of the field's own takes the digit after it (the separator
     // itself when none follows).
@@ -179,8 +216,8 @@ export function reshapeMoneyEdit(
     text = old.text.slice(0, digit) + old.text.slice(digit + 1);
   }
   const shown = shape(text, caret, rules);
-  if (shown.capped && !shape(old.text, 0, rules).capped) return old;
-  return shown.value;
+  if (shown.capped && !shape(old.text, 0, rules).capped) return { value: old };
+  return { value: shown.value, notice: shown.notice };
 }
 
 /** Just after the n-th value character; at the start for none, at the end past the last. */
@@ -206,7 +243,7 @@ export const MoneyInputFormatter = {
     newValue: TextEditingValue,
     currency?: string,
   ): TextEditingValue {
-    return reshapeMoneyEdit(oldValue, newValue, activeMoneyInputRules(currency));
+    return reshapeMoneyEdit(oldValue, newValue, activeMoneyInputRules(currency)).value;
   },
 } as const;
 

@@ -4,9 +4,15 @@
 // once the composition ends, and the controller holds the raw text meanwhile. The value just
 // before each edit, selection and all, is taken from the element, since a caret moved by a tap
 // or an arrow key never reaches the controller.
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { activeCurrency } from "../../domain/currency.ts";
-import { MoneyInputFormatter } from "./money-input-formatter.ts";
+import { strings } from "../../l10n/vocabulary.ts";
+import { words } from "../../l10n/words/index.ts";
+import {
+  activeMoneyInputRules,
+  type MoneyInputNotice,
+  reshapeMoneyEdit,
+} from "./money-input-formatter.ts";
 import type { TextController, TextEditingValue } from "./text-controller.ts";
 import "./money-input.css";
 
@@ -67,6 +73,7 @@ export function MoneyInput({
   const field = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   const beforeEdit = useRef<TextEditingValue | undefined>(undefined);
+  const [notice, setNotice] = useState<MoneyInputNotice | undefined>(undefined);
 
   // What is set from outside (a stored amount, a tap that selects it all) reaches the element.
   useLayoutEffect(() => {
@@ -103,12 +110,16 @@ export function MoneyInput({
     }
     const old = beforeEdit.current ?? controller.value.get();
     beforeEdit.current = undefined;
-    const shown = MoneyInputFormatter.formatEditUpdate(old, typed, currency);
+    const reshaped = reshapeMoneyEdit(old, typed, activeMoneyInputRules(currency));
+    const shown = reshaped.value;
+    setNotice(reshaped.notice);
     draw(element, shown);
     controller.setValue(shown);
     onChanged?.(shown.text);
   };
 
+  const money = words(strings).money;
+  const told = notice === "negative" ? money.amountsPositive : notice && money.noDecimals;
   return (
     <div className="vm-money-field">
       <input
@@ -139,6 +150,14 @@ export function MoneyInput({
       />
       <span className="vm-money-unit" aria-hidden="true">
         {unit ?? currency ?? activeCurrency()}
+      </span>
+      <span
+        className="vm-money-notice"
+        role="status"
+        data-testid={testId && `${testId}-notice`}
+        hidden={told === undefined}
+      >
+        {told}
       </span>
     </div>
   );

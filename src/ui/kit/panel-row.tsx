@@ -4,6 +4,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { type Argb, cssColor } from "../../views/colours/tokens.ts";
 import { NavChevron } from "./chevrons.tsx";
 import { FocusRing } from "./focus-ring.tsx";
+import { useFitText } from "./use-fit-text.ts";
 import "./panels.css";
 
 export interface PanelRowProps {
@@ -39,6 +40,7 @@ export function PanelRow({
   testId,
 }: PanelRowProps) {
   const withChevron = chevron ?? onTap !== undefined;
+  const fitted = useFitText<HTMLSpanElement>(value);
   const parts = (
     <>
       {leading !== undefined && <span className="vm-row-leading">{leading}</span>}
@@ -48,6 +50,7 @@ export function PanelRow({
       </span>
       {value !== undefined && (
         <span
+          ref={fitted}
           className="vm-row-value"
           data-tabular={tabular || undefined}
           style={colour === undefined ? undefined : { color: cssColor(colour), fontWeight: 700 }}

@@ -9,7 +9,7 @@ import "./ledger.css";
 /** A negative amount shows "− " and its digits in the danger colour; 0 shows "0", never "-0". */
 export function signedDigits(amountMinor: number, currency: string): string {
   const digits = strings.moneyDigits(Math.abs(amountMinor), currency);
-  return amountMinor < 0 ? `\u2212 ${digits}` : digits;
+  return amountMinor < 0 ? strings.signed("\u2212", digits, " ") : digits;
 }
 
 export function MoneyLine({
@@ -66,7 +66,11 @@ export function LedgerRow({
         className={`vm-money-digits ${income ? "vm-amount-ok" : "vm-amount-danger"}`}
         data-testid={`entry-amount-${entry.id}`}
       >
-        {`${income ? "+" : "\u2212"} ${strings.moneyDigits(entry.amountMinor, currency)}`}
+        {strings.signed(
+          income ? "+" : "\u2212",
+          strings.moneyDigits(entry.amountMinor, currency),
+          " ",
+        )}
       </span>
       <button
         type="button"

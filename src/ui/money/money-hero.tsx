@@ -2,6 +2,7 @@
 // and business share under it.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { useFitText } from "../kit/use-fit-text.ts";
 import "./money.css";
 
 export interface MoneyHeroProps {
@@ -21,14 +22,17 @@ export function MoneyHero(props: MoneyHeroProps) {
   const w = words(strings);
   const digits = (minor: number) => strings.moneyDigits(minor, props.currency);
   const owes = props.owedMinor >= 1;
+  const owedText = digits(props.owedMinor);
+  // The owed figure is the card's headline: it shrinks further than a row's value before it cuts.
+  const owed = useFitText<HTMLSpanElement>(owedText, 0.4);
   return (
     <section className="vm-money-card" data-testid="dashboard-hero">
       <div className="vm-hero-label" data-testid="money-owed-label">
         {`${w.team.thisMonth} · ${w.core.clientsOwing(props.debtorCount)}`}
       </div>
       <div className="vm-hero-row">
-        <span className="vm-hero-owed vm-money-digits" data-testid="hero-owed">
-          {digits(props.owedMinor)}
+        <span ref={owed} className="vm-hero-owed vm-money-digits" data-testid="hero-owed">
+          {owedText}
         </span>
         <span className="vm-hero-received" data-testid="stat-received">
           {w.cancelSale.cancelSaleReceivedFact}

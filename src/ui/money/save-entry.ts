@@ -8,7 +8,7 @@ import { type EntryDraft, recurringDayOf } from "../../views/money/entry-draft.t
 export type SavedAs = "entry" | "recurring";
 
 export function saveEntryDraft(
-  store: Pick<AppStore, "addEntry" | "addRecurring" | "postRecurring">,
+  store: Pick<AppStore, "addEntry" | "addRecurring" | "postRecurring" | "org">,
   draft: EntryDraft,
   today: Day,
 ): SavedAs {
@@ -16,7 +16,8 @@ export function saveEntryDraft(
     store.addEntry(draft.amountMinor, draft.category, draft.date, draft.kind, draft.note);
     return "entry";
   }
-  store.addRecurring(draft.amountMinor, draft.category, recurringDayOf(draft.date), draft.note);
+  const day = recurringDayOf(draft.date, store.org.calendarSystem);
+  store.addRecurring(draft.amountMinor, draft.category, day, draft.note);
   store.postRecurring(today);
   return "recurring";
 }

@@ -13,6 +13,7 @@ const never = { get: () => false, subscribe: () => () => {} };
 export function StorageWarning({ store }: { store: SaveFailures }) {
   const [retrying, setRetrying] = useState(false);
   const w = words(strings).settings;
+  const full = store.storageFull === true;
   const retry = () => {
     if (retrying) return;
     setRetrying(true);
@@ -21,9 +22,9 @@ export function StorageWarning({ store }: { store: SaveFailures }) {
   return (
     <div className="vm-storage-warning" role="alert" data-testid="save-failed">
       <Save className="vm-storage-warning-icon" size={20} aria-hidden="true" />
-      <div className="vm-storage-warning-text">
-        <strong>{w.saveFailedTitle}</strong>
-        <span>{w.saveFailedBody}</span>
+      <div className="vm-storage-warning-text" data-storage-full={full || undefined}>
+        <strong>{full ? w.saveFullTitle : w.saveFailedTitle}</strong>
+        <span>{full ? w.saveFullBody : w.saveFailedBody}</span>
       </div>
       <button
         type="button"

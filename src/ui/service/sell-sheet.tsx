@@ -19,6 +19,7 @@ import {
   fullLineOf,
   hasPaidFact,
   paidMinorOf,
+  paidReadable,
   type SaleDraft,
   saleTotal,
 } from "../../views/service/sell-draft.ts";
@@ -76,6 +77,7 @@ function SellSheet({
       paid: !fact && first && first.priceMinor > 0 ? amountText(first.priceMinor, currency) : "",
       paidTouched: fact,
       paidTooHigh: false,
+      paidUnreadable: false,
       receivedBy: (store.org.soloMode ? "worker" : "business") as MoneyReceiver,
     };
   });
@@ -113,6 +115,10 @@ function SellSheet({
   const sell = () => {
     if (fullLine !== undefined) return;
     const amount = Math.max(0, paid);
+    if (!paidReadable(state.paid, currency)) {
+      setState((now) => ({ ...now, paidUnreadable: true }));
+      return;
+    }
     if (amount > total) {
       setState((now) => ({ ...now, paidTooHigh: true }));
       return;
@@ -173,7 +179,7 @@ function SellSheet({
                 inputMode="decimal"
                 enterKeyHint="next"
                 aria-label={w.sell.sellDiscount}
-                value={strings.n(state.discount)}
+                value={strings.decimal(state.discount)}
                 onChange={(event) => {
                   const discount = asciiDigits(event.target.value);
                   setState((now) => follow({ ...now, discount }));
@@ -260,7 +266,13 @@ function SellSheet({
         <MoneyText
           value={state.paid}
           onChange={(text) =>
-            setState((now) => ({ ...now, paid: text, paidTouched: true, paidTooHigh: false }))
+            setState((now) => ({
+              ...now,
+              paid: text,
+              paidTouched: true,
+              paidTooHigh: false,
+              paidUnreadable: false,
+            }))
           }
           currency={currency}
           unit={unit}
@@ -273,6 +285,11 @@ function SellSheet({
         {paid > total && (
           <p className="vm-sale-warn" data-testid="sell-paid-above">
             {w.money.paidAbovePrice(amountText(total, currency))}
+          </p>
+        )}
+        {state.paidUnreadable && (
+          <p className="vm-sale-error" data-testid="sell-paid-unreadable" role="alert">
+            {w.money.amountRequired}
           </p>
         )}
         {state.paidTooHigh && (

@@ -2,6 +2,7 @@
 // with one store operation when saved, and nothing else.
 import { CalendarDays, Clock, Info, Minus, Plus, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { latestCutOf } from "../../data/money/shares-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import { activeWeekStart } from "../../domain/active-calendar.ts";
@@ -122,6 +123,31 @@ function BlockForm({
   const defaultWeekday = defaultWeekdayOf(store, options.defaultWeekday);
   const isDirty = () => fieldsOf(latest.current) !== snapshot;
   const change = (next: Partial<FormValues>) => setValues((now) => ({ ...now, ...next }));
+  /** The worker's cut and its hint; the last field of a class's form saves it on Done. */
+  const shareFields = (last: boolean) => (
+    <>
+      <ServiceField
+        label={w.form.workerShareField}
+        value={values.share}
+        onChange={(share) => change({ share })}
+        fieldKey="service-share"
+        keyboard="number"
+        {...(last ? { inputAction: "done" as const, onSubmit: save } : {})}
+      />
+      {shareRefused(store, values) && (
+        <p className="vm-svc-error" data-testid="service-share-error" role="alert">
+          {w.form.workerShareRange}
+        </p>
+      )}
+      <BlockHint text={w.form.workerShareHint} />
+    </>
+  );
+
+  /** A worker chosen for an appointment brings their latest cut in the business along. */
+  const cutFor = (staffId: string): Partial<FormValues> => {
+    const cut = latestCutOf(store, staffId);
+    return cut === undefined ? {} : { share: strings.n(cut) };
+  };
 
   const save = () => {
     if (!layer.isOpen) return;
@@ -139,6 +165,7 @@ function BlockForm({
         noDays: w.wizard.wizardNoDaysPick,
         appointmentPast: w.serviceForm.blockAppointmentPast,
         shareRange: w.form.workerShareRange,
+        amountRequired: w.money.amountRequired,
       };
       say(reasons[outcome.reason]);
       return;
@@ -451,25 +478,7 @@ function BlockForm({
             {...(values.deal === "rent" ? { onSubmit: save } : {})}
           />
         )}
-        {!personal && values.deal !== "rent" && (
-          <>
-            <ServiceField
-              label={w.form.workerShareField}
-              value={values.share}
-              onChange={(share) => change({ share })}
-              fieldKey="service-share"
-              keyboard="number"
-              inputAction="done"
-              onSubmit={save}
-            />
-            {shareRefused(store, values) && (
-              <p className="vm-svc-error" data-testid="service-share-error" role="alert">
-                {w.form.workerShareRange}
-              </p>
-            )}
-            <BlockHint text={w.form.workerShareHint} />
-          </>
-        )}
+        {!personal && values.deal !== "rent" && shareFields(true)}
       </BlockSection>
     </>
   );
@@ -491,16 +500,20 @@ function BlockForm({
         )}
         {/* The receipts of an appointment follow its worker, so one with staff picks who. */}
         {!personal && store.trainers.length > 0 && (
-          <div className="vm-svc-field">
-            <ServiceLabel text={w.money.trainerAction} />
-            <BlockDropdown
-              dropdownKey="service-user"
-              label={w.money.trainerAction}
-              value={values.staffId}
-              items={people.filter(([id]) => id !== "")}
-              onChanged={(staffId) => change({ staffId })}
-            />
-          </div>
+          <>
+            <div className="vm-svc-field">
+              <ServiceLabel text={w.money.trainerAction} />
+              <BlockDropdown
+                dropdownKey="service-user"
+                label={w.money.trainerAction}
+                value={values.staffId}
+                items={people.filter(([id]) => id !== "")}
+                onChanged={(staffId) => change({ staffId, ...cutFor(staffId) })}
+              />
+            </div>
+            {/* Beside the worker, the cut their receipts give them; the business keeps the rest. */}
+            {shareFields(false)}
+          </>
         )}
       </BlockSection>
       <BlockSection title={w.serviceForm.blockSectionWhen}>

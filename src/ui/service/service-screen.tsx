@@ -191,7 +191,8 @@ export function ServiceScreen({
         receivedBy: draft.receivedBy,
       });
       rebuild();
-      say(seats === "full" ? w.service.classCapacityFull(service.name) : w.service.renewed);
+      if (seats === "abovePrice") say(w.money.aboveBlockPrice);
+      else say(seats === "full" ? w.service.classCapacityFull(service.name) : w.service.renewed);
     });
 
   const remove = (entry: RosterEntry) =>

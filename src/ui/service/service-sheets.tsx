@@ -19,6 +19,7 @@ import {
   paymentAmountOf,
   type RenewDraft,
   renewDraftOf,
+  renewProblemOf,
 } from "../../views/service/service-sheet-drafts.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
@@ -56,6 +57,7 @@ function RenewSheet({
   const [price, setPrice] = useState(() => amountText(block.priceMinor, currency));
   const [paid, setPaid] = useState(() => amountText(0, currency));
   const [receivedBy, setReceivedBy] = useState<MoneyReceiver>("business");
+  const [problem, setProblem] = useState<"amountRequired" | "aboveBlockPrice" | undefined>();
 
   const pickStart = async () => {
     const year = gregorianOf(start).year;
@@ -96,7 +98,10 @@ function RenewSheet({
         <div className="vm-sale-label">{w.service.price}</div>
         <MoneyText
           value={price}
-          onChange={setPrice}
+          onChange={(text) => {
+            setPrice(text);
+            setProblem(undefined);
+          }}
           currency={currency}
           unit={unit}
           label={strings.joinLabel([w.service.price, unit])}
@@ -105,12 +110,20 @@ function RenewSheet({
         <div className="vm-sale-label">{w.service.paidNow}</div>
         <MoneyText
           value={paid}
-          onChange={setPaid}
+          onChange={(text) => {
+            setPaid(text);
+            setProblem(undefined);
+          }}
           currency={currency}
           unit={unit}
           label={strings.joinLabel([w.service.paidNow, unit])}
           testId="renew-paid"
         />
+        {problem && (
+          <p className="vm-sale-error" data-testid="renew-error" role="alert">
+            {w.money[problem]}
+          </p>
+        )}
         <ReceiverChoice receiver={receivedBy} onChanged={setReceivedBy} />
       </div>
       <div className="vm-sale-footer">
@@ -118,11 +131,12 @@ function RenewSheet({
           type="button"
           className="vm-button"
           data-testid="renew-save"
-          onClick={() =>
-            onRenew(
-              renewDraftOf({ start, sessions, price, paid, receivedBy }, block, today, currency),
-            )
-          }
+          onClick={() => {
+            const texts = { start, sessions, price, paid, receivedBy };
+            const refused = renewProblemOf(texts, block, currency);
+            if (refused) setProblem(refused);
+            else onRenew(renewDraftOf(texts, block, today, currency));
+          }}
         >
           {w.service.renewAction}
         </button>

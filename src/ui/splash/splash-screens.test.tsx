@@ -1,9 +1,11 @@
 import { renderToStaticMarkup } from "react-dom/server";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NewerDatabaseError } from "../../data/db/file-check.ts";
 import { ReconcileError } from "../../data/db/reconcile.ts";
+import { useLanguage } from "../../l10n/vocabulary.ts";
 import { DatabaseRefused } from "../../platform/database-refused.ts";
 import { databaseLock } from "../../platform/sqlite-client.ts";
-import { lightTokens } from "../../views/colours/tokens.ts";
+import { cssColor, darkTokens, lightTokens } from "../../views/colours/tokens.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { SplashMark } from "./splash-mark.tsx";
 import { StartupError } from "./startup-error-screen.tsx";
@@ -86,6 +88,12 @@ describe("the start-up error screen", () => {
       "Your phone&#x27;s storage is full",
       ["copy-report"],
     ],
+    [
+      "a file of a newer version",
+      new ReconcileError("tables", new NewerDatabaseError(30)),
+      "saved by a newer version of the app",
+      ["copy-report"],
+    ],
     ["another failure", new Error("SQLITE_CANTOPEN"), "Nothing was lost: the app writes only", []],
   ])("after %s, says what happened and offers its ways on", (_, error, says, actions) => {
     const markup = renderToStaticMarkup(<StartupError error={error} />);
@@ -95,6 +103,21 @@ describe("the start-up error screen", () => {
     }
     // The developer's text is for the copied report, unless nothing better can be said.
     expect(markup.includes('data-testid="startup-error-text"')).toBe(actions.length === 0);
+  });
+
+  it("speaks and looks as the app last did, read without the database", () => {
+    const kept = new Map([["velmorante.look", JSON.stringify({ locale: "fa", mode: "dark" })]]);
+    vi.stubGlobal("localStorage", { getItem: (key: string) => kept.get(key) ?? null });
+    try {
+      const markup = renderToStaticMarkup(<StartupError error={new NewerDatabaseError(30)} />);
+      expect(markup).toContain("داده‌های شما از نسخهٔ تازه‌تری از Velmorante است");
+      expect(markup).toContain(cssColor(darkTokens.canvas));
+      // Nothing is claimed saved before the log says so.
+      expect(markup).toMatch(/data-testid="report-saved" role="status"><\/p>/);
+    } finally {
+      vi.unstubAllGlobals();
+      useLanguage("en");
+    }
   });
 
   it("leaves the stack area empty without a stack trace", () => {

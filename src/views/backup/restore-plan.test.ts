@@ -62,6 +62,36 @@ describe("choosing what a restore takes", () => {
     else expect(choice).toMatchObject({ kind: "take", clash: expected });
   });
 
+  it("brings in a business this device lacks from any backup screen, never over another", () => {
+    const loft = org("org2", { name: "Loft" });
+    const annex = org("org3", { name: "Annex" });
+    const here = [me, loft];
+    for (const screen of here) {
+      // Under its own id while that is free.
+      expect(chooseRestore(file(annex), screen, here, settings)).toEqual({
+        kind: "add",
+        data: expect.objectContaining({ org: annex }),
+        text: file(annex),
+      });
+    }
+    // The personal profile holds the file's id: the business comes in under new ids, its name kept.
+    const sameId = org("org1", { name: "Annex" });
+    const choice = chooseRestore(file(sameId), me, here, settings);
+    if (choice.kind !== "add") throw new Error(choice.kind);
+    const added = JSON.parse(choice.text) as { org: Organization; members: { id: string }[] };
+    expect(added.org).toMatchObject({ id: "org3", name: "Annex", soloMode: false });
+    expect(added.members.map((m) => m.id)).toEqual(["org3/0"]);
+    // A business that is here is restored from its own screen only.
+    expect(chooseRestore(file(loft), me, [me, loft, annex], settings)).toEqual({
+      kind: "refused",
+      message: "This backup belongs to Loft.",
+    });
+    expect(chooseRestore(file(annex), loft, [me, loft, annex], settings)).toEqual({
+      kind: "refused",
+      message: "This backup belongs to Annex.",
+    });
+  });
+
   it("names the file by the slug, or the id when the slug is blank, a personal one as such", () => {
     expect(backupFileName({ ...studio, slug: "studio-one" }, day(2025, 3, 9))).toBe(
       "velmorante-studio-one-2025-03-09.json",

@@ -15,7 +15,9 @@ import type { Organization } from "../../models/organization.ts";
 
 export type RestoreChoice =
   | { readonly kind: "refused"; readonly message: string }
-  | { readonly kind: "take"; readonly data: BackupData; readonly clash: boolean };
+  | { readonly kind: "take"; readonly data: BackupData; readonly clash: boolean }
+  /** A business this device does not hold comes in as a new one: `text` is what to restore. */
+  | { readonly kind: "add"; readonly data: BackupData; readonly text: string };
 
 export function problemMessage(problem: BackupProblem, settings: SettingsWords): string {
   switch (problem) {
@@ -35,6 +37,14 @@ export function problemMessage(problem: BackupProblem, settings: SettingsWords):
       return settings.backupOutOfRange;
     case "text":
       return settings.backupBadText;
+    case "setting":
+      return settings.backupBadSetting;
+    case "count":
+      return settings.backupBadCount;
+    case "moveCycle":
+      return settings.backupMoveCycle;
+    case "heldElsewhere":
+      return settings.backupHeldElsewhere;
   }
 }
 
@@ -46,15 +56,30 @@ export function isFreshPersonalSlot(
   return screenOrg.soloMode && workspaces.length === 1 && screenOrg.name.trim() === "";
 }
 
+/**
+ * What a restore from the backup screen of `screenOrg` does with the file. A business file whose
+ * business is not on this device comes in beside what is here, from whichever backup screen:
+ * under its own id, or under new ids when the personal profile holds that id. A business that is
+ * here is restored only from its own screen.
+ */
 export function chooseRestore(
   text: string,
   screenOrg: Organization,
   workspaces: readonly Organization[],
   settings: SettingsWords,
+  formatNumber: (n: number) => string = String,
 ): RestoreChoice {
   try {
     const inFile = decodeBackupAccount(text);
     const only = inFile.length === 1 ? inFile[0] : undefined;
+    if (only && !only.org.soloMode && !isFreshPersonalSlot(screenOrg, workspaces)) {
+      const here = workspaces.find((org) => org.id === only.org.id);
+      if (here === undefined || here.soloMode) {
+        const data = decodeBackupFor(text, only.org.id);
+        const added = here ? besideText(data, workspaces, formatNumber, { keepName: true }) : text;
+        return { kind: "add", data, text: added };
+      }
+    }
     const fits =
       only !== undefined &&
       (only.org.id === screenOrg.id ||
@@ -76,18 +101,22 @@ export function chooseRestore(
   }
 }
 
-/** The file's workspace as a new profile beside the one here, encoded for the restore. */
+/**
+ * The file's workspace as a new profile beside the one here, encoded for the restore: under the
+ * next free name, or (`keepName`) its own name while no workspace here bears it.
+ */
 export function besideText(
   data: BackupData,
   workspaces: readonly Organization[],
   formatNumber: (n: number) => string,
+  options: { readonly keepName?: boolean } = {},
 ): string {
   const id = nextProfileId(workspaces.map((org) => org.id));
-  const name = besideName(
-    data.org.name,
-    workspaces.map((org) => org.name),
-    formatNumber,
-  );
+  const names = workspaces.map((org) => org.name);
+  const name =
+    options.keepName && !names.includes(data.org.name)
+      ? data.org.name
+      : besideName(data.org.name, names, formatNumber);
   return encodeBackup(backupBeside(data, name, id), new Map());
 }
 

@@ -13,7 +13,7 @@ import { buildOverall, type OverallSource } from "../money/overall-view.ts";
 /** The digits of the amount without the unit; a negative one behind a true minus sign. */
 export function receiptMoney(amountMinor: number, currency: string): string {
   const digits = strings.moneyDigits(Math.abs(amountMinor), currency);
-  return amountMinor < 0 ? `\u2212${digits}` : digits;
+  return amountMinor < 0 ? strings.signed("\u2212", digits) : digits;
 }
 
 export function blockOf(

@@ -3,7 +3,7 @@
 import { visibleServicesIn } from "../../data/clients/access.ts";
 import type { BlockMove } from "../../data/money/block-move.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { movedDebtMinor, refundPrefillMinor } from "../../domain/refund-worth.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import { effectivePackages, type Service, type ServicePackage } from "../../models/service.ts";
@@ -19,7 +19,7 @@ export interface TransferNumbers {
   /** The refund to record: the typed one kept between 0 and the worth. */
   readonly refundMinor: number;
   readonly newPriceMinor: number;
-  /** What the old block still owes; it goes along to the new block. */
+  /** What the used sessions of the old block are worth beyond its paid money; it goes along. */
   readonly oldOwedMinor: number;
   /** What the block's unused sessions are worth. */
   readonly worthMinor: number;
@@ -108,7 +108,7 @@ export function chooseReason(
 /** The refund as typed; 0 unless a refund is asked for and the text is an amount above 0. */
 export function typedRefundMinor(choice: TransferChoice, currency: string, text: string): number {
   if (!choice.refundOn || choice.reason !== "leavingMidterm") return 0;
-  const minor = parseMinor(currency, text);
+  const minor = typedAmountMinor(currency, text);
   return minor === undefined || minor <= 0 ? 0 : minor;
 }
 
@@ -124,7 +124,7 @@ export function transferNumbersOf(
     paidMinor: paidOf(block),
     refundMinor: Math.min(typed, worthMinor),
     newPriceMinor: choice.package?.priceMinor ?? 0,
-    oldOwedMinor: movedDebtMinor(block),
+    oldOwedMinor: movedDebtMinor(block, store.usedOf(block)),
     worthMinor,
     typedRefundMinor: typed,
   };

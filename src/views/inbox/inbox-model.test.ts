@@ -56,14 +56,14 @@ describe("the notices", () => {
       "never exported",
       undefined,
       ["app-1.0.4", "backup-never"],
-      "No backup yet. Take one so the business is not only on this phone.",
+      "Your personal profile has no backup yet. Take one so its clients, services and money are not only on this phone.",
     ],
     ["exported 13 days ago", addDays(today, -13), ["app-1.0.4"], undefined],
     [
       "exported 14 days ago",
       addDays(today, -14),
       ["app-1.0.4", "backup-2024-2-25"],
-      "14 days since the last backup. Take a fresh copy.",
+      "14 days since the last backup of your personal profile. Take a fresh copy.",
     ],
     ["exported after today", addDays(today, 3), ["app-1.0.4"], undefined],
   ] as const)("%s", (_, lastExport, ids, body) => {
@@ -123,8 +123,8 @@ describe("the rows", () => {
       ],
       [
         "notice",
-        "Backup",
-        "No backup yet. Take one so the business is not only on this phone.",
+        "Personal backup",
+        "Your personal profile has no backup yet. Take one so its clients, services and money are not only on this phone.",
         "Get a copy",
         null,
       ],

@@ -87,6 +87,8 @@ describe("the draft", () => {
 
   it("offers January 1 five years back to today, and a monthly cost's day of the month", () => {
     expect(entryDayRange(today)).toEqual({ first: day(2019, 1, 1), last: today });
-    expect(recurringDayOf(day(2024, 1, 31))).toBe(31);
+    expect(recurringDayOf(day(2024, 1, 31), "gregorian")).toBe(31);
+    // 20 Esfand 1402: the day a Persian workspace's cost falls on.
+    expect(recurringDayOf(day(2024, 3, 10), "persian")).toBe(20);
   });
 });

@@ -2,7 +2,8 @@
 // holds unsaved input, and the days it offers.
 
 import type { EntryDraft as LedgerEntryDraft } from "../../data/money/ledger-store.ts";
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
+import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
 import type { Day } from "../../domain/day.ts";
 import { gregorianDay, gregorianOf } from "../../domain/gregorian.ts";
 import { cleanText } from "../../domain/input-rules.ts";
@@ -37,7 +38,7 @@ export function startForm(today: Day): EntryForm {
 /** The typed amount in minor units; none unless it comes to at least one minor unit. */
 export function entryAmountMinor(text: string, currency: string): number | undefined {
   // Read digit by digit, so a large amount is stored exactly as typed.
-  const minor = parseMinor(currency, text);
+  const minor = typedAmountMinor(currency, text);
   return minor !== undefined && minor > 0 ? minor : undefined;
 }
 
@@ -78,7 +79,10 @@ export function entryDayRange(today: Day): { readonly first: Day; readonly last:
   return { first: gregorianDay(gregorianOf(today).year - 5, 1, 1), last: today };
 }
 
-/** The day of the month a monthly cost falls on; the store keeps it within 1 to 28. */
-export function recurringDayOf(date: Day): number {
-  return gregorianOf(date).day;
+/**
+ * The day of the month a monthly cost falls on, in the workspace's calendar, where it posts; the
+ * store keeps it within 1 to 28.
+ */
+export function recurringDayOf(date: Day, calendar: string): number {
+  return toCalendar(calendarSystemOf(calendar), date).day;
 }

@@ -2,7 +2,7 @@
 // stepper, the profile's cut and the ledger's groups by class.
 
 import type { WorkerLedgerRow } from "../../data/money/worker-ledger-rows.ts";
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { limitPercent } from "../../domain/worker-split.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 
@@ -13,7 +13,7 @@ export function settlePrefill(balanceMinor: number, currency: string): string {
 
 /** 0 for a text that is no number. */
 export function settleTypedMinor(text: string, currency: string): number {
-  return parseMinor(currency, text) ?? 0;
+  return typedAmountMinor(currency, text) ?? 0;
 }
 
 export type SettleCheck =

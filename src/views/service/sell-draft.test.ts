@@ -10,6 +10,7 @@ import {
   fullLineOf,
   paidMinorOf,
   paidNoteOf,
+  paidReadable,
   type SaleDraft,
   saleTotal,
   saveSale,
@@ -39,6 +40,12 @@ describe("the money of a sale", () => {
     expect(paidMinorOf("45.5", "EUR")).toBe(4550);
     expect(paidMinorOf("", "EUR")).toBe(0);
     expect(paidMinorOf("1,200", "IRT")).toBe(1200000);
+    // A toman fraction is no amount: the sheet keeps the sale rather than record nothing paid.
+    expect([
+      paidReadable("1,200.5", "IRT"),
+      paidReadable("", "IRT"),
+      paidReadable("12.5", "EUR"),
+    ]).toEqual([false, true, true]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 
 import type { SellPaidDefault } from "../../data/money/sale-defaults.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { daysBetween } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { asciiDigits, parseNumber } from "../../domain/digits.ts";
@@ -54,7 +54,7 @@ export function discountMinor(
 ): number {
   const value = parseNumber(text);
   if (value === undefined || value <= 0) return 0;
-  const off = percent ? percentOf(priceMinor, text) : (parseMinor(currency, text) ?? 0);
+  const off = percent ? percentOf(priceMinor, text) : (typedAmountMinor(currency, text) ?? 0);
   return clamp(off, 0, Math.max(0, priceMinor));
 }
 
@@ -62,9 +62,14 @@ export function saleTotal(priceMinor: number, discount: number): number {
   return clamp(priceMinor - discount, 0, Math.max(0, priceMinor));
 }
 
+/** Whether the paid field holds an amount, or nothing: a toman fraction, say, is neither. */
+export function paidReadable(text: string, currency: string): boolean {
+  return text.trim() === "" || typedAmountMinor(currency, text) !== undefined;
+}
+
 /** The paid field as minor units; 0 when it is not a number. */
 export function paidMinorOf(text: string, currency: string): number {
-  return parseMinor(currency, text) ?? 0;
+  return typedAmountMinor(currency, text) ?? 0;
 }
 
 /** Sessions used before the app, for a start before today only, at most the package's. */

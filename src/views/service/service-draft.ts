@@ -1,6 +1,6 @@
 // What the service form decided, before the service has an id: the draft, its clash check with
 // the workspace's running services, and the readers of the form's typed fields.
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import type { Day } from "../../domain/day.ts";
 import { weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
@@ -49,7 +49,7 @@ export function wholeOr(text: string, fallback: number): number {
 
 /** The typed amount in minor units of the currency; unreadable or negative gives the fallback. */
 export function moneyMinor(text: string, fallback: number, currency: string): number {
-  const minor = parseMinor(currency, text);
+  const minor = typedAmountMinor(currency, text);
   return minor !== undefined && minor >= 0 ? minor : fallback;
 }
 

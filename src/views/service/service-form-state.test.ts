@@ -49,6 +49,11 @@ describe("saving", () => {
     ["no seats read as the default, held to the room", { capacity: "x" }, { capacity: 8 }],
     ["seats of 0 are 1", { capacity: "0" }, { capacity: 1 }],
     ["without a room the seats stay", { capacity: "20", spaceId: undefined }, { capacity: 20 }],
+    [
+      "seats stop where the store's range does",
+      { capacity: "20000", spaceId: undefined },
+      { capacity: 9999 },
+    ],
     ["an empty share is 100", { share: " " }, { sharePercent: 100 }],
     ["a share of 0 is 0", { share: "0" }, { sharePercent: 0 }],
     ["a share in Persian digits", { share: "۴۰" }, { sharePercent: 40 }],
@@ -104,6 +109,14 @@ describe("saving", () => {
     expect(save(s, visit)).toMatchObject({
       kind: "save",
       service: { capacity: 1, sessions: 1, validDays: 1 },
+    });
+    // A toman price with a fraction is no price; it never falls back to the default one.
+    const toman = store({ org: org("o3", { name: "Gym", currency: "IRT" }), members: [owner] });
+    const priced = { ...openForm(toman, { defaultWeekday: 3 }), name: "Yoga", price: "1,250.5" };
+    expect(save(toman, priced)).toEqual({ kind: "refused", reason: "amountRequired" });
+    expect(save(toman, { ...priced, price: "1,250" })).toMatchObject({
+      kind: "save",
+      service: { priceMinor: 1_250_000 },
     });
   });
 

@@ -2,11 +2,12 @@
 // a `FormValues` and draws it; every edit here returns a new one.
 
 import type { AppStore } from "../../data/store/app-store.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey, twoDigits } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
-import { cleanText, isSharePercent } from "../../domain/input-rules.ts";
+import { cleanText, countRanges, isCount } from "../../domain/input-rules.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import {
   copyServiceWithEnd,
@@ -305,7 +306,7 @@ function asksShare(store: Pick<AppStore, "org">, values: FormValues): boolean {
 export function typedShare(text: string): number | undefined {
   if (text.trim() === "") return 100;
   const percent = parseWhole(text);
-  return percent !== undefined && isSharePercent(percent) ? percent : undefined;
+  return percent !== undefined && isCount(percent, "percent") ? percent : undefined;
 }
 
 /** Whether the cut field holds what the form refuses. */
@@ -334,8 +335,8 @@ export function packagesOf(
     if (sessions < 1 || priceMinor < 1) continue;
     taken.push({
       id: `${serviceId}-p${taken.length + 2}`,
-      sessions: Math.min(999, sessions),
-      validDays: clamp(wholeOr(row.validDays, 28), 1, 730),
+      sessions: Math.min(countRanges.sessions[1], sessions),
+      validDays: clamp(wholeOr(row.validDays, 28), ...countRanges.validDays),
       priceMinor,
     });
   }
@@ -379,10 +380,12 @@ export function draftOf(
     priceMinor: moneyMinor(values.price, 10000, currency),
     weekdays: weekly ? [...values.weekdays].sort((a, b) => a - b) : [],
     repeatWeeks: weekly ? (editing?.repeatWeeks ?? 1) : 1,
-    capacity: appointment ? 1 : Math.max(1, Math.min(typedSeats, roomSeats ?? typedSeats)),
+    capacity: appointment
+      ? 1
+      : clamp(Math.min(typedSeats, roomSeats ?? typedSeats), ...countRanges.seats),
     sharePercent: asksShare(store, values) ? (typedShare(values.share) ?? 100) : 100,
-    sessions: appointment ? 1 : clamp(wholeOr(values.sessions, 10), 1, 999),
-    validDays: appointment ? 1 : clamp(wholeOr(values.validDays, 28), 1, 730),
+    sessions: appointment ? 1 : clamp(wholeOr(values.sessions, 10), ...countRanges.sessions),
+    validDays: appointment ? 1 : clamp(wholeOr(values.validDays, 28), ...countRanges.validDays),
     timeMinutes: values.time,
     durationMinutes: values.duration,
     about: editing?.about ?? "",
@@ -395,7 +398,12 @@ export function draftOf(
 export type SaveOutcome =
   | {
       readonly kind: "refused";
-      readonly reason: "nameRequired" | "noDays" | "appointmentPast" | "shareRange";
+      readonly reason:
+        | "nameRequired"
+        | "noDays"
+        | "appointmentPast"
+        | "shareRange"
+        | "amountRequired";
     }
   | { readonly kind: "clash"; readonly with: Service }
   | { readonly kind: "save"; readonly service: Service };
@@ -420,6 +428,14 @@ export function saveOutcome(
     return { kind: "refused", reason: "appointmentPast" };
   }
   if (shareRefused(store, values)) return { kind: "refused", reason: "shareRange" };
+  // A price written with a fraction the currency cannot hold is no price: never a default one.
+  const currency = formCurrency(store);
+  const amounts = [values.price, values.rent, ...values.packages.map((row) => row.price)];
+  if (
+    amounts.some((text) => text.trim() !== "" && typedAmountMinor(currency, text) === undefined)
+  ) {
+    return { kind: "refused", reason: "amountRequired" };
+  }
   const draft = draftOf(store, values, editing, name);
   const { clash } = checkDraft(draft, store.services, editing?.id, weekStart);
   if (clash && !clashWarned) return { kind: "clash", with: clash };

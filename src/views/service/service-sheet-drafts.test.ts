@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
 import { makeMember } from "../../models/member.ts";
 import { makeSubscription } from "../../models/subscription.ts";
-import { filterClients, paymentAmountOf, renewDraftOf } from "./service-sheet-drafts.ts";
+import {
+  filterClients,
+  paymentAmountOf,
+  renewDraftOf,
+  renewProblemOf,
+} from "./service-sheet-drafts.ts";
 
 const old = makeSubscription({ ...block("b1", "o1"), sessions: 8, priceMinor: 1250 });
 
@@ -36,24 +41,38 @@ describe("renewing", () => {
     });
   });
 
-  it("the old block ends the day before; the receipt is what is held within the price", () => {
+  it.each([
+    ["a paid part above the price", { price: "10", paid: "15" }, "aboveBlockPrice"],
+    ["a price in cents, nothing paid", { price: "12.5", paid: "" }, undefined],
+    ["Toman with a fraction", { price: "1,250.5", paid: "" }, "amountRequired"],
+    ["a cleared price, paid within the old one", { price: "", paid: "12.50" }, undefined],
+  ] as const)("the sheet keeps its answer for %s", (_, changes, problem) => {
+    const currency = changes.price.includes(",") ? "IRT" : "EUR";
+    expect(renewProblemOf({ ...texts, ...changes }, old, currency)).toBe(problem);
+  });
+
+  it("the store refuses a paid part above the price and changes nothing; within it, it renews", () => {
     const s = store({
       org: org("o1"),
       members: [member("k1", "o1")],
       services: [service("s1", "o1")],
       subscriptions: [old],
     });
-    const draft = renewDraftOf({ ...texts, price: "10", paid: "15" }, old, s.today, "EUR");
-    expect(
-      s.renewSubscription(old, {
+    const renew = (paid: string) => {
+      const draft = renewDraftOf({ ...texts, price: "10", paid }, old, s.today, "EUR");
+      return s.renewSubscription(old, {
         startDate: draft.start,
         sessions: draft.sessions,
         priceMinor: draft.priceMinor,
         paidMinor: draft.paidMinor,
         paidOn: draft.today,
         receivedBy: draft.receivedBy,
-      }),
-    ).toBe("fits");
+      });
+    };
+    expect(renew("15")).toBe("abovePrice");
+    expect(s.subscriptionsIn("o1")).toEqual([old]);
+    expect(s.paymentsIn("o1")).toEqual([]);
+    expect(renew("10")).toBe("fits");
     const [closed, next] = s.subscriptionsIn("o1");
     expect(closed?.endDate).toBe(day(2024, 3, 19));
     expect(next).toMatchObject({ startDate: day(2024, 3, 20), priceMinor: 1000, paidMinor: 1000 });

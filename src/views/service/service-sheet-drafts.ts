@@ -1,5 +1,5 @@
 // What the renew, payment and add-client sheets answer, read from their fields.
-import { parseMinor } from "../../domain/currency.ts";
+import { typedAmountMinor } from "../../domain/amount-text.ts";
 import type { Day } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
 import { matchesSearch } from "../../domain/search-text.ts";
@@ -44,7 +44,7 @@ export function renewDraftOf(
   today: Day,
   currency: string,
 ): RenewDraft {
-  const amount = (text: string) => parseMinor(currency, text);
+  const amount = (text: string) => typedAmountMinor(currency, text);
   return {
     start: texts.start,
     sessions: parseWhole(texts.sessions) ?? block.sessions,
@@ -55,9 +55,27 @@ export function renewDraftOf(
   };
 }
 
+/**
+ * Why the renew sheet keeps its answer: a price or paid part typed that is no amount, or a paid
+ * part above the price, which the store refuses as it refuses such a payment. An empty field is
+ * read as the draft reads it.
+ */
+export function renewProblemOf(
+  texts: RenewTexts,
+  block: Subscription,
+  currency: string,
+): "amountRequired" | "aboveBlockPrice" | undefined {
+  const typed = (text: string, empty: number) =>
+    text.trim() === "" ? empty : typedAmountMinor(currency, text);
+  const price = typed(texts.price, block.priceMinor);
+  const paid = typed(texts.paid, 0);
+  if (price === undefined || paid === undefined) return "amountRequired";
+  return paid > price ? "aboveBlockPrice" : undefined;
+}
+
 /** An amount of at least one minor unit, or nothing. */
 export function paymentAmountOf(text: string, currency: string): number | undefined {
-  const minor = parseMinor(currency, text);
+  const minor = typedAmountMinor(currency, text);
   return minor !== undefined && minor >= 1 ? minor : undefined;
 }
 

@@ -1,5 +1,6 @@
 // The room sheet's rules: the seat field, the day chips, the own-hours switch and the dirty test.
 import { parseWhole } from "../../domain/digits.ts";
+import { countRanges } from "../../domain/input-rules.ts";
 import type { Space } from "../../models/space.ts";
 
 export const everyDay = 127;
@@ -7,12 +8,14 @@ export const everyDay = 127;
 /** The typed seats, or nothing (no seat limit) for a text that is not a whole number of 1 or more. */
 export function seatValue(text: string): number | undefined {
   const seats = parseWhole(text);
-  return seats !== undefined && seats >= 1 ? seats : undefined;
+  return seats !== undefined && seats >= 1 ? Math.min(seats, maxSeats) : undefined;
 }
 
-/** The field's text after a step; stepping down from 1 empties it, and there is no upper limit. */
+const maxSeats = countRanges.seats[1];
+
+/** The field's text after a step; stepping down from 1 empties it, and up stops at the most seats. */
 export function steppedSeats(text: string, step: number, digits: (n: number) => string): string {
-  const next = (parseWhole(text) ?? 0) + step;
+  const next = Math.min((parseWhole(text) ?? 0) + step, maxSeats);
   return next > 0 ? digits(next) : "";
 }
 

@@ -93,8 +93,9 @@ export async function renewClientBlock(
     paidOn: draft.today,
     receivedBy: draft.receivedBy,
   });
-  const texts = words(strings).service;
-  snack(seats === "full" ? texts.classCapacityFull(service.name) : texts.renewed);
+  const all = words(strings);
+  if (seats === "abovePrice") snack(all.money.aboveBlockPrice);
+  else snack(seats === "full" ? all.service.classCapacityFull(service.name) : all.service.renewed);
   return true;
 }
 

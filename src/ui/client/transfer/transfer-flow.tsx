@@ -141,7 +141,7 @@ export function TransferFlow({
   } else if (step === 1 && service) {
     body = (
       <TransferReasonStep
-        block={block}
+        debtMinor={numbers.oldOwedMinor}
         from={from}
         to={service}
         reason={choice.reason}

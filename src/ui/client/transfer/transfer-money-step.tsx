@@ -19,7 +19,7 @@ import type { TextController } from "../../kit/text-controller.ts";
 import { TransferLine } from "./transfer-parts.tsx";
 
 /** "− " and the amount: U+2212 and a blank. */
-export const minusText = (text: string): string => `\u2212 ${text}`;
+export const minusText = (text: string): string => strings.signed("\u2212", text, " ");
 
 export interface RefundInputs {
   readonly reason: MoveReason;

@@ -3,7 +3,7 @@ import { ArrowLeft, ArrowRight } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { type Service, serviceTimeLabel } from "../../../models/service.ts";
-import { type MoveReason, owedMinor, type Subscription } from "../../../models/subscription.ts";
+import type { MoveReason } from "../../../models/subscription.ts";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import { useRtl } from "../../kit/style-scope.tsx";
 
@@ -46,13 +46,10 @@ export function TransferChoiceBox({
   );
 }
 
-/** The hint under the choices: a debt goes along whatever the reason. */
-export function reasonHint(
-  block: Subscription,
-  reason: MoveReason,
-): { text: string; warn: boolean } {
+/** The hint under the choices: the debt of the used sessions goes along whatever the reason. */
+export function reasonHint(debtMinor: number, reason: MoveReason): { text: string; warn: boolean } {
   const t = words(strings).transfer;
-  if (owedMinor(block) >= 1) return { text: t.transferOwesHint, warn: true };
+  if (debtMinor >= 1) return { text: t.transferOwesHint, warn: true };
   return {
     text: reason === "leavingMidterm" ? t.transferLeavingPaidHint : t.transferAnotherPaidHint,
     warn: false,
@@ -60,13 +57,14 @@ export function reasonHint(
 }
 
 export function TransferReasonStep({
-  block,
+  debtMinor,
   from,
   to,
   reason,
   onReason,
 }: {
-  block: Subscription;
+  /** What the move carries over as debt. */
+  debtMinor: number;
   from: Service | undefined;
   to: Service;
   reason: MoveReason;
@@ -74,7 +72,7 @@ export function TransferReasonStep({
 }) {
   const t = words(strings).transfer;
   const Forward = useRtl() ? ArrowLeft : ArrowRight;
-  const hint = reasonHint(block, reason);
+  const hint = reasonHint(debtMinor, reason);
   return (
     <div className="vm-transfer-step">
       <div className="vm-panel vm-transfer-card vm-transfer-route">

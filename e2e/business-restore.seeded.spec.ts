@@ -1,0 +1,237 @@
+// A business backup comes back on a new phone: saved on one install, restored on a fresh one that
+// has its own first-run business, from the profile or from that business's settings. Every screen
+// of the business reads the same there as on the phone it came from, also after a reload.
+import { expect, type Page, test } from "@playwright/test";
+import { encodeBackup } from "../src/data/backup/encode.ts";
+import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
+import type { Handles } from "./handles.ts";
+import { onPhone, tempProfileDir } from "./profile.ts";
+import { savedFiles, stubSavePicker } from "./save-picker.ts";
+import { personal, seed, workspace } from "./seed.ts";
+import { settled } from "./settled.ts";
+
+const now = new Date(2025, 2, 26, 10, 0);
+
+/** Annex (org3): Sara owns it, Reza teaches its daily Yoga at a 40 % share. */
+const annex = encodeBackup(
+  backup(org("org3", { name: "Annex", slug: "annex" }), {
+    members: [
+      { ...member("owner-org3", "org3", "owner"), name: "Sara" },
+      { ...member("t3", "org3", "staff"), name: "Reza" },
+    ],
+    services: [
+      {
+        ...service("s3", "org3"),
+        name: "Yoga",
+        staffId: "t3",
+        weekdays: [1, 2, 3, 4, 5, 6, 7],
+        sharePercent: 40,
+        priceMinor: 50000,
+      },
+    ],
+  }),
+);
+
+/** The phone's own first-run business, the same on both phones. */
+const loft = workspace("org2", { name: "Loft" });
+
+async function start(page: Page, backups: string[]): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await stubSavePicker(page);
+  await seed(page, { acceptTerms: true, sheetCueSeen: true, calendarHintsSeen: true, backups });
+  await page.goto("/");
+  await page.getByTestId("app-home").waitFor();
+}
+
+/** Clients, blocks, receipts, marks and a settlement, made by the store's own operations. */
+async function runTheBusiness(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const store = await (globalThis as unknown as Handles).velmoStore;
+    store.switchWorkspace("org3");
+    const yoga = store.serviceById("s3");
+    if (!yoga) throw new Error("no Yoga");
+    const mina = store.addClient("Mina", "0912 111 1111");
+    const omid = store.addClient("Omid", "");
+    const sold = [mina, omid].map((client) => {
+      const sale = store.addSubscription(client.id, yoga);
+      if (sale.check !== "fits") throw new Error("no seat");
+      return sale.block;
+    });
+    store.recordPayment(sold[0]?.id ?? "", 30000, "business");
+    store.recordPayment(sold[1]?.id ?? "", 10000, "worker");
+    store.recordAttendance(mina.id, 1, store.today, yoga.id, "present");
+    store.recordAttendance(omid.id, 0, store.today, yoga.id, "absent");
+    store.settleWorker(5000, store.today, "t3");
+    store.switchWorkspace(store.personalWorkspace.id);
+    await store.pending;
+  });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await settled(page);
+}
+
+/** The page on top: open, not leaving and not covered. */
+const topLayer = (page: Page) =>
+  page.locator(".vm-layer-slot:not([data-leaving]):not([inert])").last();
+
+/** The text of the screen with that key, on the page on top once `open` has run. */
+async function textOf(page: Page, key: string, open: () => Promise<void>): Promise<string> {
+  await open();
+  const shown = topLayer(page).getByTestId(key);
+  await expect(shown).toBeVisible();
+  // Read once it holds still: two reads a frame apart that agree.
+  let text = "";
+  await expect
+    .poll(async () => {
+      const last = text;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      text = await shown.innerText();
+      return text === last;
+    })
+    .toBe(true);
+  return text;
+}
+
+/** What Annex's business tab, team, clients, money, month report and activity log show. */
+async function annexScreens(page: Page): Promise<Record<string, string>> {
+  await page.getByTestId("tab-business").tap();
+  const chip = page.getByTestId("business-chip-org3");
+  if ((await chip.getAttribute("aria-pressed")) !== "true") await chip.tap();
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  const screens: Record<string, string> = {};
+  screens.business = await page.getByTestId("business-screen").innerText();
+  screens.team = await textOf(page, "team-screen", () => page.getByTestId("profile-team").tap());
+  await back(page);
+  screens.clients = await textOf(page, "clients-screen", () =>
+    page.getByTestId("business-clients").tap(),
+  );
+  await back(page);
+  screens.money = await textOf(page, "money-screen", () =>
+    page.getByTestId("business-money").tap(),
+  );
+  screens.report = await textOf(page, "month-report-screen", () =>
+    topLayer(page).getByTestId("month-report").tap(),
+  );
+  await back(page);
+  await back(page);
+  screens.activity = await textOf(page, "activity-screen", async () => {
+    await page.getByTestId("business-settings").tap();
+    await page.getByTestId("business-settings-activity").tap();
+  });
+  await back(page);
+  await back(page);
+  return screens;
+}
+
+async function restoreFile(page: Page, text: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("restore-file").tap();
+  await (await chooser).setFiles({
+    name: "velmorante-annex-2025-03-26.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(text, "utf8"),
+  });
+}
+
+const routes: [string, (page: Page) => Promise<void>][] = [
+  [
+    "the profile",
+    async (page) => {
+      await page.getByTestId("tab-profile").tap();
+      await page.getByTestId("profile-backup").tap();
+    },
+  ],
+  [
+    "the first-run business's settings",
+    async (page) => {
+      await page.getByTestId("tab-business").tap();
+      await expect(page.getByTestId("business-header")).toContainText("Loft");
+      await page.getByTestId("business-settings").tap();
+      await page.getByTestId("business-settings-backup").tap();
+    },
+  ],
+];
+
+test("a business backup comes back whole on a fresh install, from the profile and from business settings", async ({
+  baseURL,
+}) => {
+  test.slow();
+  const base = baseURL ?? "";
+  const old = tempProfileDir();
+  try {
+    const { file, before } = await onPhone(old.path, base, async (page) => {
+      await start(page, [personal(), loft, annex]);
+      await runTheBusiness(page);
+      const before = await annexScreens(page);
+      await page.getByTestId("business-settings").tap();
+      await page.getByTestId("business-settings-backup").tap();
+      await page.getByTestId("backup-save-org3").tap();
+      await expect(page.getByText("Backup saved")).toBeVisible();
+      const [saved] = await savedFiles(page);
+      expect(saved?.name).toBe("velmorante-annex-2025-03-26.json");
+      return { file: saved?.text ?? "", before };
+    });
+    expect(before.activity).toContain("Mina");
+    expect(before.team).toContain("Reza");
+
+    for (const [via, openBackup] of routes) {
+      const fresh = tempProfileDir();
+      try {
+        await onPhone(fresh.path, base, async (page) => {
+          await start(page, [personal(), loft]);
+          await openBackup(page);
+          await restoreFile(page, file);
+          await expect(
+            page.getByText("Annex came back to this phone with all its records."),
+          ).toBeVisible();
+          // The business that came in is the one shown.
+          await expect(page.getByTestId("business-header")).toContainText("Annex");
+          await expect(page.getByTestId("business-chip-org3")).toHaveAttribute(
+            "aria-pressed",
+            "true",
+          );
+          expect(await annexScreens(page), `restored from ${via}`).toEqual(before);
+          await page.evaluate(async () => {
+            await (await (globalThis as unknown as Handles).velmoStore).pending;
+          });
+          await page.reload();
+          await page.getByTestId("app-home").waitFor();
+          expect(await annexScreens(page), `reloaded after ${via}`).toEqual(before);
+          // The same file again, from Annex's own settings, added with a new name: the copy is the
+          // business shown, and Annex stays as it was.
+          await page.getByTestId("business-settings").tap();
+          await page.getByTestId("business-settings-backup").tap();
+          await restoreFile(page, file);
+          await page.getByTestId("restore-beside").tap();
+          await expect(page.getByTestId("business-header")).toContainText("Annex 2");
+          await expect(page.getByTestId("business-chip-org4")).toHaveAttribute(
+            "aria-pressed",
+            "true",
+          );
+          await page.evaluate(async () => {
+            await (await (globalThis as unknown as Handles).velmoStore).pending;
+          });
+          await page.reload();
+          await page.getByTestId("tab-business").tap();
+          await expect(page.getByTestId("business-header")).toContainText("Annex 2");
+          expect(await annexScreens(page), `Annex beside its copy, ${via}`).toEqual({
+            ...before,
+            business: (before.business ?? "").replace(
+              "Annex\n+ Business",
+              "Annex\nAnnex 2\n+ Business",
+            ),
+          });
+          // The phone's own business is still there, as it was.
+          await page.getByTestId("business-chip-org2").tap();
+          await expect(page.getByTestId("business-header")).toContainText("Loft");
+        });
+      } finally {
+        fresh.remove();
+      }
+    }
+  } finally {
+    old.remove();
+  }
+});
