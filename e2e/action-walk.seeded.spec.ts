@@ -1,12 +1,12 @@
 // Beside the screen walk, which proves every control does something: the buttons that name a
 // change (Save, Add, Sell, Record, Renew, Move, Settle, Accept, Restore, Delete, Undo...) each do
-// that change, as the studio's owner and as its
-// worker. Minimal valid input shows where a user looks for it and is there after a reload; invalid
-// input gets a message that names the field and writes nothing. One test per action, so that the
-// workers run them side by side.
+// that change, as the studio's owner and as its worker. Minimal valid input shows where a user
+// looks for it and is there after a reload; invalid input gets a message that names the field and
+// writes nothing. One test per action, so that the workers run them side by side.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { gregorianDay } from "../src/domain/gregorian.ts";
 import { openClients } from "./client-route.ts";
+import { restoreFile } from "./restore-file.ts";
 import type { WalkAccount } from "./screen-walker.ts";
 import { openSettingsRow, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -56,17 +56,6 @@ interface Action {
 const snack = (page: Page) => page.locator("[data-sonner-toast]");
 const snackText = (page: Page, text: string) =>
   expect(snack(page).filter({ hasText: text })).toBeVisible();
-
-/** Gives the restore screen a file, as the system's file picker would. */
-async function chooseFile(page: Page, text: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("restore-file").tap();
-  await (await chooser).setFiles({
-    name: "backup.json",
-    mimeType: "application/json",
-    buffer: Buffer.from(text, "utf8"),
-  });
-}
 
 /** The business's file as it was with one more client, Ava. */
 const businessWithAva = () =>
@@ -350,11 +339,11 @@ const actions: readonly Action[] = [
     },
     submit: "restore-replace",
     refusal: {
-      fill: (page) => chooseFile(page, "{ not a backup"),
+      fill: (page) => restoreFile(page, "{ not a backup"),
       message: [snack, "This file is not a Velmorante backup."],
       taps: false,
     },
-    fill: (page) => chooseFile(page, businessWithAva()),
+    fill: (page) => restoreFile(page, businessWithAva()),
     shows: (page) => snackText(page, "Backup restored. Open the calendar to see it."),
     stored: () => "SELECT org_id FROM members WHERE name = 'Ava'",
     before: [],

@@ -3,6 +3,7 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
 import type { Organization } from "../src/models/organization.ts";
 import { scanFaults } from "./axe.ts";
+import { restoreFile } from "./restore-file.ts";
 import { cancelSaves, savedFiles, stubSavePicker } from "./save-picker.ts";
 import { openSeeded } from "./seed.ts";
 import { openSettingsRow, reloadSaved } from "./settings.ts";
@@ -17,16 +18,6 @@ function studioFile(changes: Partial<Organization> = {}, clients = ["k1", "k2"])
       services: [service("s1", "org1")],
     }),
   );
-}
-
-async function restoreFile(page: Page, text: string | Buffer, name = "backup.json") {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("restore-file").tap();
-  await (await chooser).setFiles({
-    name,
-    mimeType: "application/json",
-    buffer: typeof text === "string" ? Buffer.from(text, "utf8") : text,
-  });
 }
 
 const lastExport = async (page: Page) =>

@@ -6,6 +6,7 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
 import type { Handles } from "./handles.ts";
 import { onPhone, tempProfileDir } from "./profile.ts";
+import { restoreFile } from "./restore-file.ts";
 import { savedFiles, stubSavePicker } from "./save-picker.ts";
 import { personal, seed, workspace } from "./seed.ts";
 import { settled } from "./settled.ts";
@@ -125,16 +126,6 @@ async function annexScreens(page: Page): Promise<Record<string, string>> {
   return screens;
 }
 
-async function restoreFile(page: Page, text: string): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("restore-file").tap();
-  await (await chooser).setFiles({
-    name: "velmorante-annex-2025-03-26.json",
-    mimeType: "application/json",
-    buffer: Buffer.from(text, "utf8"),
-  });
-}
-
 const routes: [string, (page: Page) => Promise<void>][] = [
   [
     "the profile",
@@ -182,7 +173,7 @@ test("a business backup comes back whole on a fresh install, from the profile an
         await onPhone(fresh.path, base, async (page) => {
           await start(page, [personal(), loft]);
           await openBackup(page);
-          await restoreFile(page, file);
+          await restoreFile(page, file, "velmorante-annex-2025-03-26.json");
           await expect(
             page.getByText("Annex came back to this phone with all its records."),
           ).toBeVisible();
@@ -203,7 +194,7 @@ test("a business backup comes back whole on a fresh install, from the profile an
           // business shown, and Annex stays as it was.
           await page.getByTestId("business-settings").tap();
           await page.getByTestId("business-settings-backup").tap();
-          await restoreFile(page, file);
+          await restoreFile(page, file, "velmorante-annex-2025-03-26.json");
           await page.getByTestId("restore-beside").tap();
           await expect(page.getByTestId("business-header")).toContainText("Annex 2");
           await expect(page.getByTestId("business-chip-org4")).toHaveAttribute(
