@@ -277,6 +277,10 @@ const actions: readonly Action[] = [
       await page.getByTestId("panel-renew").tap();
     },
     submit: "renew-save",
+    refusal: {
+      fill: (page) => page.getByTestId("renew-paid").fill("999"),
+      message: ["renew-error", "More than this block’s price."],
+    },
     fill: (page) => page.getByTestId("renew-paid").fill("30"),
     shows: (page) => snackText(page, "Renewed — the old block is kept in history"),
     stored: (world) =>
