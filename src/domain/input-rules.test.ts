@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { isStoredAmount } from "./amount-rules.ts";
 import { gregorianDay } from "./gregorian.ts";
 import {
   fitText,
   isAppCurrency,
   isCalendarSystemName,
-  isFormAmount,
   isKnownTimeZone,
   isSessionTime,
   isStoredPhone,
@@ -109,7 +109,7 @@ describe("days and amounts", () => {
     [Number.MAX_SAFE_INTEGER + 1, true, false],
     [1.5, true, false],
   ])("%d (signed %s) is an amount a form makes: %s", (minor, signed, ok) => {
-    expect(isFormAmount(minor, signed)).toBe(ok);
+    expect(isStoredAmount(minor, signed)).toBe(ok);
   });
 });
 

@@ -1,7 +1,6 @@
 // What the app takes as typed text, phones, days and amounts: one set of rules for every form and
 // for the backup reader, so that a file can never bring in what no form could have made.
 
-import { isStoredAmount } from "./amount-rules.ts";
 import { calendarSystems } from "./calendar-system.ts";
 import { normalizeCurrency } from "./currency.ts";
 import { type Day, isWeekday } from "./day.ts";
@@ -146,9 +145,6 @@ export const lastSupportedDay: Day = gregorianDay(2100, 12, 31);
 export function isSupportedDay(day: Day): boolean {
   return day >= firstSupportedDay && day <= lastSupportedDay;
 }
-
-/** An amount in minor units a form can make: the store's own amount rule. */
-export const isFormAmount = isStoredAmount;
 
 // ---- A person as the forms take one
 

@@ -13,8 +13,6 @@ import { UnsavedGuard } from "../kit/unsaved-guard.tsx";
 import type { ClientEdit } from "../screens/screens.tsx";
 import "./clients.css";
 
-export type { ClientEdit };
-
 export interface EditStart {
   readonly name: string;
   readonly phone: string;

@@ -8,11 +8,9 @@ import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { calendarTab, shellTabRequest } from "../kit/shell-tab.ts";
-import type { HoursDraft, Screens } from "../screens/screens.tsx";
+import type { HoursDraft, IsShown, Screens } from "../screens/screens.tsx";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
-
-export type IsShown = () => boolean;
 
 const confirmMs = 2000;
 

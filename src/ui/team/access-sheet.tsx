@@ -10,8 +10,6 @@ import type { SaveAccess } from "../screens/screens.tsx";
 import { InviteAccess } from "./invite-access.tsx";
 import "./team.css";
 
-export type { SaveAccess };
-
 function AccessSheet({ member, onSave }: { member: Member; onSave: SaveAccess }) {
   const [seesMoney, setSeesMoney] = useState(member.seesMoney);
   const [ownOnly, setOwnOnly] = useState(member.ownServicesOnly);
