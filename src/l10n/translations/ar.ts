@@ -219,7 +219,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Expenses", "المصروفات"],
   ["Expires", "تنتهي صلاحيتها"],
   ["For a business with staff", "لمنشأة لديها فريق عمل"],
-  ["Free", "متاح"],
+  ["Free", "غير مُسنَد"],
   ["Gregorian", "ميلادي"],
   ["Gym", "صالة رياضية"],
   ["Hijri", "هجري"],
@@ -357,7 +357,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
-    "بيانات الموقع محظورة (وضع التصفح الخاص أو أحد إعدادات الخصوصية). يبقى كل شيء في هذه العلامة ويضيع عند إغلاقها، لذا صدِّر نسخة احتياطية قبل المغادرة.",
+    "بيانات الموقع محظورة (وضع التصفح الخاص أو أحد إعدادات الخصوصية). يبقى كل شيء في علامة التبويب هذه ويضيع عند إغلاقها، لذا صدِّر نسخة احتياطية قبل المغادرة.",
   ],
   ["Space", "مسافة"],
   ["Spreadsheet copied", "نُسخ الجدول"],
@@ -472,17 +472,17 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Your phone's storage is full", "ذاكرة هاتفك ممتلئة"],
   [
     "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
-    "يحتاج Velmorante إلى قليل من المساحة ليحفظ بياناتك. أفرغ بعضها: احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها، أو امسح ذاكرة التخزين المؤقت لتطبيقات أخرى من إعدادات الهاتف. ثم افتح Velmorante من جديد.",
+    "يحتاج Velmorante إلى قليل من المساحة ليحفظ بياناتك. حرِّر بعض المساحة: احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها، أو امسح ذاكرة التخزين المؤقت لتطبيقات أخرى من إعدادات الهاتف. ثم افتح Velmorante من جديد.",
   ],
   ["Your data comes from a newer Velmorante", "بياناتك من إصدار أحدث من Velmorante"],
   [
     "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
-    "حُفظت البيانات على هذا الهاتف بإصدار أحدث من التطبيق، لا يستطيع هذا الإصدار قراءته. لم يُغيَّر فيها شيء. حدّث Velmorante لفتحها.",
+    "حُفظت البيانات على هذا الهاتف بإصدار أحدث من التطبيق، لا يستطيع هذا الإصدار قراءتها. لم يُغيَّر فيها شيء. حدّث Velmorante لفتحها.",
   ],
   ["Your phone's storage is full: changes are not saved", "ذاكرة هاتفك ممتلئة: التغييرات لا تُحفظ"],
   [
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
-    "كل بياناتك هنا للقراءة، وما تغيّره يبقى على الشاشة. أفرغ بعض المساحة (احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها)، ثم اضغط «إعادة المحاولة» لحفظه.",
+    "كل بياناتك هنا للقراءة، وما تغيّره يبقى على الشاشة. حرِّر بعض المساحة (احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها)، ثم اضغط «إعادة المحاولة» لحفظه.",
   ],
 ]);
 
