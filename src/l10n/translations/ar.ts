@@ -1,6 +1,6 @@
 // Arabic texts, keyed by the English text of a fixed text or by a template key. Numbers arrive in
 // ASCII digits and the punctuation is Arabic (، ؛ ؟).
-import type { CountedForms, CountedTable } from "./counted-forms.ts";
+import { type CountedForms, type CountedTable, singular } from "./counted-forms.ts";
 
 export const ar: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} اشتراكات نشطة"],
@@ -486,18 +486,19 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ],
 ]);
 
-const byN = (two: string, many: string, other: string): CountedForms => ({
+const byN = (two: string, many: string, other: string, one?: string): CountedForms => ({
   count: "n",
-  forms: { two, many, other },
+  forms: one === undefined ? { two, many, other } : { one, two, many, other },
 });
 
 // The table's template of a counted key is its form for 3 to 10 (the noun in the plural), which
-// 0 takes too; two takes the dual without the number, 11 to 99 the singular accusative, 100 and
-// above the singular. Categories by Intl.PluralRules("ar").
+// 0 takes too; one takes the singular without the number (where no "One" key serves it), two the
+// dual without the number, 11 to 99 the singular accusative, 100 and above the singular.
+// Categories by Intl.PluralRules("ar").
 export const arCounted: CountedTable = new Map([
   ["core.activeSubscriptionsMany", byN("اشتراكان نشطان", "{n} اشتراكًا نشطًا", "{n} اشتراك نشط")],
   ["core.clientsMany", byN("عميلان", "{n} عميلًا", "{n} عميل")],
-  ["core.doubleMarker", byN("· جلستان", "· {n} جلسة", "· {n} جلسة")],
+  ["core.doubleMarker", byN("· جلستان", "· {n} جلسة", "· {n} جلسة", "· جلسة واحدة")],
   ["core.notesMany", byN("ملاحظتان", "{n} ملاحظة", "{n} ملاحظة")],
   ["core.pastSubscriptionsMany", byN("اشتراكان سابقان", "{n} اشتراكًا سابقًا", "{n} اشتراك سابق")],
   [
@@ -526,11 +527,13 @@ export const arCounted: CountedTable = new Map([
       "{n} عميل لم يحضروا منذ ثلاثة أسابيع",
     ),
   ],
+  ["insight.ownerTeaches", singular("المالك · {offering} واحد")],
   ["insight.renewalsMany", byN("تجديدان قريبان", "{n} تجديدًا قريبًا", "{n} تجديد قريب")],
   [
     "insight.rentMany",
     byN("إيجاران لم يُدفعا بعد", "{n} إيجارًا لم تُدفع بعد", "{n} إيجار لم تُدفع بعد"),
   ],
+  ["insight.thinBody", singular("امتلأ بنسبة {n}% على مدى {offering} واحد.", "sessions")],
   [
     "insight.trendBody",
     {
@@ -575,7 +578,9 @@ export const arCounted: CountedTable = new Map([
       "آخر نسخة احتياطية قبل يومين",
       "آخر نسخة احتياطية قبل {n} يومًا",
       "آخر نسخة احتياطية قبل {n} يوم",
+      "آخر نسخة احتياطية قبل يوم واحد",
     ),
   ],
   ["settings.openDays", byN("مفتوح يومين", "مفتوح {n} يومًا", "مفتوح {n} يوم")],
+  ["team.unmarkedClasses", singular("{offering} واحد غير مسجَّل، لم يُحتسب")],
 ]);

@@ -1,6 +1,8 @@
 // German texts, keyed by the English text of a fixed text or by a template key. Formal address
 // (Sie); a no-break space before the percent sign.
 
+import { type CountedTable, singular } from "./counted-forms.ts";
+
 export const de: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} aktive Abos"],
   ["core.activeSubscriptionsOne", "1 aktives Abo"],
@@ -73,7 +75,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["service.removeTitle", "{name} entfernen?"],
   ["service.renewTitle", "Block von {name} verlängern"],
   ["service.repeatEvery", "Alle {n} Wochen"],
-  ["service.sessionsIncluded", "{sessions} Einheiten · {days} Tage"],
+  ["service.sessionsIncluded", "Einheiten: {sessions} · Tage: {days}"],
   ["service.sessionsMany", "{n} Einheiten"],
   ["service.sessionsOne", "1 Einheit"],
   ["service.stillOwed", "{amount} noch offen"],
@@ -81,7 +83,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "Vor {n} Tagen gesichert"],
   [
     "settings.deleteAllDataBody",
-    "Dadurch werden {clients} Kunden, {services} Angebote und {history} Verlaufseinträge gelöscht. Das lässt sich nicht rückgängig machen. Erstellen Sie vorher ein Backup, wenn Sie sie brauchen. Das Profil bleibt bestehen, aber leer.",
+    "Dadurch werden gelöscht: Kunden ({clients}), Angebote ({services}) und Verlaufseinträge ({history}). Das lässt sich nicht rückgängig machen. Erstellen Sie vorher ein Backup, wenn Sie sie brauchen. Das Profil bleibt bestehen, aber leer.",
   ],
   ["settings.deleteProfileTitle", "{name} löschen?"],
   ["settings.openDays", "{n} Tage geöffnet"],
@@ -513,4 +515,16 @@ export const de: ReadonlyMap<string, string> = new Map([
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
     "Ihre Daten sind alle zum Lesen da, und was Sie ändern, bleibt auf dem Bildschirm. Schaffen Sie Platz (löschen Sie Videos, Fotos oder Downloads, die Sie nicht mehr brauchen, oder Apps, die Sie nicht nutzen), und tippen Sie dann auf „Erneut versuchen“, um zu speichern.",
   ],
+]);
+
+// The singular where the table's template writes the plural noun.
+export const deCounted: CountedTable = new Map([
+  ["core.doubleMarker", singular("· {n} Einheit")],
+  ["insight.ownerTeaches", singular("Inhaber · {n} {offering}")],
+  [
+    "insight.thinBody",
+    singular("Über {sessions} {offering} hinweg zu {n}\u00a0% belegt.", "sessions"),
+  ],
+  ["settings.backedUpDaysAgo", singular("Vor {n} Tag gesichert")],
+  ["team.unmarkedClasses", singular("{n} {offering} nicht erfasst, nicht mitgezählt")],
 ]);

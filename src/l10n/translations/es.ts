@@ -1,6 +1,8 @@
 // Spanish texts, keyed by the English text of a fixed text or by a template key. Informal
 // address (tú), as small-business apps in Spanish usually speak.
 
+import { type CountedTable, singular } from "./counted-forms.ts";
+
 export const es: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} suscripciones activas"],
   ["core.activeSubscriptionsOne", "1 suscripción activa"],
@@ -73,7 +75,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["service.removeTitle", "¿Quitar a {name}?"],
   ["service.renewTitle", "Renovar el bono de {name}"],
   ["service.repeatEvery", "Cada {n} semanas"],
-  ["service.sessionsIncluded", "{sessions} sesiones · {days} días"],
+  ["service.sessionsIncluded", "Sesiones: {sessions} · Días: {days}"],
   ["service.sessionsMany", "{n} sesiones"],
   ["service.sessionsOne", "1 sesión"],
   ["service.stillOwed", "{amount} aún pendiente"],
@@ -81,7 +83,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "Copia de seguridad de hace {n} días"],
   [
     "settings.deleteAllDataBody",
-    "Se eliminarán {clients} clientes, {services} servicios y {history} entradas del historial. No se puede deshacer. Haz antes una copia de seguridad si los necesitas. El perfil se queda, vacío.",
+    "Se eliminará lo siguiente: clientes ({clients}), servicios ({services}) y entradas del historial ({history}). No se puede deshacer. Haz antes una copia de seguridad si los necesitas. El perfil se queda, vacío.",
   ],
   ["settings.deleteProfileTitle", "¿Eliminar {name}?"],
   ["settings.openDays", "{n} días abierto"],
@@ -513,4 +515,13 @@ export const es: ReadonlyMap<string, string> = new Map([
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
     "Todos tus datos están aquí para leerlos, y lo que cambies sigue en la pantalla. Libera espacio (borra vídeos, fotos o descargas que ya no necesites, o apps que no uses) y toca Reintentar para guardarlo.",
   ],
+]);
+
+// The singular where the table's template writes the plural noun.
+export const esCounted: CountedTable = new Map([
+  ["core.doubleMarker", singular("· {n} sesión")],
+  ["insight.ownerTeaches", singular("Propietario · {n} {offering}")],
+  ["insight.thinBody", singular("Se llenó al {n}% en {sessions} {offering}.", "sessions")],
+  ["settings.backedUpDaysAgo", singular("Copia de seguridad de hace {n} día")],
+  ["team.unmarkedClasses", singular("{n} {offering} sin marcar, no se cuenta")],
 ]);

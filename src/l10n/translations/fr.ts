@@ -1,6 +1,8 @@
 // French texts, keyed by the English text of a fixed text or by a template key. Formal address
 // (vous); a no-break space before ? ; : and %, so the sign never wraps onto a line of its own.
 
+import { type CountedTable, singular } from "./counted-forms.ts";
+
 export const fr: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} abonnements actifs"],
   ["core.activeSubscriptionsOne", "1 abonnement actif"],
@@ -76,7 +78,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["service.removeTitle", "Retirer {name}\u00a0?"],
   ["service.renewTitle", "Renouveler le forfait de {name}"],
   ["service.repeatEvery", "Toutes les {n} semaines"],
-  ["service.sessionsIncluded", "{sessions} séances · {days} jours"],
+  ["service.sessionsIncluded", "Séances\u00a0: {sessions} · Jours\u00a0: {days}"],
   ["service.sessionsMany", "{n} séances"],
   ["service.sessionsOne", "1 séance"],
   ["service.stillOwed", "Reste dû\u00a0: {amount}"],
@@ -84,7 +86,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "Sauvegardé il y a {n} jours"],
   [
     "settings.deleteAllDataBody",
-    "Cela supprime {clients} clients, {services} prestations et {history} entrées d’historique. C’est irréversible. Faites d’abord une sauvegarde si vous en avez besoin. Le profil reste, vide.",
+    "Cela supprime\u00a0: clients ({clients}), prestations ({services}) et entrées d’historique ({history}). C’est irréversible. Faites d’abord une sauvegarde si vous en avez besoin. Le profil reste, vide.",
   ],
   ["settings.deleteProfileTitle", "Supprimer {name}\u00a0?"],
   ["settings.openDays", "Ouvert {n} jours"],
@@ -519,4 +521,13 @@ export const fr: ReadonlyMap<string, string> = new Map([
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
     "Toutes vos données sont là pour être lues, et ce que vous modifiez reste à l’écran. Libérez de la place (supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applications que vous n’utilisez pas), puis touchez Réessayer pour l’enregistrer.",
   ],
+]);
+
+// The singular where the table's template writes the plural noun; French counts 0 as one too.
+export const frCounted: CountedTable = new Map([
+  ["core.doubleMarker", singular("· {n} séance")],
+  ["insight.ownerTeaches", singular("Propriétaire · {n} {offering}")],
+  ["insight.thinBody", singular("Rempli à {n}\u00a0% sur {sessions} {offering}.", "sessions")],
+  ["settings.backedUpDaysAgo", singular("Sauvegardé il y a {n} jour")],
+  ["team.unmarkedClasses", singular("{n} {offering} non pointé, exclu du calcul")],
 ]);
