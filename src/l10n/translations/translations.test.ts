@@ -69,6 +69,11 @@ describe("translation tables", () => {
     expect(odd).toEqual([]);
   });
 
+  it("French puts a no-break space, never a breaking one, before : ; ? ! and %", () => {
+    const breaking = [...table("fr")].filter(([, value]) => / [:;?!%]/.test(value));
+    expect(breaking).toEqual([]);
+  });
+
   it.each([
     ["tr", "service.leftOf", { left: 3, total: 10 }, "10 seanstan 3 kaldı"],
     ["tr", "core.share", { label: "payınız", percent: 40 }, "payınız %40"],
