@@ -360,6 +360,47 @@ test.describe("the legal documents", () => {
   }
 });
 
+test.describe("the terms screen's footer", () => {
+  // The documents stay English, but the date under the button is the reader's own; in Arabic it
+  // is the Hijri day, kept whole inside the right-to-left line.
+  for (const [lang, mode, date, footer] of [
+    ["de", "light", "21 Dezember 2026", "Version 3 · Zuletzt aktualisiert am 21 Dezember 2026"],
+    ["ar", "dark", "11 رجب 1448", "الإصدار 3 · آخر تحديث \u206811 رجب 1448\u2069"],
+  ] as const) {
+    test(`dates the documents in ${lang}, ${mode}`, async ({ page }, info) => {
+      await open(page, `?mode=${mode}`);
+      await page.getByTestId(`ob-language-${lang}`).click();
+      await page.keyboard.press("Tab");
+      await page.getByTestId("ob-language-continue").press("Enter");
+      const note = page.getByTestId("legal-consent").getByTestId("legal-updated");
+      await expect(note).toHaveText(footer);
+      // Read as it is drawn: in Arabic the day stands right of its month and the month right of
+      // the year, all after the words before them.
+      const starts = await note.evaluate(
+        (el, parts) => {
+          const node = el.firstChild as Text;
+          const text = node.data;
+          return parts.map((part) => {
+            const range = document.createRange();
+            const at = text.indexOf(part);
+            range.setStart(node, at);
+            range.setEnd(node, at + part.length);
+            return range.getBoundingClientRect().left;
+          });
+        },
+        lang === "ar" ? ["تحديث", ...date.split(" ")] : ["am", ...date.split(" ")],
+      );
+      const drawn =
+        lang === "ar" ? [...starts].sort((a, b) => b - a) : [...starts].sort((a, b) => a - b);
+      expect(starts).toEqual(drawn);
+      await settled(page);
+      await page.screenshot({ path: info.outputPath(`${lang}-${mode}-terms-footer.png`) });
+      expect(await unisolatedLatin(page)).toEqual([]);
+      expect(await scanFaults(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe("the data tier", () => {
   test("only local can be chosen; a stored cloud tier is kept unless local is tapped", async ({
     page,

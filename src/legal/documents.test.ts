@@ -4,6 +4,7 @@ import {
   legalDocuments,
   legalLanguageOf,
   legalUpdated,
+  legalUpdatedIn,
   sectionsIn,
   titleIn,
 } from "./documents.ts";
@@ -66,6 +67,17 @@ describe("the documents", () => {
 
   it("carry their update date in the English form and in the Persian calendar", () => {
     expect(legalUpdated).toEqual({ en: "21 December 2026", fa: "۳۰ آذر ۱۴۰۵" });
+  });
+
+  // Each language in its own calendar; Chinese has no month names of its own yet.
+  it.each([
+    ["de", "21 Dezember 2026"],
+    ["tr", "21 Aralık 2026"],
+    ["ar", "11 رجب 1448"],
+    ["zh", "21 December 2026"],
+    ["xx", "21 December 2026"],
+  ])("write the update date in %s as %s", (code, expected) => {
+    expect(legalUpdatedIn(code)).toBe(expected);
   });
 });
 

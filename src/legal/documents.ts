@@ -3,6 +3,7 @@
 import { type CalendarSystem, toCalendar } from "../domain/calendar-system.ts";
 import type { Day } from "../domain/day.ts";
 import { gregorianDay } from "../domain/gregorian.ts";
+import { languageFor } from "../l10n/languages.ts";
 import { Vocabulary } from "../l10n/vocabulary.ts";
 import { words } from "../l10n/words/index.ts";
 import { acceptableUse } from "./acceptable-use.ts";
@@ -47,7 +48,7 @@ export function sectionsIn(doc: LegalDoc, language: LegalLanguage): readonly Leg
 /** The day the documents last changed. */
 export const legalUpdatedDay: Day = gregorianDay(2026, 12, 21);
 
-function writtenDay(day: Day, language: LegalLanguage, system: CalendarSystem): string {
+function writtenDay(day: Day, language: string, system: CalendarSystem): string {
   const vocabulary = new Vocabulary(language);
   const date = toCalendar(system, day);
   const month = words(vocabulary).date.monthsFor(system)[date.month - 1] ?? "";
@@ -55,10 +56,15 @@ function writtenDay(day: Day, language: LegalLanguage, system: CalendarSystem): 
 }
 
 /**
- * The update date in its two written forms: "21 December 2026", and the same day in the Persian
- * calendar in Persian digits.
+ * The update date as the language writes it, in its own calendar, month names and digits:
+ * "21 December 2026", "21 Dezember 2026", and in Persian the Persian calendar's day.
  */
+export function legalUpdatedIn(language: string): string {
+  return writtenDay(legalUpdatedDay, language, languageFor(language).calendar);
+}
+
+/** The update date in the two languages of the documents. */
 export const legalUpdated: Readonly<Record<LegalLanguage, string>> = Object.freeze({
-  en: writtenDay(legalUpdatedDay, "en", "gregorian"),
-  fa: writtenDay(legalUpdatedDay, "fa", "persian"),
+  en: legalUpdatedIn("en"),
+  fa: legalUpdatedIn("fa"),
 });

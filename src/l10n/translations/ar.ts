@@ -1,6 +1,6 @@
 // Arabic texts, keyed by the English text of a fixed text or by a template key. Numbers arrive in
 // ASCII digits and the punctuation is Arabic (، ؛ ؟).
-import type { CountedForms, CountedTable } from "./counted-forms.ts";
+import { type CountedForms, type CountedTable, singular } from "./counted-forms.ts";
 
 export const ar: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} اشتراكات نشطة"],
@@ -219,7 +219,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Expenses", "المصروفات"],
   ["Expires", "تنتهي صلاحيتها"],
   ["For a business with staff", "لمنشأة لديها فريق عمل"],
-  ["Free", "متاح"],
+  ["Free", "غير مُسنَد"],
   ["Gregorian", "ميلادي"],
   ["Gym", "صالة رياضية"],
   ["Hijri", "هجري"],
@@ -357,7 +357,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
-    "بيانات الموقع محظورة (وضع التصفح الخاص أو أحد إعدادات الخصوصية). يبقى كل شيء في هذه العلامة ويضيع عند إغلاقها، لذا صدِّر نسخة احتياطية قبل المغادرة.",
+    "بيانات الموقع محظورة (وضع التصفح الخاص أو أحد إعدادات الخصوصية). يبقى كل شيء في علامة التبويب هذه ويضيع عند إغلاقها، لذا صدِّر نسخة احتياطية قبل المغادرة.",
   ],
   ["Space", "مسافة"],
   ["Spreadsheet copied", "نُسخ الجدول"],
@@ -472,32 +472,33 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Your phone's storage is full", "ذاكرة هاتفك ممتلئة"],
   [
     "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
-    "يحتاج Velmorante إلى قليل من المساحة ليحفظ بياناتك. أفرغ بعضها: احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها، أو امسح ذاكرة التخزين المؤقت لتطبيقات أخرى من إعدادات الهاتف. ثم افتح Velmorante من جديد.",
+    "يحتاج Velmorante إلى قليل من المساحة ليحفظ بياناتك. حرِّر بعض المساحة: احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها، أو امسح ذاكرة التخزين المؤقت لتطبيقات أخرى من إعدادات الهاتف. ثم افتح Velmorante من جديد.",
   ],
   ["Your data comes from a newer Velmorante", "بياناتك من إصدار أحدث من Velmorante"],
   [
     "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
-    "حُفظت البيانات على هذا الهاتف بإصدار أحدث من التطبيق، لا يستطيع هذا الإصدار قراءته. لم يُغيَّر فيها شيء. حدّث Velmorante لفتحها.",
+    "حُفظت البيانات على هذا الهاتف بإصدار أحدث من التطبيق، لا يستطيع هذا الإصدار قراءتها. لم يُغيَّر فيها شيء. حدّث Velmorante لفتحها.",
   ],
   ["Your phone's storage is full: changes are not saved", "ذاكرة هاتفك ممتلئة: التغييرات لا تُحفظ"],
   [
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
-    "كل بياناتك هنا للقراءة، وما تغيّره يبقى على الشاشة. أفرغ بعض المساحة (احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها)، ثم اضغط «إعادة المحاولة» لحفظه.",
+    "كل بياناتك هنا للقراءة، وما تغيّره يبقى على الشاشة. حرِّر بعض المساحة (احذف مقاطع فيديو أو صورًا أو تنزيلات لم تعد تحتاجها، أو تطبيقات لا تستخدمها)، ثم اضغط «إعادة المحاولة» لحفظه.",
   ],
 ]);
 
-const byN = (two: string, many: string, other: string): CountedForms => ({
+const byN = (two: string, many: string, other: string, one?: string): CountedForms => ({
   count: "n",
-  forms: { two, many, other },
+  forms: one === undefined ? { two, many, other } : { one, two, many, other },
 });
 
 // The table's template of a counted key is its form for 3 to 10 (the noun in the plural), which
-// 0 takes too; two takes the dual without the number, 11 to 99 the singular accusative, 100 and
-// above the singular. Categories by Intl.PluralRules("ar").
+// 0 takes too; one takes the singular without the number (where no "One" key serves it), two the
+// dual without the number, 11 to 99 the singular accusative, 100 and above the singular.
+// Categories by Intl.PluralRules("ar").
 export const arCounted: CountedTable = new Map([
   ["core.activeSubscriptionsMany", byN("اشتراكان نشطان", "{n} اشتراكًا نشطًا", "{n} اشتراك نشط")],
   ["core.clientsMany", byN("عميلان", "{n} عميلًا", "{n} عميل")],
-  ["core.doubleMarker", byN("· جلستان", "· {n} جلسة", "· {n} جلسة")],
+  ["core.doubleMarker", byN("· جلستان", "· {n} جلسة", "· {n} جلسة", "· جلسة واحدة")],
   ["core.notesMany", byN("ملاحظتان", "{n} ملاحظة", "{n} ملاحظة")],
   ["core.pastSubscriptionsMany", byN("اشتراكان سابقان", "{n} اشتراكًا سابقًا", "{n} اشتراك سابق")],
   [
@@ -526,11 +527,13 @@ export const arCounted: CountedTable = new Map([
       "{n} عميل لم يحضروا منذ ثلاثة أسابيع",
     ),
   ],
+  ["insight.ownerTeaches", singular("المالك · {offering} واحد")],
   ["insight.renewalsMany", byN("تجديدان قريبان", "{n} تجديدًا قريبًا", "{n} تجديد قريب")],
   [
     "insight.rentMany",
     byN("إيجاران لم يُدفعا بعد", "{n} إيجارًا لم تُدفع بعد", "{n} إيجار لم تُدفع بعد"),
   ],
+  ["insight.thinBody", singular("امتلأ بنسبة {n}% على مدى {offering} واحد.", "sessions")],
   [
     "insight.trendBody",
     {
@@ -575,7 +578,9 @@ export const arCounted: CountedTable = new Map([
       "آخر نسخة احتياطية قبل يومين",
       "آخر نسخة احتياطية قبل {n} يومًا",
       "آخر نسخة احتياطية قبل {n} يوم",
+      "آخر نسخة احتياطية قبل يوم واحد",
     ),
   ],
   ["settings.openDays", byN("مفتوح يومين", "مفتوح {n} يومًا", "مفتوح {n} يوم")],
+  ["team.unmarkedClasses", singular("{offering} واحد غير مسجَّل، لم يُحتسب")],
 ]);

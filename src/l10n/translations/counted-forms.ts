@@ -1,5 +1,6 @@
-// Forms of a counted template by the plural category of its count, for a language whose nouns
-// change with the number in more ways than one and many.
+// Forms of a counted template by the plural category of its count, for a template that one key
+// serves at every count: the table's own template is the plural, and a category whose noun reads
+// otherwise (one, or the Arabic dual) has its form here.
 
 export interface CountedForms {
   /** The name of the value that holds the count. */
@@ -9,3 +10,11 @@ export interface CountedForms {
 }
 
 export type CountedTable = ReadonlyMap<string, CountedForms>;
+
+/**
+ * The singular form of a template counted by `count`. It keeps the count's placeholder, since in
+ * French 0 takes the singular too.
+ */
+export function singular(one: string, count = "n"): CountedForms {
+  return { count, forms: { one } };
+}

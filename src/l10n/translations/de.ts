@@ -1,6 +1,8 @@
 // German texts, keyed by the English text of a fixed text or by a template key. Formal address
 // (Sie); a no-break space before the percent sign.
 
+import { type CountedTable, singular } from "./counted-forms.ts";
+
 export const de: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} aktive Abos"],
   ["core.activeSubscriptionsOne", "1 aktives Abo"],
@@ -22,8 +24,8 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["core.sessionsLeftNone", "keine Einheiten mehr"],
   ["core.sessionsLeftOne", "noch 1 Einheit"],
   ["core.share", "{label} {percent}\u00a0%"],
-  ["insight.businessMany", "Geschäft · {n} Personen"],
-  ["insight.businessOne", "Geschäft · 1 Person"],
+  ["insight.businessMany", "Betrieb · {n} Personen"],
+  ["insight.businessOne", "Betrieb · 1 Person"],
   ["insight.fullBody", "Diesen Monat zu {n}\u00a0% belegt — Platz für ein weiteres {offering}."],
   ["insight.fullTitle", "{name} ist voll"],
   ["insight.idleMany", "{n} Kunden sind seit drei Wochen nicht mehr gekommen"],
@@ -73,7 +75,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["service.removeTitle", "{name} entfernen?"],
   ["service.renewTitle", "Block von {name} verlängern"],
   ["service.repeatEvery", "Alle {n} Wochen"],
-  ["service.sessionsIncluded", "{sessions} Einheiten · {days} Tage"],
+  ["service.sessionsIncluded", "Einheiten: {sessions} · Tage: {days}"],
   ["service.sessionsMany", "{n} Einheiten"],
   ["service.sessionsOne", "1 Einheit"],
   ["service.stillOwed", "{amount} noch offen"],
@@ -81,7 +83,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "Vor {n} Tagen gesichert"],
   [
     "settings.deleteAllDataBody",
-    "Dadurch werden {clients} Kunden, {services} Angebote und {history} Verlaufseinträge gelöscht. Das lässt sich nicht rückgängig machen. Erstellen Sie vorher ein Backup, wenn Sie sie brauchen. Das Profil bleibt bestehen, aber leer.",
+    "Dadurch werden gelöscht: Kunden ({clients}), Angebote ({services}) und Verlaufseinträge ({history}). Das lässt sich nicht rückgängig machen. Erstellen Sie vorher ein Backup, wenn Sie sie brauchen. Das Profil bleibt bestehen, aber leer.",
   ],
   ["settings.deleteProfileTitle", "{name} löschen?"],
   ["settings.openDays", "{n} Tage geöffnet"],
@@ -137,7 +139,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Activity", "Aktivität"],
   ["Add", "Hinzufügen"],
   ["Add a note — how today went", "Notiz hinzufügen — wie der Tag heute lief"],
-  ["Add client", "Kunden hinzufügen"],
+  ["Add client", "Kunde hinzufügen"],
   ["Add income or expense", "Einnahme oder Ausgabe hinzufügen"],
   ["Add something", "Etwas hinzufügen"],
   ["Add to a service", "Zu einem Angebot hinzufügen"],
@@ -176,9 +178,9 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Burn a session", "Einheit abziehen"],
   ["burned", "abgezogen"],
   ["Burned by owner", "Vom Inhaber abgezogen"],
-  ["Business", "Geschäft"],
-  ["Business name", "Name des Geschäfts"],
-  ["Businesses", "Geschäfte"],
+  ["Business", "Betrieb"],
+  ["Business name", "Name des Betriebs"],
+  ["Businesses", "Betriebe"],
   ["Calendar", "Kalender"],
   ["Cancel", "Abbrechen"],
   ["Choose a backup file", "Backup-Datei auswählen"],
@@ -197,7 +199,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Copy report", "Bericht kopieren"],
   ["Copy spreadsheet", "Tabelle kopieren"],
   ["Could not save the file.", "Die Datei konnte nicht gespeichert werden."],
-  ["Create business", "Geschäft erstellen"],
+  ["Create business", "Betrieb erstellen"],
   ["Create personal profile", "Persönliches Profil erstellen"],
   ["Currency", "Währung"],
   ["Cut", "Anteil"],
@@ -232,7 +234,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Expense", "Ausgabe"],
   ["Expenses", "Ausgaben"],
   ["Expires", "Läuft ab"],
-  ["For a business with staff", "Für ein Geschäft mit Team"],
+  ["For a business with staff", "Für einen Betrieb mit Team"],
   ["Free", "Nicht zugewiesen"],
   ["Gregorian", "Gregorianisch"],
   ["Gym", "Fitnessstudio"],
@@ -276,7 +278,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["My services", "Meine Angebote"],
   ["Name", "Name"],
   ["Net", "Netto"],
-  ["New business", "Neues Geschäft"],
+  ["New business", "Neuer Betrieb"],
   ["New client", "Neuer Kunde"],
   ["New personal profile", "Neues persönliches Profil"],
   ["New service", "Neues Angebot"],
@@ -442,7 +444,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Valid days", "Gültigkeit in Tagen"],
   ["Violet", "Violett"],
   ["Week starts on", "Woche beginnt am"],
-  ["What a business adds", "Was ein Geschäft zusätzlich bietet"],
+  ["What a business adds", "Was ein Betrieb zusätzlich bietet"],
   ["What do you do?", "Was machen Sie?"],
   ["What for?", "Wofür?"],
   ["What needs you", "Was ansteht"],
@@ -468,11 +470,11 @@ export const de: ReadonlyMap<string, string> = new Map([
   ],
   [
     "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
-    "Sie können die beschädigte Datei auf Ihrem Telefon speichern, für jemanden, der sie retten kann, und mit einer Sicherungsdatei neu beginnen. Ein Neubeginn legt die beschädigte Datei auf diesem Telefon beiseite; sie wird nie gelöscht.",
+    "Sie können die beschädigte Datei auf Ihrem Telefon speichern, für jemanden, der sie retten kann, und mit einer Backup-Datei neu beginnen. Ein Neubeginn legt die beschädigte Datei auf diesem Telefon beiseite; sie wird nie gelöscht.",
   ],
   [
     "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
-    "Die Datenbankdatei fehlt im Speicher dieses Telefons. Was dort noch liegt, blieb, wie es war. Sie können mit einer Sicherungsdatei neu beginnen.",
+    "Die Datenbankdatei fehlt im Speicher dieses Telefons. Was dort noch liegt, blieb, wie es war. Sie können mit einer Backup-Datei neu beginnen.",
   ],
   ["Save the damaged file", "Beschädigte Datei speichern"],
   [
@@ -483,10 +485,10 @@ export const de: ReadonlyMap<string, string> = new Map([
     "The damaged file could not be read. It is still kept on this phone.",
     "Die beschädigte Datei konnte nicht gelesen werden. Sie bleibt weiter auf diesem Telefon.",
   ],
-  ["Start afresh from a backup", "Mit einer Sicherung neu beginnen"],
+  ["Start afresh from a backup", "Mit einem Backup neu beginnen"],
   [
     "Setting the damaged file aside and opening the backup…",
-    "Die beschädigte Datei wird beiseitegelegt und die Sicherung geöffnet …",
+    "Die beschädigte Datei wird beiseitegelegt und das Backup geöffnet …",
   ],
   [
     "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
@@ -513,4 +515,16 @@ export const de: ReadonlyMap<string, string> = new Map([
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
     "Ihre Daten sind alle zum Lesen da, und was Sie ändern, bleibt auf dem Bildschirm. Schaffen Sie Platz (löschen Sie Videos, Fotos oder Downloads, die Sie nicht mehr brauchen, oder Apps, die Sie nicht nutzen), und tippen Sie dann auf „Erneut versuchen“, um zu speichern.",
   ],
+]);
+
+// The singular where the table's template writes the plural noun.
+export const deCounted: CountedTable = new Map([
+  ["core.doubleMarker", singular("· {n} Einheit")],
+  ["insight.ownerTeaches", singular("Inhaber · {n} {offering}")],
+  [
+    "insight.thinBody",
+    singular("Über {sessions} {offering} hinweg zu {n}\u00a0% belegt.", "sessions"),
+  ],
+  ["settings.backedUpDaysAgo", singular("Vor {n} Tag gesichert")],
+  ["team.unmarkedClasses", singular("{n} {offering} nicht erfasst, nicht mitgezählt")],
 ]);

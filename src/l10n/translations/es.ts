@@ -1,6 +1,8 @@
 // Spanish texts, keyed by the English text of a fixed text or by a template key. Informal
 // address (tú), as small-business apps in Spanish usually speak.
 
+import { type CountedTable, singular } from "./counted-forms.ts";
+
 export const es: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} suscripciones activas"],
   ["core.activeSubscriptionsOne", "1 suscripción activa"],
@@ -59,7 +61,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["money.seeingAs", "Así lo ve {name}"],
   ["money.unusedLine", "{money} vendidos, {n} sesiones por impartir"],
   ["money.unusedLineOne", "{money} vendidos, 1 sesión por impartir"],
-  ["onboarding.languageContinue", "Continuar en {language}"],
+  ["onboarding.languageContinue", "Continuar · {language}"],
   [
     "service.capacityFull",
     "Este {offering} está lleno: {name}. Aumenta su capacidad para añadir más.",
@@ -73,7 +75,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["service.removeTitle", "¿Quitar a {name}?"],
   ["service.renewTitle", "Renovar el bono de {name}"],
   ["service.repeatEvery", "Cada {n} semanas"],
-  ["service.sessionsIncluded", "{sessions} sesiones · {days} días"],
+  ["service.sessionsIncluded", "Sesiones: {sessions} · Días: {days}"],
   ["service.sessionsMany", "{n} sesiones"],
   ["service.sessionsOne", "1 sesión"],
   ["service.stillOwed", "{amount} aún pendiente"],
@@ -81,7 +83,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "Copia de seguridad de hace {n} días"],
   [
     "settings.deleteAllDataBody",
-    "Se eliminarán {clients} clientes, {services} servicios y {history} entradas del historial. No se puede deshacer. Haz antes una copia de seguridad si los necesitas. El perfil se queda, vacío.",
+    "Se eliminará lo siguiente: clientes ({clients}), servicios ({services}) y entradas del historial ({history}). No se puede deshacer. Haz antes una copia de seguridad si los necesitas. El perfil se queda, vacío.",
   ],
   ["settings.deleteProfileTitle", "¿Eliminar {name}?"],
   ["settings.openDays", "{n} días abierto"],
@@ -159,7 +161,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Back", "Atrás"],
   ["Backed up today", "Copia de seguridad de hoy"],
   ["Backed up yesterday", "Copia de seguridad de ayer"],
-  ["Backup & restore", "Copia de seguridad y restauración"],
+  ["Backup & restore", "Copias de seguridad"],
   ["Backup copied", "Copia de seguridad copiada"],
   [
     "Backup restored. Open the calendar to see it.",
@@ -190,7 +192,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Collected", "Cobrado"],
   ["Continue", "Continuar"],
   ["Copied — paste it in a message", "Copiado — pégalo en un mensaje"],
-  ["Copy backup", "Copiar la copia de seguridad"],
+  ["Copy backup", "Copiar al portapapeles"],
   ["Copy report", "Copiar informe"],
   ["Copy spreadsheet", "Copiar hoja de cálculo"],
   ["Could not save the file.", "No se pudo guardar el archivo."],
@@ -322,7 +324,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Paid now", "Pagado ahora"],
   ["Paid now?", "¿Pagado ahora?"],
   ["Payment recorded", "Pago registrado"],
-  ["Personal", "Personal"],
+  ["Personal", "Perfil personal"],
   ["Phone", "Teléfono"],
   ["Present", "Presente"],
   ["Previous month", "Mes anterior"],
@@ -471,11 +473,11 @@ export const es: ReadonlyMap<string, string> = new Map([
   ],
   [
     "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
-    "Puedes guardar el archivo dañado en tu teléfono, para alguien que pueda recuperarlo, y empezar de nuevo desde un archivo de copia. Empezar de nuevo deja el archivo dañado aparte en este teléfono; nunca se borra.",
+    "Puedes guardar el archivo dañado en tu teléfono, para alguien que pueda recuperarlo, y empezar de nuevo desde un archivo de copia de seguridad. Empezar de nuevo deja el archivo dañado aparte en este teléfono; nunca se borra.",
   ],
   [
     "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
-    "Falta el archivo de la base de datos en el almacenamiento de este teléfono. Lo que queda se conservó tal como estaba. Puedes empezar de nuevo desde un archivo de copia.",
+    "Falta el archivo de la base de datos en el almacenamiento de este teléfono. Lo que queda se conservó tal como estaba. Puedes empezar de nuevo desde un archivo de copia de seguridad.",
   ],
   ["Save the damaged file", "Guardar el archivo dañado"],
   ["The download of the damaged file has started.", "Ha empezado la descarga del archivo dañado."],
@@ -483,10 +485,10 @@ export const es: ReadonlyMap<string, string> = new Map([
     "The damaged file could not be read. It is still kept on this phone.",
     "No se pudo leer el archivo dañado. Sigue guardado en este teléfono.",
   ],
-  ["Start afresh from a backup", "Empezar de nuevo desde una copia"],
+  ["Start afresh from a backup", "Empezar de nuevo desde una copia de seguridad"],
   [
     "Setting the damaged file aside and opening the backup…",
-    "Apartando el archivo dañado y abriendo la copia…",
+    "Apartando el archivo dañado y abriendo la copia de seguridad…",
   ],
   [
     "The damaged file could not be set aside, so nothing changed. Copy the report for help.",
@@ -513,4 +515,13 @@ export const es: ReadonlyMap<string, string> = new Map([
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
     "Todos tus datos están aquí para leerlos, y lo que cambies sigue en la pantalla. Libera espacio (borra vídeos, fotos o descargas que ya no necesites, o apps que no uses) y toca Reintentar para guardarlo.",
   ],
+]);
+
+// The singular where the table's template writes the plural noun.
+export const esCounted: CountedTable = new Map([
+  ["core.doubleMarker", singular("· {n} sesión")],
+  ["insight.ownerTeaches", singular("Propietario · {n} {offering}")],
+  ["insight.thinBody", singular("Se llenó al {n}% en {sessions} {offering}.", "sessions")],
+  ["settings.backedUpDaysAgo", singular("Copia de seguridad de hace {n} día")],
+  ["team.unmarkedClasses", singular("{n} {offering} sin marcar, no se cuenta")],
 ]);

@@ -1,6 +1,8 @@
 // French texts, keyed by the English text of a fixed text or by a template key. Formal address
 // (vous); a no-break space before ? ; : and %, so the sign never wraps onto a line of its own.
 
+import { type CountedTable, singular } from "./counted-forms.ts";
+
 export const fr: ReadonlyMap<string, string> = new Map([
   ["core.activeSubscriptionsMany", "{n} abonnements actifs"],
   ["core.activeSubscriptionsOne", "1 abonnement actif"],
@@ -54,15 +56,15 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["money.dueSoonLineMany", "{n} renouvellements sous 30 jours · {money} à renouveler"],
   ["money.dueSoonLineOne", "1 renouvellement sous 30 jours · {money} à renouveler"],
   ["money.endServiceTitle", "Arrêter {name}\u00a0?"],
-  ["money.everyMonthOn", "Tous les mois, jour {n}"],
-  ["money.everyonePaidIn", "{place} : tout le monde est à jour."],
+  ["money.everyMonthOn", "Tous les mois, le {n}"],
+  ["money.everyonePaidIn", "{place}\u00a0: tout le monde est à jour."],
   ["money.max", "Max. {amount}"],
   ["money.rentDueLineMany", "{n} loyers · impayé\u00a0: {money}"],
   ["money.rentDueLineOne", "1 loyer · impayé\u00a0: {money}"],
   ["money.seeingAs", "Vue en tant que {name}"],
   ["money.unusedLine", "{money} vendus, {n} séances encore à assurer"],
   ["money.unusedLineOne", "{money} vendus, 1 séance encore à assurer"],
-  ["onboarding.languageContinue", "Continuer en {language}"],
+  ["onboarding.languageContinue", "Continuer · {language}"],
   [
     "service.capacityFull",
     "Ce {offering} est complet\u00a0: {name}. Augmentez sa capacité pour en ajouter d’autres.",
@@ -76,7 +78,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["service.removeTitle", "Retirer {name}\u00a0?"],
   ["service.renewTitle", "Renouveler le forfait de {name}"],
   ["service.repeatEvery", "Toutes les {n} semaines"],
-  ["service.sessionsIncluded", "{sessions} séances · {days} jours"],
+  ["service.sessionsIncluded", "Séances\u00a0: {sessions} · Jours\u00a0: {days}"],
   ["service.sessionsMany", "{n} séances"],
   ["service.sessionsOne", "1 séance"],
   ["service.stillOwed", "Reste dû\u00a0: {amount}"],
@@ -84,7 +86,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["settings.backedUpDaysAgo", "Sauvegardé il y a {n} jours"],
   [
     "settings.deleteAllDataBody",
-    "Cela supprime {clients} clients, {services} prestations et {history} entrées d’historique. C’est irréversible. Faites d’abord une sauvegarde si vous en avez besoin. Le profil reste, vide.",
+    "Cela supprime\u00a0: clients ({clients}), prestations ({services}) et entrées d’historique ({history}). C’est irréversible. Faites d’abord une sauvegarde si vous en avez besoin. Le profil reste, vide.",
   ],
   ["settings.deleteProfileTitle", "Supprimer {name}\u00a0?"],
   ["settings.openDays", "Ouvert {n} jours"],
@@ -328,7 +330,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Paid now", "Payé maintenant"],
   ["Paid now?", "Payé maintenant\u00a0?"],
   ["Payment recorded", "Paiement enregistré"],
-  ["Personal", "Personnel"],
+  ["Personal", "Profil personnel"],
   ["Phone", "Téléphone"],
   ["Present", "Présent"],
   ["Previous month", "Mois précédent"],
@@ -470,11 +472,11 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Your data could not be opened", "Vos données n’ont pas pu être ouvertes"],
   [
     "The database file on this phone is damaged, or is not one Velmorante made. It is kept exactly as it was: nothing in it was changed or deleted.",
-    "Le fichier de base de données de ce téléphone est endommagé, ou n’a pas été créé par Velmorante. Il est conservé exactement tel quel : rien n’y a été modifié ni supprimé.",
+    "Le fichier de base de données de ce téléphone est endommagé, ou n’a pas été créé par Velmorante. Il est conservé exactement tel quel\u00a0: rien n’y a été modifié ni supprimé.",
   ],
   [
     "You can save the damaged file to your phone, for someone who can recover it, and start afresh from a backup file. Starting afresh keeps the damaged file aside on this phone; it is never deleted.",
-    "Vous pouvez enregistrer le fichier endommagé sur votre téléphone, pour quelqu’un qui saura le récupérer, et repartir de zéro à partir d’un fichier de sauvegarde. Repartir de zéro met le fichier endommagé de côté sur ce téléphone ; il n’est jamais supprimé.",
+    "Vous pouvez enregistrer le fichier endommagé sur votre téléphone, pour quelqu’un qui saura le récupérer, et repartir de zéro à partir d’un fichier de sauvegarde. Repartir de zéro met le fichier endommagé de côté sur ce téléphone\u00a0; il n’est jamais supprimé.",
   ],
   [
     "The database file is missing from this phone's storage. What is left there was kept as it was. You can start afresh from a backup file.",
@@ -501,7 +503,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Your phone's storage is full", "Le stockage de votre téléphone est plein"],
   [
     "Velmorante needs a little space to keep your data. Free some: delete videos, photos or downloads you no longer need, or apps you do not use, or clear other apps' caches in the phone's settings. Then open Velmorante again.",
-    "Velmorante a besoin d’un peu de place pour garder vos données. Libérez-en : supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applis que vous n’utilisez pas, ou videz le cache d’autres applis dans les réglages du téléphone. Puis rouvrez Velmorante.",
+    "Velmorante a besoin d’un peu de place pour garder vos données. Libérez-en\u00a0: supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applications que vous n’utilisez pas, ou videz le cache d’autres applications dans les réglages du téléphone. Puis rouvrez Velmorante.",
   ],
   [
     "Your data comes from a newer Velmorante",
@@ -509,14 +511,23 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ],
   [
     "The data on this phone was saved by a newer version of the app, which this version cannot read. Nothing in it was changed. Update Velmorante to open it.",
-    "Les données de ce téléphone ont été enregistrées par une version plus récente de l’appli, que cette version ne sait pas lire. Rien n’y a été modifié. Mettez Velmorante à jour pour les ouvrir.",
+    "Les données de ce téléphone ont été enregistrées par une version plus récente de l’application, que cette version ne sait pas lire. Rien n’y a été modifié. Mettez Velmorante à jour pour les ouvrir.",
   ],
   [
     "Your phone's storage is full: changes are not saved",
-    "Le stockage de votre téléphone est plein : les modifications ne sont pas enregistrées",
+    "Le stockage de votre téléphone est plein\u00a0: les modifications ne sont pas enregistrées",
   ],
   [
     "Your data is all here to read, and what you change stays on screen. Free some space (delete videos, photos or downloads you no longer need, or apps you do not use), then tap Retry to save it.",
-    "Toutes vos données sont là pour être lues, et ce que vous modifiez reste à l’écran. Libérez de la place (supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applis que vous n’utilisez pas), puis touchez Réessayer pour l’enregistrer.",
+    "Toutes vos données sont là pour être lues, et ce que vous modifiez reste à l’écran. Libérez de la place (supprimez des vidéos, photos ou téléchargements dont vous n’avez plus besoin, ou des applications que vous n’utilisez pas), puis touchez Réessayer pour l’enregistrer.",
   ],
+]);
+
+// The singular where the table's template writes the plural noun; French counts 0 as one too.
+export const frCounted: CountedTable = new Map([
+  ["core.doubleMarker", singular("· {n} séance")],
+  ["insight.ownerTeaches", singular("Propriétaire · {n} {offering}")],
+  ["insight.thinBody", singular("Rempli à {n}\u00a0% sur {sessions} {offering}.", "sessions")],
+  ["settings.backedUpDaysAgo", singular("Sauvegardé il y a {n} jour")],
+  ["team.unmarkedClasses", singular("{n} {offering} non pointé, exclu du calcul")],
 ]);

@@ -107,7 +107,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["30 days ahead", "Önümüzdeki 30 gün"],
   [
     "A burn uses a session without attendance. It is logged and can be undone.",
-    "Seans düşüldüğünde, üye gelmese de bir seans kullanılmış sayılır. Bu işlem kayda geçer ve geri alınabilir.",
+    "Seans düşüldüğünde, müşteri gelmese de bir seans kullanılmış sayılır. Bu işlem kayda geçer ve geri alınabilir.",
   ],
   [
     "A message now is cheaper than a renewal later.",
@@ -126,7 +126,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Absent", "Gelmedi"],
   [
     "Absent never uses a session. Choosing 2 or more records a double session.",
-    "Gelmeyen üyeden seans düşülmez. 2 veya daha fazlası seçilirse çift seans kaydedilir.",
+    "Gelmeyen müşteriden seans düşülmez. 2 veya daha fazlası seçilirse çift seans kaydedilir.",
   ],
   ["Absent — no session used", "Gelmedi — seans kullanılmadı"],
   ["Accept and continue", "Kabul et ve devam et"],
@@ -218,7 +218,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["ends", "bitiş"],
   ["Enter an amount.", "Bir tutar girin."],
   ["Amounts are positive.", "Tutarlar pozitiftir."],
-  ["This currency has no decimals.", "Bu para biriminde kuruş yok."],
+  ["This currency has no decimals.", "Bu para birimi ondalık kullanmaz."],
   ["Entry removed", "Kayıt silindi"],
   ["Entry saved", "Kayıt eklendi"],
   ["Equipment", "Ekipman"],
@@ -230,7 +230,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Expenses", "Giderler"],
   ["Expires", "Süresi doluyor"],
   ["For a business with staff", "Çalışanı olan bir işletme için"],
-  ["Free", "Boşta"],
+  ["Free", "Atanmamış"],
   ["Gregorian", "Miladi"],
   ["Gym", "Spor salonu"],
   ["Hijri", "Hicri"],

@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
-import { countedMaps } from "../counted-maps.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import { useVertical as setVertical } from "../../domain/vertical.ts";
+import { countedFormsFor, countedMaps } from "../counted-maps.ts";
 import { translationMaps as translationTables } from "../translation-maps.ts";
 import { fillTemplate, Vocabulary } from "../vocabulary.ts";
+import { countCalls, RecordingVocabulary } from "../words/catalogue-sweep.fixture.ts";
 import { type Words, words } from "../words/index.ts";
 import { englishKeys, templateKeys } from "../words/translation-keys.fixture.ts";
 import { templatePlaceholders } from "./placeholders.fixture.ts";
@@ -67,6 +69,11 @@ describe("translation tables", () => {
     expect(odd).toEqual([]);
   });
 
+  it("French puts a no-break space, never a breaking one, before : ; ? ! and %", () => {
+    const breaking = [...table("fr")].filter(([, value]) => / [:;?!%]/.test(value));
+    expect(breaking).toEqual([]);
+  });
+
   it.each([
     ["tr", "service.leftOf", { left: 3, total: 10 }, "10 seanstan 3 kaldı"],
     ["tr", "core.share", { label: "payınız", percent: 40 }, "payınız %40"],
@@ -103,7 +110,46 @@ describe("looking texts up in the tables", () => {
   });
 });
 
+/**
+ * The template keys whose English turns its noun from the singular at 1 to the plural at 2 within
+ * the one template, each with the values that count.
+ */
+function englishCountedKeys(): ReadonlyMap<string, ReadonlySet<string>> {
+  const templatesAt = (call: (w: Words, n: number) => unknown, n: number) => {
+    const recorder = new RecordingVocabulary("en");
+    try {
+      call(words(recorder), n);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+    return recorder.templates;
+  };
+  const withoutDigits = (text: string) => text.replace(/\d+/g, "#");
+  const found = new Map<string, Set<string>>();
+  for (const { call } of countCalls()) {
+    const two = templatesAt(call, 2);
+    templatesAt(call, 1).forEach((one, i) => {
+      const other = two[i];
+      if (other?.key !== one.key || withoutDigits(one.english) === withoutDigits(other.english))
+        return;
+      const counts = found.get(one.key) ?? new Set<string>();
+      for (const [name, value] of Object.entries(one.values)) {
+        if (value === 1 && other.values[name] === 2) counts.add(name);
+      }
+      found.set(one.key, counts);
+    });
+  }
+  return found;
+}
+
+/** The count stands as a list entry ("Kunden (1)", "الجلسات: 1"): no noun follows it. */
+function listEntry(template: string, count: string): boolean {
+  return new RegExp(`\\{${count}\\}(?!\\s*[\\p{L}{])`, "u").test(template);
+}
+
 describe("counted forms", () => {
+  afterEach(() => setVertical("other"));
+
   it("count a template of the table with the values its member passes", () => {
     const strays: string[] = [];
     for (const [code, counted] of countedMaps) {
@@ -119,6 +165,66 @@ describe("counted forms", () => {
       }
     }
     expect(strays).toEqual([]);
+  });
+
+  // Turkish writes the noun after a number in the singular at every count, so one template
+  // serves 1 and 2 alike.
+  it.each(translated.filter((code) => code !== "tr"))(
+    "%s gives a count of one its own form wherever the English has one",
+    (code) => {
+      const category = new Intl.PluralRules(code).select(1);
+      const faults: string[] = [];
+      for (const [key, counts] of englishCountedKeys()) {
+        const template = table(code).get(key);
+        if (template === undefined) continue;
+        const counted = countedFormsFor(code).get(key);
+        for (const count of counts) {
+          const ownForm = counted?.count === count && counted.forms[category] !== undefined;
+          if (!ownForm && !listEntry(template, count)) faults.push(`${key} {${count}}`);
+        }
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+
+  // The owner of a new gym teaching one class, and one left unmarked; a first business deleted
+  // with one of everything.
+  it.each<[string, string, (w: Words) => string, string]>([
+    ["de", "owner, 1", (w) => w.insight.ownerTeaches(1), "Inhaber · 1 class"],
+    ["de", "owner, 2", (w) => w.insight.ownerTeaches(2), "Inhaber · 2 classes"],
+    ["fr", "owner, 0", (w) => w.insight.ownerTeaches(0), "Propriétaire · 0 class"],
+    ["ar", "owner, 1", (w) => w.insight.ownerTeaches(1), "المالك · class واحد"],
+    ["ar", "owner, 11", (w) => w.insight.ownerTeaches(11), "المالك · 11 classes"],
+    ["es", "unmarked, 1", (w) => w.team.unmarkedClasses(1), "1 class sin marcar, no se cuenta"],
+    ["es", "unmarked, 3", (w) => w.team.unmarkedClasses(3), "3 classes sin marcar, no se cuentan"],
+    ["fr", "unmarked, 1", (w) => w.team.unmarkedClasses(1), "1 class non pointé, exclu du calcul"],
+    [
+      "tr",
+      "unmarked, 1",
+      (w) => w.team.unmarkedClasses(1),
+      "1 class işaretlenmedi, hesaba katılmadı",
+    ],
+    [
+      "de",
+      "delete all, 1 of each",
+      (w) => w.settings.deleteAllDataBody(1, 1, 1).split(".")[0] ?? "",
+      "Dadurch werden gelöscht: Kunden (1), Angebote (1) und Verlaufseinträge (1)",
+    ],
+    [
+      "fr",
+      "delete all, 1, 0 and 9999",
+      (w) => w.settings.deleteAllDataBody(1, 0, 9999).split(".")[0] ?? "",
+      "Cela supprime\u00a0: clients (1), prestations (0) et entrées d’historique (9999)",
+    ],
+    [
+      "es",
+      "a 1-session block of 1 day",
+      (w) => w.service.sessionsIncluded(1, 1),
+      "Sesiones: 1 · Días: 1",
+    ],
+  ])("%s reads the %s count right", (code, _, call, expected) => {
+    setVertical("gym");
+    expect(call(words(new Vocabulary(code)))).toBe(expected);
   });
 
   // One, two, 3 to 10, 11 to 99, and 100: the five ways an Arabic noun follows its number.

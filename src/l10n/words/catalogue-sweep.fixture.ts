@@ -456,3 +456,39 @@ export function recordCall(language: string, call: (w: Words) => string) {
   const template = recorder.templates.at(-1);
   return { text, key: template?.key, values: template?.values };
 }
+
+type Call = (...args: unknown[]) => unknown;
+
+/** A sample call with one of its numbers left open. */
+export interface CountCall {
+  readonly member: string;
+  /** The sample's call with that number replaced by `n`. */
+  call(w: Words, n: number): unknown;
+}
+
+/** One call for each number in each sample, for tests that run a text at counts they choose. */
+export function countCalls(): CountCall[] {
+  const all = samples as unknown as Record<string, Record<string, readonly unknown[][]>>;
+  const found: CountCall[] = [];
+  for (const [group, members] of Object.entries(all)) {
+    for (const [member, argLists] of Object.entries(members)) {
+      for (const args of argLists) {
+        args.forEach((arg, place) => {
+          if (typeof arg !== "number") return;
+          found.push({
+            member: `${group}.${member}`,
+            call(w, n) {
+              const target = (w as unknown as Record<string, Record<string, Call>>)[group];
+              const method = target?.[member] as Call;
+              return method.apply(
+                target,
+                args.map((a, i) => (i === place ? n : a)),
+              );
+            },
+          });
+        });
+      }
+    }
+  }
+  return found;
+}

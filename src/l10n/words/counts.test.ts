@@ -1,45 +1,26 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { useVertical as setVertical } from "../../domain/vertical.ts";
 import { Vocabulary } from "../vocabulary.ts";
-import { samples } from "./catalogue-sweep.fixture.ts";
+import { countCalls } from "./catalogue-sweep.fixture.ts";
 import { type Words, words } from "./index.ts";
 
 const kinds = ["other", "gym", "salon", "clinic"];
 
 afterEach(() => setVertical("other"));
 
-type Call = (...args: unknown[]) => unknown;
-
 /** Every English text of a member at 0, 1 and 2 in each numeric place of each sample. */
 function countedTexts(): { member: string; at: [string, string, string] }[] {
-  const w = words(new Vocabulary("en")) as unknown as Record<string, Record<string, Call>>;
-  const found: { member: string; at: [string, string, string] }[] = [];
-  const all = samples as unknown as Record<string, Record<string, readonly unknown[][]>>;
-  for (const [group, members] of Object.entries(all)) {
-    for (const [member, argLists] of Object.entries(members)) {
-      for (const args of argLists) {
-        args.forEach((arg, place) => {
-          if (typeof arg !== "number") return;
-          const call = w[group]?.[member] as Call;
-          try {
-            const at = [0, 1, 2].map((n) =>
-              String(
-                call.apply(
-                  w[group],
-                  args.map((a, i) => (i === place ? n : a)),
-                ),
-              ),
-            ) as [string, string, string];
-            found.push({ member: `${group}.${member}`, at });
-          } catch (error) {
-            // A weekday, month or position has no 0; such a number counts nothing.
-            if (!(error instanceof RangeError)) throw error;
-          }
-        });
-      }
+  const w = words(new Vocabulary("en"));
+  return countCalls().flatMap(({ member, call }) => {
+    try {
+      const at = [0, 1, 2].map((n) => String(call(w, n))) as [string, string, string];
+      return [{ member, at }];
+    } catch (error) {
+      // A weekday, month or position has no 0; such a number counts nothing.
+      if (!(error instanceof RangeError)) throw error;
+      return [];
     }
-  }
-  return found;
+  });
 }
 
 // Words after a number that are no noun of it, and so never change with it.

@@ -4,12 +4,13 @@
 import { Check } from "lucide-react";
 import { useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { isolated } from "../../l10n/isolate.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import {
   legalDocuments,
   legalLanguageOf,
-  legalUpdated,
+  legalUpdatedIn,
   legalVersion,
   sectionsIn,
   titleIn,
@@ -48,6 +49,9 @@ export function LegalConsent({ store, onAccepted, onBack }: LegalConsentProps) {
   const { legal, onboarding } = all;
   const persian = strings.language === "fa";
   const language = legalLanguageOf(strings.language);
+  // The date as the reader's language writes it, kept whole inside a right-to-left line.
+  const updated = legalUpdatedIn(strings.language);
+  const updatedText = legal.legalUpdated(strings.rtl ? isolated(updated) : updated);
 
   const accept = () => {
     if (!ticked || accepting.current) return;
@@ -72,7 +76,7 @@ export function LegalConsent({ store, onAccepted, onBack }: LegalConsentProps) {
             onPress={ticked ? accept : undefined}
             testId="legal-accept-continue"
           />
-          <ObFootNote text={legal.legalUpdated(persian ? legalUpdated.fa : legalUpdated.en)} />
+          <ObFootNote text={updatedText} testId="legal-updated" />
         </>
       }
     >
