@@ -146,6 +146,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     reportKeptPositive: [[60]],
     reportKeptNegative: [[s]],
     reportTeamUnsettled: [[s]],
+    reportTeamStillOwed: [[s]],
     workerCutPill: [[40]],
   },
   insight: {

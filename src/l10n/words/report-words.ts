@@ -31,6 +31,16 @@ export class ReportWords extends WordGroup {
     );
   }
 
+  /** Beside what was kept when that is less than the team's share (or below 0): not a part of it. */
+  reportTeamStillOwed(amount: string): string {
+    return this.v.p(
+      "report.teamStillOwed",
+      { amount },
+      `The team is still owed ${amount}, not yet settled`,
+      `${amount} هنوز طلب تیم است و تسویه نشده`,
+    );
+  }
+
   get reportClassesTitle(): string {
     return this.v.p(
       "report.reportClassesTitle",

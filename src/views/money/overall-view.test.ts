@@ -70,7 +70,10 @@ describe("the month's summary", () => {
 
   it("owes as of a day: the start-day backfill only from the start, never below 0", () => {
     const s = money();
-    expect(owedAsOf(s, day(2024, 2, 19))).toBe(1000 + 5000);
+    // On a past day a block not started yet (b2, of March) owes nothing.
+    expect(owedAsOf(s, day(2024, 2, 19))).toBe(0);
+    // b1 from its start: 1000 less the 450 of its backfill, dated that day.
+    expect(owedAsOf(s, day(2024, 2, 20))).toBe(550);
     // b1: 1000 less 400 of March and its 450 backfill (April's 50 not yet); b2 nets to 0 paid.
     expect(owedAsOf(s, day(2024, 3, 31))).toBe(150 + 5000);
     s.cancelSale(s.subscriptionsIn("org1")[1] as Subscription);
