@@ -14,6 +14,7 @@ import {
 } from "../data/store/block-fixtures.ts";
 import {
   limitedWorld,
+  monthWorld,
   personalWorld,
   rentWorld,
   salonWorld,
@@ -37,7 +38,7 @@ import { insightScope } from "./insights/insight-scope.ts";
 import { buildMoneyView } from "./money/money-view.ts";
 import { buildMonthReport } from "./money/month-report.ts";
 import { owedAsOf } from "./money/overall-view.ts";
-import { buildClassFill } from "./money/report-figures.ts";
+import { buildClassFill, teamLineOf } from "./money/report-figures.ts";
 import { workerPlaces } from "./money/worker-places.ts";
 import { buildProfileView } from "./profile/profile-view.ts";
 import { buildRoster, seatsOfClass } from "./service/service-view.ts";
@@ -255,14 +256,48 @@ const worldCases: [string, () => World, (s: MemoryStore) => Figure, number][] = 
   ],
   ["what was kept is what came in less what went out", salonWorld, kept, 24000],
   [
-    "the team's unsettled share is the staff's parts less the settlement row",
+    "the team's unsettled share is what the team page says is owed to its workers",
     salonWorld,
+    teamOwed,
+    8750,
+  ],
+  // Jess took Lara's 120.00 in herself: she owes the business, which owes Nina 52.00.
+  [
+    "the team's unsettled share is what the team page says is owed to its workers",
+    monthWorld,
+    teamOwed,
+    5200,
+  ],
+  [
+    "the report's sold is what its classes received and are owed, a move sold once",
+    monthWorld,
     (s) => {
       const r = report(s);
-      const settled = r.outRows.find((row) => row.kind === "settlement")?.amountMinor ?? 0;
-      return [r.teamUnsettledMinor, sum(r.inRows, "workerMinor") - settled];
+      return [r.soldMinor, sum(r.classRows, "receivedMinor") + r.owedMinor];
     },
-    8750,
+    27000,
+  ],
+  [
+    "the report's clients are the people whose blocks touch the month, a client who moved once",
+    monthWorld,
+    (s) => [report(s).students, 3],
+    3,
+  ],
+  [
+    "the headline's owed is the class table's",
+    monthWorld,
+    (s) => [owedAsOf(s, s.today), report(s).owedMinor],
+    8000,
+  ],
+  [
+    "an earlier month owes what was owed on its last day, a renewal that starts later left out",
+    monthWorld,
+    (s) => {
+      const february = new MonthWindow(MonthWindow.of(s).month.previous);
+      const r = buildMonthReport(s, february, february.end);
+      return [owedAsOf(s, february.end), r.owedMinor];
+    },
+    0,
   ],
   [
     "the business's share is what was kept less the team's",
@@ -339,6 +374,15 @@ const worldCases: [string, () => World, (s: MemoryStore) => Figure, number][] = 
   ],
 ];
 
+/** The balances in the workers' favour that the team page lists, the owner's aside. */
+function teamOwed(s: MemoryStore): Figure {
+  const ownerId = s.membersIn(s.activeId).find((m) => m.role === "owner")?.id;
+  const owed = s.workerLedgers
+    .filter((ledger) => ledger.memberId !== ownerId)
+    .reduce((total, ledger) => total + Math.max(0, ledger.balanceMinor), 0);
+  return [report(s).teamUnsettledMinor, owed];
+}
+
 function sum<T>(rows: readonly T[], key: keyof T): number {
   return rows.reduce((total, row) => total + Number(row[key]), 0);
 }
@@ -362,5 +406,32 @@ describe.each(["en", "fa"])("headlines that agree with their rows (%s)", (langua
     const [headline, rows] = figure(s);
     expect(headline).toBe(rows);
     expect(headline).toBe(expected);
+  });
+});
+
+describe("a salon's month with a move, a worker who took money in and rent above what came in", () => {
+  it("gives every class row a sold that is its received and owed, the moved client once", () => {
+    const r = report(worldStore(monthWorld()));
+    expect(
+      r.classRows.map((row) => [
+        row.service.name,
+        row.soldMinor,
+        row.receivedMinor + row.owedMinor,
+        row.students,
+      ]),
+    ).toEqual([
+      ["Nail art", 6000, 6000, 1],
+      ["Blow-dry club", 21000, 21000, 2],
+    ]);
+  });
+
+  it("names the team's unsettled share beside what was kept when that is below 0", () => {
+    const r = report(worldStore(monthWorld()));
+    expect(r.netMinor).toBe(-61000);
+    expect(teamLineOf(r)).toEqual({ kind: "beside", amountMinor: 5200 });
+    expect(teamLineOf(report(worldStore(salonWorld())))).toEqual({
+      kind: "part",
+      amountMinor: 8750,
+    });
   });
 });
