@@ -5,6 +5,7 @@ import type { BackupData } from "../src/data/backup/backup-data.ts";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import {
   limitedWorld,
+  monthWorld,
   personalWorld,
   rentWorld,
   salonWorld,
@@ -242,3 +243,52 @@ test("a sold appointment's page shows its client and seat, as the business tab d
     await expect(page.locator("[data-testid^=roster-row-]")).toHaveCount(1);
   });
 });
+
+/** Each class row's sold, received and owed, by class id. */
+async function classRowsOf(page: Page, ids: readonly string[]) {
+  const rows: Record<string, number[]> = {};
+  for (const id of ids) {
+    const row = `report-class-${id}`;
+    rows[id] = [
+      await digitsOf(page.getByTestId(`${row}-sold`)),
+      await digitsOf(page.getByTestId(`${row}-received`)),
+      await digitsOf(page.getByTestId(`${row}-owed`)),
+    ];
+  }
+  return rows;
+}
+
+for (const [locale, mode, beside] of [
+  ["en", "light", "The team is still owed 52.00"],
+  ["fa", "dark", "هنوز طلب تیم است"],
+] as const) {
+  test(`a salon's month with a move reads its sold, owed and team share as the team page does (${locale})`, async ({
+    page,
+  }) => {
+    test.slow();
+    await openWorld(page, monthWorld(), locale, mode);
+    await beforeAndAfterReload(page, false, async (pass) => {
+      await openBusinessReport(page);
+      // Kept is below 0 (the 800.00 rent): the team's 52.00 is beside it, not a part of it.
+      expect(await digitsOf(page.getByTestId("report-headline-net")), pass).toBe(-61000);
+      await expect(page.getByTestId("report-headline-team"), pass).toContainText(beside);
+      const team = await digitsOf(page.getByTestId("report-headline-team"));
+      // Mia's move is sold once, in the Blow-dry club, where her receipt and debt went.
+      const rows = await classRowsOf(page, ["s1", "s2"]);
+      expect(rows, pass).toEqual({ s1: [6000, 2000, 4000], s2: [21000, 17000, 4000] });
+      expect(await digitsOf(page.getByTestId("report-headline-owed"))).toBe(8000);
+      // February: Reza's renewal of 2 March owed nothing yet.
+      await page.getByTestId("report-previous").tap();
+      await expect(page.getByTestId("report-class-s1"), pass).toBeVisible();
+      expect(await digitsOf(page.getByTestId("report-headline-owed")), pass).toBe(0);
+      await page.goBack();
+      await page.goBack();
+      // The team page: the business owes Nina 52.00, Jess owes the business 60.00.
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("profile-team").tap();
+      expect(await digitsOf(page.getByTestId("team-money-net-t4")), pass).toBe(team);
+      expect(await digitsOf(page.getByTestId("team-money-net-t5")), pass).toBe(6000);
+      await page.goBack();
+    });
+  });
+}
