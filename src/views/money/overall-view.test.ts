@@ -54,6 +54,18 @@ describe("the month's summary", () => {
     expect(overall.monthEntries.map((e) => e.id)).toEqual(["e2", "e1"]);
   });
 
+  it("lists the month's entries by date, newest first, in whatever order they were read back", () => {
+    const entries = [
+      entry("e1", "expense", 800, day(2024, 3, 1)),
+      entry("e2", "income", 50, day(2024, 3, 27)),
+      entry("e10", "expense", 9, day(2024, 3, 27)),
+    ];
+    const orderOf = (list: typeof entries) =>
+      buildOverall(store({ org: org("org1"), entries: list })).monthEntries.map((e) => e.id);
+    expect(orderOf(entries)).toEqual(["e10", "e2", "e1"]);
+    expect(orderOf(entries.toReversed())).toEqual(orderOf(entries));
+  });
+
   it("gives six months oldest first, across the year", () => {
     const months = receivedByMonth(money(), new CalendarMonth("gregorian", 2024, 2));
     expect(months.map((m) => `${m.month.year}-${m.month.month}`)).toEqual([

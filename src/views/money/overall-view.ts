@@ -73,6 +73,8 @@ export function collectedIn(store: OverallSource, period: MonthWindow): number {
   return sumOf(collectedByBlock(store, period).values());
 }
 
+const idOrder = new Intl.Collator("en", { numeric: true });
+
 /** The current month of the active calendar. */
 export function buildOverall(store: OverallSource): OverallSummary {
   const period = MonthWindow.of(store);
@@ -86,6 +88,9 @@ export function buildOverall(store: OverallSource): OverallSummary {
     if (entry.kind === "income") incomeMinor += entry.amountMinor;
     else expenseMinor += entry.amountMinor;
   }
+  // By date, newest first, and by id within a day: the order the entries were read back in after
+  // a reload is not the order they were added in.
+  monthEntries.sort((a, b) => b.date - a.date || idOrder.compare(b.id, a.id));
   return {
     collectedMinor,
     incomeMinor,
