@@ -132,15 +132,17 @@ test("a trainer alone reads what they kept with no colleague or split in its row
   });
 });
 
-/** The account becomes Sam's in the salon, once the first start has given it the owner's. */
-async function joinAsSam(page: Page) {
+/** The account becomes a worker's in a business, once the first start has given it the owner's. */
+async function joinAs(page: Page, memberId: string, orgId: string) {
   await reloadSaved(page);
   await sql(
     page,
-    "UPDATE memberships SET role = 'trainer', member_id = 't2' WHERE org_id = 'org2'",
+    `UPDATE memberships SET role = 'trainer', member_id = '${memberId}' WHERE org_id = '${orgId}'`,
   );
   await reloadSaved(page);
 }
+
+const joinAsSam = (page: Page) => joinAs(page, "t2", "org2");
 
 test("a worker kept from the salon's money sees their own share on the money tab", async ({
   page,
@@ -292,3 +294,32 @@ for (const [locale, mode, beside] of [
     });
   });
 }
+
+test("a worker kept from the business's money sees her own rent beside what she keeps", async ({
+  page,
+}) => {
+  // The gym alone, Rana kept from its money: her 120.00, her 50.00 rent, 70.00 hers.
+  const world = rentWorld();
+  const gym = world.workspaces
+    .filter((data) => data.org.id === "org3")
+    .map((data) => ({
+      ...data,
+      members: data.members.map((m) =>
+        m.id === "t3" ? { ...m, seesMoney: false, ownServicesOnly: true } : m,
+      ),
+    }));
+  await openWorld(page, { ...world, workspaces: gym }, "fa", "dark");
+  await joinAs(page, "t3", "org3");
+  await beforeAndAfterReload(page, false, async (pass) => {
+    await openSettingsRow(page, "team-row");
+    await page.getByTestId("team-t3").tap();
+    await expect(page.getByTestId("trainer-own-share"), pass).toBeVisible();
+    const [collected, rent, part] = await Promise.all(
+      ["trainer-collected", "trainer-own-rent", "trainer-part"].map((id) =>
+        digitsOf(page.getByTestId(id)),
+      ),
+    );
+    expect([collected, rent, part], pass).toEqual([12000, 5000, 7000]);
+    await expect(page.getByTestId("trainer-gym")).toHaveCount(0);
+  });
+});
