@@ -188,6 +188,20 @@ export class ReportWords extends WordGroup {
     );
   }
 
+  /**
+   * The out row of the rent counted paid for the classes' rooms, named apart from the ledger's
+   * rent entries, which are the business's own and have a row of their own.
+   */
+  get reportRoomRent(): string {
+    const { place, offeringMany } = this.nouns;
+    return this.v.p(
+      "report.roomRent",
+      { place, offeringMany },
+      `${this.capital(place)} rent of the ${offeringMany}`,
+      `اجارهٔ ${place} ${offeringMany}`,
+    );
+  }
+
   get reportRentNothing(): string {
     return this.v.t("Not recorded this month", "این ماه ثبت نشده");
   }
