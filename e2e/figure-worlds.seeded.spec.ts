@@ -279,6 +279,14 @@ for (const [locale, mode, beside] of [
       const rows = await classRowsOf(page, ["s1", "s2"]);
       expect(rows, pass).toEqual({ s1: [6000, 2000, 4000], s2: [21000, 17000, 4000] });
       expect(await digitsOf(page.getByTestId("report-headline-owed"))).toBe(8000);
+      // The classes' room rent and the business's own 800.00 rent are two rows of two names.
+      const titleOf = (id: string) =>
+        page.getByTestId(id).locator(".vm-report-title").first().textContent();
+      const [roomRent, ownRent] = await Promise.all([
+        titleOf("report-out-rent"),
+        titleOf("report-out-expense-rent"),
+      ]);
+      expect(roomRent, pass).not.toBe(ownRent);
       // February: Reza's renewal of 2 March owed nothing yet.
       await page.getByTestId("report-previous").tap();
       await expect(page.getByTestId("report-class-s1"), pass).toBeVisible();
