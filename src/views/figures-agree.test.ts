@@ -41,7 +41,7 @@ import { owedAsOf } from "./money/overall-view.ts";
 import { buildClassFill, teamLineOf } from "./money/report-figures.ts";
 import { workerPlaces } from "./money/worker-places.ts";
 import { buildProfileView } from "./profile/profile-view.ts";
-import { buildRoster, seatsOfClass } from "./service/service-view.ts";
+import { buildRoster, seatsOfClass, seatsTakenOf } from "./service/service-view.ts";
 import { listedServices } from "./service/services-view.ts";
 import { buildSubscriptionsView } from "./service/subscriptions-view.ts";
 import { buildSettingsView } from "./settings/settings-view.ts";
@@ -170,6 +170,33 @@ describe("figures that two screens show", () => {
     const data = businessTabData(owner());
     expect(data.visibleServices.map((service) => service.id)).toContain("ended");
     expect(data.runningServices).toBe(3);
+  });
+
+  it("counts on the business tab the seats the service page and the sale check count", () => {
+    // Monday 11 March: k1 used all 4 of a block still valid and is not marked today; k2 has
+    // sessions left; k3's sold appointment of today is marked, its one session used.
+    const s = studioStore({
+      services: [
+        klass("c", { capacity: 2 }),
+        klass("appt", { weekdays: [], startsOn: today, capacity: 1 }),
+      ],
+      subscriptions: [
+        sub("b1", "k1", "c", { sessions: 4 }),
+        sub("b2", "k2", "c"),
+        sub("b3", "k3", "appt", { startDate: today, sessions: 1, validDays: 1 }),
+      ],
+      attendance: [1, 4, 6, 8]
+        .map((d) => att("k1", "c", march(d)))
+        .concat(att("k3", "appt", today)),
+    });
+    const [klassC, appt] = s.services;
+    if (!klassC || !appt) throw new Error("no class");
+    expect(
+      [klassC, appt].map((one) => [seatsTakenOf(s, one), s.seatCheckFor("k9", one, today)]),
+    ).toEqual([
+      [1, "fits"],
+      [1, "full"],
+    ]);
   });
 
   it("totals the rooms card in seats", () => {
