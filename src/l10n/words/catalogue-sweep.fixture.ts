@@ -241,7 +241,6 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   g3: {
     clientSince: [[s]],
     owingCount: [[2]],
-    leftOfTotal: [[3, 10]],
     validUntil: [[s]],
     usedOfTotal: [[10, 3]],
     paidAmount: [[s]],
@@ -350,7 +349,6 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     historyPaidCount: [[2]],
     historyNoteMoved: [[s]],
     historyNoteBoth: [[s]],
-    historyUsedOf: [[4, 10]],
     historyBeforePlan: [[2]],
     historyPackageLine: [[8, 30]],
     historyPresent: [[5]],
