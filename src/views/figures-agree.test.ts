@@ -208,9 +208,16 @@ describe("figures that two screens show", () => {
   it("counts as renewals the blocks due by the renewal rule, and lists exactly those", () => {
     // Owing, expired, 2 sessions left and 3 days left are due; the paid block far from its end
     // with sessions to spare is not.
+    // A sold one-off appointment is never renewed: only one that still owes is due (for paying).
+    const appointment = { startDate: march(14), sessions: 1, validDays: 1 };
     const s = studioStore({
-      services: [klass("s1", { sessions: 8 })],
+      services: [
+        klass("s1", { sessions: 8 }),
+        klass("appt", { weekdays: [], startsOn: march(14), capacity: 1 }),
+      ],
       subscriptions: [
+        sub("appt-paid", "k6", "appt", { ...appointment, paidMinor: 1000 }),
+        sub("appt-owing", "k7", "appt", appointment),
         sub("owing", "k1", "s1"),
         sub("expired", "k2", "s1", { startDate: gregorianDay(2024, 1, 1), paidMinor: 1000 }),
         sub("two-left", "k3", "s1", { sessions: 2, paidMinor: 1000 }),
@@ -220,9 +227,15 @@ describe("figures that two screens show", () => {
     });
     const listed = buildSubscriptionsView(s).renewals.map((block) => block.id);
     expect(insightScope(s).renewals.map((block) => block.id)).toEqual(listed);
-    expect(listed.toSorted()).toEqual(["ending", "expired", "owing", "two-left"]);
+    expect(listed.toSorted()).toEqual(["appt-owing", "ending", "expired", "owing", "two-left"]);
+    expect(
+      s
+        .renewalsDue()
+        .map((block) => block.id)
+        .toSorted(),
+    ).toEqual(listed.toSorted());
     const renewals = buildInsights(s).find((insight) => insight.key === "renewals");
-    expect(renewals?.title).toBe("4 renewals are close");
+    expect(renewals?.title).toBe("5 renewals are close");
   });
 
   it.each([

@@ -72,8 +72,7 @@ export function keepLineOf(report: Pick<MonthReport, "inMinor" | "netMinor">): K
  * kept holds it, else money the business owes beside it (kept below the share, or below 0).
  */
 export type TeamLine =
-  | { readonly kind: "part" | "beside"; readonly amountMinor: number }
-  | { readonly kind: "none" };
+  { readonly kind: "part" | "beside"; readonly amountMinor: number } | { readonly kind: "none" };
 
 export function teamLineOf(report: Pick<MonthReport, "netMinor" | "teamUnsettledMinor">): TeamLine {
   const amountMinor = report.teamUnsettledMinor;
