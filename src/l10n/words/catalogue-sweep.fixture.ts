@@ -277,7 +277,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     trainersCount: [[1], [0], [2]],
     classesHeld: [[1], [0], [3]],
     fillPercent: [[85]],
-    unmarkedClasses: [[1], [3]],
+    unmarkedSessions: [[1], [3]],
     rentPayBody: [[s]],
     paymentEntry: [[s]],
     paymentOf: [[s, s]],
