@@ -46,7 +46,7 @@ describe("counted money texts", () => {
       (w) => w.money.sharesHint(1),
       "money.shareHint",
       { n: 1 },
-      "1 service shares it",
+      "From 1 business",
     ],
     [
       "classFillLine(1, 1)",
