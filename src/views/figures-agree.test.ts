@@ -166,11 +166,22 @@ describe("figures that two screens show", () => {
     expect(month.soldMinor).toBe(240);
   });
 
-  it("counts on the business header the running services its list shows, not today's sessions", () => {
-    const data = businessTabData(owner());
-    expect(data.visibleServices.map((service) => service.id)).toContain("ended");
-    expect(data.runningServices).toBe(3);
-  });
+  it.each([
+    ["the owner", owner, 2],
+    ["a limited worker", limited, 0],
+  ])(
+    "counts on %s's business header today's sessions of the classes listed, as the day shows",
+    (_, make, count) => {
+      // Monday: "small" and "big" meet; "later" first meets on the 20th, "ended" no more.
+      const s = make();
+      const data = businessTabData(s);
+      const listed = new Set(data.visibleServices.map((service) => service.id));
+      const day = buildDayView(s, today, everySession).sessions.filter((v) =>
+        listed.has(v.session.service.id),
+      );
+      expect([data.sessionsToday, day.length]).toEqual([count, count]);
+    },
+  );
 
   it("counts on the business tab the seats the service page and the sale check count", () => {
     // Monday 11 March: k1 used all 4 of a block still valid and is not marked today; k2 has
