@@ -26,12 +26,14 @@ import { org } from "../data/store/test-fixtures.ts";
 import { gregorianDay } from "../domain/gregorian.ts";
 import { MonthWindow } from "../domain/month-window.ts";
 import { strings, useLanguage } from "../l10n/vocabulary.ts";
+import { words } from "../l10n/words/index.ts";
 import type { AccountMembership } from "../models/account-membership.ts";
 import { makeMember } from "../models/member.ts";
 import { makeSpace } from "../models/space.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
 import { buildDayView, everySession } from "./calendar/day-view.ts";
 import { buildClientList } from "./client/client-list.ts";
+import { recordsText } from "./diagnostics/diagnostics-view.ts";
 import { inboxNeedsAnswer } from "./inbox/inbox-model.ts";
 import { buildInsights } from "./insights/insight-rules.ts";
 import { insightScope } from "./insights/insight-scope.ts";
@@ -279,6 +281,13 @@ describe("figures that two screens show", () => {
     expect(listedServices(s).map((service) => service.id)).toEqual(["later"]);
     expect(buildClientList(s, false).map((row) => row.member.id)).toEqual(["k4"]);
     expect(buildSubscriptionsView(s).running.map((block) => block.id)).toEqual(["b4"]);
+    // Diagnostics counts the records the worker may open, not the business's.
+    const { diagnostics } = words(strings);
+    expect([buildClientList(s, false).length, listedServices(s).length]).toEqual([1, 1]);
+    expect(recordsText(s, strings)).toBe(diagnostics.recordCounts(1, 1, 0));
+    const all = owner();
+    const shown = diagnostics.recordCounts(all.clients.length, all.services.length, 0);
+    expect(recordsText(all, strings)).toBe(shown);
   });
 });
 
