@@ -278,6 +278,10 @@ for (const [locale, mode, beside] of [
       // Mia's move is sold once, in the Blow-dry club, where her receipt and debt went.
       const rows = await classRowsOf(page, ["s1", "s2"]);
       expect(rows, pass).toEqual({ s1: [6000, 2000, 4000], s2: [21000, 17000, 4000] });
+      // The club's money kept each receipt's split: Mia's 40 % of Nail art, Lara's 50 %.
+      await expect(page.getByTestId("report-in-s2"), pass).toContainText(
+        locale === "en" ? "40% / 50%" : "۴۰٪ / ۵۰٪",
+      );
       expect(await digitsOf(page.getByTestId("report-headline-owed"))).toBe(8000);
       // The classes' room rent and the business's own 800.00 rent are two rows of two names.
       const titleOf = (id: string) =>

@@ -485,6 +485,12 @@ describe("a salon's month with a move, a worker who took money in and rent above
     ]);
   });
 
+  it("names on the class that took the moved receipt both splits its money used", () => {
+    const r = report(worldStore(monthWorld()));
+    const club = r.inRows.find((row) => row.id === "s2");
+    expect([club?.sharePercent, club?.sharePercents]).toEqual([undefined, [40, 50]]);
+  });
+
   it("names the team's unsettled share beside what was kept when that is below 0", () => {
     const r = report(worldStore(monthWorld()));
     expect(r.netMinor).toBe(-61000);

@@ -45,6 +45,11 @@ export interface ReportInRow {
   readonly businessMinor: number;
   /** The one worker percent of the class's receipts, when they agree. */
   readonly sharePercent?: number | undefined;
+  /**
+   * Every worker percent the class's receipts used, lowest first: after a move a class holds
+   * receipts split by the class they came from.
+   */
+  readonly sharePercents: readonly number[];
   readonly students: number;
 }
 
@@ -193,6 +198,7 @@ export function buildMonthReport(
         workerMinor: sum.worker,
         businessMinor: sum.business,
         sharePercent: sum.shares.size === 1 ? sum.shares.values().next().value : undefined,
+        sharePercents: [...sum.shares].sort((a, b) => a - b),
         students: sum.clients.size,
       });
     }
@@ -217,6 +223,7 @@ export function buildMonthReport(
       date: entry.date,
       workerMinor: 0,
       businessMinor: entry.amountMinor,
+      sharePercents: [],
       students: 0,
     });
   }
@@ -228,6 +235,7 @@ export function buildMonthReport(
       note: "",
       workerMinor: 0,
       businessMinor: unclaimedMinor,
+      sharePercents: [],
       students: 0,
     });
   }
