@@ -491,6 +491,22 @@ describe("a salon's month with a move, a worker who took money in and rent above
     expect([club?.sharePercent, club?.sharePercents]).toEqual([undefined, [40, 50]]);
   });
 
+  it("names on each worker's page the split her money in a class used", () => {
+    // Nina's receipt went to Jess's club with Mia and kept Nail art's 40 %; Jess keeps 50 %.
+    const s = worldStore(monthWorld());
+    const keeps = (id: string) =>
+      buildTrainerMonth(s, { id }, s.today).classes.map((row) => [
+        row.service.name,
+        row.teaches,
+        row.keepPercent,
+      ]);
+    expect(keeps("t4")).toEqual([
+      ["Nail art", true, 40],
+      ["Blow-dry club", false, 40],
+    ]);
+    expect(keeps("t5")).toEqual([["Blow-dry club", true, 50]]);
+  });
+
   it("names the team's unsettled share beside what was kept when that is below 0", () => {
     const r = report(worldStore(monthWorld()));
     expect(r.netMinor).toBe(-61000);
