@@ -302,6 +302,12 @@ for (const [locale, mode, beside] of [
       await page.getByTestId("profile-team").tap();
       expect(await digitsOf(page.getByTestId("team-money-net-t4")), pass).toBe(team);
       expect(await digitsOf(page.getByTestId("team-money-net-t5")), pass).toBe(6000);
+      // Nina's page: Mia's receipt in Jess's club kept Nail art's 40 %.
+      await page.getByTestId("team-t4").tap();
+      await expect(page.getByTestId("trainer-class-s2"), pass).toContainText(
+        locale === "en" ? "40%" : "۴۰٪",
+      );
+      await page.goBack();
       await page.goBack();
     });
   });
