@@ -5,6 +5,7 @@ import type { BackupData } from "../src/data/backup/backup-data.ts";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import {
   limitedWorld,
+  monthWorld,
   personalWorld,
   rentWorld,
   salonWorld,
@@ -131,15 +132,17 @@ test("a trainer alone reads what they kept with no colleague or split in its row
   });
 });
 
-/** The account becomes Sam's in the salon, once the first start has given it the owner's. */
-async function joinAsSam(page: Page) {
+/** The account becomes a worker's in a business, once the first start has given it the owner's. */
+async function joinAs(page: Page, memberId: string, orgId: string) {
   await reloadSaved(page);
   await sql(
     page,
-    "UPDATE memberships SET role = 'trainer', member_id = 't2' WHERE org_id = 'org2'",
+    `UPDATE memberships SET role = 'trainer', member_id = '${memberId}' WHERE org_id = '${orgId}'`,
   );
   await reloadSaved(page);
 }
+
+const joinAsSam = (page: Page) => joinAs(page, "t2", "org2");
 
 test("a worker kept from the salon's money sees their own share on the money tab", async ({
   page,
@@ -240,5 +243,101 @@ test("a sold appointment's page shows its client and seat, as the business tab d
     expect(onTab).toContain((await seats.textContent()) ?? "-");
     expect(await digitsOf(seats)).toBe(11);
     await expect(page.locator("[data-testid^=roster-row-]")).toHaveCount(1);
+  });
+});
+
+/** Each class row's sold, received and owed, by class id. */
+async function classRowsOf(page: Page, ids: readonly string[]) {
+  const rows: Record<string, number[]> = {};
+  for (const id of ids) {
+    const row = `report-class-${id}`;
+    rows[id] = [
+      await digitsOf(page.getByTestId(`${row}-sold`)),
+      await digitsOf(page.getByTestId(`${row}-received`)),
+      await digitsOf(page.getByTestId(`${row}-owed`)),
+    ];
+  }
+  return rows;
+}
+
+for (const [locale, mode, beside] of [
+  ["en", "light", "The team is still owed 52.00"],
+  ["fa", "dark", "هنوز طلب تیم است"],
+] as const) {
+  test(`a salon's month with a move reads its sold, owed and team share as the team page does (${locale})`, async ({
+    page,
+  }) => {
+    test.slow();
+    await openWorld(page, monthWorld(), locale, mode);
+    await beforeAndAfterReload(page, false, async (pass) => {
+      await openBusinessReport(page);
+      // Kept is below 0 (the 800.00 rent): the team's 52.00 is beside it, not a part of it.
+      expect(await digitsOf(page.getByTestId("report-headline-net")), pass).toBe(-61000);
+      await expect(page.getByTestId("report-headline-team"), pass).toContainText(beside);
+      const team = await digitsOf(page.getByTestId("report-headline-team"));
+      // Mia's move is sold once, in the Blow-dry club, where her receipt and debt went.
+      const rows = await classRowsOf(page, ["s1", "s2"]);
+      expect(rows, pass).toEqual({ s1: [6000, 2000, 4000], s2: [21000, 17000, 4000] });
+      // The club's money kept each receipt's split: Mia's 40 % of Nail art, Lara's 50 %.
+      await expect(page.getByTestId("report-in-s2"), pass).toContainText(
+        locale === "en" ? "40% / 50%" : "۴۰٪ / ۵۰٪",
+      );
+      expect(await digitsOf(page.getByTestId("report-headline-owed"))).toBe(8000);
+      // The classes' room rent and the business's own 800.00 rent are two rows of two names.
+      const titleOf = (id: string) =>
+        page.getByTestId(id).locator(".vm-report-title").first().textContent();
+      const [roomRent, ownRent] = await Promise.all([
+        titleOf("report-out-rent"),
+        titleOf("report-out-expense-rent"),
+      ]);
+      expect(roomRent, pass).not.toBe(ownRent);
+      // February: Reza's renewal of 2 March owed nothing yet.
+      await page.getByTestId("report-previous").tap();
+      await expect(page.getByTestId("report-class-s1"), pass).toBeVisible();
+      expect(await digitsOf(page.getByTestId("report-headline-owed")), pass).toBe(0);
+      await page.goBack();
+      await page.goBack();
+      // The team page: the business owes Nina 52.00, Jess owes the business 60.00.
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("profile-team").tap();
+      expect(await digitsOf(page.getByTestId("team-money-net-t4")), pass).toBe(team);
+      expect(await digitsOf(page.getByTestId("team-money-net-t5")), pass).toBe(6000);
+      // Nina's page: Mia's receipt in Jess's club kept Nail art's 40 %.
+      await page.getByTestId("team-t4").tap();
+      await expect(page.getByTestId("trainer-class-s2"), pass).toContainText(
+        locale === "en" ? "40%" : "۴۰٪",
+      );
+      await page.goBack();
+      await page.goBack();
+    });
+  });
+}
+
+test("a worker kept from the business's money sees her own rent beside what she keeps", async ({
+  page,
+}) => {
+  // The gym alone, Rana kept from its money: her 120.00, her 50.00 rent, 70.00 hers.
+  const world = rentWorld();
+  const gym = world.workspaces
+    .filter((data) => data.org.id === "org3")
+    .map((data) => ({
+      ...data,
+      members: data.members.map((m) =>
+        m.id === "t3" ? { ...m, seesMoney: false, ownServicesOnly: true } : m,
+      ),
+    }));
+  await openWorld(page, { ...world, workspaces: gym }, "fa", "dark");
+  await joinAs(page, "t3", "org3");
+  await beforeAndAfterReload(page, false, async (pass) => {
+    await openSettingsRow(page, "team-row");
+    await page.getByTestId("team-t3").tap();
+    await expect(page.getByTestId("trainer-own-share"), pass).toBeVisible();
+    const [collected, rent, part] = await Promise.all(
+      ["trainer-collected", "trainer-own-rent", "trainer-part"].map((id) =>
+        digitsOf(page.getByTestId(id)),
+      ),
+    );
+    expect([collected, rent, part], pass).toEqual([12000, 5000, 7000]);
+    await expect(page.getByTestId("trainer-gym")).toHaveCount(0);
   });
 });

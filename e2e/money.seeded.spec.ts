@@ -74,7 +74,9 @@ test("expenses and a monthly cost, a swipe with Undo and the rent, kept across a
   await expect(rows).toHaveCount(1);
   await page.getByRole("button", { name: "Undo" }).click();
   await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toHaveAttribute("data-testid", powerId ?? "");
+  // The same entry, in its place by date and id, as a reload would list it.
+  await expect(power).toHaveAttribute("data-testid", powerId ?? "");
+  await expect(rows.first()).not.toHaveAttribute("data-testid", powerId ?? "");
   await expect(ledger.getByTestId("ledger-net")).toContainText("− 306.50");
 
   // A swipe that the dialog cancels keeps the entry.

@@ -31,8 +31,9 @@ test("the report opens on this month, steps back and forward and follows a trend
   await page.getByTestId("report-previous").click();
   await expect(label).toHaveText("February 2024");
   await expect(page.getByTestId("report-headline-received")).toHaveText("5.00");
-  // February's owed counts receipts up to its last day: Yoga's block had not started.
-  await expect(page.getByTestId("report-class-s1-owed")).toHaveText("10.00");
+  // February owes nothing of Yoga's block, which had not started by its last day.
+  await expect(page.getByTestId("report-headline-owed")).toHaveText("0.00");
+  await expect(page.getByTestId("report-class-s1-owed")).toHaveCount(0);
   await expect(page.getByTestId("outlook-card")).toHaveCount(0);
   await page.getByTestId("report-next").click();
   await expect(label).toHaveText("March 2024");

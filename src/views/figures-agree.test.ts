@@ -14,6 +14,7 @@ import {
 } from "../data/store/block-fixtures.ts";
 import {
   limitedWorld,
+  monthWorld,
   personalWorld,
   rentWorld,
   salonWorld,
@@ -25,22 +26,24 @@ import { org } from "../data/store/test-fixtures.ts";
 import { gregorianDay } from "../domain/gregorian.ts";
 import { MonthWindow } from "../domain/month-window.ts";
 import { strings, useLanguage } from "../l10n/vocabulary.ts";
+import { words } from "../l10n/words/index.ts";
 import type { AccountMembership } from "../models/account-membership.ts";
 import { makeMember } from "../models/member.ts";
 import { makeSpace } from "../models/space.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
 import { buildDayView, everySession } from "./calendar/day-view.ts";
 import { buildClientList } from "./client/client-list.ts";
+import { recordsText } from "./diagnostics/diagnostics-view.ts";
 import { inboxNeedsAnswer } from "./inbox/inbox-model.ts";
 import { buildInsights } from "./insights/insight-rules.ts";
 import { insightScope } from "./insights/insight-scope.ts";
 import { buildMoneyView } from "./money/money-view.ts";
 import { buildMonthReport } from "./money/month-report.ts";
 import { owedAsOf } from "./money/overall-view.ts";
-import { buildClassFill } from "./money/report-figures.ts";
+import { buildClassFill, teamLineOf } from "./money/report-figures.ts";
 import { workerPlaces } from "./money/worker-places.ts";
 import { buildProfileView } from "./profile/profile-view.ts";
-import { buildRoster, seatsOfClass } from "./service/service-view.ts";
+import { buildRoster, seatsOfClass, seatsTakenOf } from "./service/service-view.ts";
 import { listedServices } from "./service/services-view.ts";
 import { buildSubscriptionsView } from "./service/subscriptions-view.ts";
 import { buildSettingsView } from "./settings/settings-view.ts";
@@ -165,10 +168,48 @@ describe("figures that two screens show", () => {
     expect(month.soldMinor).toBe(240);
   });
 
-  it("counts on the business header the running services its list shows, not today's sessions", () => {
-    const data = businessTabData(owner());
-    expect(data.visibleServices.map((service) => service.id)).toContain("ended");
-    expect(data.runningServices).toBe(3);
+  it.each([
+    ["the owner", owner, 2],
+    ["a limited worker", limited, 0],
+  ])(
+    "counts on %s's business header today's sessions of the classes listed, as the day shows",
+    (_, make, count) => {
+      // Monday: "small" and "big" meet; "later" first meets on the 20th, "ended" no more.
+      const s = make();
+      const data = businessTabData(s);
+      const listed = new Set(data.visibleServices.map((service) => service.id));
+      const day = buildDayView(s, today, everySession).sessions.filter((v) =>
+        listed.has(v.session.service.id),
+      );
+      expect([data.sessionsToday, day.length]).toEqual([count, count]);
+    },
+  );
+
+  it("counts on the business tab the seats the service page and the sale check count", () => {
+    // Monday 11 March: k1 used all 4 of a block still valid and is not marked today; k2 has
+    // sessions left; k3's sold appointment of today is marked, its one session used.
+    const s = studioStore({
+      services: [
+        klass("c", { capacity: 2 }),
+        klass("appt", { weekdays: [], startsOn: today, capacity: 1 }),
+      ],
+      subscriptions: [
+        sub("b1", "k1", "c", { sessions: 4 }),
+        sub("b2", "k2", "c"),
+        sub("b3", "k3", "appt", { startDate: today, sessions: 1, validDays: 1 }),
+      ],
+      attendance: [1, 4, 6, 8]
+        .map((d) => att("k1", "c", march(d)))
+        .concat(att("k3", "appt", today)),
+    });
+    const [klassC, appt] = s.services;
+    if (!klassC || !appt) throw new Error("no class");
+    expect(
+      [klassC, appt].map((one) => [seatsTakenOf(s, one), s.seatCheckFor("k9", one, today)]),
+    ).toEqual([
+      [1, "fits"],
+      [1, "full"],
+    ]);
   });
 
   it("totals the rooms card in seats", () => {
@@ -180,9 +221,16 @@ describe("figures that two screens show", () => {
   it("counts as renewals the blocks due by the renewal rule, and lists exactly those", () => {
     // Owing, expired, 2 sessions left and 3 days left are due; the paid block far from its end
     // with sessions to spare is not.
+    // A sold one-off appointment is never renewed: only one that still owes is due (for paying).
+    const appointment = { startDate: march(14), sessions: 1, validDays: 1 };
     const s = studioStore({
-      services: [klass("s1", { sessions: 8 })],
+      services: [
+        klass("s1", { sessions: 8 }),
+        klass("appt", { weekdays: [], startsOn: march(14), capacity: 1 }),
+      ],
       subscriptions: [
+        sub("appt-paid", "k6", "appt", { ...appointment, paidMinor: 1000 }),
+        sub("appt-owing", "k7", "appt", appointment),
         sub("owing", "k1", "s1"),
         sub("expired", "k2", "s1", { startDate: gregorianDay(2024, 1, 1), paidMinor: 1000 }),
         sub("two-left", "k3", "s1", { sessions: 2, paidMinor: 1000 }),
@@ -192,9 +240,15 @@ describe("figures that two screens show", () => {
     });
     const listed = buildSubscriptionsView(s).renewals.map((block) => block.id);
     expect(insightScope(s).renewals.map((block) => block.id)).toEqual(listed);
-    expect(listed.toSorted()).toEqual(["ending", "expired", "owing", "two-left"]);
+    expect(listed.toSorted()).toEqual(["appt-owing", "ending", "expired", "owing", "two-left"]);
+    expect(
+      s
+        .renewalsDue()
+        .map((block) => block.id)
+        .toSorted(),
+    ).toEqual(listed.toSorted());
     const renewals = buildInsights(s).find((insight) => insight.key === "renewals");
-    expect(renewals?.title).toBe("4 renewals are close");
+    expect(renewals?.title).toBe("5 renewals are close");
   });
 
   it.each([
@@ -227,6 +281,13 @@ describe("figures that two screens show", () => {
     expect(listedServices(s).map((service) => service.id)).toEqual(["later"]);
     expect(buildClientList(s, false).map((row) => row.member.id)).toEqual(["k4"]);
     expect(buildSubscriptionsView(s).running.map((block) => block.id)).toEqual(["b4"]);
+    // Diagnostics counts the records the worker may open, not the business's.
+    const { diagnostics } = words(strings);
+    expect([buildClientList(s, false).length, listedServices(s).length]).toEqual([1, 1]);
+    expect(recordsText(s, strings)).toBe(diagnostics.recordCounts(1, 1, 0));
+    const all = owner();
+    const shown = diagnostics.recordCounts(all.clients.length, all.services.length, 0);
+    expect(recordsText(all, strings)).toBe(shown);
   });
 });
 
@@ -255,14 +316,48 @@ const worldCases: [string, () => World, (s: MemoryStore) => Figure, number][] = 
   ],
   ["what was kept is what came in less what went out", salonWorld, kept, 24000],
   [
-    "the team's unsettled share is the staff's parts less the settlement row",
+    "the team's unsettled share is what the team page says is owed to its workers",
     salonWorld,
+    teamOwed,
+    8750,
+  ],
+  // Jess took Lara's 120.00 in herself: she owes the business, which owes Nina 52.00.
+  [
+    "the team's unsettled share is what the team page says is owed to its workers",
+    monthWorld,
+    teamOwed,
+    5200,
+  ],
+  [
+    "the report's sold is what its classes received and are owed, a move sold once",
+    monthWorld,
     (s) => {
       const r = report(s);
-      const settled = r.outRows.find((row) => row.kind === "settlement")?.amountMinor ?? 0;
-      return [r.teamUnsettledMinor, sum(r.inRows, "workerMinor") - settled];
+      return [r.soldMinor, sum(r.classRows, "receivedMinor") + r.owedMinor];
     },
-    8750,
+    27000,
+  ],
+  [
+    "the report's clients are the people whose blocks touch the month, a client who moved once",
+    monthWorld,
+    (s) => [report(s).students, 3],
+    3,
+  ],
+  [
+    "the headline's owed is the class table's",
+    monthWorld,
+    (s) => [owedAsOf(s, s.today), report(s).owedMinor],
+    8000,
+  ],
+  [
+    "an earlier month owes what was owed on its last day, a renewal that starts later left out",
+    monthWorld,
+    (s) => {
+      const february = new MonthWindow(MonthWindow.of(s).month.previous);
+      const r = buildMonthReport(s, february, february.end);
+      return [owedAsOf(s, february.end), r.owedMinor];
+    },
+    0,
   ],
   [
     "the business's share is what was kept less the team's",
@@ -339,6 +434,15 @@ const worldCases: [string, () => World, (s: MemoryStore) => Figure, number][] = 
   ],
 ];
 
+/** The balances in the workers' favour that the team page lists, the owner's aside. */
+function teamOwed(s: MemoryStore): Figure {
+  const ownerId = s.membersIn(s.activeId).find((m) => m.role === "owner")?.id;
+  const owed = s.workerLedgers
+    .filter((ledger) => ledger.memberId !== ownerId)
+    .reduce((total, ledger) => total + Math.max(0, ledger.balanceMinor), 0);
+  return [report(s).teamUnsettledMinor, owed];
+}
+
 function sum<T>(rows: readonly T[], key: keyof T): number {
   return rows.reduce((total, row) => total + Number(row[key]), 0);
 }
@@ -362,5 +466,54 @@ describe.each(["en", "fa"])("headlines that agree with their rows (%s)", (langua
     const [headline, rows] = figure(s);
     expect(headline).toBe(rows);
     expect(headline).toBe(expected);
+  });
+});
+
+describe("a salon's month with a move, a worker who took money in and rent above what came in", () => {
+  it("gives every class row a sold that is its received and owed, the moved client once", () => {
+    const r = report(worldStore(monthWorld()));
+    expect(
+      r.classRows.map((row) => [
+        row.service.name,
+        row.soldMinor,
+        row.receivedMinor + row.owedMinor,
+        row.students,
+      ]),
+    ).toEqual([
+      ["Nail art", 6000, 6000, 1],
+      ["Blow-dry club", 21000, 21000, 2],
+    ]);
+  });
+
+  it("names on the class that took the moved receipt both splits its money used", () => {
+    const r = report(worldStore(monthWorld()));
+    const club = r.inRows.find((row) => row.id === "s2");
+    expect([club?.sharePercent, club?.sharePercents]).toEqual([undefined, [40, 50]]);
+  });
+
+  it("names on each worker's page the split her money in a class used", () => {
+    // Nina's receipt went to Jess's club with Mia and kept Nail art's 40 %; Jess keeps 50 %.
+    const s = worldStore(monthWorld());
+    const keeps = (id: string) =>
+      buildTrainerMonth(s, { id }, s.today).classes.map((row) => [
+        row.service.name,
+        row.teaches,
+        row.keepPercent,
+      ]);
+    expect(keeps("t4")).toEqual([
+      ["Nail art", true, 40],
+      ["Blow-dry club", false, 40],
+    ]);
+    expect(keeps("t5")).toEqual([["Blow-dry club", true, 50]]);
+  });
+
+  it("names the team's unsettled share beside what was kept when that is below 0", () => {
+    const r = report(worldStore(monthWorld()));
+    expect(r.netMinor).toBe(-61000);
+    expect(teamLineOf(r)).toEqual({ kind: "beside", amountMinor: 5200 });
+    expect(teamLineOf(report(worldStore(salonWorld())))).toEqual({
+      kind: "part",
+      amountMinor: 8750,
+    });
   });
 });

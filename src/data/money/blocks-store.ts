@@ -147,22 +147,25 @@ export function daysLeftFrom(block: Subscription, today: Day): number {
 
 /**
  * An open block that has run out of days, ends in under 6 days, has at most 2 sessions left or
- * still owes money: the one rule of a renewal, for the insight and the list it opens alike.
+ * still owes money: the one rule of a renewal, for the insight and the list it opens alike. A
+ * one-off appointment is never renewed, so only a debt makes it due (for paying).
  */
-export function isDueForRenewal(block: Subscription, today: Day, left: number): boolean {
-  return (
-    isCurrent(block) &&
-    (isExpiredOn(block, today) ||
-      daysLeftFrom(block, today) < 6 ||
-      left <= 2 ||
-      owedMinor(block) >= 1)
-  );
+export function isDueForRenewal(
+  block: Subscription,
+  today: Day,
+  left: number,
+  oneOff = false,
+): boolean {
+  if (!isCurrent(block)) return false;
+  if (owedMinor(block) >= 1) return true;
+  return !oneOff && (isExpiredOn(block, today) || daysLeftFrom(block, today) < 6 || left <= 2);
 }
 
 /** Open blocks that have run out of days or sessions, or soon will, or still owe money. */
 export function dueForRenewal(rows: WorkspaceRows, today: Day): Subscription[] {
+  const oneOffs = new Set(rows.services.filter(isOneOff).map((service) => service.id));
   return rows.subscriptions.filter((block) =>
-    isDueForRenewal(block, today, sessionsLeft(rows, block)),
+    isDueForRenewal(block, today, sessionsLeft(rows, block), oneOffs.has(block.serviceId)),
   );
 }
 

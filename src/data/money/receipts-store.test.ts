@@ -208,8 +208,9 @@ describe("effective receipts", () => {
   });
 
   it.each([
-    [{ priceMinor: 800, carriedMinor: 300 }, 500],
-    [{ priceMinor: 200, carriedMinor: 300 }, 0],
+    // Money a move carried in is sold here, the moved block selling nothing.
+    [{ priceMinor: 800, carriedMinor: 300 }, 800],
+    [{ priceMinor: 800, movedToSubscriptionId: "b2" }, 0],
     [{ priceMinor: 800, cancelledAt: march(5) }, 0],
   ])("sells %j for %i", (changes, sold) => {
     expect(soldMinorOf(sub("b1", "k1", "s1", changes))).toBe(sold);

@@ -67,8 +67,12 @@ export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): 
   ];
 }
 
-/** The money the sale itself brought: its price less what a move carried in. */
+/**
+ * What a block counts as sold in its class: its whole price, money a move carried in included,
+ * since the moved block sells nothing once its receipts and debt went along; a cancelled block
+ * sells nothing either. So a class's sold is its received and owed, and a move is sold once.
+ */
 export function soldMinorOf(block: Subscription): number {
-  if (block.cancelledAt !== undefined) return 0;
-  return Math.max(0, block.priceMinor - block.carriedMinor);
+  if (block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) return 0;
+  return Math.max(0, block.priceMinor);
 }

@@ -144,6 +144,18 @@ describe("moving a block to another service", () => {
       ["targetBefore", null],
       ["targetPaymentIds", []],
       ["paymentIds", ["pay-org2-1"]],
+      [
+        "paymentSplitsBefore",
+        new Map([
+          [
+            "pay-org2-1",
+            new Map<string, unknown>([
+              ["staffId", null],
+              ["sharePercent", null],
+            ]),
+          ],
+        ]),
+      ],
     ]);
   });
 

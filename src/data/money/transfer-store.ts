@@ -75,6 +75,26 @@ export function repointPayments(
   });
 }
 
+/**
+ * Each moving receipt's stored worker and percent before the move fills them in, by id, so that
+ * an undo puts back a receipt that named neither (read again from its service) as it was.
+ */
+function storedSplits(rows: WorkspaceRows, ids: readonly string[]): LogMap {
+  const moving = new Set(ids);
+  const splits = new Map<string, LogValue>();
+  for (const receipt of rows.payments) {
+    if (!moving.has(receipt.id)) continue;
+    splits.set(
+      receipt.id,
+      new Map<string, LogValue>([
+        ["staffId", receipt.staffId ?? null],
+        ["sharePercent", receipt.sharePercent ?? null],
+      ]),
+    );
+  }
+  return splits;
+}
+
 export interface Refund {
   readonly target: Subscription;
   readonly amountMinor: number;
@@ -252,6 +272,7 @@ export function moveBlock(
   const taken = takeTarget(rows, block, move, carried, old.debt);
   const { target } = taken;
   const movedIds = rows.payments.filter((p) => p.subscriptionId === block.id).map((p) => p.id);
+  const splitsBefore = storedSplits(rows, movedIds);
   repointPayments(rows, shareAt, movedIds, target.id, service);
   let refund = 0;
   let refundIds: string[] = [];
@@ -301,6 +322,7 @@ export function moveBlock(
     ["targetBefore", taken.before ?? null],
     ["targetPaymentIds", taken.receiptIds],
     ["paymentIds", [...movedIds, ...refundIds]],
+    ["paymentSplitsBefore", splitsBefore],
   ]);
   return { action: "transfer", entity: "subscription", entityId: block.id, before, after };
 }

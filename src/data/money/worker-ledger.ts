@@ -30,11 +30,16 @@ function windowIn(store: WorkerLedgerSource, orgId: string, day: Day): MonthWind
   return new MonthWindow(CalendarMonth.of(calendarSystemOf(org.calendarSystem), day));
 }
 
+/**
+ * `through` ends the balance on a day (an earlier month's report); without it the balance counts
+ * every receipt and settlement, as the team page shows it.
+ */
 export function workerLedgerIn(
   store: WorkerLedgerSource,
   orgId: string,
   memberId: string,
   month: Day = store.today,
+  through?: Day,
 ): WorkerLedger {
   const period = windowIn(store, orgId, month);
   const services = new Map(store.servicesIn(orgId).map((service) => [service.id, service]));
@@ -50,8 +55,10 @@ export function workerLedgerIn(
       if (creditedWorkerOf(receipt, service) !== memberId) continue;
       const share = receipt.sharePercent ?? (service ? store.shareAt(service, receipt.paidAt) : 0);
       const split = splitReceipt(receipt.amountMinor, share);
-      if (receipt.receivedBy === "business") heldByBusiness += split.workerMinor;
-      else heldByWorker += split.businessMinor;
+      if (through === undefined || receipt.paidAt <= through) {
+        if (receipt.receivedBy === "business") heldByBusiness += split.workerMinor;
+        else heldByWorker += split.businessMinor;
+      }
       if (receipt.paidAt < period.start || receipt.paidAt > period.end) continue;
       rows.push({
         date: receipt.paidAt,
@@ -71,6 +78,7 @@ export function workerLedgerIn(
   const settledMinor = store
     .settlementsIn(orgId)
     .filter((settlement) => settlement.memberId === memberId)
+    .filter((settlement) => through === undefined || settlement.date <= through)
     .reduce((sum, settlement) => sum + settlement.amountMinor, 0);
   const member = store.membersIn(orgId).find((m) => m.id === memberId);
   return {
@@ -90,16 +98,24 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
+/** The workers of the workspace's services first, then its staff members, each once. */
+export function workerIdsIn(
+  store: Pick<AppStore, "servicesIn" | "membersIn">,
+  orgId: string,
+): string[] {
+  const ids = new Set<string>();
+  for (const service of store.servicesIn(orgId)) if (service.staffId) ids.add(service.staffId);
+  for (const member of store.membersIn(orgId)) if (member.role === "staff") ids.add(member.id);
+  return [...ids];
+}
+
 /**
  * The current month's ledger of every worker of the active workspace: the workers of its
  * services first, then its staff members, each once; sorted by name.
  */
 export function workerLedgers(store: WorkerLedgerSource): WorkerLedger[] {
   const orgId = store.org.id;
-  const ids = new Set<string>();
-  for (const service of store.servicesIn(orgId)) if (service.staffId) ids.add(service.staffId);
-  for (const member of store.membersIn(orgId)) if (member.role === "staff") ids.add(member.id);
-  return [...ids]
+  return workerIdsIn(store, orgId)
     .map((id) => workerLedgerIn(store, orgId, id))
     .sort((a, b) => compareText(a.name, b.name));
 }

@@ -239,7 +239,86 @@ export function rentWorld(): World {
   };
 }
 
-export const worlds = [personalWorld, salonWorld, rentWorld, limitedWorld] as const;
+const glowId = "org4";
+const feb = (d: number): Day => gregorianDay(2026, 2, d);
+
+/**
+ * A salon's month as it is lived: Nina (Nail art, keeps 40 %) and Jess (Blow-dry club, keeps
+ * 50 %). Mia paid 50.00 of 90.00 for Nail art and moved to the Blow-dry club on the 11th; Jess
+ * took Lara's 120.00 in herself; Reza's February block is paid and his renewal of 2 March is
+ * paid 20.00 of 60.00; the 800.00 rent of March puts what was kept below 0.
+ */
+export function monthWorld(): World {
+  const id = glowId;
+  const start = backup(org(id, { name: "Glow" }), {
+    members: [
+      person("owner-org4", id, "Noor", "owner"),
+      person("t4", id, "Nina", "staff"),
+      person("t5", id, "Jess", "staff"),
+      person("k1", id, "Mia", "client"),
+      person("k2", id, "Lara", "client"),
+      person("k3", id, "Reza", "client"),
+    ],
+    services: [
+      klass("s1", id, { name: "Nail art", staffId: "t4", sharePercent: 40, business: "Glow" }),
+      klass("s2", id, {
+        name: "Blow-dry club",
+        staffId: "t5",
+        sharePercent: 50,
+        timeMinutes: 16 * 60,
+        business: "Glow",
+      }),
+    ],
+    subscriptions: [
+      sale("b1", id, "k1", "s1", 9000, 5000),
+      sale("b2", id, "k2", "s2", 12000),
+      { ...sale("b3", id, "k3", "s1", 6000), startDate: feb(2) },
+      sale("b4", id, "k3", "s1", 6000, 2000),
+    ],
+    payments: [
+      receipt("p1", id, "b1", 5000, 40, "t4"),
+      receipt("p2", id, "b2", 12000, 50, "t5", "worker"),
+      { ...receipt("p3", id, "b3", 6000, 40, "t4"), paidAt: feb(2) },
+      { ...receipt("p4", id, "b4", 2000, 40, "t4"), paidAt: march(2) },
+    ],
+    entries: [
+      makeLedgerEntry({
+        id: "e1",
+        orgId: id,
+        date: march(1),
+        amountMinor: 80000,
+        kind: "expense",
+        category: "rent",
+        note: "",
+      }),
+    ],
+  });
+  // The move is the store's own, so its log entry and its receipts are as the app leaves them.
+  const s = new MemoryStore({ ...start, workspaces: [start.org], today: worldToday });
+  const [mia] = s.subscriptionsIn(id);
+  const club = s.services.find((one) => one.id === "s2");
+  if (!mia || !club) throw new Error("the month world lost its block");
+  s.moveSubscription(mia, {
+    day: worldToday,
+    service: club,
+    sessions: 8,
+    validDays: 28,
+    priceMinor: 9000,
+    reason: "anotherBlock",
+    refundMinor: 0,
+    refundBy: "business",
+  });
+  const moved = s.backupOf(id);
+  if (!moved) throw new Error("the month world lost its workspace");
+  return {
+    name: "a salon's month with a move",
+    activeId: id,
+    memberships: [],
+    workspaces: [personalOf(), { ...moved }],
+  };
+}
+
+export const worlds = [personalWorld, salonWorld, rentWorld, limitedWorld, monthWorld] as const;
 
 /** The world in one store, on its workspace, as the app holds it after a restore. */
 export function worldStore(world: World): MemoryStore {
@@ -259,6 +338,7 @@ export function worldStore(world: World): MemoryStore {
     payments: all("payments"),
     settlements: all("settlements"),
     entries: all("entries"),
+    activity: all("activity"),
     attendance: all("attendance"),
     spaces: all("spaces"),
     roomCapacity: new Map(lists.flatMap((data) => [...data.roomCapacity])),

@@ -2,13 +2,22 @@
 // a cancelled sale.
 import type { Day } from "../../domain/day.ts";
 import type { ChangeLogEntry, LogMap, LogValue } from "../../models/change-log-entry.ts";
+import { makePayment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
 import { namesOf, setCarriedUsed, usedSessionsChange } from "../money/blocks-store.ts";
 import { blockIn } from "../money/receipts-store.ts";
 import { repointPayments } from "../money/transfer-store.ts";
 import { usedSessions } from "../sessions/attendance-store.ts";
-import { booleanAt, dayAt, mapAt, textAt, textsAt, wholeAt } from "../store/log-values.ts";
+import {
+  booleanAt,
+  dayAt,
+  isLogMap,
+  mapAt,
+  textAt,
+  textsAt,
+  wholeAt,
+} from "../store/log-values.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
 import type { UndoContext } from "./undo-context.ts";
 
@@ -128,6 +137,26 @@ function putFigures(block: Subscription, map: LogMap, keys: readonly BlockFigure
   for (const key of keys) block[key] = wholeAt(map, key) ?? block[key];
 }
 
+/**
+ * Gives the moved receipts back the worker and percent they stored before the move (none
+ * included); an entry from an older build without them keeps what the move wrote.
+ */
+function putBackSplits(rows: WorkspaceRows, splits: LogMap | undefined): void {
+  if (!splits) return;
+  rows.payments.forEach((receipt, index) => {
+    const stored = splits.get(receipt.id);
+    if (!isLogMap(stored)) return;
+    rows.replaceReceiptAt(
+      index,
+      makePayment({
+        ...receipt,
+        staffId: textAt(stored, "staffId"),
+        sharePercent: wholeAt(stored, "sharePercent"),
+      }),
+    );
+  });
+}
+
 /** Puts the money, receipts and sizes back and gives the target back what it had, or removes it. */
 export function undoTransfer(context: UndoContext, entry: ChangeLogEntry): boolean {
   const rows = context.active;
@@ -145,6 +174,7 @@ export function undoTransfer(context: UndoContext, entry: ChangeLogEntry): boole
   const service = rows.services.find((candidate) => candidate.id === from.serviceId);
   const shareAt = (of: Service, day: Day) => context.store.shareAt(of, day);
   repointPayments(rows, shareAt, moved, from.id, service);
+  putBackSplits(rows, mapAt(after, "paymentSplitsBefore"));
   const targetBefore = mapAt(after, "targetBefore");
   if (booleanAt(after, "mergedInto") === true) {
     if (targetBefore) {

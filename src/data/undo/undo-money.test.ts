@@ -6,6 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { blockOnDay } from "../../domain/block-on-day.ts";
 import { addDays, type Day } from "../../domain/day.ts";
+import type { Payment } from "../../models/payment.ts";
 import { moveReasons, type Subscription } from "../../models/subscription.ts";
 import { persisting } from "../db/persisting-fixtures.ts";
 import { PersistingStore } from "../db/persisting-store.ts";
@@ -17,12 +18,26 @@ import { plainLog } from "../store/test-fixtures.ts";
 
 const studio = () =>
   studioStore({
-    services: [klass("s1"), klass("s2", { priceMinor: 1500 }), klass("s3", { priceMinor: 600 })],
+    // s3 has no worker: a receipt of it names none until a move writes the old class's out.
+    services: [
+      klass("s1"),
+      klass("s2", { priceMinor: 1500 }),
+      klass("s3", { priceMinor: 600, staffId: "" }),
+    ],
   });
+
+interface StandingMove {
+  readonly target: string;
+  readonly entryId: string;
+  /** The stored worker and percent of each receipt the move took, as they were before it. */
+  readonly splits: ReadonlyMap<string, string>;
+}
+
+const splitOf = (p: Payment) => `${p.staffId ?? "none"} at ${p.sharePercent ?? "none"}`;
 
 /** What the run knows beyond the store: the moves that stand, by the entry that made them. */
 interface Expected {
-  readonly moves: Map<string, { readonly target: string; readonly entryId: string }>;
+  readonly moves: Map<string, StandingMove>;
   /** What a step saw go wrong at the moment it ran. */
   readonly faults: string[];
 }
@@ -52,6 +67,9 @@ function operations(seed: number, expected: Expected): Record<string, (s: Memory
     const service = pick(s.services);
     if (!b || !service) return "move nothing";
     const before = b.movedToSubscriptionId;
+    const splits = new Map(
+      s.payments.filter((p) => p.subscriptionId === b.id).map((p) => [p.id, splitOf(p)]),
+    );
     s.moveSubscription(b, {
       day: s.today,
       service,
@@ -65,7 +83,7 @@ function operations(seed: number, expected: Expected): Record<string, (s: Memory
     const target = b.movedToSubscriptionId;
     if (before === undefined && target !== undefined) {
       const entryId = s.activity[0]?.id ?? "";
-      expected.moves.set(b.id, { target, entryId });
+      expected.moves.set(b.id, { target, entryId, splits });
     }
     return `move ${b.id} to ${service.id}`;
   };
@@ -144,6 +162,12 @@ function operations(seed: number, expected: Expected): Record<string, (s: Memory
       if (done && entry.action === "transfer" && standing) {
         if (standing.entryId !== entry.id) {
           expected.faults.push(`${entry.id} undid the move of ${standing.entryId}`);
+        }
+        for (const [id, split] of standing.splits) {
+          const now = s.payments.find((p) => p.id === id);
+          if (now && splitOf(now) !== split) {
+            expected.faults.push(`undoing the move left ${id} ${splitOf(now)}, before ${split}`);
+          }
         }
         expected.moves.delete(entry.entityId);
       }

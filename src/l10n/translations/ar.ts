@@ -100,7 +100,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["team.rentUnpaidEntry", "عُلِّم الإيجار غير مدفوع · {month}"],
   ["team.trainersMany", "{n} {workerMany}"],
   ["team.trainersOne", "{worker} واحد"],
-  ["team.unmarkedClasses", "{n} {offeringMany} غير مسجَّلة، لم تُحتسب"],
+  ["team.unmarkedSessions", "{n} {sessionMany} غير مسجَّلة، لم تُحتسب"],
   ["+ Add to this day", "+ إضافة إلى هذا اليوم"],
   ["30 days ahead", "الـ30 يومًا القادمة"],
   [

@@ -104,7 +104,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["team.rentUnpaidEntry", "Miete als unbezahlt markiert · {month}"],
   ["team.trainersMany", "{n} {workerMany}"],
   ["team.trainersOne", "1 {worker}"],
-  ["team.unmarkedClasses", "{n} {offeringMany} nicht erfasst, nicht mitgezählt"],
+  ["team.unmarkedSessions", "{n} {sessionMany} nicht erfasst, nicht mitgezählt"],
   ["+ Add to this day", "+ Zu diesem Tag hinzufügen"],
   ["30 days ahead", "Die nächsten 30 Tage"],
   [

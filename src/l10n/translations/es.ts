@@ -104,7 +104,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["team.rentUnpaidEntry", "Alquiler marcado como no pagado · {month}"],
   ["team.trainersMany", "{n} {workerMany}"],
   ["team.trainersOne", "1 {worker}"],
-  ["team.unmarkedClasses", "{n} {offeringMany} sin marcar, no se cuentan"],
+  ["team.unmarkedSessions", "{n} {sessionMany} sin marcar, no se cuentan"],
   ["+ Add to this day", "+ Añadir a este día"],
   ["30 days ahead", "Próximos 30 días"],
   [

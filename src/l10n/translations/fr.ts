@@ -107,7 +107,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["team.rentUnpaidEntry", "Loyer marqué impayé · {month}"],
   ["team.trainersMany", "{n} {workerMany}"],
   ["team.trainersOne", "1 {worker}"],
-  ["team.unmarkedClasses", "{n} {offeringMany} non pointés, exclus du calcul"],
+  ["team.unmarkedSessions", "{n} {sessionMany} non pointés, exclus du calcul"],
   ["+ Add to this day", "+ Ajouter à ce jour"],
   ["30 days ahead", "30 prochains jours"],
   [

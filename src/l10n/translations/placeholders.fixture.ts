@@ -93,5 +93,5 @@ export const templatePlaceholders: ReadonlyMap<string, readonly string[]> = new 
   ["team.rentUnpaidEntry", ["month"]],
   ["team.trainersMany", ["n", "worker", "workerMany"]],
   ["team.trainersOne", ["worker"]],
-  ["team.unmarkedClasses", ["n", "offering", "offeringMany"]],
+  ["team.unmarkedSessions", ["n", "session", "sessionMany"]],
 ]);

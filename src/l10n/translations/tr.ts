@@ -102,7 +102,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["team.rentUnpaidEntry", "Kira ödenmedi olarak işaretlendi · {month}"],
   ["team.trainersMany", "{n} {worker}"],
   ["team.trainersOne", "1 {worker}"],
-  ["team.unmarkedClasses", "{n} {offering} işaretlenmedi, hesaba katılmadı"],
+  ["team.unmarkedSessions", "{n} {session} işaretlenmedi, hesaba katılmadı"],
   ["+ Add to this day", "+ Bu güne ekle"],
   ["30 days ahead", "Önümüzdeki 30 gün"],
   [

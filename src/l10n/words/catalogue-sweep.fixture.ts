@@ -146,6 +146,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     reportKeptPositive: [[60]],
     reportKeptNegative: [[s]],
     reportTeamUnsettled: [[s]],
+    reportTeamStillOwed: [[s]],
     workerCutPill: [[40]],
   },
   insight: {
@@ -240,7 +241,6 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   g3: {
     clientSince: [[s]],
     owingCount: [[2]],
-    leftOfTotal: [[3, 10]],
     validUntil: [[s]],
     usedOfTotal: [[10, 3]],
     paidAmount: [[s]],
@@ -277,7 +277,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     trainersCount: [[1], [0], [2]],
     classesHeld: [[1], [0], [3]],
     fillPercent: [[85]],
-    unmarkedClasses: [[1], [3]],
+    unmarkedSessions: [[1], [3]],
     rentPayBody: [[s]],
     paymentEntry: [[s]],
     paymentOf: [[s, s]],
@@ -349,7 +349,6 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     historyPaidCount: [[2]],
     historyNoteMoved: [[s]],
     historyNoteBoth: [[s]],
-    historyUsedOf: [[4, 10]],
     historyBeforePlan: [[2]],
     historyPackageLine: [[8, 30]],
     historyPresent: [[5]],

@@ -53,7 +53,6 @@ describe("history and move texts", () => {
   });
 
   it.each([
-    [(w: Words) => w.clientHistory.historyUsedOf(4, 10), "۴ از ۱۰"],
     [(w: Words) => w.clientHistorySheet.historyPeople(3), " · ۳ نفر"],
     [
       (w: Words) => w.clientHistory.historyMovedTo("یوگا", "۵ دلار"),

@@ -94,15 +94,6 @@ export class ClientHistoryWords extends WordGroup {
     );
   }
 
-  historyUsedOf(used: number, total: number): string {
-    return this.v.p(
-      "history.usedOf",
-      { used, total },
-      `${used} of ${total}`,
-      `${this.n(used)} از ${this.n(total)}`,
-    );
-  }
-
   historyBeforePlan(n: number): string {
     return this.v.p(
       "history.beforePlan",

@@ -79,9 +79,9 @@ describe("English counts", () => {
       ["Paid · 0 blocks", "Paid · 1 block", "Paid · 2 blocks"],
     ],
     [
-      "classes sharing",
+      "businesses sharing",
       (w, n) => w.money.sharesHint(n),
-      ["0 classes share it", "1 class shares it", "2 classes share it"],
+      ["From 0 businesses", "From 1 business", "From 2 businesses"],
     ],
   ])("%s at 0, 1 and 2 under the gym nouns", (_, text, expected) => {
     setVertical("gym");

@@ -25,13 +25,13 @@ export class MoneyTabWords extends WordGroup {
     return this.v.t("What this month still asks", "آنچه این ماه هنوز باید پرداخت شود");
   }
 
-  /** One wording for every count; "classes" is a fixed word here, not the business's noun. */
+  /** The count is of the businesses whose shares the row adds up, one share each. */
   sharesHint(n: number): string {
     return this.v.p(
       "money.shareHint",
       { n },
-      `${counted(n, this.nouns.offering, this.nouns.offeringMany)} ${n === 1 ? "shares" : "share"} it`,
-      `${this.n(n)} ${this.offer} در آن سهم دارند`,
+      `From ${counted(n, "business", "businesses")}`,
+      `از ${this.n(n)} کسب‌وکار`,
     );
   }
 

@@ -41,13 +41,7 @@ describe("counted money texts", () => {
       { n: 2, money: "5 USD" },
       "2 rents · 5 USD not paid",
     ],
-    [
-      "sharesHint(1)",
-      (w) => w.money.sharesHint(1),
-      "money.shareHint",
-      { n: 1 },
-      "1 service shares it",
-    ],
+    ["sharesHint(1)", (w) => w.money.sharesHint(1), "money.shareHint", { n: 1 }, "From 1 business"],
     [
       "classFillLine(1, 1)",
       (w) => w.money.classFillLine(1, 1),

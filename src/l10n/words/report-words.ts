@@ -31,6 +31,16 @@ export class ReportWords extends WordGroup {
     );
   }
 
+  /** Beside what was kept when that is less than the team's share (or below 0): not a part of it. */
+  reportTeamStillOwed(amount: string): string {
+    return this.v.p(
+      "report.teamStillOwed",
+      { amount },
+      `The team is still owed ${amount}, not yet settled`,
+      `${amount} هنوز طلب تیم است و تسویه نشده`,
+    );
+  }
+
   get reportClassesTitle(): string {
     return this.v.p(
       "report.reportClassesTitle",
@@ -175,6 +185,20 @@ export class ReportWords extends WordGroup {
       { n },
       `${counted(n, this.nouns.offering, this.nouns.offeringMany)} paid`,
       `${this.n(n)} ${this.offer} · پرداخت‌شده`,
+    );
+  }
+
+  /**
+   * The out row of the rent counted paid for the classes' rooms, named apart from the ledger's
+   * rent entries, which are the business's own and have a row of their own.
+   */
+  get reportRoomRent(): string {
+    const { place, offeringMany } = this.nouns;
+    return this.v.p(
+      "report.roomRent",
+      { place, offeringMany },
+      `${this.capital(place)} rent of the ${offeringMany}`,
+      `اجارهٔ ${place} ${offeringMany}`,
     );
   }
 

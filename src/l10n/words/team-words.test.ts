@@ -47,11 +47,11 @@ describe("counted team texts", () => {
     ],
     [
       "gym",
-      "unmarkedClasses(1)",
-      (w) => w.team.unmarkedClasses(1),
-      "team.unmarkedClasses",
-      { n: 1, offering: "class", offeringMany: "classes" },
-      "1 class not marked, left out",
+      "unmarkedSessions(1)",
+      (w) => w.team.unmarkedSessions(1),
+      "team.unmarkedSessions",
+      { n: 1, session: "session", sessionMany: "sessions" },
+      "1 session not marked, left out",
     ],
     [
       "other",
@@ -89,7 +89,7 @@ describe("Persian team texts", () => {
     ["gym", (w: Words) => w.team.classesHeld(1), "۱ کلاس"],
     ["other", (w: Words) => w.team.trainersCount(4), "۴ همکار"],
     ["other", (w: Words) => w.team.fillPercent(85), "۸۵٪ پر"],
-    ["gym", (w: Words) => w.team.unmarkedClasses(2), "۲ کلاس بدون ثبت حضور، حساب نشد"],
+    ["gym", (w: Words) => w.team.unmarkedSessions(2), "۲ جلسه بدون ثبت حضور، حساب نشد"],
     [
       "gym",
       (w: Words) => w.team.noTrainersYet,
@@ -119,7 +119,7 @@ describe("team texts in a translated language", () => {
   it("fills the table's template, and shows English for a key the table lacks", () => {
     useVertical("gym");
     const de = words(new Vocabulary("de"));
-    expect(de.team.unmarkedClasses(2)).toBe("2 classes nicht erfasst, nicht mitgezählt");
+    expect(de.team.unmarkedSessions(2)).toBe("2 sessions nicht erfasst, nicht mitgezählt");
     expect(de.team.rentPaidEntry("Mai")).toBe("Miete bezahlt · Mai");
     expect(de.team.noClassesThisMonth).toBe("No class this month.");
     expect(de.team.fillPercent(85)).toBe("85\u00a0% belegt");

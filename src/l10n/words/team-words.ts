@@ -168,14 +168,15 @@ export class TeamWords extends WordGroup {
     );
   }
 
-  /** The plural noun for every count, 1 included. */
-  unmarkedClasses(n: number): string {
-    const { offering, offeringMany } = verticalWords();
+  /** A count of sessions, in the session noun of the business; the plural for every count. */
+  unmarkedSessions(n: number): string {
+    const { session } = this.nouns;
+    const sessionMany = this.nouns.many(session);
     return this.v.p(
-      "team.unmarkedClasses",
-      { n, offering, offeringMany },
-      `${counted(n, this.nouns.offering, offeringMany)} not marked, left out`,
-      `${this.n(n)} ${offering} بدون ثبت حضور، حساب نشد`,
+      "team.unmarkedSessions",
+      { n, session, sessionMany },
+      `${counted(n, session, sessionMany)} not marked, left out`,
+      `${this.n(n)} ${session} بدون ثبت حضور، حساب نشد`,
     );
   }
 

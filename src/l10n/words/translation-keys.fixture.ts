@@ -93,7 +93,7 @@ export const templateKeys: readonly string[] = [
   "team.rentUnpaidEntry",
   "team.trainersMany",
   "team.trainersOne",
-  "team.unmarkedClasses",
+  "team.unmarkedSessions",
 ];
 
 export const englishKeys: readonly string[] = [

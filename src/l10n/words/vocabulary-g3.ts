@@ -54,15 +54,6 @@ export class VocabularyG3 extends WordGroup {
     return this.v.p("g3.owingCount", { n }, `${n} owing`, `${this.n(n)} بدهکار`);
   }
 
-  leftOfTotal(left: number, total: number): string {
-    return this.v.p(
-      "g3.leftOfTotal",
-      { left, total },
-      `${left} of ${total}`,
-      `${this.n(left)} از ${this.n(total)}`,
-    );
-  }
-
   get currentPackage(): string {
     return this.v.t("Current package", "بستهٔ فعلی");
   }

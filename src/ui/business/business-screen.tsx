@@ -168,7 +168,7 @@ export function BusinessScreen({
             <BusinessSwitchCard
               name={business.name}
               ownerName={store.owner?.name ?? ""}
-              today={words(strings).team.classesHeld(data.runningServices)}
+              today={words(strings).team.classesHeld(data.sessionsToday)}
               colour={colour}
               rename={parts.rename ? () => void rename(business) : undefined}
               switchBusiness={showSwitcher}

@@ -11,7 +11,7 @@ import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import { stillRuns } from "../../views/business/business-tab-model.ts";
 import type { Argb } from "../../views/colours/tokens.ts";
-import { seatsOfClass } from "../../views/service/service-view.ts";
+import { seatsOfClass, seatsTakenOf } from "../../views/service/service-view.ts";
 import { serviceMeta } from "../../views/service/services-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
@@ -187,7 +187,7 @@ export function BusinessServices({
               strings,
               false,
             )}
-            seats={core.seatsOf(store.rosterOf(service).length, seatsOfClass(store, service))}
+            seats={core.seatsOf(seatsTakenOf(store, service), seatsOfClass(store, service))}
             ended={!stillRuns(service, store.today)}
             colour={colour}
             open={openService}

@@ -87,7 +87,7 @@ export function ClientRow(props: ClientRowProps) {
           </span>
           <span className="vm-client-row-end">
             <span className="vm-client-row-left">
-              {all.g3.leftOfTotal(summary.sessionsLeft, summary.sessionsTotal)}
+              {all.service.leftOf(summary.sessionsLeft, summary.sessionsTotal)}
             </span>
             <Standing {...props} />
           </span>

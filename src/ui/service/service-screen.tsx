@@ -23,6 +23,7 @@ import {
   type RosterEntry,
   rosterDayOf,
   seatsOfClass,
+  seatsTakenOf,
 } from "../../views/service/service-view.ts";
 import { useAfterFirstPaint } from "../kit/after-first-paint.tsx";
 import { confirmAction } from "../kit/confirm-dialog.tsx";
@@ -287,7 +288,7 @@ export function ServiceScreen({
         <ServiceHero
           service={service}
           terms={termsOf(service)}
-          rosterCount={roster.length}
+          rosterCount={seatsTakenOf(store, service, rosterDay)}
           seats={seatsOfClass(store, service)}
           roomName={roomName}
           workerName={workerName}

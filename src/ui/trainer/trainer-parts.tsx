@@ -226,10 +226,18 @@ export function TrainerMoneyCard({
     />
   );
   if (ownShare) {
+    // Her own rent stays in sight: without it what she keeps reads below her receipts unexplained.
     return (
       <TrainerCard testId="trainer-own-share">
         <div className="vm-trainer-facts">
           {collected}
+          {month.rentMinor > 0 && (
+            <MoneyFact
+              label={team.rentThisMonth}
+              value={digits(month.rentMinor, currency)}
+              testId="trainer-own-rent"
+            />
+          )}
           {part}
         </div>
       </TrainerCard>

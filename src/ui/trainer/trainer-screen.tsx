@@ -206,7 +206,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
         />
         {month.unmarked > 0 && (
           <p className="vm-trainer-warn" data-testid="trainer-unmarked">
-            {all.team.unmarkedClasses(month.unmarked)}
+            {all.team.unmarkedSessions(month.unmarked)}
           </p>
         )}
         {money || ownShare ? (

@@ -20,8 +20,8 @@ export interface BusinessTabData {
   /** A personal workspace stands beside the businesses, so one of them may go. */
   readonly canDelete: boolean;
   readonly visibleServices: readonly Service[];
-  /** The header's count: the listed services that still run (not ended before today). */
-  readonly runningServices: number;
+  /** The header's line of today: the sessions of the listed services held today. */
+  readonly sessionsToday: number;
   /** Services of the active workspace that nobody runs. */
   readonly freeServices: readonly Service[];
 }
@@ -35,12 +35,21 @@ type TabStore = Parameters<typeof visibleServicesIn>[0] &
     | "chosenBusiness"
     | "canManageWorkspace"
     | "services"
+    | "sessionsOn"
     | "today"
   >;
 
-/** Not ended before today: the header counts these, and the list marks the others. */
+/** Not ended before today: the list marks the others. */
 export function stillRuns(service: Pick<Service, "endsOn">, today: number): boolean {
   return service.endsOn === undefined || service.endsOn >= today;
+}
+
+function sessionsTodayOf(
+  store: Pick<AppStore, "sessionsOn" | "today">,
+  services: readonly Service[],
+): number {
+  const listed = new Set(services.map((service) => service.id));
+  return store.sessionsOn(store.today).filter((session) => listed.has(session.service.id)).length;
 }
 
 /** The chosen business, else the first; nothing without a business. */
@@ -64,7 +73,7 @@ export function businessTabData(store: TabStore): BusinessTabData {
     ownServicesOnly: business ? ownServicesOnly(store, business.id) : false,
     canDelete: store.businessWorkspaces.length < store.workspaces.length,
     visibleServices,
-    runningServices: visibleServices.filter((service) => stillRuns(service, store.today)).length,
+    sessionsToday: sessionsTodayOf(store, visibleServices),
     // Taken by whoever works there; a taken class becomes the taker's own.
     freeServices:
       business && mayTakeService(store, business.id)

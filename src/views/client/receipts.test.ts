@@ -130,7 +130,7 @@ describe("cancelling a sale", () => {
     });
   });
 
-  it("a block whose receipt is voided already, and one carried in whole", () => {
+  it("a block whose receipt is voided already, and one carried in whole, which sells its price", () => {
     const s = money();
     const b2 = s.subscriptionsIn("org2")[1] as Subscription;
     expect(cancelSaleFigures(s, b2)).toMatchObject({
@@ -143,6 +143,6 @@ describe("cancelling a sale", () => {
       paidMinor: 2000,
       carriedMinor: 2000,
     });
-    expect(cancelSaleFigures(s, carried).soldNowMinor).toBe(0);
+    expect(cancelSaleFigures(s, carried).soldNowMinor).toBe(2000);
   });
 });

@@ -1,4 +1,11 @@
 // The texts of the diagnostics screen, from what the log answered and the active workspace.
+import {
+  type ClientAccessSource,
+  clientOpenTest,
+  ownServicesOnly,
+  visibleServicesIn,
+} from "../../data/clients/access.ts";
+import type { AppStore } from "../../data/store/app-store.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import { isolatedLtr } from "../../l10n/isolate.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
@@ -56,16 +63,21 @@ export function storageText(
   return diagnostics.storageLocal(sizeText(size, strings));
 }
 
-interface RecordStore {
-  readonly clients: readonly unknown[];
-  readonly services: readonly unknown[];
-  readonly attendance: readonly unknown[];
-}
+type RecordStore = ClientAccessSource &
+  Pick<AppStore, "activeId" | "attendance" | "clients" | "services">;
 
+/** What the account may open: a worker limited to their own classes counts only theirs. */
 export function recordsText(store: RecordStore, strings: Vocabulary): string {
+  const services = visibleServicesIn(store, store.activeId);
+  const listed = new Set(services.map((service) => service.id));
+  const opens = clientOpenTest(store, store.activeId);
+  // The owner's count holds every mark, a removed class's included: it is the database's.
+  const marks = ownServicesOnly(store, store.activeId)
+    ? store.attendance.filter((mark) => listed.has(mark.serviceId))
+    : store.attendance;
   return words(strings).diagnostics.recordCounts(
-    store.clients.length,
-    store.services.length,
-    store.attendance.length,
+    store.clients.filter((client) => opens(client.id)).length,
+    services.length,
+    marks.length,
   );
 }

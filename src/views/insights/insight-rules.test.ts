@@ -171,11 +171,12 @@ describe("the rules at their boundaries", () => {
     ["down 15%", sales(850), "Sales are down 15%", "warn"],
     ["down 14%", sales(860), undefined, undefined],
     ["up 50% on only two recent blocks", sales(1500, 2), undefined, undefined],
+    // Money a move carried in is sold in the block it went to; the moved block sells nothing.
     [
-      "down 100% when every recent block is carried money",
+      "steady when every recent block holds carried money",
       sales(1000).map((b) => (b.id.startsWith("r") ? { ...b, carriedMinor: 1000 } : b)),
-      "Sales are down 100%",
-      "warn",
+      undefined,
+      undefined,
     ],
   ])("sales %s", (_, subscriptions, title, tone) => {
     const trend = insightsOf({ subscriptions }).insights.find((i) => i.key === "trend");

@@ -1,5 +1,6 @@
 // The findings drawn from the active workspace's own records: eight rules in a fixed order, each
 // giving at most one, sorted so the most pressing come first.
+import { soldMinorOf } from "../../data/money/receipts.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { fillOf, measureMonth } from "../../domain/month-fill.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
@@ -141,8 +142,9 @@ function trend(scope: InsightScope): Insight | undefined {
   let earlier = 0;
   let earlierCount = 0;
   for (const block of scope.blocks) {
-    if (block.cancelledAt !== undefined) continue;
-    const value = Math.max(0, block.priceMinor - block.carriedMinor);
+    // A moved block's sale lives on in the block it moved to, counted there once.
+    if (block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) continue;
+    const value = soldMinorOf(block);
     if (block.startDate >= recentStart) {
       recent += value;
       recentCount++;

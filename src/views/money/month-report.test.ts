@@ -227,11 +227,12 @@ describe("class rows and totals", () => {
         r.students,
       ]),
     ).toEqual([
-      ["s1", 700 + 1000, 400, 2000, 1],
+      // b1's carried-in 300 is sold here: the block it came from sells nothing.
+      ["s1", 1000 + 1000, 400, 2000, 1],
       ["s2", 0, 0, 1000, 1],
     ]);
     expect(rows(31).classRows[0]?.owedMinor).toBe(1600);
-    expect([early.soldMinor, early.owedMinor, early.students]).toEqual([1700, 3000, 2]);
+    expect([early.soldMinor, early.owedMinor, early.students]).toEqual([2000, 3000, 2]);
   });
 
   it("gives an empty month empty lists, the out part's three rows and zero totals", () => {
@@ -251,7 +252,7 @@ describe("class rows and totals", () => {
 
 describe("the team's unsettled share of what was kept", () => {
   // Leila (t1) takes 50 % on s1; the owner teaches s2 at 30 %, which is no one else's money.
-  const salonWith = (settled: number) => {
+  const salonWith = (settled: number, receivedBy: "business" | "worker" = "business") => {
     const settlements = settled
       ? [{ id: "stl1", orgId: "org2", memberId: "t1", amountMinor: settled, date: day(2024, 3, 6) }]
       : [];
@@ -267,7 +268,7 @@ describe("the team's unsettled share of what was kept", () => {
         { ...block("b2", "org2", "k1", "s2"), startDate: day(2024, 3, 1) },
       ],
       payments: [
-        { ...pay("p1", "b1", 1000, 50), orgId: "org2" },
+        { ...pay("p1", "b1", 1000, 50), orgId: "org2", receivedBy },
         { ...pay("p2", "b2", 1000, 30), orgId: "org2" },
       ],
       settlements,
@@ -276,11 +277,13 @@ describe("the team's unsettled share of what was kept", () => {
   };
 
   it.each([
-    ["the worker's part, the owner's own left out", 0, 500],
-    ["less what the month's settlement paid them", 200, 300],
-    ["never below 0 when older months were settled too", 800, 0],
-  ])("is %s", (_, settled, team) => {
-    const report = salonWith(settled);
+    ["the worker's part, the owner's own left out", 0, "business", 500],
+    ["less what the settlement paid them", 200, "business", 300],
+    ["never below 0 when they were paid more", 800, "business", 0],
+    // She holds the whole 1000 and owes the business its 500: nothing is the team's to be paid.
+    ["nothing of a receipt the worker took in herself", 0, "worker", 0],
+  ] as const)("is %s", (_, settled, receivedBy, team) => {
+    const report = salonWith(settled, receivedBy);
     expect([report.teamUnsettledMinor, report.personal]).toEqual([team, false]);
   });
 });

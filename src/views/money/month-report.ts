@@ -1,8 +1,12 @@
 // The month report of the active workspace: where the money came from, where it went, what was
 // kept, and how each class did in one month of the active calendar.
 
-import { transferEntryOf } from "../../data/money/owed.ts";
-import { creditedWorkerOf, effectiveReceiptsOf } from "../../data/money/receipts.ts";
+import { effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
+import {
+  type WorkerLedgerSource,
+  workerIdsIn,
+  workerLedgerIn,
+} from "../../data/money/worker-ledger.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { MonthWindow } from "../../domain/month-window.ts";
@@ -10,9 +14,10 @@ import { splitReceipt } from "../../domain/worker-split.ts";
 import { isOneOff, type Service } from "../../models/service.ts";
 import { lastDay, type Subscription } from "../../models/subscription.ts";
 import { buildOutPart, type OutPartSource, type ReportOutRow } from "./out-part.ts";
-import { inWindow } from "./overall-view.ts";
+import { blockOwedAsOf, inWindow } from "./overall-view.ts";
 
 export type MonthReportSource = OutPartSource &
+  WorkerLedgerSource &
   Pick<
     AppStore,
     | "isSettlementEntry"
@@ -40,6 +45,11 @@ export interface ReportInRow {
   readonly businessMinor: number;
   /** The one worker percent of the class's receipts, when they agree. */
   readonly sharePercent?: number | undefined;
+  /**
+   * Every worker percent the class's receipts used, lowest first: after a move a class holds
+   * receipts split by the class they came from.
+   */
+  readonly sharePercents: readonly number[];
   readonly students: number;
 }
 
@@ -65,8 +75,8 @@ export interface MonthReport {
   readonly owedMinor: number;
   readonly students: number;
   /**
-   * The workers' parts of the month's receipts (the business's owner aside) less what the month's
-   * settlements paid them, never below 0: the part of what was kept that is the team's.
+   * What the business owed its workers (the owner aside) on the report's day, as their balances
+   * on the team page add up; a worker who owes the business lowers no one else's figure.
    */
   readonly teamUnsettledMinor: number;
   /** A workspace of one: the trainer keeps it all, so no row names a colleague or a split. */
@@ -87,6 +97,23 @@ function overlaps(block: Subscription, period: MonthWindow): boolean {
   const last = lastDay(block);
   const end = block.endDate !== undefined && block.endDate < last ? block.endDate : last;
   return block.startDate <= period.end && end >= period.start;
+}
+
+/**
+ * What the business still owes its workers (the owner aside) at the end of the day: the sum of
+ * the balances the team page shows that are in the workers' favour. A receipt a worker took in
+ * herself is hers already, so only the balance, never a month's parts, tells what is unsettled.
+ */
+function teamUnsettledOn(store: MonthReportSource, day: Day): number {
+  const orgId = store.activeId;
+  const ownerId = store.membersIn(orgId).find((m) => m.role === "owner")?.id;
+  const through = day < store.today ? day : undefined;
+  let total = 0;
+  for (const id of workerIdsIn(store, orgId)) {
+    if (id === ownerId) continue;
+    total += Math.max(0, workerLedgerIn(store, orgId, id, day, through).balanceMinor);
+  }
+  return total;
 }
 
 /** `asOf` moves only the owed figures: receipts count as paid up to that day. */
@@ -116,22 +143,18 @@ export function buildMonthReport(
   };
   const blocks = store.subscriptionsIn(store.activeId);
   const personal = store.org.soloMode;
-  const ownerId = store.membersIn(store.activeId).find((m) => m.role === "owner")?.id;
-  let teamMinor = 0;
   const blockIds = new Set(blocks.map((block) => block.id));
   let unclaimedMinor = 0;
 
   for (const block of blocks) {
     const service = byId.get(block.serviceId);
-    if (service && overlaps(block, period)) touch(service.id).clients.add(block.clientId);
-    if (service && inWindow(block.startDate, period)) {
-      const sold =
-        block.cancelledAt === undefined ? Math.max(0, block.priceMinor - block.carriedMinor) : 0;
-      touch(service.id).sold += sold;
+    // A moved block took its client, receipts and debt to its new class: it counts there once.
+    const movedAway = block.movedToSubscriptionId !== undefined;
+    if (service && !movedAway && overlaps(block, period)) {
+      touch(service.id).clients.add(block.clientId);
     }
-    let paidToDate = 0;
+    if (service && inWindow(block.startDate, period)) touch(service.id).sold += soldMinorOf(block);
     for (const receipt of effectiveReceiptsOf(store, block)) {
-      if (receipt.paidAt <= asOf) paidToDate += receipt.amountMinor;
       if (!inWindow(receipt.paidAt, period)) continue;
       if (!service) {
         unclaimedMinor += receipt.amountMinor;
@@ -144,13 +167,9 @@ export function buildMonthReport(
       const split = splitReceipt(receipt.amountMinor, share);
       sum.worker += split.workerMinor;
       sum.business += split.businessMinor;
-      const worker = creditedWorkerOf(receipt, service);
-      if (worker !== undefined && worker !== ownerId) teamMinor += split.workerMinor;
     }
-    if (service && block.cancelledAt === undefined && !transferEntryOf(store, block)) {
-      const owed = block.priceMinor - paidToDate;
-      if (owed > 0) touch(service.id).owed += owed;
-    }
+    const owed = service ? blockOwedAsOf(store, block, asOf) : 0;
+    if (service && owed > 0) touch(service.id).owed += owed;
   }
   for (const payment of store.payments) {
     if (!blockIds.has(payment.subscriptionId) && inWindow(payment.paidAt, period)) {
@@ -179,6 +198,7 @@ export function buildMonthReport(
         workerMinor: sum.worker,
         businessMinor: sum.business,
         sharePercent: sum.shares.size === 1 ? sum.shares.values().next().value : undefined,
+        sharePercents: [...sum.shares].sort((a, b) => a - b),
         students: sum.clients.size,
       });
     }
@@ -203,6 +223,7 @@ export function buildMonthReport(
       date: entry.date,
       workerMinor: 0,
       businessMinor: entry.amountMinor,
+      sharePercents: [],
       students: 0,
     });
   }
@@ -214,6 +235,7 @@ export function buildMonthReport(
       note: "",
       workerMinor: 0,
       businessMinor: unclaimedMinor,
+      sharePercents: [],
       students: 0,
     });
   }
@@ -235,7 +257,7 @@ export function buildMonthReport(
     soldMinor: total((row) => row.soldMinor),
     owedMinor: total((row) => row.owedMinor),
     students: total((row) => row.students),
-    teamUnsettledMinor: personal ? 0 : Math.max(0, teamMinor - out.settledMinor),
+    teamUnsettledMinor: personal ? 0 : teamUnsettledOn(store, asOf),
     personal,
   };
 }

@@ -54,6 +54,18 @@ describe("the month's summary", () => {
     expect(overall.monthEntries.map((e) => e.id)).toEqual(["e2", "e1"]);
   });
 
+  it("lists the month's entries by date, newest first, in whatever order they were read back", () => {
+    const entries = [
+      entry("e1", "expense", 800, day(2024, 3, 1)),
+      entry("e2", "income", 50, day(2024, 3, 27)),
+      entry("e10", "expense", 9, day(2024, 3, 27)),
+    ];
+    const orderOf = (list: typeof entries) =>
+      buildOverall(store({ org: org("org1"), entries: list })).monthEntries.map((e) => e.id);
+    expect(orderOf(entries)).toEqual(["e10", "e2", "e1"]);
+    expect(orderOf(entries.toReversed())).toEqual(orderOf(entries));
+  });
+
   it("gives six months oldest first, across the year", () => {
     const months = receivedByMonth(money(), new CalendarMonth("gregorian", 2024, 2));
     expect(months.map((m) => `${m.month.year}-${m.month.month}`)).toEqual([
@@ -70,7 +82,10 @@ describe("the month's summary", () => {
 
   it("owes as of a day: the start-day backfill only from the start, never below 0", () => {
     const s = money();
-    expect(owedAsOf(s, day(2024, 2, 19))).toBe(1000 + 5000);
+    // On a past day a block not started yet (b2, of March) owes nothing.
+    expect(owedAsOf(s, day(2024, 2, 19))).toBe(0);
+    // b1 from its start: 1000 less the 450 of its backfill, dated that day.
+    expect(owedAsOf(s, day(2024, 2, 20))).toBe(550);
     // b1: 1000 less 400 of March and its 450 backfill (April's 50 not yet); b2 nets to 0 paid.
     expect(owedAsOf(s, day(2024, 3, 31))).toBe(150 + 5000);
     s.cancelSale(s.subscriptionsIn("org1")[1] as Subscription);

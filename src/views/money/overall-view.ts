@@ -8,6 +8,7 @@ import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import type { LedgerEntry } from "../../models/ledger.ts";
+import type { Subscription } from "../../models/subscription.ts";
 
 export type OverallSource = Pick<
   AppStore,
@@ -72,6 +73,8 @@ export function collectedIn(store: OverallSource, period: MonthWindow): number {
   return sumOf(collectedByBlock(store, period).values());
 }
 
+const idOrder = new Intl.Collator("en", { numeric: true });
+
 /** The current month of the active calendar. */
 export function buildOverall(store: OverallSource): OverallSummary {
   const period = MonthWindow.of(store);
@@ -85,6 +88,9 @@ export function buildOverall(store: OverallSource): OverallSummary {
     if (entry.kind === "income") incomeMinor += entry.amountMinor;
     else expenseMinor += entry.amountMinor;
   }
+  // By date, newest first, and by id within a day: the order the entries were read back in after
+  // a reload is not the order they were added in.
+  monthEntries.sort((a, b) => b.date - a.date || idOrder.compare(b.id, a.id));
   return {
     collectedMinor,
     incomeMinor,
@@ -105,17 +111,30 @@ export function receivedByMonth(store: OverallSource, month: CalendarMonth): Mon
   return months;
 }
 
-/** What clients owed on their blocks at the end of the day; cancelled and moved blocks owe nothing. */
+/**
+ * What a block owed at the end of the day, counting its receipts up to then. Cancelled and moved
+ * blocks owe nothing; so does, on a past day, a block that had not started by then (a renewal of
+ * the next month), while today counts every sale, as the client's page does.
+ */
+export function blockOwedAsOf(
+  store: Pick<OverallSource, "activity" | "receiptsOfBlock" | "servicesIn" | "shareAt" | "today">,
+  block: Subscription,
+  day: Day,
+): number {
+  if (block.cancelledAt !== undefined || transferEntryOf(store, block)) return 0;
+  if (day < store.today && block.startDate > day) return 0;
+  let paid = 0;
+  for (const receipt of effectiveReceiptsOf(store, block)) {
+    if (receipt.paidAt <= day) paid += receipt.amountMinor;
+  }
+  return Math.max(0, block.priceMinor - paid);
+}
+
+/** What clients owed on their blocks at the end of the day. */
 export function owedAsOf(store: OverallSource, day: Day): number {
   let total = 0;
   for (const block of store.subscriptionsIn(store.activeId)) {
-    if (block.cancelledAt !== undefined) continue;
-    let paid = 0;
-    for (const receipt of effectiveReceiptsOf(store, block)) {
-      if (receipt.paidAt <= day) paid += receipt.amountMinor;
-    }
-    const owed = block.priceMinor - paid;
-    if (owed > 0 && !transferEntryOf(store, block)) total += owed;
+    total += blockOwedAsOf(store, block, day);
   }
   return total;
 }

@@ -67,6 +67,19 @@ export function keepLineOf(report: Pick<MonthReport, "inMinor" | "netMinor">): K
   return { kind: "nothing" };
 }
 
+/**
+ * The line under what was kept about the team's unsettled share: a part of it while what was
+ * kept holds it, else money the business owes beside it (kept below the share, or below 0).
+ */
+export type TeamLine =
+  { readonly kind: "part" | "beside"; readonly amountMinor: number } | { readonly kind: "none" };
+
+export function teamLineOf(report: Pick<MonthReport, "netMinor" | "teamUnsettledMinor">): TeamLine {
+  const amountMinor = report.teamUnsettledMinor;
+  if (amountMinor <= 0) return { kind: "none" };
+  return { kind: report.netMinor >= amountMinor ? "part" : "beside", amountMinor };
+}
+
 export interface ClassFillRow {
   readonly service: Service;
   readonly measure: MonthMeasure;

@@ -53,6 +53,19 @@ export function rosterDayOf(service: Service, today: Day, asked?: Day): Day {
   return isOneOff(service) ? service.startsOn : today;
 }
 
+/**
+ * The seats taken of the session the service page shows (the day's roster, as the sale and move
+ * checks count it), read the same on the business tab: a sold appointment counts on its own day
+ * and a used-up block only on a day its client is marked.
+ */
+export function seatsTakenOf(
+  store: Pick<AppStore, "rosterOn" | "today">,
+  service: Service,
+  day: Day = rosterDayOf(service, store.today),
+): number {
+  return store.rosterOn(service, day).length;
+}
+
 export function lastNote(entry: RosterEntry): ClientRecord | undefined {
   return entry.notes[0];
 }

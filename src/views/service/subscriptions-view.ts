@@ -4,6 +4,7 @@ import { isDueForRenewal } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
+import { isOneOff } from "../../models/service.ts";
 import { isCurrent, owedMinor, type Subscription } from "../../models/subscription.ts";
 
 /** A block with this many days left, or fewer, is ending soon. */
@@ -37,14 +38,18 @@ export function buildSubscriptionsView(
   orgId = store.activeId,
 ): SubscriptionsView {
   // A worker who sees only their own services sees only those services' blocks.
-  const visible = new Set(visibleServicesIn(store, orgId).map((service) => service.id));
+  const services = visibleServicesIn(store, orgId);
+  const visible = new Set(services.map((service) => service.id));
+  const oneOffs = new Set(services.filter(isOneOff).map((service) => service.id));
   const nameOf = (block: Subscription) => store.clientById(block.clientId)?.name ?? "";
   const byName = (a: Subscription, b: Subscription) =>
     compareNames(strings.language)(nameOf(a), nameOf(b));
   const shown = store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));
   const running = shown.filter((block) => isCurrent(block) && !store.isExpired(block)).sort(byName);
   const renewals = shown
-    .filter((block) => isDueForRenewal(block, store.today, store.leftOf(block)))
+    .filter((block) =>
+      isDueForRenewal(block, store.today, store.leftOf(block), oneOffs.has(block.serviceId)),
+    )
     .sort(byName);
   return {
     running,

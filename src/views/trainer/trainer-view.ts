@@ -43,6 +43,8 @@ export class TrainerClassMonth {
     readonly rentPaidInMonth: boolean,
     /** False for a class now taught by another worker that still holds receipts of this one. */
     readonly teaches = true,
+    /** The worker percents the month's receipts were split by, each once. */
+    readonly receiptShares: readonly number[] = [],
   ) {}
 
   /** The room rent is the teaching worker's alone. */
@@ -65,7 +67,13 @@ export class TrainerClassMonth {
     return this.terms.deal === "rent" ? 0 : monthlyCutPercent(this.terms.sharePercent);
   }
 
+  /**
+   * What the worker keeps, as the month's money was split: receipts that came with a moved block
+   * keep the split of the class they came from, so one percent of theirs names the row.
+   */
   get keepPercent(): number {
+    const [only, ...others] = this.receiptShares;
+    if (this.terms.deal !== "rent" && only !== undefined && others.length === 0) return only;
     return 100 - this.cutPercent;
   }
 
@@ -138,6 +146,7 @@ function moneyOf(
   let soldMinor = 0;
   let collectedMinor = 0;
   let gymMinor = 0;
+  const shares = new Set<number>();
   const teaches = service.staffId === memberId;
   for (const block of blocks) {
     if (teaches && block.startDate >= period.start && block.startDate <= period.end)
@@ -148,10 +157,11 @@ function moneyOf(
       collectedMinor += receipt.amountMinor;
       if (service.deal === "rent") continue;
       const share = limitPercent(receipt.sharePercent ?? store.shareAt(service, receipt.paidAt));
+      shares.add(share);
       gymMinor += splitReceipt(receipt.amountMinor, share).businessMinor;
     }
   }
-  return { soldMinor, collectedMinor, gymMinor };
+  return { soldMinor, collectedMinor, gymMinor, shares: [...shares] };
 }
 
 const noMeeting = new MonthMeasure(0, 0, 0, 0);
@@ -201,6 +211,7 @@ export function buildTrainerMonth(
         money.gymMinor,
         rentPaidFor(service, period, rents),
         teaches,
+        money.shares,
       ),
     );
   }

@@ -69,7 +69,7 @@ function Usage({ row }: { row: ClientHistoryRow }) {
       <div className="vm-history-section-head">
         <span>{s.historyUse}</span>
         <strong className="vm-tabular" data-testid="history-sheet-used">
-          {all.clientHistory.historyUsedOf(row.used, block.sessions)}
+          {all.service.usedOf(row.used, block.sessions)}
         </strong>
       </div>
       <span className="vm-history-bar" data-cancelled={row.state === "cancelled"}>

@@ -237,7 +237,7 @@ function HistoryBlockCard({
           <span style={{ inlineSize: `${value * 100}%` }} />
         </span>
         <span className="vm-history-used vm-tabular">
-          {h.historyUsedOf(row.used, block.sessions)}
+          {all.service.usedOf(row.used, block.sessions)}
           {showLeft && ` · ${all.core.sessionsLeft(row.left)}`}
         </span>
       </div>

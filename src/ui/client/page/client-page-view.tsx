@@ -352,7 +352,7 @@ function ClientHistoryCompact({
             key={row.block.id}
             testId={`client-history-row-${row.block.id}`}
             title={row.serviceName}
-            subtitle={all.clientHistory.historyUsedOf(row.used, row.block.sessions)}
+            subtitle={all.service.usedOf(row.used, row.block.sessions)}
             {...(money
               ? { value: historyAmount(row, currency), colour: colours[historyTone(row)] }
               : {})}

@@ -15,6 +15,7 @@ import { buildMonthForecast } from "../../../views/money/month-forecast.ts";
 import { buildMonthReport, type MonthReport } from "../../../views/money/month-report.ts";
 import { buildOutlook } from "../../../views/money/outlook-view.ts";
 import { owedAsOf, receivedByMonth } from "../../../views/money/overall-view.ts";
+import { teamLineOf } from "../../../views/money/report-figures.ts";
 import { AfterFirstPaint } from "../../kit/after-first-paint.tsx";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../../kit/chevrons.tsx";
@@ -43,6 +44,7 @@ function ReportHeadline({
   currency: string;
 }) {
   const w = words(strings);
+  const team = teamLineOf(report);
   return (
     <section
       className="vm-report-card"
@@ -64,9 +66,11 @@ function ReportHeadline({
           {w.wizard.currencyUnit(currency)}
         </span>
       </div>
-      {report.teamUnsettledMinor > 0 && (
+      {team.kind !== "none" && (
         <span className="vm-report-sub" data-testid="report-headline-team">
-          {w.report.reportTeamUnsettled(amountText(report.teamUnsettledMinor, currency))}
+          {team.kind === "part"
+            ? w.report.reportTeamUnsettled(amountText(team.amountMinor, currency))
+            : w.report.reportTeamStillOwed(amountText(team.amountMinor, currency))}
         </span>
       )}
       <div className="vm-report-cells">

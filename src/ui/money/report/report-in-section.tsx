@@ -47,8 +47,11 @@ function subOf(row: ReportInRow, personal: boolean): string {
     return row.date === undefined ? meta : `${w.date.shortDay(row.date)} · ${meta}`;
   }
   if (row.service) {
+    // Each split the row's money used, so a class that took in a moved block's receipts says so.
     const cut =
-      row.sharePercent === undefined ? w.money.shareAverage : strings.percent(row.sharePercent);
+      row.sharePercents.length === 0
+        ? w.money.shareAverage
+        : row.sharePercents.map((percent) => strings.percent(percent)).join(" / ");
     const meta = w.report.reportClassMeta(row.students, cut);
     return row.date === undefined ? meta : `${w.date.shortDay(row.date)} · ${meta}`;
   }

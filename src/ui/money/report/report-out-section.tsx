@@ -31,7 +31,7 @@ function OutRowTile({
   const icon = { settlement: Users, rent: Store, expense: Receipt, empty: Minus }[row.kind];
   const title = {
     settlement: w.report.reportSettlements,
-    rent: w.money.categoryRent,
+    rent: w.report.reportRoomRent,
     expense: expenseCategoryLabel(row.category ?? "other"),
     empty: w.report.reportNoOtherExpense,
   }[row.kind];
