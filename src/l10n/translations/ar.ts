@@ -582,5 +582,5 @@ export const arCounted: CountedTable = new Map([
     ),
   ],
   ["settings.openDays", byN("مفتوح يومين", "مفتوح {n} يومًا", "مفتوح {n} يوم")],
-  ["team.unmarkedClasses", singular("{offering} واحد غير مسجَّل، لم يُحتسب")],
+  ["team.unmarkedSessions", singular("{session} واحدة غير مسجَّلة، لم تُحتسب")],
 ]);

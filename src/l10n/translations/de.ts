@@ -526,5 +526,5 @@ export const deCounted: CountedTable = new Map([
     singular("Über {sessions} {offering} hinweg zu {n}\u00a0% belegt.", "sessions"),
   ],
   ["settings.backedUpDaysAgo", singular("Vor {n} Tag gesichert")],
-  ["team.unmarkedClasses", singular("{n} {offering} nicht erfasst, nicht mitgezählt")],
+  ["team.unmarkedSessions", singular("{n} {session} nicht erfasst, nicht mitgezählt")],
 ]);

@@ -523,5 +523,5 @@ export const esCounted: CountedTable = new Map([
   ["insight.ownerTeaches", singular("Propietario · {n} {offering}")],
   ["insight.thinBody", singular("Se llenó al {n}% en {sessions} {offering}.", "sessions")],
   ["settings.backedUpDaysAgo", singular("Copia de seguridad de hace {n} día")],
-  ["team.unmarkedClasses", singular("{n} {offering} sin marcar, no se cuenta")],
+  ["team.unmarkedSessions", singular("{n} {session} sin marcar, no se cuenta")],
 ]);

@@ -529,5 +529,5 @@ export const frCounted: CountedTable = new Map([
   ["insight.ownerTeaches", singular("Propriétaire · {n} {offering}")],
   ["insight.thinBody", singular("Rempli à {n}\u00a0% sur {sessions} {offering}.", "sessions")],
   ["settings.backedUpDaysAgo", singular("Sauvegardé il y a {n} jour")],
-  ["team.unmarkedClasses", singular("{n} {offering} non pointé, exclu du calcul")],
+  ["team.unmarkedSessions", singular("{n} {session} non pointé, exclu du calcul")],
 ]);
