@@ -192,7 +192,7 @@ test("the owner's business share in a business reads as what it keeps, never as 
     await row.tap();
     const shares = page.getByTestId("shares");
     await expect(shares.locator("h1")).toHaveText("Business share");
-    await expect(shares).not.toContainText("I owe");
+    await expect(shares).not.toContainText("You owe");
     await expect(shares.getByTestId("share-amount-Loft")).toHaveText("152.50");
     const amount = shares.getByTestId("share-amount-Loft");
     expect(await amount.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);

@@ -178,8 +178,8 @@ export class MoneyTabWords extends WordGroup {
 
   get removeEntryBody(): string {
     return this.v.t(
-      "It was your own note, so nothing else changes.",
-      "این یادداشت خودتان بود، پس چیز دیگری تغییر نمی‌کند.",
+      "You added this entry yourself, so nothing else changes.",
+      "این مورد را خودتان ثبت کرده‌اید، پس چیز دیگری تغییر نمی‌کند.",
     );
   }
 
@@ -241,7 +241,7 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get classFillNote(): string {
-    return this.v.t("The numbers come only from this app.", "عددها فقط از همین برنامه می‌آیند.");
+    return this.v.t("The numbers come only from this app.", "این عددها فقط از ثبت‌های خودتان است.");
   }
 
   get reportAverageFill(): string {
@@ -317,7 +317,7 @@ export class MoneyTabWords extends WordGroup {
   get outlookNote(): string {
     return this.v.t(
       "Arithmetic on your own rows, not a promise.",
-      "برآوردی از ثبت‌های خودتان است، نه قول.",
+      "فقط برآوردی از ثبت‌های خودتان است.",
     );
   }
 
@@ -406,13 +406,22 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get iOwe(): string {
-    return this.v.t("I owe", "بدهی شما");
+    return this.v.t("You owe", "بدهی شما");
   }
 
+  /** Where the build names an account service. */
   get notSettledNote(): string {
     return this.v.t(
       "Shares are counted here; paying them out arrives with the server.",
       "سهم‌ها اینجا حساب می‌شوند؛ پرداختشان با آمدن سرور ممکن می‌شود.",
+    );
+  }
+
+  /** Where the build names no account service: shares are paid outside the app. */
+  get notSettledNoteLocal(): string {
+    return this.v.t(
+      "Shares are counted here; you pay them yourself, outside the app.",
+      "سهم‌ها اینجا حساب می‌شوند؛ پرداختشان را خودتان بیرون از برنامه انجام می‌دهید.",
     );
   }
 

@@ -67,7 +67,7 @@ export class SellWords extends WordGroup {
       "sell.paidActive",
       { class: service },
       `they have an active block in ${service}`,
-      `در ${service} بستهٔ فعال دارد`,
+      `این مشتری در ${service} بستهٔ فعال دارد`,
     );
   }
 
