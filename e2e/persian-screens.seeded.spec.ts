@@ -219,14 +219,14 @@ test("a solo trainer's money tab says what is owed and speaks of no rent or busi
   await page.clock.setFixedTime(now);
   await openSeeded(page, { backups: [soloTrainer()] });
   await page.getByTestId("tab-money").tap();
-  await expect(page.getByTestId("money-owed-label")).toHaveText("این ماه · بدهی ۲ مشتری");
+  await expect(page.getByTestId("money-owed-label")).toHaveText("بدهی ۲ مشتری");
   await expect(page.getByTestId("hero-owed")).toHaveText("۲٬۰۰۰٬۰۰۰");
   for (const key of ["stat-rent", "stat-share", "open-rent", "open-shares"]) {
     await expect(page.getByTestId(key)).toHaveCount(0);
   }
   await reloadSaved(page);
   await page.getByTestId("tab-money").tap();
-  await expect(page.getByTestId("money-owed-label")).toHaveText("این ماه · بدهی ۲ مشتری");
+  await expect(page.getByTestId("money-owed-label")).toHaveText("بدهی ۲ مشتری");
 });
 
 test("a solo trainer's class lists its days from Saturday, the week's first day", async ({

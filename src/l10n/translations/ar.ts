@@ -224,7 +224,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Gym", "صالة رياضية"],
   ["Hijri", "هجري"],
   ["History", "السجل"],
-  ["I owe", "المستحق عليّ"],
+  ["You owe", "المستحق عليك"],
   ["If nothing changes", "إن لم يتغير شيء"],
   ["Inactive", "غير نشط"],
   ["Income", "دخل"],
@@ -236,7 +236,10 @@ export const ar: ReadonlyMap<string, string> = new Map([
     "It stops today. Past sessions, rosters and notes stay.",
     "تتوقف اليوم. تبقى الجلسات السابقة وقوائم المشتركين والملاحظات.",
   ],
-  ["It was your own note, so nothing else changes.", "كانت ملاحظتك أنت، لذا لن يتغير شيء آخر."],
+  [
+    "You added this entry yourself, so nothing else changes.",
+    "أضفت هذا البند بنفسك، لذا لن يتغير شيء آخر.",
+  ],
   ["Jalali", "هجري شمسي"],
   ["Language", "اللغة"],
   ["Last crash", "آخر تعطّل"],
@@ -282,6 +285,10 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Notifications", "الإشعارات"],
   ["Nothing added this month.", "لم يُضف شيء هذا الشهر."],
   ["Nothing has changed yet.", "لم يتغير شيء بعد."],
+  [
+    "Nothing leaves the phone but what you export or copy yourself.",
+    "لا يغادر الهاتف شيء إلا ما تصدّره أو تنسخه بنفسك.",
+  ],
   ["Nothing needs you today.", "لا شيء يحتاج إليك اليوم."],
   ["Nothing recorded yet.", "لم يُسجَّل شيء بعد."],
   ["Nothing running right now.", "لا شيء جارٍ الآن."],
@@ -354,6 +361,10 @@ export const ar: ReadonlyMap<string, string> = new Map([
   [
     "Shares are counted here; paying them out arrives with the server.",
     "تُحتسب الحصص هنا؛ أما صرفها فيأتي مع الخادم.",
+  ],
+  [
+    "Shares are counted here; you pay them yourself, outside the app.",
+    "تُحسب الحصص هنا؛ وتدفعها بنفسك خارج التطبيق.",
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
@@ -439,6 +450,10 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["you keep", "حصتك"],
   ["Your details", "بياناتك"],
   ["Your details were updated.", "حُدِّثت بياناتك."],
+  [
+    "Your data lives only on this phone, and nothing is sent to a server.",
+    "بياناتك على هذا الهاتف فقط، ولا يُرسَل شيء إلى أي خادم.",
+  ],
   ["Your last change was not saved", "لم يُحفظ آخر تغيير أجريته"],
   ["Your name", "اسمك"],
   ["Your data could not be opened", "تعذّر فتح بياناتك"],

@@ -238,7 +238,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Gym", "Fitnessstudio"],
   ["Hijri", "Islamisch (Hidschra)"],
   ["History", "Verlauf"],
-  ["I owe", "Ich schulde"],
+  ["You owe", "Sie schulden"],
   ["If nothing changes", "Wenn sich nichts ändert"],
   ["Inactive", "Inaktiv"],
   ["Income", "Einnahme"],
@@ -251,8 +251,8 @@ export const de: ReadonlyMap<string, string> = new Map([
     "Es endet heute. Vergangene Einheiten, Teilnehmerlisten und Notizen bleiben erhalten.",
   ],
   [
-    "It was your own note, so nothing else changes.",
-    "Es war Ihr eigener Eintrag, daher ändert sich sonst nichts.",
+    "You added this entry yourself, so nothing else changes.",
+    "Sie haben diesen Eintrag selbst angelegt, daher ändert sich sonst nichts.",
   ],
   ["Jalali", "Jalali"],
   ["Language", "Sprache"],
@@ -302,6 +302,10 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Notifications", "Benachrichtigungen"],
   ["Nothing added this month.", "Diesen Monat nichts hinzugefügt."],
   ["Nothing has changed yet.", "Noch hat sich nichts geändert."],
+  [
+    "Nothing leaves the phone but what you export or copy yourself.",
+    "Nichts verlässt das Telefon außer dem, was Sie selbst exportieren oder kopieren.",
+  ],
   ["Nothing needs you today.", "Heute steht nichts an."],
   ["Nothing recorded yet.", "Noch nichts aufgezeichnet."],
   ["Nothing running right now.", "Derzeit läuft nichts."],
@@ -374,6 +378,10 @@ export const de: ReadonlyMap<string, string> = new Map([
   [
     "Shares are counted here; paying them out arrives with the server.",
     "Anteile werden hier berechnet; die Auszahlung kommt mit dem Server.",
+  ],
+  [
+    "Shares are counted here; you pay them yourself, outside the app.",
+    "Anteile werden hier berechnet; Sie zahlen sie selbst aus, außerhalb der App.",
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
@@ -459,6 +467,10 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["you keep", "Ihr Anteil"],
   ["Your details", "Ihre Angaben"],
   ["Your details were updated.", "Ihre Angaben wurden aktualisiert."],
+  [
+    "Your data lives only on this phone, and nothing is sent to a server.",
+    "Ihre Daten liegen nur auf diesem Telefon, und nichts wird an einen Server gesendet.",
+  ],
   ["Your last change was not saved", "Ihre letzte Änderung wurde nicht gespeichert"],
   ["Your name", "Ihr Name"],
   ["Your data could not be opened", "Ihre Daten konnten nicht geöffnet werden"],

@@ -235,7 +235,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Gym", "Gimnasio"],
   ["Hijri", "Hégira"],
   ["History", "Historial"],
-  ["I owe", "Debo"],
+  ["You owe", "Debes"],
   ["If nothing changes", "Si nada cambia"],
   ["Inactive", "Inactivo"],
   ["Income", "Ingreso"],
@@ -248,8 +248,8 @@ export const es: ReadonlyMap<string, string> = new Map([
     "Termina hoy. Las sesiones pasadas, las listas y las notas se mantienen.",
   ],
   [
-    "It was your own note, so nothing else changes.",
-    "Era una anotación tuya, así que no cambia nada más.",
+    "You added this entry yourself, so nothing else changes.",
+    "Esta entrada la añadiste tú, así que no cambia nada más.",
   ],
   ["Jalali", "Jalalí"],
   ["Language", "Idioma"],
@@ -299,6 +299,10 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Notifications", "Notificaciones"],
   ["Nothing added this month.", "Nada añadido este mes."],
   ["Nothing has changed yet.", "Aún no ha cambiado nada."],
+  [
+    "Nothing leaves the phone but what you export or copy yourself.",
+    "Nada sale del teléfono salvo lo que exportes o copies tú.",
+  ],
   ["Nothing needs you today.", "Hoy nada requiere tu atención."],
   ["Nothing recorded yet.", "Aún no hay nada registrado."],
   ["Nothing running right now.", "Ahora mismo no hay nada en curso."],
@@ -374,6 +378,10 @@ export const es: ReadonlyMap<string, string> = new Map([
   [
     "Shares are counted here; paying them out arrives with the server.",
     "Las partes se calculan aquí; el pago llegará con el servidor.",
+  ],
+  [
+    "Shares are counted here; you pay them yourself, outside the app.",
+    "Las partes se calculan aquí; las pagas tú, fuera de la app.",
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
@@ -462,6 +470,10 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["you keep", "tu parte"],
   ["Your details", "Tus datos"],
   ["Your details were updated.", "Tus datos se actualizaron."],
+  [
+    "Your data lives only on this phone, and nothing is sent to a server.",
+    "Tus datos están solo en este teléfono y no se envía nada a ningún servidor.",
+  ],
   ["Your last change was not saved", "Tu último cambio no se guardó"],
   ["Your name", "Tu nombre"],
   ["Your data could not be opened", "No se pudieron abrir tus datos"],

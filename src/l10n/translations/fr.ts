@@ -241,7 +241,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Gym", "Salle de sport"],
   ["Hijri", "Hégirien"],
   ["History", "Historique"],
-  ["I owe", "Je dois"],
+  ["You owe", "Vous devez"],
   ["If nothing changes", "Si rien ne change"],
   ["Inactive", "Inactif"],
   ["Income", "Recette"],
@@ -254,8 +254,8 @@ export const fr: ReadonlyMap<string, string> = new Map([
     "Elle s’arrête aujourd’hui. Les séances passées, les listes d’inscrits et les notes restent.",
   ],
   [
-    "It was your own note, so nothing else changes.",
-    "C’était votre propre note, donc rien d’autre ne change.",
+    "You added this entry yourself, so nothing else changes.",
+    "Vous avez ajouté cette entrée vous-même, donc rien d’autre ne change.",
   ],
   ["Jalali", "Jalali"],
   ["Language", "Langue"],
@@ -305,6 +305,10 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Notifications", "Notifications"],
   ["Nothing added this month.", "Rien d’ajouté ce mois-ci."],
   ["Nothing has changed yet.", "Rien n’a encore changé."],
+  [
+    "Nothing leaves the phone but what you export or copy yourself.",
+    "Rien ne quitte le téléphone, sauf ce que vous exportez ou copiez vous-même.",
+  ],
   ["Nothing needs you today.", "Rien ne requiert votre attention aujourd’hui."],
   ["Nothing recorded yet.", "Rien d’enregistré pour l’instant."],
   ["Nothing running right now.", "Rien en cours pour le moment."],
@@ -380,6 +384,10 @@ export const fr: ReadonlyMap<string, string> = new Map([
   [
     "Shares are counted here; paying them out arrives with the server.",
     "Les parts sont calculées ici\u00a0; leur versement arrivera avec le serveur.",
+  ],
+  [
+    "Shares are counted here; you pay them yourself, outside the app.",
+    "Les parts sont calculées ici\u00a0; vous les versez vous-même, en dehors de l’app.",
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
@@ -465,6 +473,10 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["you keep", "votre part"],
   ["Your details", "Vos coordonnées"],
   ["Your details were updated.", "Vos coordonnées ont été mises à jour."],
+  [
+    "Your data lives only on this phone, and nothing is sent to a server.",
+    "Vos données restent sur ce téléphone uniquement, et rien n’est envoyé à un serveur.",
+  ],
   ["Your last change was not saved", "Votre dernière modification n’a pas été enregistrée"],
   ["Your name", "Votre nom"],
   ["Your data could not be opened", "Vos données n’ont pas pu être ouvertes"],

@@ -235,7 +235,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Gym", "Spor salonu"],
   ["Hijri", "Hicri"],
   ["History", "Geçmiş"],
-  ["I owe", "Borcum"],
+  ["You owe", "Borcunuz"],
   ["If nothing changes", "Hiçbir şey değişmezse"],
   ["Inactive", "Pasif"],
   ["Income", "Gelir"],
@@ -248,8 +248,8 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "Bugün sona erer. Geçmiş seanslar, katılımcı listeleri ve notlar kalır.",
   ],
   [
-    "It was your own note, so nothing else changes.",
-    "Kendi notunuzdu, bu yüzden başka hiçbir şey değişmez.",
+    "You added this entry yourself, so nothing else changes.",
+    "Bu kaydı kendiniz eklediniz, bu yüzden başka hiçbir şey değişmez.",
   ],
   ["Jalali", "Hicri Şemsi"],
   ["Language", "Dil"],
@@ -299,6 +299,10 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Notifications", "Bildirimler"],
   ["Nothing added this month.", "Bu ay bir şey eklenmedi."],
   ["Nothing has changed yet.", "Henüz hiçbir şey değişmedi."],
+  [
+    "Nothing leaves the phone but what you export or copy yourself.",
+    "Kendiniz dışa aktardığınız veya kopyaladığınız dışında hiçbir şey telefondan çıkmaz.",
+  ],
   ["Nothing needs you today.", "Bugün ilgilenmeniz gereken bir şey yok."],
   ["Nothing recorded yet.", "Henüz kayıt yok."],
   ["Nothing running right now.", "Şu anda devam eden bir şey yok."],
@@ -371,6 +375,10 @@ export const tr: ReadonlyMap<string, string> = new Map([
   [
     "Shares are counted here; paying them out arrives with the server.",
     "Paylar burada hesaplanır; ödenmeleri sunucuyla birlikte gelecek.",
+  ],
+  [
+    "Shares are counted here; you pay them yourself, outside the app.",
+    "Paylar burada hesaplanır; ödemeyi uygulamanın dışında kendiniz yaparsınız.",
   ],
   [
     "Site data is blocked (private mode or a privacy setting). Everything stays in this tab and is gone when it closes, so export a backup before you leave.",
@@ -456,6 +464,10 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["you keep", "payınız"],
   ["Your details", "Bilgileriniz"],
   ["Your details were updated.", "Bilgileriniz güncellendi."],
+  [
+    "Your data lives only on this phone, and nothing is sent to a server.",
+    "Verileriniz yalnızca bu telefonda durur ve hiçbir şey bir sunucuya gönderilmez.",
+  ],
   ["Your last change was not saved", "Son değişikliğiniz kaydedilmedi"],
   ["Your name", "Adınız"],
   ["Your data could not be opened", "Verileriniz açılamadı"],

@@ -137,14 +137,14 @@ describe("counted money texts", () => {
       (w) => w.insight.insightUnmarkedTitle(1),
       "insight.unmarkedOne",
       { offering: "service" },
-      "1 service was never marked",
+      "1 session was never marked",
     ],
     [
       "insightUnmarkedTitle(2)",
       (w) => w.insight.insightUnmarkedTitle(2),
       "insight.unmarkedMany",
       { n: 2, offering: "service", offeringMany: "services" },
-      "2 services were never marked",
+      "2 sessions were never marked",
     ],
     ["emptySeats(1)", (w) => w.insight.emptySeats(1), "insight.emptySeatOne", {}, "1 seat free"],
     [
