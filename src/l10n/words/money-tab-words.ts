@@ -257,13 +257,16 @@ export class MoneyTabWords extends WordGroup {
     return this.v.percent(n);
   }
 
-  /** One wording for every count. */
+  /**
+   * One wording for every count. `people` counts present marks, one a client each session, so it
+   * reads as the seats they filled, never as people.
+   */
   classFillLine(sessions: number, people: number): string {
     return this.v.p(
       "report.classFillLine",
       { sessions, people },
-      `${counted(sessions, "session", "sessions")} · ${counted(people, "person", "people")}`,
-      `${this.n(sessions)} جلسه · ${this.n(people)} نفر`,
+      `${counted(sessions, "session", "sessions")} · ${counted(people, "seat", "seats")} filled`,
+      `${this.n(sessions)} جلسه · ${this.n(people)} جای پرشده`,
     );
   }
 

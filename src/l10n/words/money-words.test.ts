@@ -53,7 +53,7 @@ describe("counted money texts", () => {
       (w) => w.money.classFillLine(1, 1),
       "report.classFillLine",
       { sessions: 1, people: 1 },
-      "1 session · 1 person",
+      "1 session · 1 seat filled",
     ],
     [
       "forecastBasis(1)",
