@@ -372,15 +372,15 @@ export class MoneyTabWords extends WordGroup {
       return this.v.p(
         "money.unusedLineOne",
         { money },
-        `${money} sold, 1 session still to deliver`,
-        `فروش ${money}، ۱ جلسه هنوز برگزار نشده`,
+        `1 session sold and not yet held, worth ${money}`,
+        `۱ جلسهٔ فروخته‌شده به ارزش ${money} هنوز برگزار نشده`,
       );
     }
     return this.v.p(
       "money.unusedLine",
       { money, n },
-      `${money} sold, ${counted(n, "session", "sessions")} still to deliver`,
-      `فروش ${money}، ${this.n(n)} جلسه هنوز برگزار نشده`,
+      `${counted(n, "session", "sessions")} sold and not yet held, worth ${money}`,
+      `${this.n(n)} جلسهٔ فروخته‌شده به ارزش ${money} هنوز برگزار نشده`,
     );
   }
 

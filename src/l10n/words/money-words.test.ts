@@ -67,7 +67,7 @@ describe("counted money texts", () => {
       (w) => w.money.unusedLine("8 USD", 1),
       "money.unusedLineOne",
       { money: "8 USD" },
-      "8 USD sold, 1 session still to deliver",
+      "1 session sold and not yet held, worth 8 USD",
     ],
     [
       "subscriptionRunning(1)",
