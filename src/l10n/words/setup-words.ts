@@ -213,7 +213,7 @@ export class SetupWords extends WordGroup {
   get setupStartNote(): string {
     return this.v.t(
       "You can add your first service right now.",
-      `همین حالا می‌توانید اولین ${this.offer} خود را بسازید.`,
+      `همین حالا می‌توانید اولین ${this.offer} را بسازید.`,
     );
   }
 }

@@ -81,6 +81,7 @@ function AccountScreen({ store }: { store: AppStore }) {
           testId="account-sync"
           title={g4.syncField}
           subtitle={sync.body}
+          wrapSubtitle
           trailing={
             <span data-testid="account-sync-state">
               <PanelPill

@@ -163,6 +163,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             testId="profile-account"
             title={settings.accountSyncTitle}
             subtitle={syncTexts(strings).body}
+            wrapSubtitle
             leading={tile(Globe)}
             value={connected ? settings.syncConnected : settings.notConnected}
             onTap={wired(screens.account)}
