@@ -259,6 +259,17 @@ describe("direct money texts", () => {
     expect(en.money.openClassAction).toBe("Open service");
   });
 
+  it.each([
+    ["en", "gym", ["clients", "classes", "subscriptions"]],
+    ["fa", "gym", ["مشتری", "کلاس", "بسته"]],
+    ["fa", "other", ["مشتری", "دوره", "بسته"]],
+  ])("labels the profile's counts in %s under %s in one case and number", (code, kind, labels) => {
+    useVertical(kind);
+    useLanguage(code);
+    const { money } = words(new Vocabulary(code));
+    expect([money.clientsLabel, money.servicesLabel, money.subscriptionsLabel]).toEqual(labels);
+  });
+
   it("writes a whole value per week without decimals", () => {
     expect(recordCall("en", (w) => w.insight.figurePerWeek(3.0))).toEqual({
       text: "3 a week",
