@@ -164,6 +164,7 @@ const soloScreens: [
   latin: boolean,
   reach: (page: Page) => Promise<void>,
 ][] = [
+  ["calendar", "calendar-screen", false, async () => {}],
   ["money tab", "money-screen", true, (page) => page.getByTestId("tab-money").tap()],
   [
     "month report",

@@ -88,7 +88,7 @@ export class ServiceFormWords extends WordGroup {
 
   get blockRoomPersonal(): string {
     return this.v.t(
-      "A room belongs to a business. What you give in your personal profile has no fixed place.",
+      "A room belongs to a business. Services in your personal profile have no fixed place.",
       `${this.room} به کسب‌وکار تعلق دارد. ${this.offers}یی که در پروفایل شخصی می‌سازید جای ثابتی ندارند.`,
     );
   }
