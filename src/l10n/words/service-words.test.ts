@@ -110,6 +110,13 @@ describe("nouns of the business kind", () => {
     expect(words(new Vocabulary("fa")).serviceForm.blockRoom).toBe("سالن");
   });
 
+  it("starts the seat hint with a capital in English", () => {
+    useVertical("gym");
+    expect(words(new Vocabulary("en")).serviceForm.blockCapacityHint(12)).toBe(
+      "Hall cap: 12 seats",
+    );
+  });
+
   it.each([
     ["gym", (w: Words) => w.serviceForm.blockSectionMoney, "بسته‌های کلاس"],
     ["gym", (w: Words) => w.serviceForm.blockKindClass, "بستهٔ کلاس"],
