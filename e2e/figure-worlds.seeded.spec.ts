@@ -154,7 +154,7 @@ test("a worker kept from the salon's money sees their own share on the money tab
     await page.getByTestId("tab-money").tap();
     await expect(page.getByTestId("money-business-total-org2"), pass).toHaveText("65.00 EUR");
     await expect(page.getByTestId("money-business-my-org2")).toHaveText("32.50 EUR");
-    await expect(page.getByTestId("money-business-net-org2")).toHaveText("Loft owes me 32.50 EUR");
+    await expect(page.getByTestId("money-business-net-org2")).toHaveText("Loft owes you 32.50 EUR");
     await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
     // Nika owes the salon, yet the tab's debtors are the personal workspace's, and it says so.
     await expect(page.getByTestId("debtors-none")).toHaveText("Personal: everyone is paid up.");
@@ -195,7 +195,7 @@ test("the owner's business share in a business reads as what it keeps, never as 
     await row.tap();
     const shares = page.getByTestId("shares");
     await expect(shares.locator("h1")).toHaveText("Business share");
-    await expect(shares).not.toContainText("I owe");
+    await expect(shares).not.toContainText("You owe");
     await expect(shares.getByTestId("share-amount-Loft")).toHaveText("152.50");
     const amount = shares.getByTestId("share-amount-Loft");
     expect(await amount.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1)).toBe(true);

@@ -92,19 +92,19 @@ test("a class with no clients gets its first from a new client, kept after a rel
   });
   await page.getByTestId("tab-business").tap();
   await page.getByTestId("business-service-s-org2-1").tap();
-  await expect(page.getByTestId("class-clients")).toHaveText("Clients - 0");
+  await expect(page.getByTestId("class-clients")).toHaveText("Clients · 0");
   await page.getByTestId("add-client").tap();
   await page.getByTestId("new-client-here").tap();
   await page.getByTestId("client-name").fill("Parisa");
   await page.getByTestId("client-save").tap();
   await page.getByTestId("paid-now-add").tap();
   await expect(page.getByText("Added — starts today")).toBeVisible();
-  await expect(page.getByTestId("class-clients")).toHaveText("Clients - 1");
+  await expect(page.getByTestId("class-clients")).toHaveText("Clients · 1");
 
   await reloadSaved(page);
   await page.getByTestId("tab-business").tap();
   await page.getByTestId("business-service-s-org2-1").tap();
-  await expect(page.getByTestId("class-clients")).toHaveText("Clients - 1");
+  await expect(page.getByTestId("class-clients")).toHaveText("Clients · 1");
   await expect(page.getByTestId("service-screen")).toContainText("Parisa");
 });
 

@@ -52,7 +52,7 @@ test("a EUR class reached from an IRT business by its chip sells, owes and settl
     chosenBusiness: "org2",
   });
   await openReformer(page);
-  await expect(page.getByTestId("class-clients")).toHaveText("Clients - 0");
+  await expect(page.getByTestId("class-clients")).toHaveText("Clients · 0");
   await expect(page.getByTestId("package-unit")).toHaveText("EUR");
 
   await page.getByTestId("package-sell").tap();
@@ -144,11 +144,11 @@ test("in Persian and dark: renew, a refused payment, a note and removing", async
 
   await page.getByTestId("panel-remove").tap();
   await page.getByTestId("remove-client-confirm").tap();
-  await expect(page.getByTestId("class-clients")).toHaveText("مشتری‌ها - ۰");
+  await expect(page.getByTestId("class-clients")).toHaveText("مشتری‌ها · ۰");
 
   await page.reload();
   await openReformer(page);
-  await expect(page.getByTestId("class-clients")).toHaveText("مشتری‌ها - ۰");
+  await expect(page.getByTestId("class-clients")).toHaveText("مشتری‌ها · ۰");
   // The renewal's receipt is its whole price, paid at once.
   expect(await sql(page, "SELECT amount_minor FROM payments")).toEqual([[12550]]);
   expect(await sql(page, "SELECT body FROM client_records")).toEqual([["زانو درد"]]);

@@ -69,9 +69,7 @@ for (const [language, changes] of [
 test("the data tier is changed from its pill and kept", async ({ page }) => {
   await openSeeded(page, { backups: [personal()] });
   await openSettings(page);
-  await expect(page.getByTestId("data-tier-row")).toContainText(
-    "On this phone · no manual copy yet",
-  );
+  await expect(page.getByTestId("data-tier-row")).toContainText("On this phone · no backup yet");
   await page.getByTestId("data-tier-change").tap();
   await page.getByTestId("sheet-tier-local").tap();
   await expect

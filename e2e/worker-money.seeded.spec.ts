@@ -63,7 +63,7 @@ test("the owner teaching in their business changes the cut from today and settle
   await page.reload();
   await page.getByTestId("app-home").waitFor();
   await page.getByTestId("tab-money").click();
-  await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes me 80.00 EUR");
+  await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes you 80.00 EUR");
 
   await openProfile(page);
   await expect(page.getByTestId("worker-profile-cut-pill")).toHaveText("Cut 40%");
@@ -152,7 +152,7 @@ test("a trainer kept from the gym's money finds their own share on the money tab
     // Her 40 % of this month's 100.00; the gym holds her part of February's too.
     await expect(page.getByTestId("money-business-total-org2")).toHaveText("100.00 EUR");
     await expect(page.getByTestId("money-business-my-org2")).toHaveText("40.00 EUR");
-    await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes me 80.00 EUR");
+    await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes you 80.00 EUR");
     // The store would refuse her a settlement here, so none is offered.
     await expect(page.getByTestId("money-business-settle-org2")).toHaveCount(0);
     await page.getByTestId("money-business-details-org2").click();

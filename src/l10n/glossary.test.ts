@@ -2,10 +2,13 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { useVertical as setVertical } from "../domain/vertical.ts";
+import { englishFirstPersonIn } from "./english-style.ts";
 import { rejectedWordsIn } from "./glossary.ts";
 import {
   calquesIn,
+  classWordsForSessionsIn,
   firstPersonIn,
+  hyphenSeparatorsIn,
   latinDatesIn,
   pluralsAfterNumerals,
   pluralVerbsIn,
@@ -71,6 +74,14 @@ describe("the glossary", () => {
     ["اجازهٔ سیستمی", {}, []],
     ["سقف صندلی", {}, ["صندلی"]],
     ["۱۰۰ IRT", {}, ["IRT"]],
+    ["کلاس پروفایل شخصی", { offering: "کلاس" }, ["کلاس پروفایل شخصی"]],
+    ["کلاس جدید در پروفایل شخصی", { offering: "کلاس" }, []],
+    ["حساب دیگری روی این گوشی همین پشتیبان را دارد", {}, ["حساب دیگری"]],
+    ["این رکورد حذف شد", {}, ["رکورد"]],
+    ["آخرین نسخهٔ دستی · نسخهٔ پشتیبان", {}, ["نسخهٔ دستی"]],
+    ["شبکهٔ روز", {}, ["شبکهٔ روز"]],
+    ["نام حداکثر ۸۰ نویسه باشد.", {}, ["نویسه"]],
+    ["جلسهٔ دوبل ثبت می‌شود", {}, ["دوبل"]],
   ])("finds the rejected words of %j", (text, own, found) => {
     expect(rejectedWordsIn(text, own)).toEqual(found);
   });
@@ -131,8 +142,57 @@ function persianTemplates(kind: string) {
   return recorder;
 }
 
+// The count of sessions a template was given, as its Persian writes it: a value named `sessions`,
+// or the count of the insight about sessions whose attendance was never marked. A count that
+// another value of the same text shares (one client, one class, one session) cannot be told apart.
+function sessionCountOf(
+  key: string,
+  values: Readonly<Record<string, unknown>>,
+): string | undefined {
+  const fa = new Vocabulary("fa");
+  if (key === "insight.unmarkedOne") return fa.n(1);
+  const name = key === "insight.unmarkedMany" ? "n" : "sessions";
+  const count = values[name];
+  if (typeof count !== "number") return undefined;
+  const shared = Object.entries(values).some(([other, value]) => other !== name && value === count);
+  return shared ? undefined : fa.n(count);
+}
+
 // The consent tick is the user's own declaration, so it speaks as «من».
 const userSpeaks = new Set(["۱۸ سال یا بیشتر دارم", "را می‌پذیرم"]);
+
+describe("the English register", () => {
+  it.each([
+    ["Get the code from us", ["us"]],
+    ["What are we adding?", ["we"]],
+    ["I owe Gym 25.00 EUR", ["I"]],
+    ["Gym owes me 25.00 EUR", ["me"]],
+    ["Let's start", ["Let's"]],
+    ["You owe Gym 25.00 EUR", []],
+    ["My clients · Bonus · Status · your own", []],
+  ] as const)("finds the app speaking as I or we in %j", (text, found) => {
+    expect(englishFirstPersonIn(text)).toEqual(found);
+  });
+
+  it("holds in every English text of the catalogue, under every kind of business", () => {
+    const faults = kinds.flatMap((kind) => {
+      setVertical(kind);
+      setLanguage("en");
+      return sweepCatalogue(new Vocabulary("en"))
+        .filter(({ member }) => !voicedByTheUser.has(member))
+        .flatMap(({ member, text }) =>
+          [...englishFirstPersonIn(text), ...hyphenSeparatorsIn(text)].map(
+            (f) => `${kind} ${member}: ${f}`,
+          ),
+        );
+    });
+    expect([...new Set(faults)]).toEqual([]);
+  });
+});
+
+// The consent tick is the reader's own declaration. The restore clash title is being reworded on
+// its own; take it off this list when it no longer speaks as "I".
+const voicedByTheUser = new Set(["legal.agreeLegal", "settings.backupClashTitle"]);
 
 describe("the Persian register", () => {
   it.each([
@@ -158,6 +218,21 @@ describe("the Persian register", () => {
     [calquesIn, "حسابی روی ردیف‌های خودتان، نه یک وعده.", ["نه یک وعده"]],
     [calquesIn, "سهم برای کلاسی می‌آید که نام کسب‌وکار داشته باشد.", ["نام کسب‌وکار داشته باشد"]],
     [calquesIn, "نه ورود می‌خواهد، نه رمز عبور.", ["نه ورود می‌خواهد"]],
+    [calquesIn, "یک پیام همین حالا ارزان‌تر از یک تمدید در آینده است.", ["ارزان‌تر از یک تمدید"]],
+    [calquesIn, "پس هر عددی که اینجا هست یک حدس است.", ["یک حدس است"]],
+    [calquesIn, "مربی بدون کلاس هم وقت و توجه می‌خواهد.", ["هم وقت و توجه می‌خواهد"]],
+    [calquesIn, "«یوگا» کم‌جمعیت شده است", ["کم‌جمعیت شده"]],
+    [calquesIn, "عددها فقط از همین برنامه می‌آیند.", ["فقط از همین برنامه می‌آیند"]],
+    [calquesIn, "هر رنگی که الان روی صفحه است کد خودش را نگه می‌دارد.", ["کد خودش را نگه می‌دارد"]],
+    [calquesIn, "تعداد جا یا درصدی دارد که هیچ فرمی نمی‌سازد.", ["هیچ فرمی نمی‌سازد"]],
+    [calquesIn, "انگلیسی کلید همهٔ ترجمه‌هاست؛", ["کلید همهٔ ترجمه‌هاست"]],
+    [calquesIn, "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید.", ["نسخه‌ای از او"]],
+    [calquesIn, "برآوردی از ثبت‌های خودتان است، نه قول.", ["، نه قول"]],
+    [hyphenSeparatorsIn, "مشتری‌ها - ۱", [" - "]],
+    [hyphenSeparatorsIn, "clients - 1", [" - "]],
+    [hyphenSeparatorsIn, "مشتری‌ها · ۱", []],
+    [hyphenSeparatorsIn, "با + ( ) - . یا فاصله", []],
+    [hyphenSeparatorsIn, "۹:۰۰–۱۰:۰۰ · Wi-Fi", []],
   ] as const)("%o finds its faults in %j", (check, text, found) => {
     expect(check(text)).toEqual(found);
   });
@@ -169,6 +244,7 @@ describe("the Persian register", () => {
       latinDatesIn,
       serialCommasIn,
       calquesIn,
+      hyphenSeparatorsIn,
     ] as const;
     const faults = kinds.flatMap((kind) => {
       nounsOf(kind);
@@ -188,6 +264,43 @@ describe("the Persian register", () => {
       return [...pluralsAfterNumerals(rest), ...firstPersonIn(rest), ...serialCommasIn(rest)].map(
         (f) => `${file}: ${f} in ${text.slice(0, 60)}`,
       );
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ["در ۳ کلاس، ۱۹٪ پر شد.", "۳", "کلاس", ["۳ کلاس"]],
+    ["حضور ۵ دوره ثبت نشد", "۵", "دوره", ["۵ دوره"]],
+    ["در ۳ جلسه، ۱۹٪ از جاها پر شد.", "۳", "کلاس", []],
+    ["در ۱۳ کلاس", "۳", "کلاس", []],
+  ] as const)("finds a class word counting sessions in %j", (text, count, offering, found) => {
+    expect(classWordsForSessionsIn(text, count, offering)).toEqual(found);
+  });
+
+  it("counts the times a class ran as sessions, never with the class word", () => {
+    const faults = kinds.flatMap((kind) => {
+      const { offering } = nounsOf(kind);
+      return persianTemplates(kind).templates.flatMap(({ key, values, persian }) => {
+        const count = sessionCountOf(key, values);
+        if (count === undefined) return [];
+        return classWordsForSessionsIn(persian, count, offering).map((f) => `${key}: ${f}`);
+      });
+    });
+    expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it("joins no two parts of a line on a screen with a hyphen", () => {
+    const files = readdirSync("src/ui", { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".tsx"))
+      .map((f) => join("src/ui", f));
+    const faults = files.flatMap((file) => {
+      const literals = readFileSync(file, "utf8").match(/`(?:[^`\\]|\\.)*`/g) ?? [];
+      // Each value set into the line stands as a word, so "${a} - ${b}" reads as "x - x"; a
+      // stylesheet's calc() subtracts.
+      return literals
+        .filter((literal) => !literal.includes("calc("))
+        .filter((literal) => hyphenSeparatorsIn(literal.replace(/\$\{[^}]*\}/g, "x")).length > 0)
+        .map((literal) => `${file}: ${literal}`);
     });
     expect(faults).toEqual([]);
   });

@@ -38,9 +38,19 @@ export const glossary: readonly GlossaryEntry[] = [
     concept: "the personal workspace",
     persian: "پروفایل شخصی",
     // A class "of the personal workspace" said with شخصی reads as a private, one-to-one class.
-    rejected: ["حساب شخصی", "کلاس شخصی", "دورهٔ شخصی", "خدمت شخصی"],
+    // A class word right before it reads as the name of a class («کلاس پروفایل شخصی»).
+    rejected: [
+      "حساب شخصی",
+      "کلاس شخصی",
+      "دورهٔ شخصی",
+      "خدمت شخصی",
+      "کلاس پروفایل شخصی",
+      "دورهٔ پروفایل شخصی",
+      "خدمت پروفایل شخصی",
+    ],
   },
-  { concept: "account (the sign-in)", persian: "حساب", rejected: [] },
+  // A phone holds profiles and at most one sign-in: «حساب دیگری» is always a profile.
+  { concept: "account (the sign-in)", persian: "حساب", rejected: ["حساب دیگری"] },
   {
     concept: "block of sessions (what a client buys)",
     persian: "بسته",
@@ -93,7 +103,7 @@ export const glossary: readonly GlossaryEntry[] = [
   {
     concept: "entry (of the ledger, the history or the activity)",
     persian: "مورد",
-    rejected: ["ردیف", "قلم"],
+    rejected: ["ردیف", "قلم", "رکورد"],
     kept: [["لبهٔ ردیف", "the coloured edge of a row in a list, which the colour rows describe"]],
   },
   { concept: "the colour disc beside a name", persian: "دایرهٔ رنگی", rejected: ["هاله"] },
@@ -108,6 +118,14 @@ export const glossary: readonly GlossaryEntry[] = [
     rejected: ["بازیابی"],
   },
   { concept: "reversal (a receipt's)", persian: "برگشت", rejected: [] },
+  { concept: "backup copy", persian: "نسخهٔ پشتیبان", rejected: ["نسخهٔ دستی"] },
+  { concept: "the day grid (rooms by time)", persian: "برنامهٔ روز", rejected: ["شبکهٔ روز"] },
+  { concept: "character (of a text)", persian: "حرف", rejected: ["نویسه"] },
+  {
+    concept: "a double session (a mark of 2 or more)",
+    persian: "چند جلسه با هم",
+    rejected: ["دوبل"],
+  },
   { concept: "the app's name", persian: "Velmorante", rejected: ["ولمورانته"] },
   { concept: "connected / not connected", persian: "وصل است / وصل نیست", rejected: ["متصل"] },
   { concept: "unassigned (a class nobody gives)", persian: "واگذارنشده", rejected: ["آزاد"] },

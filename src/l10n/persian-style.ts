@@ -56,6 +56,23 @@ export function latinDatesIn(text: string): string[] {
   return text.match(latinDate) ?? [];
 }
 
+/**
+ * A hyphen set between two parts of a line, «مشتری‌ها - ۱», where the app writes «·». A range or
+ * a compound keeps its hyphen: only one with a space on each side is a separator.
+ */
+export function hyphenSeparatorsIn(text: string): string[] {
+  return text.match(/(?<=[\p{L}\p{N}]) - (?=[\p{L}\p{N}])/gu) ?? [];
+}
+
+/**
+ * A class word after a count of sessions: «در ۳ کلاس، ۱۹٪ پر شد» where the count is of the times
+ * a class ran, which Persian calls «جلسه». `count` is the number as the text writes it.
+ */
+export function classWordsForSessionsIn(text: string, count: string, offering: string): string[] {
+  const pattern = new RegExp(`(?<![0-9۰-۹])${count}[ \\u00a0]+${offering}(?!${letter})`, "gu");
+  return text.match(pattern) ?? [];
+}
+
 /** The English serial comma before «و»: «اتاق‌ها، تیم، و سهم» where Persian writes «تیم و سهم». */
 export function serialCommasIn(text: string): string[] {
   return text.match(/،\s+و(?![\p{L}\u200c])/gu) ?? [];
@@ -72,6 +89,16 @@ export const calques: readonly (readonly [calque: string, persian: string])[] = 
   ["هماهنگ با گوشی", "مثل گوشی"],
   ["نام کسب‌وکار داشته باشد", "به یک کسب‌وکار تعلق دارد"],
   ["نه ورود می‌خواهد", "بدون ثبت‌نام"],
+  ["ارزان‌تر از یک تمدید", "می‌تواند جلوی از دست رفتن تمدید را بگیرد"],
+  ["یک حدس است", "دقیق نیستند"],
+  ["هم وقت و توجه می‌خواهد", "هم به پیگیری شما نیاز دارد"],
+  ["کم‌جمعیت شده", "خلوت شده"],
+  ["فقط از همین برنامه می‌آیند", "فقط از ثبت‌های خودتان است"],
+  ["کد خودش را نگه می‌دارد", "همان‌طور می‌مانند"],
+  ["هیچ فرمی نمی‌سازد", "در هیچ فرمی نمی‌توان وارد کرد"],
+  ["کلید همهٔ ترجمه‌هاست", "ترجمه‌ها از روی انگلیسی ساخته می‌شوند"],
+  ["نسخه‌ای از او", "در این کسب‌وکار هم ثبت می‌شود"],
+  ["، نه قول", "فقط برآوردی از ثبت‌های خودتان است"],
 ];
 
 /** The calques of the list that the text holds. */

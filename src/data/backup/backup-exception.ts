@@ -34,7 +34,7 @@ export const backupProblemMessages: Readonly<Record<BackupProblem, string>> = {
   moveCycle:
     "This backup has a block moved to itself or around a circle of moves. Nothing was restored.",
   heldElsewhere:
-    "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
+    "Another profile on this phone already holds part of this backup, so it cannot come in as it is. Nothing was restored; restore it in the profile it was saved from.",
 };
 
 export class BackupException extends Error {

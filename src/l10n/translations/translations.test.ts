@@ -260,7 +260,7 @@ describe("counted forms", () => {
     expect(texts).toEqual(
       code === "en"
         ? [
-            "9 USD sold, 1 session still to deliver",
+            "1 session sold and not yet held, worth 9 USD",
             "1 block in 30 days, against 3 before.",
             "1 day open",
           ]

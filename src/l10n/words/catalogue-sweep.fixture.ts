@@ -235,7 +235,13 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     contactsAddPeople: [[1], [0], [4]],
     contactsImported: [[3, 1]],
   },
-  diagnostics: { recordCounts: [[1, 1, 1]], storageLocal: [[s]] },
+  diagnostics: {
+    recordCounts: [
+      [1, 1, 1],
+      [2, 3, 5],
+    ],
+    storageLocal: [[s]],
+  },
   g1: { bookingOpenToday: [[s, s]] },
   g2: { gridHours: [[s, s]], seatsLeft: [[1], [3]] },
   g3: {

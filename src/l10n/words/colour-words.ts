@@ -62,7 +62,7 @@ export class ColourWords extends WordGroup {
   get paletteSheetFoot(): string {
     return this.v.t(
       "16 colours · every colour already on screen keeps its code.",
-      `${this.n(16)} رنگ · هر رنگی که الان روی صفحه است کد خودش را نگه می‌دارد.`,
+      `${this.n(16)} رنگ · رنگ‌هایی که الان روی صفحه هستند همان‌طور می‌مانند.`,
     );
   }
 

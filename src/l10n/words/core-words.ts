@@ -330,7 +330,7 @@ export class CoreWords extends WordGroup {
   get attendanceHint(): string {
     return this.v.t(
       "Absent never uses a session. Choosing 2 or more records a double session.",
-      "غیبت هیچ‌وقت جلسه مصرف نمی‌کند. با انتخاب ۲ یا بیشتر، جلسهٔ دوبل ثبت می‌شود.",
+      "غیبت هیچ‌وقت جلسه مصرف نمی‌کند. با انتخاب ۲ یا بیشتر، همان تعداد جلسه با هم ثبت می‌شود.",
     );
   }
 

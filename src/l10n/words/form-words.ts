@@ -56,7 +56,7 @@ export class FormWords extends WordGroup {
   }
 
   get nameTooLong(): string {
-    return this.v.t("Keep the name to 80 characters.", "نام حداکثر ۸۰ نویسه باشد.");
+    return this.v.t("Keep the name to 80 characters.", "نام حداکثر ۸۰ حرف باشد.");
   }
 
   get phoneInvalid(): string {
@@ -87,7 +87,7 @@ export class FormWords extends WordGroup {
   }
 
   get personalService(): string {
-    return this.v.t("Personal service", `${this.offerOf} پروفایل شخصی`);
+    return this.v.t("New service in your personal profile", `${this.offerOf} جدید در پروفایل شخصی`);
   }
 
   newServiceIn(business: string): string {
@@ -139,7 +139,7 @@ export class FormWords extends WordGroup {
   get myClientsHint(): string {
     return this.v.t(
       "Picking one copies them into this business. Your own client stays yours.",
-      "با انتخاب هر مشتری، نسخه‌ای از او به این کسب‌وکار می‌آید. مشتری خودتان همچنان در پروفایل شخصی شما می‌ماند.",
+      "هر مشتری که انتخاب کنید در این کسب‌وکار هم ثبت می‌شود و در پروفایل شخصی شما هم می‌ماند.",
     );
   }
 
@@ -159,7 +159,7 @@ export class FormWords extends WordGroup {
   }
 
   get sheetDragCue(): string {
-    return this.v.t("↓ Swipe down", "↓ بکشید پایین");
+    return this.v.t("↓ Swipe down", "↓ به پایین بکشید");
   }
 
   get unsavedTitle(): string {

@@ -29,21 +29,21 @@ export class InsightWords extends WordGroup {
       ? this.v.p(
           "insight.unmarkedOne",
           { offering },
-          `1 ${offering} was never marked`,
-          `حضور ۱ ${offering} ثبت نشد`,
+          "1 session was never marked",
+          "حضور ۱ جلسه ثبت نشد",
         )
       : this.v.p(
           "insight.unmarkedMany",
           { n, offering, offeringMany },
-          `${counted(n, this.nouns.offering, offeringMany)} were never marked`,
-          `حضور ${this.n(n)} ${offering} ثبت نشد`,
+          `${counted(n, "session", "sessions")} were never marked`,
+          `حضور ${this.n(n)} جلسه ثبت نشد`,
         );
   }
 
   get insightUnmarkedBody(): string {
     return this.v.t(
       "Attendance from the last week is missing, so every number here is a guess.",
-      "حضور هفتهٔ گذشته ثبت نشده، پس هر عددی که اینجا هست یک حدس است.",
+      "حضور هفتهٔ گذشته ثبت نشده، پس عددهای این صفحه دقیق نیستند.",
     );
   }
 
@@ -93,7 +93,7 @@ export class InsightWords extends WordGroup {
       "insight.thinTitle",
       { name },
       `${name} is running thin`,
-      `${name} کم‌جمعیت شده است`,
+      `${name} خلوت شده است`,
     );
   }
 
@@ -103,8 +103,8 @@ export class InsightWords extends WordGroup {
     return this.v.p(
       "insight.thinBody",
       { n, sessions, offering, offeringMany },
-      `It filled ${n}% across ${counted(sessions, this.nouns.offering, offeringMany)}.`,
-      `در ${this.n(sessions)} ${offering}، ${this.n(n)}٪ پر شد.`,
+      `It filled ${n}% across ${counted(sessions, "session", "sessions")}.`,
+      `در ${this.n(sessions)} جلسه، ${this.n(n)}٪ از جاها پر شد.`,
     );
   }
 
@@ -128,7 +128,7 @@ export class InsightWords extends WordGroup {
   get insightIdleBody(): string {
     return this.v.t(
       "A message now is cheaper than a renewal later.",
-      "یک پیام همین حالا ارزان‌تر از یک تمدید در آینده است.",
+      "یک پیام همین حالا می‌تواند جلوی از دست رفتن تمدید را بگیرد.",
     );
   }
 
@@ -179,7 +179,7 @@ export class InsightWords extends WordGroup {
       "insight.workerBody",
       { worker, offering },
       `A ${worker} with no ${offering} still costs attention.`,
-      `${worker} بدون ${offering} هم وقت و توجه می‌خواهد.`,
+      `${indefinite(worker)} که ${indefinite(offering)} ندارد هم به پیگیری شما نیاز دارد.`,
     );
   }
 

@@ -178,8 +178,8 @@ export class MoneyTabWords extends WordGroup {
 
   get removeEntryBody(): string {
     return this.v.t(
-      "It was your own note, so nothing else changes.",
-      "این یادداشت خودتان بود، پس چیز دیگری تغییر نمی‌کند.",
+      "You added this entry yourself, so nothing else changes.",
+      "این مورد را خودتان ثبت کرده‌اید، پس چیز دیگری تغییر نمی‌کند.",
     );
   }
 
@@ -241,7 +241,7 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get classFillNote(): string {
-    return this.v.t("The numbers come only from this app.", "عددها فقط از همین برنامه می‌آیند.");
+    return this.v.t("The numbers come only from this app.", "این عددها فقط از ثبت‌های خودتان است.");
   }
 
   get reportAverageFill(): string {
@@ -257,13 +257,16 @@ export class MoneyTabWords extends WordGroup {
     return this.v.percent(n);
   }
 
-  /** One wording for every count. */
+  /**
+   * One wording for every count. `people` counts present marks, one a client each session, so it
+   * reads as the seats they filled, never as people.
+   */
   classFillLine(sessions: number, people: number): string {
     return this.v.p(
       "report.classFillLine",
       { sessions, people },
-      `${counted(sessions, "session", "sessions")} · ${counted(people, "person", "people")}`,
-      `${this.n(sessions)} جلسه · ${this.n(people)} نفر`,
+      `${counted(sessions, "session", "sessions")} · ${counted(people, "seat", "seats")} filled`,
+      `${this.n(sessions)} جلسه · ${this.n(people)} جای پرشده`,
     );
   }
 
@@ -317,7 +320,7 @@ export class MoneyTabWords extends WordGroup {
   get outlookNote(): string {
     return this.v.t(
       "Arithmetic on your own rows, not a promise.",
-      "برآوردی از ثبت‌های خودتان است، نه قول.",
+      "فقط برآوردی از ثبت‌های خودتان است.",
     );
   }
 
@@ -369,15 +372,15 @@ export class MoneyTabWords extends WordGroup {
       return this.v.p(
         "money.unusedLineOne",
         { money },
-        `${money} sold, 1 session still to deliver`,
-        `فروش ${money}، ۱ جلسه هنوز برگزار نشده`,
+        `1 session sold and not yet held, worth ${money}`,
+        `۱ جلسهٔ فروخته‌شده به ارزش ${money} هنوز برگزار نشده`,
       );
     }
     return this.v.p(
       "money.unusedLine",
       { money, n },
-      `${money} sold, ${counted(n, "session", "sessions")} still to deliver`,
-      `فروش ${money}، ${this.n(n)} جلسه هنوز برگزار نشده`,
+      `${counted(n, "session", "sessions")} sold and not yet held, worth ${money}`,
+      `${this.n(n)} جلسهٔ فروخته‌شده به ارزش ${money} هنوز برگزار نشده`,
     );
   }
 
@@ -406,13 +409,22 @@ export class MoneyTabWords extends WordGroup {
   }
 
   get iOwe(): string {
-    return this.v.t("I owe", "بدهی شما");
+    return this.v.t("You owe", "بدهی شما");
   }
 
+  /** Where the build names an account service. */
   get notSettledNote(): string {
     return this.v.t(
       "Shares are counted here; paying them out arrives with the server.",
       "سهم‌ها اینجا حساب می‌شوند؛ پرداختشان با آمدن سرور ممکن می‌شود.",
+    );
+  }
+
+  /** Where the build names no account service: shares are paid outside the app. */
+  get notSettledNoteLocal(): string {
+    return this.v.t(
+      "Shares are counted here; you pay them yourself, outside the app.",
+      "سهم‌ها اینجا حساب می‌شوند؛ پرداختشان را خودتان بیرون از برنامه انجام می‌دهید.",
     );
   }
 

@@ -47,7 +47,7 @@ describe("counted money texts", () => {
       (w) => w.money.classFillLine(1, 1),
       "report.classFillLine",
       { sessions: 1, people: 1 },
-      "1 session · 1 person",
+      "1 session · 1 seat filled",
     ],
     [
       "forecastBasis(1)",
@@ -61,7 +61,7 @@ describe("counted money texts", () => {
       (w) => w.money.unusedLine("8 USD", 1),
       "money.unusedLineOne",
       { money: "8 USD" },
-      "8 USD sold, 1 session still to deliver",
+      "1 session sold and not yet held, worth 8 USD",
     ],
     [
       "subscriptionRunning(1)",
@@ -131,14 +131,14 @@ describe("counted money texts", () => {
       (w) => w.insight.insightUnmarkedTitle(1),
       "insight.unmarkedOne",
       { offering: "service" },
-      "1 service was never marked",
+      "1 session was never marked",
     ],
     [
       "insightUnmarkedTitle(2)",
       (w) => w.insight.insightUnmarkedTitle(2),
       "insight.unmarkedMany",
       { n: 2, offering: "service", offeringMany: "services" },
-      "2 services were never marked",
+      "2 sessions were never marked",
     ],
     ["emptySeats(1)", (w) => w.insight.emptySeats(1), "insight.emptySeatOne", {}, "1 seat free"],
     [
@@ -251,6 +251,17 @@ describe("direct money texts", () => {
       "Services",
     ]);
     expect(en.money.openClassAction).toBe("Open service");
+  });
+
+  it.each([
+    ["en", "gym", ["clients", "classes", "subscriptions"]],
+    ["fa", "gym", ["مشتری", "کلاس", "بسته"]],
+    ["fa", "other", ["مشتری", "دوره", "بسته"]],
+  ])("labels the profile's counts in %s under %s in one case and number", (code, kind, labels) => {
+    useVertical(kind);
+    useLanguage(code);
+    const { money } = words(new Vocabulary(code));
+    expect([money.clientsLabel, money.servicesLabel, money.subscriptionsLabel]).toEqual(labels);
   });
 
   it("writes a whole value per week without decimals", () => {

@@ -191,6 +191,12 @@ export class MoneyWords extends MoneyTabWords {
     return this.capital(verticalWords().offeringMany);
   }
 
+  /** Under a count: lower case and plural in English, the singular noun after a Persian number. */
+  get servicesLabel(): string {
+    const { offering, offeringMany } = verticalWords();
+    return this.v.language === "fa" ? offering : offeringMany;
+  }
+
   get endService(): string {
     return this.v.t("End service", `پایان دادن به ${this.offer}`);
   }

@@ -5,6 +5,9 @@ import { WordGroup } from "./word-group.ts";
 
 const rightToLeftMark = "\u200f";
 
+// The subject of the paid-now note's first fact, which English writes into each fact.
+const clientSubject = "این مشتری ";
+
 export class SellWords extends WordGroup {
   get sellAction(): string {
     return this.v.t("Sell the package", "فروش بسته");
@@ -61,32 +64,35 @@ export class SellWords extends WordGroup {
     return this.v.t("This sale", "این فروش");
   }
 
-  /** A fact inside the paid-now note; `service` is the service's name. */
-  sellPaidActiveFact(service: string): string {
+  /**
+   * A fact inside the paid-now note; `service` is the service's name. The Persian fact that leads
+   * the note names the client; the one after «و» shares that subject.
+   */
+  sellPaidActiveFact(service: string, leads = true): string {
     return this.v.p(
       "sell.paidActive",
       { class: service },
       `they have an active block in ${service}`,
-      `در ${service} بستهٔ فعال دارد`,
+      `${leads ? clientSubject : ""}در ${service} بستهٔ فعال دارد`,
     );
   }
 
-  /** The Persian fact opens with a right-to-left mark, so a leading number stays in its place. */
-  sellPaidRecentFact(days: number, amount: string): string {
+  /** A Persian fact that opens with its number starts with a right-to-left mark, so it stays put. */
+  sellPaidRecentFact(days: number, amount: string, leads = true): string {
     // A receipt of today is not "0 days ago".
     if (days <= 0) {
       return this.v.p(
         "sell.paidToday",
         { amount },
         `today they paid ${amount}`,
-        `امروز ${amount} پرداخت کرده`,
+        `${leads ? clientSubject : ""}امروز ${amount} پرداخت کرده`,
       );
     }
     return this.v.p(
       "sell.paidRecent",
       { days, amount },
       `${counted(days, "day", "days")} ago they paid ${amount}`,
-      `${rightToLeftMark}${this.n(days)} روز پیش ${amount} پرداخت کرده`,
+      `${leads ? clientSubject : rightToLeftMark}${this.n(days)} روز پیش ${amount} پرداخت کرده`,
     );
   }
 

@@ -88,8 +88,8 @@ export class ServiceFormWords extends WordGroup {
 
   get blockRoomPersonal(): string {
     return this.v.t(
-      "A room belongs to a business. A personal service has no fixed place.",
-      `${this.room} به کسب‌وکار تعلق دارد. ${this.offerOf} پروفایل شخصی جای ثابتی ندارد.`,
+      "A room belongs to a business. Services in your personal profile have no fixed place.",
+      `${this.room} به کسب‌وکار تعلق دارد. ${this.offers}یی که در پروفایل شخصی می‌سازید جای ثابتی ندارند.`,
     );
   }
 
@@ -99,7 +99,7 @@ export class ServiceFormWords extends WordGroup {
     return this.v.p(
       "block.capacityHint",
       { place, n },
-      `${place} cap: ${counted(n, "seat", "seats")}`,
+      `${this.capital(place)} cap: ${counted(n, "seat", "seats")}`,
       `سقف ${place}: ${this.n(n)} جا`,
     );
   }

@@ -110,6 +110,13 @@ describe("nouns of the business kind", () => {
     expect(words(new Vocabulary("fa")).serviceForm.blockRoom).toBe("سالن");
   });
 
+  it("starts the seat hint with a capital in English", () => {
+    useVertical("gym");
+    expect(words(new Vocabulary("en")).serviceForm.blockCapacityHint(12)).toBe(
+      "Hall cap: 12 seats",
+    );
+  });
+
   it.each([
     ["gym", (w: Words) => w.serviceForm.blockSectionMoney, "بسته‌های کلاس"],
     ["gym", (w: Words) => w.serviceForm.blockKindClass, "بستهٔ کلاس"],
@@ -123,9 +130,12 @@ describe("nouns of the business kind", () => {
 });
 
 describe("the paid-now note's parts", () => {
-  it("opens the Persian recent-payment fact with a right-to-left mark before its digits", () => {
+  it("names the client in the Persian fact that leads, and sets a leading number in place", () => {
     const fa = words(new Vocabulary("fa")).sell;
-    expect(fa.sellPaidRecentFact(3, "۵ دلار")).toBe("\u200f۳ روز پیش ۵ دلار پرداخت کرده");
+    expect(fa.sellPaidRecentFact(3, "۵ دلار")).toBe("این مشتری ۳ روز پیش ۵ دلار پرداخت کرده");
+    expect(fa.sellPaidRecentFact(3, "۵ دلار", false)).toBe("\u200f۳ روز پیش ۵ دلار پرداخت کرده");
+    expect(fa.sellPaidActiveFact("یوگا")).toBe("این مشتری در یوگا بستهٔ فعال دارد");
+    expect(fa.sellPaidActiveFact("یوگا", false)).toBe("در یوگا بستهٔ فعال دارد");
   });
 
   it("says a receipt of today is today's, never 0 days ago", () => {
@@ -133,7 +143,7 @@ describe("the paid-now note's parts", () => {
       "today they paid 5 USD",
     );
     expect(words(new Vocabulary("fa")).sell.sellPaidRecentFact(0, "۵ دلار")).toBe(
-      "امروز ۵ دلار پرداخت کرده",
+      "این مشتری امروز ۵ دلار پرداخت کرده",
     );
   });
 

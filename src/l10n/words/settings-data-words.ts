@@ -187,7 +187,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get backupBadText(): string {
     return this.v.t(
       "This backup holds a text with hidden control characters, or one far too long. Nothing was restored.",
-      "این پشتیبان متنی با نویسه‌های کنترلی پنهان یا متنی بسیار بلند دارد. چیزی بازگردانی نشد.",
+      "این پشتیبان متنی با حرف‌های کنترلی پنهان یا متنی بسیار بلند دارد. چیزی بازگردانی نشد.",
     );
   }
 
@@ -201,7 +201,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get backupBadCount(): string {
     return this.v.t(
       "This backup holds a number of seats, sessions, days, minutes or a percent no form can make. Nothing was restored.",
-      "این پشتیبان تعداد جا، جلسه، روز، دقیقه یا درصدی دارد که هیچ فرمی نمی‌سازد. چیزی بازگردانی نشد.",
+      "این پشتیبان تعداد جا، جلسه، روز، دقیقه یا درصدی دارد که در هیچ فرمی نمی‌توان وارد کرد. چیزی بازگردانی نشد.",
     );
   }
 
@@ -214,8 +214,8 @@ export abstract class SettingsDataWords extends WordGroup {
 
   get backupHeldElsewhere(): string {
     return this.v.t(
-      "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
-      "حساب دیگری روی این گوشی رکوردهایی با شناسه‌های این پشتیبان دارد، پس این پشتیبان همان‌طور که هست وارد نمی‌شود. چیزی بازگردانی نشد؛ آن را در حسابی که از آن ذخیره شده بازگردانی کنید.",
+      "Another profile on this phone already holds part of this backup, so it cannot come in as it is. Nothing was restored; restore it in the profile it was saved from.",
+      "پروفایل دیگری روی این گوشی بخشی از همین پشتیبان را دارد، پس این پشتیبان همان‌طور که هست وارد نمی‌شود. چیزی بازگردانی نشد؛ آن را در همان پروفایلی بازگردانی کنید که از آن گرفته شده.",
     );
   }
 

@@ -62,7 +62,7 @@ export class SettingsPageWords extends WordGroup {
   get languageEnglishKey(): string {
     return this.v.t(
       "English is the key to every translation; a beta language shows English where a word is missing. The booking page picks its language separately.",
-      "انگلیسی کلید همهٔ ترجمه‌هاست؛ زبان آزمایشی هر جا واژه‌ای نباشد انگلیسی نشان می‌دهد. صفحهٔ رزرو زبانش را جداگانه انتخاب می‌کند.",
+      "ترجمه‌ها از روی انگلیسی ساخته می‌شوند؛ زبان آزمایشی هر جا واژه‌ای نباشد انگلیسی نشان می‌دهد. صفحهٔ رزرو زبانش را جداگانه انتخاب می‌کند.",
     );
   }
 

@@ -210,10 +210,19 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("The calendar stays on this phone", "تقویم روی همین گوشی می‌ماند");
   }
 
+  /** Where the build names an account service. */
   get accountSyncBody(): string {
     return this.v.t(
       "Your data lives only on this phone. The server now serves verified handles and invitations; sync and a second device are still to come.",
       "داده‌های شما فقط روی همین گوشی است. سرور اکنون شناسه‌های تأییدشده و دعوت‌ها را می‌دهد؛ همگام‌سازی و دستگاه دوم هنوز در راه است.",
+    );
+  }
+
+  /** Where the build names no account service, so nothing leaves the phone. */
+  get accountSyncBodyLocal(): string {
+    return this.v.t(
+      "Your data lives only on this phone, and nothing is sent to a server.",
+      "داده‌های شما فقط روی همین گوشی است و چیزی به سروری فرستاده نمی‌شود.",
     );
   }
 
@@ -230,10 +239,18 @@ export class SettingsWords extends SettingsDataWords {
     return this.v.t("Not connected", "وصل نیست");
   }
 
+  /** Where the build names an account service. */
   get syncFoot(): string {
     return this.v.t(
       "Changes stay on the phone and are sent when the server is reachable. Signing out never clears local data.",
       "تغییرها روی گوشی می‌مانند و هر وقت سرور در دسترس باشد فرستاده می‌شوند. خروج از حساب هرگز داده‌های محلی را پاک نمی‌کند.",
+    );
+  }
+
+  get syncFootLocal(): string {
+    return this.v.t(
+      "Nothing leaves the phone but what you export or copy yourself.",
+      "جز آنچه خودتان بیرون می‌برید یا کپی می‌کنید، هیچ‌چیز از گوشی بیرون نمی‌رود.",
     );
   }
 
@@ -250,7 +267,10 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get syncCodeHint(): string {
-    return this.v.t("Get the code from us", "کد را از ما بگیرید");
+    return this.v.t(
+      "Enter the code the account service sent you",
+      "کدی را که سرویس حساب برایتان فرستاده وارد کنید",
+    );
   }
 
   get syncSignInFailed(): string {
@@ -418,7 +438,7 @@ export class SettingsWords extends SettingsDataWords {
   }
 
   get dayGrid(): string {
-    return this.v.t("Day grid", "شبکهٔ روز");
+    return this.v.t("Day grid", "برنامهٔ روز");
   }
 
   get versionLine(): string {

@@ -212,8 +212,8 @@ export class SetupWords extends WordGroup {
 
   get setupStartNote(): string {
     return this.v.t(
-      "You can make the first session right now.",
-      "همین حالا می‌توانید اولین جلسه را بسازید.",
+      "You can add your first service right now.",
+      `همین حالا می‌توانید اولین ${this.offer} را بسازید.`,
     );
   }
 }

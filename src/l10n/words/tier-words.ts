@@ -103,13 +103,13 @@ export class TierWords extends WordGroup {
     return this.v.p(
       "tiers.localState",
       { date },
-      `On this phone · last manual copy ${date}`,
-      `روی همین گوشی · آخرین نسخهٔ دستی ${date}`,
+      `On this phone · last backup ${date}`,
+      `روی همین گوشی · آخرین نسخهٔ پشتیبان ${date}`,
     );
   }
 
   get dataTierLocalStateNever(): string {
-    return this.v.t("On this phone · no manual copy yet", "روی همین گوشی · هنوز نسخهٔ دستی نیست");
+    return this.v.t("On this phone · no backup yet", "روی همین گوشی · هنوز نسخهٔ پشتیبانی نیست");
   }
 
   get dataTierChangeHint(): string {

@@ -245,7 +245,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.iOweBusiness",
       { business, amount },
-      `I owe ${business} ${amount}`,
+      `You owe ${business} ${amount}`,
       `شما به ${business} ${amount} بدهکارید`,
     );
   }
@@ -254,7 +254,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.businessOwesMe",
       { business, amount },
-      `${business} owes me ${amount}`,
+      `${business} owes you ${amount}`,
       `${business} ${amount} به شما بدهکار است`,
     );
   }
@@ -263,7 +263,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.iOweBusinesses",
       { amount },
-      `I owe the businesses ${amount}`,
+      `You owe the businesses ${amount}`,
       `شما ${amount} به کسب‌وکارها بدهکارید`,
     );
   }
@@ -272,7 +272,7 @@ export class WorkerMoneyWords extends WordGroup {
     return this.v.p(
       "workers.businessesOweMe",
       { amount },
-      `They owe me ${amount}`,
+      `They owe you ${amount}`,
       `کسب‌وکارها ${amount} به شما بدهکارند`,
     );
   }

@@ -5,7 +5,7 @@ import { WordGroup } from "./word-group.ts";
 
 export class WorkspaceWords extends WordGroup {
   get whatToAdd(): string {
-    return this.v.t("What are we adding?", "چه چیزی اضافه می‌کنید؟");
+    return this.v.t("What are you adding?", "چه چیزی اضافه می‌کنید؟");
   }
 
   /** Followed by a blank and the account's name. */

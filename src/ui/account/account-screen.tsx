@@ -9,6 +9,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { buildAccountView } from "../../views/account/account-view.ts";
+import { syncTexts } from "../../views/account/sync-texts.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelPill } from "../kit/panel-pill.tsx";
@@ -36,6 +37,7 @@ function AccountScreen({ store }: { store: AppStore }) {
   const view = buildAccountView(store, strings);
   const all = words(strings);
   const { settings, g4, tier } = all;
+  const sync = syncTexts(strings);
   const { profilesSheet, legalSheet, editOwnerDetails, deleteAllData } = useScreens();
 
   const editOwner = async () => {
@@ -78,7 +80,8 @@ function AccountScreen({ store }: { store: AppStore }) {
         <PanelRow
           testId="account-sync"
           title={g4.syncField}
-          subtitle={settings.accountSyncBody}
+          subtitle={sync.body}
+          wrapSubtitle
           trailing={
             <span data-testid="account-sync-state">
               <PanelPill
@@ -104,7 +107,7 @@ function AccountScreen({ store }: { store: AppStore }) {
         />
       </PanelCard>
       <div className="vm-account-gap" />
-      <SettingsNote icon={Cloud} text={settings.syncFoot} />
+      <SettingsNote icon={Cloud} text={sync.foot} />
       <div className="vm-account-gap" />
       <PanelCard>
         {view.team !== undefined ? (

@@ -9,6 +9,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useLayer } from "../../platform/layer-context.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { syncTexts } from "../../views/account/sync-texts.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { SettingsPage } from "../kit/settings-page.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
@@ -130,7 +131,7 @@ function SignInScreen() {
       <p className="vm-settings-hint">
         {settings.syncCodeHint}
         <br />
-        {settings.syncFoot}
+        {syncTexts(strings).foot}
       </p>
     </SettingsPage>
   );

@@ -10,6 +10,8 @@ import "./panels.css";
 export interface PanelRowProps {
   readonly title: string;
   readonly subtitle?: string;
+  /** A sub-line that is a sentence wraps rather than being cut. */
+  readonly wrapSubtitle?: boolean;
   readonly value?: string;
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
@@ -28,6 +30,7 @@ export interface PanelRowProps {
 export function PanelRow({
   title,
   subtitle,
+  wrapSubtitle = false,
   value,
   leading,
   trailing,
@@ -46,7 +49,11 @@ export function PanelRow({
       {leading !== undefined && <span className="vm-row-leading">{leading}</span>}
       <span className="vm-row-texts">
         <span className="vm-row-title">{title}</span>
-        {subtitle !== undefined && <span className="vm-row-subtitle">{subtitle}</span>}
+        {subtitle !== undefined && (
+          <span className="vm-row-subtitle" data-wrap={wrapSubtitle || undefined}>
+            {subtitle}
+          </span>
+        )}
       </span>
       {value !== undefined && (
         <span

@@ -15,8 +15,8 @@ describe("the add button", () => {
     alone.setPersonColor("o1", 0xff5b2e9e);
     expect(workspaceAddFabLook(alone, undefined)).toEqual({
       colour: 0xff5b2e9e,
-      label: "Personal service",
-      tooltip: "Personal service",
+      label: "New service in your personal profile",
+      tooltip: "New service in your personal profile",
     });
     const two = makeStore({ org: me, workspaces: [me, studio] });
     expect(workspaceAddFabLook(two, undefined)).toEqual({

@@ -1,6 +1,6 @@
 // The head of the money tab: what clients owe, what came in this month, and the month's open rent
 // and business share under it.
-import { strings } from "../../l10n/vocabulary.ts";
+import { capitalFirst, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { useFitText } from "../kit/use-fit-text.ts";
 import "./money.css";
@@ -28,7 +28,7 @@ export function MoneyHero(props: MoneyHeroProps) {
   return (
     <section className="vm-money-card" data-testid="dashboard-hero">
       <div className="vm-hero-label" data-testid="money-owed-label">
-        {`${w.team.thisMonth} · ${w.core.clientsOwing(props.debtorCount)}`}
+        {capitalFirst(w.core.clientsOwing(props.debtorCount), strings.language)}
       </div>
       <div className="vm-hero-row">
         <span ref={owed} className="vm-hero-owed vm-money-digits" data-testid="hero-owed">

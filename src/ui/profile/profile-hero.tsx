@@ -121,7 +121,7 @@ export function ProfileHero({ view, actions }: { view: ProfileView; actions: Pro
           <CountCell
             testId="profile-classes-count"
             value={view.services}
-            label={money.servicesList}
+            label={money.servicesLabel}
             onTap={actions.services}
           />
           <span className="vm-profile-count-line" aria-hidden="true" />

@@ -17,6 +17,7 @@ import { type ReactNode, useMemo } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { syncTexts } from "../../views/account/sync-texts.ts";
 import { buildProfileView } from "../../views/profile/profile-view.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
@@ -155,13 +156,14 @@ export function ProfileScreen({ store }: { store: AppStore }) {
             title={settings.settings}
             subtitle={settings.settingsHint}
             leading={tile(Settings)}
-            value={settings.languageField}
+            value={view.language}
             onTap={() => after(screens.settings(store))}
           />
           <PanelRow
             testId="profile-account"
             title={settings.accountSyncTitle}
-            subtitle={settings.accountSyncBody}
+            subtitle={syncTexts(strings).body}
+            wrapSubtitle
             leading={tile(Globe)}
             value={connected ? settings.syncConnected : settings.notConnected}
             onTap={wired(screens.account)}

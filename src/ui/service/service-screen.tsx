@@ -320,7 +320,7 @@ export function ServiceScreen({
           </div>
         )}
         <h2 className="vm-service-heading" data-testid="class-clients">
-          {`${w.service.clients} - ${strings.n(roster.length)}`}
+          {`${w.service.clients} · ${strings.n(roster.length)}`}
         </h2>
         <div className="vm-panel vm-service-roster">
           {roster.length === 0 && <p className="vm-service-empty">{w.service.noClients}</p>}

@@ -98,7 +98,7 @@ describe("the rules at their boundaries", () => {
   ])("%s", (_, gap, counted) => {
     const { insights } = insightsOf({ services: [daily("s1")], attendance: allBut("s1", gap) });
     const found = insights.find((i) => i.key === "unmarked");
-    expect(found?.title).toBe(counted ? "1 service was never marked" : undefined);
+    expect(found?.title).toBe(counted ? "1 session was never marked" : undefined);
   });
 
   it("takes an absent mark as marked and never counts a one-off", () => {
@@ -108,7 +108,7 @@ describe("the rules at their boundaries", () => {
     expect(keysOf({ services: [oneOff] })).not.toContain("unmarked");
     // Two classes unmarked on seven days each make one finding with the count.
     const two = insightsOf({ services: [daily("s1"), daily("s2")] }).insights[0];
-    expect(two?.title).toBe("14 services were never marked");
+    expect(two?.title).toBe("14 sessions were never marked");
   });
 
   // Three marked days this month, 10 seats each: 5 present is a fill of exactly 0.5.
@@ -146,7 +146,7 @@ describe("the rules at their boundaries", () => {
     expect(thin).toMatchObject({
       key: "thin:s1",
       title: "Class s1 is running thin",
-      body: "It filled 20% across 3 services.",
+      body: "It filled 20% across 3 sessions.",
     });
   });
 

@@ -135,8 +135,8 @@ describe("the sentences", () => {
   it("say the magnitude; the sign only picks the side", () => {
     expect(workerNetText("Gym", "EUR", -2500, "Leila")).toBe("Leila owes Gym 25.00 EUR");
     expect(workerNetText("Gym", "EUR", 2500, "Leila", false)).toBe("Gym owes Leila 25.00");
-    expect(businessNetText("Gym", "EUR", -2500)).toBe("I owe Gym 25.00 EUR");
-    expect(businessNetText("Gym", "EUR", 2500)).toBe("Gym owes me 25.00 EUR");
+    expect(businessNetText("Gym", "EUR", -2500)).toBe("You owe Gym 25.00 EUR");
+    expect(businessNetText("Gym", "EUR", 2500)).toBe("Gym owes you 25.00 EUR");
     expect(allBusinessesNetText("EUR", 0)).toBe("Settled");
   });
 });

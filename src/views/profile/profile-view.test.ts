@@ -33,6 +33,15 @@ describe("the profile tab's values", () => {
     expect(view(me)).toMatchObject({ title: "Me", subtitle: "Personal" });
   });
 
+  it.each([
+    ["en", "English"],
+    ["fa", "فارسی"],
+    ["de", "Deutsch"],
+  ])("names the language the app speaks, %s, on the settings row", (code, name) => {
+    const s = makeStore({ org: me, workspaces: [me] });
+    expect(buildProfileView(s, new Vocabulary(code)).language).toBe(name);
+  });
+
   it("labels a business by its people: the owner and every worker", () => {
     const s = makeStore({
       org: studio,

@@ -1,6 +1,7 @@
 // What the profile tab shows, read afresh at each build.
 import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { languageFor } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { type BackupAge, backupAge } from "../backup/backup-age.ts";
@@ -64,6 +65,8 @@ export interface ProfileView {
   readonly backup: BackupAge;
   readonly businesses: readonly ProfileBusiness[];
   readonly activity: number;
+  /** The settings row's value: the language the app speaks, in its own name. */
+  readonly language: string;
 }
 
 export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileView {
@@ -92,5 +95,6 @@ export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileVie
       state: blockStateOf(store, business.id),
     })),
     activity: store.activity.length,
+    language: languageFor(v.language).nativeName,
   };
 }

@@ -188,6 +188,35 @@ describe("the note of money paid before", () => {
   });
 });
 
+describe("the Persian note of money paid before", () => {
+  const other = makeService({ ...service("s2", "o1"), name: "پیلاتس" });
+  it.each([
+    [
+      "a newer block leads",
+      day(2024, 3, 9),
+      "این مشتری در پیلاتس بستهٔ فعال دارد و \u200f۲ روز پیش ۱۲٫۵۰ EUR پرداخت کرده — اگر پول را نگرفته‌اید، ۰ بگذارید.",
+    ],
+    [
+      "the receipt leads",
+      day(2024, 3, 1),
+      "این مشتری ۲ روز پیش ۱۲٫۵۰ EUR پرداخت کرده و در پیلاتس بستهٔ فعال دارد — اگر پول را نگرفته‌اید، ۰ بگذارید.",
+    ],
+  ])("names the client once when %s", (_, fromStart, text) => {
+    useLanguage("fa");
+    try {
+      const defaults = {
+        paidAt: day(2024, 3, 8),
+        amountMinor: 1250,
+        fromService: other,
+        fromStart,
+      };
+      expect(paidNoteOf(defaults, day(2024, 3, 10), "EUR")?.text).toBe(text);
+    } finally {
+      useLanguage("en");
+    }
+  });
+});
+
 it("a room shared by two classes is full for both once its seats are taken", () => {
   const inRoom = (id: string) =>
     makeService({

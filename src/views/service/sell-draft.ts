@@ -117,19 +117,19 @@ export function paidNoteOf(
 ): PaidNote | undefined {
   const w = words(strings);
   const { paidAt, amountMinor, fromService, fromStart } = defaults;
-  const receipt =
-    paidAt !== undefined && amountMinor !== undefined
-      ? w.sell.sellPaidRecentFact(
-          daysBetween(paidAt, today),
-          strings.moneyText(amountMinor, currency),
-        )
-      : undefined;
-  const active = fromService ? w.sell.sellPaidActiveFact(fromService.name) : undefined;
-  if (receipt === undefined && active === undefined) return undefined;
+  const paid = paidAt !== undefined && amountMinor !== undefined;
+  if (!paid && fromService === undefined) return undefined;
   const activeFirst =
-    active !== undefined &&
-    (receipt === undefined ||
-      (fromStart !== undefined && paidAt !== undefined && fromStart > paidAt));
+    fromService !== undefined &&
+    (!paid || (fromStart !== undefined && paidAt !== undefined && fromStart > paidAt));
+  const receipt = paid
+    ? w.sell.sellPaidRecentFact(
+        daysBetween(paidAt, today),
+        strings.moneyText(amountMinor, currency),
+        !activeFirst,
+      )
+    : undefined;
+  const active = fromService ? w.sell.sellPaidActiveFact(fromService.name, activeFirst) : undefined;
   const facts = activeFirst ? [active, receipt] : [receipt, active];
   const text =
     facts.filter((f) => f !== undefined).join(w.sell.sellPaidAnd) + w.sell.sellPaidKeepZero;

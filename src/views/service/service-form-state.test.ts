@@ -237,6 +237,20 @@ describe("saving", () => {
     });
   });
 
+  it.each([
+    ["a cent currency", "EUR", "100.00", 10000],
+    ["toman, where 10000 minor units are 10 toman", "IRT", "1,000,000", 1_000_000_000],
+  ])("a new service in %s starts at a price a class could have", (_, currency, shown, minor) => {
+    const s2 = store({ org: org("org2", { name: "Gym", currency }), members: [owner] });
+    const values = { ...openForm(s2, { defaultWeekday: 3 }), name: "Yoga" };
+    expect(values.price).toBe(shown);
+    expect(save(s2, values)).toMatchObject({ kind: "save", service: { priceMinor: minor } });
+    expect(save(s2, { ...values, price: "" })).toMatchObject({
+      kind: "save",
+      service: { priceMinor: minor },
+    });
+  });
+
   it("an untouched EUR price saves the same while the app shows IRT", () => {
     applyCurrency("IRT");
     const priced = makeService({

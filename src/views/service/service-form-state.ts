@@ -79,6 +79,14 @@ export type FormStore = Pick<
 >;
 
 /** The currency of the workspace the form works in; every amount of the form is in it. */
+/**
+ * A new service's price, and what a cleared price field saves: 100.00 in a currency of cents, and
+ * in toman a price a class could have, where the same 10000 minor units would be 10 toman.
+ */
+export function defaultPriceMinor(currency: string): number {
+  return normalizeCurrency(currency) === "IRT" ? 1_000_000_000 : 10000;
+}
+
 export function formCurrency(store: Pick<AppStore, "org">): string {
   return normalizeCurrency(store.org.currency);
 }
@@ -154,7 +162,7 @@ export function openForm(
     return {
       kind,
       name: "",
-      price: amountText(10000, currency, v),
+      price: amountText(defaultPriceMinor(currency), currency, v),
       rent: "",
       share: v.n(100),
       sessions: "10",
@@ -377,7 +385,7 @@ export function draftOf(
     spaceId,
     deal,
     rentMinor: !personal && deal !== "cut" ? moneyMinor(values.rent, 0, currency) : 0,
-    priceMinor: moneyMinor(values.price, 10000, currency),
+    priceMinor: moneyMinor(values.price, defaultPriceMinor(currency), currency),
     weekdays: weekly ? [...values.weekdays].sort((a, b) => a - b) : [],
     repeatWeeks: weekly ? (editing?.repeatWeeks ?? 1) : 1,
     capacity: appointment

@@ -86,7 +86,7 @@ describe("the settings screen's values", () => {
     const never = buildSettingsView(s, context, en);
     expect([never.backup.label, never.tierState]).toEqual([
       "No backup yet",
-      "On this phone · no manual copy yet",
+      "On this phone · no backup yet",
     ]);
     // A file dated after today (the clock was set back since) reads as today's.
     const labels = [0, 1, 3, -2].map((days) => {

@@ -4,6 +4,7 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { pageStack } from "../../../platform/page-stack.ts";
+import { syncTexts } from "../../../views/account/sync-texts.ts";
 import { type BusinessShare, buildMoneyView } from "../../../views/money/money-view.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { NavChevron } from "../../kit/chevrons.tsx";
@@ -112,7 +113,7 @@ export function SharesScreen({ store }: { store: AppStore }) {
                 />
               </section>
             ))}
-            {personal && <p className="vm-muted-line">{w.money.notSettledNote}</p>}
+            {personal && <p className="vm-muted-line">{syncTexts(strings).sharesNote}</p>}
           </>
         )}
       </div>
