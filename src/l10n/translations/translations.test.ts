@@ -196,8 +196,18 @@ describe("counted forms", () => {
     ["ar", "owner, 1", (w) => w.insight.ownerTeaches(1), "المالك · class واحد"],
     ["ar", "owner, 11", (w) => w.insight.ownerTeaches(11), "المالك · 11 classes"],
     ["es", "unmarked, 1", (w) => w.team.unmarkedSessions(1), "1 session sin marcar, no se cuenta"],
-    ["es", "unmarked, 3", (w) => w.team.unmarkedSessions(3), "3 sessions sin marcar, no se cuentan"],
-    ["fr", "unmarked, 1", (w) => w.team.unmarkedSessions(1), "1 session non pointé, exclu du calcul"],
+    [
+      "es",
+      "unmarked, 3",
+      (w) => w.team.unmarkedSessions(3),
+      "3 sessions sin marcar, no se cuentan",
+    ],
+    [
+      "fr",
+      "unmarked, 1",
+      (w) => w.team.unmarkedSessions(1),
+      "1 session non pointé, exclu du calcul",
+    ],
     [
       "tr",
       "unmarked, 1",
