@@ -118,6 +118,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "The worker's share is a percent from 0 to 100.",
     "Çalışanın payı 0 ile 100 arasında bir yüzdedir.",
   ],
+  ["Seats are a whole number from 1 to 9,999.", "Yer sayısı 1 ile 9.999 arasında bir tam sayıdır."],
   [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Verileriniz olduğu gibi bırakıldı: uygulama veritabanı dosyasını kullanamadı, bu yüzden içinde hiçbir şeyi değiştirmedi ve hiçbir şeyi silmedi.",

@@ -103,6 +103,7 @@ export const englishKeys: readonly string[] = [
   "A message now is cheaper than a renewal later.",
   "A name is needed.",
   "The worker's share is a percent from 0 to 100.",
+  "Seats are a whole number from 1 to 9,999.",
   "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
   "A report of this error was saved on this device.",
   "Absent",

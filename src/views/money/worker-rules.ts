@@ -3,6 +3,7 @@
 
 import type { WorkerLedgerRow } from "../../data/money/worker-ledger-rows.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
+import { countRanges, stepWithin } from "../../domain/input-rules.ts";
 import { limitPercent } from "../../domain/worker-split.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 
@@ -36,8 +37,9 @@ export function balanceAfter(typedMinorAmount: number, balanceMinor: number): nu
 
 export const shareStep = 5;
 
-export function stepPercent(percent: number, delta: number): number {
-  return limitPercent(percent + delta);
+/** The cut after a tap on Less or More; nothing at the bound the step heads for. */
+export function stepPercent(percent: number, delta: number): number | undefined {
+  return stepWithin(limitPercent(percent), delta, countRanges.percent);
 }
 
 /** A slider's value, halves away from zero. */
