@@ -209,6 +209,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "أدخل مبلغًا."],
   ["Amounts are positive.", "المبالغ موجبة."],
   ["This currency has no decimals.", "هذه العملة بلا كسور عشرية."],
+  ["The amount is too large.", "المبلغ كبير جدًا."],
   ["Entry removed", "حُذف القيد"],
   ["Entry saved", "حُفظ القيد"],
   ["Equipment", "المعدات"],

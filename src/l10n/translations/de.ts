@@ -223,6 +223,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Geben Sie einen Betrag ein."],
   ["Amounts are positive.", "Beträge sind positiv."],
   ["This currency has no decimals.", "Diese Währung hat keine Nachkommastellen."],
+  ["The amount is too large.", "Der Betrag ist zu groß."],
   ["Entry removed", "Eintrag entfernt"],
   ["Entry saved", "Eintrag gespeichert"],
   ["Equipment", "Ausstattung"],

@@ -220,6 +220,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Introduce un importe."],
   ["Amounts are positive.", "Los importes son positivos."],
   ["This currency has no decimals.", "Esta moneda no tiene decimales."],
+  ["The amount is too large.", "El importe es demasiado grande."],
   ["Entry removed", "Movimiento eliminado"],
   ["Entry saved", "Movimiento guardado"],
   ["Equipment", "Equipamiento"],

@@ -226,6 +226,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Saisissez un montant."],
   ["Amounts are positive.", "Les montants sont positifs."],
   ["This currency has no decimals.", "Cette devise n’a pas de décimales."],
+  ["The amount is too large.", "Le montant est trop élevé."],
   ["Entry removed", "Opération supprimée"],
   ["Entry saved", "Opération enregistrée"],
   ["Equipment", "Équipement"],

@@ -220,6 +220,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Bir tutar girin."],
   ["Amounts are positive.", "Tutarlar pozitiftir."],
   ["This currency has no decimals.", "Bu para biriminde kuruş yok."],
+  ["The amount is too large.", "Tutar çok büyük."],
   ["Entry removed", "Kayıt silindi"],
   ["Entry saved", "Kayıt eklendi"],
   ["Equipment", "Ekipman"],

@@ -190,6 +190,7 @@ export const englishKeys: readonly string[] = [
   "Enter an amount.",
   "Amounts are positive.",
   "This currency has no decimals.",
+  "The amount is too large.",
   "Entry removed",
   "Entry saved",
   "Equipment",
