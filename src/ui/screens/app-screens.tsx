@@ -133,20 +133,22 @@ export const appScreens: Screens = {
   add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
   sellSheet: async (store, clientId, service) =>
     (await import("../service/sell-sheet.tsx")).showSellSheet(store, clientId, service),
-  renewSheet: async (clientName, service, block, today, currency) =>
+  renewSheet: async (clientName, service, block, today, currency, sides) =>
     (await import("../service/service-sheets.tsx")).showRenewSheet(
       clientName,
       service,
       block,
       today,
       currency,
+      sides,
     ),
-  paymentSheet: async (clientName, currency, owedMinor, solo) =>
+  paymentSheet: async (clientName, currency, owedMinor, mostMinor, sides) =>
     (await import("../service/service-sheets.tsx")).showPaymentSheet(
       clientName,
       currency,
       owedMinor,
-      solo,
+      mostMinor,
+      sides,
     ),
   addClientSheet: async (clients, serviceName) =>
     (await import("../service/service-sheets.tsx")).showAddClientSheet(clients, serviceName),

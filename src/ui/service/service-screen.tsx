@@ -1,5 +1,6 @@
 // One service and what is done to it day by day: the summary, the packages, the roster with each
 // client's block, and selling, renewing, taking payments, removing, editing and ending.
+
 import { MoreHorizontal } from "lucide-react";
 import { useRef, useState } from "react";
 import { mayChange } from "../../data/clients/access.ts";
@@ -11,9 +12,11 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
+import { owedMinor } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
+import { receiverSidesOf } from "../../views/money/receiver-sides.ts";
 import { addedText } from "../../views/service/sell-draft.ts";
 import { formCurrency } from "../../views/service/service-form-state.ts";
 import {
@@ -153,7 +156,8 @@ export function ServiceScreen({
         entry.client.name,
         currency,
         money.figures ? entry.owedMinor : undefined,
-        store.org.soloMode,
+        owedMinor(entry.block),
+        receiverSidesOf(store, service),
       );
       if (!draft || !mounted.current) return;
       const outcome = paymentOutcome(
@@ -180,6 +184,7 @@ export function ServiceScreen({
         entry.block,
         store.today,
         currency,
+        receiverSidesOf(store, service),
       );
       if (!draft || !mounted.current) return;
       const seats = store.renewSubscription(entry.block, {
@@ -351,7 +356,7 @@ export function ServiceScreen({
             />
           ))}
           <div className="vm-panel-divider" aria-hidden="true" />
-          <AddClientRow onTap={addClient} />
+          <AddClientRow onTap={addClient} personal={store.org.soloMode} />
         </div>
       </div>
       <ClassActionBar

@@ -5,6 +5,7 @@ import {
   balanceAfter,
   checkSettlement,
   cutPercentOf,
+  settleCounterparty,
   settlePrefill,
   settleTypedMinor,
   sliderPercent,
@@ -40,6 +41,17 @@ describe("the settlement", () => {
       balanceAfter(1000, -4550),
     ]).toEqual([7000, 0, 3550]);
     expect(balanceAfter(settleTypedMinor("1,234", "IRT"), 1234500)).toBe(500);
+  });
+});
+
+describe("the settlement's title", () => {
+  it.each([
+    ["the owner settles with the worker", "owner", "Jess"],
+    ["a manager does too", "manager", "Jess"],
+    ["a business of this phone without an account", undefined, "Jess"],
+    ["the worker settles with the business", "trainer", "Rosa Beauty Salon"],
+  ] as const)("%s", (_variant, role, shown) => {
+    expect(settleCounterparty(role, "Rosa Beauty Salon", "Jess")).toBe(shown);
   });
 });
 

@@ -83,3 +83,17 @@ export function workerClassGroups(rows: readonly WorkerLedgerRow[]): WorkerClass
     business: list.reduce((sum, row) => sum + row.businessMinor, 0),
   }));
 }
+
+/**
+ * Whom a settlement is with, as the one settling sees it: the worker's name for the business's
+ * owner or manager, the business's name for the worker.
+ */
+export function settleCounterparty(
+  roleInBusiness: string | undefined,
+  businessName: string,
+  workerName: string,
+): string {
+  // A workspace of this phone with no account role is its owner's.
+  const asWorker = roleInBusiness === "trainer" || roleInBusiness === "client";
+  return asWorker ? businessName : workerName;
+}

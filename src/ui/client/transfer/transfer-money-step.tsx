@@ -1,5 +1,6 @@
 // The third step of a move: where the paid money goes, what is left to pay or stays as credit,
 // and, for a client leaving mid-term with money paid, the refund.
+
 import { useId } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
@@ -11,6 +12,7 @@ import {
   owedAfterMove,
   type TransferNumbers,
 } from "../../../views/client/transfer-model.ts";
+import type { ReceiverSides } from "../../../views/money/receiver-sides.ts";
 import { MoneyInput } from "../../kit/money-input.tsx";
 import { selectMoneyText } from "../../kit/money-input-formatter.ts";
 import { ReceiverChoice } from "../../kit/receiver-choice.tsx";
@@ -28,6 +30,8 @@ export interface RefundInputs {
   readonly refundOn: boolean;
   readonly refundText: TextController;
   readonly refundBy: MoneyReceiver;
+  /** Who may have given the refund back; none in a personal profile. */
+  readonly refundSides: ReceiverSides | undefined;
   readonly onRefund: (on: boolean) => void;
   readonly onRefundBy: (receiver: MoneyReceiver) => void;
   readonly onRefresh: () => void;
@@ -122,6 +126,7 @@ function RefundBox(inputs: RefundInputs) {
               </p>
             )}
             <ReceiverChoice
+              sides={inputs.refundSides}
               receiver={inputs.refundBy}
               onChanged={inputs.onRefundBy}
               question={tm.transferRefundWho}
