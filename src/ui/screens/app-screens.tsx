@@ -73,7 +73,7 @@ export const appScreens: Screens = {
       store,
       service,
       isShown,
-      (s) => newClientForService(s, appScreens),
+      (s, service) => newClientForService(s, appScreens, service),
       appScreens,
     );
   },
@@ -150,8 +150,12 @@ export const appScreens: Screens = {
       mostMinor,
       sides,
     ),
-  addClientSheet: async (clients, serviceName) =>
-    (await import("../service/service-sheets.tsx")).showAddClientSheet(clients, serviceName),
+  addClientSheet: async (clients, serviceName, openable) =>
+    (await import("../service/service-sheets.tsx")).showAddClientSheet(
+      clients,
+      serviceName,
+      openable,
+    ),
   editClientSheet: async (name, phone, options) =>
     (await import("../client/edit-client-sheet.tsx")).showEditClientSheet(name, phone, options),
   accessSheet: async (member, onSave) =>

@@ -183,6 +183,8 @@ export interface Screens {
   readonly addClientSheet: (
     clients: readonly Member[],
     serviceName: string,
+    /** The clients the account may open at all: none, and the sheet says there are none yet. */
+    openable: number,
   ) => Promise<AddChoice | undefined>;
   /** The sheet that edits a person's name, phone and (optionally) time zone. */
   readonly editClientSheet: (

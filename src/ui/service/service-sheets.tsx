@@ -22,6 +22,7 @@ import {
   renewDraftOf,
   renewProblemOf,
 } from "../../views/service/service-sheet-drafts.ts";
+import { addClientsEmpty } from "../../views/service/service-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { MoneyInput } from "../kit/money-input.tsx";
@@ -272,15 +273,23 @@ export function showPaymentSheet(
 function AddClientSheet({
   clients,
   serviceName,
+  openable,
   onChoose,
 }: {
   clients: readonly Member[];
   serviceName: string;
+  openable: number;
   onChoose: (choice: AddChoice) => void;
 }) {
   const w = words(strings);
   const [query, setQuery] = useState("");
   const shown = filterClients(clients, query);
+  const empty = addClientsEmpty(clients.length, shown.length, openable);
+  const emptyTexts = {
+    noClients: w.g3.noClientsYet,
+    everyoneIn: w.service.everyoneIn,
+    noMatch: w.g3.noClientsMatch,
+  };
   return (
     <div
       className="vm-sale"
@@ -311,7 +320,7 @@ function AddClientSheet({
           <UserPlus size={18} aria-hidden="true" />
           {w.core.newClient}
         </button>
-        {shown.length > 0 ? (
+        {empty === undefined ? (
           shown.map((client) => (
             <button
               type="button"
@@ -326,7 +335,7 @@ function AddClientSheet({
           ))
         ) : (
           <p className="vm-sale-muted" data-testid="add-client-none">
-            {w.service.everyoneIn}
+            {emptyTexts[empty]}
           </p>
         )}
       </div>
@@ -337,12 +346,14 @@ function AddClientSheet({
 export function showAddClientSheet(
   clients: readonly Member[],
   serviceName: string,
+  openable: number,
 ): Promise<AddChoice | undefined> {
   return showSheet<AddChoice>(
     (layer) => (
       <AddClientSheet
         clients={clients}
         serviceName={serviceName}
+        openable={openable}
         onChoose={(c) => layer.close(c)}
       />
     ),
