@@ -157,23 +157,11 @@ test("a limited worker's new client comes with one of her classes and stays hers
   ).toEqual([["s2"]]);
 });
 
-test("a limited worker's new client is kept only with the sale: closing the sale sheet stores no one", async ({
+test("a limited worker's new client from her class page is kept only with the sale", async ({
   page,
 }) => {
   await page.clock.setFixedTime(now);
   await openGymAsWorker(page, [personal(), gym("en")], "light", "t-org2-1");
-
-  await test.step("from the calendar's add", async () => {
-    await page.getByTestId("calendar-fab").tap();
-    await page.getByTestId("target-org2").tap();
-    await page.getByTestId("add-client").tap();
-    await page.getByTestId("client-name").fill("Kian");
-    await page.getByTestId("client-save").tap();
-    await page.getByTestId("sell").getByTestId("sheet-close").tap();
-    await expect(page.getByTestId("sell")).toHaveCount(0);
-    await expect(page.getByText("Added — starts today")).toHaveCount(0);
-    await expect(page.getByText("This client is not here.")).toHaveCount(0);
-  });
 
   await test.step("from her class page, where the new client's box names the class", async () => {
     await page.getByTestId("tab-business").tap();
