@@ -81,6 +81,13 @@ async function openClassPage(page: Page, serviceId: string) {
   await expect(page.getByTestId("service-screen")).toBeVisible();
 }
 
+/** The class's form, from its page's menu. */
+async function openClassForm(page: Page, serviceId: string) {
+  await openClassPage(page, serviceId);
+  await page.getByTestId("class-more").tap();
+  await page.getByTestId("edit-service").tap();
+}
+
 /** Opens the day's session of the class from its calendar row and marks the client present. */
 async function openAndMark(page: Page, serviceId: string, clientId: string) {
   await page.getByTestId(`class-row-${serviceId}`).getByTestId("class-row-attendance").tap();
@@ -389,11 +396,7 @@ const actions: readonly Action[] = [
   {
     name: "a cut outside 0 to 100 is refused, then a new cut saved",
     account: "owner",
-    open: async (page) => {
-      await openClassPage(page, "svc-yoga");
-      await page.getByTestId("class-more").tap();
-      await page.getByTestId("edit-service").tap();
-    },
+    open: (page) => openClassForm(page, "svc-yoga"),
     submit: "block-save",
     refusal: {
       fill: (page) => page.getByTestId("service-share").fill("150"),
@@ -408,11 +411,7 @@ const actions: readonly Action[] = [
   {
     name: "seats of 10000 are refused under the field, 9999 are saved as typed",
     account: "owner",
-    open: async (page) => {
-      await openClassPage(page, "svc-yoga");
-      await page.getByTestId("class-more").tap();
-      await page.getByTestId("edit-service").tap();
-    },
+    open: (page) => openClassForm(page, "svc-yoga"),
     submit: "block-save",
     refusal: {
       fill: (page) => page.getByTestId("service-capacity").fill("10000"),
@@ -573,9 +572,7 @@ test("owner: every stepper pressed to its bound and once more is off there and w
   };
 
   await test.step("the service form's seats", async () => {
-    await openClassPage(page, "svc-yoga");
-    await page.getByTestId("class-more").tap();
-    await page.getByTestId("edit-service").tap();
+    await openClassForm(page, "svc-yoga");
     const seats = page.getByTestId("service-capacity");
     await pressToBound(page.getByTestId("service-capacity-down"));
     await expect(seats).toHaveValue("1");

@@ -8,18 +8,13 @@ import type { Service } from "../../models/service.ts";
 import { saveSale } from "../../views/service/sell-draft.ts";
 import { addableClients, openableClientCount } from "../../views/service/service-view.ts";
 import type { Screens } from "../screens/screens.tsx";
+import type { AddedClient } from "./add-client-flow.tsx";
 
 /**
  * Asks for a new client of the active workspace for the service; nothing when the user gave up.
  * `sold`: the block was sold in the same step.
  */
-export type NewClientStep = (
-  store: AppStore,
-  service: Service,
-) => Promise<
-  | { readonly client: Member; readonly saleStart: Day | undefined; readonly sold: boolean }
-  | undefined
->;
+export type NewClientStep = (store: AppStore, service: Service) => Promise<AddedClient | undefined>;
 
 /** The client is in the service: with the first day of the block sold, none when they held one. */
 export interface Added {

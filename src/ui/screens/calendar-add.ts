@@ -18,7 +18,7 @@ export async function calendarAdd(
   const { addClientFlow } = await import("../client/add-client-flow.tsx");
   const added = await addClientFlow(store, screens, isShown, { target: outcome.target });
   if (!added || !isShown()) return;
-  // A block sold on another day says so; a client added alone is just added.
+  // The first day of a block sold with the client, not always today.
   showSnack(addedText(added.saleStart, store.today), { durationMs: 2000 });
   const { openClientPage } = await import("../client/open-client-page.tsx");
   await openClientPage(store, added.client.id, outcome.target.id);

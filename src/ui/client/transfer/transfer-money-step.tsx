@@ -1,6 +1,5 @@
 // The third step of a move: where the paid money goes, what is left to pay or stays as credit,
 // and, for a client leaving mid-term with money paid, the refund.
-
 import { useId } from "react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
