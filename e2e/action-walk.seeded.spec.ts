@@ -601,3 +601,21 @@ test("owner: every stepper pressed to its bound and once more is off there and w
   await reloadSaved(page);
   expect(await sql(page, stored)).toEqual(before);
 });
+
+test("owner: a payment above what is owed keeps the sheet open with its message and writes nothing", async ({
+  page,
+}) => {
+  const world = await startWalk(page, "owner");
+  const paid = `SELECT count(*) FROM payments p JOIN subscriptions s ON s.id = p.subscription_id WHERE s.client_id = '${world.clients.nika}'`;
+  await openClassPage(page, "svc-yoga");
+  await page.getByTestId(`roster-row-${world.clients.nika}`).tap();
+  await page.getByTestId("panel-pay").tap();
+  // Nika owes the whole 100.00.
+  await page.getByTestId("payment-amount").fill("100.01");
+  await page.getByTestId("payment-save").tap();
+  await expect(page.getByTestId("payment-error")).toHaveText("More than this block’s price.");
+  await expect(page.getByTestId("payment")).toBeVisible();
+  await expect(page.getByTestId("payment-receiver-worker")).toHaveText("Ali");
+  await reloadSaved(page);
+  expect(await sql(page, paid)).toEqual([[0]]);
+});

@@ -1,6 +1,5 @@
 // One service and what is done to it day by day: the summary, the packages, the roster with each
 // client's block, and selling, renewing, taking payments, removing, editing and ending.
-
 import { MoreHorizontal } from "lucide-react";
 import { useRef, useState } from "react";
 import { mayChange } from "../../data/clients/access.ts";
@@ -11,8 +10,7 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import type { Subscription } from "../../models/subscription.ts";
-import { owedMinor } from "../../models/subscription.ts";
+import { owedMinor, type Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
