@@ -5,7 +5,7 @@
 // writes nothing. One test per action, so that the workers run them side by side.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { gregorianDay } from "../src/domain/gregorian.ts";
-import { openClients } from "./client-route.ts";
+import { openClient, openClients } from "./client-route.ts";
 import { restoreFile } from "./restore-file.ts";
 import type { WalkAccount } from "./screen-walker.ts";
 import { openSettingsRow, reloadSaved } from "./settings.ts";
@@ -79,6 +79,13 @@ async function openInboxRequest(page: Page) {
 async function openClassPage(page: Page, serviceId: string) {
   await page.getByTestId(`class-row-${serviceId}`).getByTestId("class-seats").tap();
   await expect(page.getByTestId("service-screen")).toBeVisible();
+}
+
+/** The class's form, from its page's menu. */
+async function openClassForm(page: Page, serviceId: string) {
+  await openClassPage(page, serviceId);
+  await page.getByTestId("class-more").tap();
+  await page.getByTestId("edit-service").tap();
 }
 
 /** Opens the day's session of the class from its calendar row and marks the client present. */
@@ -389,11 +396,7 @@ const actions: readonly Action[] = [
   {
     name: "a cut outside 0 to 100 is refused, then a new cut saved",
     account: "owner",
-    open: async (page) => {
-      await openClassPage(page, "svc-yoga");
-      await page.getByTestId("class-more").tap();
-      await page.getByTestId("edit-service").tap();
-    },
+    open: (page) => openClassForm(page, "svc-yoga"),
     submit: "block-save",
     refusal: {
       fill: (page) => page.getByTestId("service-share").fill("150"),
@@ -404,6 +407,74 @@ const actions: readonly Action[] = [
     stored: () => "SELECT share_percent FROM services WHERE id = 'svc-yoga'",
     before: [[40]],
     after: [[50]],
+  },
+  {
+    name: "seats of 10000 are refused under the field, 9999 are saved as typed",
+    account: "owner",
+    open: (page) => openClassForm(page, "svc-yoga"),
+    submit: "block-save",
+    refusal: {
+      fill: (page) => page.getByTestId("service-capacity").fill("10000"),
+      message: ["service-capacity-error", "Seats are a whole number from 1 to 9,999."],
+    },
+    fill: async (page) => {
+      await page.getByTestId("service-capacity").fill("9999");
+      await expect(page.getByTestId("service-capacity-error")).toHaveCount(0);
+      // At the most seats the step up is off.
+      await expect(page.getByTestId("service-capacity-up")).toBeDisabled();
+    },
+    shows: (page) => expect(page.getByTestId("service-screen")).toBeVisible(),
+    stored: () => "SELECT capacity FROM services WHERE id = 'svc-yoga'",
+    before: [[6]],
+    after: [[9999]],
+  },
+  {
+    name: "a renewal in the personal profile asks no one who took the money; its receipt shows no split",
+    account: "owner",
+    open: async (page, world) => {
+      await openClassPage(page, "svc-run");
+      await page.getByTestId(`roster-row-${world.clients.mina}`).tap();
+      await page.getByTestId("panel-renew").tap();
+      await expect(page.getByTestId("renew")).toBeVisible();
+      await expect(page.getByTestId("payment-receiver")).toHaveCount(0);
+    },
+    submit: "renew-save",
+    fill: (page) => page.getByTestId("renew-paid").fill("30"),
+    shows: async (page, world) => {
+      await expect(page.getByTestId("renew")).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByTestId("service-screen")).toHaveCount(0);
+      await openClient(page, world.clients.mina);
+      await expect(page.getByTestId("client-receipts")).toContainText("30.00");
+      await expect(page.getByTestId("client-receipts")).not.toContainText(/%|Received/);
+    },
+    stored: () => "SELECT received_by FROM payments WHERE org_id = 'org1'",
+    before: [],
+    after: [["worker"]],
+  },
+  {
+    name: "a sale in the personal profile asks no one who took the money",
+    account: "owner",
+    open: async (page) => {
+      await openClassPage(page, "svc-run");
+      await page.getByTestId("add-client").first().tap();
+      await page.getByTestId("new-client-here").tap();
+      await expect(page.getByTestId("client-service")).toHaveText("Run club");
+      await page.getByTestId("client-name").fill("Taha");
+      await page.getByTestId("client-save").tap();
+      await expect(page.getByTestId("sell")).toBeVisible();
+      await expect(page.getByTestId("payment-receiver")).toHaveCount(0);
+    },
+    submit: "paid-now-add",
+    fill: async () => {},
+    shows: async (page) => {
+      await expect(page.getByTestId("sell")).toHaveCount(0);
+      await expect(page.getByTestId("service-screen")).toContainText("Taha");
+    },
+    stored: () =>
+      "SELECT p.received_by FROM payments p JOIN subscriptions s ON s.id = p.subscription_id JOIN members m ON m.id = s.client_id WHERE m.name = 'Taha'",
+    before: [],
+    after: [["worker"]],
   },
 ];
 
@@ -463,4 +534,88 @@ test("worker: a worker kept from the business's money is offered no settlement",
     await expect(page.getByTestId("worker-profile-settle"), pass).toHaveCount(0);
     if (pass === "before") await reloadSaved(page);
   }
+});
+
+test("worker: a new client whose sale sheet she closes is stored nowhere, and her lists hold no one new after a reload", async ({
+  page,
+}) => {
+  await startWalk(page, "worker");
+  const kian = "SELECT count(*) FROM members WHERE name = 'Kian'";
+  await page.getByTestId("calendar-fab").tap();
+  await page.getByTestId("target-org2").tap();
+  await page.getByTestId("add-client").tap();
+  await page.getByTestId("client-name").fill("Kian");
+  await page.getByTestId("client-save").tap();
+  await page.getByTestId("sell").getByTestId("sheet-close").tap();
+  await expect(page.getByTestId("sell")).toHaveCount(0);
+  await expect(snack(page).filter({ hasText: /Added|not here/ })).toHaveCount(0);
+  await reloadSaved(page);
+  expect(await sql(page, kian)).toEqual([[0]]);
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-clients").tap();
+  await expect(page.locator(".vm-client-row", { hasText: "Omid" })).toBeVisible();
+  await expect(page.locator(".vm-client-row", { hasText: "Kian" })).toHaveCount(0);
+});
+
+test("owner: every stepper pressed to its bound and once more is off there and writes nothing", async ({
+  page,
+}) => {
+  const world = await startWalk(page, "owner");
+  const stored =
+    "SELECT (SELECT capacity FROM services WHERE id = 'svc-yoga'), (SELECT count(*) FROM share_changes)";
+  const before = await sql(page, stored);
+  /** Taps the step until it is off, then once more, which the page must not take. */
+  const pressToBound = async (step: Locator) => {
+    for (let i = 0; i < 30 && (await step.isEnabled()); i++) await step.tap();
+    await expect(step).toBeDisabled();
+    await step.tap({ force: true });
+  };
+
+  await test.step("the service form's seats", async () => {
+    await openClassForm(page, "svc-yoga");
+    const seats = page.getByTestId("service-capacity");
+    await pressToBound(page.getByTestId("service-capacity-down"));
+    await expect(seats).toHaveValue("1");
+    await seats.fill("9998");
+    await pressToBound(page.getByTestId("service-capacity-up"));
+    await expect(seats).toHaveValue("9999");
+    await page.goBack();
+    await page.getByTestId("discard-leave").tap();
+    await expect(page.getByTestId("service-screen")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("service-screen")).toHaveCount(0);
+  });
+
+  await test.step("the worker's cut, Less to 0 % and More to 100 %", async () => {
+    await page.getByTestId("tab-business").tap();
+    await page.getByTestId("profile-team").tap();
+    await page.getByTestId(`team-money-share-${world.workerId}`).tap();
+    const value = page.getByTestId("share-value");
+    await pressToBound(page.getByTestId("share-minus"));
+    await expect(value).toHaveText("0% / 100%");
+    await pressToBound(page.getByTestId("share-plus"));
+    await expect(value).toHaveText("100% / 0%");
+    await page.getByTestId("share-sheet").getByTestId("sheet-close").tap();
+  });
+
+  await reloadSaved(page);
+  expect(await sql(page, stored)).toEqual(before);
+});
+
+test("owner: a payment above what is owed keeps the sheet open with its message and writes nothing", async ({
+  page,
+}) => {
+  const world = await startWalk(page, "owner");
+  const paid = `SELECT count(*) FROM payments p JOIN subscriptions s ON s.id = p.subscription_id WHERE s.client_id = '${world.clients.nika}'`;
+  await openClassPage(page, "svc-yoga");
+  await page.getByTestId(`roster-row-${world.clients.nika}`).tap();
+  await page.getByTestId("panel-pay").tap();
+  // Nika owes the whole 100.00.
+  await page.getByTestId("payment-amount").fill("100.01");
+  await page.getByTestId("payment-save").tap();
+  await expect(page.getByTestId("payment-error")).toHaveText("More than this block’s price.");
+  await expect(page.getByTestId("payment")).toBeVisible();
+  await expect(page.getByTestId("payment-receiver-worker")).toHaveText("Ali");
+  await reloadSaved(page);
+  expect(await sql(page, paid)).toEqual([[0]]);
 });

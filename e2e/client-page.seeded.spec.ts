@@ -69,14 +69,12 @@ test("pay, void, cancel the sale and edit the client; each survives a reload", a
   await page.getByTestId("client-more-b1").tap();
   await page.getByTestId("client-more-pay").tap();
   await expect(page.getByTestId("payment-amount")).toHaveValue("80.00");
-  // More than the block's price is refused, and nothing is recorded.
+  // More than the block's price is refused in the sheet, which stays open, and nothing is recorded.
   await page.getByTestId("payment-amount").fill("90");
   await page.getByTestId("payment-save").tap();
-  await expect(page.getByText("More than this block’s price.")).toBeVisible();
+  await expect(page.getByTestId("payment-error")).toHaveText("More than this block’s price.");
   await expect(page.getByText("Payment recorded")).toHaveCount(0);
   await expect(owed).toHaveText("80.00 EUR owed");
-  await page.getByTestId("client-more-b1").tap();
-  await page.getByTestId("client-more-pay").tap();
   await page.getByTestId("payment-amount").fill("30");
   await page.getByTestId("payment-save").tap();
   await expect(page.getByText("Payment recorded")).toBeVisible();

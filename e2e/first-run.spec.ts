@@ -507,6 +507,23 @@ test.describe("the business account screen", () => {
     await expect(page.getByTestId("fixture-business")).toHaveText("Sara Studio EUR false");
   });
 
+  for (const [lang, points] of [
+    ["fa", "left"],
+    ["en", "right"],
+  ] as const) {
+    test(`in ${lang}, the link to go on without a business points forward`, async ({ page }) => {
+      await open(page);
+      if (lang === "en") await page.getByTestId("ob-language-en").click();
+      await page.getByTestId("ob-language-continue").click();
+      await acceptTerms(page);
+      await page.getByTestId("personal-continue").click();
+      await page.getByTestId("tier-continue").click();
+      const skip = page.getByTestId("business-skip");
+      await expect(skip.locator("svg")).toHaveAttribute("data-points", points);
+      await expect(skip).not.toContainText("›");
+    });
+  }
+
   test("a business left on the first currency is drafted in IRT", async ({ page }) => {
     await open(page);
     await page.getByTestId("ob-language-continue").click();

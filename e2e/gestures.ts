@@ -80,3 +80,13 @@ export async function swipe(
   const dy = direction === "up" ? -distance : direction === "down" ? distance : 0;
   await drag(page, from, { x: from.x + dx, y: from.y + dy }, { steps: 8 });
 }
+
+/**
+ * Puts one finger down at `at` and keeps it still for `holdMs`; the answer lifts it. Between the
+ * two a test reads what the page shows while the finger is down.
+ */
+export async function holdStill(page: Page, at: Point, holdMs = 700): Promise<() => Promise<void>> {
+  await touch(page, "touchStart", at);
+  await hold(page, holdMs);
+  return () => touch(page, "touchEnd");
+}

@@ -154,3 +154,28 @@ test("the insights in Persian and dark pass the accessibility scan", async ({ pa
   await expect(page.getByTestId("figure-fill-value")).toHaveText("۱۷٪");
   expect(await scanFaults(page)).toEqual([]);
 });
+
+for (const width of [360, 412]) {
+  for (const [locale, mode] of [
+    ["en", "light"],
+    ["fa", "dark"],
+  ] as const) {
+    test(`at ${width} px in ${locale} and ${mode}, a finding's button shows its whole label`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.clock.setFixedTime(now);
+      await openSeeded(page, { backups: [thinStudio(locale)], mode });
+      await openReport(page);
+      const button = page.getByTestId("insight-action-unmarked");
+      await expect(button).toBeVisible();
+      // Nothing of the label is cut away: the text fits the button, on one line or two.
+      const cut = await button.evaluate(
+        (element) =>
+          element.scrollWidth > element.clientWidth ||
+          getComputedStyle(element).textOverflow === "ellipsis",
+      );
+      expect(cut).toBe(false);
+    });
+  }
+}

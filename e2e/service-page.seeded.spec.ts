@@ -124,7 +124,9 @@ test("in Persian and dark: renew, a refused payment, a note and removing", async
   await expect(page.getByTestId("payment-error")).toHaveText("مبلغ را وارد کنید.");
   await page.getByTestId("payment-amount").fill("200");
   await page.getByTestId("payment-save").tap();
-  await expect(page.getByText("بیش از قیمت این بسته.")).toBeVisible();
+  // The sheet stays open with its message, as the renew sheet does.
+  await expect(page.getByTestId("payment-error")).toHaveText("بیش از قیمت این بسته.");
+  await page.getByTestId("payment").getByTestId("sheet-close").tap();
 
   await page.getByTestId("note-field").fill("زانو درد");
   await page.getByTestId("note-add").tap();

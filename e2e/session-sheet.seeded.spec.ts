@@ -152,3 +152,14 @@ for (const fa of [false, true]) {
     );
   });
 }
+
+test("Save with no mark changed closes the sheet without saying anything was saved", async ({
+  page,
+}) => {
+  await openWorld(page);
+  await page.getByTestId("class-row-svc-yoga").getByTestId("class-row-attendance").tap();
+  await page.getByTestId("sess-save").tap();
+  await expect(page.getByTestId("sess-save")).toHaveCount(0);
+  await expect(page.getByTestId("attendance-saved")).toHaveCount(0);
+  expect(await marksInDatabase(page)).toEqual([]);
+});

@@ -104,8 +104,8 @@ test("move a partly paid block with a refund; the owed figure is the confirm car
   await expect(amount).toHaveValue("16.00");
   await amount.fill("10");
   await expect(page.getByTestId("transfer-refund-too-much")).toHaveCount(0);
-  await page.getByTestId("payment-receiver-worker").tap();
-  await expect(page.getByTestId("payment-receiver-worker")).toHaveAttribute("aria-pressed", "true");
+  // A personal profile has no split: no one is asked who gave the refund back.
+  await expect(page.getByTestId("payment-receiver")).toHaveCount(0);
   // 30.00 lands; the 120.00 package and the 20.00 debt are left with 110.00 to pay.
   await expect(page.getByTestId("transfer-balance")).toContainText("110.00 EUR");
   await page.getByTestId("transfer-next").tap();

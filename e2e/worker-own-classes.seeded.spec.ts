@@ -157,6 +157,34 @@ test("a limited worker's new client comes with one of her classes and stays hers
   ).toEqual([["s2"]]);
 });
 
+test("a limited worker's new client from her class page is kept only with the sale", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openGymAsWorker(page, [personal(), gym("en")], "light", "t-org2-1");
+
+  await test.step("from her class page, where the new client's box names the class", async () => {
+    await page.getByTestId("tab-business").tap();
+    await page.getByTestId("business-service-s2").tap();
+    await page.getByTestId("add-client").first().tap();
+    await page.getByTestId("new-client-here").tap();
+    await expect(page.getByTestId("client-service")).toHaveText("Pilates");
+    await expect(page.getByTestId("client-service")).toBeDisabled();
+    await page.getByTestId("client-name").fill("Kian");
+    await page.getByTestId("client-save").tap();
+    await page.getByTestId("sell").getByTestId("sheet-close").tap();
+    await expect(page.getByTestId("roster-row-k1")).toBeVisible();
+    await expect(page.getByTestId("service-screen")).not.toContainText("Kian");
+  });
+
+  await reloadSaved(page);
+  await page.getByTestId("tab-business").tap();
+  await page.getByTestId("business-clients").tap();
+  await expect(page.getByText("Mina")).toBeVisible();
+  await expect(page.getByText("Kian")).toHaveCount(0);
+  expect(await sql(page, "SELECT count(*) FROM members WHERE name = 'Kian'")).toEqual([[0]]);
+});
+
 test("on a phone that holds only the business, a limited worker's settings change nothing of it", async ({
   page,
 }) => {

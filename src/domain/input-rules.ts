@@ -222,6 +222,19 @@ export const countRanges = {
 } as const satisfies Record<string, readonly [number, number]>;
 export type CountKind = keyof typeof countRanges;
 
+/**
+ * A stepper's next value, kept within its bounds; nothing when the step would change nothing,
+ * so the button at a bound is off rather than a tap that does nothing.
+ */
+export function stepWithin(
+  value: number,
+  delta: number,
+  [low, high]: readonly [number, number],
+): number | undefined {
+  const next = Math.min(high, Math.max(low, value + delta));
+  return next === value ? undefined : next;
+}
+
 export function isCount(value: number, kind: CountKind): boolean {
   const [low, high] = countRanges[kind];
   return Number.isInteger(value) && value >= low && value <= high;

@@ -110,6 +110,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["A message now is cheaper than a renewal later.", "رسالة الآن أرخص من تجديد لاحقًا."],
   ["A name is needed.", "الاسم مطلوب."],
   ["The worker's share is a percent from 0 to 100.", "حصة العامل نسبة مئوية من 0 إلى 100."],
+  ["Seats are a whole number from 1 to 9,999.", "المقاعد عدد صحيح من 1 إلى 9999."],
   [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "بقيت بياناتك كما هي: تعذّر على التطبيق استخدام ملف قاعدة البيانات، فلم يغيّر فيه شيئًا ولم يحذف شيئًا.",
@@ -208,6 +209,7 @@ export const ar: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "أدخل مبلغًا."],
   ["Amounts are positive.", "المبالغ موجبة."],
   ["This currency has no decimals.", "هذه العملة بلا كسور عشرية."],
+  ["The amount is too large.", "المبلغ كبير جدًا."],
   ["Entry removed", "حُذف القيد"],
   ["Entry saved", "حُفظ القيد"],
   ["Equipment", "المعدات"],

@@ -120,6 +120,7 @@ export const de: ReadonlyMap<string, string> = new Map([
     "The worker's share is a percent from 0 to 100.",
     "Der Anteil der Mitarbeitenden ist ein Prozentsatz von 0 bis 100.",
   ],
+  ["Seats are a whole number from 1 to 9,999.", "Plätze sind eine ganze Zahl von 1 bis 9.999."],
   [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Ihre Daten blieben unberührt: Die App konnte die Datenbankdatei nicht verwenden und hat darin nichts geändert und nichts gelöscht.",
@@ -224,6 +225,7 @@ export const de: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Geben Sie einen Betrag ein."],
   ["Amounts are positive.", "Beträge sind positiv."],
   ["This currency has no decimals.", "Diese Währung hat keine Nachkommastellen."],
+  ["The amount is too large.", "Der Betrag ist zu groß."],
   ["Entry removed", "Eintrag entfernt"],
   ["Entry saved", "Eintrag gespeichert"],
   ["Equipment", "Ausstattung"],

@@ -120,6 +120,7 @@ export const es: ReadonlyMap<string, string> = new Map([
     "The worker's share is a percent from 0 to 100.",
     "La parte del trabajador es un porcentaje de 0 a 100.",
   ],
+  ["Seats are a whole number from 1 to 9,999.", "Las plazas son un número entero de 1 a 9999."],
   [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Tus datos no se tocaron: la app no pudo usar el archivo de la base de datos, así que no cambió ni borró nada en él.",
@@ -221,6 +222,7 @@ export const es: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Introduce un importe."],
   ["Amounts are positive.", "Los importes son positivos."],
   ["This currency has no decimals.", "Esta moneda no tiene decimales."],
+  ["The amount is too large.", "El importe es demasiado grande."],
   ["Entry removed", "Movimiento eliminado"],
   ["Entry saved", "Movimiento guardado"],
   ["Equipment", "Equipamiento"],

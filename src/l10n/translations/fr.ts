@@ -123,6 +123,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
     "The worker's share is a percent from 0 to 100.",
     "La part de l’intervenant est un pourcentage de 0 à 100.",
   ],
+  ["Seats are a whole number from 1 to 9,999.", "Les places sont un nombre entier de 1 à 9 999."],
   [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Vos données n’ont pas été touchées\u00a0: l’application n’a pas pu utiliser le fichier de la base de données, elle n’y a donc rien modifié ni supprimé.",
@@ -227,6 +228,7 @@ export const fr: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Saisissez un montant."],
   ["Amounts are positive.", "Les montants sont positifs."],
   ["This currency has no decimals.", "Cette devise n’a pas de décimales."],
+  ["The amount is too large.", "Le montant est trop élevé."],
   ["Entry removed", "Opération supprimée"],
   ["Entry saved", "Opération enregistrée"],
   ["Equipment", "Équipement"],

@@ -118,6 +118,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
     "The worker's share is a percent from 0 to 100.",
     "Çalışanın payı 0 ile 100 arasında bir yüzdedir.",
   ],
+  ["Seats are a whole number from 1 to 9,999.", "Yer sayısı 1 ile 9.999 arasında bir tam sayıdır."],
   [
     "Your data was left untouched: the app could not use the database file, so it changed nothing in it and deleted nothing.",
     "Verileriniz olduğu gibi bırakıldı: uygulama veritabanı dosyasını kullanamadı, bu yüzden içinde hiçbir şeyi değiştirmedi ve hiçbir şeyi silmedi.",
@@ -219,6 +220,7 @@ export const tr: ReadonlyMap<string, string> = new Map([
   ["Enter an amount.", "Bir tutar girin."],
   ["Amounts are positive.", "Tutarlar pozitiftir."],
   ["This currency has no decimals.", "Bu para birimi ondalık kullanmaz."],
+  ["The amount is too large.", "Tutar çok büyük."],
   ["Entry removed", "Kayıt silindi"],
   ["Entry saved", "Kayıt eklendi"],
   ["Equipment", "Ekipman"],

@@ -43,6 +43,10 @@ export class FormWords extends WordGroup {
     );
   }
 
+  get seatsRange(): string {
+    return this.v.t("Seats are a whole number from 1 to 9,999.", "ظرفیت عددی از ۱ تا ۹٬۹۹۹ است.");
+  }
+
   get businessNameField(): string {
     return this.v.t("Business name", "نام کسب‌وکار");
   }

@@ -116,6 +116,10 @@ export class MoneyTabWords extends WordGroup {
     return this.v.t("This currency has no decimals.", "این واحد پول اعشار ندارد.");
   }
 
+  get amountTooLarge(): string {
+    return this.v.t("The amount is too large.", "این مبلغ بیش از حد بزرگ است.");
+  }
+
   get entryNote(): string {
     return this.v.t("What for?", "بابت چه؟");
   }

@@ -91,10 +91,19 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
   const save = () => {
     if (saving.current) return;
     saving.current = true;
-    saveMarks(store, { attendees, marks, saved, day, serviceByClient: input.serviceByClient });
+    const written = saveMarks(store, {
+      attendees,
+      marks,
+      saved,
+      day,
+      serviceByClient: input.serviceByClient,
+    });
     input.onSaved?.();
     layer.close();
-    showSnack(core.attendanceRecorded, { durationMs: savedMs, key: "attendance-saved" });
+    // Nothing written is nothing saved: the sheet closes without a word.
+    if (written > 0) {
+      showSnack(core.attendanceRecorded, { durationMs: savedMs, key: "attendance-saved" });
+    }
   };
 
   // "All present" marks only the unmarked: with none left it is off, and says why.

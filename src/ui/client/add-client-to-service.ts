@@ -3,14 +3,17 @@
 import { saleStartOf } from "../../data/money/blocks-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
-import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
 import { saveSale } from "../../views/service/sell-draft.ts";
-import { addableClients } from "../../views/service/service-view.ts";
+import { addableClients, openableClientCount } from "../../views/service/service-view.ts";
 import type { Screens } from "../screens/screens.tsx";
+import type { AddedClient } from "./add-client-flow.tsx";
 
-/** Asks for a new client of the active workspace; nothing when the user gave up. */
-export type NewClientStep = (store: AppStore) => Promise<Member | undefined>;
+/**
+ * Asks for a new client of the active workspace for the service; nothing when the user gave up.
+ * `sold`: the block was sold in the same step.
+ */
+export type NewClientStep = (store: AppStore, service: Service) => Promise<AddedClient | undefined>;
 
 /** The client is in the service: with the first day of the block sold, none when they held one. */
 export interface Added {
@@ -25,9 +28,15 @@ export async function addClientToService(
   newClient: NewClientStep,
   sheets: Pick<Screens, "addClientSheet" | "sellSheet">,
 ): Promise<Added | undefined> {
-  const choice = await sheets.addClientSheet(addableClients(store, service), service.name);
+  const choice = await sheets.addClientSheet(
+    addableClients(store, service),
+    service.name,
+    openableClientCount(store),
+  );
   if (!choice || !isShown()) return undefined;
-  const client = choice.isNew ? await newClient(store) : choice.client;
+  const fresh = choice.isNew ? await newClient(store, service) : undefined;
+  if (fresh?.sold) return { start: fresh.saleStart };
+  const client = choice.isNew ? fresh?.client : choice.client;
   if (!client || !isShown()) return undefined;
   if (store.currentFor(client.id, service.id)) return { start: undefined };
   const sale = await sheets.sellSheet(store, client.id, service);

@@ -22,10 +22,11 @@ import "./client-page.css";
 
 function ReceiptPills({ store, receipt }: { store: AppStore; receipt: Payment }) {
   const cut = receiptCut(store, receipt);
+  const receiver = receiptReceiver(store, receipt);
   return (
     <>
       {cut !== undefined && <PanelPill label={strings.percent(cut)} tone="warn" />}
-      <PanelPill label={receiptReceiver(receipt)} tone="blue" />
+      {receiver !== undefined && <PanelPill label={receiver} tone="blue" />}
     </>
   );
 }

@@ -71,7 +71,9 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
     const added = await addClientFlow(store, screens, () => mounted.current, {
       target: chosen.org,
     });
-    if (added && mounted.current) await openClientPage(store, added.id, added.orgId);
+    if (added && mounted.current) {
+      await openClientPage(store, added.client.id, added.client.orgId);
+    }
   };
 
   const importContacts = async () => {

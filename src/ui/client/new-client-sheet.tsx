@@ -93,6 +93,8 @@ export interface NewClientOffer {
   readonly services: readonly Service[];
   /** A class must be chosen (the first is), so the client is one the account may open. */
   readonly classFirst: boolean;
+  /** The one service given is the client's, and cannot be changed here. */
+  readonly fixed?: boolean;
   readonly contacts: boolean;
 }
 
@@ -103,7 +105,7 @@ function NewClientSheet({
   nameTaken: (name: string) => boolean;
   offer: NewClientOffer;
 }) {
-  const { business, services, classFirst, contacts } = offer;
+  const { business, services, classFirst, contacts, fixed = false } = offer;
   const layer = useLayer();
   const mounted = useMountedRef();
   const [name, setName] = useState("");
@@ -117,6 +119,7 @@ function NewClientSheet({
   const chosen = services.find((service) => service.id === serviceId);
   // With no running service the picker would offer nothing: the box says so and stays still.
   const none = openServices(services).length === 0;
+  const still = none || fixed;
 
   const close = (draft: ClientDraft) => layer?.close(draft);
 
@@ -177,7 +180,7 @@ function NewClientSheet({
           className="vm-client-service-box"
           data-testid="client-service"
           aria-labelledby={`${id}-service ${id}-service-value`}
-          disabled={none}
+          disabled={still}
           onClick={() => void pickService()}
         >
           <span
@@ -187,7 +190,7 @@ function NewClientSheet({
           >
             {chosen?.name ?? (none ? all.form.noServicesHere : all.form.noServiceYet)}
           </span>
-          {!none && <NavChevron />}
+          {!still && <NavChevron />}
         </button>
         {error !== undefined && (
           <p className="vm-client-error" data-testid="client-error" role="alert">

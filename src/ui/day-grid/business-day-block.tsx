@@ -58,7 +58,12 @@ export function BusinessDayBlock({
 
   const move = useHoldDrag(
     ({ first, last, movement: [, dy], tap }) => {
-      if (tap || (first && last)) return;
+      if (first && last) return;
+      if (last && tap) {
+        // A hold lifted in place (the library's tap): the class stays where it is.
+        setMoveTo(undefined);
+        return;
+      }
       if (first) {
         dragged.current = false;
         steps.current = 0;
@@ -115,7 +120,7 @@ export function BusinessDayBlock({
 
   // The click that ends a move is not a tap on the class; a key press always is.
   const open = (event: MouseEvent) => {
-    if (event.detail === 0 || !move.pressWasGesture()) onOpen();
+    if (move.clickIsTap(event)) onOpen();
   };
 
   return (

@@ -1,7 +1,7 @@
 // One business day as rooms by time: one scroll container whose room names stick to the top and
 // whose gutter sticks to the side, a column per active room with its free gaps, its classes in
 // lanes, and a layer that turns a tap or a long-press selection on free time into a new class.
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef, useState } from "react";
 import { type MinuteRange, roomRangeForDay } from "../../domain/hours.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Service } from "../../models/service.ts";
@@ -176,12 +176,13 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
   const yOf = (clientY: number) => clientY - (layer.current?.getBoundingClientRect().top ?? 0);
 
   const hold = useHoldDrag(
-    ({ first, last, movement: [, dy], initial: [, y0], tap }) => {
-      if (tap || !open) {
+    ({ first, last, movement: [, dy], initial: [, y0] }) => {
+      if (!open) {
         setSelection(undefined);
         return;
       }
       // A tap ends without a first event of its own while the finger is down; a hold has one.
+      // A hold lifted in place is still a hold (the library calls it a tap): it opens its range.
       if (first && last) return;
       if (first) {
         const y = yOf(y0);
@@ -203,9 +204,9 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
     { delay: holdMs, preventScroll: holdMs, preventScrollAxis: "y" },
   );
 
-  const tapAt = (clientY: number) => {
-    if (hold.pressWasGesture() || !open) return;
-    const m = rawMinuteAt(grid, yOf(clientY));
+  const tapAt = (event: MouseEvent) => {
+    if (!hold.clickIsTap(event) || !open) return;
+    const m = rawMinuteAt(grid, yOf(event.clientY));
     if (inside(m)) onEmpty(grid.snap(m), room, undefined);
   };
 
@@ -220,7 +221,7 @@ function DayEmptyLayer({ room, grid, open, gaps, onEmpty }: DayEmptyLayerProps) 
         data-testid={`cell-${room.id}`}
         data-closed={!open || undefined}
         {...(open ? hold.bind() : {})}
-        onClick={(event) => tapAt(event.clientY)}
+        onClick={tapAt}
         onContextMenu={(event) => event.preventDefault()}
       />
       {gaps.map((gap) => (

@@ -40,3 +40,20 @@ export const NavChevron = memo(function NavChevron({ size = 15, className }: Che
 export const BackChevron = memo(function BackChevron({ size = 15, className }: ChevronProps) {
   return <Chevron side={backChevron(useRtl())} size={size} {...(className ? { className } : {})} />;
 });
+
+/**
+ * A link text whose trailing "›" is drawn as the forward chevron: the character itself keeps
+ * pointing right in a right-to-left line, which there points back.
+ */
+export function ForwardText({ text }: { text: string }) {
+  const bare = text.replace(/\s*›$/, "");
+  if (bare === text) return <>{text}</>;
+  return (
+    <>
+      {bare}{" "}
+      <span style={{ display: "inline-flex", verticalAlign: "middle" }}>
+        <NavChevron size={13} />
+      </span>
+    </>
+  );
+}

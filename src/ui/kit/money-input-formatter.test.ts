@@ -3,7 +3,9 @@ import { parseMinor, useCurrency as setCurrency } from "../../domain/currency.ts
 import { useMoneyFormat as setMoneyFormat } from "../../domain/money-format.ts";
 import { useLanguage as setLanguage } from "../../l10n/vocabulary.ts";
 import {
+  activeMoneyInputRules,
   MoneyInputFormatter,
+  reshapeMoneyEdit,
   reshapeMoneyText,
   selectMoneyText,
   setMoneyText,
@@ -132,22 +134,33 @@ describe("MoneyInputFormatter, knowing the value before the edit", () => {
     ["fa", "IRT", "latin|space|after|currency", "12| 345", "⌦", "1 2|45"],
     ["en", "USD", undefined, "1,2|34", "⌦", "12|4"],
     ["en", "USD", undefined, "1,|234", "⌫", "1|,234"],
-    // No amount passes the largest exact integer count of minor units.
+    // No amount passes the largest exact integer count of minor units (the notice is checked below).
     ["en", "USD", undefined, "90,071,992,547,409.9|", "1", `${largest}|`],
-    ["en", "USD", undefined, "90,071,992,547,409.9|", "2", "90,071,992,547,409.9|"],
     ["en", "USD", undefined, "9,007,199,254,740|", "9", "90,071,992,547,409|"],
-    ["en", "USD", undefined, "90,071,992,547,409|", "9", "90,071,992,547,409|"],
-    ["en", "USD", undefined, "9|0,071,992,547,409", "1", "9|0,071,992,547,409"],
-    ["en", "USD", undefined, "90,071,992,547,409|.91", "⌦", "90,071,992,547,409|.91"],
-    ["en", "USD", undefined, "|", "9".repeat(320), "9,999,999,999,999|"],
     ["en", "USD", undefined, "|", "90071992547409.919", `${largest}|`],
-    ["en", "IRT", undefined, "9,007,199,254,740|", "0", "9,007,199,254,740|"],
-    ["en", "IRT", undefined, "|", "12345678901234", "1,234,567,890,123|"],
   ])("%s, %s, format %s: %j then %j shows %j", (language, currency, format, before, key, shown) => {
     use(language, currency, format);
     const edited = MoneyInputFormatter.formatEditUpdate(typed(before), press(before, key));
     expect(marked(edited)).toBe(shown);
   });
+
+  it.each<[string, string, string, string]>([
+    ["USD", "a last cent past the largest", "90,071,992,547,409.9|", "2"],
+    ["USD", "a digit past the largest", "90,071,992,547,409|", "9"],
+    ["USD", "a digit in front", "9|0,071,992,547,409", "1"],
+    ["USD", "a delete that lifts the cents into the whole", "90,071,992,547,409|.91", "⌦"],
+    ["USD", "a paste of 320 nines", "|", "9".repeat(320)],
+    ["USD", "a paste of 10^15 after a digit", "1|", "000000000000000"],
+    ["IRT", "a zero past the largest", "9,007,199,254,740|", "0"],
+    ["IRT", "a paste of 14 digits", "|", "12345678901234"],
+  ])(
+    "%s, %s: the field stays as it was and says the amount is too large",
+    (currency, _variant, before, key) => {
+      use("en", currency);
+      const edit = reshapeMoneyEdit(typed(before), press(before, key), activeMoneyInputRules());
+      expect([marked(edit.value), edit.notice]).toEqual([before, "tooLarge"]);
+    },
+  );
 
   it("types 12,50 on a comma-decimal keypad as 1,250 cents", () => {
     use("de", "EUR");

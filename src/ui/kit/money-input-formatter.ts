@@ -1,8 +1,8 @@
 // Amount fields are reshaped at every keystroke: only digits and one decimal mark stay, the
 // decimals the money format allows for the active currency, the whole part grouped in threes, the
 // digits of the format or the language, and the caret after as many digits as before. An amount
-// never passes the largest exact integer count of minor units, so what is shown is what is stored;
-// a sign is refused and a fraction the currency cannot hold is never joined to the whole part.
+// never passes the largest exact integer count of minor units, so what is shown is what is stored:
+// an edit past it is refused and told, never cut to fit; a sign is refused and a fraction the currency cannot hold is never joined to the whole part.
 import { readAmountText } from "../../domain/amount-text.ts";
 import { activeCurrency, minorOfDigits } from "../../domain/currency.ts";
 import { asciiDigits, persianDigits } from "../../domain/digits.ts";
@@ -46,7 +46,7 @@ function valueCount(text: string): number {
 }
 
 /** What the field tells beside the amount: why a keystroke was refused, or why it is no amount. */
-export type MoneyInputNotice = "negative" | "noDecimals";
+export type MoneyInputNotice = "negative" | "noDecimals" | "tooLarge";
 
 interface Canonical {
   /** The amount's digits with at most one ".". */
@@ -153,9 +153,8 @@ export interface ShapedEdit {
 /**
  * Text typed or pasted over the old selection. The field writes its own separators, so a typed
  * "," is a comma-decimal keypad's decimal key; a pasted text is read as a whole. A sign is
- * refused, as is a keystroke the amount cannot take (a second mark, a digit past the largest
- * amount), leaving the field as it was; of a paste, the characters are taken in order until one
- * would pass the largest amount.
+ * refused, as is a keystroke or a paste the amount cannot take (a second mark, digits past the
+ * largest amount), leaving the field as it was.
  */
 function reshapeInsertion(
   old: TextEditingValue,
@@ -181,17 +180,10 @@ function reshapeInsertion(
   }
   // A paste was read as a whole already; a keystroke at the end may turn a mark into a group.
   const regroup = inserted.length === 1 && tail === "";
-  let shown = shape(head + text + tail, start + text.length, rules, regroup);
-  if (shown.capped) {
-    let kept: Shaped | undefined;
-    for (let n = 1; n < text.length; n++) {
-      const next = shape(head + text.slice(0, n) + tail, start + n, rules, regroup);
-      if (next.capped) break;
-      kept = next;
-    }
-    if (kept === undefined) return { value: old };
-    shown = kept;
-  }
+  const shown = shape(head + text + tail, start + text.length, rules, regroup);
+  // Past the largest amount the edit is refused whole and the field says so: dropping digits
+  // would save another amount than the one typed.
+  if (shown.capped) return { value: old, notice: "tooLarge" };
   // A keystroke that changed nothing leaves the caret where it stood (a selection it replaced
   // gives way to the caret after it).
   const unchanged = start === end && shown.value.text === old.text;
@@ -216,7 +208,7 @@ export function reshapeMoneyEdit(
     text = old.text.slice(0, digit) + old.text.slice(digit + 1);
   }
   const shown = shape(text, caret, rules);
-  if (shown.capped && !shape(old.text, 0, rules).capped) return { value: old };
+  if (shown.capped && !shape(old.text, 0, rules).capped) return { value: old, notice: "tooLarge" };
   return { value: shown.value, notice: shown.notice };
 }
 

@@ -119,7 +119,12 @@ export function MoneyInput({
   };
 
   const money = words(strings).money;
-  const told = notice === "negative" ? money.amountsPositive : notice && money.noDecimals;
+  const notices: Record<MoneyInputNotice, string> = {
+    negative: money.amountsPositive,
+    noDecimals: money.noDecimals,
+    tooLarge: money.amountTooLarge,
+  };
+  const told = notice && notices[notice];
   return (
     <div className="vm-money-field">
       <input

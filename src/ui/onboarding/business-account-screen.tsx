@@ -3,6 +3,7 @@
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { ProfileDraft } from "../../models/profile-draft.ts";
+import { ForwardText } from "../kit/chevrons.tsx";
 import { ObButton, OnboardingPage } from "../kit/onboarding-page.tsx";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { useRtl } from "../kit/style-scope.tsx";
@@ -92,7 +93,7 @@ export function BusinessAccountScreen({ onBack, onSkip, onBusiness }: BusinessAc
           testId="business-create"
         />
         <button type="button" className="vm-ob-link" data-testid="business-skip" onClick={onSkip}>
-          {ob.businessSkip}
+          <ForwardText text={ob.businessSkip} />
         </button>
       </div>
     </OnboardingPage>

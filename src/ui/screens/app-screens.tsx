@@ -73,7 +73,7 @@ export const appScreens: Screens = {
       store,
       service,
       isShown,
-      (s) => newClientForService(s, appScreens),
+      (s, service) => newClientForService(s, appScreens, service),
       appScreens,
     );
   },
@@ -133,23 +133,29 @@ export const appScreens: Screens = {
   add: (store, day, isShown) => calendarAdd(appScreens, store, day, isShown),
   sellSheet: async (store, clientId, service) =>
     (await import("../service/sell-sheet.tsx")).showSellSheet(store, clientId, service),
-  renewSheet: async (clientName, service, block, today, currency) =>
+  renewSheet: async (clientName, service, block, today, currency, sides) =>
     (await import("../service/service-sheets.tsx")).showRenewSheet(
       clientName,
       service,
       block,
       today,
       currency,
+      sides,
     ),
-  paymentSheet: async (clientName, currency, owedMinor, solo) =>
+  paymentSheet: async (clientName, currency, owedMinor, mostMinor, sides) =>
     (await import("../service/service-sheets.tsx")).showPaymentSheet(
       clientName,
       currency,
       owedMinor,
-      solo,
+      mostMinor,
+      sides,
     ),
-  addClientSheet: async (clients, serviceName) =>
-    (await import("../service/service-sheets.tsx")).showAddClientSheet(clients, serviceName),
+  addClientSheet: async (clients, serviceName, openable) =>
+    (await import("../service/service-sheets.tsx")).showAddClientSheet(
+      clients,
+      serviceName,
+      openable,
+    ),
   editClientSheet: async (name, phone, options) =>
     (await import("../client/edit-client-sheet.tsx")).showEditClientSheet(name, phone, options),
   accessSheet: async (member, onSave) =>

@@ -2,9 +2,8 @@
 // client who is announced and whose page opens.
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
-import { strings } from "../../l10n/vocabulary.ts";
-import { words } from "../../l10n/words/index.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { addedText } from "../../views/service/sell-draft.ts";
 import type { Screens } from "./screens.tsx";
 
 export async function calendarAdd(
@@ -17,9 +16,10 @@ export async function calendarAdd(
   const outcome = await runAddFlow(store, day, isShown);
   if (outcome?.kind !== "client") return;
   const { addClientFlow } = await import("../client/add-client-flow.tsx");
-  const client = await addClientFlow(store, screens, isShown, { target: outcome.target });
-  if (!client || !isShown()) return;
-  showSnack(words(strings).service.added, { durationMs: 2000 });
+  const added = await addClientFlow(store, screens, isShown, { target: outcome.target });
+  if (!added || !isShown()) return;
+  // The first day of a block sold with the client, not always today.
+  showSnack(addedText(added.saleStart, store.today), { durationMs: 2000 });
   const { openClientPage } = await import("../client/open-client-page.tsx");
-  await openClientPage(store, client.id, outcome.target.id);
+  await openClientPage(store, added.client.id, outcome.target.id);
 }

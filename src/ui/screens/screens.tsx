@@ -11,6 +11,7 @@ import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { InsightAction } from "../../views/insights/insight-action.ts";
+import type { ReceiverSides } from "../../views/money/receiver-sides.ts";
 import type { SaleDraft } from "../../views/service/sell-draft.ts";
 import type { FormOptions } from "../../views/service/service-form-state.ts";
 import type {
@@ -169,17 +170,21 @@ export interface Screens {
     block: Subscription,
     today: Day,
     currency: string,
+    sides: ReceiverSides | undefined,
   ) => Promise<RenewDraft | undefined>;
   readonly paymentSheet: (
     clientName: string,
     currency: string,
     owedMinor: number,
-    solo: boolean,
+    mostMinor: number,
+    sides: ReceiverSides | undefined,
   ) => Promise<PaymentDraft | undefined>;
   /** Picks one of the clients, or asks for a new one, to add to the service. */
   readonly addClientSheet: (
     clients: readonly Member[],
     serviceName: string,
+    /** The clients the account may open at all: none, and the sheet says there are none yet. */
+    openable: number,
   ) => Promise<AddChoice | undefined>;
   /** The sheet that edits a person's name, phone and (optionally) time zone. */
   readonly editClientSheet: (

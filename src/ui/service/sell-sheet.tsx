@@ -8,10 +8,10 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { MoneyReceiver } from "../../models/payment.ts";
 import { effectivePackages, type Service } from "../../models/service.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { receiverDefault, receiverSidesOf } from "../../views/money/receiver-sides.ts";
 import {
   carriedOf,
   discountMinor,
@@ -65,6 +65,7 @@ function SellSheet({
   const packages = effectivePackages(service);
   const mounted = useMountedRef();
   const [defaults] = useState(() => sellPaidDefaultFor(store, clientId, service));
+  const sides = receiverSidesOf(store, service);
   const [state, setState] = useState(() => {
     const first = packages[0];
     const fact = hasPaidFact(defaults);
@@ -78,7 +79,7 @@ function SellSheet({
       paidTouched: fact,
       paidTooHigh: false,
       paidUnreadable: false,
-      receivedBy: (store.org.soloMode ? "worker" : "business") as MoneyReceiver,
+      receivedBy: receiverDefault(sides),
     };
   });
   const chosen = packages.find((p) => p.id === state.packageId) ?? packages[0];
@@ -297,12 +298,11 @@ function SellSheet({
             {w.money.aboveBlockPrice}
           </p>
         )}
-        {!store.org.soloMode && (
-          <ReceiverChoice
-            receiver={state.receivedBy}
-            onChanged={(receivedBy) => setState((now) => ({ ...now, receivedBy }))}
-          />
-        )}
+        <ReceiverChoice
+          sides={sides}
+          receiver={state.receivedBy}
+          onChanged={(receivedBy) => setState((now) => ({ ...now, receivedBy }))}
+        />
       </div>
       <div className="vm-sale-footer">
         <button

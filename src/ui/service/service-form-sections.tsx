@@ -229,7 +229,8 @@ export function BlockStepButton({
   label,
 }: {
   icon: ReactNode;
-  onTap: () => void;
+  /** None: off, at its bound. */
+  onTap: (() => void) | undefined;
   stepKey: string;
   label: string;
 }) {
@@ -239,6 +240,7 @@ export function BlockStepButton({
       className="vm-svc-step"
       data-testid={stepKey}
       aria-label={label}
+      disabled={onTap === undefined}
       onClick={onTap}
     >
       <span className="vm-svc-step-box">{icon}</span>

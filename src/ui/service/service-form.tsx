@@ -35,6 +35,7 @@ import {
   removePackage,
   saveOutcome,
   seatsMap,
+  seatsRefused,
   setKind,
   shareRefused,
   stepCapacity,
@@ -164,6 +165,7 @@ function BlockForm({
         nameRequired: w.form.nameRequired,
         noDays: w.wizard.wizardNoDaysPick,
         appointmentPast: w.serviceForm.blockAppointmentPast,
+        seatsRange: w.form.seatsRange,
         shareRange: w.form.workerShareRange,
         amountRequired: w.money.amountRequired,
       };
@@ -219,6 +221,8 @@ function BlockForm({
     if (result.kind === "set") setValues(result.values);
     else if (result.kind === "roomCap") say(w.serviceForm.blockCapacityHint(result.seats));
   };
+  /** A step that would leave the seats as they are: its button is off. */
+  const stepOff = (delta: number) => stepCapacity(values, delta, seats).kind === "none";
   const kindTo = (kind: BlockKind) => setValues((now) => setKind(now, kind, defaultWeekday));
 
   const capacityHint =
@@ -281,15 +285,20 @@ function BlockForm({
             stepKey="service-capacity-down"
             label={strings.joinLabel([w.form.seatsField, "−"])}
             icon={<Minus size={16} aria-hidden="true" />}
-            onTap={() => step(-1)}
+            onTap={stepOff(-1) ? undefined : () => step(-1)}
           />
           <BlockStepButton
             stepKey="service-capacity-up"
             label={strings.joinLabel([w.form.seatsField, "+"])}
             icon={<Plus size={16} aria-hidden="true" />}
-            onTap={() => step(1)}
+            onTap={stepOff(1) ? undefined : () => step(1)}
           />
         </div>
+        {seatsRefused(values) && (
+          <p className="vm-svc-error" data-testid="service-capacity-error" role="alert">
+            {w.form.seatsRange}
+          </p>
+        )}
         {!personal && <BlockHint text={capacityHint} hintKey="service-capacity-hint" />}
         <div className="vm-svc-field">
           <ServiceLabel text={w.money.trainerAction} />

@@ -44,11 +44,13 @@ function Money({ terms, onTap }: { terms: BlockTerms; onTap: (() => void) | unde
     <span className="vm-hero-money-row">
       <span className="vm-hero-money-side">
         <span className="vm-hero-muted">{w.workspace.workerShare}</span>
-        <b>{strings.percent(terms.sharePercent)}</b>
+        <b data-testid="service-split-worker">{strings.percent(terms.sharePercent)}</b>
       </span>
       <span className="vm-hero-money-side vm-hero-money-end">
         <span className="vm-hero-muted">{w.money.businessShare}</span>
-        <b className="vm-hero-muted">{strings.percent(terms.businessSharePercent)}</b>
+        <b className="vm-hero-money-muted" data-testid="service-split-business">
+          {strings.percent(terms.businessSharePercent)}
+        </b>
       </span>
     </span>
   );

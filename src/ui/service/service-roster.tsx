@@ -85,7 +85,8 @@ export function RosterRow({
   );
 }
 
-export function AddClientRow({ onTap }: { onTap: () => void }) {
+/** `personal`: the hint that the clients are the business's is left out. */
+export function AddClientRow({ onTap, personal }: { onTap: () => void; personal: boolean }) {
   const w = words(strings);
   return (
     <button type="button" className="vm-roster-row" data-testid="add-client" onClick={onTap}>
@@ -94,7 +95,7 @@ export function AddClientRow({ onTap }: { onTap: () => void }) {
       </span>
       <span className="vm-roster-texts">
         <span className="vm-roster-name">{w.g2.addClientRow}</span>
-        <span className="vm-roster-note">{w.g2.addClientRowHint}</span>
+        {!personal && <span className="vm-roster-note">{w.g2.addClientRowHint}</span>}
       </span>
       <NavChevron className="vm-roster-chevron" />
     </button>

@@ -10,10 +10,11 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import type { Subscription } from "../../models/subscription.ts";
+import { owedMinor, type Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
+import { receiverSidesOf } from "../../views/money/receiver-sides.ts";
 import { addedText } from "../../views/service/sell-draft.ts";
 import { formCurrency } from "../../views/service/service-form-state.ts";
 import {
@@ -154,7 +155,8 @@ export function ServiceScreen({
         entry.client.name,
         currency,
         money.figures ? entry.owedMinor : undefined,
-        store.org.soloMode,
+        owedMinor(entry.block),
+        receiverSidesOf(store, service),
       );
       if (!draft || !mounted.current) return;
       const outcome = paymentOutcome(
@@ -181,6 +183,7 @@ export function ServiceScreen({
         entry.block,
         store.today,
         currency,
+        receiverSidesOf(store, service),
       );
       if (!draft || !mounted.current) return;
       const seats = store.renewSubscription(entry.block, {
@@ -352,7 +355,7 @@ export function ServiceScreen({
             />
           ))}
           <div className="vm-panel-divider" aria-hidden="true" />
-          <AddClientRow onTap={addClient} />
+          <AddClientRow onTap={addClient} personal={store.org.soloMode} />
         </div>
       </div>
       <ClassActionBar

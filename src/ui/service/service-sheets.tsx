@@ -11,6 +11,7 @@ import type { MoneyReceiver } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { type ReceiverSides, receiverDefault } from "../../views/money/receiver-sides.ts";
 import { amountText } from "../../views/service/service-form-state.ts";
 import {
   type AddChoice,
@@ -21,6 +22,7 @@ import {
   renewDraftOf,
   renewProblemOf,
 } from "../../views/service/service-sheet-drafts.ts";
+import { addClientsEmpty } from "../../views/service/service-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
 import { MoneyInput } from "../kit/money-input.tsx";
@@ -40,6 +42,7 @@ function RenewSheet({
   block,
   today,
   currency,
+  sides,
   onRenew,
 }: {
   clientName: string;
@@ -47,6 +50,7 @@ function RenewSheet({
   block: Subscription;
   today: Day;
   currency: string;
+  sides: ReceiverSides | undefined;
   onRenew: (draft: RenewDraft) => void;
 }) {
   const w = words(strings);
@@ -56,7 +60,7 @@ function RenewSheet({
   const [sessions, setSessions] = useState(String(block.sessions));
   const [price, setPrice] = useState(() => amountText(block.priceMinor, currency));
   const [paid, setPaid] = useState(() => amountText(0, currency));
-  const [receivedBy, setReceivedBy] = useState<MoneyReceiver>("business");
+  const [receivedBy, setReceivedBy] = useState<MoneyReceiver>(() => receiverDefault(sides));
   const [problem, setProblem] = useState<"amountRequired" | "aboveBlockPrice" | undefined>();
 
   const pickStart = async () => {
@@ -124,7 +128,7 @@ function RenewSheet({
             {w.money[problem]}
           </p>
         )}
-        <ReceiverChoice receiver={receivedBy} onChanged={setReceivedBy} />
+        <ReceiverChoice sides={sides} receiver={receivedBy} onChanged={setReceivedBy} />
       </div>
       <div className="vm-sale-footer">
         <button
@@ -152,6 +156,7 @@ export function showRenewSheet(
   block: Subscription,
   today: Day,
   currency: string,
+  sides: ReceiverSides | undefined,
 ): Promise<RenewDraft | undefined> {
   return showSheet<RenewDraft>(
     (layer) => (
@@ -161,6 +166,7 @@ export function showRenewSheet(
         block={block}
         today={today}
         currency={currency}
+        sides={sides}
         onRenew={(draft) => layer.close(draft)}
       />
     ),
@@ -172,14 +178,17 @@ function PaymentSheet({
   clientName,
   currency,
   owedMinor,
-  solo,
+  mostMinor,
+  sides,
   onPay,
 }: {
   clientName: string;
   currency: string;
   /** None where the account may not see the business's money: no line and no prefill. */
   owedMinor: number | undefined;
-  solo: boolean;
+  /** The most the block still takes: more is refused here, the sheet staying open. */
+  mostMinor: number;
+  sides: ReceiverSides | undefined;
   onPay: (draft: PaymentDraft) => void;
 }) {
   const w = words(strings);
@@ -187,13 +196,14 @@ function PaymentSheet({
   const [controller] = useState(
     () => new TextController(owedMinor === undefined ? "" : amountText(owedMinor, currency)),
   );
-  const [receiver, setReceiver] = useState<MoneyReceiver>(solo ? "worker" : "business");
+  const [receiver, setReceiver] = useState<MoneyReceiver>(() => receiverDefault(sides));
   const [error, setError] = useState<string | undefined>(undefined);
   const hint = w.core.amountInUnit(unit);
 
   const record = () => {
     const amount = paymentAmountOf(controller.text, currency);
     if (amount === undefined) setError(w.money.amountRequired);
+    else if (amount > mostMinor) setError(w.money.aboveBlockPrice);
     else onPay({ amountMinor: amount, receivedBy: receiver });
   };
 
@@ -227,7 +237,7 @@ function PaymentSheet({
             {error}
           </p>
         )}
-        {!solo && <ReceiverChoice receiver={receiver} onChanged={setReceiver} />}
+        <ReceiverChoice sides={sides} receiver={receiver} onChanged={setReceiver} />
       </div>
       <div className="vm-sale-footer">
         <button type="button" className="vm-button" data-testid="payment-save" onClick={record}>
@@ -242,7 +252,8 @@ export function showPaymentSheet(
   clientName: string,
   currency: string,
   owedMinor: number | undefined,
-  solo: boolean,
+  mostMinor: number,
+  sides: ReceiverSides | undefined,
 ): Promise<PaymentDraft | undefined> {
   return showSheet<PaymentDraft>(
     (layer) => (
@@ -250,7 +261,8 @@ export function showPaymentSheet(
         clientName={clientName}
         currency={currency}
         owedMinor={owedMinor}
-        solo={solo}
+        mostMinor={mostMinor}
+        sides={sides}
         onPay={(draft) => layer.close(draft)}
       />
     ),
@@ -261,15 +273,23 @@ export function showPaymentSheet(
 function AddClientSheet({
   clients,
   serviceName,
+  openable,
   onChoose,
 }: {
   clients: readonly Member[];
   serviceName: string;
+  openable: number;
   onChoose: (choice: AddChoice) => void;
 }) {
   const w = words(strings);
   const [query, setQuery] = useState("");
   const shown = filterClients(clients, query);
+  const empty = addClientsEmpty(clients.length, shown.length, openable);
+  const emptyTexts = {
+    noClients: w.g3.noClientsYet,
+    everyoneIn: w.service.everyoneIn,
+    noMatch: w.g3.noClientsMatch,
+  };
   return (
     <div
       className="vm-sale"
@@ -300,7 +320,7 @@ function AddClientSheet({
           <UserPlus size={18} aria-hidden="true" />
           {w.core.newClient}
         </button>
-        {shown.length > 0 ? (
+        {empty === undefined ? (
           shown.map((client) => (
             <button
               type="button"
@@ -315,7 +335,7 @@ function AddClientSheet({
           ))
         ) : (
           <p className="vm-sale-muted" data-testid="add-client-none">
-            {w.service.everyoneIn}
+            {emptyTexts[empty]}
           </p>
         )}
       </div>
@@ -326,12 +346,14 @@ function AddClientSheet({
 export function showAddClientSheet(
   clients: readonly Member[],
   serviceName: string,
+  openable: number,
 ): Promise<AddChoice | undefined> {
   return showSheet<AddChoice>(
     (layer) => (
       <AddClientSheet
         clients={clients}
         serviceName={serviceName}
+        openable={openable}
         onChoose={(c) => layer.close(c)}
       />
     ),

@@ -60,10 +60,10 @@ describe("room day chips and seats", () => {
     expect(seatValue("abc")).toBeUndefined();
     expect(steppedSeats("1", -1, ascii)).toBe("");
     expect(steppedSeats("", 1, ascii)).toBe("1");
-    expect(steppedSeats("x", -1, ascii)).toBe("");
+    expect(steppedSeats("x", -1, ascii)).toBeUndefined();
     expect(steppedSeats("99", 1, ascii)).toBe("100");
-    // No more seats than the store takes.
-    expect([seatValue("20000"), steppedSeats("9999", 1, ascii)]).toEqual([9999, "9999"]);
+    // No more seats than the store takes: the step up is off there.
+    expect([seatValue("20000"), steppedSeats("9999", 1, ascii)]).toEqual([9999, undefined]);
   });
 });
 

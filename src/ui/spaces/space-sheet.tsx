@@ -4,7 +4,6 @@
 import { Minus, Plus } from "lucide-react";
 import { useId, useRef, useState } from "react";
 import type { AppStore } from "../../data/store/app-store.ts";
-import { parseWhole } from "../../domain/digits.ts";
 import { cleanText, textLimits } from "../../domain/input-rules.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -44,6 +43,8 @@ function SpaceSheet({
   const id = useId();
   const edit = (changes: Partial<SpaceDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const name = cleanText(draft.name, "name");
+  const down = steppedSeats(draft.seatsText, -1, digits);
+  const up = steppedSeats(draft.seatsText, 1, digits);
 
   const save = () => {
     if (name === "") return;
@@ -96,8 +97,8 @@ function SpaceSheet({
             data-testid="space-seats-down"
             aria-label={`${settings.roomSeatsField} −1`}
             // Below no seats there is nothing to take away.
-            disabled={(parseWhole(draft.seatsText) ?? 0) <= 0}
-            onClick={() => edit({ seatsText: steppedSeats(draft.seatsText, -1, digits) })}
+            disabled={down === undefined}
+            onClick={() => down !== undefined && edit({ seatsText: down })}
           >
             <Minus size={18} aria-hidden="true" />
           </button>
@@ -117,7 +118,8 @@ function SpaceSheet({
             className="vm-icon-button vm-space-step"
             data-testid="space-seats-up"
             aria-label={`${settings.roomSeatsField} +1`}
-            onClick={() => edit({ seatsText: steppedSeats(draft.seatsText, 1, digits) })}
+            disabled={up === undefined}
+            onClick={() => up !== undefined && edit({ seatsText: up })}
           >
             <Plus size={18} aria-hidden="true" />
           </button>

@@ -13,6 +13,7 @@ import { PanelPill } from "../kit/panel-pill.tsx";
 import { SectionHeader } from "../kit/section-header.tsx";
 import { ledgerStats, WorkerStatsGrid } from "../kit/worker-stats-grid.tsx";
 import "../kit/money-page.css";
+import "./team.css";
 
 const defaultWorkerColour = 0xff5b2e9e;
 
@@ -74,11 +75,19 @@ function TeamMoneyCard({
           w.workspace.workerShare,
         )}
       />
-      <strong data-testid={`team-money-net-${id}`} style={{ color: sideColour(balance) }}>
+      <strong
+        className="vm-team-money-line"
+        data-testid={`team-money-net-${id}`}
+        style={{ color: sideColour(balance) }}
+      >
         {workerNetText(org.name, org.currency, balance, ledger.name, false)}
       </strong>
       {openRentMinor > 0 && (
-        <span data-testid={`team-money-rent-${id}`} style={{ color: "var(--vm-warn)" }}>
+        <span
+          className="vm-team-money-line"
+          data-testid={`team-money-rent-${id}`}
+          style={{ color: "var(--vm-warn)" }}
+        >
           {`${w.team.rentThisMonth} · ${money(openRentMinor)} · ${w.g3.rentStillOpenLabel}`}
         </span>
       )}

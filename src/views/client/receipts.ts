@@ -31,16 +31,28 @@ export function serviceOf(
   return block && store.serviceById(block.serviceId);
 }
 
-type ReceiptReads = Pick<AppStore, "activeId" | "subscriptionsIn" | "serviceById" | "shareAt">;
+type ReceiptReads = Pick<
+  AppStore,
+  "activeId" | "subscriptionsIn" | "serviceById" | "shareAt" | "org"
+>;
 
-/** The receipt's own percent, else the service's on the receipt's day, else none. */
+/**
+ * The receipt's own percent, else the service's on the receipt's day, else none; none in a
+ * personal profile, where no one shares the money.
+ */
 export function receiptCut(store: ReceiptReads, receipt: Payment): number | undefined {
+  if (store.org.soloMode) return undefined;
   if (receipt.sharePercent !== undefined) return receipt.sharePercent;
   const service = serviceOf(store, receipt);
   return service && store.shareAt(service, receipt.paidAt);
 }
 
-export function receiptReceiver(receipt: Payment): string {
+/** Who received it; none in a personal profile, where the money is the user's own. */
+export function receiptReceiver(
+  store: Pick<AppStore, "org">,
+  receipt: Payment,
+): string | undefined {
+  if (store.org.soloMode) return undefined;
   const all = words(strings);
   return all.workerMoney.receiptHolder(
     receipt.receivedBy === "worker" ? all.workerMoney.receiverMe : all.settings.businessProfile,

@@ -70,7 +70,8 @@ export function firstChoice(store: ModelReads, block: Subscription): TransferCho
     package: service && effectivePackages(service)[0],
     reason: "anotherBlock",
     refundOn: false,
-    refundBy: "business",
+    // A personal profile has no split: a refund there is the user's own.
+    refundBy: store.org.soloMode ? "worker" : "business",
   };
 }
 

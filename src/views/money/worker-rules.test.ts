@@ -5,6 +5,7 @@ import {
   balanceAfter,
   checkSettlement,
   cutPercentOf,
+  settleCounterparty,
   settlePrefill,
   settleTypedMinor,
   sliderPercent,
@@ -43,14 +44,26 @@ describe("the settlement", () => {
   });
 });
 
+describe("the settlement's title", () => {
+  it.each([
+    ["the owner settles with the worker", "owner", "Jess"],
+    ["a manager does too", "manager", "Jess"],
+    ["a business of this phone without an account", undefined, "Jess"],
+    ["the worker settles with the business", "trainer", "Rosa Beauty Salon"],
+  ] as const)("%s", (_variant, role, shown) => {
+    expect(settleCounterparty(role, "Rosa Beauty Salon", "Jess")).toBe(shown);
+  });
+});
+
 describe("the cut", () => {
-  it("steps by 5 within 0 to 100 and rounds the slider", () => {
+  it("steps by 5 within 0 to 100, gives nothing at the bound, and rounds the slider", () => {
     expect([
       stepPercent(97, 5),
       stepPercent(3, -5),
       stepPercent(100, 5),
+      stepPercent(0, -5),
       stepPercent(35, -5),
-    ]).toEqual([100, 0, 100, 30]);
+    ]).toEqual([100, 0, undefined, undefined, 30]);
     expect([sliderPercent(34.5), sliderPercent(34.49), sliderPercent(120)]).toEqual([35, 34, 100]);
   });
 

@@ -3,6 +3,7 @@
 
 import type { WorkerLedgerRow } from "../../data/money/worker-ledger-rows.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
+import { countRanges, stepWithin } from "../../domain/input-rules.ts";
 import { limitPercent } from "../../domain/worker-split.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 
@@ -36,8 +37,9 @@ export function balanceAfter(typedMinorAmount: number, balanceMinor: number): nu
 
 export const shareStep = 5;
 
-export function stepPercent(percent: number, delta: number): number {
-  return limitPercent(percent + delta);
+/** The cut after a tap on Less or More; nothing at the bound the step heads for. */
+export function stepPercent(percent: number, delta: number): number | undefined {
+  return stepWithin(limitPercent(percent), delta, countRanges.percent);
 }
 
 /** A slider's value, halves away from zero. */
@@ -80,4 +82,18 @@ export function workerClassGroups(rows: readonly WorkerLedgerRow[]): WorkerClass
     worker: list.reduce((sum, row) => sum + row.workerMinor, 0),
     business: list.reduce((sum, row) => sum + row.businessMinor, 0),
   }));
+}
+
+/**
+ * Whom a settlement is with, as the one settling sees it: the worker's name for the business's
+ * owner or manager, the business's name for the worker.
+ */
+export function settleCounterparty(
+  roleInBusiness: string | undefined,
+  businessName: string,
+  workerName: string,
+): string {
+  // A workspace of this phone with no account role is its owner's.
+  const asWorker = roleInBusiness === "trainer" || roleInBusiness === "client";
+  return asWorker ? businessName : workerName;
 }

@@ -47,13 +47,8 @@ describe("saving", () => {
     ["an empty price is 100.00", { price: "" }, { priceMinor: 10000 }],
     ["seats are held to the room's seats", { capacity: "20" }, { capacity: 8 }],
     ["no seats read as the default, held to the room", { capacity: "x" }, { capacity: 8 }],
-    ["seats of 0 are 1", { capacity: "0" }, { capacity: 1 }],
     ["without a room the seats stay", { capacity: "20", spaceId: undefined }, { capacity: 20 }],
-    [
-      "seats stop where the store's range does",
-      { capacity: "20000", spaceId: undefined },
-      { capacity: 9999 },
-    ],
+    ["the most seats", { capacity: "9999", spaceId: undefined }, { capacity: 9999 }],
     ["an empty share is 100", { share: " " }, { sharePercent: 100 }],
     ["a share of 0 is 0", { share: "0" }, { sharePercent: 0 }],
     ["a share in Persian digits", { share: "۴۰" }, { sharePercent: 40 }],
@@ -117,6 +112,28 @@ describe("saving", () => {
     expect(save(toman, { ...priced, price: "1,250" })).toMatchObject({
       kind: "save",
       service: { priceMinor: 1_250_000 },
+    });
+  });
+
+  it("refuses seats outside 1 to 9999 rather than saving another number; steps stop at both", () => {
+    for (const capacity of ["0", "10000", "12000", "۱۲۰۰۰"]) {
+      expect(save(s, { ...fresh, name: "Yoga", capacity, spaceId: undefined })).toEqual({
+        kind: "refused",
+        reason: "seatsRange",
+      });
+    }
+    // An appointment has one seat whatever the hidden field holds.
+    const visit = { ...openForm(s, { kind: "appointment" }), name: "Visit", capacity: "0" };
+    expect(save(s, visit).kind).toBe("save");
+    const seats = new Map<string, number>();
+    const free = { ...fresh, spaceId: undefined };
+    expect([
+      stepCapacity({ ...free, capacity: "9999" }, 1, seats),
+      stepCapacity({ ...free, capacity: "1" }, -1, seats),
+    ]).toEqual([{ kind: "none" }, { kind: "none" }]);
+    expect(stepCapacity({ ...free, capacity: "9998" }, 1, seats)).toMatchObject({
+      kind: "set",
+      values: { capacity: "9999" },
     });
   });
 

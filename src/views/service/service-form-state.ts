@@ -7,7 +7,7 @@ import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey, twoDigits } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
-import { cleanText, countRanges, isCount } from "../../domain/input-rules.ts";
+import { cleanText, countRanges, isCount, stepWithin } from "../../domain/input-rules.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import {
   copyServiceWithEnd,
@@ -282,8 +282,8 @@ export function stepCapacity(
   delta: number,
   seats: ReadonlyMap<string, number>,
 ): CapacityStep {
-  const next = wholeOr(values.capacity, 10) + delta;
-  if (next <= 0) return { kind: "none" };
+  const next = stepWithin(wholeOr(values.capacity, 10), delta, countRanges.seats);
+  if (next === undefined) return { kind: "none" };
   const cap = values.spaceId === undefined ? undefined : seats.get(values.spaceId);
   if (cap !== undefined && cap < next) return { kind: "roomCap", seats: cap };
   return { kind: "set", values: { ...values, capacity: String(next) } };
@@ -318,6 +318,13 @@ export function typedShare(text: string): number | undefined {
 }
 
 /** Whether the cut field holds what the form refuses. */
+/** A typed seat count outside 1 to 9999 is refused, never saved as another number. */
+export function seatsRefused(values: FormValues): boolean {
+  if (values.kind === "appointment") return false;
+  const seats = parseWhole(values.capacity.trim());
+  return seats !== undefined && !isCount(seats, "seats");
+}
+
 export function shareRefused(store: Pick<AppStore, "org">, values: FormValues): boolean {
   return asksShare(store, values) && typedShare(values.share) === undefined;
 }
@@ -410,6 +417,7 @@ export type SaveOutcome =
         | "nameRequired"
         | "noDays"
         | "appointmentPast"
+        | "seatsRange"
         | "shareRange"
         | "amountRequired";
     }
@@ -435,6 +443,7 @@ export function saveOutcome(
   if (appointment && !editing && values.onceDate < store.today) {
     return { kind: "refused", reason: "appointmentPast" };
   }
+  if (seatsRefused(values)) return { kind: "refused", reason: "seatsRange" };
   if (shareRefused(store, values)) return { kind: "refused", reason: "shareRange" };
   // A price written with a fraction the currency cannot hold is no price: never a default one.
   const currency = formCurrency(store);

@@ -5,6 +5,7 @@ import { makeService } from "../../models/service.ts";
 import { makeSubscription, type Subscription } from "../../models/subscription.ts";
 import {
   addableClients,
+  addClientsEmpty,
   buildRoster,
   lastNote,
   moneyShown,
@@ -198,4 +199,13 @@ it("only a recorded payment is a success", () => {
     { message: "notRecorded", success: false },
     { message: "recorded", success: true },
   ]);
+});
+
+it.each([
+  ["no client at all", 0, 0, 0, "noClients"],
+  ["everyone is already in", 0, 0, 3, "everyoneIn"],
+  ["a search that matches no one", 2, 0, 3, "noMatch"],
+  ["someone to add", 2, 2, 3, undefined],
+] as const)("an empty add-client list says why: %s", (_variant, addable, shown, openable, said) => {
+  expect(addClientsEmpty(addable, shown, openable)).toBe(said);
 });

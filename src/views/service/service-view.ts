@@ -113,6 +113,27 @@ export function addableClients(
   );
 }
 
+/** Why the add-client sheet lists no one: no client at all, all of them in, or none match. */
+export type AddClientsEmpty = "noClients" | "everyoneIn" | "noMatch";
+
+export function addClientsEmpty(
+  addable: number,
+  shown: number,
+  openable: number,
+): AddClientsEmpty | undefined {
+  if (shown > 0) return undefined;
+  if (openable === 0) return "noClients";
+  return addable === 0 ? "everyoneIn" : "noMatch";
+}
+
+/** How many of the workspace's clients the account may open, in any service or none. */
+export function openableClientCount(
+  store: ClientAccessSource & Pick<AppStore, "activeId" | "clients">,
+): number {
+  const opens = clientOpenTest(store, store.activeId);
+  return store.clients.filter((client) => opens(client.id)).length;
+}
+
 /** The package the block was most likely sold from; the default one when none matches. */
 export function packageOfBlock(service: Service, block: Subscription): ServicePackage {
   const packages = effectivePackages(service);

@@ -1,6 +1,6 @@
 // The room sheet's rules: the seat field, the day chips, the own-hours switch and the dirty test.
 import { parseWhole } from "../../domain/digits.ts";
-import { countRanges } from "../../domain/input-rules.ts";
+import { countRanges, stepWithin } from "../../domain/input-rules.ts";
 import type { Space } from "../../models/space.ts";
 
 export const everyDay = 127;
@@ -13,9 +13,17 @@ export function seatValue(text: string): number | undefined {
 
 const maxSeats = countRanges.seats[1];
 
-/** The field's text after a step; stepping down from 1 empties it, and up stops at the most seats. */
-export function steppedSeats(text: string, step: number, digits: (n: number) => string): string {
-  const next = Math.min((parseWhole(text) ?? 0) + step, maxSeats);
+/**
+ * The field's text after a step; stepping down from 1 empties it, and up stops at the most seats.
+ * Nothing at the bound the step heads for: the button is off there.
+ */
+export function steppedSeats(
+  text: string,
+  step: number,
+  digits: (n: number) => string,
+): string | undefined {
+  const next = stepWithin(parseWhole(text) ?? 0, step, [0, maxSeats]);
+  if (next === undefined) return undefined;
   return next > 0 ? digits(next) : "";
 }
 

@@ -14,6 +14,7 @@ import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
 import { buildClientCard } from "../../../views/client/client-card.ts";
 import { nextRun } from "../../../views/client/client-schedule.ts";
+import { receiverSidesOf } from "../../../views/money/receiver-sides.ts";
 import { addedText } from "../../../views/service/sell-draft.ts";
 import { success } from "../../kit/haptics.ts";
 import type { Screens } from "../../screens/screens.tsx";
@@ -61,7 +62,8 @@ export async function payClientBlock(
     clientName,
     store.org.currency,
     owedMinor(block),
-    store.org.soloMode === true,
+    owedMinor(block),
+    receiverSidesOf(store, store.serviceById(block.serviceId)),
   );
   if (!draft || !shown()) return false;
   const result = store.recordPayment(block.id, draft.amountMinor, draft.receivedBy);
@@ -83,7 +85,14 @@ export async function renewClientBlock(
 ): Promise<boolean> {
   const service = store.serviceById(block.serviceId);
   if (!service) return false;
-  const draft = await renewSheet(clientName, service, block, store.today, store.org.currency);
+  const draft = await renewSheet(
+    clientName,
+    service,
+    block,
+    store.today,
+    store.org.currency,
+    receiverSidesOf(store, service),
+  );
   if (!draft || !shown()) return false;
   const seats = store.renewSubscription(block, {
     startDate: draft.start,

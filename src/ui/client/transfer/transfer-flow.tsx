@@ -23,6 +23,7 @@ import {
   transferNumbersOf,
   worthOf,
 } from "../../../views/client/transfer-model.ts";
+import { receiverSidesOf } from "../../../views/money/receiver-sides.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { setMoneyText } from "../../kit/money-input-formatter.ts";
 import { TextController } from "../../kit/text-controller.ts";
@@ -159,6 +160,7 @@ export function TransferFlow({
         refundOn={choice.refundOn}
         refundText={refund}
         refundBy={choice.refundBy}
+        refundSides={receiverSidesOf(store, from)}
         onRefund={(on) => setChoice({ ...choice, refundOn: on })}
         onRefundBy={(receiver) => setChoice({ ...choice, refundBy: receiver })}
         onRefresh={rebuild}

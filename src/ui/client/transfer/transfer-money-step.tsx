@@ -11,6 +11,7 @@ import {
   owedAfterMove,
   type TransferNumbers,
 } from "../../../views/client/transfer-model.ts";
+import type { ReceiverSides } from "../../../views/money/receiver-sides.ts";
 import { MoneyInput } from "../../kit/money-input.tsx";
 import { selectMoneyText } from "../../kit/money-input-formatter.ts";
 import { ReceiverChoice } from "../../kit/receiver-choice.tsx";
@@ -28,6 +29,8 @@ export interface RefundInputs {
   readonly refundOn: boolean;
   readonly refundText: TextController;
   readonly refundBy: MoneyReceiver;
+  /** Who may have given the refund back; none in a personal profile. */
+  readonly refundSides: ReceiverSides | undefined;
   readonly onRefund: (on: boolean) => void;
   readonly onRefundBy: (receiver: MoneyReceiver) => void;
   readonly onRefresh: () => void;
@@ -122,6 +125,7 @@ function RefundBox(inputs: RefundInputs) {
               </p>
             )}
             <ReceiverChoice
+              sides={inputs.refundSides}
               receiver={inputs.refundBy}
               onChanged={inputs.onRefundBy}
               question={tm.transferRefundWho}

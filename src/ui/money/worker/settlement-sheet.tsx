@@ -13,6 +13,7 @@ import { sideOf, workerNetText } from "../../../views/money/worker-places.ts";
 import {
   balanceAfter,
   checkSettlement,
+  settleCounterparty,
   settlePrefill,
   settleTypedMinor,
 } from "../../../views/money/worker-rules.ts";
@@ -75,7 +76,12 @@ function SettlementSheet({
       data-testid="settle-sheet"
       style={{ paddingBlockEnd: bottomInsetCss(18) }}
     >
-      <SheetHeader title={w.workerMoney.settleTitle(org.name)} closeKey="sheet-close" />
+      <SheetHeader
+        title={w.workerMoney.settleTitle(
+          settleCounterparty(store.roleIn(org.id), org.name, ledger.name),
+        )}
+        closeKey="sheet-close"
+      />
       <p className="vm-sheet-muted">{`${w.date.monthYear(today)} · ${ledger.name}`}</p>
       <div className="vm-net-box" data-side={sideOf(balance)}>
         <div style={{ fontSize: "calc(11rem / 16)", fontWeight: 500 }}>

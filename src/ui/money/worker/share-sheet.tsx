@@ -85,7 +85,8 @@ function ShareSheet({ options, onSaved }: { options: ShareSheetOptions; onSaved:
       className="vm-share-step"
       data-testid={testId}
       aria-label={label}
-      onClick={() => setPercent((now) => stepPercent(now, delta))}
+      disabled={stepPercent(percent, delta) === undefined}
+      onClick={() => setPercent((now) => stepPercent(now, delta) ?? now)}
     >
       <Icon size={16} aria-hidden="true" />
     </button>

@@ -31,9 +31,7 @@ function WorkerReceipt({
   return (
     <div className="vm-worker-receipt" data-testid={testId}>
       <div className="vm-receipt-top">
-        <span className="vm-report-sub" style={{ inlineSize: 48 }}>
-          {w.date.shortDay(row.date)}
-        </span>
+        <span className="vm-report-sub vm-worker-receipt-day">{w.date.shortDay(row.date)}</span>
         <strong className="vm-money-digits" style={{ flex: 1, textAlign: "end" }}>
           {money(row.amountMinor)}
         </strong>

@@ -1,0 +1,74 @@
+// Lines that must not run together, wrap or shrink, read on the narrowest and the common phone
+// width, in English and light and in Persian and dark.
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { BackupData } from "../src/data/backup/backup-data.ts";
+import { encodeBackup } from "../src/data/backup/encode.ts";
+import { rentWorld } from "../src/data/store/figure-worlds.ts";
+import { openSeeded } from "./seed.ts";
+
+// Wednesday 11 March 2026, 10:00: the worlds' today.
+const now = new Date(2026, 2, 11, 10, 0);
+
+/** The distinct line tops of an element's text: 1 for a text on one line. */
+function lineCount(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
+    return new Set(tops).size;
+  });
+}
+
+async function openRentWorld(page: Page, width: number, locale: string, mode: string) {
+  await page.setViewportSize({ width, height: 800 });
+  await page.clock.setFixedTime(now);
+  const world = rentWorld();
+  await openSeeded(page, {
+    backups: world.workspaces.map((data: BackupData) =>
+      encodeBackup({ ...data, org: { ...data.org, locale } }),
+    ),
+    mode,
+    chosenBusiness: world.activeId,
+  });
+}
+
+for (const width of [360, 412]) {
+  for (const [locale, mode] of [
+    ["en", "light"],
+    ["fa", "dark"],
+  ] as const) {
+    test(`at ${width} px in ${locale} and ${mode}: team money lines apart, a ledger day on one line, the shares alike`, async ({
+      page,
+    }) => {
+      await openRentWorld(page, width, locale, mode);
+      // The business's share is drawn as large and bold as the worker's.
+      await page.getByTestId("tab-business").tap();
+      await page.getByTestId("business-service-s1").tap();
+      const look = (target: Locator) =>
+        target.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.fontSize, style.fontWeight];
+        });
+      const worker = await look(page.getByTestId("service-split-worker"));
+      expect(await look(page.getByTestId("service-split-business"))).toEqual(worker);
+      expect(worker[0]).toBe("18px");
+      await page.goBack();
+      await expect(page.getByTestId("service-screen")).toHaveCount(0);
+
+      await page.getByTestId("profile-team").tap();
+
+      // The balance and the open rent are two lines, one under the other.
+      await expect(page.getByTestId("team-money-rent-t3")).toBeVisible();
+      const net = await page.getByTestId("team-money-net-t3").boundingBox();
+      const rent = await page.getByTestId("team-money-rent-t3").boundingBox();
+      if (!net || !rent) throw new Error("the team money's lines are not shown");
+      expect(rent.y).toBeGreaterThanOrEqual(net.y + net.height - 1);
+
+      await page.getByTestId("team-money-details-t3").tap();
+      await page.getByTestId("worker-profile-receipts").tap();
+      const day = page.locator(".vm-worker-receipt-day").first();
+      await expect(day).toBeVisible();
+      expect(await lineCount(day)).toBe(1);
+    });
+  }
+}
