@@ -79,7 +79,7 @@ test("a clash: Cancel changes nothing, Add with a new name keeps the original, R
 
   await restoreFile(page, changed);
   await expect(page.getByTestId("restore-clash-dialog")).toContainText(
-    '"Studio" is already here. What should I do?',
+    '"Studio" is already here. What would you like to do?',
   );
   await page.getByTestId("restore-cancel").tap();
   await expect(page.getByTestId("restore-clash-dialog")).toHaveCount(0);

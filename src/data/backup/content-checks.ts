@@ -105,6 +105,11 @@ function checkTexts(data: BackupData): void {
     }
   };
   text(data.org.name, "name");
+  // The store makes identities of lower-case letters and digits only.
+  const { identity } = data.org;
+  if (identity !== undefined && !/^[0-9a-z]{1,64}$/.test(identity)) {
+    throw new BackupException("text");
+  }
   for (const member of data.members) {
     text(member.name, "name");
     text(member.email, "email");

@@ -283,7 +283,12 @@ function orgFromJson(obj: JsonObject): Organization {
     vertical: string(obj, "vertical"),
     soloMode: bool(obj, "soloMode"),
     weekStart: intOr(obj, "weekStart", 7),
+    ...optionalIdentity(stringOrNull(obj, "identity")),
   };
+}
+
+function optionalIdentity(identity: string | undefined): { identity?: string } {
+  return identity === undefined ? {} : { identity };
 }
 
 /**

@@ -5,6 +5,7 @@ import { ulid } from "ulid";
 import { dateKey, dateOnly } from "../../domain/dates.ts";
 import type { SqlResult, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
 import { diagnostics } from "../diagnostics.ts";
+import { newBusinessIdentity } from "../store/ids.ts";
 import { schemaVersion } from "./schema.ts";
 
 /** What the reconcile needs of the database object. */
@@ -222,6 +223,22 @@ const convertLegacyMoney: Step = {
   },
 };
 
+// A business from before identities gets one now, so its next backup can be told from another
+// phone's business of the same id.
+const identifyBusinesses: Step = {
+  label: "identities",
+  async run({ db }) {
+    const result = await db.query(
+      'SELECT "id" FROM "organizations" WHERE "solo_mode" = 0 AND "identity" IS NULL',
+    );
+    const statements = result.rows.map(([id]) => ({
+      sql: 'UPDATE "organizations" SET "identity" = ? WHERE "id" = ?',
+      params: [newBusinessIdentity(), id ?? null],
+    }));
+    if (statements.length > 0) await db.batch(statements);
+  },
+};
+
 const stampVersion: Step = {
   label: "version",
   async run({ db }) {
@@ -365,6 +382,8 @@ const steps: readonly Step[] = [
   convertLegacyMoney,
   addColumns("cancelled_sale", "subscriptions", ["cancelled_at", "TEXT"]),
   addColumns("moved_to", "subscriptions", ["moved_to_subscription_id", "TEXT"]),
+  addColumns("org_identity", "organizations", ["identity", "TEXT"]),
+  identifyBusinesses,
   stampVersion,
 ];
 

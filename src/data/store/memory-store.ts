@@ -154,7 +154,7 @@ import {
 } from "./change-log.ts";
 import { personColorKey } from "./colour-keys.ts";
 import { workspaceLog } from "./deferred-log.ts";
-import { ownerMemberIdOf } from "./ids.ts";
+import { newBusinessIdentity, ownerMemberIdOf } from "./ids.ts";
 import { slugOf } from "./slug.ts";
 import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { type LogState, WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
@@ -1312,7 +1312,7 @@ export class MemoryStore implements AppStore {
     const workspaces = decodeBackupAccount(text);
     for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
     checkBackupContent(workspaces);
-    this.importBackupData(workspaces);
+    this.importBackupData(workspaces.map(identified));
   }
 
   // ---- Ledger, recurring costs, rent, shares, settlements, worker ledgers and moving a block
@@ -1550,4 +1550,10 @@ function isUntouched(rows: WorkspaceRows): boolean {
     rows.services.length === 0 &&
     rows.subscriptions.length === 0
   );
+}
+
+/** A business from an older file, or a copy beside, becomes one of its own from here on. */
+function identified(data: BackupData): BackupData {
+  if (data.org.soloMode || data.org.identity !== undefined) return data;
+  return { ...data, org: { ...data.org, identity: newBusinessIdentity() } };
 }

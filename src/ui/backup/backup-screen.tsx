@@ -25,6 +25,7 @@ import {
   backupFileName,
   besideText,
   chooseRestore,
+  clientsInBackup,
   problemMessage,
   spreadsheetFileName,
 } from "../../views/backup/restore-plan.ts";
@@ -190,15 +191,24 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         await write(choice.text, true);
         return;
       }
-      if (!choice.clash) {
-        await write(text);
+      if (!choice.clash || choice.replaces === undefined) {
+        await write(choice.text);
         return;
       }
-      const answer = await askClash(choice.data.org.name);
+      const here = store.backupOf(choice.replaces.id);
+      const answer = await askClash({
+        name: choice.data.org.name,
+        replace: settings.backupReplaceWhat(
+          choice.replaces.name,
+          here === undefined ? 0 : clientsInBackup(here),
+          choice.data.org.name,
+          clientsInBackup(choice.data),
+        ),
+      });
       if (answer === undefined || !isShown()) return;
       await write(
         answer === "replace"
-          ? text
+          ? choice.text
           : besideText(choice.data, store.workspaces, strings.n.bind(strings)),
       );
     } finally {
