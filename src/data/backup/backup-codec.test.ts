@@ -376,10 +376,10 @@ describe("refused files", () => {
     [
       "an integer past the safe range",
       replaced('"capacity": 12', '"capacity": 9007199254740993'),
-      "broken",
+      "count",
     ],
-    ["a huge exponent", replaced('"capacity": 12', '"capacity": 1e999'), "broken"],
-    ["a count of 1.0", replaced('"count": 2', '"count": 2.0'), "broken"],
+    ["a huge exponent", replaced('"capacity": 12', '"capacity": 1e999'), "count"],
+    ["a count of 1.0", replaced('"count": 2', '"count": 2.0'), "count"],
     ["a weekday as text", edited((top) => (top.services[0].weekdays = ["1"])), "broken"],
     ["the 30th of February", edited((top) => (top.notes[0].date = "2024-02-30")), "broken"],
     ["a day key of two parts", edited((top) => (top.notes[0].date = "2024-02")), "broken"],

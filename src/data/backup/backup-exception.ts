@@ -34,13 +34,30 @@ export const backupProblemMessages: Readonly<Record<BackupProblem, string>> = {
   moveCycle:
     "This backup has a block moved to itself or around a circle of moves. Nothing was restored.",
   heldElsewhere:
-    "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
+    "Another profile on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the profile it was saved from.",
 };
 
 export class BackupException extends Error {
   override readonly name = "BackupException";
 
-  constructor(readonly problem: BackupProblem) {
-    super(backupProblemMessages[problem]);
+  /** `detail` names the value that was refused, where one is to blame ("paidMinor 5000"). */
+  constructor(
+    readonly problem: BackupProblem,
+    readonly detail?: string,
+  ) {
+    super(
+      detail === undefined
+        ? backupProblemMessages[problem]
+        : `${backupProblemMessages[problem]} (${detail})`,
+    );
   }
+}
+
+/**
+ * The field and the value a refusal names, a text in quotes (`asWritten` gives the file's own
+ * characters, as a number is written), cut short where it is long.
+ */
+export function refusedValue(field: string, value: unknown, asWritten = false): string {
+  const text = typeof value === "string" && !asWritten ? JSON.stringify(value) : String(value);
+  return `${field} ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
 }

@@ -12,6 +12,7 @@ import {
 } from "../../domain/input-rules.ts";
 import type { BackupData } from "./backup-data.ts";
 import { BackupException } from "./backup-exception.ts";
+import { checkBackupRecords } from "./record-checks.ts";
 import { checkBackupValues } from "./value-checks.ts";
 
 /** Throws BackupException at the first record of the workspaces a form could not have made. */
@@ -23,6 +24,7 @@ export function checkBackupContent(workspaces: readonly BackupData[]): void {
     checkTexts(data);
     checkDaysAndAmounts(data);
     checkBackupValues(data);
+    checkBackupRecords(data);
   }
 }
 

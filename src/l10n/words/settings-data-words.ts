@@ -214,7 +214,7 @@ export abstract class SettingsDataWords extends WordGroup {
 
   get backupHeldElsewhere(): string {
     return this.v.t(
-      "Another account on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the account it was saved from.",
+      "Another profile on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the profile it was saved from.",
       "حساب دیگری روی این گوشی رکوردهایی با شناسه‌های این پشتیبان دارد، پس این پشتیبان همان‌طور که هست وارد نمی‌شود. چیزی بازگردانی نشد؛ آن را در حسابی که از آن ذخیره شده بازگردانی کنید.",
     );
   }
@@ -268,7 +268,7 @@ export abstract class SettingsDataWords extends WordGroup {
 
   get backupClashBody(): string {
     return this.v.t(
-      "Replacing changes only that account. Adding with a new name keeps a copy beside it. Other accounts are not touched.",
+      "Replacing changes only that profile. Adding with a new name keeps a copy beside it. Other profiles are not touched.",
       "جایگزینی فقط همان پروفایل را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به پروفایل‌های دیگر دست زده نمی‌شود.",
     );
   }

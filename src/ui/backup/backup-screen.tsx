@@ -26,7 +26,7 @@ import {
   besideText,
   chooseRestore,
   clientsInBackup,
-  problemMessage,
+  refusalMessage,
   spreadsheetFileName,
 } from "../../views/backup/restore-plan.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -114,7 +114,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
       store.importBackup(text);
     } catch (error) {
       if (error instanceof BackupException) {
-        if (isShown()) snack(problemMessage(error.problem, settings));
+        if (isShown()) snack(refusalMessage(error, settings));
         return;
       }
       throw error;

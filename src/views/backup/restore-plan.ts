@@ -59,6 +59,12 @@ export function problemMessage(problem: BackupProblem, settings: SettingsWords):
   }
 }
 
+/** The problem's message, naming the refused value where the reader found one to blame. */
+export function refusalMessage(error: BackupException, settings: SettingsWords): string {
+  const message = problemMessage(error.problem, settings);
+  return error.detail === undefined ? message : `${message} (${error.detail})`;
+}
+
 /** One workspace, nothing set up but it, and no name yet. */
 export function isFreshPersonalSlot(
   screenOrg: Organization,
@@ -122,7 +128,7 @@ export function chooseRestore(
     return { kind: "take", data, text, replaces, clash };
   } catch (error) {
     if (error instanceof BackupException) {
-      return { kind: "refused", message: problemMessage(error.problem, settings) };
+      return { kind: "refused", message: refusalMessage(error, settings) };
     }
     throw error;
   }
