@@ -4,6 +4,7 @@
 import { ulid } from "ulid";
 import { dateKey, dateOnly } from "../../domain/dates.ts";
 import type { SqlResult, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
+import { isStorageFull } from "../../platform/storage.ts";
 import { diagnostics } from "../diagnostics.ts";
 import { newBusinessIdentity } from "../store/ids.ts";
 import { schemaVersion } from "./schema.ts";
@@ -235,7 +236,12 @@ const identifyBusinesses: Step = {
       sql: 'UPDATE "organizations" SET "identity" = ? WHERE "id" = ?',
       params: [newBusinessIdentity(), id ?? null],
     }));
-    if (statements.length > 0) await db.batch(statements);
+    try {
+      if (statements.length > 0) await db.batch(statements);
+    } catch (error) {
+      // A phone that is full still opens on its data: the identities wait for the next start.
+      if (!isStorageFull(error)) throw error;
+    }
   },
 };
 

@@ -60,6 +60,7 @@ import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { checkIdsNotHeld } from "../backup/held-ids.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
+import { checkReplacesOnlyItself } from "../backup/same-business.ts";
 import { accountMemberIn } from "../clients/access.ts";
 import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "../clients/clients.ts";
 import { activeClientsOf, newClient, newWorker, withContact } from "../clients/members.ts";
@@ -671,6 +672,11 @@ export class MemoryStore implements AppStore {
       (rows) => !slots.includes(rows) && !workspaces.some((data) => data.org.id === rows.org.id),
     );
     checkIdsNotHeld(workspaces, stays);
+    const replaced = [...this._workspaceRows.values()].filter((rows) => !slots.includes(rows));
+    checkReplacesOnlyItself(
+      workspaces.map((data) => data.org),
+      replaced.map((rows) => rows.org),
+    );
     for (const data of workspaces) this._restoreWorkspace(data);
     this.activeId = first.org.id;
     for (const slot of slots) {

@@ -167,6 +167,14 @@ describe("every restore path lands the file's business, and only it", () => {
     expect(s.workspaces[2]?.identity).toBe("phonealoft");
   });
 
+  it("has the store itself refuse another phone's business over the one of its id", () => {
+    const s = phone(tmpB);
+    const before = fileText(s, "org2");
+    expect(() => s.importBackup(loftA)).toThrow(/Tmp ≠ Loft/);
+    expect(fileText(s, "org2")).toBe(before);
+    expect(s.workspaces.map((o) => o.name)).toEqual(["Me", "Tmp"]);
+  });
+
   it("sends the same business's file to its own settings from any other screen", () => {
     const s = phone(loftA, annexA);
     const there =
