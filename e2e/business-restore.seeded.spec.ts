@@ -171,7 +171,7 @@ async function tmpFile(page: Page): Promise<string> {
 test("a business backup comes back whole on a fresh install, from the profile and from business settings", async ({
   baseURL,
 }) => {
-  test.slow();
+  test.setTimeout(300_000);
   const base = baseURL ?? "";
   const old = tempProfileDir();
   try {
@@ -217,7 +217,16 @@ test("a business backup comes back whole on a fresh install, from the profile an
           expect(await annexScreens(page, "org3"), `reloaded after ${via}`).toEqual(before);
           expect(await tmpFile(page), `Tmp after ${via}`).toBe(tmpBefore);
           // The same file again, from Annex's own settings, added with a new name: the copy is the
-          // business shown, and Annex stays as it was.
+          // business shown, and Annex stays as it was. From Tmp's settings the file is sent there.
+          await page.getByTestId("business-settings").tap();
+          await page.getByTestId("business-settings-backup").tap();
+          await restoreFile(page, file, "velmorante-annex-2025-03-26.json");
+          await expect(
+            page.getByText("To restore it, open Annex's business settings and restore it there."),
+          ).toBeVisible();
+          await back(page);
+          await back(page);
+          await chooseBusiness(page, "org3");
           await page.getByTestId("business-settings").tap();
           await page.getByTestId("business-settings-backup").tap();
           await restoreFile(page, file, "velmorante-annex-2025-03-26.json");

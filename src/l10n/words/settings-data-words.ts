@@ -262,7 +262,7 @@ export abstract class SettingsDataWords extends WordGroup {
       "settings.backupRestoreThere",
       { name },
       `This is the backup of ${name}, which is on this phone. To restore it, open ${name}'s business settings and restore it there.`,
-      `این پشتیبانِ «${name}» است که روی همین گوشی هست. برای بازگردانی، تنظیمات کسب‌وکار «${name}» را باز کنید و همان‌جا بازگردانی کنید.`,
+      `این پشتیبان «${name}» است که روی همین گوشی هست. برای بازگردانی آن، تنظیمات کسب‌وکار «${name}» را باز کنید و همان‌جا بازگردانی کنید.`,
     );
   }
 
