@@ -6,7 +6,7 @@ import { encodeBackup } from "../../data/backup/encode.ts";
 import type { MemoryStore } from "../../data/store/memory-store.ts";
 import {
   backup,
-  day,
+  block,
   member,
   org,
   receipt,
@@ -32,21 +32,7 @@ function businessFile(id: string, name: string, identity: string, clients: numbe
     members: [member(`owner-${id}`, id, "owner"), ...kids],
     services: [{ ...service(`s-${id}-1`, id), staffId: `owner-${id}` }],
     payments: [{ ...receipt(`pay-${id}-1`, id), subscriptionId: `sub-${id}-1` }],
-    subscriptions: [
-      {
-        id: `sub-${id}-1`,
-        orgId: id,
-        clientId: `k-${id}-1`,
-        serviceId: `s-${id}-1`,
-        startDate: day(2024, 3, 1),
-        sessions: 8,
-        validDays: 30,
-        priceMinor: 1000,
-        paidMinor: 500,
-        carriedMinor: 0,
-        carriedUsed: 0,
-      },
-    ],
+    subscriptions: [{ ...block(`sub-${id}-1`, id, `k-${id}-1`, `s-${id}-1`), paidMinor: 500 }],
   });
   return encodeBackup(data);
 }
