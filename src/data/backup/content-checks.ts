@@ -11,7 +11,7 @@ import {
   type TextKind,
 } from "../../domain/input-rules.ts";
 import type { BackupData } from "./backup-data.ts";
-import { BackupException } from "./backup-exception.ts";
+import { BackupException, refusedValue } from "./backup-exception.ts";
 import { checkBackupRecords } from "./record-checks.ts";
 import { checkBackupValues } from "./value-checks.ts";
 
@@ -110,7 +110,7 @@ function checkTexts(data: BackupData): void {
   // The store makes identities of lower-case letters and digits only.
   const { identity } = data.org;
   if (identity !== undefined && !/^[0-9a-z]{1,64}$/.test(identity)) {
-    throw new BackupException("text");
+    throw new BackupException("text", refusedValue("identity", identity));
   }
   for (const member of data.members) {
     text(member.name, "name");

@@ -215,7 +215,7 @@ export abstract class SettingsDataWords extends WordGroup {
   get backupHeldElsewhere(): string {
     return this.v.t(
       "Another profile on this phone already holds records with this backup's ids, so it cannot come in as it is. Nothing was restored; restore it in the profile it was saved from.",
-      "حساب دیگری روی این گوشی رکوردهایی با شناسه‌های این پشتیبان دارد، پس این پشتیبان همان‌طور که هست وارد نمی‌شود. چیزی بازگردانی نشد؛ آن را در حسابی که از آن ذخیره شده بازگردانی کنید.",
+      "پروفایل دیگری روی این گوشی رکوردهایی با شناسه‌های این پشتیبان دارد، پس این پشتیبان همان‌طور که هست وارد نمی‌شود. چیزی بازگردانی نشد؛ آن را در پروفایلی که از آن ذخیره شده بازگردانی کنید.",
     );
   }
 
