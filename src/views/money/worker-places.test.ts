@@ -90,20 +90,6 @@ describe("the places and their balance", () => {
     }
   });
 
-  it("reads a business just restored, before its owner's account is written, as after it is", () => {
-    const owned = (memberships: AccountMembership[]) =>
-      store({
-        org: home,
-        workspaces: [home, gym],
-        members: [member("owner-org2", "org2", "owner"), member("k1", "org2")],
-        memberships,
-      });
-    const written = { orgId: "org2", role: "owner" as const, memberId: "owner-org2", active: true };
-    const before = workerPlaces(owned([]));
-    expect(before.map((place) => [place.org.id, place.memberId])).toEqual([["org2", "owner-org2"]]);
-    expect(before).toEqual(workerPlaces(owned([written])));
-  });
-
   it("keeps the place of a worker kept from the business's money, with their own share alone", () => {
     // t2 may not see the Gym's money; the Gym's receipts are all t1's.
     const t2 = { orgId: "org2", role: "trainer" as const, memberId: "t2", active: true };

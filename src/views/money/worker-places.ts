@@ -23,24 +23,14 @@ type PlaceSource = ColourStore &
   AccessSource &
   Pick<AppStore, "businessWorkspaces" | "memberships" | "servicesIn" | "workerLedgerIn">;
 
-/**
- * The member the account works as there. A business that holds no membership yet (one just
- * restored, whose owner's account the next start writes) is its owner's, as it reads then.
- */
-function placeMemberIn(store: PlaceSource, orgId: string): string | undefined {
-  const here = store.memberships.filter((m) => m.orgId === orgId);
-  if (here.length === 0) {
-    return store.membersIn(orgId).find((member) => member.role === "owner")?.id;
-  }
-  const membership = here.find((m) => m.active && m.memberId !== undefined && m.role !== "client");
-  return membership?.memberId;
-}
-
 export function workerPlaces(store: PlaceSource): WorkerPlace[] {
   const colours = businessColors(store);
   const places: WorkerPlace[] = [];
   for (const org of store.businessWorkspaces) {
-    const memberId = placeMemberIn(store, org.id);
+    const membership = store.memberships.find(
+      (m) => m.orgId === org.id && m.active && m.memberId !== undefined && m.role !== "client",
+    );
+    const memberId = membership?.memberId;
     // The ledger is the worker's own share and the receipts behind it, which they always see,
     // even where the business keeps the rest of its money from them.
     if (memberId === undefined) continue;
