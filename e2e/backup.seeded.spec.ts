@@ -79,7 +79,7 @@ test("a clash: Cancel changes nothing, Add with a new name keeps the original, R
 
   await restoreFile(page, changed);
   await expect(page.getByTestId("restore-clash-dialog")).toContainText(
-    '"Studio" is already here. What should I do?',
+    '"Studio" is already here. What would you like to do?',
   );
   await page.getByTestId("restore-cancel").tap();
   await expect(page.getByTestId("restore-clash-dialog")).toHaveCount(0);
@@ -124,7 +124,11 @@ test("a file that is not UTF-8 or is another's is refused; a failed write is fin
   await restoreFile(page, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]));
   await expect(page.getByText("This file is not a Velmorante backup.")).toBeVisible();
   await restoreFile(page, business);
-  await expect(page.getByText("This backup belongs to Gym.")).toBeVisible();
+  await expect(
+    page.getByText(
+      "This is the backup of Gym, which is on this phone. To restore it, open Gym's business settings and restore it there.",
+    ),
+  ).toBeVisible();
 
   await sql(
     page,

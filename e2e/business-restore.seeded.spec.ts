@@ -1,6 +1,7 @@
 // A business backup comes back on a new phone: saved on one install, restored on a fresh one that
-// has its own first-run business, from the profile or from that business's settings. Every screen
-// of the business reads the same there as on the phone it came from, also after a reload.
+// has its own first-run business under the same first id, from the profile or from that business's
+// settings. Every screen of the business reads the same there as on the phone it came from, also
+// after a reload, and the new phone's own business is left exactly as it was.
 import { expect, type Page, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, member, org, service } from "../src/data/store/test-fixtures.ts";
@@ -13,18 +14,18 @@ import { settled } from "./settled.ts";
 
 const now = new Date(2025, 2, 26, 10, 0);
 
-/** Annex (org3): Sara owns it, Reza teaches its daily Yoga at a 40 % share. */
+/** Phone A's first business, Annex (org2): Sara owns it, Reza teaches its daily Yoga at 40 %. */
 const annex = encodeBackup(
-  backup(org("org3", { name: "Annex", slug: "annex" }), {
+  backup(org("org2", { name: "Annex", slug: "annex", identity: "phoneaannex" }), {
     members: [
-      { ...member("owner-org3", "org3", "owner"), name: "Sara" },
-      { ...member("t3", "org3", "staff"), name: "Reza" },
+      { ...member("owner-org2", "org2", "owner"), name: "Sara" },
+      { ...member("t-org2-1", "org2", "staff"), name: "Reza" },
     ],
     services: [
       {
-        ...service("s3", "org3"),
+        ...service("s-org2-1", "org2"),
         name: "Yoga",
-        staffId: "t3",
+        staffId: "t-org2-1",
         weekdays: [1, 2, 3, 4, 5, 6, 7],
         sharePercent: 40,
         priceMinor: 50000,
@@ -33,8 +34,8 @@ const annex = encodeBackup(
   }),
 );
 
-/** The phone's own first-run business, the same on both phones. */
-const loft = workspace("org2", { name: "Loft" });
+/** Phone B's own first-run business: the same first id, another business. */
+const tmp = workspace("org2", { name: "Tmp", identity: "phonebtmp" });
 
 async function start(page: Page, backups: string[]): Promise<void> {
   await page.clock.setFixedTime(now);
@@ -48,8 +49,8 @@ async function start(page: Page, backups: string[]): Promise<void> {
 async function runTheBusiness(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const store = await (globalThis as unknown as Handles).velmoStore;
-    store.switchWorkspace("org3");
-    const yoga = store.serviceById("s3");
+    store.switchWorkspace("org2");
+    const yoga = store.serviceById("s-org2-1");
     if (!yoga) throw new Error("no Yoga");
     const mina = store.addClient("Mina", "0912 111 1111");
     const omid = store.addClient("Omid", "");
@@ -62,7 +63,7 @@ async function runTheBusiness(page: Page): Promise<void> {
     store.recordPayment(sold[1]?.id ?? "", 10000, "worker");
     store.recordAttendance(mina.id, 1, store.today, yoga.id, "present");
     store.recordAttendance(omid.id, 0, store.today, yoga.id, "absent");
-    store.settleWorker(5000, store.today, "t3");
+    store.settleWorker(5000, store.today, "t-org2-1");
     store.switchWorkspace(store.personalWorkspace.id);
     await store.pending;
   });
@@ -95,14 +96,21 @@ async function textOf(page: Page, key: string, open: () => Promise<void>): Promi
   return text;
 }
 
-/** What Annex's business tab, team, clients, money, month report and activity log show. */
-async function annexScreens(page: Page): Promise<Record<string, string>> {
+/** The business tab on that business; a phone with one business shows no chips. */
+async function chooseBusiness(page: Page, id: string): Promise<void> {
   await page.getByTestId("tab-business").tap();
-  const chip = page.getByTestId("business-chip-org3");
+  await page.getByTestId("business-header").waitFor();
+  const chip = page.getByTestId(`business-chip-${id}`);
+  if ((await chip.count()) === 0) return;
   if ((await chip.getAttribute("aria-pressed")) !== "true") await chip.tap();
   await expect(chip).toHaveAttribute("aria-pressed", "true");
+}
+
+/** What Annex's team, clients, money, month report and activity log show, opened by its chip. */
+async function annexScreens(page: Page, id: string): Promise<Record<string, string>> {
+  await chooseBusiness(page, id);
   const screens: Record<string, string> = {};
-  screens.business = await page.getByTestId("business-screen").innerText();
+  await expect(page.getByTestId("business-header")).toContainText("Annex");
   screens.team = await textOf(page, "team-screen", () => page.getByTestId("profile-team").tap());
   await back(page);
   screens.clients = await textOf(page, "clients-screen", () =>
@@ -138,27 +146,42 @@ const routes: [string, (page: Page) => Promise<void>][] = [
     "the first-run business's settings",
     async (page) => {
       await page.getByTestId("tab-business").tap();
-      await expect(page.getByTestId("business-header")).toContainText("Loft");
+      await expect(page.getByTestId("business-header")).toContainText("Tmp");
       await page.getByTestId("business-settings").tap();
       await page.getByTestId("business-settings-backup").tap();
     },
   ],
 ];
 
+/** Tmp's own backup file, saved from its settings as a user would. */
+async function tmpFile(page: Page): Promise<string> {
+  await chooseBusiness(page, "org2");
+  await expect(page.getByTestId("business-header")).toContainText("Tmp");
+  await page.getByTestId("business-settings").tap();
+  await page.getByTestId("business-settings-backup").tap();
+  const before = (await savedFiles(page)).length;
+  await page.getByTestId("backup-save-org2").tap();
+  await expect.poll(async () => (await savedFiles(page)).length).toBe(before + 1);
+  const text = (await savedFiles(page))[before]?.text ?? "";
+  await back(page);
+  await back(page);
+  return text;
+}
+
 test("a business backup comes back whole on a fresh install, from the profile and from business settings", async ({
   baseURL,
 }) => {
-  test.slow();
+  test.setTimeout(300_000);
   const base = baseURL ?? "";
   const old = tempProfileDir();
   try {
     const { file, before } = await onPhone(old.path, base, async (page) => {
-      await start(page, [personal(), loft, annex]);
+      await start(page, [personal(), annex]);
       await runTheBusiness(page);
-      const before = await annexScreens(page);
+      const before = await annexScreens(page, "org2");
       await page.getByTestId("business-settings").tap();
       await page.getByTestId("business-settings-backup").tap();
-      await page.getByTestId("backup-save-org3").tap();
+      await page.getByTestId("backup-save-org2").tap();
       await expect(page.getByText("Backup saved")).toBeVisible();
       const [saved] = await savedFiles(page);
       expect(saved?.name).toBe("velmorante-annex-2025-03-26.json");
@@ -171,7 +194,9 @@ test("a business backup comes back whole on a fresh install, from the profile an
       const fresh = tempProfileDir();
       try {
         await onPhone(fresh.path, base, async (page) => {
-          await start(page, [personal(), loft]);
+          await start(page, [personal(), tmp]);
+          const tmpBefore = await tmpFile(page);
+          expect(tmpBefore).toContain('"name": "Tmp"');
           await openBackup(page);
           await restoreFile(page, file, "velmorante-annex-2025-03-26.json");
           await expect(
@@ -183,15 +208,25 @@ test("a business backup comes back whole on a fresh install, from the profile an
             "aria-pressed",
             "true",
           );
-          expect(await annexScreens(page), `restored from ${via}`).toEqual(before);
+          expect(await annexScreens(page, "org3"), `restored from ${via}`).toEqual(before);
           await page.evaluate(async () => {
             await (await (globalThis as unknown as Handles).velmoStore).pending;
           });
           await page.reload();
           await page.getByTestId("app-home").waitFor();
-          expect(await annexScreens(page), `reloaded after ${via}`).toEqual(before);
+          expect(await annexScreens(page, "org3"), `reloaded after ${via}`).toEqual(before);
+          expect(await tmpFile(page), `Tmp after ${via}`).toBe(tmpBefore);
           // The same file again, from Annex's own settings, added with a new name: the copy is the
-          // business shown, and Annex stays as it was.
+          // business shown, and Annex stays as it was. From Tmp's settings the file is sent there.
+          await page.getByTestId("business-settings").tap();
+          await page.getByTestId("business-settings-backup").tap();
+          await restoreFile(page, file, "velmorante-annex-2025-03-26.json");
+          await expect(
+            page.getByText("To restore it, open Annex's business settings and restore it there."),
+          ).toBeVisible();
+          await back(page);
+          await back(page);
+          await chooseBusiness(page, "org3");
           await page.getByTestId("business-settings").tap();
           await page.getByTestId("business-settings-backup").tap();
           await restoreFile(page, file, "velmorante-annex-2025-03-26.json");
@@ -207,16 +242,9 @@ test("a business backup comes back whole on a fresh install, from the profile an
           await page.reload();
           await page.getByTestId("tab-business").tap();
           await expect(page.getByTestId("business-header")).toContainText("Annex 2");
-          expect(await annexScreens(page), `Annex beside its copy, ${via}`).toEqual({
-            ...before,
-            business: (before.business ?? "").replace(
-              "Annex\n+ Business",
-              "Annex\nAnnex 2\n+ Business",
-            ),
-          });
+          expect(await annexScreens(page, "org3"), `Annex beside its copy, ${via}`).toEqual(before);
           // The phone's own business is still there, as it was.
-          await page.getByTestId("business-chip-org2").tap();
-          await expect(page.getByTestId("business-header")).toContainText("Loft");
+          expect(await tmpFile(page), `Tmp beside both, ${via}`).toBe(tmpBefore);
         });
       } finally {
         fresh.remove();

@@ -46,7 +46,7 @@ async function foreignInPlace(page: Page): Promise<void> {
       ]),
     );
     const version = await sql.query("PRAGMA user_version");
-    if (version.rows[0]?.[0] !== 29) throw new Error("the foreign file must claim version 29");
+    if (version.rows[0]?.[0] !== 30) throw new Error("the foreign file must claim version 30");
   });
 }
 
@@ -59,7 +59,7 @@ const damages: [string, (page: Page) => Promise<void>][] = [
     "pages in its middle damaged",
     (page) => damageDatabaseSlot(page, { kind: "overwrite", at: "middle" }),
   ],
-  ["a foreign file of version 29 in its place", foreignInPlace],
+  ["a foreign file of version 30 in its place", foreignInPlace],
   ["its file removed from the pool", (page) => damageDatabaseSlot(page, { kind: "remove" })],
 ];
 

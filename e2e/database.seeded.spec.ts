@@ -12,7 +12,7 @@ test("the file in OPFS is reconciled at open and keeps a setting across a reload
     const handles = globalThis as unknown as Handles;
     await handles.velmoDb.setSetting("mode", "dark");
   });
-  expect(await sql(page, "pragma user_version")).toEqual([[29]]);
+  expect(await sql(page, "pragma user_version")).toEqual([[30]]);
   const tables = await sql(page, "select count(*) from sqlite_master where type = 'table'");
   expect(tables).toEqual([[20]]);
 

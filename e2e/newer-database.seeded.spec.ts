@@ -27,7 +27,7 @@ test("a newer database shows its own screen in Persian and dark, and keeps the f
         const handles = globalThis as unknown as Handles;
         await (await handles.velmoStore).pending;
         // As a later version of the app would leave it.
-        await handles.velmoSql.query("PRAGMA user_version = 30");
+        await handles.velmoSql.query("PRAGMA user_version = 31");
       });
     });
     const before = await onPhone(profile.path, base, async (page) => {

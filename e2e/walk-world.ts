@@ -31,6 +31,8 @@ function workspace(id: string, name: string, solo: boolean) {
     vertical: "studio",
     soloMode: solo,
     weekStart: 7,
+    // A business carries its identity into every backup of it, so its file restores over it.
+    identity: solo ? undefined : `walk${id}`,
   });
 }
 

@@ -3,10 +3,12 @@
 // on a phone that holds only the business its settings stay as the owner set them.
 import { expect, test } from "@playwright/test";
 import { encodeBackup } from "../src/data/backup/encode.ts";
+import { attendanceCsvHeader } from "../src/data/sessions/attendance-csv.ts";
 import {
   backup,
   block,
   day,
+  mark,
   member,
   org,
   receipt,
@@ -14,6 +16,7 @@ import {
 } from "../src/data/store/test-fixtures.ts";
 import { scanFaults } from "./axe.ts";
 import { limitedLeila, openGymAsWorker } from "./membership.ts";
+import { savedFiles, stubSavePicker } from "./save-picker.ts";
 import { personal } from "./seed.ts";
 import { openSettings, reloadSaved } from "./settings.ts";
 import { sql } from "./sql.ts";
@@ -59,6 +62,10 @@ function gym(locale: string) {
           amountMinor: 355500,
           paidAt: day(2026, 3, 10),
         },
+      ],
+      attendance: [
+        { ...mark("m1", "org2"), clientId: "k1", serviceId: "s2", date: day(2026, 3, 3) },
+        { ...mark("m2", "org2"), clientId: "k2", serviceId: "s1", date: day(2026, 3, 3) },
       ],
     }),
   );
@@ -189,6 +196,7 @@ test("on a phone that holds only the business, a limited worker's settings chang
   page,
 }) => {
   await page.clock.setFixedTime(now);
+  await stubSavePicker(page);
   await openGymAsWorker(page, [gym("en")], "light", "t-org2-1");
 
   await openSettings(page);
@@ -209,6 +217,13 @@ test("on a phone that holds only the business, a limited worker's settings chang
   await page.getByTestId("backup-row").tap();
   await expect(page.getByTestId("backup-screen")).toBeVisible();
   await expect(page.getByTestId("restore-file")).toHaveCount(0);
+  // The whole business's file is not hers to take; the spreadsheet holds her class alone.
+  await expect(page.getByTestId("backup-save-org2")).toHaveCount(0);
+  await expect(page.getByTestId("backup-copy-org2")).toHaveCount(0);
+  await page.getByTestId("spreadsheet-save").tap();
+  await expect.poll(async () => (await savedFiles(page)).length).toBe(1);
+  const [sheet] = await savedFiles(page);
+  expect(sheet?.text).toBe(`${attendanceCsvHeader}\nMina,Pilates,2026-03-03,present,1\n`);
   expect(await scanFaults(page)).toEqual([]);
   await page.goBack();
 

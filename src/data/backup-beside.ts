@@ -1,6 +1,7 @@
 // A decoded workspace copied under a new workspace id and name, every record with a fresh id and
 // every reference carried along, so the copy shares no id with the profile already here.
 import type { LogMap, LogValue } from "../models/change-log-entry.ts";
+import type { Organization } from "../models/organization.ts";
 import type { BackupData } from "./backup/backup-data.ts";
 import { profileSlug } from "./profiles/profile-rules.ts";
 import { workspaceListNames } from "./store/workspace-rows.ts";
@@ -14,8 +15,17 @@ function takenIds(data: BackupData): Set<string> {
   return taken;
 }
 
-/** The copy of `data` as the profile `profileId` named `name`; the input is left untouched. */
-export function backupBeside(data: BackupData, name: string, profileId: string): BackupData {
+/**
+ * The copy of `data` as the profile `profileId` named `name`; the input is left untouched. A copy
+ * is a business of its own and leaves the identity behind, unless `keepIdentity` (the same
+ * business moved to another id).
+ */
+export function backupBeside(
+  data: BackupData,
+  name: string,
+  profileId: string,
+  options: { readonly keepIdentity?: boolean } = {},
+): BackupData {
   const taken = takenIds(data);
   const fresh = new Map<string, string>();
   const oldOrg = data.org.id;
@@ -132,7 +142,12 @@ export function backupBeside(data: BackupData, name: string, profileId: string):
   });
 
   return {
-    org: { ...data.org, id: profileId, name, slug: profileSlug(name) },
+    org: {
+      ...withoutIdentity(data.org, options.keepIdentity === true),
+      id: profileId,
+      name,
+      slug: profileSlug(name),
+    },
     members,
     services,
     spaces,
@@ -150,6 +165,12 @@ export function backupBeside(data: BackupData, name: string, profileId: string):
     businessColors: new Map(data.businessColors),
     ids: new Map(),
   };
+}
+
+function withoutIdentity(org: Organization, keep: boolean): Organization {
+  if (keep || org.identity === undefined) return org;
+  const { identity: _dropped, ...rest } = org;
+  return rest;
 }
 
 /** The first of "name 2", "name 3", ... that no workspace bears; the name itself never. */

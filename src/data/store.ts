@@ -2,6 +2,7 @@
 // its profile list, waiting for its writes and the backup text of one workspace.
 import { openWorkerConnection } from "../platform/sqlite-client.ts";
 import { encodeBackup } from "./backup/encode.ts";
+import { mayTakeWholeCopy } from "./clients/access.ts";
 import { AppDatabase } from "./db/app-database.ts";
 import { PersistingStore } from "./db/persisting-store.ts";
 import { PersistingProfiles } from "./profiles/profiles.ts";
@@ -28,8 +29,15 @@ export async function openProfiles(store: AppStore): Promise<PersistingProfiles 
   return new PersistingProfiles(store.database, await store.database.profiles());
 }
 
-/** The backup text of that workspace, or of the active one when the store does not hold it. */
-export async function exportWorkspaceBackup(store: AppStore, orgId: string): Promise<string> {
+/**
+ * The backup text of that workspace, or of the active one when the store does not hold it;
+ * nothing for an account that may not open the whole workspace.
+ */
+export async function exportWorkspaceBackup(
+  store: AppStore,
+  orgId: string,
+): Promise<string | undefined> {
   const data = store.backupOf(orgId);
+  if (!mayTakeWholeCopy(store, data?.org.id ?? store.activeId)) return undefined;
   return data ? encodeBackup(data) : store.exportBackup();
 }

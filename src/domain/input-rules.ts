@@ -25,6 +25,16 @@ export type TextKind = keyof typeof textLimits;
 /** Kinds whose text may run over several lines. */
 const multiLine: ReadonlySet<TextKind> = new Set(["note"]);
 
+/** An e-mail address: a name, "@", a domain with a dot; no blanks, quotes, brackets or markup. */
+export function isStoredEmail(text: string): boolean {
+  return (
+    text.length <= textLimits.email &&
+    /^[^\s@<>()[\]\\,;:"']+@[^\s@<>()[\]\\,;:"']+\.[^\s@<>()[\]\\,;:"'.][^\s@<>()[\]\\,;:"']*$/.test(
+      text,
+    )
+  );
+}
+
 // Control characters (C0 but tab and line feed, DEL, C1), and the bidi embeddings, overrides and
 // isolates, which let a name draw its letters in another order than they are stored ("exe.png"
 // out of "gnp.exe"). The marks LRM, RLM and ALM and the zero-width non-joiner are ordinary text.

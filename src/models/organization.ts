@@ -13,6 +13,12 @@ export interface Organization {
   readonly soloMode: boolean;
   /** 1 (Monday) to 7 (Sunday). */
   readonly weekStart: number;
+  /**
+   * A business's own random mark, the same on every phone it is restored to. The id is only a
+   * counter of the phone (every phone's first business is org2), so this is what tells two
+   * businesses apart. None for a personal profile, or a business from an older backup.
+   */
+  readonly identity?: string | undefined;
 }
 
 export type OrganizationInput = Omit<Organization, "weekStart"> & {
@@ -31,6 +37,7 @@ export function makeOrganization(input: OrganizationInput): Organization {
     vertical: input.vertical,
     soloMode: input.soloMode,
     weekStart: input.weekStart ?? 7,
+    ...(input.identity === undefined ? {} : { identity: input.identity }),
   };
 }
 
@@ -49,7 +56,7 @@ export type OrganizationChanges = {
   readonly [K in ChangeableField]?: Organization[K] | undefined;
 };
 
-/** A copy with the given fields replaced; the id and the solo flag never change. */
+/** A copy with the given fields replaced; the id, the solo flag and the identity never change. */
 export function copyOrganization(
   org: Organization,
   changes: OrganizationChanges = {},
@@ -65,5 +72,6 @@ export function copyOrganization(
     vertical: changes.vertical ?? org.vertical,
     soloMode: org.soloMode,
     weekStart: changes.weekStart ?? org.weekStart,
+    identity: org.identity,
   });
 }

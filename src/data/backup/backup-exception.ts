@@ -40,7 +40,24 @@ export const backupProblemMessages: Readonly<Record<BackupProblem, string>> = {
 export class BackupException extends Error {
   override readonly name = "BackupException";
 
-  constructor(readonly problem: BackupProblem) {
-    super(backupProblemMessages[problem]);
+  /** `detail` names the value that was refused, where one is to blame ("paidMinor 5000"). */
+  constructor(
+    readonly problem: BackupProblem,
+    readonly detail?: string,
+  ) {
+    super(
+      detail === undefined
+        ? backupProblemMessages[problem]
+        : `${backupProblemMessages[problem]} (${detail})`,
+    );
   }
+}
+
+/**
+ * The field and the value a refusal names, a text in quotes (`asWritten` gives the file's own
+ * characters, as a number is written), cut short where it is long.
+ */
+export function refusedValue(field: string, value: unknown, asWritten = false): string {
+  const text = typeof value === "string" && !asWritten ? JSON.stringify(value) : String(value);
+  return `${field} ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
 }

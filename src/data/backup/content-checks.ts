@@ -11,7 +11,8 @@ import {
   type TextKind,
 } from "../../domain/input-rules.ts";
 import type { BackupData } from "./backup-data.ts";
-import { BackupException } from "./backup-exception.ts";
+import { BackupException, refusedValue } from "./backup-exception.ts";
+import { checkBackupRecords } from "./record-checks.ts";
 import { checkBackupValues } from "./value-checks.ts";
 
 /** Throws BackupException at the first record of the workspaces a form could not have made. */
@@ -23,6 +24,7 @@ export function checkBackupContent(workspaces: readonly BackupData[]): void {
     checkTexts(data);
     checkDaysAndAmounts(data);
     checkBackupValues(data);
+    checkBackupRecords(data);
   }
 }
 
@@ -105,6 +107,11 @@ function checkTexts(data: BackupData): void {
     }
   };
   text(data.org.name, "name");
+  // The store makes identities of lower-case letters and digits only.
+  const { identity } = data.org;
+  if (identity !== undefined && !/^[0-9a-z]{1,64}$/.test(identity)) {
+    throw new BackupException("text", refusedValue("identity", identity));
+  }
   for (const member of data.members) {
     text(member.name, "name");
     text(member.email, "email");

@@ -33,7 +33,7 @@ import type { Subscription } from "../../models/subscription.ts";
 import type { WorkingHours } from "../../models/working-hours.ts";
 import { personColorKey, workspaceColorKey } from "../store/colour-keys.ts";
 import type { BackupData } from "./backup-data.ts";
-import { BackupException } from "./backup-exception.ts";
+import { BackupException, refusedValue } from "./backup-exception.ts";
 import { backupApp, backupVersion, type IdMaps } from "./encode.ts";
 import {
   integerOf,
@@ -111,13 +111,24 @@ function stringOrNull(obj: JsonObject, key: string): string | undefined {
   return refuse();
 }
 
+/**
+ * A number where a whole one belongs (a fraction, or one past the exact integers) is no form's:
+ * refused as an amount or a count, naming it. Anything else is no backup at all.
+ */
+function refuseNumber(key: string, value: JsonValue | undefined): never {
+  if (!(value instanceof JsonNumber)) refuse();
+  const problem = logMoneyKeys.has(key) ? "outOfRange" : "count";
+  throw new BackupException(problem, refusedValue(key, value.lexeme, true));
+}
+
 function int(obj: JsonObject, key: string): number {
-  return integerOf(obj.get(key)) ?? refuse();
+  const value = obj.get(key);
+  return integerOf(value) ?? refuseNumber(key, value);
 }
 
 function intOrNull(obj: JsonObject, key: string): number | undefined {
   const value = given(obj, key);
-  return value === undefined ? undefined : (integerOf(value) ?? refuse());
+  return value === undefined ? undefined : (integerOf(value) ?? refuseNumber(key, value));
 }
 
 function intOr(obj: JsonObject, key: string, fallback: number): number {
@@ -283,7 +294,12 @@ function orgFromJson(obj: JsonObject): Organization {
     vertical: string(obj, "vertical"),
     soloMode: bool(obj, "soloMode"),
     weekStart: intOr(obj, "weekStart", 7),
+    ...optionalIdentity(stringOrNull(obj, "identity")),
   };
+}
+
+function optionalIdentity(identity: string | undefined): { identity?: string } {
+  return identity === undefined ? {} : { identity };
 }
 
 /**

@@ -89,6 +89,7 @@ function orgToJson(org: Organization): Fields {
     ["vertical", org.vertical],
     ["soloMode", org.soloMode],
     ["weekStart", org.weekStart],
+    ...(org.identity === undefined ? [] : [["identity", org.identity] as [string, JsonOut]]),
   ]);
 }
 

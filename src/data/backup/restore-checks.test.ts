@@ -52,16 +52,20 @@ describe("decodeBackupFor", () => {
 });
 
 describe("the store's backup text", () => {
-  const target = () =>
+  const target = (identity?: string) =>
     store({
-      org: org("org3", { name: "Before" }),
-      workspaces: [org("org1"), org("org3", { name: "Before" })],
+      org: org("org3", { name: "Before", ...(identity === undefined ? {} : { identity }) }),
+      workspaces: [
+        org("org1"),
+        org("org3", { name: "Before", ...(identity === undefined ? {} : { identity }) }),
+      ],
       members: [member("k1", "org3")],
     });
 
   it("restores what it exported into another store", () => {
     const source = store(richBackup());
-    const s = target();
+    // The same business as the rich file's, as it was before.
+    const s = target(richBackup().org.identity);
     s.importBackup(source.exportBackup());
     expect(s.workspaces.map((o) => o.name)).toEqual(["Workspace org1", "باشگاه ماه"]);
     expect(s.exportBackup()).toBe(source.exportBackup());

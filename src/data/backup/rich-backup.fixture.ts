@@ -26,6 +26,7 @@ export function richBackup(): BackupData {
       vertical: "gym",
       soloMode: false,
       weekStart: 6,
+      identity: "01hrichbusiness",
     }),
     members: [
       makeMember({ id: `owner-${o}`, orgId: o, name: "سارا", role: "owner", active: true }),

@@ -118,6 +118,14 @@ export function mayChange(store: AccessSource, orgId: string, area: WorkspaceAre
   }
 }
 
+/**
+ * A whole copy of the workspace (its backup file) holds every member, class and payment: it is
+ * taken only by an account that may open all of them, every class and the business money.
+ */
+export function mayTakeWholeCopy(store: AccessSource, orgId: string): boolean {
+  return !ownServicesOnly(store, orgId) && seesBusinessMoney(store, orgId);
+}
+
 /** A class the account may open: any where it sees every class, else one of its own. */
 export function seesClass(store: AccessSource, orgId: string, serviceId: string): boolean {
   if (!ownServicesOnly(store, orgId)) return true;

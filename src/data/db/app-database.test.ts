@@ -16,6 +16,7 @@ const row: OrgRow = {
   vertical: "studio",
   soloMode: false,
   weekStart: 6,
+  identity: null,
 };
 
 describe("AppDatabase", () => {
@@ -23,7 +24,7 @@ describe("AppDatabase", () => {
     const { db, connection } = await openDatabase();
     expect(await db.profiles()).toEqual([]);
     expect(await db.setting("mode")).toBeUndefined();
-    expect((await connection.query("PRAGMA user_version")).rows).toEqual([[29]]);
+    expect((await connection.query("PRAGMA user_version")).rows).toEqual([[30]]);
   });
 
   it("opens the file before a statement sent through drizzle", async () => {
@@ -61,7 +62,8 @@ describe("AppDatabase", () => {
   });
 
   it("hands a week start outside 1 to 7 on unchanged", () => {
-    expect(organizationOf({ ...row, weekStart: 0 })).toEqual({ ...row, weekStart: 0 });
+    const { identity: _none, ...org } = row;
+    expect(organizationOf({ ...row, weekStart: 0 })).toEqual({ ...org, weekStart: 0 });
   });
 
   it("stamps an older file with the current version and creates nothing in it", async () => {
@@ -73,7 +75,7 @@ describe("AppDatabase", () => {
       "PRAGMA user_version = 17",
     ]);
     await db.open();
-    expect((await connection.query("PRAGMA user_version")).rows).toEqual([[29]]);
+    expect((await connection.query("PRAGMA user_version")).rows).toEqual([[30]]);
     const tables = await connection.query("SELECT name FROM sqlite_schema WHERE type = 'table'");
     expect(tables.rows).toEqual([["organizations"]]);
   });

@@ -223,5 +223,6 @@ export function organizationOf(row: OrgRow): Organization {
     vertical: row.vertical,
     soloMode: row.soloMode,
     weekStart: row.weekStart,
+    ...(row.identity === null ? {} : { identity: row.identity }),
   };
 }

@@ -117,6 +117,17 @@ describe("reconcile of an older file", () => {
     ]);
   });
 
+  it("gives each business of the file an identity of its own, lasting", async () => {
+    const identities = await column(connection, "SELECT identity FROM organizations ORDER BY id");
+    expect(identities).toHaveLength(2);
+    for (const [identity] of identities) expect(identity).toMatch(/^[0-9a-z]{26}$/);
+    expect(identities[0]?.[0]).not.toBe(identities[1]?.[0]);
+    await db.ensureSchema();
+    expect(await column(connection, "SELECT identity FROM organizations ORDER BY id")).toEqual(
+      identities,
+    );
+  });
+
   it("sets the missing attendance kinds", async () => {
     expect(await column(connection, "SELECT kind FROM attendances ORDER BY id")).toEqual([
       ["absent"],

@@ -4,7 +4,9 @@
 import { ulid } from "ulid";
 import { dateKey, dateOnly } from "../../domain/dates.ts";
 import type { SqlResult, SqlStatement, SqlValue } from "../../platform/sql-connection.ts";
+import { isStorageFull } from "../../platform/storage.ts";
 import { diagnostics } from "../diagnostics.ts";
+import { newBusinessIdentity } from "../store/ids.ts";
 import { schemaVersion } from "./schema.ts";
 
 /** What the reconcile needs of the database object. */
@@ -222,6 +224,27 @@ const convertLegacyMoney: Step = {
   },
 };
 
+// A business from before identities gets one now, so its next backup can be told from another
+// phone's business of the same id.
+const identifyBusinesses: Step = {
+  label: "identities",
+  async run({ db }) {
+    const result = await db.query(
+      'SELECT "id" FROM "organizations" WHERE "solo_mode" = 0 AND "identity" IS NULL',
+    );
+    const statements = result.rows.map(([id]) => ({
+      sql: 'UPDATE "organizations" SET "identity" = ? WHERE "id" = ?',
+      params: [newBusinessIdentity(), id ?? null],
+    }));
+    try {
+      if (statements.length > 0) await db.batch(statements);
+    } catch (error) {
+      // A phone that is full still opens on its data: the identities wait for the next start.
+      if (!isStorageFull(error)) throw error;
+    }
+  },
+};
+
 const stampVersion: Step = {
   label: "version",
   async run({ db }) {
@@ -365,6 +388,8 @@ const steps: readonly Step[] = [
   convertLegacyMoney,
   addColumns("cancelled_sale", "subscriptions", ["cancelled_at", "TEXT"]),
   addColumns("moved_to", "subscriptions", ["moved_to_subscription_id", "TEXT"]),
+  addColumns("org_identity", "organizations", ["identity", "TEXT"]),
+  identifyBusinesses,
   stampVersion,
 ];
 

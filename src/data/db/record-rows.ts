@@ -58,6 +58,7 @@ export function orgRow(org: Organization): OrganizationsInsert {
     vertical: org.vertical,
     soloMode: org.soloMode,
     weekStart: org.weekStart,
+    identity: org.identity ?? null,
   };
 }
 

@@ -53,6 +53,7 @@ const org: OrganizationsInsert = {
   vertical: "studio",
   soloMode: false,
   weekStart: 1,
+  identity: null,
 };
 
 function without<T extends object>(row: T, field: keyof T): T {

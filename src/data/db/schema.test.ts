@@ -16,6 +16,7 @@ organizations: id
   vertical TEXT NN
   solo_mode BOOLEAN NN
   week_start INTEGER NN 7
+  identity TEXT
 members: id
   id TEXT NN
   org_id TEXT NN
@@ -237,13 +238,13 @@ describe("a new database file", () => {
     connection = opened.connection;
   });
 
-  it("holds the twenty tables in table-list order, at user version 29", async () => {
+  it("holds the twenty tables in table-list order, at user version 30", async () => {
     const list = await connection.query(
       "SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY rowid",
     );
     expect(list.rows.map(([name]) => name)).toEqual([...tables.keys()]);
     expect(tables.size).toBe(20);
-    expect((await connection.query("PRAGMA user_version")).rows).toEqual([[29]]);
+    expect((await connection.query("PRAGMA user_version")).rows).toEqual([[30]]);
   });
 
   it.each([...tables.keys()])("%s has its columns, defaults, key and checks", async (table) => {

@@ -3,7 +3,7 @@
 import { customType, integer, primaryKey, sqliteTable, text } from "drizzle-orm/sqlite-core";
 
 /** Bumped together with a reconcile step whenever a table or column is added. */
-export const schemaVersion = 29;
+export const schemaVersion = 30;
 
 // Stored as 0 or 1. Any other non-zero value (an older file has no check) still reads as true.
 export const flag = customType<{ data: boolean; driverData: number }>({
@@ -23,6 +23,7 @@ export const organizations = sqliteTable("organizations", {
   vertical: text("vertical").notNull(),
   soloMode: flag("solo_mode").notNull(),
   weekStart: integer("week_start").notNull().default(7),
+  identity: text("identity"),
 });
 
 export const members = sqliteTable("members", {

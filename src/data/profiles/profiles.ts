@@ -8,7 +8,7 @@ import { makeOrganization, type Organization } from "../../models/organization.t
 import type { AppDatabase } from "../db/app-database.ts";
 import { PersistingStore } from "../db/persisting-store.ts";
 import { deleteProfile, insertProfile } from "../db/workspace-writes.ts";
-import { ownerMemberIdOf } from "../store/ids.ts";
+import { newBusinessIdentity, ownerMemberIdOf } from "../store/ids.ts";
 import {
   canDeleteProfile,
   nextProfileId,
@@ -108,6 +108,7 @@ export class PersistingProfiles implements Profiles {
       vertical: "studio",
       soloMode: request.soloMode,
       weekStart: request.weekStart,
+      identity: request.soloMode ? undefined : newBusinessIdentity(),
     });
     const owner = makeMember({
       id: ownerMemberIdOf(id),

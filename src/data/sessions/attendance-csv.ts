@@ -1,6 +1,7 @@
 // The attendance spreadsheet: every mark of the active workspace as one CSV row, for use in a
 // spreadsheet program. Names are guarded so that a spreadsheet never runs one as a formula.
 import { dateKey } from "../../domain/dates.ts";
+import { seesClass } from "../clients/access.ts";
 import type { AppStore } from "../store/app-store.ts";
 
 export const attendanceCsvHeader = "client,service,date,kind,count";
@@ -24,13 +25,17 @@ export function csvCell(text: string): string {
 
 const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Rows by day, then client id; every line ends with a line feed, and nothing comes before. */
+/**
+ * Rows by day, then client id; every line ends with a line feed, and nothing comes before. Only
+ * the marks of the classes `opens` lets through (every class by default).
+ */
 export function exportAttendanceCsv(
   store: Pick<AppStore, "attendance" | "clientById" | "serviceById">,
+  opens: (serviceId: string) => boolean = () => true,
 ): string {
-  const marks = [...store.attendance].sort(
-    (a, b) => a.date - b.date || byCodeUnit(a.clientId, b.clientId),
-  );
+  const marks = [...store.attendance]
+    .filter((mark) => opens(mark.serviceId))
+    .sort((a, b) => a.date - b.date || byCodeUnit(a.clientId, b.clientId));
   const lines = [attendanceCsvHeader];
   for (const mark of marks) {
     const client = csvCell(store.clientById(mark.clientId)?.name ?? "");
@@ -38,4 +43,20 @@ export function exportAttendanceCsv(
     lines.push(`${client},${service},${dateKey(mark.date)},${mark.kind},${mark.count}`);
   }
   return `${lines.join("\n")}\n`;
+}
+
+/**
+ * The spreadsheet of that workspace as the account may open it (the marks of its classes only, for
+ * a worker limited to their own), read with the workspace active and the active one put back.
+ */
+export function workspaceAttendanceCsv(store: AppStore, orgId: string): string {
+  const opens = (serviceId: string) => seesClass(store, orgId, serviceId);
+  const before = store.activeId;
+  if (before === orgId) return exportAttendanceCsv(store, opens);
+  store.switchWorkspace(orgId);
+  try {
+    return exportAttendanceCsv(store, opens);
+  } finally {
+    store.switchWorkspace(before);
+  }
 }

@@ -1,5 +1,6 @@
 // How the store names the records it creates: a prefix, the receiving workspace's id, "-" and a
 // number picked by one of three rules.
+import { ulid } from "ulid";
 import type { WorkspaceListName, WorkspaceRows } from "./workspace-rows.ts";
 
 /** How many records the list holds, and whether one of them has the id. */
@@ -66,6 +67,11 @@ export function nextId(rows: WorkspaceRows, kind: IdKind): string {
 /** "org" and a number. */
 export function workspaceIdOf(n: number): string {
   return `org${n}`;
+}
+
+/** A business's identity: random, so no two phones ever make the same one. */
+export function newBusinessIdentity(): string {
+  return ulid().toLowerCase();
 }
 
 /** The owner member of a workspace created as a profile. */

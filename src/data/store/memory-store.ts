@@ -60,6 +60,7 @@ import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { checkIdsNotHeld } from "../backup/held-ids.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
+import { checkReplacesOnlyItself } from "../backup/same-business.ts";
 import { accountMemberIn } from "../clients/access.ts";
 import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "../clients/clients.ts";
 import { activeClientsOf, newClient, newWorker, withContact } from "../clients/members.ts";
@@ -154,7 +155,7 @@ import {
 } from "./change-log.ts";
 import { personColorKey } from "./colour-keys.ts";
 import { workspaceLog } from "./deferred-log.ts";
-import { ownerMemberIdOf } from "./ids.ts";
+import { newBusinessIdentity, ownerMemberIdOf } from "./ids.ts";
 import { slugOf } from "./slug.ts";
 import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
 import { type LogState, WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
@@ -671,6 +672,11 @@ export class MemoryStore implements AppStore {
       (rows) => !slots.includes(rows) && !workspaces.some((data) => data.org.id === rows.org.id),
     );
     checkIdsNotHeld(workspaces, stays);
+    const replaced = [...this._workspaceRows.values()].filter((rows) => !slots.includes(rows));
+    checkReplacesOnlyItself(
+      workspaces.map((data) => data.org),
+      replaced.map((rows) => rows.org),
+    );
     for (const data of workspaces) this._restoreWorkspace(data);
     this.activeId = first.org.id;
     for (const slot of slots) {
@@ -1312,7 +1318,7 @@ export class MemoryStore implements AppStore {
     const workspaces = decodeBackupAccount(text);
     for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
     checkBackupContent(workspaces);
-    this.importBackupData(workspaces);
+    this.importBackupData(workspaces.map(identified));
   }
 
   // ---- Ledger, recurring costs, rent, shares, settlements, worker ledgers and moving a block
@@ -1550,4 +1556,10 @@ function isUntouched(rows: WorkspaceRows): boolean {
     rows.services.length === 0 &&
     rows.subscriptions.length === 0
   );
+}
+
+/** A business from an older file, or a copy beside, becomes one of its own from here on. */
+function identified(data: BackupData): BackupData {
+  if (data.org.soloMode || data.org.identity !== undefined) return data;
+  return { ...data, org: { ...data.org, identity: newBusinessIdentity() } };
 }

@@ -15,7 +15,9 @@ import type { MemoryStoreInit } from "./store-init.ts";
 
 export const day = gregorianDay;
 
+/** A business gets an identity of its id, as if made on one phone; `identity: undefined` leaves it out. */
 export function org(id: string, changes: Partial<Organization> = {}): Organization {
+  const solo = changes.soloMode ?? false;
   return makeOrganization({
     id,
     name: `Workspace ${id}`,
@@ -26,6 +28,7 @@ export function org(id: string, changes: Partial<Organization> = {}): Organizati
     locale: "en",
     vertical: "studio",
     soloMode: false,
+    identity: solo ? undefined : `phone${id}`,
     ...changes,
   });
 }

@@ -217,6 +217,11 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     backupBusinessAdded: [[s]],
     backupBelongsTo: [[s]],
     backupClashTitle: [[s]],
+    backupReplaceWhat: [
+      [s, 1, s, 12],
+      [s, 0, s, 1],
+    ],
+    backupRestoreThere: [[s]],
     deleteAllDataBody: [[1, 2, 3]],
     deleteProfileTitle: [[s]],
     roomSeatsCount: [[1], [8]],

@@ -241,14 +241,34 @@ export abstract class SettingsDataWords extends WordGroup {
     return this.v.p(
       "settings.backupClashTitle",
       { name },
-      `"${name}" is already here. What should I do?`,
+      `"${name}" is already here. What would you like to do?`,
       `«${name}» از قبل اینجا هست. با پشتیبان چه شود؟`,
+    );
+  }
+
+  /** What a replace takes away and what it brings, each with its count of clients. */
+  backupReplaceWhat(here: string, hereClients: number, file: string, fileClients: number): string {
+    return this.v.p(
+      "settings.backupReplaceWhat",
+      { here, hereClients, file, fileClients },
+      `Replace ${here} (${counted(hereClients, "client", "clients")}) with the backup of ${file} (${counted(fileClients, "client", "clients")})?`,
+      `«${here}» (${this.n(hereClients)} مشتری) با پشتیبان «${file}» (${this.n(fileClients)} مشتری) جایگزین شود؟`,
+    );
+  }
+
+  /** The file is the backup of a business on this phone, opened from another account's screen. */
+  backupRestoreThere(name: string): string {
+    return this.v.p(
+      "settings.backupRestoreThere",
+      { name },
+      `This is the backup of ${name}, which is on this phone. To restore it, open ${name}'s business settings and restore it there.`,
+      `این پشتیبان «${name}» است که روی همین گوشی هست. برای بازگردانی آن، تنظیمات کسب‌وکار «${name}» را باز کنید و همان‌جا بازگردانی کنید.`,
     );
   }
 
   get backupClashBody(): string {
     return this.v.t(
-      "Replacing changes only that account. Adding with a new name keeps a copy beside it. Other accounts are not touched.",
+      "Replacing changes only that profile. Adding with a new name keeps a copy beside it. Other profiles are not touched.",
       "جایگزینی فقط همان پروفایل را تغییر می‌دهد. افزودن با نام تازه یک نسخه کنار آن نگه می‌دارد. به پروفایل‌های دیگر دست زده نمی‌شود.",
     );
   }

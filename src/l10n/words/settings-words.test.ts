@@ -54,7 +54,7 @@ describe("settings texts", () => {
       (w) => w.settings.backupClashTitle("Studio"),
       "settings.backupClashTitle",
       { name: "Studio" },
-      '"Studio" is already here. What should I do?',
+      '"Studio" is already here. What would you like to do?',
       "«Studio» از قبل اینجا هست. با پشتیبان چه شود؟",
     ],
     [

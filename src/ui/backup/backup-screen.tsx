@@ -3,9 +3,9 @@
 import { Building2, Split, UserRound } from "lucide-react";
 import { useRef } from "react";
 import { BackupException } from "../../data/backup/backup-exception.ts";
-import { mayChange } from "../../data/clients/access.ts";
+import { mayChange, mayTakeWholeCopy } from "../../data/clients/access.ts";
 import { raiseProfileRevision } from "../../data/profiles/profiles.ts";
-import { exportAttendanceCsv } from "../../data/sessions/attendance-csv.ts";
+import { workspaceAttendanceCsv } from "../../data/sessions/attendance-csv.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { hasSaveFailures } from "../../data/store/save-failures.ts";
 import { settle } from "../../data/store/settle.ts";
@@ -25,7 +25,8 @@ import {
   backupFileName,
   besideText,
   chooseRestore,
-  problemMessage,
+  clientsInBackup,
+  refusalMessage,
   spreadsheetFileName,
 } from "../../views/backup/restore-plan.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
@@ -48,18 +49,6 @@ const copyFailed = () => strings.t("Could not copy.", "کپی نشد.");
 
 function workspaceOf(store: AppStore, id: string): Organization {
   return store.workspaces.find((org) => org.id === id) ?? store.org;
-}
-
-/** The spreadsheet of that workspace, read with it active and the active one put back. */
-function spreadsheetOf(store: AppStore, id: string): string {
-  const before = store.activeId;
-  if (before === id) return exportAttendanceCsv(store);
-  store.switchWorkspace(id);
-  try {
-    return exportAttendanceCsv(store);
-  } finally {
-    store.switchWorkspace(before);
-  }
 }
 
 export interface BackupScreenProps {
@@ -91,6 +80,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
 
   const copyBackup = async () => {
     const text = await exportWorkspaceBackup(store, org.id);
+    if (text === undefined) return;
     // Only a copy the browser confirmed counts as a backup.
     const copied = await copyText(text);
     if (copied) store.markExported(store.today, org.id);
@@ -99,6 +89,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
   const saveBackup = async () => {
     const name = backupFileName(org, store.today);
     const text = await exportWorkspaceBackup(store, org.id);
+    if (text === undefined) return;
     const outcome = await saveTextFile(name, text);
     // A started download is on the phone already (Android has no save dialog to confirm it).
     if (outcome !== "notSaved") store.markExported(store.today, org.id);
@@ -123,7 +114,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
       store.importBackup(text);
     } catch (error) {
       if (error instanceof BackupException) {
-        if (isShown()) snack(problemMessage(error.problem, settings));
+        if (isShown()) snack(refusalMessage(error, settings));
         return;
       }
       throw error;
@@ -190,15 +181,24 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         await write(choice.text, true);
         return;
       }
-      if (!choice.clash) {
-        await write(text);
+      if (!choice.clash || choice.replaces === undefined) {
+        await write(choice.text);
         return;
       }
-      const answer = await askClash(choice.data.org.name);
+      const here = store.backupOf(choice.replaces.id);
+      const answer = await askClash({
+        name: choice.data.org.name,
+        replace: settings.backupReplaceWhat(
+          choice.replaces.name,
+          here === undefined ? 0 : clientsInBackup(here),
+          choice.data.org.name,
+          clientsInBackup(choice.data),
+        ),
+      });
       if (answer === undefined || !isShown()) return;
       await write(
         answer === "replace"
-          ? text
+          ? choice.text
           : besideText(choice.data, store.workspaces, strings.n.bind(strings)),
       );
     } finally {
@@ -209,12 +209,12 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
   const saveSpreadsheet = async () => {
     const outcome = await saveTextFile(
       spreadsheetFileName(store.today),
-      spreadsheetOf(store, org.id),
+      workspaceAttendanceCsv(store, org.id),
     );
     saved(outcome, settings.spreadsheetSaved);
   };
   const copySpreadsheet = async () => {
-    const copied = await copyText(spreadsheetOf(store, org.id));
+    const copied = await copyText(workspaceAttendanceCsv(store, org.id));
     if (isShown()) snack(copied ? settings.spreadsheetCopied : copyFailed());
   };
 
@@ -232,17 +232,21 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
         <BackupSummary
           lastLabel={age.label}
           days={days}
-          exports={[
-            {
-              workspaceId: org.id,
-              label: org.soloMode
-                ? settings.backupPersonalFile
-                : settings.backupBusinessFile(org.name),
-              note: settings.backupOnlyThisAccount,
-              save: () => void saveBackup(),
-              copy: () => void copyBackup(),
-            },
-          ]}
+          exports={
+            mayTakeWholeCopy(store, org.id)
+              ? [
+                  {
+                    workspaceId: org.id,
+                    label: org.soloMode
+                      ? settings.backupPersonalFile
+                      : settings.backupBusinessFile(org.name),
+                    note: settings.backupOnlyThisAccount,
+                    save: () => void saveBackup(),
+                    copy: () => void copyBackup(),
+                  },
+                ]
+              : []
+          }
         />
         {org.soloMode && (
           <SettingsNote

@@ -62,7 +62,8 @@ const mark = (count: number): Json => ({
   kind: "present",
 });
 
-const cases: [string, BackupProblem, (file: Json) => void][] = [
+/** A case, the problem it is refused for, the spoiling, and the value its message names. */
+const cases: [string, BackupProblem, (file: Json) => void, string?][] = [
   ["a member listed twice", "repeatedId", (f) => rows(f, "members").push({ ...client(f) })],
   [
     "a note listed twice",
@@ -203,6 +204,105 @@ const cases: [string, BackupProblem, (file: Json) => void][] = [
     "orphan",
     (f) => Object.assign(firstBlock(f), { movedToSubscriptionId: "b404" }),
   ],
+  // Money no form makes, and numbers where whole ones belong, named in the message.
+  [
+    "a block paid −500",
+    "outOfRange",
+    (f) => Object.assign(firstBlock(f), { paidMinor: -500 }),
+    "paidMinor -500",
+  ],
+  [
+    "a block carrying −9000",
+    "outOfRange",
+    (f) => Object.assign(firstBlock(f), { carriedMinor: -9000 }),
+    "carriedMinor -9000",
+  ],
+  [
+    "a share of 99.5 %",
+    "count",
+    (f) => Object.assign(firstService(f), { sharePercent: 99.5 }),
+    "sharePercent 99.5",
+  ],
+  [
+    "a receipt of 2⁵³",
+    "outOfRange",
+    (f) => Object.assign(at(f, "payments", 0), { amountMinor: 2 ** 53 }),
+    "amountMinor 9007199254740992",
+  ],
+  // References that name nothing of the file.
+  [
+    "a service taught by nobody here",
+    "orphan",
+    (f) => Object.assign(firstService(f), { staffId: "t404" }),
+    'staffId "t404"',
+  ],
+  [
+    "a service in a room the file lacks",
+    "orphan",
+    (f) => Object.assign(firstService(f), { spaceId: "r404" }),
+    'spaceId "r404"',
+  ],
+  [
+    "a receipt of a worker the file lacks",
+    "orphan",
+    (f) => Object.assign(at(f, "payments", 0), { staffId: "t404" }),
+    'staffId "t404"',
+  ],
+  [
+    "a receipt voiding itself",
+    "orphan",
+    (f) => Object.assign(at(f, "payments", 0), { voidsReceiptId: at(f, "payments", 0).id }),
+    "voidsReceiptId",
+  ],
+  [
+    "a settlement with nobody",
+    "orphan",
+    (f) =>
+      (f.settlements = [
+        { id: "stl-1", orgId: "org2", memberId: "t404", amountMinor: 500, date: "2024-03-01" },
+      ]),
+    'memberId "t404"',
+  ],
+  [
+    "a ledger line of a missing settlement",
+    "orphan",
+    (f) =>
+      (f.entries = [
+        {
+          id: "e1",
+          orgId: "org2",
+          date: "2024-03-01",
+          amountMinor: 500,
+          kind: "expense",
+          note: "",
+          category: "salaries",
+          settlementId: "stl-404",
+        },
+      ]),
+    'settlementId "stl-404"',
+  ],
+  [
+    "a note by nobody",
+    "orphan",
+    (f) => rows(f, "notes").push({ ...note("n1", "k1"), authorId: "x404" }),
+    'authorId "x404"',
+  ],
+  // Names, the web name and addresses as the forms make them.
+  [
+    "a slug climbing out",
+    "text",
+    (f) => Object.assign(orgOf(f), { slug: "../<b>x</b>" }),
+    'slug "../<b>x</b>"',
+  ],
+  ["a member without a name", "text", (f) => Object.assign(client(f), { name: "" }), 'name ""'],
+  ["a business without a name", "text", (f) => Object.assign(orgOf(f), { name: "" }), 'name ""'],
+  [
+    "a script for an e-mail",
+    "text",
+    (f) => Object.assign(client(f), { email: "javascript:alert(1)" }),
+    'email "javascript:alert(1)"',
+  ],
+  ["a business identity of markup", "text", (f) => Object.assign(orgOf(f), { identity: "<i>" })],
   // The personal workspace beside holds "owner-org1": the database could not take it twice.
   [
     "a client under an id another workspace holds",
@@ -212,7 +312,7 @@ const cases: [string, BackupProblem, (file: Json) => void][] = [
 ];
 
 describe("a restore of a hostile file", () => {
-  it.each(cases)("refuses %s and changes nothing", async (_, problem, spoil) => {
+  it.each(cases)("refuses %s and changes nothing", async (_, problem, spoil, named) => {
     const p = await persisting(twoWorkspaces());
     p.store.switchWorkspace("org2");
     const own = p.store.exportBackup();
@@ -235,7 +335,11 @@ describe("a restore of a hostile file", () => {
     // held elsewhere only the store can tell, and the screen shows its refusal in the same words.
     const choice = chooseRestore(JSON.stringify(file), p.store.org, p.store.workspaces, settings);
     if (problem === "heldElsewhere") expect(choice.kind).toBe("take");
-    else expect(choice).toEqual({ kind: "refused", message: shown[problem] });
+    else {
+      const said = shown[problem] ?? "";
+      const message = named === undefined ? said : `${said} (${named}`;
+      expect(choice).toMatchObject({ kind: "refused", message: expect.stringContaining(message) });
+    }
     expect(problemMessage(problem, settings)).toBe(shown[problem]);
     expect(await jobs(p)).toEqual([]);
     expect(p.store.exportBackup()).toBe(memory);

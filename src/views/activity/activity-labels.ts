@@ -138,7 +138,8 @@ export class ActivityWords {
     }
     const sentence = activitySentence(this);
     if (sentence !== "") return sentence;
-    return this.person ?? this.serviceName ?? this.entry.entityId;
+    // A record's id is a counter of its phone, never a title: a settlement names its worker.
+    return this.person ?? this.serviceName ?? this.text("memberName") ?? this.entry.entityId;
   }
 
   get subtitle(): string {

@@ -31,7 +31,20 @@ describe("choosing what a restore takes", () => {
       [blank],
       "This backup belongs to Studio.",
     ],
-    ["another workspace's file", file(studio), me, [me, studio], "This backup belongs to Studio."],
+    [
+      "another account's business file",
+      file(studio),
+      me,
+      [me, studio],
+      "This is the backup of Studio, which is on this phone. To restore it, open Studio's business settings and restore it there.",
+    ],
+    [
+      "another profile's personal file",
+      file(org("org5", { name: "Other", soloMode: true })),
+      me,
+      [me, studio],
+      "This backup belongs to Other.",
+    ],
     [
       "two workspaces",
       `{"app":"velmorante","version":3,"workspaces":[${file(me)},${file(studio)}]}`,
@@ -82,13 +95,13 @@ describe("choosing what a restore takes", () => {
     expect(added.org).toMatchObject({ id: "org3", name: "Annex", soloMode: false });
     expect(added.members.map((m) => m.id)).toEqual(["org3/0"]);
     // A business that is here is restored from its own screen only.
-    expect(chooseRestore(file(loft), me, [me, loft, annex], settings)).toEqual({
+    expect(chooseRestore(file(loft), me, [me, loft, annex], settings)).toMatchObject({
       kind: "refused",
-      message: "This backup belongs to Loft.",
+      message: expect.stringContaining("open Loft's business settings"),
     });
-    expect(chooseRestore(file(annex), loft, [me, loft, annex], settings)).toEqual({
+    expect(chooseRestore(file(annex), loft, [me, loft, annex], settings)).toMatchObject({
       kind: "refused",
-      message: "This backup belongs to Annex.",
+      message: expect.stringContaining("open Annex's business settings"),
     });
   });
 

@@ -6,6 +6,7 @@ import { BackupException, type BackupProblem } from "../../data/backup/backup-ex
 import { decodeBackupAccount } from "../../data/backup/decode.ts";
 import { encodeBackup } from "../../data/backup/encode.ts";
 import { decodeBackupFor } from "../../data/backup/restore-checks.ts";
+import { sameBusinessHere } from "../../data/backup/same-business.ts";
 import { backupBeside, besideName } from "../../data/backup-beside.ts";
 import { nextProfileId } from "../../data/profiles/profile-rules.ts";
 import { dateKey } from "../../domain/dates.ts";
@@ -15,7 +16,17 @@ import type { Organization } from "../../models/organization.ts";
 
 export type RestoreChoice =
   | { readonly kind: "refused"; readonly message: string }
-  | { readonly kind: "take"; readonly data: BackupData; readonly clash: boolean }
+  /**
+   * The file is the screen's workspace's own backup: `text` restores it over `replaces` (asked
+   * first when that one has a name), and `data` is what comes in.
+   */
+  | {
+      readonly kind: "take";
+      readonly data: BackupData;
+      readonly text: string;
+      readonly replaces: Organization | undefined;
+      readonly clash: boolean;
+    }
   /** A business this device does not hold comes in as a new one: `text` is what to restore. */
   | { readonly kind: "add"; readonly data: BackupData; readonly text: string };
 
@@ -48,6 +59,12 @@ export function problemMessage(problem: BackupProblem, settings: SettingsWords):
   }
 }
 
+/** The problem's message, naming the refused value where the reader found one to blame. */
+export function refusalMessage(error: BackupException, settings: SettingsWords): string {
+  const message = problemMessage(error.problem, settings);
+  return error.detail === undefined ? message : `${message} (${error.detail})`;
+}
+
 /** One workspace, nothing set up but it, and no name yet. */
 export function isFreshPersonalSlot(
   screenOrg: Organization,
@@ -57,10 +74,12 @@ export function isFreshPersonalSlot(
 }
 
 /**
- * What a restore from the backup screen of `screenOrg` does with the file. A business file whose
- * business is not on this device comes in beside what is here, from whichever backup screen:
- * under its own id, or under new ids when the personal profile holds that id. A business that is
- * here is restored only from its own screen.
+ * What a restore from the backup screen of `screenOrg` does with the file. A business is the
+ * business here that has its identity, never merely the one of its id: its backup is restored
+ * over it from its own screen only (under the id it has here), and any other business comes in
+ * beside what is here from whichever backup screen, under its own id while that is free, else
+ * under new ids with its name kept. A personal file goes to the personal profile of its id, or
+ * into a device where nothing was set up.
  */
 export function chooseRestore(
   text: string,
@@ -72,18 +91,31 @@ export function chooseRestore(
   try {
     const inFile = decodeBackupAccount(text);
     const only = inFile.length === 1 ? inFile[0] : undefined;
-    if (only && !only.org.soloMode && !isFreshPersonalSlot(screenOrg, workspaces)) {
-      const here = workspaces.find((org) => org.id === only.org.id);
-      if (here === undefined || here.soloMode) {
-        const data = decodeBackupFor(text, only.org.id);
-        const added = here ? besideText(data, workspaces, formatNumber, { keepName: true }) : text;
+    const fresh = isFreshPersonalSlot(screenOrg, workspaces);
+    if (only && !only.org.soloMode && !fresh) {
+      const data = decodeBackupFor(text, only.org.id);
+      const same = sameBusinessHere(data.org, workspaces);
+      if (same === undefined) {
+        const idTaken = workspaces.some((org) => org.id === data.org.id);
+        const added = idTaken
+          ? besideText(data, workspaces, formatNumber, { keepName: true, keepIdentity: true })
+          : text;
         return { kind: "add", data, text: added };
       }
+      if (same.id !== screenOrg.id) {
+        return { kind: "refused", message: settings.backupRestoreThere(same.name) };
+      }
+      // The same business under another id here: the file is laid onto that id.
+      const onto =
+        same.id === data.org.id
+          ? text
+          : encodeBackup(
+              backupBeside(data, data.org.name, same.id, { keepIdentity: true }),
+              new Map(),
+            );
+      return { kind: "take", data, text: onto, replaces: same, clash: same.name.trim() !== "" };
     }
-    const fits =
-      only !== undefined &&
-      (only.org.id === screenOrg.id ||
-        (isFreshPersonalSlot(screenOrg, workspaces) && only.org.soloMode));
+    const fits = only?.org.soloMode === true && (only.org.id === screenOrg.id || fresh);
     if (!only || !fits) {
       const other = inFile.find((data) => data.org.id !== screenOrg.id) ?? inFile[0];
       const named = other?.org.name ?? "";
@@ -91,25 +123,32 @@ export function chooseRestore(
       return { kind: "refused", message: settings.backupBelongsTo(name) };
     }
     const data = decodeBackupFor(text, only.org.id);
-    const clash = workspaces.some((org) => org.id === data.org.id && org.name.trim() !== "");
-    return { kind: "take", data, clash };
+    const replaces = workspaces.find((org) => org.id === data.org.id);
+    const clash = replaces !== undefined && replaces.name.trim() !== "";
+    return { kind: "take", data, text, replaces, clash };
   } catch (error) {
     if (error instanceof BackupException) {
-      return { kind: "refused", message: problemMessage(error.problem, settings) };
+      return { kind: "refused", message: refusalMessage(error, settings) };
     }
     throw error;
   }
 }
 
+/** The clients a workspace's backup holds, active or not: the count a replace names. */
+export function clientsInBackup(data: BackupData): number {
+  return data.members.filter((member) => member.role === "client").length;
+}
+
 /**
  * The file's workspace as a new profile beside the one here, encoded for the restore: under the
- * next free name, or (`keepName`) its own name while no workspace here bears it.
+ * next free name, or (`keepName`) its own name while no workspace here bears it. A copy is a
+ * business of its own; `keepIdentity` is for the business itself coming in under a new id.
  */
 export function besideText(
   data: BackupData,
   workspaces: readonly Organization[],
   formatNumber: (n: number) => string,
-  options: { readonly keepName?: boolean } = {},
+  options: { readonly keepName?: boolean; readonly keepIdentity?: boolean } = {},
 ): string {
   const id = nextProfileId(workspaces.map((org) => org.id));
   const names = workspaces.map((org) => org.name);
@@ -117,7 +156,8 @@ export function besideText(
     options.keepName && !names.includes(data.org.name)
       ? data.org.name
       : besideName(data.org.name, names, formatNumber);
-  return encodeBackup(backupBeside(data, name, id), new Map());
+  const keepIdentity = options.keepIdentity === true;
+  return encodeBackup(backupBeside(data, name, id, { keepIdentity }), new Map());
 }
 
 /**
