@@ -190,9 +190,8 @@ describe("the English register", () => {
   });
 });
 
-// The consent tick is the reader's own declaration. The restore clash title is being reworded on
-// its own; take it off this list when it no longer speaks as "I".
-const voicedByTheUser = new Set(["legal.agreeLegal", "settings.backupClashTitle"]);
+// The consent tick is the reader's own declaration.
+const voicedByTheUser = new Set(["legal.agreeLegal"]);
 
 describe("the Persian register", () => {
   it.each([

@@ -5,12 +5,13 @@ import type { Organization } from "../../models/organization.ts";
 import { BackupException } from "./backup-exception.ts";
 
 export function isSameBusiness(file: Organization, here: Organization): boolean {
-  return (
-    !file.soloMode &&
-    !here.soloMode &&
-    file.identity !== undefined &&
-    file.identity === here.identity
-  );
+  if (file.soloMode || here.soloMode) return false;
+  // A file saved before businesses carried an identity (or a business here not yet given one)
+  // is its own business's backup only under that business's id and name.
+  if (file.identity === undefined || here.identity === undefined) {
+    return file.id === here.id && file.name === here.name;
+  }
+  return file.identity === here.identity;
 }
 
 /** The business here that the file's business is, whatever id it has on this phone. */

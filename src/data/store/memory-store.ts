@@ -60,7 +60,7 @@ import { decodeBackupAccount } from "../backup/decode.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { checkIdsNotHeld } from "../backup/held-ids.ts";
 import { checkRowsBelongTo } from "../backup/restore-checks.ts";
-import { checkReplacesOnlyItself } from "../backup/same-business.ts";
+import { checkReplacesOnlyItself, sameBusinessHere } from "../backup/same-business.ts";
 import { accountMemberIn } from "../clients/access.ts";
 import { type ClientDraft, importClientsInto, newNote, notesOfClient } from "../clients/clients.ts";
 import { activeClientsOf, newClient, newWorker, withContact } from "../clients/members.ts";
@@ -1318,7 +1318,8 @@ export class MemoryStore implements AppStore {
     const workspaces = decodeBackupAccount(text);
     for (const data of workspaces) checkRowsBelongTo(data, data.org.id);
     checkBackupContent(workspaces);
-    this.importBackupData(workspaces.map(identified));
+    const here = [...this._workspaceRows.values()].map((rows) => rows.org);
+    this.importBackupData(workspaces.map((data) => identified(data, here)));
   }
 
   // ---- Ledger, recurring costs, rent, shares, settlements, worker ledgers and moving a block
@@ -1558,8 +1559,12 @@ function isUntouched(rows: WorkspaceRows): boolean {
   );
 }
 
-/** A business from an older file, or a copy beside, becomes one of its own from here on. */
-function identified(data: BackupData): BackupData {
+/**
+ * A business from an older file, or a copy beside, carries an identity from here on: the one of
+ * the business it restores, else one of its own.
+ */
+function identified(data: BackupData, here: readonly Organization[]): BackupData {
   if (data.org.soloMode || data.org.identity !== undefined) return data;
-  return { ...data, org: { ...data.org, identity: newBusinessIdentity() } };
+  const identity = sameBusinessHere(data.org, here)?.identity ?? newBusinessIdentity();
+  return { ...data, org: { ...data.org, identity } };
 }

@@ -183,12 +183,20 @@ describe("every restore path lands the file's business, and only it", () => {
     expect(copy?.identity).not.toBe("phonealoft");
   });
 
-  it("takes an older file without an identity as a business of its own, never over one here", () => {
+  // A file saved before businesses carried an identity is its own business's backup only under
+  // that business's id and name; beside any other, and the business here keeps its identity.
+  it.each<[string, string, string[], number, string]>([
+    ["its own business (same id and name)", loftA, ["Me", "Loft"], 12, "phonealoft"],
+    ["another business of its id (Tmp)", tmpB, ["Me", "Tmp", "Loft"], 3, "phonebtmp"],
+  ])("takes an older file without an identity on %s", (_, here, names, kept, identity) => {
     const legacy = encodeBackup(withoutIdentity(loftA), new Map());
-    const s = phone(loftA);
+    const s = phone(here);
+    const before = fileText(s, "org2");
     restore(s, legacy, "org2", "replace");
-    expect(s.workspaces.map((o) => o.name)).toEqual(["Me", "Loft", "Loft 2"]);
-    expect(clientNames(s, "org2")).toHaveLength(12);
+    expect(s.workspaces.map((o) => o.name)).toEqual(names);
+    expect(clientNames(s, "org2")).toHaveLength(kept);
+    expect(s.workspaces.find((o) => o.id === "org2")?.identity).toBe(identity);
+    if (here === tmpB) expect(fileText(s, "org2")).toBe(before);
   });
 });
 
