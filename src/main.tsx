@@ -14,7 +14,7 @@ import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
-import { appScreens } from "./ui/screens/app-screens.tsx";
+import { appScreens } from "./ui/root/app-screens.tsx";
 import { ScreensProvider } from "./ui/screens/screens.tsx";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";

@@ -5,7 +5,7 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import type { Screens } from "./screens.tsx";
+import type { Screens } from "../screens/screens.tsx";
 
 export async function calendarAdd(
   screens: Pick<Screens, "importContacts" | "sellSheet">,
