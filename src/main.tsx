@@ -50,6 +50,8 @@ type Started = Booted & { readonly root: typeof import("./ui/root/app-root.tsx")
 async function openApp(): Promise<Started> {
   const connection = openWorkerConnection();
   const root = import("./ui/root/app-root.tsx");
+  // Its failure fails the boot below, once; it is no unhandled rejection meanwhile.
+  root.catch(() => {});
   const { openApp } = await import("./ui/root/open-app.ts");
   const booted = await openApp(connection, testStart);
   return { ...booted, root: await root };
