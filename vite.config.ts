@@ -52,16 +52,16 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
-  // the screens' code arrives, and a screen never draws before its styles.
-  // No preload links for the chunks of a dynamic import: appending them costs the start more, at
-  // a slow phone's speed, than the module graph's own loading from the local cache.
-  // The entry's weight is held by the budget above, gzipped as it travels; the bundler's own
-  // warning on raw size says nothing more.
   build: {
     target: "es2023",
+    // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
+    // the screens' code arrives, and a screen never draws before its styles.
     cssCodeSplit: false,
+    // No preload links for the chunks of a dynamic import: appending them costs the start more, at
+    // a slow phone's speed, than the module graph's own loading from the local cache.
     modulePreload: false,
+    // The entry's weight is held by the budget above, gzipped as it travels; the bundler's own
+    // warning on raw size says nothing more.
     chunkSizeWarningLimit: 800,
   },
   // `npm start` moves on to the next free port and prints it; the browser tests ask for theirs
