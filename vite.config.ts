@@ -57,9 +57,6 @@ export default defineConfig({
     // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
     // the screens' code arrives, and a screen never draws before its styles.
     cssCodeSplit: false,
-    // No preload links for the chunks of a dynamic import: appending them costs the start more, at
-    // a slow phone's speed, than the module graph's own loading from the local cache.
-    modulePreload: false,
     // The entry's weight is held by the budget above, gzipped as it travels; the bundler's own
     // warning on raw size says nothing more.
     chunkSizeWarningLimit: 800,

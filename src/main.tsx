@@ -12,6 +12,7 @@ import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
 import type { TestStart } from "./ui/root/open-app.ts";
+import type { RootState } from "./ui/root/root-state.ts";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 import { lightTokens } from "./views/colours/tokens.ts";
@@ -37,12 +38,20 @@ if (seeded) {
 }
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
-const testSeed = seeded ? await import("./test-seed.ts") : undefined;
-const testStart: TestStart | undefined = testSeed && {
-  exposeDatabase: (velmoSql, velmoDb) => Object.assign(globalThis, { velmoSql, velmoDb }),
-  applyTestSeed: testSeed.applyTestSeed,
-  storeOpened,
-};
+// Its seed step loads beside the boot, as the store's code does, so that its start is the app's.
+const testSeed = seeded ? import("./test-seed.ts") : undefined;
+let exposeRoot: ((root: RootState) => void) | undefined;
+
+async function testStart(): Promise<TestStart | undefined> {
+  if (!testSeed) return undefined;
+  const seed = await testSeed;
+  exposeRoot = seed.exposeRoot;
+  return {
+    exposeDatabase: (velmoSql, velmoDb) => Object.assign(globalThis, { velmoSql, velmoDb }),
+    applyTestSeed: seed.applyTestSeed,
+    storeOpened,
+  };
+}
 
 type Started = Booted & { readonly root: typeof import("./ui/root/app-root.tsx") };
 
@@ -53,7 +62,7 @@ async function openApp(): Promise<Started> {
   // Its failure fails the boot below, once; it is no unhandled rejection meanwhile.
   root.catch(() => {});
   const { openApp } = await import("./ui/root/open-app.ts");
-  const booted = await openApp(connection, testStart);
+  const booted = await openApp(connection, await testStart());
   return { ...booted, root: await root };
 }
 
@@ -61,10 +70,7 @@ const container = document.getElementById("root");
 if (container) {
   createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <VelmoBoot
-        boot={openApp}
-        app={({ root, ...booted }) => root.appRoot(booted, testSeed?.exposeRoot)}
-      />
+      <VelmoBoot boot={openApp} app={({ root, ...booted }) => root.appRoot(booted, exposeRoot)} />
     </StrictMode>,
   );
 }
