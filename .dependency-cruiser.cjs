@@ -47,20 +47,26 @@ module.exports = {
         "A file of one src/ui/<area>/ imports its own area, the kit (kit/), the pickers " +
         "(pickers/), the map of screens (screens/screens.tsx) and any view (src/views/); what " +
         "it opens of another area comes through that map. Only the files that compose the app " +
-        "import areas: the map's builder (and the calendar's add flow it runs), the start-up " +
-        "root and the shell's tabs.",
+        "import areas: the start-up root (with the map's builder and the calendar's add flow " +
+        "it runs) and the shell's tabs.",
       from: {
         path: "^src/ui/([^/]+)/",
-        pathNot: [
-          "^src/ui/screens/(app-screens\\.tsx|calendar-add\\.ts)$",
-          "^src/ui/root/",
-          "^src/ui/shell/",
-        ],
+        pathNot: ["^src/ui/root/", "^src/ui/shell/"],
       },
       to: {
         path: "^src/ui/",
         pathNot: ["^src/ui/$1/", "^src/ui/(kit|pickers)/", "^src/ui/screens/screens\\.tsx$"],
       },
+    },
+    {
+      name: "map-is-an-interface",
+      severity: "error",
+      comment:
+        "src/ui/screens/ is the interface the areas open one another through: it names what " +
+        "may be opened and imports no area, so no area reaches the others through it. The map " +
+        "is built in src/ui/root/.",
+      from: { path: "^src/ui/screens/" },
+      to: { path: "^src/ui/", pathNot: ["^src/ui/screens/", "^src/ui/kit/"] },
     },
     {
       name: "not-to-unresolvable",

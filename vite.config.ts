@@ -46,14 +46,21 @@ export default defineConfig({
         navigateFallback: "/index.html",
       },
     }),
-    // Screens outside the calendar tab load on first use, so that the start stays this light.
-    bundleBudgetPlugin(300),
+    // The entry holds only what the loading screen draws and what starts the boot; the store, the
+    // app and every screen load beside the boot, so that it begins this soon.
+    bundleBudgetPlugin(200),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
-  // the screens' code arrives, and a screen never draws before its styles.
-  build: { target: "es2023", cssCodeSplit: false },
+  build: {
+    target: "es2023",
+    // One stylesheet for every screen, loaded with the page: the cascade keeps one order however
+    // the screens' code arrives, and a screen never draws before its styles.
+    cssCodeSplit: false,
+    // The entry's weight is held by the budget above, gzipped as it travels; the bundler's own
+    // warning on raw size says nothing more.
+    chunkSizeWarningLimit: 800,
+  },
   // `npm start` moves on to the next free port and prints it; the browser tests ask for theirs
   // with --strictPort.
   preview: { port: previewPort, strictPort: false },

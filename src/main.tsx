@@ -1,21 +1,18 @@
+// The entry: only what the loading screen draws and what starts the boot. The worker opens the
+// database as soon as the boot begins, while the store's code and the app's load beside it.
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./styles/base.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { VelmoApp } from "./app.tsx";
-import { AppDatabase } from "./data/db/app-database.ts";
 import { diagnostics } from "./data/diagnostics.ts";
-import { applyPendingRestore, pendingRestoreName } from "./data/pending-restore.ts";
 import type { AppStore } from "./data/store/app-store.ts";
-import { openProfiles, openStoreFrom } from "./data/store.ts";
 import { installCrashHandlers, renderErrorOptions } from "./platform/error-hooks.ts";
-import { openTextFile } from "./platform/files.ts";
 import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
-import { appScreens } from "./ui/screens/app-screens.tsx";
-import { ScreensProvider } from "./ui/screens/screens.tsx";
+import type { TestStart } from "./ui/root/open-app.ts";
+import type { RootState } from "./ui/root/root-state.ts";
 import type { Booted } from "./ui/splash/boot.ts";
 import { VelmoBoot } from "./ui/splash/velmo-boot.tsx";
 import { lightTokens } from "./views/colours/tokens.ts";
@@ -41,34 +38,39 @@ if (seeded) {
 }
 
 // The test build starts on the database the browser tests prepared; the app's build has none of it.
-const testSeed = seeded ? await import("./test-seed.ts") : undefined;
+// Its seed step loads beside the boot, as the store's code does, so that its start is the app's.
+const testSeed = seeded ? import("./test-seed.ts") : undefined;
+let exposeRoot: ((root: RootState) => void) | undefined;
+
+async function testStart(): Promise<TestStart | undefined> {
+  if (!testSeed) return undefined;
+  const seed = await testSeed;
+  exposeRoot = seed.exposeRoot;
+  return {
+    exposeDatabase: (velmoSql, velmoDb) => Object.assign(globalThis, { velmoSql, velmoDb }),
+    applyTestSeed: seed.applyTestSeed,
+    storeOpened,
+  };
+}
+
+type Started = Booted & { readonly root: typeof import("./ui/root/app-root.tsx") };
 
 /** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
-async function openApp(): Promise<Booted> {
+async function openApp(): Promise<Started> {
   const connection = openWorkerConnection();
-  const database = new AppDatabase(connection);
-  if (testSeed) Object.assign(globalThis, { velmoSql: connection, velmoDb: database });
-  const store = await openStoreFrom(database);
-  // A fresh start from a backup chosen on the refused-database screen.
-  await applyPendingRestore(store, await openTextFile(pendingRestoreName));
-  await testSeed?.applyTestSeed(store);
-  const profiles = await openProfiles(store);
-  storeOpened(store);
-  return { store, profiles, check: () => store.checked };
+  const root = import("./ui/root/app-root.tsx");
+  // Its failure fails the boot below, once; it is no unhandled rejection meanwhile.
+  root.catch(() => {});
+  const { openApp } = await import("./ui/root/open-app.ts");
+  const booted = await openApp(connection, await testStart());
+  return { ...booted, root: await root };
 }
 
 const container = document.getElementById("root");
 if (container) {
   createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <VelmoBoot
-        boot={openApp}
-        app={(booted) => (
-          <ScreensProvider screens={appScreens}>
-            <VelmoApp {...booted} onRoot={testSeed?.exposeRoot} />
-          </ScreensProvider>
-        )}
-      />
+      <VelmoBoot boot={openApp} app={({ root, ...booted }) => root.appRoot(booted, exposeRoot)} />
     </StrictMode>,
   );
 }

@@ -1,7 +1,8 @@
 // How long the app takes to start and how long a tap waits for the screen to answer, on a studio
 // of three years beside the same studio one month old and a personal workspace alone, with the
 // CPU slowed four times as on a mid-range phone and at full speed:
-// - the start: from the navigation to the first painted frame of the calendar with today chosen;
+// - the start: from the navigation to the worker's creation and first message, to the first frame
+//   without the loading screen and to the first painted frame of the calendar with today chosen;
 // - taps, from the finger's lift to the next painted frame: a frame with nothing to do (a tap on
 //   the tab bar's edge), a day of the month card, a mark in the session sheet and its Save, the
 //   business tab, a service page, the money tab and its month report.
@@ -123,14 +124,31 @@ async function timedTap(page: Page, target: Locator, shown?: string): Promise<Pa
 }
 
 // The start seen from inside the page: from the new document (this script runs before any of its
-// own) to the first frame that paints the calendar with today chosen, ended as a tap is. Only the
-// local request for the page itself comes before.
+// own) to the worker's creation, its first message (the store's first read), the first frame
+// without the loading screen, and the first frame that paints the calendar with today chosen,
+// ended as a tap is. Only the local request for the page itself comes before.
 const startWatch = `(() => {
-  const began = new Event("bench-began").timeStamp;
+  const stamp = () => new Event("bench").timeStamp;
+  const began = stamp();
+  const marks = (globalThis.benchStart = {});
+  const PageWorker = globalThis.Worker;
+  globalThis.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      marks.worker ??= stamp() - began;
+    }
+    postMessage(...args) {
+      marks.message ??= stamp() - began;
+      return super.postMessage(...args);
+    }
+  };
   const today = '[data-testid="calendar-screen"] [data-testid="day-cell-${dateKey(studioToday)}"][aria-pressed="true"]';
+  let splash = false;
   const frame = () => {
+    if (document.querySelector('[data-testid="loading-screen"]')) splash = true;
+    else if (splash) marks.splash ??= stamp() - began;
     if (!document.querySelector(today)) return requestAnimationFrame(frame);
-    const done = () => { globalThis.benchCalendar = new Event("bench-calendar").timeStamp - began; };
+    const done = () => { globalThis.benchCalendar = stamp() - began; };
     if (globalThis.scheduler?.postTask) return void scheduler.postTask(done, { priority: "user-blocking" });
     const channel = new MessageChannel();
     channel.port1.onmessage = done;
@@ -139,15 +157,28 @@ const startWatch = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function timedStarts(page: Page): Promise<Paint[]> {
-  const times: Paint[] = [];
+/** The marks of a start besides its painted calendar, from the new document. */
+const startMarks = ["worker", "message", "splash"] as const;
+type StartMark = (typeof startMarks)[number];
+type Started = Record<StartMark | "calendar", number>;
+
+async function timedStarts(page: Page): Promise<Started[]> {
+  const times: Started[] = [];
   for (let i = 0; i < starts; i++) {
     await page.reload();
     const handle = await page.waitForFunction(() => (globalThis as Timed).benchCalendar, null, {
       timeout: 120_000,
     });
-    const at = Number(await handle.jsonValue());
-    times.push({ lift: at, click: at });
+    const calendar = Number(await handle.jsonValue());
+    const marks = await page.evaluate(
+      () => (globalThis as { benchStart?: Partial<Record<StartMark, number>> }).benchStart ?? {},
+    );
+    times.push({
+      calendar,
+      worker: marks.worker ?? Number.NaN,
+      message: marks.message ?? Number.NaN,
+      splash: marks.splash ?? Number.NaN,
+    });
   }
   return times;
 }
@@ -296,7 +327,12 @@ test("start and tap to paint at one month and at three years", async ({ baseURL 
           await page.bringToFront();
           await throttle(cdp, rate);
           const started = await timedStarts(page);
-          if (round >= 0) record("start", rate, name, started);
+          if (round >= 0) {
+            for (const mark of ["calendar", ...startMarks] as const) {
+              const at = started.map((start) => ({ lift: start[mark], click: start[mark] }));
+              record(`start ${mark}`, rate, name, at);
+            }
+          }
           if (name === "personal") {
             await throttle(cdp, 1);
             continue;
@@ -330,10 +366,26 @@ const speed = (rate: number) => (rate === 1 ? "unthrottled" : `${rate}x CPU thro
 
 function startLine(rate: number): string {
   const [personalStart, month, years] = (["personal", "month", "years"] as const).map((app) =>
-    of("start", rate, app),
+    of("start calendar", rate, app),
   );
   if (!personalStart || !month || !years) return `start, ${speed(rate)}: not measured`;
   return `start to painted calendar, ${speed(rate)}: ${ms(personalStart)} personal, ${ms(month)} at one month, ${ms(years)} at three years; three years ×${(years / month).toFixed(2)} of one month, ×${(years / personalStart).toFixed(2)} of personal`;
+}
+
+const markNames: Record<StartMark, string> = {
+  worker: "worker made",
+  message: "first worker message",
+  splash: "loading screen gone",
+};
+
+/** Where a start's time goes: each mark from the navigation, per app. */
+function startMarksLine(rate: number): string {
+  const apps = ["personal", "month", "years"] as const;
+  const parts = startMarks.map(
+    (mark) =>
+      `${markNames[mark]} ${apps.map((app) => ms(of(`start ${mark}`, rate, app))).join(" / ")}`,
+  );
+  return `start marks, ${speed(rate)} (personal / one month / three years): ${parts.join("; ")}`;
 }
 
 function tapLine(action: string, rate: number): string {
@@ -363,7 +415,7 @@ test.afterAll(() => {
     [
       "",
       "Start and tap to painted frame (medians):",
-      ...rates.map(startLine),
+      ...rates.flatMap((rate) => [startLine(rate), startMarksLine(rate)]),
       ...actions.flatMap((action) => rates.map((rate) => tapLine(action, rate))),
     ].join("\n"),
   );

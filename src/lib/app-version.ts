@@ -1,2 +1,5 @@
-// The version of this build: the diagnostics report, the profile footer and the about screen show it.
-export const appVersion = "0.2.0+8";
+// The version of this build, from package.json alone (npm's banner reads the same field): the
+// diagnostics report, the profile footer and the about screen show it.
+import npmPackage from "../../package.json" with { type: "json" };
+
+export const appVersion: string = npmPackage.version;

@@ -11,16 +11,16 @@ import { type Booted, runBoot, startupPart } from "./boot.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { StartupError } from "./startup-error-screen.tsx";
 
-type BootState =
+type BootState<B extends Booted> =
   | { readonly phase: "loading" }
   | { readonly phase: "failed"; readonly error: unknown; readonly stack: string | undefined }
-  | { readonly phase: "booted"; readonly booted: Booted };
+  | { readonly phase: "booted"; readonly booted: B };
 
 const tasks = new WeakMap<() => Promise<Booted>, Promise<Booted>>();
 
 /** The one boot task of a boot function; a view built again (or twice) joins the running one. */
-function bootTask(boot: () => Promise<Booted>): Promise<Booted> {
-  let task = tasks.get(boot);
+function bootTask<B extends Booted>(boot: () => Promise<B>): Promise<B> {
+  let task = tasks.get(boot) as Promise<B> | undefined;
   if (!task) {
     task = runBoot(boot, { log: diagnostics });
     // The failure is shown and logged here; it must not come back as an unhandled rejection.
@@ -30,14 +30,14 @@ function bootTask(boot: () => Promise<Booted>): Promise<Booted> {
   return task;
 }
 
-export interface VelmoBootProps {
-  readonly boot: () => Promise<Booted>;
+export interface VelmoBootProps<B extends Booted> {
+  readonly boot: () => Promise<B>;
   /** The root view over what the boot gave. */
-  readonly app: (booted: Booted) => ReactNode;
+  readonly app: (booted: B) => ReactNode;
 }
 
-export function VelmoBoot({ boot, app }: VelmoBootProps) {
-  const [state, setState] = useState<BootState>({ phase: "loading" });
+export function VelmoBoot<B extends Booted>({ boot, app }: VelmoBootProps<B>) {
+  const [state, setState] = useState<BootState<B>>({ phase: "loading" });
   useEffect(() => {
     let shown = true;
     bootTask(boot).then(

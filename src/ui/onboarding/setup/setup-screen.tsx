@@ -16,7 +16,6 @@ import { applySystemChrome } from "../../kit/theme.ts";
 import { UnsavedGuard } from "../../kit/unsaved-guard.tsx";
 import { useHeadingFocus } from "../../kit/use-heading-focus.ts";
 import { useMountedRef } from "../../kit/use-mounted.ts";
-import { showDataTierSheet } from "../data-tier-sheet.tsx";
 import { showLanguageSheet } from "../language-sheet.tsx";
 import { TierEcho } from "../tier-echo.tsx";
 import { setupLookPage, setupTimePage, setupYouPage } from "./setup-pages.tsx";
@@ -94,6 +93,8 @@ export function SetupScreen({ store, onDone, businessNamed = false }: SetupScree
   };
 
   const changeTier = async () => {
+    // The sheet's code is shared with the settings, which load it on first use too.
+    const { showDataTierSheet } = await import("../data-tier-sheet.tsx");
     const tier = await showDataTierSheet(shownTier(store.dataTier));
     if (tier === undefined || !mounted.current) return;
     store.setDataTier(tier);

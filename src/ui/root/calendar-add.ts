@@ -4,7 +4,7 @@ import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { addedText } from "../../views/service/sell-draft.ts";
-import type { Screens } from "./screens.tsx";
+import type { Screens } from "../screens/screens.tsx";
 
 export async function calendarAdd(
   screens: Pick<Screens, "importContacts" | "sellSheet">,

@@ -4,8 +4,8 @@
 import { pageStack } from "../../platform/page-stack.ts";
 import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
+import type { Screens } from "../screens/screens.tsx";
 import { calendarAdd } from "./calendar-add.ts";
-import type { Screens } from "./screens.tsx";
 
 export const appScreens: Screens = {
   account: async (store) =>
