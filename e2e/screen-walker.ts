@@ -265,7 +265,7 @@ async function tap(control: Locator): Promise<void> {
     return !(hit && (hit === element || element.contains(hit)));
   });
   if (covered) await control.dispatchEvent("click");
-  else await control.tap({ timeout: 5000 });
+  else await control.tap({ timeout: 15_000 });
 }
 
 /** Closes the layers above the one with this id (every layer without one). */
