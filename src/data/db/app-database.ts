@@ -67,7 +67,7 @@ export class AppDatabase {
   /** Raw statement, after the file is open. Values go in `params`, never into the text. */
   async query(text: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     await this.open();
-    if (!isRead(text)) await this.beforeWrite();
+    await (isRead(text) ? this.upgradeDone() : this.beforeWrite());
     return this.refusedWhenDamaged(() => this.connection.query(text, params));
   }
 
@@ -76,9 +76,8 @@ export class AppDatabase {
     this.batches += 1;
     try {
       await this.open();
-      if (!statements.every((s) => s.rows === undefined && isRead(s.sql))) {
-        await this.beforeWrite();
-      }
+      const reads = statements.every((s) => s.rows === undefined && isRead(s.sql));
+      await (reads ? this.upgradeDone() : this.beforeWrite());
       if (statements.length === 0) return [];
       return await this.refusedWhenDamaged(() => this.connection.batch(statements));
     } finally {
@@ -106,6 +105,11 @@ export class AppDatabase {
     await this.upgrading;
   }
 
+  /** A read waits while the views are away for an upgrade, however it ends. */
+  private async upgradeDone(): Promise<void> {
+    await this.upgrading?.catch(() => {});
+  }
+
   /** The views go and the upgrade runs; still full, the views come back and the write fails as full. */
   private async upgrade(): Promise<void> {
     await this.connection.batch(dropUpgradeViews());
@@ -116,7 +120,18 @@ export class AppDatabase {
       query: (text: string, params: readonly SqlValue[] = []) =>
         this.connection.query(text, params),
       batch: (statements: readonly SqlStatement[]) => this.connection.batch(statements),
-      setting: (key: string) => this.setting(key),
+      setting: async (key: string) => {
+        const statement = statementOf(
+          this.orm
+            .select({ value: appSettings.value })
+            .from(appSettings)
+            .where(eq(appSettings.key, key))
+            .toSQL(),
+        );
+        const result = await this.connection.query(statement.sql, statement.params);
+        const value = result.rows[0]?.[0];
+        return typeof value === "string" ? value : undefined;
+      },
     };
     try {
       await reconcile(direct, this.options);
