@@ -1,7 +1,8 @@
 // The only connection to velmorante.sqlite: a dedicated worker over the OPFS pool VFS.
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { refusalOf } from "./database-refused.ts";
-import { checkPoolFolder, markDatabaseMade } from "./pool-folder.ts";
+import { checkPoolFolder, madeMarker, markDatabaseMade } from "./pool-folder.ts";
+import { installWhenFull } from "./pool-install.ts";
 import { statementIndexOf } from "./sql-connection.ts";
 import { errorMessage, runBatch, runStatement } from "./sqlite-engine.ts";
 import {
@@ -37,7 +38,12 @@ async function openDatabase(): Promise<Database> {
     await navigator.storage.getDirectory(),
     databaseName,
   );
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+  const pool = await installWhenFull(madeMarker, (again) =>
+    sqlite3.installOpfsSAHPoolVfs({
+      preserveOnInitFailure: true,
+      ...(again ? { forceReinitIfPreviouslyFailed: true } : {}),
+    }),
+  );
   const db = new pool.OpfsSAHPoolDb(databaseName);
   if (holdsDatabase) markMade();
   return db;

@@ -11,11 +11,12 @@ import type {
   SqlStatement,
   SqlValue,
 } from "../../platform/sql-connection.ts";
+import { isStorageFull } from "../../platform/storage.ts";
 import { tableInfo } from "./columns.ts";
 import { createAllTablesSql } from "./create-tables.ts";
 import { checkHeader, checkPages, isCorruption } from "./file-check.ts";
 import { type Orm, ormOver, statementOf } from "./orm.ts";
-import { type ReconcileOptions, reconcile } from "./reconcile.ts";
+import { ReconcileError, type ReconcileOptions, reconcile } from "./reconcile.ts";
 import {
   checkInsert,
   type InsertOf,
@@ -25,6 +26,7 @@ import {
   resultRecords,
 } from "./rows.ts";
 import { appSettings, organizations, schemaVersion, tables } from "./schema.ts";
+import { dropUpgradeViews, upgradeViews } from "./upgrade-views.ts";
 
 export { NewerDatabaseError } from "./file-check.ts";
 
@@ -47,6 +49,9 @@ export class AppDatabase {
   private opening: Promise<void> | undefined;
   private pages: Promise<void> | undefined;
   private batches = 0;
+  /** The upgrade of an older file found no room: reads go through views until a write makes it. */
+  private upgradeWaits = false;
+  private upgrading: Promise<void> | undefined;
 
   constructor(
     private readonly connection: SqlConnection,
@@ -62,7 +67,7 @@ export class AppDatabase {
   /** Raw statement, after the file is open. Values go in `params`, never into the text. */
   async query(text: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     await this.open();
-    if (!isRead(text)) await this.pagesChecked();
+    await (isRead(text) ? this.upgradeDone() : this.beforeWrite());
     return this.refusedWhenDamaged(() => this.connection.query(text, params));
   }
 
@@ -71,9 +76,8 @@ export class AppDatabase {
     this.batches += 1;
     try {
       await this.open();
-      if (!statements.every((s) => s.rows === undefined && isRead(s.sql))) {
-        await this.pagesChecked();
-      }
+      const reads = statements.every((s) => s.rows === undefined && isRead(s.sql));
+      await (reads ? this.upgradeDone() : this.beforeWrite());
       if (statements.length === 0) return [];
       return await this.refusedWhenDamaged(() => this.connection.batch(statements));
     } finally {
@@ -89,6 +93,71 @@ export class AppDatabase {
   async checkPages(): Promise<void> {
     await this.open();
     await this.pagesChecked();
+  }
+
+  /** Every write waits for the page check, and for the upgrade that waited for room. */
+  private async beforeWrite(): Promise<void> {
+    await this.pagesChecked();
+    if (!this.upgradeWaits) return;
+    this.upgrading ??= this.upgrade().finally(() => {
+      this.upgrading = undefined;
+    });
+    await this.upgrading;
+  }
+
+  /** A read waits while the views are away for an upgrade, however it ends. */
+  private async upgradeDone(): Promise<void> {
+    await this.upgrading?.catch(() => {});
+  }
+
+  /** The views go and the upgrade runs; still full, the views come back and the write fails as full. */
+  private async upgrade(): Promise<void> {
+    await this.connection.batch(dropUpgradeViews());
+    this.opening = undefined;
+    // Its own statements go straight to the file, not behind the upgrade they are part of.
+    const direct = {
+      open: () => this.open(),
+      query: (text: string, params: readonly SqlValue[] = []) =>
+        this.connection.query(text, params),
+      batch: (statements: readonly SqlStatement[]) => this.connection.batch(statements),
+      setting: async (key: string) => {
+        const statement = statementOf(
+          this.orm
+            .select({ value: appSettings.value })
+            .from(appSettings)
+            .where(eq(appSettings.key, key))
+            .toSQL(),
+        );
+        const result = await this.connection.query(statement.sql, statement.params);
+        const value = result.rows[0]?.[0];
+        return typeof value === "string" ? value : undefined;
+      },
+    };
+    try {
+      await reconcile(direct, this.options);
+      this.upgradeWaits = false;
+    } catch (error) {
+      await this.readAsUpgraded();
+      throw error;
+    }
+  }
+
+  private async readAsUpgraded(): Promise<void> {
+    const result = await this.connection.query(
+      `SELECT m.name, c.name FROM main.sqlite_schema AS m, pragma_table_info(m.name, 'main') AS c
+       WHERE m.type = 'table'`,
+    );
+    const columns = new Map<string, Set<string>>();
+    for (const [table, column] of result.rows) {
+      const found = columns.get(String(table)) ?? new Set<string>();
+      found.add(String(column));
+      columns.set(String(table), found);
+    }
+    const views = upgradeViews(columns);
+    if (views.length === 0) return;
+    // The views live in the connection's memory, never in a file of their own.
+    await this.connection.query("PRAGMA temp_store = MEMORY");
+    await this.connection.batch(views);
   }
 
   private pagesChecked(): Promise<void> {
@@ -181,8 +250,15 @@ export class AppDatabase {
   }
 
   /** Brings the file up to the current schema; runs at every open and changes nothing the second time. */
-  ensureSchema(): Promise<void> {
-    return reconcile(this, this.options);
+  async ensureSchema(): Promise<void> {
+    try {
+      await reconcile(this, this.options);
+    } catch (error) {
+      // A full phone still opens an older file on its data; the upgrade waits for room.
+      if (!(error instanceof ReconcileError) || !isStorageFull(error.cause)) throw error;
+      await this.readAsUpgraded();
+      this.upgradeWaits = true;
+    }
   }
 
   /** Checks the file and runs the version hook once, at the first statement. */
@@ -200,7 +276,12 @@ export class AppDatabase {
     if (version === schemaVersion) return;
     await this.pagesChecked();
     const steps = version === 0 ? this.migration.create() : this.migration.upgrade(version);
-    await this.connection.batch([...steps, { sql: `PRAGMA user_version = ${schemaVersion}` }]);
+    try {
+      await this.connection.batch([...steps, { sql: `PRAGMA user_version = ${schemaVersion}` }]);
+    } catch (error) {
+      // An older file is read as it is when there is no room to stamp it; the reconcile says so.
+      if (version === 0 || !isStorageFull(error)) throw error;
+    }
   }
 }
 

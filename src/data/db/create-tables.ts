@@ -9,7 +9,7 @@ export function quoteName(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
-function literal(value: SqlValue): string {
+export function literal(value: SqlValue): string {
   if (typeof value === "number" || typeof value === "bigint") return String(value);
   if (typeof value === "string") return `'${value.replaceAll("'", "''")}'`;
   throw new Error(`no literal form for a default of ${String(value)}`);
