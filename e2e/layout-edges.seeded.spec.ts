@@ -1,5 +1,5 @@
 // Lines that must not run together, wrap or shrink, read on the narrowest and the common phone
-// width, in English and light and in Persian and dark.
+// width, in English and light and in Persian and dark; and a cut English line in Arabic.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { BackupData } from "../src/data/backup/backup-data.ts";
 import { encodeBackup } from "../src/data/backup/encode.ts";
