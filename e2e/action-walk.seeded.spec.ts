@@ -557,6 +557,38 @@ test("worker: a new client whose sale sheet she closes is stored nowhere, and he
   await expect(page.locator(".vm-client-row", { hasText: "Kian" })).toHaveCount(0);
 });
 
+for (const account of ["owner", "worker"] as const) {
+  test(`${account}: a new client sold a block dated last week from the calendar's add is told its own first day`, async ({
+    page,
+  }) => {
+    await startWalk(page, account);
+    await page.getByTestId("calendar-fab").tap();
+    await page.getByTestId("target-org2").tap();
+    await page.getByTestId("add-client").tap();
+    await page.getByTestId("client-name").fill("Parisa");
+    // The owner picks the class; the worker's sheet opens on her only one.
+    if (account === "owner") {
+      await page.getByTestId("client-service").tap();
+      await page.getByTestId("client-service-svc-yoga").tap();
+    }
+    await page.getByTestId("client-save").tap();
+    await page.getByTestId("sell-start").tap();
+    await page.getByTestId("pick-day-2024-03-24").tap();
+    await expect(page.getByTestId("sell-start")).toContainText("Sun 24 Mar");
+    await page.getByTestId("sell-without-payment").tap();
+    await snackText(page, "Added — starts Sun 24 Mar");
+    await expect(snack(page).filter({ hasText: "starts today" })).toHaveCount(0);
+
+    await reloadSaved(page);
+    expect(
+      await sql(
+        page,
+        "SELECT s.start_date FROM subscriptions s JOIN members m ON m.id = s.client_id WHERE m.name = 'Parisa'",
+      ),
+    ).toEqual([["2024-03-24"]]);
+  });
+}
+
 test("owner: every stepper pressed to its bound and once more is off there and writes nothing", async ({
   page,
 }) => {

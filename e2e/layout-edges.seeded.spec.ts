@@ -1,5 +1,5 @@
 // Lines that must not run together, wrap or shrink, read on the narrowest and the common phone
-// width, in English and light and in Persian and dark.
+// width, in English and light and in Persian and dark; and a cut English line in Arabic.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { BackupData } from "../src/data/backup/backup-data.ts";
 import { encodeBackup } from "../src/data/backup/encode.ts";
@@ -71,4 +71,77 @@ for (const width of [360, 412]) {
       expect(await lineCount(day)).toBe(1);
     });
   }
+}
+
+/** The characters of an element's text drawn inside its box, in the text's order. */
+function visibleText(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    let shown = "";
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width > 0 && rect.left >= box.left - 0.5 && rect.right <= box.right + 0.5) {
+          shown += text[i];
+        }
+      }
+    }
+    return shown;
+  });
+}
+
+function isCut(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+}
+
+for (const [width, mode] of [
+  [360, "light"],
+  [412, "dark"],
+] as const) {
+  test(`at ${width} px in Arabic and ${mode}: an English fallback cut with "…" shows its start`, async ({
+    page,
+  }) => {
+    await openRentWorld(page, width, "ar", mode);
+    await page.getByTestId("home-inbox").tap();
+    // The Arabic table has no text for the inbox's news, so its row shows the English one.
+    const detail = page
+      .locator(".vm-inbox-detail")
+      .filter({ hasText: "The Inbox, booking requests and the booking page are in." });
+    await expect(detail).toBeVisible();
+    expect(await detail.evaluate((element) => getComputedStyle(element).direction)).toBe("rtl");
+    expect(await isCut(detail)).toBe(true);
+    expect(await visibleText(detail)).toMatch(/^\u2066?The Inbox, booking/);
+
+    // A fallback that fits keeps the row's side: the right one.
+    const title = page
+      .locator(".vm-inbox-title")
+      .filter({ hasText: /^\u2066[A-Z]/ })
+      .first();
+    expect(await isCut(title)).toBe(false);
+    const ends = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [range.getBoundingClientRect().right, element.getBoundingClientRect().right];
+    });
+    expect(Math.abs((ends[0] ?? 0) - (ends[1] ?? 0))).toBeLessThan(1);
+
+    // A row that comes to hold a text of its own language, as a re-render leaves it, is right to
+    // left again: a Latin name first must not turn the line around.
+    const looks = await detail.evaluate(async (element) => {
+      const text = element.firstChild as Text;
+      const observed = () => new Promise((resolve) => setTimeout(resolve, 0));
+      text.data = "Sara · عميلة جديدة";
+      await observed();
+      const own = getComputedStyle(element).unicodeBidi;
+      text.data = "\u2066Back in English\u2069";
+      await observed();
+      return [own, getComputedStyle(element).unicodeBidi];
+    });
+    expect(looks).toEqual(["normal", "plaintext"]);
+  });
 }

@@ -7,6 +7,7 @@ import { words } from "../../l10n/words/index.ts";
 import { platformBrightness } from "../../platform/brightness.ts";
 import { setDocumentLanguage } from "../../platform/document.ts";
 import { LayerHost } from "../../platform/layer-host.tsx";
+import { followLtrTexts } from "../../platform/ltr-texts.ts";
 import { SnackHost } from "../../platform/toasts.tsx";
 import { appMode, tokensOf } from "../../views/colours/tokens.ts";
 import { StyleScope } from "./style-scope.tsx";
@@ -21,6 +22,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
   useEffect(() => applySystemChrome(tokens), [tokens]);
   useEffect(() => setDocumentLanguage(locale, rtl), [locale, rtl]);
+  // A right-to-left language's English fallbacks keep their own direction, so a cut one shows its start.
+  useEffect(() => (rtl ? followLtrTexts(document.body) : undefined), [rtl]);
 
   return (
     <StyleScope tokens={tokens}>
