@@ -22,8 +22,10 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
   useEffect(() => applySystemChrome(tokens), [tokens]);
   useEffect(() => setDocumentLanguage(locale, rtl), [locale, rtl]);
-  // A right-to-left language's English fallbacks keep their own direction, so a cut one shows its start.
-  useEffect(() => (rtl ? followLtrTexts(document.body) : undefined), [rtl]);
+  // A right-to-left table's English fallbacks keep their own direction, so a cut one shows its
+  // start. Persian has every text of its own, so its pages are not watched.
+  const watchFallbacks = rtl && locale !== "fa";
+  useEffect(() => (watchFallbacks ? followLtrTexts(document.body) : undefined), [watchFallbacks]);
 
   return (
     <StyleScope tokens={tokens}>
