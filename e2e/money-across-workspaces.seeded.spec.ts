@@ -7,7 +7,7 @@ import type { Handles } from "./handles.ts";
 import { now, personalMoney } from "./money-seed.ts";
 import { restoreFile } from "./restore-file.ts";
 import { openSeeded } from "./seed.ts";
-import { settled } from "./settled.ts";
+import { settled, stillText } from "./settled.ts";
 
 /**
  * The Gym keeps its books in USD: Sara, its owner, teaches Yoga at 40 % and the Gym took 200.00
@@ -124,21 +124,12 @@ test("in Persian and dark, the settlement sheet says the personal books keep ano
   expect(await scanFaults(page)).toEqual([]);
 });
 
-/** The personal money tab's text once it holds still: two reads a frame apart that agree. */
+/** The personal money tab's text, once it holds still. */
 async function personalMoneyTab(page: Page): Promise<string> {
   await page.getByTestId("tab-money").click();
   const tab = page.getByTestId("tab-money-view").getByTestId("money-screen");
   await expect(tab.getByTestId("money-title")).toHaveText("Money");
-  let text = "";
-  await expect
-    .poll(async () => {
-      const last = text;
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-      text = await tab.innerText();
-      return text === last;
-    })
-    .toBe(true);
-  return text;
+  return stillText(page, tab);
 }
 
 test("a business restored from the profile reads on the personal money tab as after a reload", async ({
