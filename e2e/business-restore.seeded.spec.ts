@@ -10,7 +10,7 @@ import { onPhone, tempProfileDir } from "./profile.ts";
 import { restoreFile } from "./restore-file.ts";
 import { savedFiles, stubSavePicker } from "./save-picker.ts";
 import { personal, seed, workspace } from "./seed.ts";
-import { settled } from "./settled.ts";
+import { settled, stillText } from "./settled.ts";
 
 const now = new Date(2025, 2, 26, 10, 0);
 
@@ -83,17 +83,7 @@ async function textOf(page: Page, key: string, open: () => Promise<void>): Promi
   await open();
   const shown = topLayer(page).getByTestId(key);
   await expect(shown).toBeVisible();
-  // Read once it holds still: two reads a frame apart that agree.
-  let text = "";
-  await expect
-    .poll(async () => {
-      const last = text;
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-      text = await shown.innerText();
-      return text === last;
-    })
-    .toBe(true);
-  return text;
+  return stillText(page, shown);
 }
 
 /** The business tab on that business; a phone with one business shows no chips. */

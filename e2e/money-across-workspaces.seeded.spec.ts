@@ -3,9 +3,11 @@ import { encodeBackup } from "../src/data/backup/encode.ts";
 import { backup, block, day, member, org, service } from "../src/data/store/test-fixtures.ts";
 import { makePayment } from "../src/models/payment.ts";
 import { scanFaults } from "./axe.ts";
+import type { Handles } from "./handles.ts";
 import { now, personalMoney } from "./money-seed.ts";
+import { restoreFile } from "./restore-file.ts";
 import { openSeeded } from "./seed.ts";
-import { settled } from "./settled.ts";
+import { settled, stillText } from "./settled.ts";
 
 /**
  * The Gym keeps its books in USD: Sara, its owner, teaches Yoga at 40 % and the Gym took 200.00
@@ -120,4 +122,39 @@ test("in Persian and dark, the settlement sheet says the personal books keep ano
   );
   await settled(page);
   expect(await scanFaults(page)).toEqual([]);
+});
+
+/** The personal money tab's text, once it holds still. */
+async function personalMoneyTab(page: Page): Promise<string> {
+  await page.getByTestId("tab-money").click();
+  const tab = page.getByTestId("tab-money-view").getByTestId("money-screen");
+  await expect(tab.getByTestId("money-title")).toHaveText("Money");
+  return stillText(page, tab);
+}
+
+test("a business restored from the profile reads on the personal money tab as after a reload", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(now);
+  await openSeeded(page, { backups: [personalMoney()] });
+  await page.getByTestId("tab-profile").click();
+  await page.getByTestId("profile-backup").click();
+  await restoreFile(page, gymInUsd(), "velmorante-org2-2024-03-10.json");
+  await expect(page.getByText("Gym came back to this phone with all its records.")).toBeVisible();
+
+  const restored = await personalMoneyTab(page);
+  // Sara teaches the Gym's Yoga: her card holds her 40 % of its 200.00, not the note that the
+  // business's money is elsewhere.
+  await expect(page.getByTestId("money-is-personal")).toHaveCount(0);
+  await expect(page.getByTestId("money-business-total-org2")).toHaveText("200.00 USD");
+  await expect(page.getByTestId("money-business-my-org2")).toHaveText("80.00 USD");
+  await expect(page.getByTestId("money-business-net-org2")).toHaveText("Gym owes you 80.00 USD");
+  await expectPersonalFigures(page, (await page.getByTestId("stat-received").textContent()) ?? "");
+
+  await page.evaluate(async () => {
+    await (await (globalThis as unknown as Handles).velmoStore).pending;
+  });
+  await page.reload();
+  await page.getByTestId("app-home").waitFor();
+  expect(await personalMoneyTab(page)).toBe(restored);
 });

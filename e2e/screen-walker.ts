@@ -256,16 +256,26 @@ async function usable(control: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
-/** A tap where the control shows; a control under a snack bar takes the click itself. */
+/**
+ * A tap where the control shows; a control under a snack bar takes the click itself. Every step is
+ * bounded: a layer may close by itself meanwhile (a save that lands late), and a locator left
+ * without its control would wait for it until the test's end.
+ */
 async function tap(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  const covered = await control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return !(hit && (hit === element || element.contains(hit)));
-  });
-  if (covered) await control.dispatchEvent("click");
-  else await control.tap({ timeout: 15_000 });
+  // Long enough for a control to come to rest on a loaded machine.
+  const timeout = 15_000;
+  await control.scrollIntoViewIfNeeded({ timeout });
+  const covered = await control.evaluate(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !(hit && (hit === element || element.contains(hit)));
+    },
+    undefined,
+    { timeout },
+  );
+  if (covered) await control.dispatchEvent("click", undefined, { timeout });
+  else await control.tap({ timeout });
 }
 
 /** Closes the layers above the one with this id (every layer without one). */
@@ -354,10 +364,18 @@ class Walk {
       if (control.external || !(await usable(locator))) continue;
       // A button is focused first, so that only what its tap does counts; a field is left
       // unfocused, as its tap is to focus it.
-      await locator.evaluate((element, field) => {
-        if (field) (document.activeElement as HTMLElement | null)?.blur();
-        else element.focus({ preventScroll: true });
-      }, control.field);
+      const focused = await locator
+        .evaluate(
+          (element, field) => {
+            if (field) (document.activeElement as HTMLElement | null)?.blur();
+            else element.focus({ preventScroll: true });
+          },
+          control.field,
+          { timeout: 1000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!focused) continue;
       const before = await fingerprint(page);
       const layersBefore = await layersOf(page);
       if (process.env.WALK_DEBUG)
@@ -365,6 +383,8 @@ class Walk {
       try {
         await tap(locator);
       } catch {
+        // Gone with its layer, which closed by itself since it was found: nothing to tap.
+        if (!(await usable(locator))) continue;
         this.dead.push(`${root.where}: ${control.name} (could not be tapped)`);
         continue;
       }

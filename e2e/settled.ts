@@ -1,6 +1,6 @@
 // "The page has settled": what a test waits for before it measures, scans or takes a picture,
 // instead of sleeping a guessed time.
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * Waits until `shown` (a screen that loads on first use) is visible, every finite animation and
@@ -19,4 +19,18 @@ export async function settled(page: Page, shown?: Locator): Promise<void> {
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The text of `shown` once it holds still: two reads a frame apart that agree. */
+export async function stillText(page: Page, shown: Locator): Promise<string> {
+  let text = "";
+  await expect
+    .poll(async () => {
+      const last = text;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      text = await shown.innerText();
+      return text === last;
+    })
+    .toBe(true);
+  return text;
 }

@@ -3,7 +3,11 @@
 import { and, eq, sql } from "drizzle-orm";
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { ulid } from "ulid";
-import { type AccountMembership, workspaceRoleOf } from "../../models/account-membership.ts";
+import {
+  type AccountMembership,
+  ownerMembership,
+  workspaceRoleOf,
+} from "../../models/account-membership.ts";
 import type { SqlStatement } from "../../platform/sql-connection.ts";
 import { isStorageFull } from "../../platform/storage.ts";
 import type { AppDatabase } from "./app-database.ts";
@@ -96,11 +100,8 @@ export async function accountMemberships(
       await db.batch([insertOrIgnore(db, accounts, { id: accountId, name: owner.name })]);
       const membership = {
         id: `${accountId}@${org.id}`,
-        orgId: org.id,
         accountId,
-        role: "owner",
-        memberId: owner.id,
-        active: true,
+        ...ownerMembership(org.id, owner.id),
       };
       await db.batch([insertOrIgnore(db, memberships, membership)]);
     } catch (error) {

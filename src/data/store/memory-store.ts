@@ -21,7 +21,11 @@ import { shareOn } from "../../domain/shares.ts";
 import { languageFor } from "../../l10n/languages.ts";
 import { replaceFirst } from "../../lib/lists.ts";
 import { Notifier } from "../../lib/notifier.ts";
-import type { AccountMembership, WorkspaceRole } from "../../models/account-membership.ts";
+import {
+  type AccountMembership,
+  membershipsOver,
+  type WorkspaceRole,
+} from "../../models/account-membership.ts";
 import type { Attendance, AttendanceKind } from "../../models/attendance.ts";
 import type { BookingRequest, WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import type { ChangeAction, ChangeLogEntry, LogMap } from "../../models/change-log-entry.ts";
@@ -165,6 +169,7 @@ import { type LogState, WorkspaceRows, workspaceListNames } from "./workspace-ro
 export interface StoreHoldings {
   readonly rows: readonly WorkspaceRows[];
   readonly activeId: string;
+  readonly memberships: readonly AccountMembership[];
   readonly roomCapacity: ReadonlyMap<string, number>;
   readonly businessColors: ReadonlyMap<string, number>;
 }
@@ -683,6 +688,14 @@ export class MemoryStore implements AppStore {
       const id = slot.org.id;
       if (!workspaces.some((data) => data.org.id === id)) this._workspaceRows.delete(id);
     }
+    // The account stands where the next start will have it, not only after a reload.
+    this._memberships = membershipsOver(
+      this._memberships,
+      [...this._workspaceRows.values()].map((rows) => ({
+        orgId: rows.org.id,
+        ownerId: rows.owner?.id,
+      })),
+    );
   }
 
   /** What a restore replaces, kept so that a restore the database did not take can be undone. */
@@ -690,6 +703,7 @@ export class MemoryStore implements AppStore {
     return {
       rows: [...this._workspaceRows.values()],
       activeId: this.activeId,
+      memberships: this._memberships,
       roomCapacity: new Map(this._roomCapacity),
       businessColors: new Map(this._businessColors),
     };
@@ -700,6 +714,7 @@ export class MemoryStore implements AppStore {
     this._workspaceRows.clear();
     for (const rows of held.rows) this._workspaceRows.set(rows.org.id, rows);
     this.activeId = held.activeId;
+    this._memberships = held.memberships;
     for (const [into, from] of [
       [this._roomCapacity, held.roomCapacity],
       [this._businessColors, held.businessColors],
