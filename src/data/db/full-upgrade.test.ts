@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { SqlConnection, SqlStatement } from "../../platform/sql-connection.ts";
+import type { SqlConnection } from "../../platform/sql-connection.ts";
 import { AppDatabase } from "./app-database.ts";
 import { column, persisting, printed, twoWorkspaces } from "./persisting-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";
-import { recordingLog, totalChanges } from "./test-support.ts";
+import { checkedBy, recordingLog, totalChanges } from "./test-support.ts";
 
 // What the engine may run on a phone with no room: reads, and what lives in the connection's memory.
 const needsNoRoom =
@@ -11,21 +11,11 @@ const needsNoRoom =
 
 /** The connection of a phone whose storage is full while `room.full` holds. */
 function fullPhone(connection: SqlConnection, room: { full: boolean }): SqlConnection {
-  const check = (statement: SqlStatement) => {
+  return checkedBy(connection, (statement) => {
     if (room.full && !needsNoRoom.test(statement.sql)) {
       throw new Error("SQLITE_FULL: the storage is full (disk I/O error)");
     }
-  };
-  return {
-    async query(sql, params) {
-      check({ sql });
-      return connection.query(sql, params);
-    },
-    async batch(statements) {
-      statements.forEach(check);
-      return connection.batch(statements);
-    },
-  };
+  });
 }
 
 /** A file of the version before business identities, with a personal profile and a business. */

@@ -54,9 +54,16 @@ export async function totalChanges(connection: SqlConnection): Promise<number> {
 
 /** A connection that refuses every statement whose text matches `pattern`. */
 export function failingOn(connection: SqlConnection, pattern: RegExp): SqlConnection {
-  const check = (statement: SqlStatement) => {
+  return checkedBy(connection, (statement) => {
     if (pattern.test(statement.sql)) throw new Error("disk I/O error");
-  };
+  });
+}
+
+/** A connection that runs `check` on every statement before it goes to the engine. */
+export function checkedBy(
+  connection: SqlConnection,
+  check: (statement: SqlStatement) => void,
+): SqlConnection {
   return {
     async query(sql, params) {
       check({ sql });
