@@ -6,8 +6,7 @@ import type { Day } from "../../domain/day.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import type { Service } from "../../models/service.ts";
 import {
-  buildDayView,
-  everySession,
+  firstSessionWhere,
   needsAttendance,
   type SessionView,
 } from "../../views/calendar/day-view.ts";
@@ -22,8 +21,8 @@ export function serviceSessionOn(
   day: Day,
 ): SessionView | undefined {
   const key = classKeyOf(service);
-  return buildDayView(store, day, everySession).sessions.find((view) =>
-    view.services.some(
+  return firstSessionWhere(store, day, (services) =>
+    services.some(
       (other) => other.id === service.id || (key !== undefined && classKeyOf(other) === key),
     ),
   );

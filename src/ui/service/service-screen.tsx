@@ -12,6 +12,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { owedMinor, type Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { screenHeight } from "../../platform/screen.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
 import { receiverSidesOf } from "../../views/money/receiver-sides.ts";
@@ -36,6 +37,7 @@ import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";
 import { useScreens } from "../screens/screens.tsx";
 import { ClassActionBar } from "./class-action-bar.tsx";
 import { ClientPanel } from "./client-panel.tsx";
+import { firstScreenRows } from "./first-rows.ts";
 import { showCutSheet, showServiceMenu } from "./service-actions.tsx";
 import { showServiceForm } from "./service-form.tsx";
 import { ServiceHero } from "./service-hero.tsx";
@@ -82,9 +84,6 @@ export async function openServicePage(
   }
 }
 
-/** The roster rows a page shows on opening; the rest come once that is painted. */
-const firstRows = 8;
-
 export function ServiceScreen({
   store,
   service: given,
@@ -98,6 +97,7 @@ export function ServiceScreen({
   const rebuild = useRebuild();
   const mounted = useMountedRef();
   const [expanded, setExpanded] = useState<string | undefined>(undefined);
+  const [firstRows] = useState(() => firstScreenRows(screenHeight()));
   const busy = useRef(new Set<string>());
   const screens = useScreens();
   const w = words(strings);
@@ -105,7 +105,7 @@ export function ServiceScreen({
   const service = store.serviceById(given.id) ?? given;
   const rosterDay = rosterDayOf(service, store.today, day);
   const roster = buildRoster(store, service, rosterDay, minuteNow());
-  // A long roster draws its first screenful when the page opens, the rest a frame later.
+  // A long roster draws what the first screen shows when the page opens, the rest a frame later.
   const painted = useAfterFirstPaint();
   const open = roster.find((entry) => entry.client.id === expanded);
   const currency = formCurrency(store);

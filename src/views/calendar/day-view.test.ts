@@ -16,6 +16,7 @@ import {
   buildDayView,
   dayFilter,
   everySession,
+  firstSessionWhere,
   incompleteAttendanceCount,
   needsAttendance,
 } from "./day-view.ts";
@@ -100,6 +101,35 @@ describe("buildDayView", () => {
     expect(slot?.attendees[0]).toMatchObject({ left: 8, count: undefined, kind: undefined });
     expect(slot).toMatchObject({ staffName: "Name t1", roomName: "Hall", capacity: 10 });
     expect(view.sessions[0]?.staffName).toBe("");
+    expect(merged.activeId).toBe("org2");
+  });
+
+  it("finds the first session holding a service as the day view lists it, reading that slot alone", () => {
+    const read: string[] = [];
+    const rosterOn = merged.rosterOn.bind(merged);
+    const counting = Object.assign(Object.create(merged), {
+      rosterOn: (service: Parameters<typeof rosterOn>[0], day: typeof today) => {
+        read.push(service.id);
+        return rosterOn(service, day);
+      },
+    }) as typeof merged;
+    const holding = (id: string) => (services: readonly { id: string }[]) =>
+      services.some((service) => service.id === id);
+    // A later-listed slot of the same start, one of another workspace, one merged, one later,
+    // none at all, and the first of several ties.
+    const cases = ["open", "mine", "s1", "late", "gone"].map((id) => [id, holding(id)] as const);
+    for (const [id, holds] of [...cases, ["any", () => true] as const]) {
+      const listed = buildDayView(merged, today, everySession).sessions.find((view) =>
+        holds(view.services),
+      );
+      read.length = 0;
+      expect(firstSessionWhere(counting, today, holds), id).toEqual(listed);
+      // Any slot may hold it: those of an earlier start still have to be read.
+      if (id !== "any") {
+        expect(new Set(read), id).toEqual(new Set(listed?.services.map((service) => service.id)));
+      }
+    }
+    expect(firstSessionWhere(merged, march(3), () => true)).toBeUndefined();
     expect(merged.activeId).toBe("org2");
   });
 

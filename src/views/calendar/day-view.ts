@@ -199,6 +199,25 @@ export function buildDayView(store: DayStore, day: Day, filter: DayFilter): DayV
   return { sessions: views };
 }
 
+/**
+ * The first of the day's sessions, in the day view's order, whose slot `holds` picks; only that
+ * slot's roster is read, so a page that wants one session does not pay for the whole day.
+ */
+export function firstSessionWhere(
+  store: DayStore,
+  day: Day,
+  holds: (services: readonly Service[]) => boolean,
+): SessionView | undefined {
+  let first: SessionView | undefined;
+  eachSlot(store, day, everySession, (org, services) => {
+    const service = services[0] as Service;
+    // Equal starts keep the first one, as the day view's stable sort does.
+    if (first && first.session.service.timeMinutes <= service.timeMinutes) return;
+    if (holds(services)) first = viewOf(store, day, org, service, services);
+  });
+  return first;
+}
+
 /** Someone the slot's view would list has no mark that day; read as `viewOf` lists them. */
 function someoneUnmarked(store: DayStore, day: Day, services: readonly Service[]): boolean {
   const taken = new Set<string>();
