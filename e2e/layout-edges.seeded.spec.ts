@@ -5,6 +5,7 @@ import type { BackupData } from "../src/data/backup/backup-data.ts";
 import { encodeBackup } from "../src/data/backup/encode.ts";
 import { rentWorld } from "../src/data/store/figure-worlds.ts";
 import { openSeeded } from "./seed.ts";
+import { settled } from "./settled.ts";
 
 // Wednesday 11 March 2026, 10:00: the worlds' today.
 const now = new Date(2026, 2, 11, 10, 0);
@@ -58,9 +59,15 @@ for (const width of [360, 412]) {
       await page.getByTestId("profile-team").tap();
 
       // The balance and the open rent are two lines, one under the other.
-      await expect(page.getByTestId("team-money-rent-t3")).toBeVisible();
-      const net = await page.getByTestId("team-money-net-t3").boundingBox();
-      const rent = await page.getByTestId("team-money-rent-t3").boundingBox();
+      await settled(page, page.getByTestId("team-money-rent-t3"));
+      // Both read in one frame, once the page has come to rest.
+      const [net, rent] = await page.evaluate(() =>
+        ["team-money-net-t3", "team-money-rent-t3"].map((id) => {
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          if (!box) throw new Error("the team money's lines are not shown");
+          return { y: box.y, height: box.height };
+        }),
+      );
       if (!net || !rent) throw new Error("the team money's lines are not shown");
       expect(rent.y).toBeGreaterThanOrEqual(net.y + net.height - 1);
 
