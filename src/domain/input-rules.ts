@@ -233,8 +233,8 @@ export const countRanges = {
 export type CountKind = keyof typeof countRanges;
 
 /**
- * A stepper's next value, kept within its bounds; nothing when the step would change nothing,
- * so the button at a bound is off rather than a tap that does nothing.
+ * A stepper's next value, kept within its bounds; nothing when the value is already at the bound
+ * the step goes toward (the share, seats and room steppers turn that button off).
  */
 export function stepWithin(
   value: number,
