@@ -12,7 +12,7 @@ import {
   type LogMap,
   type LogValue,
 } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import { nameIn } from "../../models/closed-set.ts";
 import {
   type EntryKind,
@@ -399,7 +399,7 @@ function attendanceFromJson(obj: JsonObject): Attendance {
   };
 }
 
-function noteFromJson(obj: JsonObject): ClientRecord {
+function noteFromJson(obj: JsonObject): ClientNote {
   return {
     id: string(obj, "id"),
     orgId: string(obj, "orgId"),

@@ -4,7 +4,7 @@ import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -179,7 +179,7 @@ function attendanceToJson(mark: Attendance): Fields {
   ]);
 }
 
-function noteToJson(note: ClientRecord): Fields {
+function noteToJson(note: ClientNote): Fields {
   return fields([
     ["id", note.id],
     ["orgId", note.orgId],

@@ -41,19 +41,19 @@ describe("clients", () => {
     expect(s.clients.map((m) => m.id)).toEqual(["a"]);
     expect(s.clientsIn("org2").map((m) => m.id)).toEqual(["c"]);
     expect(s.clientsIn("org9")).toEqual([]);
-    expect(s.clientById("c")).toBeUndefined();
+    expect(s.memberById("c")).toBeUndefined();
   });
 
   it("edits any member's contact: trimmed, zone replaced or cleared, role and flags kept", () => {
     const worker = makeMember({ ...member("t1", "org1", "staff"), seesMoney: false });
     const s = store({ org: studio, members: [client("k1", "Sara"), worker] });
     s.editClient("k1", "  Sara K ", " 0912 ", "Asia/Tehran");
-    expect(s.clientById("k1")).toMatchObject({ name: "Sara K", phone: "0912" });
-    expect(s.clientById("k1")?.timeZone).toBe("Asia/Tehran");
+    expect(s.memberById("k1")).toMatchObject({ name: "Sara K", phone: "0912" });
+    expect(s.memberById("k1")?.timeZone).toBe("Asia/Tehran");
     s.editClient("k1", "Sara K", "0912");
-    expect(s.clientById("k1")?.timeZone).toBeUndefined();
+    expect(s.memberById("k1")?.timeZone).toBeUndefined();
     s.editClient("t1", "Ali", "");
-    expect(s.clientById("t1")).toMatchObject({ name: "Ali", role: "staff", seesMoney: false });
+    expect(s.memberById("t1")).toMatchObject({ name: "Ali", role: "staff", seesMoney: false });
     const before = s.membersIn("org1");
     s.editClient("nobody", "X", "1");
     expect(s.membersIn("org1")).toEqual(before);

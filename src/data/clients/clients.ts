@@ -2,7 +2,7 @@
 // Notes about clients and the import of many clients at once.
 import { clientIdentity } from "../../domain/client-identity.ts";
 import type { Day } from "../../domain/day.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { Member } from "../../models/member.ts";
 import { fallbackActorId } from "../store/change-log.ts";
 import { nextId } from "../store/ids.ts";
@@ -17,7 +17,7 @@ export interface NoteInput {
 }
 
 /** Written by the workspace's owner, or by the setup's owner id when it has none. */
-export function newNote(rows: WorkspaceRows, note: NoteInput): ClientRecord {
+export function newNote(rows: WorkspaceRows, note: NoteInput): ClientNote {
   return {
     id: nextId(rows, "note"),
     orgId: rows.org.id,
@@ -27,7 +27,7 @@ export function newNote(rows: WorkspaceRows, note: NoteInput): ClientRecord {
 }
 
 /** Newest date first; notes of one date in the order they were added. */
-export function notesOfClient(rows: WorkspaceRows, clientId: string): ClientRecord[] {
+export function notesOfClient(rows: WorkspaceRows, clientId: string): ClientNote[] {
   return rows.notes.filter((note) => note.clientId === clientId).sort((a, b) => b.date - a.date);
 }
 

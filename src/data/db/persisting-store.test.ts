@@ -181,7 +181,7 @@ describe("what each operation writes", () => {
     const client = p.store.addClient("Lena", "0912");
     p.store.setBusinessName("First");
     p.store.setBusinessName("Second");
-    expect(p.store.clientById(client.id)?.name).toBe("Lena");
+    expect(p.store.memberById(client.id)?.name).toBe("Lena");
     const names = "SELECT name FROM members WHERE id = ?";
     expect(await column(p.db, names, [client.id])).toEqual([]);
     // The first job finds all three changes; the two behind it find nothing left to write.
@@ -236,7 +236,7 @@ const readers = [
   "membersIn",
   "hoursOn",
   "sessionsOn",
-  "clientById",
+  "memberById",
   "clientsIn",
   "notesOf",
   "attendanceOn",

@@ -4,7 +4,7 @@ import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry, LogMap } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -148,7 +148,7 @@ export function attendanceRow(mark: Attendance): AttendancesInsert {
   };
 }
 
-export function noteRow(note: ClientRecord): ClientRecordsInsert {
+export function noteRow(note: ClientNote): ClientRecordsInsert {
   return {
     id: note.id,
     orgId: note.orgId,

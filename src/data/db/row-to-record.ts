@@ -9,7 +9,7 @@ import {
   changeActions,
   type LogMap,
 } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import { nameIn } from "../../models/closed-set.ts";
 import {
   entryKinds,
@@ -201,7 +201,7 @@ function markOf(
   };
 }
 
-export function noteOf(row: RecordRow): ClientRecord {
+export function noteOf(row: RecordRow): ClientNote {
   return {
     id: row.id,
     orgId: row.orgId,

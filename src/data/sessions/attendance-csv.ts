@@ -30,7 +30,7 @@ const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
  * the marks of the classes `opens` lets through (every class by default).
  */
 export function exportAttendanceCsv(
-  store: Pick<AppStore, "attendance" | "clientById" | "serviceById">,
+  store: Pick<AppStore, "attendance" | "memberById" | "serviceById">,
   opens: (serviceId: string) => boolean = () => true,
 ): string {
   const marks = [...store.attendance]
@@ -38,7 +38,7 @@ export function exportAttendanceCsv(
     .sort((a, b) => a.date - b.date || byCodeUnit(a.clientId, b.clientId));
   const lines = [attendanceCsvHeader];
   for (const mark of marks) {
-    const client = csvCell(store.clientById(mark.clientId)?.name ?? "");
+    const client = csvCell(store.memberById(mark.clientId)?.name ?? "");
     const service = csvCell(store.serviceById(mark.serviceId)?.name ?? "");
     lines.push(`${client},${service},${dateKey(mark.date)},${mark.kind},${mark.count}`);
   }

@@ -152,7 +152,7 @@ describe("accepting a booking", () => {
     const s = setup({ members: [person("p1", "۰۹۱۲۱۲۳۴۵۶۷")] });
     const request = requestFor(s, yoga, "0912 123 4567");
     expect(s.acceptBooking(request)).toBe("fits");
-    expect(s.clientById("k-org2-16")).toMatchObject({ name: "Sara", phone: "0912 123 4567" });
+    expect(s.memberById("k-org2-16")).toMatchObject({ name: "Sara", phone: "0912 123 4567" });
     expect(s.subscriptionsIn("org2")).toEqual([
       expect.objectContaining({ clientId: "k-org2-16", serviceId: "s1", startDate: today }),
     ]);

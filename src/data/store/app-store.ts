@@ -7,7 +7,7 @@ import type { AccountMembership, WorkspaceRole } from "../../models/account-memb
 import type { Attendance, AttendanceKind } from "../../models/attendance.ts";
 import type { BookingRequest, WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type {
   EntryKind,
   ExpenseCategory,
@@ -163,9 +163,9 @@ export interface AppStore extends ClassGroupStore {
   ): void;
   setHours(weekday: number, openMinute: number, closeMinute: number): void;
   readonly clients: readonly Member[];
-  clientById(id: string): Member | undefined;
+  memberById(id: string): Member | undefined;
   clientsIn(orgId: string): readonly Member[];
-  notesOf(clientId: string): readonly ClientRecord[];
+  notesOf(clientId: string): readonly ClientNote[];
   addClient(name: string, phone: string): Member;
   editClient(id: string, name: string, phone: string, timeZone?: string): void;
   addNote(clientId: string, date: Day, shared: boolean, text: string): void;

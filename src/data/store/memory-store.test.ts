@@ -403,7 +403,7 @@ describe("editing the owner", () => {
       phone: "0912",
       timeZone: "Asia/Tehran",
     });
-    expect(s.clientById("k1")?.name).toBe("Name k1");
+    expect(s.memberById("k1")?.name).toBe("Name k1");
     s.switchWorkspace("org1");
     const before = snapshot(s);
     s.editOwner("Mina", "");

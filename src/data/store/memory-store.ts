@@ -29,7 +29,7 @@ import {
 import type { Attendance, AttendanceKind } from "../../models/attendance.ts";
 import type { BookingRequest, WorkspaceBookingRequest } from "../../models/booking-request.ts";
 import type { ChangeAction, ChangeLogEntry, LogMap } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type {
   EntryKind,
   ExpenseCategory,
@@ -314,7 +314,7 @@ export class MemoryStore implements AppStore {
   protected get _attendance(): readonly Attendance[] {
     return this._active.attendance;
   }
-  protected get _notes(): ClientRecord[] {
+  protected get _notes(): ClientNote[] {
     return this._active.notes;
   }
   protected get _entries(): LedgerEntry[] {
@@ -914,7 +914,7 @@ export class MemoryStore implements AppStore {
 
   /** The member's time zone stays; only the name and phone change. */
   editTrainer(id: string, name: string, phone: string): void {
-    const zone = this.clientById(id)?.timeZone;
+    const zone = this.memberById(id)?.timeZone;
     this.editClient(id, name, phone, zone);
   }
 
@@ -971,7 +971,7 @@ export class MemoryStore implements AppStore {
   }
 
   /** A member of any role. */
-  clientById(id: string): Member | undefined {
+  memberById(id: string): Member | undefined {
     return this._active.memberById(id);
   }
 
@@ -979,7 +979,7 @@ export class MemoryStore implements AppStore {
     return activeClientsOf(this._rowsOf(orgId)?.members ?? []);
   }
 
-  notesOf(clientId: string): readonly ClientRecord[] {
+  notesOf(clientId: string): readonly ClientNote[] {
     return notesOfClient(this._active, clientId);
   }
 

@@ -5,7 +5,7 @@
 import { removeWhere } from "../../lib/lists.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import { type ChangeLogEntry, isBookingEntry } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { LedgerEntry, RecurringExpense } from "../../models/ledger.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
@@ -47,7 +47,7 @@ export interface WorkspaceRecords {
   readonly openHours: readonly WorkingHours[];
   readonly subscriptions: readonly Subscription[];
   readonly attendance: readonly Attendance[];
-  readonly notes: readonly ClientRecord[];
+  readonly notes: readonly ClientNote[];
   readonly entries: readonly LedgerEntry[];
   readonly payments: readonly Payment[];
   readonly shareChanges: readonly ShareChange[];
@@ -95,7 +95,7 @@ export class WorkspaceRows implements WorkspaceRecords {
   readonly subscriptions: readonly Subscription[] = [];
   /** Changed only through addMark and removeMark, which keep the mark index up to date. */
   readonly attendance: readonly Attendance[] = [];
-  readonly notes: ClientRecord[] = [];
+  readonly notes: ClientNote[] = [];
   readonly entries: LedgerEntry[] = [];
   /** Changed only through addReceipt, replaceReceiptAt and removeReceipts. */
   readonly payments: readonly Payment[] = [];

@@ -173,7 +173,7 @@ export function BusinessServices({
   return (
     <div className="vm-panel vm-biz-services">
       {services.map((service) => {
-        const worker = store.clientById(service.staffId);
+        const worker = store.memberById(service.staffId);
         const room = service.spaceId
           ? store.spaces.find((space) => space.id === service.spaceId)
           : undefined;

@@ -46,7 +46,7 @@ const savedMs = 2000;
 function metaOf(store: AppStore, view: SessionView): [string, string][] {
   const { core, wizard } = words(strings);
   const service = view.session.service;
-  const worker = store.clientById(service.staffId)?.name ?? core.you;
+  const worker = store.memberById(service.staffId)?.name ?? core.you;
   const room =
     (service.spaceId && store.spaces.find((s) => s.id === service.spaceId)?.name) ||
     wizard.wizardNoRoom;

@@ -38,7 +38,7 @@ export async function payOwedBlock(
   shown: Shown,
   paymentSheet: Screens["paymentSheet"],
 ): Promise<boolean> {
-  const client = store.clientById(clientId);
+  const client = store.memberById(clientId);
   if (!client) return false;
   const block = await chooseBlock(store, blocks);
   if (!block || !shown()) return false;

@@ -2,11 +2,11 @@
 
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import "./notes.css";
 
 export interface NoteTileProps {
-  readonly note: Pick<ClientRecord, "text" | "date" | "shared">;
+  readonly note: Pick<ClientNote, "text" | "date" | "shared">;
   readonly testId?: string;
 }
 

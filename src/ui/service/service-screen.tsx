@@ -114,7 +114,7 @@ export function ServiceScreen({
   const changesCut = mayChange(store, store.org.id, "cuts");
   const removesBlocks = mayChange(store, store.org.id, "blocks");
   const roomName = store.spaces.find((space) => space.id === service.spaceId)?.name ?? "";
-  const workerName = store.clientById(service.staffId)?.name ?? "";
+  const workerName = store.memberById(service.staffId)?.name ?? "";
   const colour = colorForBusiness(businessColors(store), service.business);
   const attendance = screens.serviceAttendance(store, service, rosterDay);
   const attendanceLabel =

@@ -33,7 +33,7 @@ function SubscriptionRow({
   openClient: OpenClient;
 }) {
   const { money, core, date, service: serviceWords } = words(strings);
-  const client = store.clientById(block.clientId);
+  const client = store.memberById(block.clientId);
   const name = client?.name ?? "";
   const owed = owedMinor(block);
   const line = [

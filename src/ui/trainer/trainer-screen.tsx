@@ -59,7 +59,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
   const screens = useScreens();
   const busy = useRef(false);
   const [shown, setShown] = useState(() => store.today);
-  const member = store.clientById(memberId);
+  const member = store.memberById(memberId);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the store's contents
   const month = useMemo(
     () => (member ? buildTrainerMonth(store, member, shown) : undefined),
@@ -113,7 +113,7 @@ export function TrainerScreen({ store, memberId }: { store: AppStore; memberId: 
   // A change that did not happen is not confirmed.
   const toggle = (person: Member) => {
     store.setTrainerActive(person.id, !person.active);
-    const now = store.clientById(person.id);
+    const now = store.memberById(person.id);
     if (now && now.active !== person.active)
       say(person.active ? all.team.deactivate : all.team.reactivate);
   };

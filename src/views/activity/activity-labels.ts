@@ -18,7 +18,7 @@ export type ActivityStore = AccessSource &
   Pick<
     AppStore,
     | "activeId"
-    | "clientById"
+    | "memberById"
     | "entries"
     | "org"
     | "payments"
@@ -75,7 +75,7 @@ export class ActivityWords {
 
   get person(): string | undefined {
     const id = this.value("clientId");
-    const name = typeof id === "string" ? this.store.clientById(id)?.name : undefined;
+    const name = typeof id === "string" ? this.store.memberById(id)?.name : undefined;
     return name !== undefined && name !== "" ? name : this.text("clientName");
   }
 

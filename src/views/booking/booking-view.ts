@@ -29,7 +29,7 @@ export type BookingViewStore = Pick<
   | "classGroupOf"
   | "seatsLeftFor"
   | "groupSeatsLeft"
-  | "clientById"
+  | "memberById"
   | "roomCapacity"
   | "rosterOf"
 >;
@@ -110,7 +110,7 @@ function counterDay(store: BookingViewStore, group: readonly Service[], state: B
 }
 
 function workerName(store: BookingViewStore, service: Service): string {
-  return store.clientById(service.staffId)?.name ?? "";
+  return store.memberById(service.staffId)?.name ?? "";
 }
 
 function scheduleOf(service: Service): string {

@@ -63,7 +63,7 @@ type DayStore = Pick<
   | "attendanceOn"
   | "usedOf"
   | "roomCapacity"
-  | "clientById"
+  | "memberById"
   | "spaces"
   | "today"
   | "memberships"
@@ -131,7 +131,7 @@ function viewOf(
     services: [...services],
     attendees,
     capacity: seatsOfClass(store, service),
-    staffName: service.staffId === "" ? "" : (store.clientById(service.staffId)?.name ?? ""),
+    staffName: service.staffId === "" ? "" : (store.memberById(service.staffId)?.name ?? ""),
     roomName: roomNameOf(store, service.spaceId),
   };
 }

@@ -11,7 +11,7 @@ type CardReads = Pick<
   AppStore,
   | "activeId"
   | "activity"
-  | "clientById"
+  | "memberById"
   | "org"
   | "serviceById"
   | "subscriptionsIn"
@@ -38,7 +38,7 @@ function theirClock(
 
 /** Lines joined by a line feed; the empty text for an id that names nobody. */
 export function buildClientCard(store: CardReads, clientId: string): string {
-  const client = store.clientById(clientId);
+  const client = store.memberById(clientId);
   if (!client) return "";
   const all = words(strings);
   const lines = [store.org.name, client.name];

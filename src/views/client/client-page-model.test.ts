@@ -5,7 +5,7 @@ import { activeCalendar } from "../../domain/active-calendar.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import { type ChangeLogEntry, logMap } from "../../models/change-log-entry.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import { buildClientPageModel, clientReceipts, firstName } from "./client-page-model.ts";
 
 afterEach(() => {
@@ -13,7 +13,7 @@ afterEach(() => {
   activeCalendar.set("gregorian");
 });
 
-const note = (id: string, shared: boolean, d: number): ClientRecord => ({
+const note = (id: string, shared: boolean, d: number): ClientNote => ({
   id,
   orgId: "org2",
   clientId: "k1",

@@ -7,7 +7,7 @@ import type { ClientHistoryRow } from "../../domain/client-history.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Payment } from "../../models/payment.ts";
 import type { Subscription } from "../../models/subscription.ts";
@@ -20,7 +20,7 @@ export interface ClientPageModel {
   readonly history: readonly ClientHistoryRow[];
   readonly receipts: readonly Payment[];
   /** All notes, or only the shared ones while the page is seen as the client; newest first. */
-  readonly notes: readonly ClientRecord[];
+  readonly notes: readonly ClientNote[];
   readonly owedMinor: number;
   readonly business: Organization;
   readonly color: Argb;
@@ -34,7 +34,7 @@ export type PageReads = Pick<
   | "activity"
   | "blocksOfClient"
   | "marksOf"
-  | "clientById"
+  | "memberById"
   | "clients"
   | "everyService"
   | "isExpired"

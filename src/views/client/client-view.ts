@@ -5,7 +5,7 @@ import { transferEntryOf } from "../../data/money/owed.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import { owedMinor, type Subscription } from "../../models/subscription.ts";
@@ -30,7 +30,7 @@ export interface ClientView {
   readonly current: readonly Subscription[];
   /** Newest start first. */
   readonly past: readonly Subscription[];
-  readonly notes: readonly ClientRecord[];
+  readonly notes: readonly ClientNote[];
 }
 
 type SummaryReads = Pick<
@@ -117,12 +117,12 @@ export function accountClientCount(store: AccountReads): number {
 
 /** An id that names no member gives a view without a member and with no blocks of theirs. */
 export function buildClientView(
-  store: SummaryReads & Pick<AppStore, "clientById" | "notesOf">,
+  store: SummaryReads & Pick<AppStore, "memberById" | "notesOf">,
   clientId: string,
 ): ClientView {
   const blocks = blocksOf(store, clientId);
   return {
-    member: store.clientById(clientId),
+    member: store.memberById(clientId),
     current: blocks.filter((block) => isRunning(store, block)),
     past: blocks
       .filter((block) => !isRunning(store, block))

@@ -43,7 +43,7 @@ export interface HistoryMonth {
 
 type HistoryStore = Pick<
   AppStore,
-  "attendance" | "subscriptionsIn" | "activeId" | "clientById" | "serviceById"
+  "attendance" | "subscriptionsIn" | "activeId" | "memberById" | "serviceById"
 >;
 
 type MarkFlag = "present" | "absent" | "burn" | "started" | "ended";
@@ -57,7 +57,7 @@ export function buildHistoryMonth(
   const days = new Map<string, { -readonly [K in keyof DayMarks]: DayMarks[K] }>();
   const events: HistoryEvent[] = [];
   const serviceName = store.serviceById(serviceId)?.name ?? serviceId;
-  const nameOf = (clientId: string) => store.clientById(clientId)?.name ?? clientId;
+  const nameOf = (clientId: string) => store.memberById(clientId)?.name ?? clientId;
   const note = (day: Day, flag: MarkFlag, count = 0) => {
     const key = dateKey(day);
     let marks = days.get(key);

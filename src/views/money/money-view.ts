@@ -15,7 +15,7 @@ export type MoneyViewSource = Pick<
   AppStore,
   | "activeId"
   | "activity"
-  | "clientById"
+  | "memberById"
   | "receiptsOfBlock"
   | "serviceById"
   | "services"
@@ -62,7 +62,7 @@ function debtsOf(store: MoneyViewSource): DebtEntry[] {
   // A client is looked up once, however many blocks of years they hold.
   const clients = new Map<string, Member | undefined>();
   const clientOf = (id: string) => {
-    if (!clients.has(id)) clients.set(id, store.clientById(id));
+    if (!clients.has(id)) clients.set(id, store.memberById(id));
     return clients.get(id);
   };
   for (const block of store.subscriptionsIn(store.activeId)) {

@@ -30,7 +30,7 @@ export type ProfileStore = ClientListSource &
     | "subscriptionsIn"
     | "isExpired"
     | "daysLeft"
-    | "clientById"
+    | "memberById"
     | "memberships"
     | "membersIn"
     | "servicesIn"

@@ -75,7 +75,7 @@ export type FormStore = Pick<
   | "today"
   | "serviceById"
   | "roomCapacity"
-  | "clientById"
+  | "memberById"
 >;
 
 /** The currency of the workspace the form works in; every amount of the form is in it. */
@@ -125,7 +125,7 @@ export function peopleOf(store: FormStore, staffId: string, openLabel: string): 
   if (store.owner) people.push([store.owner.id, store.owner.name]);
   for (const worker of store.trainers) people.push([worker.id, worker.name]);
   if (staffId !== "" && !people.some(([id]) => id === staffId)) {
-    people.push([staffId, store.clientById(staffId)?.name ?? staffId]);
+    people.push([staffId, store.memberById(staffId)?.name ?? staffId]);
   }
   return people;
 }

@@ -9,7 +9,7 @@ import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { nextSessionOn } from "../../domain/repeat-rule.ts";
-import type { ClientRecord } from "../../models/client-record.ts";
+import type { ClientNote } from "../../models/client-note.ts";
 import type { Member } from "../../models/member.ts";
 import type { PaymentResult } from "../../models/outcomes.ts";
 import {
@@ -31,7 +31,7 @@ export interface RosterEntry {
   /** The service's first session that has not ended; the same in every entry of one roster. */
   readonly nextSession: Day | undefined;
   /** Newest first. */
-  readonly notes: readonly ClientRecord[];
+  readonly notes: readonly ClientNote[];
 }
 
 type RosterReads = Pick<
@@ -66,7 +66,7 @@ export function seatsTakenOf(
   return store.rosterOn(service, day).length;
 }
 
-export function lastNote(entry: RosterEntry): ClientRecord | undefined {
+export function lastNote(entry: RosterEntry): ClientNote | undefined {
   return entry.notes[0];
 }
 

@@ -21,7 +21,7 @@ export interface ServiceRowView {
 }
 
 type ServicesSource = Parameters<typeof visibleServicesIn>[0] &
-  Pick<AppStore, "activeId" | "rosterOf" | "spaces" | "clientById">;
+  Pick<AppStore, "activeId" | "rosterOf" | "spaces" | "memberById">;
 
 /** The services the list shows: every screen's count of services is this list's length. */
 export function listedServices(
@@ -42,7 +42,7 @@ export function buildServiceRows(
     roomName: service.spaceId
       ? store.spaces.find((space) => space.id === service.spaceId)?.name
       : undefined,
-    staffName: store.clientById(service.staffId)?.name,
+    staffName: store.memberById(service.staffId)?.name,
   }));
 }
 

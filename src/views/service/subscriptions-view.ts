@@ -28,7 +28,7 @@ export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<
     AppStore,
-    "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "clientById" | "leftOf" | "today"
+    "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "memberById" | "leftOf" | "today"
   >;
 
 /** Running: open, not cancelled and not past its last day (sessions may be used up). */
@@ -41,7 +41,7 @@ export function buildSubscriptionsView(
   const services = visibleServicesIn(store, orgId);
   const visible = new Set(services.map((service) => service.id));
   const oneOffs = new Set(services.filter(isOneOff).map((service) => service.id));
-  const nameOf = (block: Subscription) => store.clientById(block.clientId)?.name ?? "";
+  const nameOf = (block: Subscription) => store.memberById(block.clientId)?.name ?? "";
   const byName = (a: Subscription, b: Subscription) =>
     compareNames(strings.language)(nameOf(a), nameOf(b));
   const shown = store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));

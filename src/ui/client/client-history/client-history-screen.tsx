@@ -92,7 +92,7 @@ export function ClientHistoryScreen({
   const summary = summarizeClientHistory(rows);
   const currency = store.org.currency;
   const shown = () => mounted.current;
-  const name = store.clientById(clientId)?.name ?? "";
+  const name = store.memberById(clientId)?.name ?? "";
 
   const openSheet = async (row: ClientHistoryRow) => {
     if (busy.current) return;

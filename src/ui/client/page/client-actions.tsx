@@ -213,13 +213,13 @@ export async function editClientDetails(
   shown: Shown,
   clientId: string,
 ): Promise<boolean> {
-  const client = store.clientById(clientId);
+  const client = store.memberById(clientId);
   if (!client) return false;
   const edit = await showEditClientSheet(client.name, client.phone ?? "", {
     timeZone: client.timeZone,
   });
   // The client may have gone meanwhile (an undo, another workspace made active).
-  if (!edit || !shown() || !store.clientById(clientId)) return false;
+  if (!edit || !shown() || !store.memberById(clientId)) return false;
   store.editClient(clientId, edit.name, edit.phone, edit.timeZone);
   snack(words(strings).service.clientSaved);
   return true;

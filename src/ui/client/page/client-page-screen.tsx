@@ -62,12 +62,12 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
   const [asClient, setAsClient] = useState(false);
   const busy = useRef(false);
   const all = words(strings);
-  const client = store.clientById(clientId);
+  const client = store.memberById(clientId);
   const access = clientAccessIn(store, store.activeId);
   if (!client || !clientVisible(store, access, store.activeId, clientId)) return <ClientGone />;
 
   const shown = () => mounted.current;
-  const name = () => store.clientById(clientId)?.name ?? "";
+  const name = () => store.memberById(clientId)?.name ?? "";
   // One action at a time, however often its control is tapped while it runs.
   const run = (work: () => Promise<unknown> | unknown) => () => {
     if (busy.current) return;

@@ -7,7 +7,7 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import type { ClientHistoryRow } from "../../../domain/client-history.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import type { ClientRecord } from "../../../models/client-record.ts";
+import type { ClientNote } from "../../../models/client-note.ts";
 import type { Payment } from "../../../models/payment.ts";
 import {
   creditMinor,
@@ -366,7 +366,7 @@ function ClientHistoryCompact({
   );
 }
 
-function ClientNote({ note, first }: { note: ClientRecord; first: boolean }) {
+function NoteRow({ note, first }: { note: ClientNote; first: boolean }) {
   const all = words(strings);
   return (
     <div className="vm-client-note" data-first={first || undefined}>
@@ -469,7 +469,7 @@ export function ClientPageView({
       {model.notes.length > 0 ? (
         <div className="vm-panel vm-client-card" data-testid="client-notes">
           {model.notes.map((note, index) => (
-            <ClientNote key={note.id} note={note} first={index === 0} />
+            <NoteRow key={note.id} note={note} first={index === 0} />
           ))}
         </div>
       ) : (

@@ -1,7 +1,7 @@
 // A note about a client.
 import type { Day } from "../domain/day.ts";
 
-export interface ClientRecord {
+export interface ClientNote {
   readonly id: string;
   readonly orgId: string;
   readonly clientId: string;
