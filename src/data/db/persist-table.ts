@@ -5,7 +5,8 @@ import type { Member } from "../../models/member.ts";
 import type { PaymentResult, RenewResult, SeatCheck } from "../../models/outcomes.ts";
 import type { BackupData } from "../backup/backup-data.ts";
 import type { SaleResult } from "../money/blocks-store.ts";
-import type { MemoryStore, StoreHoldings } from "../store/memory-store.ts";
+import type { MemoryStore } from "../store/memory-store.ts";
+import type { StoreHoldings } from "../store/store-holdings.ts";
 import type { SettingKey } from "./device-settings.ts";
 
 export type Write =

@@ -145,7 +145,11 @@ describe("across the account", () => {
   it("comes back to the active workspace when a read throws", () => {
     const s = two();
     s.switchWorkspace("org2");
-    const clients = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(s), "clients");
+    let proto = Object.getPrototypeOf(s);
+    while (proto && !Object.getOwnPropertyDescriptor(proto, "clients")) {
+      proto = Object.getPrototypeOf(proto);
+    }
+    const clients = Object.getOwnPropertyDescriptor(proto, "clients");
     let calls = 0;
     Object.defineProperty(s, "clients", {
       get() {
