@@ -186,7 +186,7 @@ test("a client no longer in the active workspace shows an empty page, never a fa
     const { store } = (globalThis as unknown as { velmoRoot: { store: PersistingStore } })
       .velmoRoot;
     store.switchWorkspace("org2");
-    store.markCalendarHintsSeen();
+    store.device.markCalendarHintsSeen();
   });
   await expect(page.getByText("This client is not here.")).toBeVisible();
   await expect(page.getByTestId("client-hero")).toHaveCount(0);

@@ -19,7 +19,7 @@ test("changes made through the store are loaded again from OPFS after a reload",
     });
     const client = store.addClient("Mina", "0912");
     store.addNote(client.id, store.today, true, "زانوی چپ");
-    store.setMoneyFormat("latin|comma|after|two");
+    store.device.setMoneyFormat("latin|comma|after|two");
     await store.pending;
   });
   expect(await sql(page, "select name from organizations")).toEqual([["Moon Studio"]]);
@@ -32,7 +32,7 @@ test("changes made through the store are loaded again from OPFS after a reload",
       owner: store.owner?.name,
       clients: store.clients.map((c) => [c.name, c.phone]),
       notes: store.notesOf(store.clients[0]?.id ?? "").map((n) => n.text),
-      moneyFormat: store.moneyFormat,
+      moneyFormat: store.device.moneyFormat,
       saveFailed: store.saveFailed.get(),
     };
   });

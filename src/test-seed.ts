@@ -33,12 +33,12 @@ export async function applyTestSeed(store: PersistingStore): Promise<void> {
   if (!seed || localStorage.getItem(appliedKey) !== null) return;
   for (const text of seed.backups ?? []) store.importBackup(text);
   for (const url of seed.backupUrls ?? []) store.importBackup(await (await fetch(url)).text());
-  if (seed.acceptTerms) store.acceptLegal(legalVersion);
-  if (seed.mode !== undefined) store.setPreferredMode(seed.mode);
-  if (seed.moneyFormat !== undefined) store.setMoneyFormat(seed.moneyFormat);
-  if (seed.chosenBusiness !== undefined) store.chooseBusiness(seed.chosenBusiness);
-  if (seed.sheetCueSeen) store.markSheetCueSeen();
-  if (seed.calendarHintsSeen) store.markCalendarHintsSeen();
+  if (seed.acceptTerms) store.device.acceptLegal(legalVersion);
+  if (seed.mode !== undefined) store.device.setPreferredMode(seed.mode);
+  if (seed.moneyFormat !== undefined) store.device.setMoneyFormat(seed.moneyFormat);
+  if (seed.chosenBusiness !== undefined) store.device.chooseBusiness(seed.chosenBusiness);
+  if (seed.sheetCueSeen) store.device.markSheetCueSeen();
+  if (seed.calendarHintsSeen) store.device.markCalendarHintsSeen();
   await store.pending;
   // As at every start: the personal workspace active.
   store.switchWorkspace(store.personalWorkspace.id);

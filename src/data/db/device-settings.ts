@@ -5,6 +5,7 @@ import type { Day } from "../../domain/day.ts";
 import { FormatException } from "../../domain/format-exception.ts";
 import { integerOf, isJsonObject, JsonSyntaxError, parseJson } from "../backup/json-lexemes.ts";
 import { writeJson } from "../backup/json-writer.ts";
+import type { DeviceSettingsReads } from "../store/device-flags.ts";
 import type { DeviceSettings } from "../store/store-init.ts";
 import type { AppDatabase } from "./app-database.ts";
 import { appSettings } from "./schema.ts";
@@ -121,25 +122,11 @@ export function exportDays(text: string): Map<string, Day> {
   return days;
 }
 
-/** What the stored text of a setting is made from. */
-export interface SettingValues {
-  readonly activeId: string;
-  readonly lastExport: Day | undefined;
-  readonly lastExports: ReadonlyMap<string, Day>;
-  readonly preferredMode: string | undefined;
-  readonly moneyFormat: string | undefined;
-  readonly chosenBusiness: string | undefined;
-  readonly legalAcceptedVersion: number | undefined;
-  readonly dataTier: string | undefined;
-  readonly calendarHintsSeen: boolean;
-  readonly sheetCueSeen: boolean;
-  readonly readNotices: ReadonlySet<string>;
-}
-
 /** The stored text of the key from the store's current values; none when it has no value. */
 export function settingText(
   key: string,
-  values: SettingValues,
+  values: DeviceSettingsReads,
+  activeId: string,
   roomCapacity: ReadonlyMap<string, number>,
 ): string | undefined {
   switch (key) {
@@ -168,7 +155,7 @@ export function settingText(
     case "sheetCueSeen":
       return values.sheetCueSeen ? "1" : undefined;
     case "activeProfile":
-      return values.activeId;
+      return activeId;
     default:
       return undefined;
   }

@@ -76,7 +76,7 @@ describe("device settings", () => {
     ],
   ])("%s", async (_, settings, expected) => {
     const { store } = await persisting([], settings);
-    expect(store).toMatchObject(expected);
+    expect(store.device).toMatchObject(expected);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe("device settings", () => {
     ["", []],
   ])("reads the read notices %s", async (text, ids) => {
     const { store } = await persisting([], { inboxRead: text });
-    expect([...store.readNotices]).toEqual(ids);
+    expect([...store.device.readNotices]).toEqual(ids);
   });
 
   it("reads each workspace's export day, the old single day standing in for the others", async () => {
@@ -94,9 +94,9 @@ describe("device settings", () => {
       lastExport: "2024-01-02",
       lastExports: '{"org2":"2024-03-05","org3":"soon","org4":7}',
     });
-    expect([...store.lastExports]).toEqual([["org2", day(2024, 3, 5)]]);
-    expect(store.lastExportOf("org2")).toBe(day(2024, 3, 5));
-    expect(store.lastExportOf("org1")).toBe(day(2024, 1, 2));
+    expect([...store.device.lastExports]).toEqual([["org2", day(2024, 3, 5)]]);
+    expect(store.device.lastExportOf("org2")).toBe(day(2024, 3, 5));
+    expect(store.device.lastExportOf("org1")).toBe(day(2024, 1, 2));
   });
 
   it.each<[string, [string, number | undefined][]]>([
@@ -269,7 +269,7 @@ describe("rows as records", () => {
     const store = await open();
     store.switchWorkspace("org2");
     store.addClient("Mina", "0912");
-    store.setPreferredMode("dark");
+    store.device.setPreferredMode("dark");
     await store.pending;
     await expect(store.checked).rejects.toThrow(/change_logs/);
     expect(await column(db, "SELECT count(*) FROM members WHERE name = 'Mina'")).toEqual([0]);

@@ -103,17 +103,7 @@ export const persistTable: { readonly [K in Operation]?: Rule<K> } = {
   setBusinessColor: active,
   setPersonColor: active,
 
-  // Device settings
-  chooseBusiness: setting("chosenBusiness"),
-  setPreferredMode: setting("mode"),
-  setMoneyFormat: setting("moneyFormat"),
-  setDataTier: setting("dataTier"),
-  acceptLegal: setting("legalAcceptedVersion"),
-  markExported: setting("lastExports"),
-  markCalendarHintsSeen: setting("calendarHintsSeen"),
-  markSheetCueSeen: setting("sheetCueSeen"),
-  markNoticeRead: setting("inboxRead"),
-  markAllNoticesRead: setting("inboxRead"),
+  // The device's room capacities
   setRoomCapacity: setting("roomCapacity"),
 
   // A restore; `importBackup` decodes its text and comes through here

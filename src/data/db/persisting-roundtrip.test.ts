@@ -88,16 +88,17 @@ function script(seed: number, colorKeys: Set<string>): Record<string, Step> {
       const m = pick(s.membersIn(s.activeId));
       if (m) s.setPersonColor(m.id, color(`person:${m.id}`));
     },
-    chooseBusiness: (s) => s.chooseBusiness(pick(s.workspaces)?.id ?? ""),
-    setPreferredMode: (s) => s.setPreferredMode(pick(["light", "dark", "system"]) ?? ""),
-    setMoneyFormat: (s) => s.setMoneyFormat(`latin|comma|after|${pick(["zero", "two"])}`),
-    setDataTier: (s) => s.setDataTier(pick(["local", "booking", "cloud"]) ?? ""),
-    acceptLegal: (s) => s.acceptLegal(1 + int(3)),
-    markExported: (s) => s.markExported(day(s)),
-    markCalendarHintsSeen: (s) => s.markCalendarHintsSeen(),
-    markSheetCueSeen: (s) => s.markSheetCueSeen(),
-    markNoticeRead: (s) => s.markNoticeRead(`notice-${int(6)}`),
-    markAllNoticesRead: (s) => s.markAllNoticesRead([`notice-${int(6)}`, `notice-${int(9)}`]),
+    chooseBusiness: (s) => s.device.chooseBusiness(pick(s.workspaces)?.id ?? ""),
+    setPreferredMode: (s) => s.device.setPreferredMode(pick(["light", "dark", "system"]) ?? ""),
+    setMoneyFormat: (s) => s.device.setMoneyFormat(`latin|comma|after|${pick(["zero", "two"])}`),
+    setDataTier: (s) => s.device.setDataTier(pick(["local", "booking", "cloud"]) ?? ""),
+    acceptLegal: (s) => s.device.acceptLegal(1 + int(3)),
+    markExported: (s) => s.device.markExported(day(s), s.activeId),
+    markCalendarHintsSeen: (s) => s.device.markCalendarHintsSeen(),
+    markSheetCueSeen: (s) => s.device.markSheetCueSeen(),
+    markNoticeRead: (s) => s.device.markNoticeRead(`notice-${int(6)}`),
+    markAllNoticesRead: (s) =>
+      s.device.markAllNoticesRead([`notice-${int(6)}`, `notice-${int(9)}`]),
     setRoomCapacity: (s) => {
       const room = pick(s.spaces);
       if (room) s.setRoomCapacity(room.id, int(4) === 0 ? undefined : 1 + int(5));
@@ -288,16 +289,16 @@ const often: Readonly<Record<string, number>> = {
 
 function settingsOf(s: PersistingStore) {
   return {
-    lastExport: s.lastExport,
-    lastExports: [...s.lastExports],
-    preferredMode: s.preferredMode,
-    moneyFormat: s.moneyFormat,
-    chosenBusiness: s.chosenBusiness,
-    legalAcceptedVersion: s.legalAcceptedVersion,
-    dataTier: s.dataTier,
-    calendarHintsSeen: s.calendarHintsSeen,
-    sheetCueSeen: s.sheetCueSeen,
-    readNotices: [...s.readNotices],
+    lastExport: s.device.lastExport,
+    lastExports: [...s.device.lastExports],
+    preferredMode: s.device.preferredMode,
+    moneyFormat: s.device.moneyFormat,
+    chosenBusiness: s.device.chosenBusiness,
+    legalAcceptedVersion: s.device.legalAcceptedVersion,
+    dataTier: s.device.dataTier,
+    calendarHintsSeen: s.device.calendarHintsSeen,
+    sheetCueSeen: s.device.sheetCueSeen,
+    readNotices: [...s.device.readNotices],
   };
 }
 

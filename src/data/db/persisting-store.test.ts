@@ -43,10 +43,10 @@ describe("what each operation writes", () => {
     ["another used count", (s) => s.setUsedSessions(paidBlock(s), 2), [["org2"]]],
     [
       "a money format",
-      (s) => s.setMoneyFormat("latin|comma|after|zero"),
+      (s) => s.device.setMoneyFormat("latin|comma|after|zero"),
       [["setting:moneyFormat"]],
     ],
-    ["a read notice", (s) => s.markNoticeRead("n1"), [["setting:inboxRead"]]],
+    ["a read notice", (s) => s.device.markNoticeRead("n1"), [["setting:inboxRead"]]],
     ["a room's seats", (s) => s.setRoomCapacity("r1", 4), [["setting:roomCapacity"]]],
     [
       "an import of known clients",
@@ -143,17 +143,17 @@ describe("what each operation writes", () => {
     const p = await business();
     const before = await column(p.db, "SELECT count(*) FROM members");
     const s = p.store;
-    s.setPreferredMode("dark");
-    s.setMoneyFormat("persian|space|before|two");
-    s.chooseBusiness("org2");
-    s.setDataTier("booking");
-    s.acceptLegal(3);
-    s.markExported(day(2024, 3, 5));
-    s.markExported(day(2024, 3, 7), "org9");
-    s.markCalendarHintsSeen();
-    s.markSheetCueSeen();
-    s.markNoticeRead("n2");
-    s.markAllNoticesRead(["n1", "n2", "n3"]);
+    s.device.setPreferredMode("dark");
+    s.device.setMoneyFormat("persian|space|before|two");
+    s.device.chooseBusiness("org2");
+    s.device.setDataTier("booking");
+    s.device.acceptLegal(3);
+    s.device.markExported(day(2024, 3, 5), s.activeId);
+    s.device.markExported(day(2024, 3, 7), "org9");
+    s.device.markCalendarHintsSeen();
+    s.device.markSheetCueSeen();
+    s.device.markNoticeRead("n2");
+    s.device.markAllNoticesRead(["n1", "n2", "n3"]);
     s.setRoomCapacity("r1", 4);
     s.setRoomCapacity("r2", 2);
     s.setRoomCapacity("r1", undefined);
@@ -355,11 +355,11 @@ describe("failed writes", () => {
     printed();
     const p = await business();
     p.connection.failOn = () => true;
-    p.store.setMoneyFormat("latin|comma|after|zero");
+    p.store.device.setMoneyFormat("latin|comma|after|zero");
     await jobs(p);
     expect([...p.store.unsavedSettings]).toEqual(["moneyFormat"]);
     p.connection.failOn = undefined;
-    p.store.setMoneyFormat("persian|space|before|two");
+    p.store.device.setMoneyFormat("persian|space|before|two");
     await jobs(p);
     expect(p.store.saveFailed.get()).toBe(false);
     expect(await p.db.setting("moneyFormat")).toBe("persian|space|before|two");

@@ -48,6 +48,11 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   constructor(database: AppDatabase, store: MemoryStore) {
     super(store);
     this.database = database;
+    // A device setting is saved like an operation's writes: the revision rises, then its job.
+    this.device.onChange = (key) => {
+      this.revision.set(this.revision.get() + 1);
+      this._queueWrite({ kind: "setting", key });
+    };
   }
 
   /** Reads the whole database into a new store, `orgId` active when the database holds it. */
@@ -322,7 +327,7 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
   }
 
   private _settingStatements(key: string): SqlStatement[] {
-    const value = settingText(key, this, this._roomCapacity);
+    const value = settingText(key, this.device, this.activeId, this._roomCapacity);
     return value === undefined ? [] : [this.database.settingStatement(key, value)];
   }
 

@@ -402,21 +402,7 @@ const operations: [keyof typeof guardedOperations, string, Run, readonly Account
 
 // Settings of the device and the look of the business list belong to the device, not a workspace;
 // recurring costs fall due on their own.
-const openToAll = [
-  "acceptLegal",
-  "chooseBusiness",
-  "markAllNoticesRead",
-  "markCalendarHintsSeen",
-  "markExported",
-  "markNoticeRead",
-  "markSheetCueSeen",
-  "postRecurring",
-  "setBusinessColor",
-  "setDataTier",
-  "setMoneyFormat",
-  "setPersonColor",
-  "setPreferredMode",
-];
+const openToAll = ["postRecurring", "setBusinessColor", "setPersonColor"];
 
 describe("what each account may change in a business", () => {
   it("asks a rule of every operation that writes a workspace", () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { AccountMembership } from "../../models/account-membership.ts";
 import { makeOrganization } from "../../models/organization.ts";
 import { BackupException } from "../backup/backup-exception.ts";
-import type { SetupChoices } from "./app-store.ts";
 import { MemoryStore } from "./memory-store.ts";
 import { defaultOrganization } from "./store-init.ts";
 import {
@@ -18,6 +17,7 @@ import {
   snapshot,
   store,
 } from "./test-fixtures.ts";
+import type { SetupChoices } from "./workspace-interface.ts";
 
 const personal = org("org1", { soloMode: true, name: "Me" });
 const studio = org("org2");
@@ -28,7 +28,7 @@ describe("construction", () => {
     const s = store({ org: studio });
     expect(s.workspaces).toEqual([studio]);
     expect(s.activeId).toBe("org2");
-    expect(s.bookingLocale).toBe("en");
+    expect(s.device.bookingLocale).toBe("en");
   });
 
   it("keeps the list's order, replaces a repeated id in place and appends the active one", () => {
@@ -60,7 +60,7 @@ describe("construction", () => {
     ["fa-IR", "en"],
     ["xx", "en"],
   ])("keeps booking locale %j as %s", (given, kept) => {
-    expect(store({ org: personal, bookingLocale: given }).bookingLocale).toBe(kept);
+    expect(store({ org: personal, bookingLocale: given }).device.bookingLocale).toBe(kept);
   });
 });
 
@@ -272,23 +272,23 @@ describe("settings", () => {
 
   it("keeps device settings and a read set that later marks do not reach", () => {
     const s = store({ org: studio, readNotices: ["n1"] });
-    s.setMoneyFormat("latin|comma|before|two");
-    s.setPreferredMode("dark");
-    s.setDataTier("local");
-    s.chooseBusiness("org2");
-    s.markExported(day(2024, 3, 9));
-    s.acceptLegal(3);
-    s.markCalendarHintsSeen();
-    s.markSheetCueSeen();
-    const read = s.readNotices;
-    s.markNoticeRead("n2");
-    s.markAllNoticesRead(["n3", "n1"]);
+    s.device.setMoneyFormat("latin|comma|before|two");
+    s.device.setPreferredMode("dark");
+    s.device.setDataTier("local");
+    s.device.chooseBusiness("org2");
+    s.device.markExported(day(2024, 3, 9), s.activeId);
+    s.device.acceptLegal(3);
+    s.device.markCalendarHintsSeen();
+    s.device.markSheetCueSeen();
+    const read = s.device.readNotices;
+    s.device.markNoticeRead("n2");
+    s.device.markAllNoticesRead(["n3", "n1"]);
     expect([...read]).toEqual(["n1"]);
-    expect([...s.readNotices]).toEqual(["n1", "n2", "n3"]);
+    expect([...s.device.readNotices]).toEqual(["n1", "n2", "n3"]);
     // An export marks its own workspace only.
-    expect(s.lastExportOf(studio.id)).toBe(day(2024, 3, 9));
-    expect(s.lastExportOf("org9")).toBeUndefined();
-    expect(s).toMatchObject({
+    expect(s.device.lastExportOf(studio.id)).toBe(day(2024, 3, 9));
+    expect(s.device.lastExportOf("org9")).toBeUndefined();
+    expect(s.device).toMatchObject({
       moneyFormat: "latin|comma|before|two",
       preferredMode: "dark",
       dataTier: "local",
@@ -618,7 +618,8 @@ describe("copies", () => {
       const before = snapshot(original);
       const copy = MemoryStore.copy(original);
       expect(snapshot(copy)).toEqual(before);
-      expect(copy).toMatchObject({ moneyFormat: original.moneyFormat, today: original.today });
+      expect(copy).toMatchObject({ today: original.today });
+      expect(copy.device.moneyFormat).toBe(original.device.moneyFormat);
       const mine = containers(original);
       for (const container of containers(copy)) expect(mine.has(container)).toBe(false);
       expect(copy.backupData().subscriptions).toEqual(original.backupData().subscriptions);
@@ -627,13 +628,13 @@ describe("copies", () => {
       }
 
       copy.setBusinessColor("new", 1);
-      copy.markNoticeRead("fresh");
+      copy.device.markNoticeRead("fresh");
       copy.setBusinessName("Changed");
       copy.deleteAllData();
       copy.switchWorkspace("org1");
       copy.importBackupData([backup(org("org9"))]);
       expect(snapshot(original)).toEqual(before);
-      expect(original.readNotices.has("fresh")).toBe(false);
+      expect(original.device.readNotices.has("fresh")).toBe(false);
     },
   );
 });

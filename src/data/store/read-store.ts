@@ -1,76 +1,21 @@
-// The side of the store a view model reads: the store without its operations, so a view that
-// tried to change what it shows fails to compile.
-import type { AppStore } from "./app-store.ts";
+// The side of the store a view model reads: the store without its operations, the sum of each
+// area's reads, so a view that tried to change what it shows fails to compile.
 
-/** Every member of the store that changes what it holds or which workspace is active. */
-export type StoreOperationName =
-  | "completeSetup"
-  | "deleteAllData"
-  | "editOwner"
-  | "setLocale"
-  | "setCalendarSystem"
-  | "setWeekStart"
-  | "setCurrency"
-  | "setBusinessName"
-  | "setBusinessColor"
-  | "setPersonColor"
-  | "chooseBusiness"
-  | "setPreferredMode"
-  | "setMoneyFormat"
-  | "setDataTier"
-  | "acceptLegal"
-  | "markExported"
-  | "markCalendarHintsSeen"
-  | "markSheetCueSeen"
-  | "markNoticeRead"
-  | "markAllNoticesRead"
-  | "setRoomCapacity"
-  | "importBackupData"
-  | "addSubscription"
-  | "renewSubscription"
-  | "removeSubscription"
-  | "setUsedSessions"
-  | "cancelSale"
-  | "recordPayment"
-  | "voidReceipt"
-  | "recordAttendance"
-  | "clearAttendance"
-  | "moveSubscription"
-  | "addEntry"
-  | "removeEntry"
-  | "addRecurring"
-  | "removeRecurring"
-  | "postRecurring"
-  | "markRentPaid"
-  | "markRentUnpaid"
-  | "changeServiceShare"
-  | "changeWorkerShare"
-  | "settleWorker"
-  | "addService"
-  | "replaceService"
-  | "endService"
-  | "reopenService"
-  | "takeService"
-  | "addTrainer"
-  | "editTrainer"
-  | "setTrainerActive"
-  | "setTrainerAccess"
-  | "addSpace"
-  | "renameSpace"
-  | "setSpaceActive"
-  | "setSpaceHours"
-  | "setHours"
-  | "addClient"
-  | "editClient"
-  | "addNote"
-  | "importClients"
-  | "requestBooking"
-  | "acceptBooking"
-  | "declineBooking"
-  | "undoActivity"
-  | "importBackup"
-  | "switchWorkspace"
-  | "refreshToday"
-  | "readNextLog";
+import type { BackupReads } from "../backup/backup-interface.ts";
+import type { PeopleReads } from "../clients/people-interface.ts";
+import type { BlocksReads } from "../money/blocks-interface.ts";
+import type { LedgerReads } from "../money/ledger-interface.ts";
+import type { AttendanceReads } from "../sessions/attendance-interface.ts";
+import type { BookingRequestReads } from "../sessions/booking-interface.ts";
+import type { ServicesReads } from "../sessions/services-interface.ts";
+import type { WorkspaceReads } from "./workspace-interface.ts";
 
-export type ReadStore = Omit<AppStore, StoreOperationName>;
+export interface ReadStore
+  extends WorkspaceReads,
+    ServicesReads,
+    PeopleReads,
+    AttendanceReads,
+    BlocksReads,
+    LedgerReads,
+    BookingRequestReads,
+    BackupReads {}

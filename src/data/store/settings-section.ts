@@ -10,9 +10,9 @@ import { makeMember } from "../../models/member.ts";
 import { copyOrganization, type OrganizationChanges } from "../../models/organization.ts";
 import { withContact } from "../clients/members.ts";
 import { PeopleSection } from "../clients/people-section.ts";
-import type { SetupChoices } from "./app-store.ts";
 import { ownerMemberIdOf } from "./ids.ts";
 import { slugOf } from "./slug.ts";
+import type { SetupChoices } from "./workspace-interface.ts";
 import { workspaceListNames } from "./workspace-rows.ts";
 
 const setupOwnerId = "staff1";
@@ -119,56 +119,5 @@ export class SettingsSection extends PeopleSection {
     if (colour !== undefined && !this._businessColors.has(trimmed)) {
       this._businessColors.set(trimmed, colour);
     }
-  }
-
-  // ---- Device settings
-
-  setMoneyFormat(text: string): void {
-    this.moneyFormat = text;
-  }
-
-  setPreferredMode(name: string): void {
-    this.preferredMode = name;
-  }
-
-  setDataTier(tier: string): void {
-    this.dataTier = tier;
-  }
-
-  chooseBusiness(id: string): void {
-    this.chosenBusiness = id;
-  }
-
-  /** Marks the export of that workspace (the active one by default) only. */
-  markExported(day: Day, orgId: string = this.activeId): void {
-    this.lastExports.set(orgId, day);
-  }
-
-  lastExportOf(orgId: string): Day | undefined {
-    return this.lastExports.get(orgId) ?? this.lastExport;
-  }
-
-  get readNotices(): ReadonlySet<string> {
-    return new Set(this._readNotices);
-  }
-
-  markNoticeRead(id: string): void {
-    this._readNotices.add(id);
-  }
-
-  markAllNoticesRead(ids: Iterable<string>): void {
-    for (const id of ids) this._readNotices.add(id);
-  }
-
-  acceptLegal(version: number): void {
-    this.legalAcceptedVersion = version;
-  }
-
-  markCalendarHintsSeen(): void {
-    this.calendarHintsSeen = true;
-  }
-
-  markSheetCueSeen(): void {
-    this.sheetCueSeen = true;
   }
 }

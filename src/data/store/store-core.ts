@@ -32,7 +32,8 @@ import {
 } from "./change-log.ts";
 import { personColorKey } from "./colour-keys.ts";
 import { workspaceLog } from "./deferred-log.ts";
-import type { DeviceSettings, MemoryStoreInit } from "./store-init.ts";
+import { DeviceFlags } from "./device-flags.ts";
+import type { MemoryStoreInit } from "./store-init.ts";
 import { type LogState, WorkspaceRows, workspaceListNames } from "./workspace-rows.ts";
 
 export class StoreCore {
@@ -40,23 +41,12 @@ export class StoreCore {
   protected readonly _workspaceRows = new Map<string, WorkspaceRows>();
   /** Always a key of `_workspaceRows`. */
   activeId = "";
-  chosenBusiness: string | undefined;
   protected _memberships: readonly AccountMembership[] = [];
   protected _today = 0 as Day;
   protected readonly _roomCapacity = new Map<string, number>();
   protected readonly _businessColors = new Map<string, number>();
-  /** The single export day of older builds, the fallback of every workspace. */
-  lastExport: Day | undefined;
-  readonly lastExports = new Map<string, Day>();
-  preferredMode: string | undefined;
-  moneyFormat: string | undefined;
-  protected readonly _readNotices = new Set<string>();
-  bookingLocale = "en";
-  legalAcceptedVersion: number | undefined;
-  dataTier: string | undefined;
-  devLayout: string | undefined;
-  calendarHintsSeen = false;
-  sheetCueSeen = false;
+  /** The device's own settings and screen flags. */
+  readonly device: DeviceFlags;
   /** Raised after every operation that may have changed what screens show; they rebuild on it. */
   readonly revision = new Notifier(0);
   /** The active workspace when the revision last rose for a switch. */
@@ -66,6 +56,7 @@ export class StoreCore {
 
   /** Made by the loader from what it read, or as a copy of another store. */
   constructor(source: MemoryStoreInit | StoreCore) {
+    this.device = new DeviceFlags(source instanceof StoreCore ? source.device : source);
     if (source instanceof StoreCore) this._copyFrom(source);
     else this._build(source);
   }
@@ -92,30 +83,25 @@ export class StoreCore {
     }
     const log = init.deferredLog;
     if (log) for (const [id, rows] of this._workspaceRows) rows.deferLog(workspaceLog(log, id));
-    this._takeState(init.org.id, init, init);
+    this._takeState(init.org.id, init);
   }
 
   private _copyFrom(other: StoreCore): void {
     for (const [id, rows] of other._workspaceRows) {
       this._workspaceRows.set(id, new WorkspaceRows(rows.org, rows));
     }
-    this._takeState(
-      other.activeId,
-      {
-        today: other._today,
-        memberships: other._memberships,
-        roomCapacity: other._roomCapacity,
-        businessColors: other._businessColors,
-      },
-      other,
-    );
+    this._takeState(other.activeId, {
+      today: other._today,
+      memberships: other._memberships,
+      roomCapacity: other._roomCapacity,
+      businessColors: other._businessColors,
+    });
   }
 
-  /** Everything but the workspaces, each list, map and set copied. */
+  /** Everything but the workspaces and the device, each list, map and set copied. */
   private _takeState(
     activeId: string,
     state: Pick<MemoryStoreInit, "today" | "memberships" | "roomCapacity" | "businessColors">,
-    settings: DeviceSettings,
   ): void {
     this.activeId = activeId;
     this._switchedTo = activeId;
@@ -123,18 +109,6 @@ export class StoreCore {
     this._memberships = [...(state.memberships ?? [])];
     for (const [room, seats] of state.roomCapacity ?? []) this._roomCapacity.set(room, seats);
     for (const [key, argb] of state.businessColors ?? []) this._businessColors.set(key, argb);
-    for (const id of settings.readNotices ?? []) this._readNotices.add(id);
-    this.lastExport = settings.lastExport;
-    for (const [id, day] of settings.lastExports ?? []) this.lastExports.set(id, day);
-    this.preferredMode = settings.preferredMode;
-    this.moneyFormat = settings.moneyFormat;
-    this.chosenBusiness = settings.chosenBusiness;
-    this.bookingLocale = languageFor(settings.bookingLocale ?? "en").code;
-    this.legalAcceptedVersion = settings.legalAcceptedVersion;
-    this.dataTier = settings.dataTier;
-    this.devLayout = settings.devLayout;
-    this.calendarHintsSeen = settings.calendarHintsSeen ?? false;
-    this.sheetCueSeen = settings.sheetCueSeen ?? false;
   }
 
   // ---- The active workspace's own lists (mutable; never handed to screens)

@@ -65,7 +65,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
   const restoring = useRef(false);
   const { settings } = words(strings);
   const org = workspaceOf(store, workspaceId);
-  const last = store.lastExportOf(org.id);
+  const last = store.device.lastExportOf(org.id);
   const age = backupAge(last, store.today, settings);
   const days = last === undefined ? undefined : store.today - last;
   const elsewhere = backedUpElsewhere(org, store.workspaces);
@@ -83,7 +83,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     if (text === undefined) return;
     // Only a copy the browser confirmed counts as a backup.
     const copied = await copyText(text);
-    if (copied) store.markExported(store.today, org.id);
+    if (copied) store.device.markExported(store.today, org.id);
     if (isShown()) snack(copied ? settings.backupCopied : copyFailed());
   };
   const saveBackup = async () => {
@@ -92,7 +92,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     if (text === undefined) return;
     const outcome = await saveTextFile(name, text);
     // A started download is on the phone already (Android has no save dialog to confirm it).
-    if (outcome !== "notSaved") store.markExported(store.today, org.id);
+    if (outcome !== "notSaved") store.device.markExported(store.today, org.id);
     saved(outcome, settings.backupSaved);
   };
 
@@ -100,7 +100,7 @@ function BackupScreen({ store, workspaceId, pickBackupText }: BackupScreenProps)
     applyWorkspace(store);
     const restored = store.org;
     // A business restored, added or copied is the one the business tab shows from now on.
-    if (!restored.soloMode) store.chooseBusiness(restored.id);
+    if (!restored.soloMode) store.device.chooseBusiness(restored.id);
     for (const layer of [...pageStack.layers.get()].reverse()) layer.close();
     raiseProfileRevision();
     if (!restored.soloMode) shellTabRequest.set(businessTab);

@@ -67,7 +67,7 @@ export function BusinessScreen({
     void opening().then(refresh);
   };
   const choose = (chosen: Organization) => {
-    store.chooseBusiness(chosen.id);
+    store.device.chooseBusiness(chosen.id);
     store.switchWorkspace(chosen.id);
     applyWorkspace(store);
     refresh();

@@ -153,7 +153,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
  */
 export async function openBusinessSettings(store: AppStore, business: Organization): Promise<void> {
   const home = store.activeId;
-  const chosen = store.chosenBusiness;
+  const chosen = store.device.chosenBusiness;
   if (home !== business.id) {
     store.switchWorkspace(business.id);
     applyWorkspace(store);
@@ -164,7 +164,7 @@ export async function openBusinessSettings(store: AppStore, business: Organizati
     });
   } finally {
     // A restore made another business the chosen one (a copy added beside): that one is shown.
-    const next = store.chosenBusiness !== chosen ? store.chosenBusiness : undefined;
+    const next = store.device.chosenBusiness !== chosen ? store.device.chosenBusiness : undefined;
     const back = next !== undefined && store.workspaces.some((o) => o.id === next) ? next : home;
     if (store.activeId !== back) {
       store.switchWorkspace(back);

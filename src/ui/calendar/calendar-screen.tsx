@@ -84,12 +84,12 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   }
   const [filter, setFilter] = useState<DayFilter>(everySession);
   const [folded, setFolded] = useState(false);
-  const [showHints, setShowHints] = useState(() => !store.calendarHintsSeen);
+  const [showHints, setShowHints] = useState(() => !store.device.calendarHintsSeen);
 
   // The hints show on the device's first calendar only: seen as soon as they appear.
   const [hintsAtStart] = useState(showHints);
   useEffect(() => {
-    if (hintsAtStart) store.markCalendarHintsSeen();
+    if (hintsAtStart) store.device.markCalendarHintsSeen();
   }, [hintsAtStart, store]);
 
   const month = CalendarMonth.of(system, day);

@@ -46,7 +46,7 @@ export function InboxScreen({ store }: { store: AppStore }) {
   const { inbox } = words(strings);
   const rows = inboxRows(store, strings);
   const needs = inboxNeedsAnswer(store);
-  const unreadNotice = noticeIds(store).some((id) => !store.readNotices.has(id));
+  const unreadNotice = noticeIds(store).some((id) => !store.device.readNotices.has(id));
 
   const answer = async (pair: WorkspaceBookingRequest, accept: boolean) => {
     const result = await answerRequest(store, pair, accept, offerDeclineFullClass);
@@ -73,20 +73,20 @@ export function InboxScreen({ store }: { store: AppStore }) {
   };
 
   const read = (notice: InboxNotice) => {
-    if (store.readNotices.has(notice.id)) return;
-    store.markNoticeRead(notice.id);
+    if (store.device.readNotices.has(notice.id)) return;
+    store.device.markNoticeRead(notice.id);
     rebuild();
   };
 
   const openBackup = async (notice: InboxNotice) => {
-    store.markNoticeRead(notice.id);
+    store.device.markNoticeRead(notice.id);
     rebuild();
     await backup(store, store.personalWorkspace.id);
     if (mounted.current) rebuild();
   };
 
   const markAll = () => {
-    store.markAllNoticesRead(noticeIds(store));
+    store.device.markAllNoticesRead(noticeIds(store));
     rebuild();
   };
 

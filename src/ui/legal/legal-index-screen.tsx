@@ -36,7 +36,7 @@ export function indexValue(id: LegalDocId, acceptedVersion: number | undefined, 
     : legal.legalVersionLabel(legalVersion);
 }
 
-export function LegalIndexScreen({ store }: { store: Pick<AppStore, "legalAcceptedVersion"> }) {
+export function LegalIndexScreen({ store }: { store: Pick<AppStore, "device"> }) {
   useRtl();
   const language = legalLanguageOf(strings.language);
   const all = words(strings);
@@ -53,7 +53,7 @@ export function LegalIndexScreen({ store }: { store: Pick<AppStore, "legalAccept
               title={titleIn(doc, language)}
               subtitle={`${summaryOf(doc.id, legal)} · ${legal.legalSections(sectionsIn(doc, language).length)}`}
               leading={<QuietTile icon={FileText} />}
-              value={indexValue(doc.id, store.legalAcceptedVersion, legal)}
+              value={indexValue(doc.id, store.device.legalAcceptedVersion, legal)}
               onTap={() => void openLegalDocument(doc.id)}
             />
           ))}

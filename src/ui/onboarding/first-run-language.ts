@@ -18,7 +18,7 @@ export type LanguageStore = Pick<
   "org" | "setLocale" | "setCalendarSystem" | "setWeekStart"
 >;
 
-export type PrepareStore = LanguageStore & Pick<AppStore, "needsSetup" | "legalAcceptedVersion">;
+export type PrepareStore = LanguageStore & Pick<AppStore, "needsSetup" | "device">;
 
 /** An unknown code is English. */
 export function chooseFirstRunLanguage(store: LanguageStore, code: string): void {
@@ -41,7 +41,7 @@ export function prepareFirstRun(store: PrepareStore, newDatabase: boolean): void
   const install = {
     newDatabase,
     needsSetup: true,
-    legalAcceptedVersion: store.legalAcceptedVersion,
+    legalAcceptedVersion: store.device.legalAcceptedVersion,
     locale,
   };
   if (opensInPersian(install)) {

@@ -24,7 +24,7 @@ import { useScreens } from "../screens/screens.tsx";
 import "./legal-consent.css";
 
 export interface LegalConsentProps {
-  readonly store: Pick<AppStore, "acceptLegal">;
+  readonly store: Pick<AppStore, "device">;
   /** Runs once, after the acceptance is recorded. */
   readonly onAccepted: () => void;
   /** Given only during the first run: back to the language step. */
@@ -56,7 +56,7 @@ export function LegalConsent({ store, onAccepted, onBack }: LegalConsentProps) {
   const accept = () => {
     if (!ticked || accepting.current) return;
     accepting.current = true;
-    store.acceptLegal(legalVersion);
+    store.device.acceptLegal(legalVersion);
     onAccepted();
   };
 

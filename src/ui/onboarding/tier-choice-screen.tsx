@@ -10,7 +10,7 @@ import { useRtl } from "../kit/style-scope.tsx";
 import { TierCards } from "./tier-card.tsx";
 
 export interface TierChoiceScreenProps {
-  readonly store: Pick<AppStore, "dataTier" | "setDataTier">;
+  readonly store: Pick<AppStore, "device">;
   readonly onBack: () => void;
   /** Runs after the tier is stored. */
   readonly onNext: () => void;
@@ -18,11 +18,11 @@ export interface TierChoiceScreenProps {
 
 export function TierChoiceScreen({ store, onBack, onNext }: TierChoiceScreenProps) {
   useRtl();
-  const [tier, setTier] = useState(() => shownTier(store.dataTier));
+  const [tier, setTier] = useState(() => shownTier(store.device.dataTier));
   const all = words(strings);
 
   const next = () => {
-    store.setDataTier(tier);
+    store.device.setDataTier(tier);
     onNext();
   };
 

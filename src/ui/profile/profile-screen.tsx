@@ -79,7 +79,7 @@ export function ProfileScreen({ store }: { store: AppStore }) {
   const openProfiles = scope ? () => void profilesSheet(scope) : undefined;
 
   const openBusiness = (id: string) => {
-    store.chooseBusiness(id);
+    store.device.chooseBusiness(id);
     shellTabRequest.set(businessTab);
   };
   const newBusiness = async () => {

@@ -142,7 +142,11 @@ describe("creating and deleting profiles", () => {
     const { db, root } = await rootOver();
     await root.create({ name: "Moon", currency: "usd", soloMode: false });
     const view = root.view.get();
-    expect([view.store.activeId, view.store.chosenBusiness, view.tab]).toEqual(["org3", "org3", 2]);
+    expect([view.store.activeId, view.store.device.chosenBusiness, view.tab]).toEqual([
+      "org3",
+      "org3",
+      2,
+    ]);
     expect(view.profiles.map((o) => o.id)).toEqual(["org1", "org2", "org3"]);
     expect(await column(db, "SELECT name FROM members WHERE org_id = 'org3'")).toEqual([
       "Name owner-org1",

@@ -56,7 +56,7 @@ export class RootState {
       store,
       profiles: list ? list.list : [store.org],
       ready: !store.needsSetup,
-      legalDone: legalAccepted(store.legalAcceptedVersion),
+      legalDone: legalAccepted(store.device.legalAcceptedVersion),
       tab: undefined,
       personalId: personalOf(store, undefined),
       build: 0,
@@ -76,9 +76,9 @@ export class RootState {
     this.shown = true;
     const store = this.store;
     const stopRevision = profileRevision.subscribe(() => void this.reloadProfiles());
-    appMode.set(appearanceFromSetting(store.preferredMode));
-    applyMoneyFormat(store.moneyFormat);
-    armSheetCue(!store.sheetCueSeen, () => store.markSheetCueSeen());
+    appMode.set(appearanceFromSetting(store.device.preferredMode));
+    applyMoneyFormat(store.device.moneyFormat);
+    armSheetCue(!store.device.sheetCueSeen, () => store.device.markSheetCueSeen());
     this.use(store);
     // A database that held no workspace at this start is a new install; without a profile list
     // there is no file that could have held one.
@@ -104,7 +104,7 @@ export class RootState {
       store,
       tab,
       ready: !store.needsSetup,
-      legalDone: view.legalDone || legalAccepted(store.legalAcceptedVersion),
+      legalDone: view.legalDone || legalAccepted(store.device.legalAcceptedVersion),
       personalId: personalOf(store, view.personalId),
       build: view.build + 1,
     });
@@ -178,7 +178,7 @@ export class RootState {
     if (!this.shown) return;
     await this.reloadProfiles();
     if (!this.shown) return;
-    if (!draft.soloMode) store.chooseBusiness(made.id);
+    if (!draft.soloMode) store.device.chooseBusiness(made.id);
     this.show(store, draft.soloMode ? undefined : businessTab);
   };
 

@@ -54,7 +54,7 @@ export function AppearanceCard({
   );
 }
 
-export function AppearanceScreen({ store }: { store: Pick<AppStore, "setPreferredMode"> }) {
+export function AppearanceScreen({ store }: { store: Pick<AppStore, "device"> }) {
   const mode = useSyncExternalStore(appMode.subscribe, appMode.get);
   const { settings, settingsPage: page } = words(strings);
   return (

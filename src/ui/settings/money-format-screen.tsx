@@ -12,7 +12,7 @@ import { Segmented } from "../kit/segmented.tsx";
 import { SettingsHint, SettingsPage } from "../kit/settings-page.tsx";
 import { chooseMoneyFormat } from "./settings-actions.ts";
 
-export function MoneyFormatScreen({ store }: { store: Pick<AppStore, "org" | "setMoneyFormat"> }) {
+export function MoneyFormatScreen({ store }: { store: Pick<AppStore, "org" | "device"> }) {
   const [format, setFormat] = useState(() => MoneyFormat.active);
   const page = words(strings).settingsPage;
   const currency = store.org.currency;

@@ -87,10 +87,10 @@ describe("the settings actions", () => {
   it("stores the appearance and the money format as device settings and uses them at once", () => {
     const s = workspace();
     chooseAppearance(s, "system");
-    expect([s.preferredMode, appMode.get()]).toEqual(["system", "system"]);
+    expect([s.device.preferredMode, appMode.get()]).toEqual(["system", "system"]);
     const format = MoneyFormat.decode("latin|space|before|two");
     chooseMoneyFormat(s, format);
-    expect([s.moneyFormat, MoneyFormat.active.encode()]).toEqual([
+    expect([s.device.moneyFormat, MoneyFormat.active.encode()]).toEqual([
       "latin|space|before|two",
       "latin|space|before|two",
     ]);

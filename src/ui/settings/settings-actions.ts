@@ -16,8 +16,8 @@ import { type AppAppearance, appMode, tokensOf } from "../../views/colours/token
 import { applySystemChrome } from "../kit/theme.ts";
 
 /** A device setting: stored as "light", "dark" or "system"; the bars follow at once. */
-export function chooseAppearance(store: Pick<AppStore, "setPreferredMode">, mode: AppAppearance) {
-  store.setPreferredMode(mode);
+export function chooseAppearance(store: Pick<AppStore, "device">, mode: AppAppearance) {
+  store.device.setPreferredMode(mode);
   appMode.set(mode);
   applySystemChrome(tokensOf(mode, platformBrightness.get()));
 }
@@ -47,8 +47,8 @@ export function chooseCurrency(store: Pick<AppStore, "setCurrency" | "org">, cod
 }
 
 /** A device setting, one for every workspace. */
-export function chooseMoneyFormat(store: Pick<AppStore, "setMoneyFormat">, format: MoneyFormat) {
+export function chooseMoneyFormat(store: Pick<AppStore, "device">, format: MoneyFormat) {
   const text = format.encode();
-  store.setMoneyFormat(text);
+  store.device.setMoneyFormat(text);
   applyMoneyFormat(text);
 }

@@ -69,9 +69,9 @@ export function SettingsScreen({ store }: { store: AppStore }) {
   const wired = (open: (s: AppStore) => Promise<unknown>) => () => after(open(store));
 
   const changeTier = async () => {
-    const chosen = await openers.dataTierSheet(shownTier(store.dataTier));
+    const chosen = await openers.dataTierSheet(shownTier(store.device.dataTier));
     if (chosen === undefined || !isShown()) return;
-    store.setDataTier(chosen);
+    store.device.setDataTier(chosen);
     rebuild();
   };
   const personalId = store.personalWorkspace.id;

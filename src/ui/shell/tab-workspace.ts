@@ -5,7 +5,7 @@ import { businessTab } from "../kit/shell-tab.ts";
 
 type TabStore = Pick<
   AppStore,
-  "workspaces" | "businessWorkspaces" | "personalWorkspace" | "chosenBusiness"
+  "workspaces" | "businessWorkspaces" | "personalWorkspace" | "device"
 >;
 
 /** The workspace id for the tab, or undefined when the tab keeps whatever is active. */
@@ -16,7 +16,7 @@ export function workspaceForTab(
 ): string | undefined {
   if (tab === businessTab) {
     const businesses = store.businessWorkspaces;
-    const chosen = businesses.find((org) => org.id === store.chosenBusiness);
+    const chosen = businesses.find((org) => org.id === store.device.chosenBusiness);
     return (chosen ?? businesses[0])?.id;
   }
   const opened = store.workspaces.find((org) => org.id === personalId && org.soloMode);

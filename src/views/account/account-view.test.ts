@@ -10,7 +10,7 @@ const me = org("org1", { name: "Me", soloMode: true });
 const view = (members: Member[], solo = true, dataTier?: string) => {
   const o = solo ? me : { ...me, soloMode: false };
   const s = makeStore({ org: o, workspaces: [o], members });
-  if (dataTier !== undefined) s.setDataTier(dataTier);
+  if (dataTier !== undefined) s.device.setDataTier(dataTier);
   return buildAccountView(s, en);
 };
 const owner = (phone?: string) => ({

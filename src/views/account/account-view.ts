@@ -16,7 +16,7 @@ interface AccountStore {
   readonly org: { readonly soloMode?: boolean | undefined };
   readonly owner: { readonly name: string; readonly phone?: string | undefined } | undefined;
   readonly trainers: readonly unknown[];
-  readonly dataTier: string | undefined;
+  readonly device: { readonly dataTier: string | undefined };
 }
 
 export function buildAccountView(store: AccountStore, strings: Vocabulary): AccountView {
@@ -30,7 +30,7 @@ export function buildAccountView(store: AccountStore, strings: Vocabulary): Acco
     ownerTitle: owner ? owner.name : core.profile,
     ownerSubtitle:
       phone === "" ? settings.ownerTitle : `${settings.ownerTitle} · ${strings.n(phone)}`,
-    tier: tier.tierName(store.dataTier ?? "local"),
+    tier: tier.tierName(store.device.dataTier ?? "local"),
     team: business ? team.trainersCount(store.trainers.length) : undefined,
   };
 }

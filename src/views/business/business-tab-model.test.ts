@@ -80,9 +80,9 @@ describe("the business tab", () => {
   it("shows the chosen business, the first for an unknown choice, and nothing without one", () => {
     const s = store({ org: personal, workspaces: [personal, studio, second] });
     expect(currentBusiness(s)?.id).toBe("org2");
-    s.chooseBusiness("org3");
+    s.device.chooseBusiness("org3");
     expect(currentBusiness(s)?.id).toBe("org3");
-    s.chooseBusiness("gone");
+    s.device.chooseBusiness("gone");
     expect(currentBusiness(s)?.id).toBe("org2");
     const alone = store({ org: personal });
     const data = businessTabData(alone);

@@ -32,11 +32,11 @@ type TabStore = Parameters<typeof visibleServicesIn>[0] &
     AppStore,
     | "businessWorkspaces"
     | "workspaces"
-    | "chosenBusiness"
     | "canManageWorkspace"
     | "services"
     | "sessionsOn"
     | "today"
+    | "device"
   >;
 
 /** Not ended before today: the list marks the others. */
@@ -54,10 +54,10 @@ function sessionsTodayOf(
 
 /** The chosen business, else the first; nothing without a business. */
 export function currentBusiness(
-  store: Pick<AppStore, "businessWorkspaces" | "chosenBusiness">,
+  store: Pick<AppStore, "businessWorkspaces" | "device">,
 ): Organization | undefined {
   const businesses = store.businessWorkspaces;
-  return businesses.find((org) => org.id === store.chosenBusiness) ?? businesses[0];
+  return businesses.find((org) => org.id === store.device.chosenBusiness) ?? businesses[0];
 }
 
 export function businessTabData(store: TabStore): BusinessTabData {

@@ -76,10 +76,10 @@ describe("the notices", () => {
 
   it("counts read ones out, and a reminder back under a new id is unread", () => {
     const s = makeStore({ org: me, today });
-    s.markAllNoticesRead(noticeIds(s));
+    s.device.markAllNoticesRead(noticeIds(s));
     expect(inboxUnread(s)).toBe(0);
     expect(inboxIsEmpty(s, inboxRows(s, en, now))).toBe(true);
-    s.markExported(addDays(today, -14));
+    s.device.markExported(addDays(today, -14), s.activeId);
     expect(noticeIds(s)).toEqual(["app-1.0.4", "backup-2024-2-25"]);
     expect(inboxUnread(s)).toBe(1);
   });
@@ -135,7 +135,7 @@ describe("the rows", () => {
   it("counts a request of a deleted class as unread but not as needing an answer", () => {
     expect(inboxUnread(s)).toBe(5);
     expect(inboxNeedsAnswer(s)).toBe(2);
-    s.markNoticeRead("app-1.0.4");
+    s.device.markNoticeRead("app-1.0.4");
     expect(inboxRows(s, en, now).find((r) => r.id === "app-1.0.4")?.trailing).toBe("Read");
     expect(inboxUnread(s)).toBe(4);
   });
@@ -152,7 +152,7 @@ describe("a worker who sees only their own services", () => {
       memberships: [{ orgId: "org2", role: "trainer", memberId: "t1", active: true }],
       activity: [asked("log-org2-1", "org2", {}), asked("log-org2-2", "org2", { serviceId: "s3" })],
     });
-    s.markAllNoticesRead(noticeIds(s));
+    s.device.markAllNoticesRead(noticeIds(s));
     expect(
       inboxRows(s, en, now)
         .filter((r) => r.kind === "request")

@@ -53,13 +53,12 @@ export type InboxStore = AccessSource &
     | "allBookingRequests"
     | "businessColor"
     | "everyService"
-    | "lastExportOf"
     | "personalWorkspace"
     | "owner"
     | "personColor"
-    | "readNotices"
     | "servicesIn"
     | "today"
+    | "device"
   >;
 
 import { appVersion } from "../../lib/app-version.ts";
@@ -67,11 +66,11 @@ import { appVersion } from "../../lib/app-version.ts";
 /** Kept as stored in the read set of every install, whatever the version's number. */
 export const releaseNoticeId = "app-1.0.4";
 
-type ExportStore = Pick<InboxStore, "lastExportOf" | "personalWorkspace" | "today">;
+type ExportStore = Pick<InboxStore, "device" | "personalWorkspace" | "today">;
 
 /** The reminder follows the workspace it backs up: the personal one. */
 function lastExportIn(store: ExportStore): Day | undefined {
-  return store.lastExportOf(store.personalWorkspace.id);
+  return store.device.lastExportOf(store.personalWorkspace.id);
 }
 
 /** Calendar days from the last export to today; none without an export. */
@@ -134,7 +133,7 @@ export function waitingRequests(store: InboxStore): WorkspaceBookingRequest[] {
 }
 
 export function inboxUnread(store: InboxStore): number {
-  const unread = noticeIds(store).filter((id) => !store.readNotices.has(id)).length;
+  const unread = noticeIds(store).filter((id) => !store.device.readNotices.has(id)).length;
   return unread + waitingRequests(store).length;
 }
 
@@ -147,7 +146,7 @@ export function inboxIsEmpty(store: InboxStore, rows: readonly InboxRowData[]): 
   return (
     waitingRequests(store).length === 0 &&
     !rows.some((row) => row.kind === "done") &&
-    noticeIds(store).every((id) => store.readNotices.has(id))
+    noticeIds(store).every((id) => store.device.readNotices.has(id))
   );
 }
 
@@ -232,7 +231,8 @@ export function inboxRows(
       title: notice.title,
       detail: notice.body,
       trailing:
-        notice.actionLabel ?? (store.readNotices.has(notice.id) ? inbox.readLabel : inbox.markRead),
+        notice.actionLabel ??
+        (store.device.readNotices.has(notice.id) ? inbox.readLabel : inbox.markRead),
       serviceGone: false,
       notice,
     });

@@ -87,7 +87,7 @@ describe("the profile tab's values", () => {
     [14, "Backed up 14 days ago", true],
   ])("an export %s days ago reads %j (warn: %s)", (days, label, warn) => {
     const s = makeStore({ org: me, workspaces: [me] });
-    if (days !== undefined) s.markExported(addDays(s.today, -days));
+    if (days !== undefined) s.device.markExported(addDays(s.today, -days), s.activeId);
     expect(buildProfileView(s, en).backup).toEqual({ label, warn });
   });
 

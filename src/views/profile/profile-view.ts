@@ -35,11 +35,11 @@ export type ProfileStore = ClientListSource &
     | "membersIn"
     | "servicesIn"
     | "roleIn"
-    | "lastExportOf"
     | "personalWorkspace"
     | "today"
     | "businessColor"
     | "personColor"
+    | "device"
   >;
 
 export interface ProfileBusiness {
@@ -87,7 +87,11 @@ export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileVie
     services: listedServices(store).length,
     running: buildSubscriptionsView(store).running.length,
     requests: inboxNeedsAnswer(store),
-    backup: backupAge(store.lastExportOf(store.personalWorkspace.id), store.today, all.settings),
+    backup: backupAge(
+      store.device.lastExportOf(store.personalWorkspace.id),
+      store.today,
+      all.settings,
+    ),
     businesses: store.businessWorkspaces.map((business) => ({
       id: business.id,
       name: business.name,

@@ -90,7 +90,7 @@ describe("the settings screen's values", () => {
     ]);
     // A file dated after today (the clock was set back since) reads as today's.
     const labels = [0, 1, 3, -2].map((days) => {
-      s.markExported(addDays(s.today, -days));
+      s.device.markExported(addDays(s.today, -days), s.activeId);
       return buildSettingsView(s, context, en).backup;
     });
     expect(labels.map((age) => age.label)).toEqual([

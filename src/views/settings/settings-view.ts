@@ -20,9 +20,9 @@ export type SettingsStore = ClientListSource &
     | "clients"
     | "activity"
     | "businessWorkspaces"
-    | "lastExportOf"
     | "personalWorkspace"
     | "today"
+    | "device"
   >;
 
 /** The process-wide values the screen shows beside the store's. */
@@ -86,7 +86,7 @@ export function buildSettingsView(
   };
   const businesses = store.businessWorkspaces.length;
   // The backup row opens the personal workspace's backup.
-  const last = store.lastExportOf(store.personalWorkspace.id);
+  const last = store.device.lastExportOf(store.personalWorkspace.id);
   return {
     personal,
     nameTitle: personal ? all.profile.profileName : all.form.businessNameField,

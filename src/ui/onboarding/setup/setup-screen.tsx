@@ -32,14 +32,7 @@ import "./setup.css";
 
 export type SetupStore = Pick<
   AppStore,
-  | "org"
-  | "dataTier"
-  | "completeSetup"
-  | "setLocale"
-  | "setCalendarSystem"
-  | "setWeekStart"
-  | "setPreferredMode"
-  | "setDataTier"
+  "org" | "completeSetup" | "setLocale" | "setCalendarSystem" | "setWeekStart" | "device"
 >;
 
 export interface SetupScreenProps {
@@ -59,7 +52,7 @@ export function SetupScreen({ store, onDone, businessNamed = false }: SetupScree
   // A ref, not state: a second tap on Start in the same frame already sees it.
   const finished = useRef(false);
   // The data tier is kept by the store; this only rebuilds the echo after a change.
-  const [, setTier] = useState(store.dataTier);
+  const [, setTier] = useState(store.device.dataTier);
   const all = words(strings);
   const setup = all.setup;
   const step = state.step;
@@ -89,15 +82,15 @@ export function SetupScreen({ store, onDone, businessNamed = false }: SetupScree
   const pickAppearance = (mode: AppAppearance) => {
     appMode.set(mode);
     applySystemChrome(tokensOf(mode, platformBrightness.get()));
-    store.setPreferredMode(mode);
+    store.device.setPreferredMode(mode);
   };
 
   const changeTier = async () => {
     // The sheet's code is shared with the settings, which load it on first use too.
     const { showDataTierSheet } = await import("../data-tier-sheet.tsx");
-    const tier = await showDataTierSheet(shownTier(store.dataTier));
+    const tier = await showDataTierSheet(shownTier(store.device.dataTier));
     if (tier === undefined || !mounted.current) return;
-    store.setDataTier(tier);
+    store.device.setDataTier(tier);
     setTier(tier);
   };
 

@@ -1,7 +1,7 @@
 // The setup wizard's state and its rules, apart from the screen: where it starts, how it moves
 // between its three steps, when a name is refused, and what it finally stores.
 
-import type { SetupChoices } from "../../../data/store/app-store.ts";
+import type { SetupChoices } from "../../../data/store/workspace-interface.ts";
 import { normalizeCurrency } from "../../../domain/currency.ts";
 import { cleanText } from "../../../domain/input-rules.ts";
 import type { AppLanguage } from "../../../l10n/languages.ts";
