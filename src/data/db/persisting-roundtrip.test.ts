@@ -11,10 +11,10 @@ import { moveReasons } from "../../models/subscription.ts";
 import { PersistingProfiles } from "../profiles/profiles.ts";
 import { settle } from "../store/settle.ts";
 import { plainLog } from "../store/test-fixtures.ts";
-import { persistTable } from "./persist-table.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
 import { openDatabase, random } from "./test-support.ts";
+import { persistTable } from "./write-rules.ts";
 
 type Step = (s: PersistingStore) => void;
 

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../store/memory-store.ts";
 import { hasSaveFailures } from "../store/save-failures.ts";
 import { day, receipt } from "../store/test-fixtures.ts";
-import { persistTable } from "./persist-table.ts";
 import {
   column,
   jobs,
@@ -13,6 +12,7 @@ import {
 } from "./persisting-fixtures.ts";
 import { hasUnsavedWork, PersistingStore } from "./persisting-store.ts";
 import { mentions } from "./test-support.ts";
+import { persistTable } from "./write-rules.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -15,7 +15,6 @@ import type { AppDatabase } from "./app-database.ts";
 import { type SettingKey, settingText } from "./device-settings.ts";
 import { clearedImage, deltaOf, imageOf, sameColors, type WorkspaceImage } from "./file-image.ts";
 import { loadStore, type UnsavedReceipts } from "./load-store.ts";
-import { type Operation, persistTable, type Write } from "./persist-table.ts";
 import {
   colorStatements,
   deleteProfileStatements,
@@ -24,6 +23,7 @@ import {
   type WorkspaceWrite,
 } from "./workspace-writes.ts";
 import { type Job, RestoreFailure, WriteChain } from "./write-chain.ts";
+import { type Operation, persistTable, type Write } from "./write-rules.ts";
 
 type Colors = ReadonlyMap<string, number>;
 type UntypedRule = (store: MemoryStore, args: unknown[]) => (result: unknown) => readonly Write[];
