@@ -9,12 +9,12 @@ import { entryKinds, expenseCategories } from "../../models/ledger.ts";
 import { makeService } from "../../models/service.ts";
 import { moveReasons } from "../../models/subscription.ts";
 import { PersistingProfiles } from "../profiles/profiles.ts";
+import { operationNames, operations } from "../store/operations.ts";
 import { settle } from "../store/settle.ts";
 import { plainLog } from "../store/test-fixtures.ts";
 import { PersistingStore } from "./persisting-store.ts";
 import { inDateOrder } from "./row-to-record.ts";
 import { openDatabase, random } from "./test-support.ts";
-import { persistTable } from "./write-rules.ts";
 
 type Step = (s: PersistingStore) => void;
 
@@ -361,7 +361,9 @@ describe("a long run of changes", () => {
     const colorKeys = new Set<string>();
     const steps = script(20240311, colorKeys);
     const names = Object.keys(steps);
-    const untested = Object.keys(persistTable).filter((name) => !names.includes(name));
+    const untested = operationNames.filter(
+      (name) => operations[name].writes && !names.includes(name),
+    );
     expect(untested).toEqual([]);
 
     // Each operation once, each checked on its own; then a long mixed run, checked now and then.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../store/memory-store.ts";
+import { operationNames, operations } from "../store/operations.ts";
 import { hasSaveFailures } from "../store/save-failures.ts";
 import { day, receipt } from "../store/test-fixtures.ts";
 import {
@@ -12,7 +13,6 @@ import {
 } from "./persisting-fixtures.ts";
 import { hasUnsavedWork, PersistingStore } from "./persisting-store.ts";
 import { mentions } from "./test-support.ts";
-import { persistTable } from "./write-rules.ts";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -214,19 +214,23 @@ describe("what each operation writes", () => {
       "putBack", // undoes a restore the file did not take: memory returns to the file
       ...readers,
     ]);
-    const methods = Object.entries(Object.getOwnPropertyDescriptors(MemoryStore.prototype))
-      .filter(([name, d]) => typeof d.value === "function" && !name.startsWith("_"))
-      .map(([name]) => name);
-    const missing = methods.filter((name) => !unwritten.has(name) && !(name in persistTable));
+    // The store's methods come from each section it is made of.
+    const methods = new Set<string>();
+    for (let p = MemoryStore.prototype; p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(p))) {
+        if (typeof d.value === "function" && !name.startsWith("_")) methods.add(name);
+      }
+    }
+    const written: string[] = operationNames.filter((name) => operations[name].writes);
+    const missing = [...methods].filter((name) => !unwritten.has(name) && !written.includes(name));
     expect(missing).toEqual([]);
-    expect(Object.keys(persistTable).filter((name) => unwritten.has(name))).toEqual([]);
+    expect(written.filter((name) => unwritten.has(name))).toEqual([]);
   });
 });
 
 const readers = [
   "holdings",
   "roleIn",
-  "lastExportOf",
   "businessColor",
   "personColor",
   "backupOf",

@@ -8,6 +8,7 @@ import { nextTask } from "../../platform/idle.ts";
 import { type SqlStatement, statementIndexOf } from "../../platform/sql-connection.ts";
 import type { BackupData } from "../backup/backup-data.ts";
 import { MemoryStore } from "../store/memory-store.ts";
+import { operationNames, operations } from "../store/operations.ts";
 import type { SaveFailures } from "../store/save-failures.ts";
 import type { WritesBehind } from "../store/settle.ts";
 import type { StoreHoldings } from "../store/store-holdings.ts";
@@ -23,10 +24,10 @@ import {
   type WorkspaceWrite,
 } from "./workspace-writes.ts";
 import { type Job, RestoreFailure, WriteChain } from "./write-chain.ts";
-import { type Operation, persistTable, type Write } from "./write-rules.ts";
+import type { Write, WritingStore } from "./write-rules.ts";
 
 type Colors = ReadonlyMap<string, number>;
-type UntypedRule = (store: MemoryStore, args: unknown[]) => (result: unknown) => readonly Write[];
+type UntypedRule = (store: WritingStore, args: unknown[]) => (result: unknown) => readonly Write[];
 
 export class PersistingStore extends MemoryStore implements SaveFailures, WritesBehind {
   readonly database: AppDatabase;
@@ -91,11 +92,13 @@ export class PersistingStore extends MemoryStore implements SaveFailures, Writes
     return this._checked;
   }
 
-  // Every mutator of the table: the in-memory operation, then its writes, queued before it returns.
+  // Every operation that writes (its `writes` in the table of operations): the in-memory
+  // operation, then its writes, queued before it returns.
   static {
-    for (const name of Object.keys(persistTable) as Operation[]) {
-      const rule = persistTable[name] as unknown as UntypedRule;
-      const inMemory = MemoryStore.prototype[name] as (...args: unknown[]) => unknown;
+    for (const name of operationNames) {
+      const rule = operations[name].writes as UntypedRule | undefined;
+      if (!rule) continue;
+      const inMemory = Reflect.get(MemoryStore.prototype, name) as (...args: unknown[]) => unknown;
       Object.defineProperty(PersistingStore.prototype, name, {
         configurable: true,
         writable: true,

@@ -9,9 +9,9 @@ import type { Subscription } from "../../models/subscription.ts";
 import { encodeBackup } from "../backup/encode.ts";
 import { persisting } from "../db/persisting-fixtures.ts";
 import { PersistingStore } from "../db/persisting-store.ts";
-import { persistTable } from "../db/write-rules.ts";
-import { AccessRefused, guardedOperations } from "./access-gate.ts";
+import { AccessRefused } from "./access-gate.ts";
 import type { MemoryStore } from "./memory-store.ts";
+import { type OperationName, operationNames, operations as table } from "./operations.ts";
 import type { MemoryStoreInit } from "./store-init.ts";
 import {
   backup,
@@ -143,7 +143,7 @@ const seesEveryClass: readonly Account[] = ["owner", "manager", "with money", "w
 
 type Run = (s: MemoryStore) => unknown;
 // Each operation that changes a workspace, what it is given here, and who may run it.
-const operations: [keyof typeof guardedOperations, string, Run, readonly Account[]][] = [
+const operations: [OperationName, string, Run, readonly Account[]][] = [
   [
     "completeSetup",
     "set the workspace up",
@@ -406,10 +406,11 @@ const openToAll = ["postRecurring", "setBusinessColor", "setPersonColor"];
 
 describe("what each account may change in a business", () => {
   it("asks a rule of every operation that writes a workspace", () => {
-    const written = Object.keys(persistTable);
-    expect(written.filter((name) => !(name in guardedOperations)).sort()).toEqual(openToAll);
+    const written = operationNames.filter((name) => table[name].writes);
+    expect(written.filter((name) => table[name].may === "anyone").sort()).toEqual(openToAll);
     const tried = new Set(operations.map(([name]) => name));
-    expect(Object.keys(guardedOperations).filter((name) => !tried.has(name as never))).toEqual([]);
+    const guarded = operationNames.filter((name) => table[name].may !== "anyone");
+    expect(guarded.filter((name) => !tried.has(name))).toEqual([]);
   });
 
   it.each(

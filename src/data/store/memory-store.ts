@@ -5,9 +5,9 @@ import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import { BackupSection } from "../backup/backup-section.ts";
 import { undoEntry } from "../undo/undo.ts";
 import type { UndoContext } from "../undo/undo-context.ts";
-import { guardOperations } from "./access-gate.ts";
-import { guardAmounts } from "./amount-gate.ts";
 import type { AppStore } from "./app-store.ts";
+import { guardOperations } from "./operation-guards.ts";
+import { undoRoutines } from "./operations.ts";
 
 export class MemoryStore extends BackupSection implements AppStore {
   /** A store equal to the other; records are shared, every list, map and set is new. */
@@ -17,7 +17,7 @@ export class MemoryStore extends BackupSection implements AppStore {
 
   /** True when the undo changed something; an entry that can no longer be undone gives false. */
   undoActivity(entry: ChangeLogEntry): boolean {
-    return undoEntry(this._undoContext(), entry);
+    return undoEntry(this._undoContext(), entry, undoRoutines);
   }
 
   protected _undoContext(): UndoContext {
@@ -33,6 +33,6 @@ export class MemoryStore extends BackupSection implements AppStore {
   }
 }
 
-// Changes the account may not make, and amounts the app cannot hold, are refused before they start.
+// Changes the account may not make, and amounts the app cannot hold, are refused before they
+// start: each operation's `may` and `amounts` in the table of operations (operations.ts).
 guardOperations(MemoryStore.prototype);
-guardAmounts(MemoryStore.prototype);
