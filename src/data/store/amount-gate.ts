@@ -7,7 +7,6 @@ import { isWholeAmount, serviceAmountsHold } from "../../domain/amount-rules.ts"
 import type { Service } from "../../models/service.ts";
 import type { BlockMove } from "../money/block-move.ts";
 import type { Renewal, SaleTerms } from "../money/blocks-store.ts";
-import type { AppStore } from "./app-store.ts";
 
 /** An amount the app cannot hold was given; nothing was changed. */
 export class AmountRefused extends Error {

@@ -2,7 +2,7 @@
 
 import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
-import { type Day, isWeekday } from "../../domain/day.ts";
+import { isWeekday } from "../../domain/day.ts";
 import { isAppCurrency, isKnownTimeZone } from "../../domain/input-rules.ts";
 import { languageFor } from "../../l10n/languages.ts";
 import { replaceFirst } from "../../lib/lists.ts";

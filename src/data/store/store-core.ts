@@ -4,7 +4,6 @@
 // on the active workspace unless they say otherwise.
 import { localToday } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
-import { languageFor } from "../../l10n/languages.ts";
 import { Notifier } from "../../lib/notifier.ts";
 import type { AccountMembership, WorkspaceRole } from "../../models/account-membership.ts";
 import type { Attendance } from "../../models/attendance.ts";
@@ -163,7 +162,7 @@ export class StoreCore {
     return this._active.activity;
   }
 
-  // ---- Workspaces and setup
+  // ---- Workspaces, roles and today
 
   get org(): Organization {
     return this._active.org;
