@@ -21,7 +21,8 @@ async function open(page: Page, query = "") {
 
 /** The fixture's handles on its store and its router. */
 interface Fixture {
-  store: Omit<Seen, "calls"> & {
+  store: Pick<Seen, "org"> & {
+    device: Pick<Seen, "dataTier" | "preferredMode" | "legalAcceptedVersion">;
     setCalendarSystem(text: string): void;
     setWeekStart(day: number): void;
   };
@@ -35,9 +36,9 @@ function seen(page: Page): Promise<Seen> {
     const { locale, calendarSystem, weekStart } = store.org;
     return {
       org: { locale, calendarSystem, weekStart },
-      dataTier: store.dataTier,
-      preferredMode: store.preferredMode,
-      legalAcceptedVersion: store.legalAcceptedVersion,
+      dataTier: store.device.dataTier,
+      preferredMode: store.device.preferredMode,
+      legalAcceptedVersion: store.device.legalAcceptedVersion,
       calls: { ...calls },
     };
   });
