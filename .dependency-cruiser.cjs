@@ -17,6 +17,35 @@ module.exports = {
       to: { path: "^src/", pathNot: "^src/(domain|models|lib)/" },
     },
     {
+      name: "lib-stands-alone",
+      severity: "error",
+      comment: "lib/ holds small helpers that know nothing of the app.",
+      from: { path: "^src/lib/" },
+      to: { path: "^src/", pathNot: "^src/lib/" },
+    },
+    {
+      name: "texts-stay-below",
+      severity: "error",
+      comment:
+        "l10n/ and legal/ hold the texts: they read the rules and records, never the store or " +
+        "the page. The legal texts take their words from l10n/.",
+      from: { path: "^src/l10n/" },
+      to: { path: "^src/", pathNot: "^src/(l10n|domain|models|lib)/" },
+    },
+    {
+      name: "legal-stays-below",
+      severity: "error",
+      from: { path: "^src/legal/" },
+      to: { path: "^src/", pathNot: "^src/(legal|l10n|domain|models|lib)/" },
+    },
+    {
+      name: "platform-stays-thin",
+      severity: "error",
+      comment: "platform/ is our layer over the browser: it knows nothing of the app above lib/.",
+      from: { path: "^src/platform/" },
+      to: { path: "^src/", pathNot: "^src/(platform|lib)/" },
+    },
+    {
       name: "data-never-imports-ui",
       severity: "error",
       from: { path: "^src/data/" },
