@@ -1,5 +1,6 @@
 export interface RepositoryFiles {
   exists(path: string): boolean;
+  generated(path: string): boolean;
   isFolder(path: string): boolean;
   sources(path: string): string[];
 }

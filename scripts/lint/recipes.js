@@ -162,24 +162,23 @@ function resolve(path, context, files) {
   if (bare.includes("/")) {
     const first = bare.split("/")[0];
     const full = first === "src" || files.exists(first) ? bare : `src/${bare}`;
-    return files.exists(full) ? full : undefined;
+    return files.exists(full) || files.generated(full) ? full : undefined;
   }
   const folders = [];
   if (typeof context === "string") {
     const parts = (files.isFolder(context) ? context : context.replace(/\/?[^/]*$/, "")).split("/");
     for (let k = parts.length; k > 0; k--) folders.push(parts.slice(0, k).join("/"));
   }
-  const found = [...folders, "src", ""]
-    .map((folder) => (folder ? `${folder}/${bare}` : bare))
-    .find((candidate) => files.exists(candidate));
+  const candidates = [...folders, "src", ""].map((folder) => (folder ? `${folder}/${bare}` : bare));
+  const found = candidates.find(files.exists) ?? candidates.find(files.generated);
   // Beside an example path a bare name is an example too.
   return found ?? (context === pattern ? pattern : undefined);
 }
 
 /**
  * Each doc line whose path is gone or whose name its place does not declare. `files` answers for
- * the repository: `exists(path)` (a generated path the repository ignores counts),
- * `isFolder(path)` and `sources(path)` (the source texts of a file, or under a folder without its
+ * the repository: `exists(path)`, `generated(path)` (a path the repository ignores, such as a
+ * build's output), `isFolder(path)` and `sources(path)` (the source texts of a file, or under a folder without its
  * tests).
  */
 export function faultsOf(docName, text, files) {
@@ -222,15 +221,24 @@ function repository() {
       return false;
     }
   };
+  const generated = (path) => ignored(path) || ignored(`${path}/`);
   const isFolder = (path) => existsSync(path) && statSync(path).isDirectory();
+  const read = new Map();
   const sources = (path) => {
-    if (!isFolder(path)) return [readFileSync(path, "utf8")];
-    return readdirSync(path, { recursive: true, encoding: "utf8" })
-      .filter((name) => /\.(ts|tsx|js)$/.test(name) && !/\.test\.tsx?$/.test(name))
-      .map((name) => readFileSync(join(path, name), "utf8"));
+    if (!read.has(path)) {
+      const names = isFolder(path)
+        ? readdirSync(path, { recursive: true, encoding: "utf8" })
+            .filter((name) => /\.(ts|tsx|js)$/.test(name) && !/\.test\.tsx?$/.test(name))
+            .map((name) => join(path, name))
+        : [path];
+      read.set(
+        path,
+        names.map((name) => readFileSync(name, "utf8")),
+      );
+    }
+    return read.get(path);
   };
-  const exists = (path) => existsSync(path) || ignored(path) || ignored(`${path}/`);
-  return { exists, isFolder, sources };
+  return { exists: existsSync, generated, isFolder, sources };
 }
 
 function check() {

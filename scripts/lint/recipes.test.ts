@@ -17,8 +17,8 @@ const tree: Record<string, string> = {
 };
 const generated = new Set(["dist"]);
 const files: RepositoryFiles = {
-  exists: (path) =>
-    path in tree || generated.has(path) || Object.keys(tree).some((f) => f.startsWith(`${path}/`)),
+  exists: (path) => path in tree || Object.keys(tree).some((f) => f.startsWith(`${path}/`)),
+  generated: (path) => generated.has(path),
   isFolder: (path) => Object.keys(tree).some((f) => f.startsWith(`${path}/`)),
   sources: (path) =>
     path in tree
