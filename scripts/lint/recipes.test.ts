@@ -10,7 +10,6 @@ const tree: Record<string, string> = {
     'import { useMountedRef } from "../kit/use-mounted.ts";\nexport const appScreens = {};\n',
   "src/data/money/owed.ts": "export function owedMinorOf() {}\nexport interface Owed {}\n",
   "src/models/member.ts": "export interface Member {\n  readonly role: Role;\n}\n",
-  "src/models/member.test.ts": "const Ghost = 1;\n",
   "src/l10n/words/index.ts": "export function words() {}\n",
   "src/l10n/words/counted-forms.ts": "export type CountedTable = Map;\n",
   "vite.config.ts": "",
@@ -24,7 +23,7 @@ const files: RepositoryFiles = {
     path in tree
       ? [tree[path] ?? ""]
       : Object.entries(tree)
-          .filter(([f]) => f.startsWith(`${path}/`) && !f.includes(".test."))
+          .filter(([f]) => f.startsWith(`${path}/`))
           .map(([, text]) => text),
 };
 const faults = (doc: string) => faultsOf("doc.md", doc, files);
@@ -111,7 +110,7 @@ describe("a doc line that names what the code lacks", () => {
       "doc.md:1: `owedAsOf` is not declared in src/data/money/owed.ts",
     ],
     [
-      "a name of a table column declared only in a test",
+      "a name of a table column that its folder lacks",
       "| user | type (`src/models/`) |\n| - | - |\n| ghost | `Ghost` |\n",
       "doc.md:3: `Ghost` is not declared in src/models/",
     ],
