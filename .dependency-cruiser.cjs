@@ -1,4 +1,16 @@
 // Which way imports may point. Runs with the lint step; type-only imports count too.
+
+/** A rule that files of the folders `from` import nothing of src/ outside the folders `allowed`. */
+function importsOnly(name, from, allowed, comment) {
+  return {
+    name,
+    severity: "error",
+    comment,
+    from: { path: `^src/(${from})/` },
+    to: { path: "^src/", pathNot: `^src/(${allowed})/` },
+  };
+}
+
 module.exports = {
   forbidden: [
     {
@@ -8,14 +20,36 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
-    {
-      name: "rules-stay-below",
-      severity: "error",
-      comment:
-        "domain/ and models/ hold pure rules and records: they run under Node without the rest.",
-      from: { path: "^src/(domain|models)/" },
-      to: { path: "^src/", pathNot: "^src/(domain|models|lib)/" },
-    },
+    importsOnly(
+      "rules-stay-below",
+      "domain|models",
+      "domain|models|lib",
+      "domain/ and models/ hold pure rules and records: they run under Node without the rest.",
+    ),
+    importsOnly(
+      "lib-stands-alone",
+      "lib",
+      "lib",
+      "lib/ holds small helpers that know nothing of the app.",
+    ),
+    importsOnly(
+      "texts-stay-below",
+      "l10n",
+      "l10n|domain|models|lib",
+      "l10n/ holds the texts: it reads the rules and records, never the store or the page.",
+    ),
+    importsOnly(
+      "legal-stays-below",
+      "legal",
+      "legal|l10n|domain|models|lib",
+      "legal/ holds the terms and the policy, in the words of l10n/.",
+    ),
+    importsOnly(
+      "platform-stays-thin",
+      "platform",
+      "platform|lib",
+      "platform/ is our layer over the browser: it knows nothing of the app above lib/.",
+    ),
     {
       name: "data-never-imports-ui",
       severity: "error",
