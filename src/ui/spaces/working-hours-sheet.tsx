@@ -6,21 +6,21 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import type { HoursDraft } from "../screens/screens.tsx";
-import type { MinutePair } from "./hours-chips.ts";
-import { TimeChip } from "./time-chip.tsx";
+import type { MinutePair } from "../../views/spaces/hours-chips.ts";
 import {
   applyToAll,
   canApplyAll,
   defaultPair,
   firstEdited,
+  type HoursDraft,
   isOpenDay,
   pickedPair,
   setRow,
   weekRows,
-} from "./working-hours-model.ts";
+} from "../../views/spaces/working-hours-model.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { TimeChip } from "./time-chip.tsx";
 import "./spaces.css";
 
 const closedPair: MinutePair = { open: 0, close: 0 };
