@@ -245,7 +245,7 @@ function BlockForm({
 
   const klassSections = (
     <>
-      <BlockSection title={w.g2.gridLegendClass}>
+      <BlockSection title={w.dayGrid.gridLegendClass}>
         {nameField(
           !personal && values.staffId === "" ? w.serviceForm.blockNameOptional : w.form.nameField,
         )}
@@ -494,7 +494,7 @@ function BlockForm({
 
   const appointmentSections = (
     <>
-      <BlockSection title={w.g2.gridLegendClass}>
+      <BlockSection title={w.dayGrid.gridLegendClass}>
         {nameField(w.form.nameField)}
         {!personal && (
           <div className="vm-svc-field">

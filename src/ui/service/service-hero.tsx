@@ -26,13 +26,13 @@ function SeatsMeter({ taken, capacity }: { taken: number; capacity: number }) {
   return (
     <div className="vm-hero-seats" data-testid="service-seats">
       <div className="vm-hero-seats-row">
-        <span>{w.g2.seatsFilled}</span>
+        <span>{w.service.seatsFilled}</span>
         <b>{w.core.seatsOf(taken, Math.max(0, capacity))}</b>
       </div>
       <div className="vm-hero-seats-bar" aria-hidden="true">
         <div data-full={full || undefined} style={{ inlineSize: `${fill * 100}%` }} />
       </div>
-      <div className="vm-hero-muted">{w.g2.seatsLeft(free)}</div>
+      <div className="vm-hero-muted">{w.service.seatsLeft(free)}</div>
     </div>
   );
 }

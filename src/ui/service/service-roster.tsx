@@ -71,7 +71,7 @@ export function RosterRow({
         {showMoney &&
           (entry.owedMinor < 1 ? (
             <span className="vm-roster-pill" data-tone="ok" data-testid={`roster-owed-${id}`}>
-              {w.g2.settled}
+              {w.core.settled}
             </span>
           ) : (
             <span className="vm-roster-pill" data-tone="danger" data-testid={`roster-owed-${id}`}>
@@ -94,8 +94,8 @@ export function AddClientRow({ onTap, personal }: { onTap: () => void; personal:
         <Plus size={16} />
       </span>
       <span className="vm-roster-texts">
-        <span className="vm-roster-name">{w.g2.addClientRow}</span>
-        {!personal && <span className="vm-roster-note">{w.g2.addClientRowHint}</span>}
+        <span className="vm-roster-name">{w.service.addClientRow}</span>
+        {!personal && <span className="vm-roster-note">{w.service.addClientRowHint}</span>}
       </span>
       <NavChevron className="vm-roster-chevron" />
     </button>

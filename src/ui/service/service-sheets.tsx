@@ -286,9 +286,9 @@ function AddClientSheet({
   const shown = filterClients(clients, query);
   const empty = addClientsEmpty(clients.length, shown.length, openable);
   const emptyTexts = {
-    noClients: w.g3.noClientsYet,
+    noClients: w.client.noClientsYet,
     everyoneIn: w.service.everyoneIn,
-    noMatch: w.g3.noClientsMatch,
+    noMatch: w.client.noClientsMatch,
   };
   return (
     <div

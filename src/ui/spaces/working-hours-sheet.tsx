@@ -32,7 +32,7 @@ function WorkingHoursSheet({
   days: readonly HoursDraft[];
   layer: Layer<readonly HoursDraft[]>;
 }) {
-  const { settings, g5, core, date } = words(strings);
+  const { settings, room, core, date } = words(strings);
   const [state, setState] = useState(() => {
     const rows = weekRows(days);
     return { rows, edited: firstEdited(rows) };
@@ -48,7 +48,7 @@ function WorkingHoursSheet({
       style={{ paddingBlockEnd: bottomInsetCss(16) }}
     >
       <SheetHeader title={settings.workingHours} closeKey="sheet-close" />
-      <p className="vm-hours-meta">{g5.hoursSheetMeta}</p>
+      <p className="vm-hours-meta">{room.hoursSheetMeta}</p>
       <div className="vm-panel vm-hours-days">
         {rows.map((row) => {
           const { weekday } = row;
@@ -109,7 +109,7 @@ function WorkingHoursSheet({
           {settings.hoursApplyAll}
         </button>
       )}
-      <p className="vm-hours-note">{g5.hoursNote}</p>
+      <p className="vm-hours-note">{room.hoursNote}</p>
       <button
         type="button"
         className="vm-button"

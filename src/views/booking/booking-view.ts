@@ -175,7 +175,7 @@ export function dayRowsOf(
     const lead = first(group);
     const seatsLeft = store.groupSeatsLeft(group, day);
     const packages = bookingPackages(store, group, day, seatsLeft < 1);
-    const seats = seatsLeft > 0 ? all.g2.seatsLeft(seatsLeft) : strings.t("Full", "پر");
+    const seats = seatsLeft > 0 ? all.service.seatsLeft(seatsLeft) : strings.t("Full", "پر");
     const meta = [
       workerName(store, lead),
       bookingRoomName(store, lead.spaceId) ?? "",
