@@ -13,7 +13,7 @@ export class ClientWords extends WordGroup {
 
   /** The month comes as a text. */
   clientSince(month: string): string {
-    return this.v.p("g3.clientSince", { month }, `Client since ${month}`, `مشتری از ${month}`);
+    return this.v.p("client.since", { month }, `Client since ${month}`, `مشتری از ${month}`);
   }
 
   get newClientHint(): string {
@@ -43,7 +43,7 @@ export class ClientWords extends WordGroup {
   }
 
   owingCount(n: number): string {
-    return this.v.p("g3.owingCount", { n }, `${n} owing`, `${this.n(n)} بدهکار`);
+    return this.v.p("client.owingCount", { n }, `${n} owing`, `${this.n(n)} بدهکار`);
   }
 
   get currentPackage(): string {
@@ -52,7 +52,7 @@ export class ClientWords extends WordGroup {
 
   /** The day comes as a text. */
   validUntil(day: string): string {
-    return this.v.p("g3.validUntil", { day }, `Valid until ${day}`, `معتبر تا ${day}`);
+    return this.v.p("client.validUntil", { day }, `Valid until ${day}`, `معتبر تا ${day}`);
   }
 
   get sessionsWent(): string {
@@ -62,7 +62,7 @@ export class ClientWords extends WordGroup {
   /** English names what is left first, Persian the total. */
   usedOfTotal(total: number, left: number): string {
     return this.v.p(
-      "g3.usedOfTotal",
+      "client.usedOfTotal",
       { total, left },
       `${left} of ${counted(total, "session", "sessions")} left`,
       `${this.n(left)} جلسه از ${this.n(total)} مانده`,
@@ -71,6 +71,6 @@ export class ClientWords extends WordGroup {
 
   /** The amount comes as a money text. */
   paidAmount(amount: string): string {
-    return this.v.p("g3.paidAmount", { amount }, `paid ${amount}`, `پرداخت‌شده: ${amount}`);
+    return this.v.p("client.paidAmount", { amount }, `paid ${amount}`, `پرداخت‌شده: ${amount}`);
   }
 }

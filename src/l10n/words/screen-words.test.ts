@@ -118,7 +118,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     [
       "setupStepOf(2)",
       (w) => w.setup.setupStepOf(2),
-      "g4.setupStepOf",
+      "setup.stepOf",
       { step: 2, total: 3 },
       "Step 2 of 3",
       "گام ۲ از ۳",
@@ -126,7 +126,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     [
       "usedOfTotal(10, 3)",
       (w) => w.client.usedOfTotal(10, 3),
-      "g3.usedOfTotal",
+      "client.usedOfTotal",
       { total: 10, left: 3 },
       "3 of 10 sessions left",
       "۳ جلسه از ۱۰ مانده",
@@ -134,7 +134,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     [
       "inRooms(1)",
       (w) => w.team.inRooms(1),
-      "g3.inRooms",
+      "team.inRooms",
       { n: 1, place: "place", placeMany: "places" },
       "in 1 place",
       "در ۱ اتاق",

@@ -394,7 +394,7 @@ export abstract class SettingsDataWords extends WordGroup {
   /** Shown once the last export is 14 or more days old. */
   backupOldWarning(days: number): string {
     return this.v.p(
-      "g4.backupOldWarning",
+      "settings.backupOldWarning",
       { days },
       `The last backup was ${counted(days, "day", "days")} ago. Make a fresh file so this month is not lost.`,
       `آخرین پشتیبان ${this.n(days)} روز پیش بود. یک فایل تازه بگیرید تا این ماه از دست نرود.`,

@@ -222,7 +222,7 @@ export class SetupWords extends WordGroup {
 
   setupStepOf(step: number): string {
     return this.v.p(
-      "g4.setupStepOf",
+      "setup.stepOf",
       { step, total: setupSteps },
       `Step ${step} of ${setupSteps}`,
       `گام ${this.n(step)} از ${this.n(setupSteps)}`,

@@ -409,7 +409,7 @@ export class TeamWords extends WordGroup {
   inRooms(n: number): string {
     const { place, placeMany } = verticalWords();
     return this.v.p(
-      "g3.inRooms",
+      "team.inRooms",
       { n, place, placeMany },
       `in ${counted(n, this.nouns.place, placeMany)}`,
       `در ${this.n(n)} ${place}`,
