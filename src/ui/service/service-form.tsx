@@ -17,7 +17,7 @@ import { onKey } from "../../platform/keyboard.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import type { BlockKind } from "../../views/service/service-draft.ts";
+import type { ServiceKind } from "../../views/service/service-draft.ts";
 import {
   activeRooms,
   addPackage,
@@ -51,19 +51,19 @@ import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
 import {
-  BlockDayRow,
-  BlockDealRow,
-  BlockDropdown,
-  BlockDurationRow,
-  BlockFooter,
-  BlockHint,
-  BlockLockedField,
-  BlockRoomRow,
-  BlockSection,
-  BlockSegmented,
-  BlockStepButton,
-  BlockTargetLine,
-} from "./service-form-sections.tsx";
+  DealChips,
+  DurationChips,
+  FormDropdown,
+  FormFooter,
+  FormHint,
+  FormSection,
+  FormSegmented,
+  FormTargetLine,
+  LockedField,
+  RoomChips,
+  SeatStepButton,
+  WeekdayChips,
+} from "./service-form-parts.tsx";
 import { ServiceField, ServiceLabel, ServiceNote, ServiceTapField } from "./service-sheet.tsx";
 import "./service.css";
 
@@ -83,7 +83,7 @@ export function showServiceForm(
 ): Promise<Service | undefined> {
   return inWorkspace(store, options.target, () =>
     pageStack.push<Service>(
-      (layer) => <BlockForm store={store} options={options} layer={layer} />,
+      (layer) => <ServiceForm store={store} options={options} layer={layer} />,
       {
         key: "block-form",
       },
@@ -95,7 +95,7 @@ function say(text: string): void {
   showSnack(text, { durationMs: snackMs });
 }
 
-function BlockForm({
+function ServiceForm({
   store,
   options,
   layer,
@@ -140,7 +140,7 @@ function BlockForm({
           {w.form.workerShareRange}
         </p>
       )}
-      <BlockHint text={w.form.workerShareHint} />
+      <FormHint text={w.form.workerShareHint} />
     </>
   );
 
@@ -223,7 +223,7 @@ function BlockForm({
   };
   /** A step that would leave the seats as they are: its button is off. */
   const stepOff = (delta: number) => stepCapacity(values, delta, seats).kind === "none";
-  const kindTo = (kind: BlockKind) => setValues((now) => setKind(now, kind, defaultWeekday));
+  const kindTo = (kind: ServiceKind) => setValues((now) => setKind(now, kind, defaultWeekday));
 
   const capacityHint =
     values.spaceId !== undefined && seats.has(values.spaceId)
@@ -245,21 +245,21 @@ function BlockForm({
 
   const klassSections = (
     <>
-      <BlockSection title={w.dayGrid.gridLegendClass}>
+      <FormSection title={w.dayGrid.gridLegendClass}>
         {nameField(
           !personal && values.staffId === "" ? w.serviceForm.blockNameOptional : w.form.nameField,
         )}
         <div className="vm-svc-field">
           <ServiceLabel text={w.serviceForm.blockRoom} />
           {personal ? (
-            <BlockLockedField
+            <LockedField
               fieldKey="service-room-locked"
               label={w.serviceForm.blockRoom}
               value={w.serviceForm.blockNoRoom}
               note={w.serviceForm.blockRoomPersonal}
             />
           ) : (
-            <BlockDropdown
+            <FormDropdown
               dropdownKey="service-room"
               label={w.serviceForm.blockRoom}
               value={values.spaceId ?? ""}
@@ -281,13 +281,13 @@ function BlockForm({
               keyboard="number"
             />
           </div>
-          <BlockStepButton
+          <SeatStepButton
             stepKey="service-capacity-down"
             label={strings.joinLabel([w.form.seatsField, "−"])}
             icon={<Minus size={16} aria-hidden="true" />}
             onTap={stepOff(-1) ? undefined : () => step(-1)}
           />
-          <BlockStepButton
+          <SeatStepButton
             stepKey="service-capacity-up"
             label={strings.joinLabel([w.form.seatsField, "+"])}
             icon={<Plus size={16} aria-hidden="true" />}
@@ -299,18 +299,18 @@ function BlockForm({
             {w.form.seatsRange}
           </p>
         )}
-        {!personal && <BlockHint text={capacityHint} hintKey="service-capacity-hint" />}
+        {!personal && <FormHint text={capacityHint} hintKey="service-capacity-hint" />}
         <div className="vm-svc-field">
           <ServiceLabel text={w.money.trainerAction} />
           {personal ? (
-            <BlockLockedField
+            <LockedField
               fieldKey="service-user-locked"
               label={w.money.trainerAction}
               value={ownerName}
               note={w.serviceForm.blockUserPersonal}
             />
           ) : (
-            <BlockDropdown
+            <FormDropdown
               dropdownKey="service-user"
               label={w.money.trainerAction}
               value={values.staffId}
@@ -319,10 +319,10 @@ function BlockForm({
             />
           )}
         </div>
-        {!personal && values.staffId === "" && <BlockHint text={w.serviceForm.blockFreeForStaff} />}
-      </BlockSection>
+        {!personal && values.staffId === "" && <FormHint text={w.serviceForm.blockFreeForStaff} />}
+      </FormSection>
 
-      <BlockSection title={w.serviceForm.blockSectionWhen}>
+      <FormSection title={w.serviceForm.blockSectionWhen}>
         <div className="vm-svc-row">
           <ServiceTapField
             label={w.serviceForm.blockStartsAt}
@@ -339,12 +339,12 @@ function BlockForm({
             fieldKey="service-end"
           />
         </div>
-        <BlockHint text={w.wizard.wizardMinutes(values.duration)} hintKey="service-length" />
+        <FormHint text={w.wizard.wizardMinutes(values.duration)} hintKey="service-length" />
         {values.repeatWeekly ? (
           <>
             <div className="vm-svc-field">
               <ServiceLabel text={w.serviceForm.blockDays} />
-              <BlockDayRow
+              <WeekdayChips
                 days={values.weekdays}
                 weekStart={weekStart}
                 onToggle={(day) => setValues((now) => toggleDay(now, day))}
@@ -367,7 +367,7 @@ function BlockForm({
             fieldKey="service-date"
           />
         )}
-        <BlockSegmented
+        <FormSegmented
           choices={[
             {
               label: w.service.runEveryWeek,
@@ -383,9 +383,9 @@ function BlockForm({
             },
           ]}
         />
-      </BlockSection>
+      </FormSection>
 
-      <BlockSection title={w.serviceForm.blockSectionMoney}>
+      <FormSection title={w.serviceForm.blockSectionMoney}>
         <div className="vm-svc-row">
           <ServiceField
             label={w.service.sessionsField}
@@ -473,7 +473,7 @@ function BlockForm({
         {!personal && (
           <div className="vm-svc-field">
             <ServiceLabel text={w.team.deal} />
-            <BlockDealRow keyPrefix="deal" deal={values.deal} onPick={(deal) => change({ deal })} />
+            <DealChips keyPrefix="deal" deal={values.deal} onPick={(deal) => change({ deal })} />
           </div>
         )}
         {!personal && values.deal !== "cut" && (
@@ -488,18 +488,18 @@ function BlockForm({
           />
         )}
         {!personal && values.deal !== "rent" && shareFields(true)}
-      </BlockSection>
+      </FormSection>
     </>
   );
 
   const appointmentSections = (
     <>
-      <BlockSection title={w.dayGrid.gridLegendClass}>
+      <FormSection title={w.dayGrid.gridLegendClass}>
         {nameField(w.form.nameField)}
         {!personal && (
           <div className="vm-svc-field">
             <ServiceLabel text={w.serviceForm.blockRoom} />
-            <BlockRoomRow
+            <RoomChips
               rooms={rooms}
               seats={seats}
               selected={values.spaceId}
@@ -512,7 +512,7 @@ function BlockForm({
           <>
             <div className="vm-svc-field">
               <ServiceLabel text={w.money.trainerAction} />
-              <BlockDropdown
+              <FormDropdown
                 dropdownKey="service-user"
                 label={w.money.trainerAction}
                 value={values.staffId}
@@ -524,8 +524,8 @@ function BlockForm({
             {shareFields(false)}
           </>
         )}
-      </BlockSection>
-      <BlockSection title={w.serviceForm.blockSectionWhen}>
+      </FormSection>
+      <FormSection title={w.serviceForm.blockSectionWhen}>
         <div className="vm-svc-row">
           <ServiceTapField
             label={w.money.dateLabel}
@@ -544,15 +544,15 @@ function BlockForm({
         </div>
         <div className="vm-svc-field">
           <ServiceLabel text={w.wizard.wizardLength} />
-          <BlockDurationRow
+          <DurationChips
             choices={[30, 45, 60]}
             minutes={values.duration}
             onPick={(duration) => change({ duration })}
           />
         </div>
         <ServiceNote text={w.serviceForm.blockAppointmentNote} icon={<Info size={15} />} />
-      </BlockSection>
-      <BlockSection title={w.serviceForm.blockSectionMoney}>
+      </FormSection>
+      <FormSection title={w.serviceForm.blockSectionMoney}>
         <ServiceField
           label={w.serviceForm.blockPricePerVisit}
           value={values.price}
@@ -562,7 +562,7 @@ function BlockForm({
           inputAction="done"
           onSubmit={save}
         />
-      </BlockSection>
+      </FormSection>
     </>
   );
 
@@ -589,7 +589,7 @@ function BlockForm({
             ? {}
             : {
                 bottom: (
-                  <BlockTargetLine
+                  <FormTargetLine
                     business={!personal}
                     text={personal ? w.form.personalService : w.form.newServiceIn(store.org.name)}
                   />
@@ -598,7 +598,7 @@ function BlockForm({
         />
         <div className="vm-svc-scroll" data-form="">
           {!editing && (
-            <BlockSegmented
+            <FormSegmented
               choices={[
                 {
                   label: w.serviceForm.blockKindClass,
@@ -617,7 +617,7 @@ function BlockForm({
           )}
           {values.kind === "appointment" ? appointmentSections : klassSections}
         </div>
-        <BlockFooter onSave={save} onCancel={close} />
+        <FormFooter onSave={save} onCancel={close} />
       </div>
     </UnsavedGuard>
   );

@@ -17,11 +17,11 @@ import {
   withPackages,
 } from "../../models/service.ts";
 import {
-  type BlockKind,
   checkDraft,
   kindOf,
   moneyMinor,
   type ServiceDraft,
+  type ServiceKind,
   serviceFromDraft,
   wholeOr,
 } from "./service-draft.ts";
@@ -33,7 +33,7 @@ export interface PackageTexts {
 }
 
 export interface FormValues {
-  readonly kind: BlockKind;
+  readonly kind: ServiceKind;
   readonly name: string;
   readonly price: string;
   readonly rent: string;
@@ -55,7 +55,7 @@ export interface FormValues {
 }
 
 export interface FormOptions {
-  readonly kind?: BlockKind | undefined;
+  readonly kind?: ServiceKind | undefined;
   readonly editing?: Service | undefined;
   readonly defaultWeekday?: number | undefined;
   /** The day the form was opened from: the date of a one-off and the start of a weekly one. */
@@ -236,7 +236,7 @@ export function fieldsOf(values: FormValues): string {
   ].join("\u0001");
 }
 
-export function setKind(values: FormValues, kind: BlockKind, defaultWeekday: number): FormValues {
+export function setKind(values: FormValues, kind: ServiceKind, defaultWeekday: number): FormValues {
   if (kind === "appointment") {
     return { ...values, kind, weekdays: [], repeatWeekly: false, duration: 45, capacity: "1" };
   }
