@@ -92,7 +92,11 @@ export function formCurrency(store: Pick<AppStore, "org">): string {
 }
 
 /** The text an amount field of that currency starts with. */
-export function amountText(amountMinor: number, currency: string, v: Vocabulary = strings): string {
+export function amountFieldText(
+  amountMinor: number,
+  currency: string,
+  v: Vocabulary = strings,
+): string {
   return v.moneyDigits(amountMinor, currency, false);
 }
 
@@ -162,7 +166,7 @@ export function openForm(
     return {
       kind,
       name: "",
-      price: amountText(defaultPriceMinor(currency), currency, v),
+      price: amountFieldText(defaultPriceMinor(currency), currency, v),
       rent: "",
       share: v.n(100),
       sessions: "10",
@@ -185,13 +189,13 @@ export function openForm(
   return {
     kind,
     name: editing.name,
-    price: amountText(editing.priceMinor, currency, v),
-    rent: editing.rentMinor >= 1 ? amountText(editing.rentMinor, currency, v) : "",
+    price: amountFieldText(editing.priceMinor, currency, v),
+    rent: editing.rentMinor >= 1 ? amountFieldText(editing.rentMinor, currency, v) : "",
     share: v.n(editing.sharePercent),
     sessions: String(editing.sessions),
     validDays: String(editing.validDays),
     packages: editing.packages.map((p) => ({
-      price: amountText(p.priceMinor, currency, v),
+      price: amountFieldText(p.priceMinor, currency, v),
       sessions: String(p.sessions),
       validDays: String(p.validDays),
     })),
