@@ -17,11 +17,11 @@ import { onKey } from "../../platform/keyboard.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import type { ServiceKind } from "../../views/service/service-draft.ts";
 import {
   activeRooms,
   addPackage,
-  clockText,
   defaultWeekdayOf,
   endOf,
   endPickerStart,

@@ -5,7 +5,8 @@ import type { ReactNode } from "react";
 import { weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { type Service, serviceTimeLabel } from "../../models/service.ts";
+import type { Service } from "../../models/service.ts";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import { lastNote, type RosterEntry } from "../../views/service/service-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
@@ -37,7 +38,7 @@ export function RosterRow({
     next === undefined
       ? w.service.noNextSession
       : w.service.nextAt(
-          `${w.date.weekdayShort(weekdayOf(next))} ${strings.n(serviceTimeLabel(service))}`,
+          `${w.date.weekdayShort(weekdayOf(next))} ${clockText(service.timeMinutes)}`,
         );
   const id = entry.client.id;
   return (

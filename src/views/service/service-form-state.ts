@@ -4,7 +4,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
-import { dateKey, twoDigits } from "../../domain/dates.ts";
+import { dateKey } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
 import { cleanText, countRanges, isCount, stepWithin } from "../../domain/input-rules.ts";
@@ -16,6 +16,7 @@ import {
   type ServicePackage,
   withPackages,
 } from "../../models/service.ts";
+import { clockText } from "../calendar/clock-text.ts";
 import {
   checkDraft,
   kindOf,
@@ -98,11 +99,6 @@ export function amountFieldText(
   v: Vocabulary = strings,
 ): string {
   return v.moneyDigits(amountMinor, currency, false);
-}
-
-/** "HH:MM" in the language's digits; 1440 is 24:00. */
-export function clockText(minutes: number, v: Vocabulary = strings): string {
-  return v.n(`${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`);
 }
 
 export function isPersonal(store: Pick<AppStore, "org">): boolean {

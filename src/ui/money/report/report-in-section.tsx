@@ -7,13 +7,7 @@ import type { Service } from "../../../models/service.ts";
 import type { ReportInRow } from "../../../views/money/month-report.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
 import type { ReportSectionProps } from "./report-parts.tsx";
-import {
-  amountText,
-  ReportCard,
-  ReportSectionHead,
-  ReportSplitBar,
-  ReportTotalRow,
-} from "./report-parts.tsx";
+import { ReportCard, ReportSectionHead, ReportSplitBar, ReportTotalRow } from "./report-parts.tsx";
 
 function clockOf(minutes: number): string {
   return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
@@ -83,7 +77,7 @@ function InRowTile({
         <span className="vm-report-sub vm-report-fit">{subOf(row, personal)}</span>
       </span>
       <span className="vm-report-amount vm-report-fit vm-money-digits">
-        {amountText(row.amountMinor, currency)}
+        {strings.moneyValueOf(row.amountMinor, currency)}
       </span>
     </>
   );
@@ -104,13 +98,13 @@ function InRowTile({
         <div className="vm-report-shares">
           <span data-testid={`${id}-worker-cell`} style={{ color: "var(--vm-accent)" }}>
             <span className="vm-money-digits" data-testid={`${id}-worker`}>
-              {`${w.workspace.workerShare} ${amountText(row.workerMinor, currency)}`}
+              {`${w.workspace.workerShare} ${strings.moneyValueOf(row.workerMinor, currency)}`}
             </span>
           </span>
           <i aria-hidden="true" />
           <span data-testid={`${id}-studio-cell`} style={{ color: "var(--vm-ok)" }}>
             <span className="vm-money-digits" data-testid={`${id}-studio`}>
-              {`${amountText(row.businessMinor, currency)} · ${w.report.studioShare}`}
+              {`${strings.moneyValueOf(row.businessMinor, currency)} · ${w.report.studioShare}`}
             </span>
           </span>
         </div>
@@ -121,7 +115,7 @@ function InRowTile({
 
 export function ReportInSection({ report, currency, onOpenService }: ReportSectionProps) {
   const w = words(strings);
-  const money = (minor: number) => amountText(minor, currency);
+  const money = (minor: number) => strings.moneyValueOf(minor, currency);
   const sub =
     report.unclaimedMinor !== 0
       ? w.report.reportReceivedMixOther(
