@@ -33,8 +33,8 @@ import { SettingsWords } from "./settings-words.ts";
 import { SetupWords } from "./setup-words.ts";
 import { TeamWords } from "./team-words.ts";
 import { TierWords } from "./tier-words.ts";
-import { VocabularyTransfer } from "./vocabulary-transfer.ts";
-import { VocabularyTransferMoney } from "./vocabulary-transfer-money.ts";
+import { TransferMoneyWords } from "./transfer-money-words.ts";
+import { TransferWords } from "./transfer-words.ts";
 import { WizardWords } from "./wizard-words.ts";
 import { WorkerMoneyWords } from "./worker-money-words.ts";
 import { WorkspaceTabWords } from "./workspace-tab-words.ts";
@@ -73,8 +73,8 @@ export {
   SetupWords,
   TeamWords,
   TierWords,
-  VocabularyTransfer,
-  VocabularyTransferMoney,
+  TransferMoneyWords,
+  TransferWords,
   WizardWords,
   WorkerMoneyWords,
   WorkspaceTabWords,
@@ -118,8 +118,8 @@ export interface Words {
   readonly workspaceTab: WorkspaceTabWords;
   readonly clientHistory: ClientHistoryWords;
   readonly clientHistorySheet: ClientHistorySheetWords;
-  readonly transfer: VocabularyTransfer;
-  readonly transferMoney: VocabularyTransferMoney;
+  readonly transfer: TransferWords;
+  readonly transferMoney: TransferMoneyWords;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -165,8 +165,8 @@ export function words(v: Vocabulary): Words {
       workspaceTab: new WorkspaceTabWords(v),
       clientHistory: new ClientHistoryWords(v),
       clientHistorySheet: new ClientHistorySheetWords(v),
-      transfer: new VocabularyTransfer(v),
-      transferMoney: new VocabularyTransferMoney(v),
+      transfer: new TransferWords(v),
+      transferMoney: new TransferMoneyWords(v),
     });
     cache.set(v, found);
   }
