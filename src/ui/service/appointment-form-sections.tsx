@@ -1,13 +1,12 @@
 // The sections of an appointment's form: the appointment with its room and worker, when it is,
 // and its price.
-import { CalendarDays, Clock, Info } from "lucide-react";
+import { Info } from "lucide-react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { clockText } from "../../views/calendar/clock-text.ts";
 import type { FormValues } from "../../views/service/service-form-state.ts";
 import type { FormFields } from "./service-form-fields.ts";
 import { DurationChips, FormDropdown, FormSection, RoomChips } from "./service-form-parts.tsx";
-import { ServiceField, ServiceLabel, ServiceNote, ServiceTapField } from "./service-sheet.tsx";
+import { ServiceField, ServiceLabel, ServiceNote } from "./service-sheet.tsx";
 
 export interface AppointmentSectionsProps extends FormFields {
   /** The workspace has workers to choose from. */
@@ -26,8 +25,8 @@ export function AppointmentSections({
   people,
   nameField,
   shareFields,
-  pickTime,
-  pickDay,
+  dateField,
+  startField,
   save,
   hasWorkers,
   cutFor,
@@ -68,20 +67,8 @@ export function AppointmentSections({
       </FormSection>
       <FormSection title={w.serviceForm.blockSectionWhen}>
         <div className="vm-svc-row">
-          <ServiceTapField
-            label={w.money.dateLabel}
-            value={w.date.shortDay(values.onceDate)}
-            icon={<CalendarDays size={16} />}
-            onTap={() => pickDay("onceDate")}
-            fieldKey="service-date"
-          />
-          <ServiceTapField
-            label={w.serviceForm.blockStartsAt}
-            value={clockText(values.time)}
-            icon={<Clock size={16} />}
-            onTap={pickTime}
-            fieldKey="service-time"
-          />
+          {dateField}
+          {startField}
         </div>
         <div className="vm-svc-field">
           <ServiceLabel text={w.wizard.wizardLength} />

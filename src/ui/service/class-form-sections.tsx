@@ -25,6 +25,7 @@ import {
 import { ServiceField, ServiceLabel, ServiceTapField } from "./service-sheet.tsx";
 
 export interface ClassSectionsProps extends FormFields {
+  readonly pickDay: (field: "onceDate" | "startsOn") => void;
   readonly pickEnd: () => void;
   /** Moves the seats by one; a step that would change nothing leaves its button off. */
   readonly step: (delta: number) => void;
@@ -44,7 +45,8 @@ export function ClassSections({
   people,
   nameField,
   shareFields,
-  pickTime,
+  dateField,
+  startField,
   pickDay,
   save,
   pickEnd,
@@ -137,13 +139,7 @@ export function ClassSections({
 
       <FormSection title={w.serviceForm.blockSectionWhen}>
         <div className="vm-svc-row">
-          <ServiceTapField
-            label={w.serviceForm.blockStartsAt}
-            value={clockText(values.time)}
-            icon={<Clock size={16} />}
-            onTap={pickTime}
-            fieldKey="service-time"
-          />
+          {startField}
           <ServiceTapField
             label={w.service.endsField}
             value={clockText(endOf(values))}
@@ -172,13 +168,7 @@ export function ClassSections({
             />
           </>
         ) : (
-          <ServiceTapField
-            label={w.money.dateLabel}
-            value={w.date.shortDay(values.onceDate)}
-            icon={<CalendarDays size={16} />}
-            onTap={() => pickDay("onceDate")}
-            fieldKey="service-date"
-          />
+          dateField
         )}
         <FormSegmented
           choices={[

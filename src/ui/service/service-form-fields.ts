@@ -19,7 +19,9 @@ export interface FormFields {
   readonly nameField: (label: string) => ReactNode;
   /** The worker's cut and its hint; on the last field, Done saves. */
   readonly shareFields: (last: boolean) => ReactNode;
-  readonly pickTime: () => void;
-  readonly pickDay: (field: "onceDate" | "startsOn") => void;
+  /** The day of a one-off run, with its picker. */
+  readonly dateField: ReactNode;
+  /** The start time, with its picker. */
+  readonly startField: ReactNode;
   readonly save: () => void;
 }

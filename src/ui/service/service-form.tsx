@@ -1,6 +1,6 @@
 // The page on which a class or an appointment series is defined or edited. It writes the service
 // with one store operation when saved, and nothing else.
-import { X } from "lucide-react";
+import { CalendarDays, Clock, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { latestCutOf } from "../../data/money/shares-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -17,6 +17,7 @@ import { onKey } from "../../platform/keyboard.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import type { ServiceKind } from "../../views/service/service-draft.ts";
 import {
   activeRooms,
@@ -48,7 +49,7 @@ import { AppointmentSections } from "./appointment-form-sections.tsx";
 import { ClassSections } from "./class-form-sections.tsx";
 import type { FormFields } from "./service-form-fields.ts";
 import { FormFooter, FormHint, FormSegmented, FormTargetLine } from "./service-form-parts.tsx";
-import { ServiceField } from "./service-sheet.tsx";
+import { ServiceField, ServiceTapField } from "./service-sheet.tsx";
 import "./service.css";
 
 export interface ServiceFormOptions extends FormOptions {
@@ -237,8 +238,24 @@ function ServiceForm({
     people,
     nameField,
     shareFields,
-    pickTime,
-    pickDay,
+    dateField: (
+      <ServiceTapField
+        label={w.money.dateLabel}
+        value={w.date.shortDay(values.onceDate)}
+        icon={<CalendarDays size={16} />}
+        onTap={() => pickDay("onceDate")}
+        fieldKey="service-date"
+      />
+    ),
+    startField: (
+      <ServiceTapField
+        label={w.serviceForm.blockStartsAt}
+        value={clockText(values.time)}
+        icon={<Clock size={16} />}
+        onTap={pickTime}
+        fieldKey="service-time"
+      />
+    ),
     save,
   };
 
@@ -300,6 +317,7 @@ function ServiceForm({
           ) : (
             <ClassSections
               {...fields}
+              pickDay={pickDay}
               pickEnd={pickEnd}
               step={step}
               stepOff={stepOff}
