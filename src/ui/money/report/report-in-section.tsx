@@ -1,21 +1,17 @@
 // "Where it came from": the month's money in by class, ledger income and money with no class.
 import { ArrowLeftRight, HelpCircle, Receipt } from "lucide-react";
-import { twoDigits } from "../../../domain/dates.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
+import { clockText } from "../../../views/calendar/clock-text.ts";
 import type { ReportInRow } from "../../../views/money/month-report.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
 import type { ReportSectionProps } from "./report-parts.tsx";
 import { ReportCard, ReportSectionHead, ReportSplitBar, ReportTotalRow } from "./report-parts.tsx";
 
-function clockOf(minutes: number): string {
-  return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
-}
-
 function Lead({ row }: { row: ReportInRow }) {
   if (row.service)
-    return <span className="vm-report-lead">{strings.n(clockOf(row.service.timeMinutes))}</span>;
+    return <span className="vm-report-lead">{clockText(row.service.timeMinutes)}</span>;
   const icon =
     row.kind === "settlementIncome"
       ? ArrowLeftRight
