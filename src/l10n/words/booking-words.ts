@@ -1,4 +1,5 @@
-// Words of the booking page: what a client sees when booking, the form and the sent view.
+// Words of the booking page: what a client sees when booking, the form, the sent view and the
+// steps that follow a sent request.
 import { verticalWords } from "../vertical-words.ts";
 import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
@@ -147,5 +148,60 @@ export class BookingWords extends WordGroup {
 
   get bookingDone(): string {
     return this.v.t("Done", "تمام");
+  }
+
+  get bookingNameLabel(): string {
+    return this.v.t("Full name", "نام کامل");
+  }
+
+  get bookingPhoneLabel(): string {
+    return this.v.t("Phone number", "شمارهٔ تلفن");
+  }
+
+  /** Both times come as texts. */
+  bookingOpenToday(open: string, close: string): string {
+    return this.v.p(
+      "booking.openToday",
+      { open, close },
+      `Open today · ${open}–${close}`,
+      `امروز باز · ${open} تا ${close}`,
+    );
+  }
+
+  get bookingStepReviewTitle(): string {
+    const { place } = verticalWords();
+    return this.v.p(
+      "booking.reviewPlace",
+      { place },
+      `The ${place} reviews`,
+      `کسب‌وکار درخواست را بررسی می‌کند`,
+    );
+  }
+
+  get bookingStepReviewBody(): string {
+    return this.v.t("They call the number you left.", "با شماره‌ای که گذاشتید تماس می‌گیرند.");
+  }
+
+  get bookingStepSeatTitle(): string {
+    return this.v.t("The seat is confirmed", "جای شما قطعی می‌شود");
+  }
+
+  get bookingStepSeatBody(): string {
+    const { offering } = verticalWords();
+    return this.v.p(
+      "booking.seatBody",
+      { offering },
+      `Your request turns into a seat in the ${offering}.`,
+      `درخواست شما به یک جا در ${offering} تبدیل می‌شود.`,
+    );
+  }
+
+  get bookingStepPayTitle(): string {
+    const { place } = verticalWords();
+    return this.v.p("booking.payAtPlace", { place }, `Pay at the ${place}`, `پرداخت حضوری`);
+  }
+
+  get bookingStepPayBody(): string {
+    return this.v.t("No account and no prepayment.", "بدون حساب و بدون پیش‌پرداخت.");
   }
 }

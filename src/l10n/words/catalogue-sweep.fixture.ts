@@ -74,6 +74,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   legal: { legalSections: [[1], [12]], legalUpdated: [[s]], legalVersionLabel: [[3]] },
   guide: { guideCardTitle: [[s]], guideProgress: [[0], [2]] },
   setup: {
+    setupStepOf: [[2]],
     tradeName: [["gym"], ["salon"], ["clinic"], ["studio"], ["other"], ["trainer"]],
     currencyMarket: [["IRT"], ["USD"], ["EUR"], ["GBP"], ["AED"], ["THB"], ["CNY"], ["JPY"]],
     zonePlace: [["Tehran"], ["Los Angeles"]],
@@ -207,7 +208,9 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     dayMonthYear: [[day]],
     shortDay: [[day]],
   },
+  dayGrid: { gridHours: [[s, s]] },
   settings: {
+    backupOldWarning: [[14]],
     backedUpDaysAgo: [[2]],
     backupPersonalAccount: [[s]],
     backupHoldsPersonal: [[s], [""]],
@@ -247,18 +250,13 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     ],
     storageLocal: [[s]],
   },
-  g1: { bookingOpenToday: [[s, s]] },
-  g2: { gridHours: [[s, s]], seatsLeft: [[1], [3]] },
-  g3: {
+  client: {
     clientSince: [[s]],
     owingCount: [[2]],
     validUntil: [[s]],
     usedOfTotal: [[10, 3]],
     paidAmount: [[s]],
-    inRooms: [[1], [2]],
   },
-  g4: { backupOldWarning: [[14]], setupStepOf: [[2]] },
-  g5: { roomsCount: [[1], [0], [2]] },
   profile: {},
   workspace: { businessClientsOnly: [[1], [12]] },
   colour: {
@@ -285,6 +283,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
     ],
   },
   team: {
+    inRooms: [[1], [2]],
     trainersCount: [[1], [0], [2]],
     classesHeld: [[1], [0], [3]],
     fillPercent: [[85]],
@@ -307,6 +306,7 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
   },
   access: {},
   service: {
+    seatsLeft: [[1], [3]],
     addedStarting: [[s]],
     classCapacityFull: [[s]],
     roomFull: [[12]],
@@ -333,8 +333,9 @@ export const samples: { readonly [G in keyof Words]: Samples<Words[G]> } = {
       [0, s],
     ],
   },
-  room: {},
+  room: { roomsCount: [[1], [0], [2]] },
   booking: {
+    bookingOpenToday: [[s, s]],
     bookingSessions: [[1], [0], [4]],
     bookingSharedPool: [[2, 12]],
     bookingRoomLeft: [[3]],

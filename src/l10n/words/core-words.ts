@@ -1,4 +1,5 @@
-// Words shared by many screens: tabs, common buttons, attendance marks and everyday counts.
+// Words shared by many screens: tabs, common buttons, attendance marks, everyday counts, a block's
+// state pills and the word for a settled balance.
 import { verticalWords } from "../vertical-words.ts";
 import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
@@ -371,5 +372,25 @@ export class CoreWords extends WordGroup {
 
   amountInUnit(unit: string): string {
     return this.v.p("a11y.amountInUnit", { unit }, `Amount in ${unit}`, `مبلغ به ${unit}`);
+  }
+
+  get blockActive(): string {
+    return this.v.t("Active", "فعال");
+  }
+
+  get blockExpired(): string {
+    return this.v.t("Expired", "منقضی‌شده");
+  }
+
+  get blockClosed(): string {
+    return this.v.t("Closed block", "بستهٔ پایان‌یافته");
+  }
+
+  get settled(): string {
+    return this.v.t("Settled", "تسویه‌شده");
+  }
+
+  get registerAttendance(): string {
+    return this.v.t("Record attendance", "ثبت حضور");
   }
 }

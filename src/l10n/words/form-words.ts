@@ -4,6 +4,8 @@ import { isolated } from "../isolate.ts";
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
+const phoneExample = "0912 345 6789";
+
 export class FormWords extends WordGroup {
   get nameField(): string {
     return this.v.t("Name", "نام");
@@ -188,5 +190,9 @@ export class FormWords extends WordGroup {
 
   get exitStay(): string {
     return this.v.t("Stay", "ماندن");
+  }
+
+  get phoneExample(): string {
+    return this.v.t(phoneExample, this.v.n(phoneExample));
   }
 }

@@ -7,10 +7,12 @@ import { BookingWords } from "./booking-words.ts";
 import { CancelSaleWords } from "./cancel-sale-words.ts";
 import { ClientHistorySheetWords } from "./client-history-sheet-words.ts";
 import { ClientHistoryWords } from "./client-history-words.ts";
+import { ClientWords } from "./client-words.ts";
 import { ColourWords } from "./colour-words.ts";
 import { ContactsWords } from "./contacts-words.ts";
 import { CoreWords } from "./core-words.ts";
 import { DateWords } from "./date-words.ts";
+import { DayGridWords } from "./day-grid-words.ts";
 import { DiagnosticsWords } from "./diagnostics-words.ts";
 import { FormWords } from "./form-words.ts";
 import { GuideWords } from "./guide-words.ts";
@@ -31,13 +33,8 @@ import { SettingsWords } from "./settings-words.ts";
 import { SetupWords } from "./setup-words.ts";
 import { TeamWords } from "./team-words.ts";
 import { TierWords } from "./tier-words.ts";
-import { VocabularyG1 } from "./vocabulary-g1.ts";
-import { VocabularyG2 } from "./vocabulary-g2.ts";
-import { VocabularyG3 } from "./vocabulary-g3.ts";
-import { VocabularyG4 } from "./vocabulary-g4.ts";
-import { VocabularyG5 } from "./vocabulary-g5.ts";
-import { VocabularyTransfer } from "./vocabulary-transfer.ts";
-import { VocabularyTransferMoney } from "./vocabulary-transfer-money.ts";
+import { TransferMoneyWords } from "./transfer-money-words.ts";
+import { TransferWords } from "./transfer-words.ts";
 import { WizardWords } from "./wizard-words.ts";
 import { WorkerMoneyWords } from "./worker-money-words.ts";
 import { WorkspaceTabWords } from "./workspace-tab-words.ts";
@@ -50,10 +47,12 @@ export {
   CancelSaleWords,
   ClientHistorySheetWords,
   ClientHistoryWords,
+  ClientWords,
   ColourWords,
   ContactsWords,
   CoreWords,
   DateWords,
+  DayGridWords,
   DiagnosticsWords,
   FormWords,
   GuideWords,
@@ -74,13 +73,8 @@ export {
   SetupWords,
   TeamWords,
   TierWords,
-  VocabularyG1,
-  VocabularyG2,
-  VocabularyG3,
-  VocabularyG4,
-  VocabularyG5,
-  VocabularyTransfer,
-  VocabularyTransferMoney,
+  TransferMoneyWords,
+  TransferWords,
   WizardWords,
   WorkerMoneyWords,
   WorkspaceTabWords,
@@ -107,15 +101,12 @@ export interface Words {
   readonly aboutPage: AboutPageWords;
   readonly contacts: ContactsWords;
   readonly diagnostics: DiagnosticsWords;
-  readonly g1: VocabularyG1;
-  readonly g2: VocabularyG2;
-  readonly g3: VocabularyG3;
-  readonly g4: VocabularyG4;
-  readonly g5: VocabularyG5;
+  readonly client: ClientWords;
   readonly profile: ProfileWords;
   readonly workspace: WorkspaceWords;
   readonly colour: ColourWords;
   readonly date: DateWords;
+  readonly dayGrid: DayGridWords;
   readonly team: TeamWords;
   readonly access: AccessWords;
   readonly service: ServiceWords;
@@ -127,8 +118,8 @@ export interface Words {
   readonly workspaceTab: WorkspaceTabWords;
   readonly clientHistory: ClientHistoryWords;
   readonly clientHistorySheet: ClientHistorySheetWords;
-  readonly transfer: VocabularyTransfer;
-  readonly transferMoney: VocabularyTransferMoney;
+  readonly transfer: TransferWords;
+  readonly transferMoney: TransferMoneyWords;
 }
 
 const cache = new WeakMap<Vocabulary, Words>();
@@ -157,15 +148,12 @@ export function words(v: Vocabulary): Words {
       aboutPage: new AboutPageWords(v),
       contacts: new ContactsWords(v),
       diagnostics: new DiagnosticsWords(v),
-      g1: new VocabularyG1(v),
-      g2: new VocabularyG2(v),
-      g3: new VocabularyG3(v),
-      g4: new VocabularyG4(v),
-      g5: new VocabularyG5(v),
+      client: new ClientWords(v),
       profile: new ProfileWords(v),
       workspace: new WorkspaceWords(v),
       colour: new ColourWords(v),
       date: new DateWords(v),
+      dayGrid: new DayGridWords(v),
       team: new TeamWords(v),
       access: new AccessWords(v),
       service: new ServiceWords(v),
@@ -177,8 +165,8 @@ export function words(v: Vocabulary): Words {
       workspaceTab: new WorkspaceTabWords(v),
       clientHistory: new ClientHistoryWords(v),
       clientHistorySheet: new ClientHistorySheetWords(v),
-      transfer: new VocabularyTransfer(v),
-      transferMoney: new VocabularyTransferMoney(v),
+      transfer: new TransferWords(v),
+      transferMoney: new TransferMoneyWords(v),
     });
     cache.set(v, found);
   }

@@ -85,7 +85,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     ],
     [
       "roomsCount(1)",
-      (w) => w.g5.roomsCount(1),
+      (w) => w.room.roomsCount(1),
       "spaces.roomsOne",
       { place: "place" },
       "1 place",
@@ -93,7 +93,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     ],
     [
       "roomsCount(0)",
-      (w) => w.g5.roomsCount(0),
+      (w) => w.room.roomsCount(0),
       "spaces.roomsMany",
       { n: 0, place: "place", placeMany: "places" },
       "0 places",
@@ -101,7 +101,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     ],
     [
       "roomsCount(2)",
-      (w) => w.g5.roomsCount(2),
+      (w) => w.room.roomsCount(2),
       "spaces.roomsMany",
       { n: 2, place: "place", placeMany: "places" },
       "2 places",
@@ -109,7 +109,7 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     ],
     [
       "seatsLeft(1)",
-      (w) => w.g2.seatsLeft(1),
+      (w) => w.service.seatsLeft(1),
       "service.seatsLeft",
       { n: 1 },
       "1 seat left",
@@ -117,24 +117,24 @@ describe("counted texts of contacts, diagnostics, rooms and workspaces", () => {
     ],
     [
       "setupStepOf(2)",
-      (w) => w.g4.setupStepOf(2),
-      "g4.setupStepOf",
+      (w) => w.setup.setupStepOf(2),
+      "setup.stepOf",
       { step: 2, total: 3 },
       "Step 2 of 3",
       "گام ۲ از ۳",
     ],
     [
       "usedOfTotal(10, 3)",
-      (w) => w.g3.usedOfTotal(10, 3),
-      "g3.usedOfTotal",
+      (w) => w.client.usedOfTotal(10, 3),
+      "client.usedOfTotal",
       { total: 10, left: 3 },
       "3 of 10 sessions left",
       "۳ جلسه از ۱۰ مانده",
     ],
     [
       "inRooms(1)",
-      (w) => w.g3.inRooms(1),
-      "g3.inRooms",
+      (w) => w.team.inRooms(1),
+      "team.inRooms",
       { n: 1, place: "place", placeMany: "places" },
       "in 1 place",
       "در ۱ اتاق",
@@ -159,7 +159,7 @@ describe("texts with the business's nouns", () => {
   it.each<Row>([
     [
       "spacesNote",
-      (w) => w.g5.spacesNote,
+      (w) => w.room.spacesNote,
       "spaces.note",
       { place: "hall", offering: "class", offeringMany: "classes" },
       "A hall’s seats are shared: two classes at the same time draw from the same seats.",
@@ -167,7 +167,7 @@ describe("texts with the business's nouns", () => {
     ],
     [
       "hoursNote",
-      (w) => w.g5.hoursNote,
+      (w) => w.room.hoursNote,
       "spaces.hoursNote",
       { offering: "class", offeringMany: "classes" },
       "Classes cannot fall outside these hours; if a day closes, that day’s classes say so.",
@@ -175,7 +175,7 @@ describe("texts with the business's nouns", () => {
     ],
     [
       "teamNote",
-      (w) => w.g5.teamNote,
+      (w) => w.team.teamNote,
       "team.note",
       { worker: "trainer", offering: "class", offeringMany: "classes" },
       "Each trainer sees only their own classes; their share is managed here.",
@@ -183,7 +183,7 @@ describe("texts with the business's nouns", () => {
     ],
     [
       "roomNameField",
-      (w) => w.g5.roomNameField,
+      (w) => w.room.roomNameField,
       "spaces.placeName",
       { place: "hall" },
       "Hall name",
@@ -191,7 +191,7 @@ describe("texts with the business's nouns", () => {
     ],
     [
       "bookingStepReviewTitle",
-      (w) => w.g1.bookingStepReviewTitle,
+      (w) => w.booking.bookingStepReviewTitle,
       "booking.reviewPlace",
       { place: "hall" },
       "The hall reviews",
@@ -199,7 +199,7 @@ describe("texts with the business's nouns", () => {
     ],
     [
       "gridLegendServicesNote",
-      (w) => w.g2.gridLegendServicesNote,
+      (w) => w.dayGrid.gridLegendServicesNote,
       "grid.servicesHint",
       { offering: "class" },
       "Each line is 30 minutes. Tap an empty spot to start a class there.",
@@ -212,13 +212,13 @@ describe("texts with the business's nouns", () => {
 
   it("gives the offering noun itself as the grid legend", () => {
     useVertical("clinic");
-    expect(en.g2.gridLegendClass).toBe("Treatment");
-    expect(recordCall("en", (w) => w.g2.gridLegendClass).key).toBeUndefined();
+    expect(en.dayGrid.gridLegendClass).toBe("Treatment");
+    expect(recordCall("en", (w) => w.dayGrid.gridLegendClass).key).toBeUndefined();
   });
 
   it("joins the Persian plural to a noun ending in ه with a non-joiner", () => {
     useLanguage("fa");
-    expect(fa.g5.hoursNote).toContain("دوره‌های آن روز");
+    expect(fa.room.hoursNote).toContain("دوره‌های آن روز");
   });
 });
 
@@ -229,8 +229,8 @@ describe("fixed texts with a rule of their own", () => {
   });
 
   it("writes the example phone number in the language's digits", () => {
-    expect(en.g3.phoneExample).toBe("0912 345 6789");
-    expect(fa.g3.phoneExample).toBe("۰۹۱۲ ۳۴۵ ۶۷۸۹");
+    expect(en.form.phoneExample).toBe("0912 345 6789");
+    expect(fa.form.phoneExample).toBe("۰۹۱۲ ۳۴۵ ۶۷۸۹");
   });
 });
 

@@ -342,4 +342,34 @@ export class ServiceWords extends WordGroup {
   get invalidTime(): string {
     return this.v.t("Enter a valid time.", "ساعت معتبری وارد کنید.");
   }
+
+  get editClass(): string {
+    const { offering } = verticalWords();
+    return this.v.p("service.edit", { offering }, `Edit ${offering}`, `ویرایش ${offering}`);
+  }
+
+  seatsLeft(n: number): string {
+    return this.v.p(
+      "service.seatsLeft",
+      { n },
+      `${counted(n, "seat", "seats")} left`,
+      `${this.n(n)} جا مانده`,
+    );
+  }
+
+  get seatsFilled(): string {
+    return this.v.t("Seats filled", "جاهای پرشده");
+  }
+
+  get packageLabel(): string {
+    return this.v.t("Packages", "بسته‌ها");
+  }
+
+  get addClientRow(): string {
+    return this.v.t("Add a client", "افزودن یک مشتری");
+  }
+
+  get addClientRowHint(): string {
+    return this.v.t("From the business's clients", "از مشتری‌های کسب‌وکار");
+  }
 }

@@ -382,4 +382,22 @@ export abstract class SettingsDataWords extends WordGroup {
       "برنامه نتوانست روی این دستگاه بنویسد. همه‌چیز هنوز روی صفحه است، پس پیش از بستن دوباره امتحان کنید.",
     );
   }
+
+  get spreadsheetSection(): string {
+    return this.v.t("Attendance spreadsheet", "جدول حضور");
+  }
+
+  get backupReminder(): string {
+    return this.v.t("Backup reminder", "یادآوری پشتیبان");
+  }
+
+  /** Shown once the last export is 14 or more days old. */
+  backupOldWarning(days: number): string {
+    return this.v.p(
+      "settings.backupOldWarning",
+      { days },
+      `The last backup was ${counted(days, "day", "days")} ago. Make a fresh file so this month is not lost.`,
+      `آخرین پشتیبان ${this.n(days)} روز پیش بود. یک فایل تازه بگیرید تا این ماه از دست نرود.`,
+    );
+  }
 }

@@ -449,4 +449,16 @@ export class SettingsWords extends SettingsDataWords {
       `نسخهٔ ${isolatedLtr(this.v.n(appVersion))}`,
     );
   }
+
+  get lookSection(): string {
+    return this.v.t("Look", "ظاهر");
+  }
+
+  get businessSection(): string {
+    return this.v.t("Business details", "مشخصات کسب‌وکار");
+  }
+
+  get syncField(): string {
+    return this.v.t("Sync", "همگام‌سازی");
+  }
 }

@@ -1,8 +1,11 @@
-// Words of the first-run setup wizard: its pages, the trades and the currency preview.
+// Words of the first-run setup wizard: its pages and step counter, the trades and the currency
+// preview.
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { verticalWords } from "../vertical-words.ts";
 import { MoneyWords } from "./money-words.ts";
 import { WordGroup } from "./word-group.ts";
+
+const setupSteps = 3;
 
 type Pair = readonly [english: string, persian: string];
 
@@ -214,6 +217,15 @@ export class SetupWords extends WordGroup {
     return this.v.t(
       "You can add your first service right now.",
       `همین حالا می‌توانید اولین ${this.offer} را بسازید.`,
+    );
+  }
+
+  setupStepOf(step: number): string {
+    return this.v.p(
+      "setup.stepOf",
+      { step, total: setupSteps },
+      `Step ${step} of ${setupSteps}`,
+      `گام ${this.n(step)} از ${this.n(setupSteps)}`,
     );
   }
 }

@@ -400,4 +400,33 @@ export class TeamWords extends WordGroup {
       `جلسه‌های مصرف‌شدهٔ ${name} از ${this.n(from)} به ${this.n(to)} بازگردانده شد`,
     );
   }
+
+  get rentStillOpenLabel(): string {
+    return this.v.t("still open", "هنوز پرداخت نشده");
+  }
+
+  /** The plural noun in English for every count; Persian keeps it singular. */
+  inRooms(n: number): string {
+    const { place, placeMany } = verticalWords();
+    return this.v.p(
+      "team.inRooms",
+      { n, place, placeMany },
+      `in ${counted(n, this.nouns.place, placeMany)}`,
+      `در ${this.n(n)} ${place}`,
+    );
+  }
+
+  get inviteHint(): string {
+    return this.v.t("By phone, no account needed", "با شمارهٔ تلفن، بدون نیاز به حساب");
+  }
+
+  get teamNote(): string {
+    const { worker, offering, offeringMany } = verticalWords();
+    return this.v.p(
+      "team.note",
+      { worker, offering, offeringMany },
+      `Each ${worker} sees only their own ${offeringMany}; their share is managed here.`,
+      `هر ${worker} فقط ${offeringMany}ی خودش را می‌بیند؛ سهمش از همین‌جا مدیریت می‌شود.`,
+    );
+  }
 }

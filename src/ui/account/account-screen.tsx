@@ -36,7 +36,7 @@ function AccountScreen({ store }: { store: AppStore }) {
   const isShown = () => mounted.current;
   const view = buildAccountView(store, strings);
   const all = words(strings);
-  const { settings, g4, tier } = all;
+  const { settings, tier } = all;
   const sync = syncTexts(strings);
   const { profilesSheet, legalSheet, editOwnerDetails, deleteAllData } = useScreens();
 
@@ -75,11 +75,11 @@ function AccountScreen({ store }: { store: AppStore }) {
         />
       </PanelCard>
 
-      <SectionHeader title={g4.syncField} />
+      <SectionHeader title={settings.syncField} />
       <PanelCard>
         <PanelRow
           testId="account-sync"
-          title={g4.syncField}
+          title={settings.syncField}
           subtitle={sync.body}
           wrapSubtitle
           trailing={

@@ -52,7 +52,7 @@ export function BackupSummary({
   days: number | undefined;
   exports: readonly BackupExport[];
 }) {
-  const { settings, g4 } = words(strings);
+  const { settings } = words(strings);
   const copyLabel = strings.t("Copy backup", "کپی پشتیبان");
   const saveLabel = strings.t("Save backup file", "ذخیرهٔ فایل پشتیبان");
   return (
@@ -89,8 +89,8 @@ export function BackupSummary({
         <SettingsNote
           warning
           icon={AlertTriangle}
-          title={g4.backupReminder}
-          text={g4.backupOldWarning(days)}
+          title={settings.backupReminder}
+          text={settings.backupOldWarning(days)}
           testId="backup-reminder"
         />
       )}
@@ -112,10 +112,10 @@ export function BackupRestoreCard({ onRestore }: { onRestore: () => void }) {
 }
 
 export function SpreadsheetExport({ onSave, onCopy }: { onSave: () => void; onCopy: () => void }) {
-  const { settings, g4 } = words(strings);
+  const { settings } = words(strings);
   return (
     <>
-      <SectionHeader title={g4.spreadsheetSection} />
+      <SectionHeader title={settings.spreadsheetSection} />
       <div className="vm-backup-sheet-buttons">
         <button
           type="button"

@@ -24,7 +24,7 @@ export interface BookingFormProps {
 }
 
 export function BookingForm(props: BookingFormProps) {
-  const { booking, g1 } = words(strings);
+  const { booking } = words(strings);
   return (
     <div className="vm-booking-form">
       {props.days.length > 0 && (
@@ -66,7 +66,7 @@ export function BookingForm(props: BookingFormProps) {
         </>
       )}
       <label className="vm-booking-label" htmlFor="booking-name">
-        {g1.bookingNameLabel}
+        {booking.bookingNameLabel}
       </label>
       <input
         id="booking-name"
@@ -82,7 +82,7 @@ export function BookingForm(props: BookingFormProps) {
         }}
       />
       <label className="vm-booking-label" htmlFor="booking-phone">
-        {g1.bookingPhoneLabel}
+        {booking.bookingPhoneLabel}
       </label>
       <input
         id="booking-phone"
@@ -126,11 +126,11 @@ export interface BookingSentProps {
 }
 
 export function BookingSentView({ name, serviceName, dayLabel, price, onDone }: BookingSentProps) {
-  const { booking, inbox, g1 } = words(strings);
+  const { booking, inbox } = words(strings);
   const steps = [
-    [g1.bookingStepReviewTitle, g1.bookingStepReviewBody],
-    [g1.bookingStepSeatTitle, g1.bookingStepSeatBody],
-    [g1.bookingStepPayTitle, g1.bookingStepPayBody],
+    [booking.bookingStepReviewTitle, booking.bookingStepReviewBody],
+    [booking.bookingStepSeatTitle, booking.bookingStepSeatBody],
+    [booking.bookingStepPayTitle, booking.bookingStepPayBody],
   ] as const;
   return (
     <div className="vm-booking-sent" data-testid="booking-sent">

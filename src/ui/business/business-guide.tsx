@@ -73,7 +73,7 @@ export interface GuideActions {
 export function BusinessGuide({ store, actions }: { store: AppStore; actions: GuideActions }) {
   const state = guideState(store);
   if (state.done === requiredSteps) return null;
-  const { guide, settings, g5, booking } = words(strings);
+  const { guide, settings, room, booking } = words(strings);
   return (
     <>
       <SectionHeader
@@ -91,7 +91,7 @@ export function BusinessGuide({ store, actions }: { store: AppStore; actions: Gu
           step={1}
           current={state.current === 1}
           title={settings.spaces}
-          subtitle={g5.roomsCount(state.rooms)}
+          subtitle={room.roomsCount(state.rooms)}
           onTap={actions.rooms}
         />
         <GuideRow

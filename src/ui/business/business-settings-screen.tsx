@@ -40,7 +40,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
   useRtl();
   const { view, isShown, after } = useSettingsView(store, undefined);
   const all = words(strings);
-  const { settings, settingsPage, core, form, g4, money } = all;
+  const { settings, settingsPage, core, form, money } = all;
   const screens = useScreens();
   const { backup, activity } = screens;
 
@@ -48,7 +48,7 @@ export function BusinessSettingsScreen({ store }: { store: AppStore }) {
     <div className="vm-settings-page" data-testid="business-settings-screen">
       <DesignAppBar title={settings.businessSettings} subtitle={store.org.name} />
       <div className="vm-settings-body" style={{ paddingBlockEnd: bottomInsetCss(24) }}>
-        <SectionHeader title={g4.businessSection} />
+        <SectionHeader title={settings.businessSection} />
         <PanelCard>
           <PanelRow
             testId="business-settings-name"

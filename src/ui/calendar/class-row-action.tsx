@@ -24,7 +24,7 @@ export function ClassAttendanceAction({ onTap, marked }: { onTap: () => void; ma
       ) : (
         <span className="vm-class-todo-pill" data-testid="class-todo">
           <span className="vm-todo-dot" data-testid="class-todo-dot" aria-hidden="true" />
-          <span className="vm-class-todo-text">{w.g3.registerAttendance}</span>
+          <span className="vm-class-todo-text">{w.core.registerAttendance}</span>
         </span>
       )}
     </button>

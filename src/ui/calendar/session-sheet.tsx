@@ -51,7 +51,7 @@ function metaOf(store: AppStore, view: SessionView): [string, string][] {
     (service.spaceId && store.spaces.find((s) => s.id === service.spaceId)?.name) ||
     wizard.wizardNoRoom;
   return [
-    ["time", clockText(service)],
+    ["time", clockText(service.timeMinutes)],
     ["worker", worker],
     ["room", room],
     ["seats", core.seatsOf(view.attendees.length, view.capacity)],

@@ -33,8 +33,8 @@ export interface ClientsScreenProps {
 
 function chipLabel(filter: ClientFilter): string {
   const all = words(strings);
-  if (filter === "owing") return all.g3.filterOwing;
-  if (filter === "finished") return all.g3.filterFinished;
+  if (filter === "owing") return all.client.filterOwing;
+  if (filter === "finished") return all.client.filterFinished;
   return all.core.all;
 }
 
@@ -126,7 +126,7 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
             <span data-testid="clients-unit">{all.wizard.currencyUnit(firstCurrency)}</span>
           )}
           {owingCount > 0 && (
-            <span className="vm-clients-owing">{all.g3.owingCount(owingCount)}</span>
+            <span className="vm-clients-owing">{all.client.owingCount(owingCount)}</span>
           )}
         </div>
         {rows.length > 0 ? (
@@ -145,12 +145,16 @@ export function ClientsScreen({ store, acrossAccount }: ClientsScreenProps) {
             ))}
           </div>
         ) : searched ? (
-          <EmptyState icon={Users} title={all.g3.noClientsMatch} body={all.g3.newClientHint} />
+          <EmptyState
+            icon={Users}
+            title={all.client.noClientsMatch}
+            body={all.client.newClientHint}
+          />
         ) : (
           <EmptyState
             icon={Users}
-            title={all.g3.noClientsYet}
-            body={all.g3.newClientHint}
+            title={all.client.noClientsYet}
+            body={all.client.newClientHint}
             actionLabel={all.core.newClient}
             actionKey="clients-empty-add"
             onAction={() => void add()}

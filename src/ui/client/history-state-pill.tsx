@@ -12,7 +12,7 @@ export function historyStateLabel(state: ClientHistoryState): string {
     case "ended":
       return all.clientHistory.historyEndedState;
     case "expired":
-      return all.g2.blockExpired;
+      return all.core.blockExpired;
     case "cancelled":
       return all.cancelSale.cancelSaleState;
     case "moved":

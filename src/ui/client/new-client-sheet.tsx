@@ -170,7 +170,7 @@ function NewClientSheet({
           onPhone={setPhone}
           nameKey="client-name"
           phoneKey="client-phone"
-          phonePlaceholder={all.g3.phoneExample}
+          phonePlaceholder={all.form.phoneExample}
         />
         <span className="vm-client-label" id={`${id}-service`}>
           {all.form.serviceField}

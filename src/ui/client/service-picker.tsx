@@ -1,8 +1,9 @@
 // The small sheet that picks one service from a list: its name over its start time.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { type Service, serviceTimeLabel } from "../../models/service.ts";
+import type { Service } from "../../models/service.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
@@ -48,7 +49,7 @@ export function serviceChoice(service: Service, keyPrefix: string): ServiceChoic
   return {
     key: `${keyPrefix}${service.id}`,
     title: service.name,
-    subtitle: strings.n(serviceTimeLabel(service)),
+    subtitle: clockText(service.timeMinutes),
     service,
   };
 }

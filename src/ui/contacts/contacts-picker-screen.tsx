@@ -93,7 +93,7 @@ export function ContactsPickerScreen({
                       </span>
                     </span>
                     {existingKeys.has(contactKey(contact)) && (
-                      <PanelPill label={all.g3.clientWord} tone="blue" />
+                      <PanelPill label={all.client.clientWord} tone="blue" />
                     )}
                     <ContactsTick
                       ticked={on}

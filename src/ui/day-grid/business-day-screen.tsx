@@ -157,8 +157,8 @@ export function BusinessDayScreen({ store, day: given }: { store: AppStore; day:
                 onChange={changes ? commit : undefined}
               />
               <div className="vm-grid-legend">
-                <span className="vm-grid-legend-pill">{all.g2.gridLegendClass}</span>
-                <span className="vm-grid-legend-note">{all.g2.gridLegendServicesNote}</span>
+                <span className="vm-grid-legend-pill">{all.dayGrid.gridLegendClass}</span>
+                <span className="vm-grid-legend-note">{all.dayGrid.gridLegendServicesNote}</span>
               </div>
             </>
           )}

@@ -69,7 +69,7 @@ export function DayGridHead(props: DayGridHeadProps) {
           {dayLabel}
         </span>
         <span className="vm-grid-head-hours">
-          {words(strings).g2.gridHours(openText, closeText)}
+          {words(strings).dayGrid.gridHours(openText, closeText)}
         </span>
       </div>
       <button

@@ -1,8 +1,13 @@
 // Each class's fill this month, and the busiest two-hour bands of the day.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import {
+  type ClassFill,
+  freeSeats,
+  type InsightFigures,
+  ratioOf,
+} from "../../views/insights/insight-figures.ts";
 import { roundHalfAway } from "../../views/money/report-figures.ts";
-import { type ClassFill, freeSeats, type InsightFigures, ratioOf } from "./insight-figures.ts";
 
 function Bar({ ratio }: { ratio: number }) {
   return (

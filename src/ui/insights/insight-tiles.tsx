@@ -1,8 +1,8 @@
 // The month's four figures: seats filled, attendance, returning clients and sessions a week.
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { fillDelta, type InsightFigures, perWeek } from "../../views/insights/insight-figures.ts";
 import { roundHalfAway } from "../../views/money/report-figures.ts";
-import { fillDelta, type InsightFigures, perWeek } from "./insight-figures.ts";
 
 function Tile({
   label,

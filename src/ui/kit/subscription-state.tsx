@@ -5,13 +5,13 @@ import { words } from "../../l10n/words/index.ts";
 import { PanelPill } from "./panel-pill.tsx";
 
 export function blockStatePill(state: BlockState) {
-  const g2 = words(strings).g2;
+  const core = words(strings).core;
   switch (state) {
     case "active":
-      return <PanelPill label={g2.blockActive} tone="success" />;
+      return <PanelPill label={core.blockActive} tone="success" />;
     case "expired":
-      return <PanelPill label={g2.blockExpired} tone="warn" />;
+      return <PanelPill label={core.blockExpired} tone="warn" />;
     case "closed":
-      return <PanelPill label={g2.blockClosed} tone="neutral" />;
+      return <PanelPill label={core.blockClosed} tone="neutral" />;
   }
 }

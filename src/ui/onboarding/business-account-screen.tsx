@@ -79,7 +79,7 @@ export function BusinessAccountScreen({ onBack, onSkip, onBusiness }: BusinessAc
             {/* The dash is the same in every language. */}
             <CompareRow label={ob.staffCompare} personal="—" business={ob.businessStaff} />
             <CompareRow
-              label={all.g4.syncField}
+              label={all.settings.syncField}
               personal={ob.optionalValue}
               business={ob.requiredOnServer}
             />

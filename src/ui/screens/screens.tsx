@@ -19,17 +19,11 @@ import type {
   PaymentDraft,
   RenewDraft,
 } from "../../views/service/service-sheet-drafts.ts";
+import type { HoursDraft } from "../../views/spaces/working-hours-model.ts";
 import type { ProfileScopeValue } from "../kit/profile-scope-value.ts";
 
 /** Pushes a page (or opens a sheet) and completes when it has closed. */
 export type OpenPage = (store: AppStore) => Promise<unknown>;
-
-/** One weekday of the working-hours sheet; an opening not before the closing is a closed day. */
-export interface HoursDraft {
-  readonly weekday: number;
-  readonly openMinute: number;
-  readonly closeMinute: number;
-}
 
 /** A service's session on a day, as its page's attendance bar shows it. */
 export interface ServiceAttendance {

@@ -23,7 +23,7 @@ import {
   type SaleDraft,
   saleTotal,
 } from "../../views/service/sell-draft.ts";
-import { amountText, formCurrency } from "../../views/service/service-form-state.ts";
+import { amountFieldText, formCurrency } from "../../views/service/service-form-state.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { ReceiverChoice } from "../kit/receiver-choice.tsx";
 import { SheetHeader } from "../kit/sheet-header.tsx";
@@ -75,7 +75,8 @@ function SellSheet({
       percent: false,
       start: saleStartOf(service, store.today),
       used: "",
-      paid: !fact && first && first.priceMinor > 0 ? amountText(first.priceMinor, currency) : "",
+      paid:
+        !fact && first && first.priceMinor > 0 ? amountFieldText(first.priceMinor, currency) : "",
       paidTouched: fact,
       paidTooHigh: false,
       paidUnreadable: false,
@@ -285,7 +286,7 @@ function SellSheet({
         )}
         {paid > total && (
           <p className="vm-sale-warn" data-testid="sell-paid-above">
-            {w.money.paidAbovePrice(amountText(total, currency))}
+            {w.money.paidAbovePrice(amountFieldText(total, currency))}
           </p>
         )}
         {state.paidUnreadable && (

@@ -18,7 +18,7 @@ export function showServiceMenu(
 ): Promise<ServiceMenuItem | undefined> {
   const w = words(strings);
   const items: [ServiceMenuItem, string, string][] = [];
-  if (changes) items.push(["edit", "edit-service", w.g2.editClass]);
+  if (changes) items.push(["edit", "edit-service", w.service.editClass]);
   if (changes && !ended) items.push(["end", "end-service", w.team.endClass]);
   items.push(["history", "class-history", w.service.history]);
   return showSheet<ServiceMenuItem>(

@@ -1,6 +1,6 @@
 // The page on which a class or an appointment series is defined or edited. It writes the service
 // with one store operation when saved, and nothing else.
-import { CalendarDays, Clock, Info, Minus, Plus, X } from "lucide-react";
+import { CalendarDays, Clock, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { latestCutOf } from "../../data/money/shares-store.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -17,13 +17,11 @@ import { onKey } from "../../platform/keyboard.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import type { BlockKind } from "../../views/service/service-draft.ts";
+import { clockText } from "../../views/calendar/clock-text.ts";
+import type { ServiceKind } from "../../views/service/service-draft.ts";
 import {
   activeRooms,
-  addPackage,
-  clockText,
   defaultWeekdayOf,
-  endOf,
   endPickerStart,
   type FormOptions,
   type FormValues,
@@ -32,14 +30,11 @@ import {
   isPersonal,
   openForm,
   peopleOf,
-  removePackage,
   saveOutcome,
   seatsMap,
-  seatsRefused,
   setKind,
   shareRefused,
   stepCapacity,
-  toggleDay,
   withEnd,
   withStart,
 } from "../../views/service/service-form-state.ts";
@@ -50,21 +45,11 @@ import { useMountedRef } from "../kit/use-mounted.ts";
 import { useStoreRevision } from "../kit/use-store-revision.ts";
 import { showCalendarPicker } from "../pickers/calendar-picker.tsx";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
-import {
-  BlockDayRow,
-  BlockDealRow,
-  BlockDropdown,
-  BlockDurationRow,
-  BlockFooter,
-  BlockHint,
-  BlockLockedField,
-  BlockRoomRow,
-  BlockSection,
-  BlockSegmented,
-  BlockStepButton,
-  BlockTargetLine,
-} from "./service-form-sections.tsx";
-import { ServiceField, ServiceLabel, ServiceNote, ServiceTapField } from "./service-sheet.tsx";
+import { AppointmentSections } from "./appointment-form-sections.tsx";
+import { ClassSections } from "./class-form-sections.tsx";
+import type { FormFields } from "./service-form-fields.ts";
+import { FormFooter, FormHint, FormSegmented, FormTargetLine } from "./service-form-parts.tsx";
+import { ServiceField, ServiceTapField } from "./service-sheet.tsx";
 import "./service.css";
 
 export interface ServiceFormOptions extends FormOptions {
@@ -83,7 +68,7 @@ export function showServiceForm(
 ): Promise<Service | undefined> {
   return inWorkspace(store, options.target, () =>
     pageStack.push<Service>(
-      (layer) => <BlockForm store={store} options={options} layer={layer} />,
+      (layer) => <ServiceForm store={store} options={options} layer={layer} />,
       {
         key: "block-form",
       },
@@ -95,7 +80,7 @@ function say(text: string): void {
   showSnack(text, { durationMs: snackMs });
 }
 
-function BlockForm({
+function ServiceForm({
   store,
   options,
   layer,
@@ -140,7 +125,7 @@ function BlockForm({
           {w.form.workerShareRange}
         </p>
       )}
-      <BlockHint text={w.form.workerShareHint} />
+      <FormHint text={w.form.workerShareHint} />
     </>
   );
 
@@ -223,7 +208,7 @@ function BlockForm({
   };
   /** A step that would leave the seats as they are: its button is off. */
   const stepOff = (delta: number) => stepCapacity(values, delta, seats).kind === "none";
-  const kindTo = (kind: BlockKind) => setValues((now) => setKind(now, kind, defaultWeekday));
+  const kindTo = (kind: ServiceKind) => setValues((now) => setKind(now, kind, defaultWeekday));
 
   const capacityHint =
     values.spaceId !== undefined && seats.has(values.spaceId)
@@ -231,7 +216,6 @@ function BlockForm({
       : w.serviceForm.blockCapacityFree;
   const people = peopleOf(store, values.staffId, w.serviceForm.blockNoUser);
   const ownerName = store.owner?.name ?? "";
-  const priceSubmit = personal ? save : undefined;
 
   const nameField = (label: string) => (
     <ServiceField
@@ -243,328 +227,37 @@ function BlockForm({
     />
   );
 
-  const klassSections = (
-    <>
-      <BlockSection title={w.g2.gridLegendClass}>
-        {nameField(
-          !personal && values.staffId === "" ? w.serviceForm.blockNameOptional : w.form.nameField,
-        )}
-        <div className="vm-svc-field">
-          <ServiceLabel text={w.serviceForm.blockRoom} />
-          {personal ? (
-            <BlockLockedField
-              fieldKey="service-room-locked"
-              label={w.serviceForm.blockRoom}
-              value={w.serviceForm.blockNoRoom}
-              note={w.serviceForm.blockRoomPersonal}
-            />
-          ) : (
-            <BlockDropdown
-              dropdownKey="service-room"
-              label={w.serviceForm.blockRoom}
-              value={values.spaceId ?? ""}
-              items={[
-                ["", w.serviceForm.blockNoRoom],
-                ...rooms.map((r) => [r.id, r.name] as const),
-              ]}
-              onChanged={(id) => change({ spaceId: id === "" ? undefined : id })}
-            />
-          )}
-        </div>
-        <div className="vm-svc-row vm-svc-row--end">
-          <div className="vm-svc-grow">
-            <ServiceField
-              label={w.form.seatsField}
-              value={values.capacity}
-              onChange={(capacity) => change({ capacity })}
-              fieldKey="service-capacity"
-              keyboard="number"
-            />
-          </div>
-          <BlockStepButton
-            stepKey="service-capacity-down"
-            label={strings.joinLabel([w.form.seatsField, "−"])}
-            icon={<Minus size={16} aria-hidden="true" />}
-            onTap={stepOff(-1) ? undefined : () => step(-1)}
-          />
-          <BlockStepButton
-            stepKey="service-capacity-up"
-            label={strings.joinLabel([w.form.seatsField, "+"])}
-            icon={<Plus size={16} aria-hidden="true" />}
-            onTap={stepOff(1) ? undefined : () => step(1)}
-          />
-        </div>
-        {seatsRefused(values) && (
-          <p className="vm-svc-error" data-testid="service-capacity-error" role="alert">
-            {w.form.seatsRange}
-          </p>
-        )}
-        {!personal && <BlockHint text={capacityHint} hintKey="service-capacity-hint" />}
-        <div className="vm-svc-field">
-          <ServiceLabel text={w.money.trainerAction} />
-          {personal ? (
-            <BlockLockedField
-              fieldKey="service-user-locked"
-              label={w.money.trainerAction}
-              value={ownerName}
-              note={w.serviceForm.blockUserPersonal}
-            />
-          ) : (
-            <BlockDropdown
-              dropdownKey="service-user"
-              label={w.money.trainerAction}
-              value={values.staffId}
-              items={people}
-              onChanged={(staffId) => change({ staffId })}
-            />
-          )}
-        </div>
-        {!personal && values.staffId === "" && <BlockHint text={w.serviceForm.blockFreeForStaff} />}
-      </BlockSection>
-
-      <BlockSection title={w.serviceForm.blockSectionWhen}>
-        <div className="vm-svc-row">
-          <ServiceTapField
-            label={w.serviceForm.blockStartsAt}
-            value={clockText(values.time)}
-            icon={<Clock size={16} />}
-            onTap={pickTime}
-            fieldKey="service-time"
-          />
-          <ServiceTapField
-            label={w.service.endsField}
-            value={clockText(endOf(values))}
-            icon={<Clock size={16} />}
-            onTap={pickEnd}
-            fieldKey="service-end"
-          />
-        </div>
-        <BlockHint text={w.wizard.wizardMinutes(values.duration)} hintKey="service-length" />
-        {values.repeatWeekly ? (
-          <>
-            <div className="vm-svc-field">
-              <ServiceLabel text={w.serviceForm.blockDays} />
-              <BlockDayRow
-                days={values.weekdays}
-                weekStart={weekStart}
-                onToggle={(day) => setValues((now) => toggleDay(now, day))}
-              />
-            </div>
-            <ServiceTapField
-              label={w.sell.sellStartsOn}
-              value={w.date.shortDay(values.startsOn)}
-              icon={<CalendarDays size={16} />}
-              onTap={() => pickDay("startsOn")}
-              fieldKey="service-start-date"
-            />
-          </>
-        ) : (
-          <ServiceTapField
-            label={w.money.dateLabel}
-            value={w.date.shortDay(values.onceDate)}
-            icon={<CalendarDays size={16} />}
-            onTap={() => pickDay("onceDate")}
-            fieldKey="service-date"
-          />
-        )}
-        <BlockSegmented
-          choices={[
-            {
-              label: w.service.runEveryWeek,
-              key: "repeat-weekly",
-              selected: values.repeatWeekly,
-              onTap: () => change({ repeatWeekly: true }),
-            },
-            {
-              label: w.serviceForm.blockOneRun,
-              key: "repeat-once",
-              selected: !values.repeatWeekly,
-              onTap: () => change({ repeatWeekly: false }),
-            },
-          ]}
-        />
-      </BlockSection>
-
-      <BlockSection title={w.serviceForm.blockSectionMoney}>
-        <div className="vm-svc-row">
-          <ServiceField
-            label={w.service.sessionsField}
-            value={values.sessions}
-            onChange={(sessions) => change({ sessions })}
-            fieldKey="service-sessions"
-            keyboard="number"
-          />
-          <ServiceField
-            label={w.form.validDaysField}
-            value={values.validDays}
-            onChange={(validDays) => change({ validDays })}
-            fieldKey="service-valid-days"
-            keyboard="number"
-          />
-        </div>
-        <ServiceField
-          label={w.service.price}
-          value={values.price}
-          onChange={(price) => change({ price })}
-          fieldKey="service-price"
-          money={money}
-          inputAction={personal ? "done" : "next"}
-          {...(priceSubmit ? { onSubmit: priceSubmit } : {})}
-        />
-        {values.packages.map((row, i) => {
-          const setRow = (next: Partial<typeof row>) =>
-            setValues((now) => ({
-              ...now,
-              packages: now.packages.map((p, j) => (j === i ? { ...p, ...next } : p)),
-            }));
-          return (
-            // Rows are keyed by position: a removed row's place goes to the next one.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the fields follow their texts
-            <div className="vm-svc-package" key={i} data-testid={`package-${i}`}>
-              <div className="vm-svc-row">
-                <ServiceField
-                  label={strings.t("Sessions", "جلسه‌ها")}
-                  value={row.sessions}
-                  onChange={(sessions) => setRow({ sessions })}
-                  fieldKey={`package-sessions-${i}`}
-                  keyboard="number"
-                />
-                <ServiceField
-                  label={strings.t("Valid days", "روزهای اعتبار")}
-                  value={row.validDays}
-                  onChange={(validDays) => setRow({ validDays })}
-                  fieldKey={`package-valid-${i}`}
-                  keyboard="number"
-                />
-              </div>
-              <div className="vm-svc-row vm-svc-row--end">
-                <div className="vm-svc-grow">
-                  <ServiceField
-                    label={strings.t("Price", "قیمت")}
-                    value={row.price}
-                    onChange={(price) => setRow({ price })}
-                    fieldKey={`package-price-${i}`}
-                    money={money}
-                  />
-                </div>
-                <button
-                  type="button"
-                  className="vm-icon-button"
-                  data-testid={`package-remove-${i}`}
-                  aria-label={strings.t("Delete", "حذف")}
-                  title={strings.t("Delete", "حذف")}
-                  onClick={() => setValues((now) => removePackage(now, i))}
-                >
-                  <X size={18} aria-hidden="true" />
-                </button>
-              </div>
-            </div>
-          );
-        })}
-        <button
-          type="button"
-          className="vm-svc-link"
-          data-testid="package-add"
-          onClick={() => setValues(addPackage)}
-        >
-          <Plus size={16} aria-hidden="true" />
-          {w.core.packageAdd}
-        </button>
-        {!personal && (
-          <div className="vm-svc-field">
-            <ServiceLabel text={w.team.deal} />
-            <BlockDealRow keyPrefix="deal" deal={values.deal} onPick={(deal) => change({ deal })} />
-          </div>
-        )}
-        {!personal && values.deal !== "cut" && (
-          <ServiceField
-            label={w.team.rentPerMonth}
-            value={values.rent}
-            onChange={(rent) => change({ rent })}
-            fieldKey="service-rent"
-            money={money}
-            inputAction={values.deal === "rent" ? "done" : "next"}
-            {...(values.deal === "rent" ? { onSubmit: save } : {})}
-          />
-        )}
-        {!personal && values.deal !== "rent" && shareFields(true)}
-      </BlockSection>
-    </>
-  );
-
-  const appointmentSections = (
-    <>
-      <BlockSection title={w.g2.gridLegendClass}>
-        {nameField(w.form.nameField)}
-        {!personal && (
-          <div className="vm-svc-field">
-            <ServiceLabel text={w.serviceForm.blockRoom} />
-            <BlockRoomRow
-              rooms={rooms}
-              seats={seats}
-              selected={values.spaceId}
-              onPick={(spaceId) => change({ spaceId })}
-            />
-          </div>
-        )}
-        {/* The receipts of an appointment follow its worker, so one with staff picks who. */}
-        {!personal && store.trainers.length > 0 && (
-          <>
-            <div className="vm-svc-field">
-              <ServiceLabel text={w.money.trainerAction} />
-              <BlockDropdown
-                dropdownKey="service-user"
-                label={w.money.trainerAction}
-                value={values.staffId}
-                items={people.filter(([id]) => id !== "")}
-                onChanged={(staffId) => change({ staffId, ...cutFor(staffId) })}
-              />
-            </div>
-            {/* Beside the worker, the cut their receipts give them; the business keeps the rest. */}
-            {shareFields(false)}
-          </>
-        )}
-      </BlockSection>
-      <BlockSection title={w.serviceForm.blockSectionWhen}>
-        <div className="vm-svc-row">
-          <ServiceTapField
-            label={w.money.dateLabel}
-            value={w.date.shortDay(values.onceDate)}
-            icon={<CalendarDays size={16} />}
-            onTap={() => pickDay("onceDate")}
-            fieldKey="service-date"
-          />
-          <ServiceTapField
-            label={w.serviceForm.blockStartsAt}
-            value={clockText(values.time)}
-            icon={<Clock size={16} />}
-            onTap={pickTime}
-            fieldKey="service-time"
-          />
-        </div>
-        <div className="vm-svc-field">
-          <ServiceLabel text={w.wizard.wizardLength} />
-          <BlockDurationRow
-            choices={[30, 45, 60]}
-            minutes={values.duration}
-            onPick={(duration) => change({ duration })}
-          />
-        </div>
-        <ServiceNote text={w.serviceForm.blockAppointmentNote} icon={<Info size={15} />} />
-      </BlockSection>
-      <BlockSection title={w.serviceForm.blockSectionMoney}>
-        <ServiceField
-          label={w.serviceForm.blockPricePerVisit}
-          value={values.price}
-          onChange={(price) => change({ price })}
-          fieldKey="service-price"
-          money={money}
-          inputAction="done"
-          onSubmit={save}
-        />
-      </BlockSection>
-    </>
-  );
+  const fields: FormFields = {
+    values,
+    change,
+    setValues,
+    personal,
+    rooms,
+    seats,
+    money,
+    people,
+    nameField,
+    shareFields,
+    dateField: (
+      <ServiceTapField
+        label={w.money.dateLabel}
+        value={w.date.shortDay(values.onceDate)}
+        icon={<CalendarDays size={16} />}
+        onTap={() => pickDay("onceDate")}
+        fieldKey="service-date"
+      />
+    ),
+    startField: (
+      <ServiceTapField
+        label={w.serviceForm.blockStartsAt}
+        value={clockText(values.time)}
+        icon={<Clock size={16} />}
+        onTap={pickTime}
+        fieldKey="service-time"
+      />
+    ),
+    save,
+  };
 
   return (
     <UnsavedGuard isDirty={isDirty}>
@@ -589,7 +282,7 @@ function BlockForm({
             ? {}
             : {
                 bottom: (
-                  <BlockTargetLine
+                  <FormTargetLine
                     business={!personal}
                     text={personal ? w.form.personalService : w.form.newServiceIn(store.org.name)}
                   />
@@ -598,7 +291,7 @@ function BlockForm({
         />
         <div className="vm-svc-scroll" data-form="">
           {!editing && (
-            <BlockSegmented
+            <FormSegmented
               choices={[
                 {
                   label: w.serviceForm.blockKindClass,
@@ -615,9 +308,26 @@ function BlockForm({
               ]}
             />
           )}
-          {values.kind === "appointment" ? appointmentSections : klassSections}
+          {values.kind === "appointment" ? (
+            <AppointmentSections
+              {...fields}
+              hasWorkers={store.trainers.length > 0}
+              cutFor={cutFor}
+            />
+          ) : (
+            <ClassSections
+              {...fields}
+              pickDay={pickDay}
+              pickEnd={pickEnd}
+              step={step}
+              stepOff={stepOff}
+              capacityHint={capacityHint}
+              ownerName={ownerName}
+              weekStart={weekStart}
+            />
+          )}
         </div>
-        <BlockFooter onSave={save} onCancel={close} />
+        <FormFooter onSave={save} onCancel={close} />
       </div>
     </UnsavedGuard>
   );

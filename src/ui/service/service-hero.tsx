@@ -3,7 +3,8 @@
 import type { BlockTerms } from "../../domain/block-terms.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { type Service, serviceTimeLabel } from "../../models/service.ts";
+import type { Service } from "../../models/service.ts";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import { type Argb, cssColor, withOpacity } from "../../views/colours/tokens.ts";
 import "./service-page.css";
 import { inWeekOrder } from "../../domain/week.ts";
@@ -26,13 +27,13 @@ function SeatsMeter({ taken, capacity }: { taken: number; capacity: number }) {
   return (
     <div className="vm-hero-seats" data-testid="service-seats">
       <div className="vm-hero-seats-row">
-        <span>{w.g2.seatsFilled}</span>
+        <span>{w.service.seatsFilled}</span>
         <b>{w.core.seatsOf(taken, Math.max(0, capacity))}</b>
       </div>
       <div className="vm-hero-seats-bar" aria-hidden="true">
         <div data-full={full || undefined} style={{ inlineSize: `${fill * 100}%` }} />
       </div>
-      <div className="vm-hero-muted">{w.g2.seatsLeft(free)}</div>
+      <div className="vm-hero-muted">{w.service.seatsLeft(free)}</div>
     </div>
   );
 }
@@ -123,7 +124,7 @@ export function ServiceHero({
         {schedule}
       </div>
       <div className="vm-hero-line">
-        {strings.n(serviceTimeLabel(service))} · {w.wizard.wizardMinutes(service.durationMinutes)}
+        {clockText(service.timeMinutes)} · {w.wizard.wizardMinutes(service.durationMinutes)}
       </div>
       <SeatsMeter taken={rosterCount} capacity={seats} />
       {showMoney && (

@@ -25,7 +25,7 @@ export function ServicePackageCard({
   return (
     <div className="vm-panel vm-packages" data-testid="service-packages">
       <div className="vm-packages-head">
-        <b>{w.g2.packageLabel}</b>
+        <b>{w.service.packageLabel}</b>
         {showPrices && <span data-testid="package-unit">{w.wizard.currencyUnit(unit)}</span>}
       </div>
       {packages.map((p, i) => {
@@ -49,7 +49,7 @@ export function ServicePackageCard({
                   ? w.sell.sellSessions(p.sessions, p.validDays)
                   : w.service.perClient(price)}
               </span>
-              {selected && <span className="vm-packages-current">{w.g3.currentPackage}</span>}
+              {selected && <span className="vm-packages-current">{w.client.currentPackage}</span>}
             </span>
             {p.sessions > 1 && showPrices && <span className="vm-packages-price">{price}</span>}
           </div>

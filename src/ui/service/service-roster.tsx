@@ -5,7 +5,8 @@ import type { ReactNode } from "react";
 import { weekdayOf } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { type Service, serviceTimeLabel } from "../../models/service.ts";
+import type { Service } from "../../models/service.ts";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import { lastNote, type RosterEntry } from "../../views/service/service-view.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
 import { DiscAvatar } from "../kit/disc-avatar.tsx";
@@ -37,7 +38,7 @@ export function RosterRow({
     next === undefined
       ? w.service.noNextSession
       : w.service.nextAt(
-          `${w.date.weekdayShort(weekdayOf(next))} ${strings.n(serviceTimeLabel(service))}`,
+          `${w.date.weekdayShort(weekdayOf(next))} ${clockText(service.timeMinutes)}`,
         );
   const id = entry.client.id;
   return (
@@ -71,7 +72,7 @@ export function RosterRow({
         {showMoney &&
           (entry.owedMinor < 1 ? (
             <span className="vm-roster-pill" data-tone="ok" data-testid={`roster-owed-${id}`}>
-              {w.g2.settled}
+              {w.core.settled}
             </span>
           ) : (
             <span className="vm-roster-pill" data-tone="danger" data-testid={`roster-owed-${id}`}>
@@ -94,8 +95,8 @@ export function AddClientRow({ onTap, personal }: { onTap: () => void; personal:
         <Plus size={16} />
       </span>
       <span className="vm-roster-texts">
-        <span className="vm-roster-name">{w.g2.addClientRow}</span>
-        {!personal && <span className="vm-roster-note">{w.g2.addClientRowHint}</span>}
+        <span className="vm-roster-name">{w.service.addClientRow}</span>
+        {!personal && <span className="vm-roster-note">{w.service.addClientRowHint}</span>}
       </span>
       <NavChevron className="vm-roster-chevron" />
     </button>

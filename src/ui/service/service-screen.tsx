@@ -119,7 +119,7 @@ export function ServiceScreen({
   const attendance = screens.serviceAttendance(store, service, rosterDay);
   const attendanceLabel =
     attendance &&
-    `${w.g3.registerAttendance} · ${
+    `${w.core.registerAttendance} · ${
       rosterDay === store.today ? w.core.today : w.date.shortDay(rosterDay)
     }`;
 

@@ -12,7 +12,7 @@ import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
 import { type ReceiverSides, receiverDefault } from "../../views/money/receiver-sides.ts";
-import { amountText } from "../../views/service/service-form-state.ts";
+import { amountFieldText } from "../../views/service/service-form-state.ts";
 import {
   type AddChoice,
   filterClients,
@@ -58,8 +58,8 @@ function RenewSheet({
   const mounted = useMountedRef();
   const [start, setStart] = useState(today);
   const [sessions, setSessions] = useState(String(block.sessions));
-  const [price, setPrice] = useState(() => amountText(block.priceMinor, currency));
-  const [paid, setPaid] = useState(() => amountText(0, currency));
+  const [price, setPrice] = useState(() => amountFieldText(block.priceMinor, currency));
+  const [paid, setPaid] = useState(() => amountFieldText(0, currency));
   const [receivedBy, setReceivedBy] = useState<MoneyReceiver>(() => receiverDefault(sides));
   const [problem, setProblem] = useState<"amountRequired" | "aboveBlockPrice" | undefined>();
 
@@ -194,7 +194,7 @@ function PaymentSheet({
   const w = words(strings);
   const unit = w.wizard.currencyUnit(currency);
   const [controller] = useState(
-    () => new TextController(owedMinor === undefined ? "" : amountText(owedMinor, currency)),
+    () => new TextController(owedMinor === undefined ? "" : amountFieldText(owedMinor, currency)),
   );
   const [receiver, setReceiver] = useState<MoneyReceiver>(() => receiverDefault(sides));
   const [error, setError] = useState<string | undefined>(undefined);
@@ -286,9 +286,9 @@ function AddClientSheet({
   const shown = filterClients(clients, query);
   const empty = addClientsEmpty(clients.length, shown.length, openable);
   const emptyTexts = {
-    noClients: w.g3.noClientsYet,
+    noClients: w.client.noClientsYet,
     everyoneIn: w.service.everyoneIn,
-    noMatch: w.g3.noClientsMatch,
+    noMatch: w.client.noClientsMatch,
   };
   return (
     <div

@@ -97,7 +97,7 @@ export function SubscriptionsScreen({
   useStoreRevision(store);
   const tokens = useStyleOf();
   const { clientPage } = useScreens();
-  const { money, g3, wizard } = words(strings);
+  const { money, client, wizard } = words(strings);
   const view = buildSubscriptionsView(store);
   const listed = renewals ? view.renewals : view.running;
   const counts: KvRow[] = [
@@ -107,7 +107,7 @@ export function SubscriptionsScreen({
     ...(view.showMoney
       ? [
           {
-            label: g3.filterOwing,
+            label: client.filterOwing,
             value: strings.n(view.owing),
             ...(view.owing >= 1 ? { colour: tokens.danger } : {}),
           },

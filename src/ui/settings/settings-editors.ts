@@ -7,8 +7,9 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
+import type { HoursDraft } from "../../views/spaces/working-hours-model.ts";
 import { calendarTab, shellTabRequest } from "../kit/shell-tab.ts";
-import type { HoursDraft, IsShown, Screens } from "../screens/screens.tsx";
+import type { IsShown, Screens } from "../screens/screens.tsx";
 import { confirmDeleteAll, deleteAllCounts } from "./delete-all-dialog.tsx";
 import { showRenameBusinessPage } from "./rename-business-screen.tsx";
 

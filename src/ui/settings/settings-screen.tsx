@@ -126,7 +126,7 @@ export function SettingsScreen({ store }: { store: AppStore }) {
         />
       </PanelCard>
 
-      <SectionHeader title={all.g4.lookSection} />
+      <SectionHeader title={all.settings.lookSection} />
       <PanelCard>
         <PanelRow
           testId="style-row"

@@ -2,7 +2,7 @@
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { shownDays, toggledDays } from "../../views/spaces/space-sheet-model.ts";
-import { weekdays } from "./working-hours-model.ts";
+import { weekdays } from "../../views/spaces/working-hours-model.ts";
 
 export function SpaceDayChips({
   weekdays: chosen,

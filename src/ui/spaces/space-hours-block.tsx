@@ -2,8 +2,8 @@
 import { useId } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
+import { withClosing, withOpening } from "../../views/spaces/hours-chips.ts";
 import { type SpaceHours, switchedHours } from "../../views/spaces/space-sheet-model.ts";
-import { withClosing, withOpening } from "./hours-chips.ts";
 import { SpaceDayChips } from "./space-day-chips.tsx";
 import { TimeChip } from "./time-chip.tsx";
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { day, org, room, service, store } from "../../data/store/test-fixtures.ts";
 import { makeService } from "../../models/service.ts";
 import { copySpace } from "../../models/space.ts";
+import { withClosing, withOpening } from "../../views/spaces/hours-chips.ts";
 import { spaceDaysText, spaceHoursText } from "../../views/spaces/space-hours-text.ts";
 import { seatValue, steppedSeats, toggledDays } from "../../views/spaces/space-sheet-model.ts";
 import { buildSpacesView } from "../../views/spaces/spaces-view.ts";
-import { withClosing, withOpening } from "./hours-chips.ts";
 
 const ascii = (n: number) => String(n);
 

@@ -35,7 +35,7 @@ function SpaceSheet({
   space: Space | undefined;
   layer: Layer<void>;
 }) {
-  const { settings, g5, room, core, team } = words(strings);
+  const { settings, room, core, team } = words(strings);
   const capacity = space ? store.roomCapacity(space.id) : undefined;
   const [draft, setDraft] = useState<SpaceDraft>(() => spaceDraftOf(space, capacity, digits));
   const latest = useRef(draft);
@@ -68,9 +68,9 @@ function SpaceSheet({
         style={{ paddingBlockEnd: bottomInsetCss(16) }}
       >
         <SheetHeader title={space ? space.name : settings.addSpace} closeKey="sheet-close" />
-        <p className="vm-space-sub">{g5.spaceSheetSub}</p>
+        <p className="vm-space-sub">{room.spaceSheetSub}</p>
         <label className="vm-space-label" htmlFor={`${id}-name`}>
-          {g5.roomNameField}
+          {room.roomNameField}
         </label>
         <div data-testid="space-rename">
           <input
@@ -124,7 +124,7 @@ function SpaceSheet({
             <Plus size={18} aria-hidden="true" />
           </button>
         </div>
-        <p className="vm-space-help">{g5.roomSeatsSub}</p>
+        <p className="vm-space-help">{room.roomSeatsSub}</p>
         <SpaceHoursBlock hours={draft} onChanged={(hours) => edit(hours)} />
         <p className="vm-space-note">{room.roomHoursNote}</p>
         <button

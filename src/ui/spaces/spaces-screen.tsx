@@ -24,7 +24,7 @@ export function SpacesScreen({ store }: { store: AppStore }) {
   const revision = useStoreRevision(store);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision marks every store change
   const view = useMemo(() => buildSpacesView(store), [store, revision]);
-  const { settings, g5 } = words(strings);
+  const { settings, room } = words(strings);
   const edit = (space?: Space) => void showSpaceSheet(space, store);
   const count = view.rows.length;
 
@@ -50,14 +50,14 @@ export function SpacesScreen({ store }: { store: AppStore }) {
           <EmptyState
             icon={DoorOpen}
             title={settings.noSpacesYet}
-            body={g5.spacesNote}
+            body={room.spacesNote}
             actionLabel={settings.addSpace}
             actionKey="spaces-empty-add"
             onAction={() => edit()}
           />
         ) : (
           <>
-            <SectionHeader title={settings.spaces} subtitle={g5.roomsCount(count)} />
+            <SectionHeader title={settings.spaces} subtitle={room.roomsCount(count)} />
             <div className="vm-panel vm-spaces-list">
               {view.rows.map((row) => (
                 <SpaceCard key={row.space.id} row={row} onTap={() => edit(row.space)} />
@@ -75,9 +75,9 @@ export function SpacesScreen({ store }: { store: AppStore }) {
             {view.totalSeats >= 1 && (
               <div className="vm-panel vm-spaces-total" data-testid="spaces-total">
                 <span className="vm-row-texts">
-                  <span className="vm-row-title">{g5.totalSeats}</span>
+                  <span className="vm-row-title">{room.totalSeats}</span>
                   <span className="vm-row-subtitle">
-                    {`${settings.roomSeatsCount(view.totalSeats)} · ${g5.roomsCount(count)}`}
+                    {`${settings.roomSeatsCount(view.totalSeats)} · ${room.roomsCount(count)}`}
                   </span>
                 </span>
                 <span className="vm-spaces-total-figure" data-testid="spaces-total-seats">
@@ -85,7 +85,7 @@ export function SpacesScreen({ store }: { store: AppStore }) {
                 </span>
               </div>
             )}
-            <p className="vm-spaces-note">{g5.spacesNote}</p>
+            <p className="vm-spaces-note">{room.spacesNote}</p>
           </>
         )}
       </div>

@@ -1,6 +1,6 @@
 // A tappable time of day that opens the time picker on it.
 
-import { clockText } from "../../views/service/service-form-state.ts";
+import { clockText } from "../../views/calendar/clock-text.ts";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { showTimePickerSheet } from "../pickers/time-picker.tsx";
 

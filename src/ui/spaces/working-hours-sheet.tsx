@@ -6,21 +6,21 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Layer } from "../../platform/page-stack.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
-import { bottomInsetCss } from "../kit/bottom-inset.ts";
-import { SheetHeader } from "../kit/sheet-header.tsx";
-import type { HoursDraft } from "../screens/screens.tsx";
-import type { MinutePair } from "./hours-chips.ts";
-import { TimeChip } from "./time-chip.tsx";
+import type { MinutePair } from "../../views/spaces/hours-chips.ts";
 import {
   applyToAll,
   canApplyAll,
   defaultPair,
   firstEdited,
+  type HoursDraft,
   isOpenDay,
   pickedPair,
   setRow,
   weekRows,
-} from "./working-hours-model.ts";
+} from "../../views/spaces/working-hours-model.ts";
+import { bottomInsetCss } from "../kit/bottom-inset.ts";
+import { SheetHeader } from "../kit/sheet-header.tsx";
+import { TimeChip } from "./time-chip.tsx";
 import "./spaces.css";
 
 const closedPair: MinutePair = { open: 0, close: 0 };
@@ -32,7 +32,7 @@ function WorkingHoursSheet({
   days: readonly HoursDraft[];
   layer: Layer<readonly HoursDraft[]>;
 }) {
-  const { settings, g5, core, date } = words(strings);
+  const { settings, room, core, date } = words(strings);
   const [state, setState] = useState(() => {
     const rows = weekRows(days);
     return { rows, edited: firstEdited(rows) };
@@ -48,7 +48,7 @@ function WorkingHoursSheet({
       style={{ paddingBlockEnd: bottomInsetCss(16) }}
     >
       <SheetHeader title={settings.workingHours} closeKey="sheet-close" />
-      <p className="vm-hours-meta">{g5.hoursSheetMeta}</p>
+      <p className="vm-hours-meta">{room.hoursSheetMeta}</p>
       <div className="vm-panel vm-hours-days">
         {rows.map((row) => {
           const { weekday } = row;
@@ -109,7 +109,7 @@ function WorkingHoursSheet({
           {settings.hoursApplyAll}
         </button>
       )}
-      <p className="vm-hours-note">{g5.hoursNote}</p>
+      <p className="vm-hours-note">{room.hoursNote}</p>
       <button
         type="button"
         className="vm-button"

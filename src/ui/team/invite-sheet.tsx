@@ -42,7 +42,7 @@ function InviteSheet({ store, onAdded }: { store: AppStore; onAdded: (member: Me
       style={{ paddingBlockEnd: bottomInsetCss(18) }}
     >
       <SheetHeader title={all.team.addTrainer} closeKey="sheet-close" />
-      <p className="vm-team-sheet-hint">{all.g5.inviteHint}</p>
+      <p className="vm-team-sheet-hint">{all.team.inviteHint}</p>
       <span className="vm-team-caption" aria-hidden="true">
         {all.team.newTrainer}
       </span>
@@ -69,7 +69,7 @@ function InviteSheet({ store, onAdded }: { store: AppStore; onAdded: (member: Me
         className="vm-field"
         data-testid="trainer-phone"
         aria-label={all.form.phoneField}
-        placeholder={all.g3.phoneExample}
+        placeholder={all.form.phoneExample}
         dir="ltr"
         type="tel"
         inputMode="tel"

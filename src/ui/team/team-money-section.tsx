@@ -59,7 +59,7 @@ function TeamMoneyCard({
           <small>{`${w.money.trainerAction} · ${w.workerMoney.activePeriods(services.length)}`}</small>
         </span>
         {balance === 0 ? (
-          <PanelPill label={w.g2.settled} tone="neutral" />
+          <PanelPill label={w.core.settled} tone="neutral" />
         ) : balance < 0 ? (
           <PanelPill label={w.workerMoney.workerOwedPill} tone="danger" />
         ) : (
@@ -88,7 +88,7 @@ function TeamMoneyCard({
           data-testid={`team-money-rent-${id}`}
           style={{ color: "var(--vm-warn)" }}
         >
-          {`${w.team.rentThisMonth} · ${money(openRentMinor)} · ${w.g3.rentStillOpenLabel}`}
+          {`${w.team.rentThisMonth} · ${money(openRentMinor)} · ${w.team.rentStillOpenLabel}`}
         </span>
       )}
       <div className="vm-worker-actions">

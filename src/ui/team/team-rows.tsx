@@ -62,7 +62,7 @@ export function InviteRow({ onTap }: { onTap: () => void }) {
         <QuietTile icon={UserPlus} />
         <span className="vm-team-row-texts">
           <span className="vm-team-name">{all.team.addTrainer}</span>
-          <span className="vm-team-subtitle">{all.g5.inviteHint}</span>
+          <span className="vm-team-subtitle">{all.team.inviteHint}</span>
         </span>
         <NavChevron className="vm-row-chevron" />
       </button>

@@ -202,7 +202,7 @@ export function TeamScreen({ store }: { store: AppStore }) {
           </>
         )}
         <p className="vm-team-note" data-testid="team-note">
-          {view.workers.length > 0 ? all.g5.teamNote : all.team.noTrainersYet}
+          {view.workers.length > 0 ? all.team.teamNote : all.team.noTrainersYet}
         </p>
       </div>
     </div>

@@ -151,7 +151,7 @@ export function TrainerMonthStats({
         label={all.team.thisMonth}
         // Sessions held, never "services": the team page counts the services they run.
         value={all.service.sessionsCount(month.sessions)}
-        sub={rooms >= 1 ? all.g3.inRooms(rooms) : ""}
+        sub={rooms >= 1 ? all.team.inRooms(rooms) : ""}
       />
       <TrainerStat
         testId="trainer-stat-fill"
@@ -164,7 +164,7 @@ export function TrainerMonthStats({
           testId="trainer-stat-rent"
           label={all.team.rentThisMonth}
           value={digits(monthRentMinor, currency)}
-          sub={hasOpenRent ? `${code} · ${all.g3.rentStillOpenLabel}` : code}
+          sub={hasOpenRent ? `${code} · ${all.team.rentStillOpenLabel}` : code}
           alert={hasOpenRent}
           tabular
         />

@@ -153,7 +153,7 @@ export function bookingBrandLine(store: Pick<AppStore, "today" | "hoursOn">): st
   const all = words(strings);
   const hours = store.hoursOn(weekdayOf(store.today));
   if (!hours || hours.openMinute >= hours.closeMinute) return all.settings.bookingAlwaysOpen;
-  return all.g1.bookingOpenToday(
+  return all.booking.bookingOpenToday(
     strings.n(formatZoneClock(hours.openMinute)),
     strings.n(formatZoneClock(hours.closeMinute)),
   );

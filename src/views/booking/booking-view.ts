@@ -4,11 +4,11 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
-import { formatZoneClock } from "../../domain/time-zones.ts";
 import { inWeekOrder } from "../../domain/week.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
+import { clockText } from "../calendar/clock-text.ts";
 import {
   appointmentBlock,
   type BookingPackage,
@@ -91,10 +91,6 @@ export function daysWithSessions(
   return new Set(groups.flatMap((group) => bookingDays(store, first(group))));
 }
 
-export function clockOf(service: Service): string {
-  return strings.n(formatZoneClock(service.timeMinutes));
-}
-
 function openIn(group: readonly Service[], state: BookingPageState): Service | undefined {
   return group.find((s) => s.id === state.openServiceId);
 }
@@ -121,7 +117,9 @@ function scheduleOf(service: Service): string {
       : inWeekOrder(service.weekdays)
           .map((weekday) => date.weekdayShort(weekday))
           .join(" · ");
-  return days === "" ? clockOf(service) : `${days} · ${clockOf(service)}`;
+  return days === ""
+    ? clockText(service.timeMinutes)
+    : `${days} · ${clockText(service.timeMinutes)}`;
 }
 
 export function classCardOf(
@@ -175,7 +173,7 @@ export function dayRowsOf(
     const lead = first(group);
     const seatsLeft = store.groupSeatsLeft(group, day);
     const packages = bookingPackages(store, group, day, seatsLeft < 1);
-    const seats = seatsLeft > 0 ? all.g2.seatsLeft(seatsLeft) : strings.t("Full", "پر");
+    const seats = seatsLeft > 0 ? all.service.seatsLeft(seatsLeft) : strings.t("Full", "پر");
     const meta = [
       workerName(store, lead),
       bookingRoomName(store, lead.spaceId) ?? "",
@@ -188,7 +186,7 @@ export function dayRowsOf(
       key: `booking-row-${lead.id}`,
       group,
       first: lead,
-      time: clockOf(lead),
+      time: clockText(lead.timeMinutes),
       meta,
       full: seatsLeft <= 0 || packages.every((p) => !p.hasSeat),
       unavailable: unavailableText(appointmentBlock(store, lead, day)),

@@ -149,7 +149,7 @@ export function buildDayCard(store: CalendarStore, view: DayView): DayCardModel 
       person: workerColour(store, service.staffId),
       todo,
       marked: !todo && taken > 0 && session.session.date <= store.today,
-      time: clockText(service),
+      time: clockText(service.timeMinutes),
       name: service.name,
       trainer: session.staffName,
       room: session.roomName,

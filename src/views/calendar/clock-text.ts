@@ -1,7 +1,8 @@
-// A service's start as the clock shows it: two-digit hours and minutes in the language's digits.
-import { strings } from "../../l10n/vocabulary.ts";
-import { type Service, serviceTimeLabel } from "../../models/service.ts";
+// A time of day as the clock shows it: two-digit hours and minutes in the language's digits.
+import { twoDigits } from "../../domain/dates.ts";
+import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 
-export function clockText(service: Service): string {
-  return strings.n(serviceTimeLabel(service));
+/** "HH:MM" of a minute of the day; 1440 is 24:00. */
+export function clockText(minutes: number, v: Vocabulary = strings): string {
+  return v.n(`${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`);
 }

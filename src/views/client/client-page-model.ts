@@ -93,7 +93,9 @@ export function buildClientPageModel(
     undefined,
   );
   const sinceLine =
-    earliest === undefined ? all.g3.clientWord : all.g3.clientSince(all.date.monthYear(earliest));
+    earliest === undefined
+      ? all.client.clientWord
+      : all.client.clientSince(all.date.monthYear(earliest));
   const business = store.workspaces.find((org) => org.id === view.member?.orgId) ?? store.org;
   const serviceBusiness = blocks
     .map((block) => store.serviceById(block.serviceId)?.business)

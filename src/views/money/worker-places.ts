@@ -70,7 +70,7 @@ export function workerNetText(
   keepCode = true,
 ): string {
   const w = words(strings);
-  if (balanceMinor === 0) return w.g2.settled;
+  if (balanceMinor === 0) return w.core.settled;
   const magnitude = Math.abs(balanceMinor);
   const amount = keepCode
     ? strings.moneyText(magnitude, currency)
@@ -83,7 +83,7 @@ export function workerNetText(
 /** One business as the worker ("I") sees it. */
 export function businessNetText(business: string, currency: string, balanceMinor: number): string {
   const w = words(strings);
-  if (balanceMinor === 0) return w.g2.settled;
+  if (balanceMinor === 0) return w.core.settled;
   const amount = strings.moneyText(Math.abs(balanceMinor), currency);
   return balanceMinor < 0
     ? w.workerMoney.iOweBusiness(business, amount)
@@ -92,7 +92,7 @@ export function businessNetText(business: string, currency: string, balanceMinor
 
 export function allBusinessesNetText(currency: string, balanceMinor: number): string {
   const w = words(strings);
-  if (balanceMinor === 0) return w.g2.settled;
+  if (balanceMinor === 0) return w.core.settled;
   const amount = strings.moneyText(Math.abs(balanceMinor), currency);
   return balanceMinor < 0
     ? w.workerMoney.iOweBusinesses(amount)

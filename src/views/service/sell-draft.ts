@@ -13,7 +13,7 @@ import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import type { Service, ServicePackage } from "../../models/service.ts";
 import { wholeOr } from "./service-draft.ts";
-import { amountText } from "./service-form-state.ts";
+import { amountFieldText } from "./service-form-state.ts";
 
 export interface SaleDraft {
   readonly package: ServicePackage;
@@ -79,7 +79,7 @@ export function carriedOf(usedText: string, start: Day, today: Day, sessions: nu
 
 /** The paid field's text while it follows the total. */
 export function followedPaid(totalMinor: number, currency: string): string {
-  return totalMinor >= 1 ? amountText(totalMinor, currency) : "";
+  return totalMinor >= 1 ? amountFieldText(totalMinor, currency) : "";
 }
 
 export function hasPaidFact(defaults: SellPaidDefault): boolean {

@@ -8,9 +8,9 @@ import { occursOn } from "../../domain/repeat-rule.ts";
 import { classKeyOf, classKeyOfParts } from "../../domain/seats.ts";
 import { type Deal, isOneOff, makeService, type Service } from "../../models/service.ts";
 
-export const blockKinds = ["klass", "appointment"] as const;
+export const serviceKinds = ["klass", "appointment"] as const;
 /** klass: weekly on chosen days (or once), with seats; appointment: one client, one time. */
-export type BlockKind = (typeof blockKinds)[number];
+export type ServiceKind = (typeof serviceKinds)[number];
 
 export interface ServiceDraft {
   readonly name: string;
@@ -57,7 +57,7 @@ export function moneyMinor(text: string, fallback: number, currency: string): nu
  * An appointment has no weekdays, one session of one valid day and one seat; a one-off class of
  * one session with more seats stays a class.
  */
-export function kindOf(service: Service): BlockKind {
+export function kindOf(service: Service): ServiceKind {
   return isOneOff(service) &&
     service.sessions === 1 &&
     service.validDays === 1 &&

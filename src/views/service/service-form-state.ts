@@ -4,7 +4,7 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
-import { dateKey, twoDigits } from "../../domain/dates.ts";
+import { dateKey } from "../../domain/dates.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { parseWhole } from "../../domain/digits.ts";
 import { cleanText, countRanges, isCount, stepWithin } from "../../domain/input-rules.ts";
@@ -16,12 +16,13 @@ import {
   type ServicePackage,
   withPackages,
 } from "../../models/service.ts";
+import { clockText } from "../calendar/clock-text.ts";
 import {
-  type BlockKind,
   checkDraft,
   kindOf,
   moneyMinor,
   type ServiceDraft,
+  type ServiceKind,
   serviceFromDraft,
   wholeOr,
 } from "./service-draft.ts";
@@ -33,7 +34,7 @@ export interface PackageTexts {
 }
 
 export interface FormValues {
-  readonly kind: BlockKind;
+  readonly kind: ServiceKind;
   readonly name: string;
   readonly price: string;
   readonly rent: string;
@@ -55,7 +56,7 @@ export interface FormValues {
 }
 
 export interface FormOptions {
-  readonly kind?: BlockKind | undefined;
+  readonly kind?: ServiceKind | undefined;
   readonly editing?: Service | undefined;
   readonly defaultWeekday?: number | undefined;
   /** The day the form was opened from: the date of a one-off and the start of a weekly one. */
@@ -92,13 +93,12 @@ export function formCurrency(store: Pick<AppStore, "org">): string {
 }
 
 /** The text an amount field of that currency starts with. */
-export function amountText(amountMinor: number, currency: string, v: Vocabulary = strings): string {
+export function amountFieldText(
+  amountMinor: number,
+  currency: string,
+  v: Vocabulary = strings,
+): string {
   return v.moneyDigits(amountMinor, currency, false);
-}
-
-/** "HH:MM" in the language's digits; 1440 is 24:00. */
-export function clockText(minutes: number, v: Vocabulary = strings): string {
-  return v.n(`${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`);
 }
 
 export function isPersonal(store: Pick<AppStore, "org">): boolean {
@@ -162,7 +162,7 @@ export function openForm(
     return {
       kind,
       name: "",
-      price: amountText(defaultPriceMinor(currency), currency, v),
+      price: amountFieldText(defaultPriceMinor(currency), currency, v),
       rent: "",
       share: v.n(100),
       sessions: "10",
@@ -185,13 +185,13 @@ export function openForm(
   return {
     kind,
     name: editing.name,
-    price: amountText(editing.priceMinor, currency, v),
-    rent: editing.rentMinor >= 1 ? amountText(editing.rentMinor, currency, v) : "",
+    price: amountFieldText(editing.priceMinor, currency, v),
+    rent: editing.rentMinor >= 1 ? amountFieldText(editing.rentMinor, currency, v) : "",
     share: v.n(editing.sharePercent),
     sessions: String(editing.sessions),
     validDays: String(editing.validDays),
     packages: editing.packages.map((p) => ({
-      price: amountText(p.priceMinor, currency, v),
+      price: amountFieldText(p.priceMinor, currency, v),
       sessions: String(p.sessions),
       validDays: String(p.validDays),
     })),
@@ -236,7 +236,7 @@ export function fieldsOf(values: FormValues): string {
   ].join("\u0001");
 }
 
-export function setKind(values: FormValues, kind: BlockKind, defaultWeekday: number): FormValues {
+export function setKind(values: FormValues, kind: ServiceKind, defaultWeekday: number): FormValues {
   if (kind === "appointment") {
     return { ...values, kind, weekdays: [], repeatWeekly: false, duration: 45, capacity: "1" };
   }

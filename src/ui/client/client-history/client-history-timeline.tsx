@@ -29,7 +29,7 @@ function filterLabel(filter: ClientHistoryFilter): string {
     case "live":
       return all.clientHistory.historyFilterCurrent;
     case "done":
-      return all.g3.filterFinished;
+      return all.client.filterFinished;
     case "cancelled":
       return all.cancelSale.cancelSaleState;
     case "moved":

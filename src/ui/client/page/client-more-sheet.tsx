@@ -61,7 +61,7 @@ export function moreRows(flags: MoreFlags): MoreRow[] {
       action: "attendance",
       key: "client-more-attendance",
       icon: CheckCircle2,
-      label: flags.presentToday ? all.core.present : all.g3.registerAttendance,
+      label: flags.presentToday ? all.core.present : all.core.registerAttendance,
       tappable: !flags.presentToday,
     },
     flags.managesBlocks && {
@@ -109,7 +109,7 @@ export function showClientMoreSheet(
   const all = words(strings);
   return showSheet<ClientMoreAction>((layer) => (
     <div className="vm-sheet-body" style={{ paddingBlockEnd: bottomInsetCss(18) }}>
-      <SheetHeader title={all.g3.currentPackage} closeKey="sheet-close" />
+      <SheetHeader title={all.client.currentPackage} closeKey="sheet-close" />
       <PanelCard>
         {moreRows(flags).map((row) => (
           <PanelRow
@@ -123,7 +123,7 @@ export function showClientMoreSheet(
         ))}
       </PanelCard>
       <p className="vm-sheet-note vm-sheet-centred">
-        {all.g3.validUntil(all.date.shortDay(lastDay(block)))}
+        {all.client.validUntil(all.date.shortDay(lastDay(block)))}
       </p>
     </div>
   ));

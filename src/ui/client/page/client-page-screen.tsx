@@ -42,7 +42,7 @@ function ClientGone() {
   const all = words(strings);
   return (
     <div className="vm-client-page" data-testid="client-page-screen">
-      <DesignAppBar title={all.g3.clientWord} />
+      <DesignAppBar title={all.client.clientWord} />
       <EmptyState
         icon={UserX}
         title={strings.t("This client is not here.", "این مشتری اینجا نیست.")}
@@ -120,7 +120,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
   return (
     <div className="vm-client-page" data-testid="client-page-screen">
       <DesignAppBar
-        title={all.g3.clientWord}
+        title={all.client.clientWord}
         actions={
           asClient ? undefined : (
             <>

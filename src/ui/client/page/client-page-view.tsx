@@ -93,7 +93,7 @@ function ClientHero({
             {model.business.name}
           </span>
         </div>
-        <Pill text={all.g3.activeClient} tone="ok" />
+        <Pill text={all.client.activeClient} tone="ok" />
       </div>
       {phone !== "" && (
         <div className="vm-client-hero-phone">
@@ -106,7 +106,7 @@ function ClientHero({
       {money && (
         <div className="vm-client-hero-owed">
           {model.owedMinor < 1 ? (
-            <Pill text={all.g2.settled} tone="ok" testId="client-owed" />
+            <Pill text={all.core.settled} tone="ok" testId="client-owed" />
           ) : (
             <Pill text={all.core.owedAmount(owed)} tone="danger" testId="client-owed" />
           )}
@@ -178,11 +178,11 @@ function ClientBlockUsage({
   return (
     <div className="vm-block-usage">
       <div className="vm-block-usage-row">
-        <span className="vm-block-usage-label">{all.g3.sessionsWent}</span>
+        <span className="vm-block-usage-label">{all.client.sessionsWent}</span>
         {onUsed && (
           <StepButton
             icon={Minus}
-            label={`${all.g3.sessionsWent} −1`}
+            label={`${all.client.sessionsWent} −1`}
             testId="used-minus"
             onTap={usage.canLower ? () => onUsed(used - 1) : undefined}
           />
@@ -193,13 +193,13 @@ function ClientBlockUsage({
         {onUsed && (
           <StepButton
             icon={Plus}
-            label={`${all.g3.sessionsWent} +1`}
+            label={`${all.client.sessionsWent} +1`}
             testId="used-plus"
             onTap={usage.canRaise ? () => onUsed(used + 1) : undefined}
           />
         )}
       </div>
-      <div className="vm-block-usage-left">{all.g3.usedOfTotal(sessions, usage.left)}</div>
+      <div className="vm-block-usage-left">{all.client.usedOfTotal(sessions, usage.left)}</div>
       <div
         className="vm-block-meter"
         data-testid="client-now-meter"
@@ -249,7 +249,7 @@ function ClientBlockCard({
       ? { text: all.core.owedAmount(digits(owed)), tone: "danger" }
       : block.paidMinor === 0
         ? { text: all.service.paid, tone: "ok" }
-        : { text: all.g3.paidAmount(digits(block.paidMinor)), tone: "ok" };
+        : { text: all.client.paidAmount(digits(block.paidMinor)), tone: "ok" };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the history opens from its own section too
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's buttons are the controls
@@ -285,7 +285,7 @@ function ClientBlockCard({
       />
       <div className="vm-block-card-money-row">
         <span className="vm-block-card-valid">
-          {all.g3.validUntil(all.date.shortDay(lastDay(block)))}
+          {all.client.validUntil(all.date.shortDay(lastDay(block)))}
         </span>
         {seesMoney && (
           <span
@@ -404,7 +404,7 @@ export function ClientPageView({
       {model.view.current.map((block) => (
         <div key={block.id}>
           <SectionHeader
-            title={all.g3.currentPackage}
+            title={all.client.currentPackage}
             subtitle={all.wizard.currencyUnit(currency)}
           />
           <ClientBlockCard

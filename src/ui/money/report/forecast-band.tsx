@@ -3,7 +3,6 @@ import { TrendingUp } from "lucide-react";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { MonthForecast } from "../../../views/money/month-forecast.ts";
-import { amountText } from "./report-parts.tsx";
 
 export function ForecastBand({
   forecast,
@@ -28,7 +27,7 @@ export function ForecastBand({
             className="vm-report-fit vm-money-digits"
             style={{ maxInlineSize: 130, color: "var(--vm-accent)" }}
           >
-            {amountText(forecast.projectedMinor, currency)}
+            {strings.moneyValueOf(forecast.projectedMinor, currency)}
           </strong>
           <span className="vm-report-sub" data-testid="forecast-unit">
             {w.wizard.currencyUnit(currency)}

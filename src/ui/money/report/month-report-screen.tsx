@@ -30,7 +30,6 @@ import { ReceiptsTrend } from "./receipts-trend.tsx";
 import { ReportClassesSection } from "./report-classes-section.tsx";
 import { ReportInSection } from "./report-in-section.tsx";
 import { ReportOutSection } from "./report-out-section.tsx";
-import { amountText } from "./report-parts.tsx";
 import "../money.css";
 import "./report.css";
 
@@ -60,7 +59,7 @@ function ReportHeadline({
           data-testid="report-headline-net"
           style={{ color: report.netMinor < 0 ? "var(--vm-danger)" : "var(--vm-text)" }}
         >
-          {amountText(report.netMinor, currency)}
+          {strings.moneyValueOf(report.netMinor, currency)}
         </strong>
         <span className="vm-report-sub" data-testid="report-headline-unit">
           {w.wizard.currencyUnit(currency)}
@@ -69,21 +68,21 @@ function ReportHeadline({
       {team.kind !== "none" && (
         <span className="vm-report-sub" data-testid="report-headline-team">
           {team.kind === "part"
-            ? w.report.reportTeamUnsettled(amountText(team.amountMinor, currency))
-            : w.report.reportTeamStillOwed(amountText(team.amountMinor, currency))}
+            ? w.report.reportTeamUnsettled(strings.moneyValueOf(team.amountMinor, currency))
+            : w.report.reportTeamStillOwed(strings.moneyValueOf(team.amountMinor, currency))}
         </span>
       )}
       <div className="vm-report-cells">
         <div>
           <small>{w.cancelSale.cancelSaleReceivedFact}</small>
           <strong className="vm-money-digits" data-testid="report-headline-received">
-            {amountText(report.inMinor, currency)}
+            {strings.moneyValueOf(report.inMinor, currency)}
           </strong>
         </div>
         <div>
           <small>{w.report.reportOutThisMonth}</small>
           <strong className="vm-money-digits" data-testid="report-headline-out">
-            {amountText(report.outMinor, currency)}
+            {strings.moneyValueOf(report.outMinor, currency)}
           </strong>
         </div>
       </div>
@@ -94,7 +93,7 @@ function ReportHeadline({
           data-testid="report-headline-owed"
           style={{ color: owedMinor < 1 ? "var(--vm-text)" : "var(--vm-danger)" }}
         >
-          {amountText(owedMinor, currency)}
+          {strings.moneyValueOf(owedMinor, currency)}
         </strong>
       </div>
     </section>

@@ -4,7 +4,6 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { MonthReceived } from "../../../views/money/overall-view.ts";
 import { trendOf } from "../../../views/money/report-figures.ts";
-import { amountText } from "./report-parts.tsx";
 
 function DeltaChip({ change }: { change: number }) {
   const money = words(strings).money;
@@ -37,12 +36,12 @@ export function ReceiptsTrend({
           {w.money.receivedLastMonths}
         </span>
         <span className="vm-report-sub vm-report-fit" style={{ flex: 2, textAlign: "end" }}>
-          {w.money.average(amountText(trend.averageMinor, currency))}
+          {w.money.average(strings.moneyValueOf(trend.averageMinor, currency))}
         </span>
       </div>
       <div className="vm-report-headline-net">
         <strong className="vm-money-digits" data-testid="trend-last">
-          {amountText(trend.lastMinor, currency)}
+          {strings.moneyValueOf(trend.lastMinor, currency)}
         </strong>
         <span className="vm-report-sub">{w.wizard.currencyUnit(currency)}</span>
         {trend.change !== undefined && <DeltaChip change={trend.change} />}
@@ -57,7 +56,10 @@ export function ReceiptsTrend({
               className="vm-trend-bar"
               data-last={bar.last}
               data-testid={`trend-${bar.month.year}-${bar.month.month}`}
-              aria-label={strings.joinLabel([name, amountText(bar.receivedMinor, currency)])}
+              aria-label={strings.joinLabel([
+                name,
+                strings.moneyValueOf(bar.receivedMinor, currency),
+              ])}
               onClick={() => onPick(bar.month)}
             >
               <span className="vm-trend-space" aria-hidden="true">

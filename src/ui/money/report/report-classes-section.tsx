@@ -3,12 +3,7 @@ import { verticalWords } from "../../../l10n/vertical-words.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import { FitText } from "../../kit/fit-text.tsx";
-import {
-  amountText,
-  ReportCard,
-  ReportSectionHead,
-  type ReportSectionProps,
-} from "./report-parts.tsx";
+import { ReportCard, ReportSectionHead, type ReportSectionProps } from "./report-parts.tsx";
 
 function Value({
   text,
@@ -28,7 +23,7 @@ function Value({
 
 export function ReportClassesSection({ report, currency, onOpenService }: ReportSectionProps) {
   const w = words(strings);
-  const money = (minor: number) => amountText(minor, currency);
+  const money = (minor: number) => strings.moneyValueOf(minor, currency);
   return (
     <section data-testid="report-classes">
       <ReportSectionHead

@@ -1,27 +1,17 @@
 // "Where it came from": the month's money in by class, ledger income and money with no class.
 import { ArrowLeftRight, HelpCircle, Receipt } from "lucide-react";
-import { twoDigits } from "../../../domain/dates.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Service } from "../../../models/service.ts";
+import { clockText } from "../../../views/calendar/clock-text.ts";
 import type { ReportInRow } from "../../../views/money/month-report.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
 import type { ReportSectionProps } from "./report-parts.tsx";
-import {
-  amountText,
-  ReportCard,
-  ReportSectionHead,
-  ReportSplitBar,
-  ReportTotalRow,
-} from "./report-parts.tsx";
-
-function clockOf(minutes: number): string {
-  return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
-}
+import { ReportCard, ReportSectionHead, ReportSplitBar, ReportTotalRow } from "./report-parts.tsx";
 
 function Lead({ row }: { row: ReportInRow }) {
   if (row.service)
-    return <span className="vm-report-lead">{strings.n(clockOf(row.service.timeMinutes))}</span>;
+    return <span className="vm-report-lead">{clockText(row.service.timeMinutes)}</span>;
   const icon =
     row.kind === "settlementIncome"
       ? ArrowLeftRight
@@ -83,7 +73,7 @@ function InRowTile({
         <span className="vm-report-sub vm-report-fit">{subOf(row, personal)}</span>
       </span>
       <span className="vm-report-amount vm-report-fit vm-money-digits">
-        {amountText(row.amountMinor, currency)}
+        {strings.moneyValueOf(row.amountMinor, currency)}
       </span>
     </>
   );
@@ -104,13 +94,13 @@ function InRowTile({
         <div className="vm-report-shares">
           <span data-testid={`${id}-worker-cell`} style={{ color: "var(--vm-accent)" }}>
             <span className="vm-money-digits" data-testid={`${id}-worker`}>
-              {`${w.workspace.workerShare} ${amountText(row.workerMinor, currency)}`}
+              {`${w.workspace.workerShare} ${strings.moneyValueOf(row.workerMinor, currency)}`}
             </span>
           </span>
           <i aria-hidden="true" />
           <span data-testid={`${id}-studio-cell`} style={{ color: "var(--vm-ok)" }}>
             <span className="vm-money-digits" data-testid={`${id}-studio`}>
-              {`${amountText(row.businessMinor, currency)} · ${w.report.studioShare}`}
+              {`${strings.moneyValueOf(row.businessMinor, currency)} · ${w.report.studioShare}`}
             </span>
           </span>
         </div>
@@ -121,7 +111,7 @@ function InRowTile({
 
 export function ReportInSection({ report, currency, onOpenService }: ReportSectionProps) {
   const w = words(strings);
-  const money = (minor: number) => amountText(minor, currency);
+  const money = (minor: number) => strings.moneyValueOf(minor, currency);
   const sub =
     report.unclaimedMinor !== 0
       ? w.report.reportReceivedMixOther(

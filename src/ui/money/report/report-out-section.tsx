@@ -9,7 +9,6 @@ import type { ReportOutRow } from "../../../views/money/out-part.ts";
 import { keepLineOf } from "../../../views/money/report-figures.ts";
 import { QuietTile } from "../../kit/quiet-tile.tsx";
 import {
-  amountText,
   ReportBar,
   ReportCard,
   ReportSectionHead,
@@ -67,7 +66,7 @@ function OutRowTile({
           className="vm-report-amount vm-report-fit vm-money-digits"
           style={{ color: quiet ? "var(--vm-text-muted)" : undefined }}
         >
-          {amountText(row.amountMinor, currency)}
+          {strings.moneyValueOf(row.amountMinor, currency)}
         </span>
       </div>
       <ReportBar value={row.amountMinor} scale={scale} colour={barColour} />
@@ -78,7 +77,8 @@ function OutRowTile({
 export function keepLineText(report: MonthReport, currency: string): string {
   const w = words(strings).report;
   const line = keepLineOf(report);
-  if (line.kind === "negative") return w.reportKeptNegative(amountText(line.amountMinor, currency));
+  if (line.kind === "negative")
+    return w.reportKeptNegative(strings.moneyValueOf(line.amountMinor, currency));
   if (line.kind === "positive") return w.reportKeptPositive(line.percent);
   return w.reportNothingRecorded;
 }
@@ -87,14 +87,14 @@ export function keepLineText(report: MonthReport, currency: string): string {
 export function checkLineText(report: MonthReport, currency: string): string {
   const net =
     report.netMinor >= 0
-      ? ` + ${amountText(report.netMinor, currency)}`
-      : ` \u2212 ${amountText(-report.netMinor, currency)}`;
-  return `${amountText(report.outMinor, currency)}${net} = ${amountText(report.inMinor, currency)}`;
+      ? ` + ${strings.moneyValueOf(report.netMinor, currency)}`
+      : ` \u2212 ${strings.moneyValueOf(-report.netMinor, currency)}`;
+  return `${strings.moneyValueOf(report.outMinor, currency)}${net} = ${strings.moneyValueOf(report.inMinor, currency)}`;
 }
 
 export function ReportOutSection({ report, currency }: { report: MonthReport; currency: string }) {
   const w = words(strings);
-  const money = (minor: number) => amountText(minor, currency);
+  const money = (minor: number) => strings.moneyValueOf(minor, currency);
   const negative = report.netMinor < 0;
   const scale = Math.max(report.inMinor, report.outMinor);
   return (

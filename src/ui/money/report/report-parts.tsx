@@ -7,11 +7,6 @@ import type { MonthReport } from "../../../views/money/month-report.ts";
 import { SectionHeader } from "../../kit/section-header.tsx";
 import "./report.css";
 
-/** An amount as the report writes it: the digits alone, since each section names the unit. */
-export function amountText(amountMinor: number, currency: string): string {
-  return strings.moneyDigits(amountMinor, currency);
-}
-
 export function ReportCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div className="vm-report-card" data-testid={testId}>

@@ -150,7 +150,7 @@ export function SetupScreen({ store, onDone, businessNamed = false }: SetupScree
             </button>
           )}
           <span className="vm-setup-gap" />
-          <SetupStepPill text={all.g4.setupStepOf(step + 1)} />
+          <SetupStepPill text={all.setup.setupStepOf(step + 1)} />
           <button
             type="button"
             className="vm-setup-round"

@@ -7,9 +7,9 @@ import { MonthWindow } from "../../domain/month-window.ts";
 import { occursOn } from "../../domain/repeat-rule.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { Service } from "../../models/service.ts";
-import { measuredSpan } from "../../views/insights/insight-rules.ts";
-import { type InsightSource, insightScope } from "../../views/insights/insight-scope.ts";
-import { roundHalfAway } from "../../views/money/report-figures.ts";
+import { roundHalfAway } from "../money/report-figures.ts";
+import { measuredSpan } from "./insight-rules.ts";
+import { type InsightSource, insightScope } from "./insight-scope.ts";
 
 export interface ClassFill {
   readonly service: Service;

@@ -3,7 +3,7 @@
 import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
-export class VocabularyTransferMoney extends WordGroup {
+export class TransferMoneyWords extends WordGroup {
   get transferBlockedTitle(): string {
     return this.v.t("Cannot move yet", "هنوز نمی‌شود منتقل کرد");
   }

@@ -1,12 +1,8 @@
-// Words of the clients screen, the client page with its block cards and more sheet, the
-// record-attendance action, and the trainer month's rent and room figures.
-import { verticalWords } from "../vertical-words.ts";
+// Words of the clients screen and a client's page with its block cards and more sheet.
 import { counted } from "./english-counts.ts";
 import { WordGroup } from "./word-group.ts";
 
-const phoneExample = "0912 345 6789";
-
-export class VocabularyG3 extends WordGroup {
+export class ClientWords extends WordGroup {
   get clientWord(): string {
     return this.v.t("Client", "مشتری");
   }
@@ -17,7 +13,7 @@ export class VocabularyG3 extends WordGroup {
 
   /** The month comes as a text. */
   clientSince(month: string): string {
-    return this.v.p("g3.clientSince", { month }, `Client since ${month}`, `مشتری از ${month}`);
+    return this.v.p("client.since", { month }, `Client since ${month}`, `مشتری از ${month}`);
   }
 
   get newClientHint(): string {
@@ -25,10 +21,6 @@ export class VocabularyG3 extends WordGroup {
       "A name is enough; a service can wait.",
       `یک نام کافی است؛ انتخاب ${this.offer} می‌تواند بماند برای بعد.`,
     );
-  }
-
-  get phoneExample(): string {
-    return this.v.t(phoneExample, this.v.n(phoneExample));
   }
 
   get noClientsYet(): string {
@@ -51,7 +43,7 @@ export class VocabularyG3 extends WordGroup {
   }
 
   owingCount(n: number): string {
-    return this.v.p("g3.owingCount", { n }, `${n} owing`, `${this.n(n)} بدهکار`);
+    return this.v.p("client.owingCount", { n }, `${n} owing`, `${this.n(n)} بدهکار`);
   }
 
   get currentPackage(): string {
@@ -60,11 +52,7 @@ export class VocabularyG3 extends WordGroup {
 
   /** The day comes as a text. */
   validUntil(day: string): string {
-    return this.v.p("g3.validUntil", { day }, `Valid until ${day}`, `معتبر تا ${day}`);
-  }
-
-  get registerAttendance(): string {
-    return this.v.t("Record attendance", "ثبت حضور");
+    return this.v.p("client.validUntil", { day }, `Valid until ${day}`, `معتبر تا ${day}`);
   }
 
   get sessionsWent(): string {
@@ -74,7 +62,7 @@ export class VocabularyG3 extends WordGroup {
   /** English names what is left first, Persian the total. */
   usedOfTotal(total: number, left: number): string {
     return this.v.p(
-      "g3.usedOfTotal",
+      "client.usedOfTotal",
       { total, left },
       `${left} of ${counted(total, "session", "sessions")} left`,
       `${this.n(left)} جلسه از ${this.n(total)} مانده`,
@@ -83,21 +71,6 @@ export class VocabularyG3 extends WordGroup {
 
   /** The amount comes as a money text. */
   paidAmount(amount: string): string {
-    return this.v.p("g3.paidAmount", { amount }, `paid ${amount}`, `پرداخت‌شده: ${amount}`);
-  }
-
-  get rentStillOpenLabel(): string {
-    return this.v.t("still open", "هنوز پرداخت نشده");
-  }
-
-  /** The plural noun in English for every count; Persian keeps it singular. */
-  inRooms(n: number): string {
-    const { place, placeMany } = verticalWords();
-    return this.v.p(
-      "g3.inRooms",
-      { n, place, placeMany },
-      `in ${counted(n, this.nouns.place, placeMany)}`,
-      `در ${this.n(n)} ${place}`,
-    );
+    return this.v.p("client.paidAmount", { amount }, `paid ${amount}`, `پرداخت‌شده: ${amount}`);
   }
 }

@@ -10,18 +10,18 @@ import { FocusRing } from "../kit/focus-ring.tsx";
 import { ServiceChip } from "./service-sheet.tsx";
 import "./service.css";
 
-export interface BlockChoice {
+export interface SegmentChoice {
   readonly label: string;
   readonly key: string;
   readonly selected: boolean;
   readonly onTap: () => void;
 }
 
-export function BlockSegmented({
+export function FormSegmented({
   choices,
   label,
 }: {
-  choices: readonly BlockChoice[];
+  choices: readonly SegmentChoice[];
   label?: string;
 }) {
   return (
@@ -42,7 +42,7 @@ export function BlockSegmented({
   );
 }
 
-export function BlockSection({ title, children }: { title: string; children: ReactNode }) {
+export function FormSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="vm-svc-section" aria-label={title}>
       <h2 className="vm-svc-section-title">{title}</h2>
@@ -51,7 +51,7 @@ export function BlockSection({ title, children }: { title: string; children: Rea
   );
 }
 
-export function BlockTargetLine({ text, business }: { text: string; business: boolean }) {
+export function FormTargetLine({ text, business }: { text: string; business: boolean }) {
   const Icon = business ? Store : User;
   return (
     <div className="vm-svc-target" data-testid="block-target">
@@ -66,7 +66,7 @@ export function weekOrder(weekStart: number): number[] {
   return Array.from({ length: 7 }, (_, i) => ((weekStart + i - 1) % 7) + 1);
 }
 
-export function BlockDayRow({
+export function WeekdayChips({
   days,
   onToggle,
   weekStart,
@@ -93,13 +93,13 @@ export function BlockDayRow({
         ))}
       </fieldset>
       {kept !== undefined && (
-        <BlockHint text={words(strings).serviceForm.oneDayKept} hintKey="block-day-kept" />
+        <FormHint text={words(strings).serviceForm.oneDayKept} hintKey="block-day-kept" />
       )}
     </>
   );
 }
 
-export function BlockDurationRow({
+export function DurationChips({
   choices,
   minutes,
   onPick,
@@ -124,7 +124,7 @@ export function BlockDurationRow({
   );
 }
 
-export function BlockRoomRow({
+export function RoomChips({
   rooms,
   seats,
   selected,
@@ -163,7 +163,7 @@ export function BlockRoomRow({
 }
 
 /** A value that matches no item shows no choice. */
-export function BlockDropdown({
+export function FormDropdown({
   dropdownKey,
   label,
   value,
@@ -195,7 +195,7 @@ export function BlockDropdown({
   );
 }
 
-export function BlockLockedField({
+export function LockedField({
   fieldKey,
   label,
   value,
@@ -222,7 +222,7 @@ export function BlockLockedField({
   );
 }
 
-export function BlockStepButton({
+export function SeatStepButton({
   icon,
   onTap,
   stepKey,
@@ -248,7 +248,7 @@ export function BlockStepButton({
   );
 }
 
-export function BlockDealRow({
+export function DealChips({
   keyPrefix,
   deal,
   onPick,
@@ -278,7 +278,7 @@ export function BlockDealRow({
   );
 }
 
-export function BlockHint({ text, hintKey }: { text: string; hintKey?: string }) {
+export function FormHint({ text, hintKey }: { text: string; hintKey?: string }) {
   return (
     <div className="vm-svc-hint" data-testid={hintKey}>
       <Info size={14} aria-hidden="true" />
@@ -287,7 +287,7 @@ export function BlockHint({ text, hintKey }: { text: string; hintKey?: string })
   );
 }
 
-export function BlockFooter({ onSave, onCancel }: { onSave: () => void; onCancel: () => void }) {
+export function FormFooter({ onSave, onCancel }: { onSave: () => void; onCancel: () => void }) {
   const w = words(strings);
   return (
     <div className="vm-svc-footer" style={{ paddingBlockEnd: bottomInsetCss(10) }}>

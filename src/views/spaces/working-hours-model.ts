@@ -1,6 +1,12 @@
 // The seven rows of the working-hours sheet and the edits its controls make.
-import type { HoursDraft } from "../screens/screens.tsx";
 import { type MinutePair, withClosing, withOpening } from "./hours-chips.ts";
+
+/** One weekday of the working-hours sheet; an opening not before the closing is a closed day. */
+export interface HoursDraft {
+  readonly weekday: number;
+  readonly openMinute: number;
+  readonly closeMinute: number;
+}
 
 export const weekdays = [1, 2, 3, 4, 5, 6, 7] as const;
 /** The hours a reopened day gets: 09:00 to 21:00. */

@@ -6,8 +6,8 @@ import { useLanguage } from "../../l10n/vocabulary.ts";
 import { type Attendance, makeAttendance } from "../../models/attendance.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { buildInsights } from "../../views/insights/insight-rules.ts";
 import { fillDelta, freeSeats, insightFigures, perWeek } from "./insight-figures.ts";
+import { buildInsights } from "./insight-rules.ts";
 
 beforeEach(() => {
   activeCalendar.set("gregorian");

@@ -1,9 +1,9 @@
 // Words of the four steps that move a block to another service: destination, reason, money and
-// confirm. The money step's own words are in VocabularyTransferMoney.
+// confirm. The money step's own words are in TransferMoneyWords.
 import { indefinite } from "./persian.ts";
 import { WordGroup } from "./word-group.ts";
 
-export class VocabularyTransfer extends WordGroup {
+export class TransferWords extends WordGroup {
   get transferAction(): string {
     return this.v.t("Move to another block", "انتقال به بستهٔ دیگر");
   }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { HoursDraft } from "../screens/screens.tsx";
 import {
   applyToAll,
   canApplyAll,
   firstEdited,
+  type HoursDraft,
   pickedPair,
   setRow,
   weekRows,
