@@ -1,16 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { saveMarks } from "../../data/sessions/mark-writes.ts";
 import { att, klass, studio, studioStore, sub, today } from "../../data/store/block-fixtures.ts";
 import { org } from "../../data/store/test-fixtures.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import { type AttendeeView, buildDayView, everySession, type SessionView } from "./day-view.ts";
 import {
+  changedMarks,
   chooseMark,
   markAllPresent,
   markOf,
   openingMarks,
   remainingOf,
   type SessionMark,
-  saveMarks,
   stepMark,
 } from "./session-marks.ts";
 import { inSessionWorkspace } from "./session-opener.ts";
@@ -110,8 +111,8 @@ describe("saving", () => {
     const view = viewOf(s);
     const saved = openingMarks(view.attendees);
     // A stored absent opens as absent with count 1: saving what opened calls nothing.
-    const untouched = { attendees: view.attendees, marks: saved, saved, day: today };
-    expect(saveMarks(s, { ...untouched, serviceByClient: new Map() })).toBe(0);
+    const untouched = { attendees: view.attendees, marks: saved, saved };
+    expect(saveMarks(s, today, changedMarks({ ...untouched, serviceByClient: new Map() }))).toBe(0);
     const marks = new Map(saved)
       .set("k1", mark("present", 2))
       .set("k2", mark(undefined))
@@ -120,13 +121,11 @@ describe("saving", () => {
       expect(s.activeId).toBe("org2");
       const byClient = new Map(serviceByClient).set("k1", "c2");
       byClient.delete("k2");
-      const changed = saveMarks(s, {
-        attendees: view.attendees,
-        marks,
-        saved,
-        day: today,
-        serviceByClient: byClient,
-      });
+      const changed = saveMarks(
+        s,
+        today,
+        changedMarks({ attendees: view.attendees, marks, saved, serviceByClient: byClient }),
+      );
       expect(changed).toBe(2);
     });
     expect(s.activeId).toBe("org1");
@@ -147,7 +146,11 @@ describe("saving", () => {
     const marks = new Map(saved).set("k2", mark("absent"));
     await expect(
       inSessionWorkspace(s, view, async (serviceByClient) => {
-        saveMarks(s, { attendees: view.attendees, marks, saved, day: today, serviceByClient });
+        saveMarks(
+          s,
+          today,
+          changedMarks({ attendees: view.attendees, marks, saved, serviceByClient }),
+        );
         throw new Error("sheet failed");
       }),
     ).rejects.toThrow("sheet failed");
