@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { saveMarks } from "../../data/sessions/mark-writes.ts";
 import { att, klass, studio, studioStore, sub, today } from "../../data/store/block-fixtures.ts";
 import { org } from "../../data/store/test-fixtures.ts";
+import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import { type AttendeeView, buildDayView, everySession, type SessionView } from "./day-view.ts";
 import {
@@ -12,9 +13,9 @@ import {
   openingMarks,
   remainingOf,
   type SessionMark,
+  serviceByClientOf,
   stepMark,
 } from "./session-marks.ts";
-import { inSessionWorkspace } from "./session-opener.ts";
 
 const mark = (kind: AttendanceKind | undefined, count = 1): SessionMark => ({ kind, count });
 
@@ -117,9 +118,9 @@ describe("saving", () => {
       .set("k1", mark("present", 2))
       .set("k2", mark(undefined))
       .set("k3", mark("absent"));
-    await inSessionWorkspace(s, view, async (serviceByClient) => {
+    await inWorkspace(s, view.org, async () => {
       expect(s.activeId).toBe("org2");
-      const byClient = new Map(serviceByClient).set("k1", "c2");
+      const byClient = serviceByClientOf(view).set("k1", "c2");
       byClient.delete("k2");
       const changed = saveMarks(
         s,
@@ -145,7 +146,8 @@ describe("saving", () => {
     const saved = openingMarks(view.attendees);
     const marks = new Map(saved).set("k2", mark("absent"));
     await expect(
-      inSessionWorkspace(s, view, async (serviceByClient) => {
+      inWorkspace(s, view.org, async () => {
+        const serviceByClient = serviceByClientOf(view);
         saveMarks(
           s,
           today,

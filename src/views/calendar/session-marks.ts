@@ -2,7 +2,7 @@
 // left as the user marks, and which rows a save writes.
 import type { MarkWrite } from "../../data/sessions/mark-writes.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
-import type { AttendeeView } from "./day-view.ts";
+import type { AttendeeView, SessionView } from "./day-view.ts";
 
 export interface SessionMark {
   /** None: the client is unmarked. */
@@ -67,6 +67,11 @@ export function markAllPresent(
       next.set(client.id, { kind: "present", count: mark.count });
   }
   return next;
+}
+
+/** Each attendee's client id to the service whose roster brought them in. */
+export function serviceByClientOf(view: SessionView): Map<string, string> {
+  return new Map(view.attendees.map((a) => [a.client.id, a.service.id]));
 }
 
 export interface SessionSave {
