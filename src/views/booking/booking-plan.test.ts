@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { appointmentBlock, bookingTimes } from "../../data/sessions/booking-times.ts";
 import { block, day, member, org, room, service, store } from "../../data/store/test-fixtures.ts";
 import type { Day } from "../../domain/day.ts";
 import { makeService, type Service } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
 import { makeSubscription } from "../../models/subscription.ts";
-import {
-  appointmentBlock,
-  bookingBrandLine,
-  bookingDays,
-  bookingGroups,
-  bookingPackages,
-  bookingTimes,
-} from "./booking-plan.ts";
+import { bookingBrandLine, bookingDays, bookingGroups, bookingPackages } from "./booking-plan.ts";
 import { sendBooking } from "./booking-request.ts";
 import { dayRowsOf } from "./booking-view.ts";
 

@@ -1,6 +1,7 @@
 // What the booking page shows at one build, from the store and the page's own state: the marked
 // days, the cards of every class or the rows of one day, each with its seats and packages.
 
+import { appointmentBlock } from "../../data/sessions/booking-times.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
@@ -10,7 +11,6 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import {
-  appointmentBlock,
   type BookingPackage,
   bookingCurrency,
   bookingDays,
