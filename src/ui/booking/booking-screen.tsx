@@ -2,6 +2,7 @@
 // request waits in the business's inbox; the page then shows what happens next.
 import { ArrowLeft, ArrowRight } from "lucide-react";
 import { useState } from "react";
+import { type BookingRefusal, sendBooking } from "../../data/sessions/booking-request.ts";
 import { bookingTimes } from "../../data/sessions/booking-times.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
@@ -16,7 +17,6 @@ import {
   bookingCurrency,
   bookingGroups,
 } from "../../views/booking/booking-plan.ts";
-import { type BookingRefusal, sendBooking } from "../../views/booking/booking-request.ts";
 import {
   classCardOf,
   dayChipLabel,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { sendBooking } from "../../data/sessions/booking-request.ts";
 import { appointmentBlock, bookingTimes } from "../../data/sessions/booking-times.ts";
 import { block, day, member, org, room, service, store } from "../../data/store/test-fixtures.ts";
 import type { Day } from "../../domain/day.ts";
@@ -6,7 +7,6 @@ import { makeService, type Service } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
 import { makeSubscription } from "../../models/subscription.ts";
 import { bookingBrandLine, bookingDays, bookingGroups, bookingPackages } from "./booking-plan.ts";
-import { sendBooking } from "./booking-request.ts";
 import { dayRowsOf } from "./booking-view.ts";
 
 const noneOpen = { openServiceId: undefined, formDay: undefined, pageDay: undefined };
