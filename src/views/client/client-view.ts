@@ -3,6 +3,7 @@
 
 import { transferEntryOf } from "../../data/money/owed.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
+import { readsIn } from "../../data/store/workspace-reads.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { ClientNote } from "../../models/client-note.ts";
@@ -45,7 +46,7 @@ type SummaryReads = Pick<
   | "subscriptionsIn"
   | "usedOf"
 >;
-type AccountReads = SummaryReads & Pick<AppStore, "workspaces" | "switchWorkspace">;
+type AccountReads = SummaryReads & Pick<AppStore, "workspaces">;
 
 /** No end date, not cancelled, and today not after its last day: the one rule of every screen. */
 export function isRunning(store: Pick<AppStore, "isExpired">, block: Subscription): boolean {
@@ -92,27 +93,17 @@ export function buildClientSummaries(store: SummaryReads): ClientSummary[] {
   return store.clients.map((member) => summaryOf(store, member)).sort(byName);
 }
 
-/** Reads each workspace in turn, then comes back to the one that was active, also on a throw. */
-function acrossWorkspaces<T>(store: AccountReads, read: () => T): T[] {
-  const home = store.activeId;
-  try {
-    return store.workspaces.map((org) => {
-      store.switchWorkspace(org.id);
-      return read();
-    });
-  } finally {
-    store.switchWorkspace(home);
-  }
+/** Reads each workspace in turn, in its own workspace; the active one stays active. */
+function acrossWorkspaces<T>(store: AccountReads, read: (inOrg: AccountReads) => T): T[] {
+  return store.workspaces.map((org) => read(readsIn(store, org.id)));
 }
 
 export function buildAccountClientSummaries(store: AccountReads): ClientSummary[] {
-  return acrossWorkspaces(store, () => buildClientSummaries(store))
-    .flat()
-    .sort(byName);
+  return acrossWorkspaces(store, buildClientSummaries).flat().sort(byName);
 }
 
 export function accountClientCount(store: AccountReads): number {
-  return acrossWorkspaces(store, () => store.clients.length).reduce((sum, n) => sum + n, 0);
+  return acrossWorkspaces(store, (inOrg) => inOrg.clients.length).reduce((sum, n) => sum + n, 0);
 }
 
 /** An id that names no member gives a view without a member and with no blocks of theirs. */
