@@ -2,7 +2,7 @@
 // workspace of the device) and one client's running and past blocks with their notes.
 
 import { transferEntryOf } from "../../data/money/owed.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { readsIn } from "../../data/store/workspace-reads.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -35,7 +35,7 @@ export interface ClientView {
 }
 
 type SummaryReads = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
   | "activity"
   | "blocksOfClient"
@@ -46,10 +46,10 @@ type SummaryReads = Pick<
   | "subscriptionsIn"
   | "usedOf"
 >;
-type AccountReads = SummaryReads & Pick<AppStore, "workspaces">;
+type AccountReads = SummaryReads & Pick<ReadStore, "workspaces">;
 
 /** No end date, not cancelled, and today not after its last day: the one rule of every screen. */
-export function isRunning(store: Pick<AppStore, "isExpired">, block: Subscription): boolean {
+export function isRunning(store: Pick<ReadStore, "isExpired">, block: Subscription): boolean {
   return block.endDate === undefined && block.cancelledAt === undefined && !store.isExpired(block);
 }
 
@@ -108,7 +108,7 @@ export function accountClientCount(store: AccountReads): number {
 
 /** An id that names no member gives a view without a member and with no blocks of theirs. */
 export function buildClientView(
-  store: SummaryReads & Pick<AppStore, "memberById" | "notesOf">,
+  store: SummaryReads & Pick<ReadStore, "memberById" | "notesOf">,
   clientId: string,
 ): ClientView {
   const blocks = blocksOf(store, clientId);

@@ -2,7 +2,7 @@
 // range, or why there is no grid; the day's classes that have a room.
 
 import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { gridRangeOf, type MinuteRange } from "../../domain/hours.ts";
 import type { Service } from "../../models/service.ts";
@@ -29,7 +29,7 @@ export type DayGridView =
 
 export function buildDayGridView(
   store: AccessSource &
-    Pick<AppStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn" | "openHours">,
+    Pick<ReadStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn" | "openHours">,
   day: Day,
 ): DayGridView {
   const weekday = weekdayOf(day);

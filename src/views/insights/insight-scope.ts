@@ -7,7 +7,7 @@ import {
   visibleServicesIn,
 } from "../../data/clients/access.ts";
 import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { Member } from "../../models/member.ts";
@@ -18,7 +18,7 @@ import { buildSubscriptionsView, type SubscriptionsSource } from "../service/sub
 export type InsightSource = AccessSource &
   SubscriptionsSource &
   Pick<
-    AppStore,
+    ReadStore,
     "activeId" | "attendance" | "org" | "roomCapacity" | "subscriptionsIn" | "today" | "trainers"
   >;
 

@@ -2,7 +2,7 @@
 // the seat check on the start day, and what the sheet says of money paid before.
 
 import type { SellPaidDefault } from "../../data/money/sale-defaults.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { daysBetween } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
@@ -68,7 +68,7 @@ export function hasPaidFact(defaults: SellPaidDefault): boolean {
   return defaults.amountMinor !== undefined || defaults.fromService !== undefined;
 }
 
-type SeatReads = Pick<AppStore, "rosterOf" | "seatsLeftOf" | "seatCheckFor" | "roomCapacity">;
+type SeatReads = Pick<ReadStore, "rosterOf" | "seatsLeftOf" | "seatCheckFor" | "roomCapacity">;
 
 /** Why the client cannot be seated on the start day, or nothing when a seat is free. */
 export function fullLineOf(
