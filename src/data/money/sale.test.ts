@@ -1,29 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { makeService } from "../../models/service.ts";
-import { day, member, org, service, store } from "../store/test-fixtures.ts";
-import { type SaleDraft, saveSale } from "./sale.ts";
-
-// Today is 2024-03-10.
-const studio = org("o1", { currency: "EUR" });
-const yoga = makeService({
-  ...service("s1", "o1"),
-  weekdays: [],
-  capacity: 1,
-  startsOn: day(2024, 3, 12),
-});
-const clients = [member("k1", "o1"), member("k2", "o1")];
-
-function draft(changes: Partial<SaleDraft> = {}): SaleDraft {
-  return {
-    package: { id: "s1-default", sessions: 8, validDays: 30, priceMinor: 1000 },
-    priceMinor: 1000,
-    paidMinor: 400,
-    start: day(2024, 3, 10),
-    carriedUsed: 0,
-    receivedBy: "worker",
-    ...changes,
-  };
-}
+import { day, service, store } from "../store/test-fixtures.ts";
+import { clients, draft, studio, yoga } from "./sale.fixture.ts";
+import { saveSale } from "./sale.ts";
 
 describe("saveSale", () => {
   it("pays the block a sale made after a cancelled one of the same day", () => {

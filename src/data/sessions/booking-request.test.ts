@@ -1,23 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Day } from "../../domain/day.ts";
-import { makeService, type Service } from "../../models/service.ts";
 import { makeSubscription } from "../../models/subscription.ts";
-import { block, day, member, org, service, store } from "../store/test-fixtures.ts";
+import { block, day, member, store } from "../store/test-fixtures.ts";
+import { appointment, classKey, studio, svc, today } from "./booking.fixture.ts";
 import { sendBooking } from "./booking-request.ts";
-
-// Today is Sunday 2024-03-10.
-const today = day(2024, 3, 10);
-const studio = org("o1", { weekStart: 1 });
-
-function svc(id: string, changes: Partial<Service> = {}): Service {
-  return makeService({ ...service(id, "o1"), ...changes });
-}
-
-function appointment(id: string, timeMinutes: number, startsOn: Day = today) {
-  return svc(id, { weekdays: [], sessions: 1, capacity: 1, timeMinutes, startsOn, spaceId: "r1" });
-}
-
-const classKey = { spaceId: "r1", staffId: "t1", timeMinutes: 600, weekdays: [1] };
 
 describe("sending a booking request", () => {
   const monday = day(2024, 3, 11);

@@ -1,21 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { Day } from "../../domain/day.ts";
-import { makeService, type Service } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
-import { day, org, room, service, store } from "../store/test-fixtures.ts";
+import { day, room, store } from "../store/test-fixtures.ts";
+import { appointment, studio, today } from "./booking.fixture.ts";
 import { bookingTimes } from "./booking-times.ts";
-
-// Today is Sunday 2024-03-10.
-const today = day(2024, 3, 10);
-const studio = org("o1", { weekStart: 1 });
-
-function svc(id: string, changes: Partial<Service> = {}): Service {
-  return makeService({ ...service(id, "o1"), ...changes });
-}
-
-function appointment(id: string, timeMinutes: number, startsOn: Day = today) {
-  return svc(id, { weekdays: [], sessions: 1, capacity: 1, timeMinutes, startsOn, spaceId: "r1" });
-}
 
 describe("an appointment's bookable time", () => {
   it("gives an appointment its start time only inside the room's hours narrowed to the business's", () => {

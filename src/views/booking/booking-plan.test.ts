@@ -1,28 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { appointment, classKey, studio, svc, today } from "../../data/sessions/booking.fixture.ts";
 import { sendBooking } from "../../data/sessions/booking-request.ts";
 import { appointmentBlock } from "../../data/sessions/booking-times.ts";
-import { day, org, room, service, store } from "../../data/store/test-fixtures.ts";
-import type { Day } from "../../domain/day.ts";
-import { makeService, type Service } from "../../models/service.ts";
+import { day, room, store } from "../../data/store/test-fixtures.ts";
+import type { Service } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
 import { bookingBrandLine, bookingDays, bookingGroups, bookingPackages } from "./booking-plan.ts";
 import { dayRowsOf } from "./booking-view.ts";
 
 const noneOpen = { openServiceId: undefined, formDay: undefined, pageDay: undefined };
-
-// Today is Sunday 2024-03-10.
-const today = day(2024, 3, 10);
-const studio = org("o1", { weekStart: 1 });
-
-function svc(id: string, changes: Partial<Service> = {}): Service {
-  return makeService({ ...service(id, "o1"), ...changes });
-}
-
-function appointment(id: string, timeMinutes: number, startsOn: Day = today) {
-  return svc(id, { weekdays: [], sessions: 1, capacity: 1, timeMinutes, startsOn, spaceId: "r1" });
-}
-
-const classKey = { spaceId: "r1", staffId: "t1", timeMinutes: 600, weekdays: [1] };
 
 describe("the booking plan", () => {
   it("groups services of one class key by name then id, leaves ended ones out, keeps the rest alone", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type SaleDraft, saveSale } from "../../data/money/sale.ts";
-import { day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { clients, draft, studio, yoga } from "../../data/money/sale.fixture.ts";
+import { saveSale } from "../../data/money/sale.ts";
+import { day, service, store } from "../../data/store/test-fixtures.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import { makeService } from "../../models/service.ts";
 import {
@@ -57,27 +58,6 @@ describe("the money of a sale", () => {
     expect(carriedOf(text, start, day(2024, 3, 10), sessions)).toBe(carried);
   });
 });
-
-const studio = org("o1", { currency: "EUR" });
-const yoga = makeService({
-  ...service("s1", "o1"),
-  weekdays: [],
-  capacity: 1,
-  startsOn: day(2024, 3, 12),
-});
-const clients = [member("k1", "o1"), member("k2", "o1")];
-
-function draft(changes: Partial<SaleDraft> = {}): SaleDraft {
-  return {
-    package: { id: "s1-default", sessions: 8, validDays: 30, priceMinor: 1000 },
-    priceMinor: 1000,
-    paidMinor: 400,
-    start: day(2024, 3, 10),
-    carriedUsed: 0,
-    receivedBy: "worker",
-    ...changes,
-  };
-}
 
 describe("the full class's line", () => {
   it("names the class for a client not in it, and nothing for one already seated", () => {
