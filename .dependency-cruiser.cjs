@@ -68,6 +68,16 @@ module.exports = {
       },
     },
     {
+      name: "views-only-read",
+      severity: "error",
+      comment:
+        "A view model takes the store's read side (data/store/read-store.ts): no file of " +
+        "src/views/ but its tests imports the store with its operations or a class that builds " +
+        "one, so a write from a view fails to compile. Writes are data functions the screens call.",
+      from: { path: "^src/views/", pathNot: "\\.test\\.ts$" },
+      to: { path: "^src/data/(store/(app-store|memory-store)|db/persisting-store)\\.ts$" },
+    },
+    {
       name: "engine-only-in-platform",
       severity: "error",
       comment: "Screens and the store reach SQLite through platform/'s connection.",

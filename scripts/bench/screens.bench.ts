@@ -8,12 +8,13 @@
 // Not a test. Both studios are built through the store's own operations first, since their costs
 // are what the screens inherit.
 import { afterAll, beforeAll, bench, describe } from "vitest";
+import { saveMarks } from "../../src/data/sessions/mark-writes.ts";
 import { CalendarMonth } from "../../src/domain/calendar-month.ts";
 import { MonthWindow } from "../../src/domain/month-window.ts";
 import { MonthMarksCache } from "../../src/ui/calendar/month-marks-cache.ts";
 import { buildMonthMarks } from "../../src/views/calendar/calendar-model.ts";
 import { buildDayView, dayFilter } from "../../src/views/calendar/day-view.ts";
-import { type SessionMark, saveMarks } from "../../src/views/calendar/session-marks.ts";
+import { changedMarks, type SessionMark } from "../../src/views/calendar/session-marks.ts";
 import { buildClientPageModel } from "../../src/views/client/client-page-model.ts";
 import { buildClientSummaries } from "../../src/views/client/client-view.ts";
 import { buildMoneyView } from "../../src/views/money/money-view.ts";
@@ -58,13 +59,16 @@ const views: Record<string, (studio: StudioFixture) => unknown> = {
     const marks = new Map<string, SessionMark>(
       session.attendees.map((a) => [a.client.id, { kind, count: 1 }]),
     );
-    const saved = saveMarks(store, {
-      attendees: session.attendees,
-      marks,
-      saved: new Map(),
-      day: studioToday,
-      serviceByClient: new Map(),
-    });
+    const saved = saveMarks(
+      store,
+      studioToday,
+      changedMarks({
+        attendees: session.attendees,
+        marks,
+        saved: new Map(),
+        serviceByClient: new Map(),
+      }),
+    );
     // The persisting store raises the revision once per operation; the bare store leaves it.
     store.revision.set(store.revision.get() + saved);
     monthCache.marksFor(store, CalendarMonth.of("gregorian", studioToday), 1);

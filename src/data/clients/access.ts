@@ -4,10 +4,10 @@
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Member } from "../../models/member.ts";
 import type { Service } from "../../models/service.ts";
-import type { AppStore } from "../store/app-store.ts";
+import type { ReadStore } from "../store/read-store.ts";
 
 /** The parts of the store these rules read. */
-export type AccessSource = Pick<AppStore, "memberships" | "membersIn" | "servicesIn" | "roleIn">;
+export type AccessSource = Pick<ReadStore, "memberships" | "membersIn" | "servicesIn" | "roleIn">;
 
 interface Standing {
   readonly member: Member | undefined;
@@ -138,7 +138,7 @@ export function mayWorkOnClass(store: AccessSource, orgId: string, serviceId: st
 }
 
 /** The parts of the store the client rules read as well. */
-export type ClientAccessSource = AccessSource & Pick<AppStore, "subscriptionsIn">;
+export type ClientAccessSource = AccessSource & Pick<ReadStore, "subscriptionsIn">;
 
 /**
  * Whether the account may open a client: any client where it sees every class; for a worker

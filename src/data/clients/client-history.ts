@@ -9,11 +9,11 @@ import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { owedMinorOf, transferEntryOf } from "../money/owed.ts";
-import type { AppStore } from "../store/app-store.ts";
 import { dayAt, textAt, wholeAt } from "../store/log-values.ts";
+import type { ReadStore } from "../store/read-store.ts";
 
 type HistoryReads = Pick<
-  AppStore,
+  ReadStore,
   "activeId" | "activity" | "marksOf" | "isExpired" | "serviceById" | "subscriptionsIn" | "usedOf"
 >;
 
@@ -21,7 +21,7 @@ const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The marks the block counts (the same dates as its used sessions), newest first. */
 export function attendanceOfBlock(
-  store: Pick<AppStore, "marksOf">,
+  store: Pick<ReadStore, "marksOf">,
   block: Subscription,
 ): Attendance[] {
   return store
@@ -56,7 +56,7 @@ const earliestDays = memoByObject((log: readonly ChangeLogEntry[]) => {
 
 /** The day of the block's earliest entry; a block sold with nothing paid has none until later. */
 export function recordedOn(
-  store: Pick<AppStore, "activity">,
+  store: Pick<ReadStore, "activity">,
   block: Subscription,
 ): Day | undefined {
   return earliestDays(store.activity).get(block.id);

@@ -2,14 +2,14 @@
 
 import type { Subscription } from "../../models/subscription.ts";
 import { type AccessSource, ownServicesOnly, visibleServicesIn } from "../clients/access.ts";
-import type { AppStore } from "../store/app-store.ts";
+import type { ReadStore } from "../store/read-store.ts";
 
 export const blockStates = ["active", "expired", "closed"] as const;
 export type BlockState = (typeof blockStates)[number];
 
 /** Nothing without blocks; active with a current block whose last day is not past; expired when current blocks are all past; closed otherwise. */
 export function blockStateOf(
-  store: AccessSource & Pick<AppStore, "subscriptionsIn" | "isExpired">,
+  store: AccessSource & Pick<ReadStore, "subscriptionsIn" | "isExpired">,
   orgId: string,
 ): BlockState | undefined {
   // Of the blocks the account may open only.

@@ -3,7 +3,7 @@
 import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import { owedMinor, type Subscription } from "../../models/subscription.ts";
-import type { AppStore } from "../store/app-store.ts";
+import type { ReadStore } from "../store/read-store.ts";
 
 // Each block's newest move, read once per log rather than once per block.
 const movesIn = memoByObject((log: readonly ChangeLogEntry[]) => {
@@ -21,14 +21,14 @@ const movesIn = memoByObject((log: readonly ChangeLogEntry[]) => {
  * sessions correction, a cancellation) log entries of the block that say nothing of the move.
  */
 export function transferEntryOf(
-  store: Pick<AppStore, "activity">,
+  store: Pick<ReadStore, "activity">,
   block: Subscription,
 ): ChangeLogEntry | undefined {
   if (block.movedToSubscriptionId === undefined) return undefined;
   return movesIn(store.activity).get(block.id);
 }
 
-export function owedMinorOf(_store: Pick<AppStore, "activity">, block: Subscription): number {
+export function owedMinorOf(_store: Pick<ReadStore, "activity">, block: Subscription): number {
   if (block.cancelledAt !== undefined) return 0;
   if (block.movedToSubscriptionId !== undefined) return 0;
   return owedMinor(block);

@@ -5,15 +5,15 @@ import type { Day } from "../../domain/day.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import type { AppStore } from "../store/app-store.ts";
 import { backfillReceiptId } from "../store/ids.ts";
+import type { ReadStore } from "../store/read-store.ts";
 import { type ShareLookup, workerOf } from "./receipts-store.ts";
 
-type ReceiptReader = Pick<AppStore, "servicesIn" | "receiptsOfBlock" | "shareAt">;
+type ReceiptReader = Pick<ReadStore, "servicesIn" | "receiptsOfBlock" | "shareAt">;
 
 /** The service of the block in the block's own workspace. */
 export function serviceOfBlock(
-  store: Pick<AppStore, "servicesIn">,
+  store: Pick<ReadStore, "servicesIn">,
   block: Subscription,
 ): Service | undefined {
   return store.servicesIn(block.orgId).find((service) => service.id === block.serviceId);

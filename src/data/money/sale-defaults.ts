@@ -7,7 +7,7 @@ import type { Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
 import { type AccessSource, seesBusinessMoney, seesClass } from "../clients/access.ts";
-import type { AppStore } from "../store/app-store.ts";
+import type { ReadStore } from "../store/read-store.ts";
 
 export interface SellPaidDefault {
   /** The day of the client's recent receipt. */
@@ -20,7 +20,7 @@ export interface SellPaidDefault {
 
 type SaleReads = AccessSource &
   Pick<
-    AppStore,
+    ReadStore,
     "activeId" | "isExpired" | "leftOf" | "paymentsIn" | "serviceById" | "subscriptionsIn" | "today"
   >;
 

@@ -3,14 +3,14 @@
 import type { Day } from "../../domain/day.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import type { AppStore } from "../store/app-store.ts";
+import type { ReadStore } from "../store/read-store.ts";
 
 /**
  * The date of the first mark, in list order, of the block's client and service on or after the
  * day. Any mark of that client in that service counts, whatever the block's own dates.
  */
 export function firstMarkOnOrAfter(
-  store: Pick<AppStore, "attendance">,
+  store: Pick<ReadStore, "attendance">,
   block: Subscription,
   day: Day,
 ): Day | undefined {
@@ -22,7 +22,7 @@ export function firstMarkOnOrAfter(
 
 /** A mark on or after the move day would fall outside every block once the block moves. */
 export function attendanceBlocksTransfer(
-  store: Pick<AppStore, "attendance">,
+  store: Pick<ReadStore, "attendance">,
   block: Subscription,
   day: Day,
 ): boolean {
@@ -35,7 +35,7 @@ function textsOf(value: unknown): string[] {
 
 /** While the target block is open and has taken no payment since the move. */
 export function transferCanUndo(
-  store: Pick<AppStore, "activeId" | "subscriptionsIn" | "payments">,
+  store: Pick<ReadStore, "activeId" | "subscriptionsIn" | "payments">,
   entry: ChangeLogEntry,
 ): boolean {
   const targetId = entry.after?.get("newSubscriptionId");
@@ -49,7 +49,7 @@ export function transferCanUndo(
 }
 
 /** The refund recorded by the newest move into this block, else 0. */
-export function refundOfTransfer(store: Pick<AppStore, "activity">, block: Subscription): number {
+export function refundOfTransfer(store: Pick<ReadStore, "activity">, block: Subscription): number {
   const entry = store.activity.find(
     (e) => e.action === "transfer" && e.after?.get("newSubscriptionId") === block.id,
   );

@@ -6,12 +6,12 @@ import { calendarSystemOf } from "../../domain/calendar-system.ts";
 import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { splitReceipt } from "../../domain/worker-split.ts";
-import type { AppStore } from "../store/app-store.ts";
+import type { ReadStore } from "../store/read-store.ts";
 import { creditedWorkerOf, effectiveReceiptsOf } from "./receipts.ts";
 import type { WorkerLedger, WorkerLedgerRow } from "./worker-ledger-rows.ts";
 
 export type WorkerLedgerSource = Pick<
-  AppStore,
+  ReadStore,
   | "org"
   | "today"
   | "workspaces"
@@ -100,7 +100,7 @@ function compareText(a: string, b: string): number {
 
 /** The workers of the workspace's services first, then its staff members, each once. */
 export function workerIdsIn(
-  store: Pick<AppStore, "servicesIn" | "membersIn">,
+  store: Pick<ReadStore, "servicesIn" | "membersIn">,
   orgId: string,
 ): string[] {
   const ids = new Set<string>();

@@ -3,8 +3,8 @@ import { sessionSeats } from "../../domain/seats.ts";
 import { removeWhere } from "../../lib/lists.ts";
 import type { Service } from "../../models/service.ts";
 import { copySpace, makeSpace, type Space } from "../../models/space.ts";
-import type { AppStore } from "../store/app-store.ts";
 import { nextId } from "../store/ids.ts";
+import type { ReadStore } from "../store/read-store.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
 
 export function newSpace(rows: WorkspaceRows, name: string): Space {
@@ -43,7 +43,7 @@ export function setWorkingHours(
 }
 
 /** A session's seats: the class's capacity, never more than its room holds. */
-export function sessionSeatsOf(store: Pick<AppStore, "roomCapacity">, service: Service): number {
+export function sessionSeatsOf(store: Pick<ReadStore, "roomCapacity">, service: Service): number {
   const room = service.spaceId ? store.roomCapacity(service.spaceId) : undefined;
   return sessionSeats(service.capacity, room);
 }

@@ -2,6 +2,8 @@
 // request waits in the business's inbox; the page then shows what happens next.
 import { ArrowLeft, ArrowRight } from "lucide-react";
 import { useState } from "react";
+import { type BookingRefusal, sendBooking } from "../../data/sessions/booking-request.ts";
+import { bookingTimes } from "../../data/sessions/booking-times.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -14,9 +16,7 @@ import {
   bookingBrandLine,
   bookingCurrency,
   bookingGroups,
-  bookingTimes,
 } from "../../views/booking/booking-plan.ts";
-import { type BookingRefusal, sendBooking } from "../../views/booking/booking-request.ts";
 import {
   classCardOf,
   dayChipLabel,

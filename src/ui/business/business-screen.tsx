@@ -2,6 +2,7 @@
 // to a first business. It keeps nothing: every build reads the store again.
 import { MoreHorizontal, Settings } from "lucide-react";
 import { useReducer } from "react";
+import { renameBusiness } from "../../data/profiles/rename-business.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { verticalWords } from "../../l10n/vertical-words.ts";
@@ -10,7 +11,6 @@ import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 import { businessTabData, tabParts } from "../../views/business/business-tab-model.ts";
-import { renameBusiness } from "../../views/business/rename-business.ts";
 import { businessColors, colorForWorkspace } from "../../views/colours/colours.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { ProfileFooter } from "../kit/profile-footer.tsx";

@@ -10,7 +10,7 @@ import {
   needsAttendance,
   type SessionView,
 } from "../../views/calendar/day-view.ts";
-import { inSessionWorkspace } from "../../views/calendar/session-opener.ts";
+import { serviceByClientOf } from "../../views/calendar/session-marks.ts";
 import type { ServiceAttendance } from "../screens/screens.tsx";
 import { showSessionSheet } from "./session-sheet.tsx";
 
@@ -29,8 +29,9 @@ export function serviceSessionOn(
 }
 
 /**
- * The session's sheet, in the session's workspace; a client's name opens their page there (with
- * `clientPage`), wherever the sheet was opened from.
+ * The session's sheet, in the session's workspace: its marks are written there, and the workspace
+ * active before comes back when it closes, also on a throw. A client's name opens their page
+ * there (with `clientPage`), wherever the sheet was opened from.
  */
 export function openSessionSheet(
   store: AppStore,
@@ -39,12 +40,12 @@ export function openSessionSheet(
   clientPage: (store: AppStore, clientId: string) => Promise<unknown>,
   onSaved?: () => void,
 ): Promise<void> {
-  return inSessionWorkspace(store, view, (serviceByClient) =>
+  return inWorkspace(store, view.org, () =>
     showSessionSheet({
       store,
       view,
       day,
-      serviceByClient,
+      serviceByClient: serviceByClientOf(view),
       onSaved,
       openClient: async (clientId) => {
         await inWorkspace(store, view.org, () => clientPage(store, clientId));

@@ -2,6 +2,7 @@
 // a count, and saved in one go. Only the rows that changed are written. A future day shows the
 // rows locked. The store's active workspace is the session's own while the sheet is open.
 import { Fragment, useId, useRef, useState } from "react";
+import { saveMarks } from "../../data/sessions/mark-writes.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -13,13 +14,13 @@ import { showSnack } from "../../platform/toasts.tsx";
 import { clockText } from "../../views/calendar/clock-text.ts";
 import type { AttendeeView, SessionView } from "../../views/calendar/day-view.ts";
 import {
+  changedMarks,
   chooseMark,
   type MarkMap,
   markAllPresent,
   openingMarks,
   remainingOf,
   type SessionMark,
-  saveMarks,
   stepMark,
 } from "../../views/calendar/session-marks.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
@@ -91,13 +92,11 @@ function SessionSheet({ input, layer }: { input: SessionSheetInput; layer: Layer
   const save = () => {
     if (saving.current) return;
     saving.current = true;
-    const written = saveMarks(store, {
-      attendees,
-      marks,
-      saved,
+    const written = saveMarks(
+      store,
       day,
-      serviceByClient: input.serviceByClient,
-    });
+      changedMarks({ attendees, marks, saved, serviceByClient: input.serviceByClient }),
+    );
     input.onSaved?.();
     layer.close();
     // Nothing written is nothing saved: the sheet closes without a word.

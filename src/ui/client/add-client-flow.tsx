@@ -2,13 +2,13 @@
 // sheet), an import from the phone's contacts, or a copy of one of the user's own clients.
 import { mayChange, ownServicesOnly, visibleServicesIn } from "../../data/clients/access.ts";
 import { saleStartOf } from "../../data/money/blocks-store.ts";
+import { saveSale } from "../../data/money/sale.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
-import { saveSale } from "../../views/service/sell-draft.ts";
 import type { Screens } from "../screens/screens.tsx";
 import { showMyClientsPicker } from "./my-clients-picker.tsx";
 import { showClientSheet } from "./new-client-sheet.tsx";

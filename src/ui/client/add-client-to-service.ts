@@ -1,10 +1,10 @@
 // Adding a client to one service: pick an existing client (or ask for a new one), then sell them
 // a block unless they already hold a running one.
 import { saleStartOf } from "../../data/money/blocks-store.ts";
+import { saveSale } from "../../data/money/sale.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Service } from "../../models/service.ts";
-import { saveSale } from "../../views/service/sell-draft.ts";
 import { addableClients, openableClientCount } from "../../views/service/service-view.ts";
 import type { Screens } from "../screens/screens.tsx";
 import type { AddedClient } from "./add-client-flow.tsx";

@@ -1,9 +1,9 @@
 // Selling a client a block of one service: the sell sheet, then the sale stored.
 import { saleStartOf } from "../../data/money/blocks-store.ts";
+import { type SaleResult, saveSale } from "../../data/money/sale.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Service } from "../../models/service.ts";
-import { type SaleResult, saveSale } from "../../views/service/sell-draft.ts";
 import type { Screens } from "../screens/screens.tsx";
 
 /** The sale's seat check, receipt and first day, or nothing when the sheet was dismissed. */

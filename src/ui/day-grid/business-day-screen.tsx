@@ -3,6 +3,7 @@
 import { CalendarX, Clock, DoorOpen, type LucideIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { mayChange } from "../../data/clients/access.ts";
+import { type GridChange, undoGridChange } from "../../data/sessions/grid-change.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -10,11 +11,7 @@ import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { dismissSnack, showSnack } from "../../platform/toasts.tsx";
-import {
-  buildDayGridView,
-  type GridChange,
-  undoGridChange,
-} from "../../views/day-grid/day-grid-view.ts";
+import { buildDayGridView } from "../../views/day-grid/day-grid-view.ts";
 import { DesignAppBar } from "../kit/design-app-bar.tsx";
 import { useMountedRef } from "../kit/use-mounted.ts";
 import { useRebuild, useStoreRevision } from "../kit/use-store-revision.ts";

@@ -2,6 +2,7 @@
 // grid, the tapped day's marks, the legend and the month's entries. A mark up to today can be
 // corrected with the attendance choice sheet.
 import { useRef, useState } from "react";
+import { saveMark } from "../../data/sessions/mark-writes.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
 import { CalendarMonth } from "../../domain/calendar-month.ts";
@@ -11,7 +12,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { showSnack } from "../../platform/toasts.tsx";
-import { attendanceSaved, saveAttendanceChoice } from "../../views/history/attendance-choice.ts";
+import { attendanceSaved, choiceMark } from "../../views/history/attendance-choice.ts";
 import { buildHistoryMonth, type HistoryEvent } from "../../views/history/history-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { BackChevron, NavChevron } from "../kit/chevrons.tsx";
@@ -91,7 +92,7 @@ export function HistoryScreen({ store, scope, id }: HistoryScreenProps) {
         serviceName: event.serviceName,
       });
       if (!choice || !mounted.current) return;
-      saveAttendanceChoice(store, choice, clientId, event.day, serviceId);
+      saveMark(store, event.day, choiceMark(choice, clientId, serviceId));
       showSnack(attendanceSaved(choice), { key: "attendance-corrected" });
     } finally {
       correcting.delete(key);

@@ -2,6 +2,7 @@
 // every entry given, and handed down the view tree; an area reads what it opens from here, never
 // from the area that builds it.
 import { createContext, type ReactNode, useContext } from "react";
+import type { SaleDraft } from "../../data/money/sale.ts";
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
 import type { ProfileDraft } from "../../data/profiles/profiles.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
@@ -12,7 +13,6 @@ import type { Service } from "../../models/service.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import type { InsightAction } from "../../views/insights/insight-action.ts";
 import type { ReceiverSides } from "../../views/money/receiver-sides.ts";
-import type { SaleDraft } from "../../views/service/sell-draft.ts";
 import type { FormOptions } from "../../views/service/service-form-state.ts";
 import type {
   AddChoice,

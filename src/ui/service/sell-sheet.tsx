@@ -3,6 +3,7 @@
 import { ChevronRight, Circle, CircleCheck } from "lucide-react";
 import { useState } from "react";
 import { saleStartOf } from "../../data/money/blocks-store.ts";
+import type { SaleDraft } from "../../data/money/sale.ts";
 import { sellPaidDefaultFor } from "../../data/money/sale-defaults.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
@@ -20,7 +21,6 @@ import {
   hasPaidFact,
   paidMinorOf,
   paidReadable,
-  type SaleDraft,
   saleTotal,
 } from "../../views/service/sell-draft.ts";
 import { amountFieldText, formCurrency } from "../../views/service/service-form-state.ts";

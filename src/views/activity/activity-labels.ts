@@ -3,7 +3,7 @@
 
 import { type AccessSource, mayUndo } from "../../data/clients/access.ts";
 import { transferCanUndo } from "../../data/money/transfer-queries.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { parseDateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
@@ -16,7 +16,7 @@ import { activitySentence } from "./activity-sentence.ts";
 
 export type ActivityStore = AccessSource &
   Pick<
-    AppStore,
+    ReadStore,
     | "activeId"
     | "memberById"
     | "entries"

@@ -1,12 +1,12 @@
 // The sentence an entry reads as, by its action; the empty text where the action has none.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import type { Words } from "../../l10n/words/index.ts";
 import type { ChangeLogEntry, LogMap, LogValue } from "../../models/change-log-entry.ts";
 
 /** What a sentence reads of an entry: the names and values its labels work out. */
 export interface SentenceSource {
-  readonly store: Pick<AppStore, "org">;
+  readonly store: Pick<ReadStore, "org">;
   readonly entry: ChangeLogEntry;
   readonly v: Vocabulary;
   readonly w: Words;

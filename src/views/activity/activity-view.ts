@@ -5,7 +5,7 @@ import {
   seesBusinessMoney,
   visibleServicesIn,
 } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { addDays, type Day } from "../../domain/day.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -76,7 +76,7 @@ export function activityHeading(day: Day, today: Day, v: Vocabulary): string {
  * Whether the person using the app may see the entry: money only with the business's money,
  * and with only their own services, only entries about one of those.
  */
-export function mayShow(store: AppStore, entry: ChangeLogEntry): boolean {
+export function mayShow(store: ReadStore, entry: ChangeLogEntry): boolean {
   const orgId = store.activeId;
   if (isMoneyEntry(entry) || entry.action === "settled") {
     if (!seesBusinessMoney(store, orgId)) return false;
@@ -106,7 +106,7 @@ export function rowOf(store: ActivityStore, entry: ChangeLogEntry, v: Vocabulary
 }
 
 export function buildActivityView(
-  store: AppStore,
+  store: ReadStore,
   filter: ActivityFilter,
   v: Vocabulary,
 ): ActivityView {

@@ -1,35 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { block, day, member, org, room, service, store } from "../../data/store/test-fixtures.ts";
-import type { Day } from "../../domain/day.ts";
-import { makeService, type Service } from "../../models/service.ts";
+import { appointment, classKey, studio, svc, today } from "../../data/sessions/booking.fixture.ts";
+import { sendBooking } from "../../data/sessions/booking-request.ts";
+import { appointmentBlock } from "../../data/sessions/booking-times.ts";
+import { day, room, store } from "../../data/store/test-fixtures.ts";
+import type { Service } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
-import { makeSubscription } from "../../models/subscription.ts";
-import {
-  appointmentBlock,
-  bookingBrandLine,
-  bookingDays,
-  bookingGroups,
-  bookingPackages,
-  bookingTimes,
-} from "./booking-plan.ts";
-import { sendBooking } from "./booking-request.ts";
+import { bookingBrandLine, bookingDays, bookingGroups, bookingPackages } from "./booking-plan.ts";
 import { dayRowsOf } from "./booking-view.ts";
 
 const noneOpen = { openServiceId: undefined, formDay: undefined, pageDay: undefined };
-
-// Today is Sunday 2024-03-10.
-const today = day(2024, 3, 10);
-const studio = org("o1", { weekStart: 1 });
-
-function svc(id: string, changes: Partial<Service> = {}): Service {
-  return makeService({ ...service(id, "o1"), ...changes });
-}
-
-function appointment(id: string, timeMinutes: number, startsOn: Day = today) {
-  return svc(id, { weekdays: [], sessions: 1, capacity: 1, timeMinutes, startsOn, spaceId: "r1" });
-}
-
-const classKey = { spaceId: "r1", staffId: "t1", timeMinutes: 600, weekdays: [1] };
 
 describe("the booking plan", () => {
   it("groups services of one class key by name then id, leaves ended ones out, keeps the rest alone", () => {
@@ -58,26 +37,6 @@ describe("the booking plan", () => {
     expect(bookingDays(s, svc("x", { startsOn: day(2024, 1, 1), ...changes }))).toHaveLength(count);
   });
 
-  it("gives an appointment its start time only inside the room's hours narrowed to the business's", () => {
-    const s = store({
-      org: studio,
-      spaces: [makeSpace({ ...room("r1", "o1"), openMinute: 480, closeMinute: 720 })],
-      openHours: [7].map((weekday) => ({
-        orgId: "o1",
-        weekday,
-        openMinute: 600,
-        closeMinute: 1080,
-      })),
-    });
-    expect(bookingTimes(s, appointment("x", 540), today)).toEqual([]);
-    expect(bookingTimes(s, appointment("x", 690), today)).toEqual([690]);
-    expect(bookingTimes(s, appointment("x", 720), today)).toEqual([]);
-    // Minute 0 offers nothing, nor a day the appointment is not on, nor no day.
-    expect(bookingTimes(s, appointment("x", 0), today)).toEqual([]);
-    expect(bookingTimes(s, appointment("x", 690), day(2024, 3, 11))).toEqual([]);
-    expect(bookingTimes(s, appointment("x", 690), undefined)).toEqual([]);
-  });
-
   it("says why an appointment's day offers no time: outside the room's hours, taken, or no time", () => {
     const s = store({
       org: studio,
@@ -100,14 +59,6 @@ describe("the booking plan", () => {
       kind: "refused",
       refusal: "outsideHours",
     });
-  });
-
-  it("loses an appointment's time once somebody asked for it", () => {
-    const s = store({ org: studio });
-    const visit = appointment("x", 690);
-    s.addService(visit);
-    expect(s.requestBooking(visit, today, "Mina", "0912 000 0000", 690)).toBe(true);
-    expect(bookingTimes(s, visit, today)).toEqual([]);
   });
 
   it("takes every seat of a group whose seats waiting requests use up", () => {
@@ -136,80 +87,5 @@ describe("the booking plan", () => {
       "Open today · 09:00–21:00",
     );
     expect(bookingBrandLine(store({ org: studio, openHours: hours(1) }))).toBe("Always open");
-  });
-});
-
-describe("sending a booking request", () => {
-  const monday = day(2024, 3, 11);
-  const yoga = svc("a", { ...classKey, capacity: 3 });
-  const pilates = svc("c", { ...classKey, name: "Pilates", capacity: 3 });
-
-  function studioStore() {
-    return store({
-      org: studio,
-      services: [yoga, pilates],
-      members: [{ ...member("k1", "o1"), phone: "0912-111-2222" }],
-      subscriptions: [makeSubscription({ ...block("b1", "o1", "k1", "a"), startDate: today })],
-    });
-  }
-  const attempt = {
-    service: pilates,
-    group: [pilates, yoga],
-    day: monday as Day | undefined,
-    time: 600,
-  };
-
-  it.each<[string, Partial<typeof attempt & { name: string; phone: string }>, string]>([
-    ["a name of spaces", { name: "   ", phone: "0912 333 4444" }, "nameRequired"],
-    ["no phone", { name: "Mina", phone: "  " }, "phoneRequired"],
-    ["four digits", { name: "Mina", phone: "1234" }, "phoneShort"],
-    ["five digits", { name: "Mina", phone: "12-345" }, "phoneShort"],
-    ["no day", { name: "Mina", phone: "091 2333", day: undefined }, "pickDay"],
-    ["a client already in the group", { name: "Sara", phone: "0912 111 2222" }, "alreadyIn"],
-    ["seven digits with spaces and dashes", { name: "Mina", phone: "091 23-33" }, "sent"],
-    ["a phone in Persian digits", { name: "Mina", phone: "۰۹۱۲ ۳۳۳ ۴۴۴۴" }, "sent"],
-    ["a phone in words", { name: "Mina", phone: "call 0912 333 4444" }, "phoneInvalid"],
-    [
-      "a name of 5,000 characters",
-      { name: "x".repeat(5000), phone: "0912 333 4444" },
-      "nameTooLong",
-    ],
-  ])("%s: %s", (_, given, outcome) => {
-    const s = studioStore();
-    const result = sendBooking(s, { ...attempt, name: "", phone: "", ...given });
-    expect(result.kind === "sent" ? "sent" : result.refusal).toBe(outcome);
-    expect(s.bookingRequests).toHaveLength(outcome === "sent" ? 1 : 0);
-  });
-
-  it("refuses a second request while one waits, and a full group outright", () => {
-    const s = studioStore();
-    const mina = { ...attempt, name: "Mina", phone: "0912 333 4444" };
-    expect(sendBooking(s, mina)).toEqual({ kind: "sent", name: "Mina" });
-    // A seat is still free after the waiting request: the store refuses the repeat.
-    expect(sendBooking(s, mina)).toEqual({ kind: "refused", refusal: "waiting" });
-    expect(sendBooking(s, { ...mina, name: "Reza", phone: "0935 000 0000" }).kind).toBe("sent");
-    // Client k1 and two waiting requests fill the group of three.
-    expect(sendBooking(s, mina)).toEqual({ kind: "refused", refusal: "full" });
-  });
-
-  it("names the known client, and refuses an appointment time taken meanwhile", () => {
-    const visit = appointment("v", 690);
-    const s = store({
-      org: studio,
-      services: [visit],
-      members: [{ ...member("k1", "o1"), name: "Sara", phone: "0912 111 2222" }],
-    });
-    const ask = { service: visit, group: [visit], day: today, time: 690 };
-    expect(sendBooking(s, { ...ask, name: "Typed", phone: "0912-111-2222" })).toEqual({
-      kind: "sent",
-      name: "Sara",
-    });
-    expect(sendBooking(s, { ...ask, name: "Mina", phone: "0935 000 0000" })).toEqual({
-      kind: "refused",
-      refusal: "timeTaken",
-    });
-    expect(
-      sendBooking(s, { ...ask, time: undefined, name: "Mina", phone: "0935 000 0000" }),
-    ).toEqual({ kind: "refused", refusal: "pickTime" });
   });
 });

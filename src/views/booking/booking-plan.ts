@@ -1,16 +1,15 @@
 // What the booking page offers, read afresh from the active workspace at every build: the classes
-// offered as one card, the coming days each runs, an appointment's free start time, the packages of
-// a class with their seats, and the header's lines.
+// offered as one card, the coming days each runs, the packages of a class with their seats, and the
+// header's lines. An appointment's free start time is read from data/sessions/booking-times.ts.
 
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { addDays, type Day, weekdayOf } from "../../domain/day.ts";
-import { roomRangeForDay } from "../../domain/hours.ts";
 import { occursOn } from "../../domain/repeat-rule.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import { formatZoneClock } from "../../domain/time-zones.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { isAppointment, type Service } from "../../models/service.ts";
+import type { Service } from "../../models/service.ts";
 
 /** How far ahead the page looks, today included, and how many days it offers at most. */
 export const bookingWindowDays = 28;
@@ -28,7 +27,7 @@ export interface BookingPackage {
 }
 
 export type BookingStore = Pick<
-  AppStore,
+  ReadStore,
   | "services"
   | "today"
   | "org"
@@ -40,7 +39,7 @@ export type BookingStore = Pick<
 >;
 
 /** One card per class key (its services sorted by name, then id), others alone; ended ones left out. */
-export function bookingGroups(store: Pick<AppStore, "services" | "classGroupOf">): Service[][] {
+export function bookingGroups(store: Pick<ReadStore, "services" | "classGroupOf">): Service[][] {
   const groups: Service[][] = [];
   const seen = new Set<string>();
   for (const service of store.services) {
@@ -58,7 +57,7 @@ export function bookingGroups(store: Pick<AppStore, "services" | "classGroupOf">
 }
 
 /** The days, at most eight, on which the service runs within the coming 28, today included. */
-export function bookingDays(store: Pick<AppStore, "today" | "org">, service: Service): Day[] {
+export function bookingDays(store: Pick<ReadStore, "today" | "org">, service: Service): Day[] {
   const days: Day[] = [];
   for (let i = 0; i < bookingWindowDays && days.length < bookingDaysShown; i++) {
     const day = addDays(store.today, i);
@@ -67,64 +66,14 @@ export function bookingDays(store: Pick<AppStore, "today" | "org">, service: Ser
   return days;
 }
 
-/** Whether a start minute lies in the room's hours that day; a room without hours keeps any. */
-function insideRoomHours(
-  store: Pick<AppStore, "spaces" | "hoursOn">,
-  service: Service,
-  day: Day,
-  minute: number,
-): boolean {
-  const room = service.spaceId ? store.spaces.find((s) => s.id === service.spaceId) : undefined;
-  if (!room) return true;
-  const { openMinute, closeMinute } = room;
-  if (openMinute === undefined || closeMinute === undefined || openMinute >= closeMinute) {
-    return true;
-  }
-  const weekday = weekdayOf(day);
-  const hours = store.hoursOn(weekday);
-  const business =
-    hours && hours.openMinute < hours.closeMinute
-      ? { start: hours.openMinute, end: hours.closeMinute }
-      : undefined;
-  const range = roomRangeForDay(room, weekday, business);
-  return range !== undefined && range.start <= minute && minute < range.end;
-}
-
-/**
- * Why an appointment that runs on the day cannot be asked for: it has no start time, its start lies
- * outside its room's hours, or somebody has asked for it already; none when it can.
- */
-export function appointmentBlock(
-  store: Pick<AppStore, "org" | "spaces" | "hoursOn" | "takenTimes">,
-  service: Service,
-  day: Day,
-): "noTime" | "outsideHours" | "taken" | undefined {
-  if (!isAppointment(service) || !occursOn(service, day, store.org.weekStart)) return undefined;
-  const start = service.timeMinutes;
-  if (start <= 0) return "noTime";
-  if (!insideRoomHours(store, service, day, start)) return "outsideHours";
-  return store.takenTimes(service, day).has(start) ? "taken" : undefined;
-}
-
-/** An appointment's bookable start on the day: its own start minute, while nobody has asked for it. */
-export function bookingTimes(
-  store: Pick<AppStore, "org" | "spaces" | "hoursOn" | "takenTimes">,
-  service: Service,
-  day: Day | undefined,
-): number[] {
-  if (day === undefined || !isAppointment(service)) return [];
-  if (!occursOn(service, day, store.org.weekStart)) return [];
-  return appointmentBlock(store, service, day) === undefined ? [service.timeMinutes] : [];
-}
-
 /** The currency a service is sold in: its own, else its workspace's. */
-export function bookingCurrency(store: Pick<AppStore, "org">, service: Service): string {
+export function bookingCurrency(store: Pick<ReadStore, "org">, service: Service): string {
   return service.currency ?? store.org.currency;
 }
 
 /** One package per service of the group, at the service's own price, sessions and validity. */
 export function bookingPackages(
-  store: Pick<AppStore, "org" | "seatsLeftFor">,
+  store: Pick<ReadStore, "org" | "seatsLeftFor">,
   group: readonly Service[],
   day: Day,
   groupFull: boolean,
@@ -141,7 +90,7 @@ export function bookingPackages(
 }
 
 export function bookingRoomName(
-  store: Pick<AppStore, "spaces">,
+  store: Pick<ReadStore, "spaces">,
   roomId: string | undefined,
 ): string | undefined {
   if (roomId === undefined) return undefined;
@@ -149,7 +98,7 @@ export function bookingRoomName(
 }
 
 /** Today's opening hours, or "Always open" on a day without usable hours. */
-export function bookingBrandLine(store: Pick<AppStore, "today" | "hoursOn">): string {
+export function bookingBrandLine(store: Pick<ReadStore, "today" | "hoursOn">): string {
   const all = words(strings);
   const hours = store.hoursOn(weekdayOf(store.today));
   if (!hours || hours.openMinute >= hours.closeMinute) return all.settings.bookingAlwaysOpen;

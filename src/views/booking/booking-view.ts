@@ -1,7 +1,8 @@
 // What the booking page shows at one build, from the store and the page's own state: the marked
 // days, the cards of every class or the rows of one day, each with its seats and packages.
 
-import type { AppStore } from "../../data/store/app-store.ts";
+import { appointmentBlock } from "../../data/sessions/booking-times.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { calendarSystemOf, toCalendar } from "../../domain/calendar-system.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { inWeekOrder } from "../../domain/week.ts";
@@ -10,7 +11,6 @@ import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 import { clockText } from "../calendar/clock-text.ts";
 import {
-  appointmentBlock,
   type BookingPackage,
   bookingCurrency,
   bookingDays,
@@ -19,7 +19,7 @@ import {
 } from "./booking-plan.ts";
 
 export type BookingViewStore = Pick<
-  AppStore,
+  ReadStore,
   | "services"
   | "today"
   | "org"
@@ -76,7 +76,7 @@ export interface SessionRowView {
 const first = (group: readonly Service[]) => group[0] as Service;
 
 export function runsOn(
-  store: Pick<AppStore, "today" | "org">,
+  store: Pick<ReadStore, "today" | "org">,
   group: readonly Service[],
   day: Day | undefined,
 ): boolean {
@@ -85,7 +85,7 @@ export function runsOn(
 
 /** Every day on which some class of the groups can be booked, whatever day is picked. */
 export function daysWithSessions(
-  store: Pick<AppStore, "today" | "org">,
+  store: Pick<ReadStore, "today" | "org">,
   groups: readonly (readonly Service[])[],
 ): ReadonlySet<Day> {
   return new Set(groups.flatMap((group) => bookingDays(store, first(group))));
@@ -211,7 +211,7 @@ function unavailableText(block: ReturnType<typeof appointmentBlock>): string | u
 }
 
 /** A day chip's text: the short weekday and the day of the month in the workspace's calendar. */
-export function dayChipLabel(store: Pick<AppStore, "org">, day: Day): string {
+export function dayChipLabel(store: Pick<ReadStore, "org">, day: Day): string {
   const system = calendarSystemOf(store.org.calendarSystem);
   const weekday = words(strings).date.weekdayShort(weekdayOf(day));
   return `${weekday} ${strings.n(toCalendar(system, day).day)}`;
@@ -219,7 +219,7 @@ export function dayChipLabel(store: Pick<AppStore, "org">, day: Day): string {
 
 /** Where a package opens: the picked day, else its first bookable day. */
 export function openingDay(
-  store: Pick<AppStore, "today" | "org">,
+  store: Pick<ReadStore, "today" | "org">,
   service: Service,
   pageDay: Day | undefined,
 ): Day | undefined {

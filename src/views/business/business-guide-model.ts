@@ -1,6 +1,6 @@
 // The set-up guide's steps: rooms, hours and a service count; the teammate step never does, and
 // so carries no number.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 
 /** The steps the progress counts and numbers; the teammate and booking steps are extras. */
 export const requiredSteps = 3;
@@ -17,7 +17,7 @@ export interface GuideState {
 }
 
 export function guideState(
-  store: Pick<AppStore, "spaces" | "openHours" | "trainers" | "services">,
+  store: Pick<ReadStore, "spaces" | "openHours" | "trainers" | "services">,
 ): GuideState {
   const rooms = store.spaces.length;
   const openDays = store.openHours.length;

@@ -6,7 +6,7 @@ import {
   seesBusinessMoney,
   visibleServicesIn,
 } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Service } from "../../models/service.ts";
 
@@ -29,7 +29,7 @@ export interface BusinessTabData {
 type TabStore = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<
-    AppStore,
+    ReadStore,
     | "businessWorkspaces"
     | "workspaces"
     | "canManageWorkspace"
@@ -45,7 +45,7 @@ export function stillRuns(service: Pick<Service, "endsOn">, today: number): bool
 }
 
 function sessionsTodayOf(
-  store: Pick<AppStore, "sessionsOn" | "today">,
+  store: Pick<ReadStore, "sessionsOn" | "today">,
   services: readonly Service[],
 ): number {
   const listed = new Set(services.map((service) => service.id));
@@ -54,7 +54,7 @@ function sessionsTodayOf(
 
 /** The chosen business, else the first; nothing without a business. */
 export function currentBusiness(
-  store: Pick<AppStore, "businessWorkspaces" | "device">,
+  store: Pick<ReadStore, "businessWorkspaces" | "device">,
 ): Organization | undefined {
   const businesses = store.businessWorkspaces;
   return businesses.find((org) => org.id === store.device.chosenBusiness) ?? businesses[0];

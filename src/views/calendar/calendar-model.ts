@@ -1,6 +1,6 @@
 // What the calendar home shows besides the day view: the month grid's marks per day, the day
 // card's rows and the filter chips. Pure over the store and the active vocabulary.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import { dateKey } from "../../domain/dates.ts";
 import { addDays, type Day } from "../../domain/day.ts";
@@ -20,7 +20,7 @@ import {
 } from "./day-view.ts";
 
 export type CalendarStore = Parameters<typeof buildDayView>[0] &
-  Pick<AppStore, "everyService" | "owner" | "businessColor" | "personColor" | "sessionsOn">;
+  Pick<ReadStore, "everyService" | "owner" | "businessColor" | "personColor" | "sessionsOn">;
 
 /** What one cell of the month grid shows of its day. */
 export interface DayCellMarks {
@@ -119,7 +119,7 @@ function textHash(text: string): number {
 }
 
 export function workerColour(
-  store: Pick<AppStore, "personColor">,
+  store: Pick<ReadStore, "personColor">,
   staffId: string,
 ): Argb | undefined {
   if (staffId === "") return undefined;
@@ -175,7 +175,7 @@ export interface FilterEntry {
 export const allFilterId = "all";
 
 /** All, then You (the owner), then each active worker of the active workspace. */
-export function filterEntries(store: Pick<AppStore, "owner" | "trainers">): FilterEntry[] {
+export function filterEntries(store: Pick<ReadStore, "owner" | "trainers">): FilterEntry[] {
   const core = words(strings).core;
   const entries: FilterEntry[] = [{ id: allFilterId, label: core.all }];
   if (store.owner) entries.push({ id: store.owner.id, label: core.you });

@@ -170,15 +170,15 @@ describe("buildDayView", () => {
     expect(buildDayView(withWorker(false), today, everySession).sessions).toHaveLength(2);
   });
 
-  it("makes the workspace that was active active again when a read throws", () => {
+  it("leaves the workspace that was active active when a read of another one throws", () => {
     const s = twoWorkspaces({
       services: [{ ...klass("mine"), orgId: "org1" }, klass("c1")],
       members: [member("me", "org1", "owner")],
     });
     s.switchWorkspace("org1");
     const rosterOn = s.rosterOn.bind(s);
-    s.rosterOn = (service, day) => {
-      if (s.activeId === "org2") throw new Error("broken");
+    s.rosterOn = function (this: typeof s, service, day) {
+      if (this.activeId === "org2") throw new Error("broken");
       return rosterOn(service, day);
     };
     expect(() => buildDayView(s, today, everySession)).toThrow("broken");

@@ -3,7 +3,8 @@
 
 import { visibleServicesIn } from "../../data/clients/access.ts";
 import type { WorkspaceSession } from "../../data/sessions/attendance-store.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
+import { readsIn } from "../../data/store/workspace-reads.ts";
 import type { Day } from "../../domain/day.ts";
 import { classKeyOf } from "../../domain/seats.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
@@ -54,9 +55,9 @@ export function dayFilter(key: string | undefined): DayFilter {
 }
 
 type DayStore = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
-  | "switchWorkspace"
+  | "workspaces"
   | "everythingOn"
   | "rosterOn"
   | "subscriptionOn"
@@ -170,29 +171,24 @@ function sessionsByWorkspace(store: DayStore, day: Day, filter: DayFilter) {
   return groups;
 }
 
-/** Each workspace's slots read with that workspace active; the active one comes back. */
+/** Each workspace's slots, each read in its own workspace; the active one stays active. */
 function eachSlot(
   store: DayStore,
   day: Day,
   filter: DayFilter,
-  read: (org: Organization, services: readonly Service[]) => void,
+  read: (inOrg: DayStore, org: Organization, services: readonly Service[]) => void,
 ): void {
-  const home = store.activeId;
-  try {
-    for (const [id, group] of sessionsByWorkspace(store, day, filter)) {
-      store.switchWorkspace(id);
-      for (const services of slotsOf(group.sessions)) read(group.org, services);
-    }
-  } finally {
-    store.switchWorkspace(home);
+  for (const [id, group] of sessionsByWorkspace(store, day, filter)) {
+    const inOrg = readsIn(store, id);
+    for (const services of slotsOf(group.sessions)) read(inOrg, group.org, services);
   }
 }
 
-/** Reads only; each workspace is made active while it is read, and the active one comes back. */
+/** Each workspace's sessions are read in that workspace, without making it active. */
 export function buildDayView(store: DayStore, day: Day, filter: DayFilter): DayView {
   const views: SessionView[] = [];
-  eachSlot(store, day, filter, (org, services) => {
-    views.push(viewOf(store, day, org, services[0] as Service, services));
+  eachSlot(store, day, filter, (inOrg, org, services) => {
+    views.push(viewOf(inOrg, day, org, services[0] as Service, services));
   });
   // A stable sort: equal starts keep the order of workspaces and of their sessions.
   views.sort((a, b) => a.session.service.timeMinutes - b.session.service.timeMinutes);
@@ -209,11 +205,11 @@ export function firstSessionWhere(
   holds: (services: readonly Service[]) => boolean,
 ): SessionView | undefined {
   let first: SessionView | undefined;
-  eachSlot(store, day, everySession, (org, services) => {
+  eachSlot(store, day, everySession, (inOrg, org, services) => {
     const service = services[0] as Service;
     // Equal starts keep the first one, as the day view's stable sort does.
     if (first && first.session.service.timeMinutes <= service.timeMinutes) return;
-    if (holds(services)) first = viewOf(store, day, org, service, services);
+    if (holds(services)) first = viewOf(inOrg, day, org, service, services);
   });
   return first;
 }
@@ -243,8 +239,8 @@ export function incompleteAttendanceCount(store: DayStore, day: Day): number {
   if (day > store.today) return 0;
   // The month grid asks this of every day it shows: the slots are read without their views.
   let count = 0;
-  eachSlot(store, day, everySession, (_, services) => {
-    if (someoneUnmarked(store, day, services)) count++;
+  eachSlot(store, day, everySession, (inOrg, _, services) => {
+    if (someoneUnmarked(inOrg, day, services)) count++;
   });
   return count;
 }

@@ -1,19 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { saveMarks } from "../../data/sessions/mark-writes.ts";
 import { att, klass, studio, studioStore, sub, today } from "../../data/store/block-fixtures.ts";
 import { org } from "../../data/store/test-fixtures.ts";
+import { inWorkspace } from "../../data/store/workspace-switch.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
 import { type AttendeeView, buildDayView, everySession, type SessionView } from "./day-view.ts";
 import {
+  changedMarks,
   chooseMark,
   markAllPresent,
   markOf,
   openingMarks,
   remainingOf,
   type SessionMark,
-  saveMarks,
+  serviceByClientOf,
   stepMark,
 } from "./session-marks.ts";
-import { inSessionWorkspace } from "./session-opener.ts";
 
 const mark = (kind: AttendanceKind | undefined, count = 1): SessionMark => ({ kind, count });
 
@@ -110,23 +112,21 @@ describe("saving", () => {
     const view = viewOf(s);
     const saved = openingMarks(view.attendees);
     // A stored absent opens as absent with count 1: saving what opened calls nothing.
-    const untouched = { attendees: view.attendees, marks: saved, saved, day: today };
-    expect(saveMarks(s, { ...untouched, serviceByClient: new Map() })).toBe(0);
+    const untouched = { attendees: view.attendees, marks: saved, saved };
+    expect(saveMarks(s, today, changedMarks({ ...untouched, serviceByClient: new Map() }))).toBe(0);
     const marks = new Map(saved)
       .set("k1", mark("present", 2))
       .set("k2", mark(undefined))
       .set("k3", mark("absent"));
-    await inSessionWorkspace(s, view, async (serviceByClient) => {
+    await inWorkspace(s, view.org, async () => {
       expect(s.activeId).toBe("org2");
-      const byClient = new Map(serviceByClient).set("k1", "c2");
+      const byClient = serviceByClientOf(view).set("k1", "c2");
       byClient.delete("k2");
-      const changed = saveMarks(s, {
-        attendees: view.attendees,
-        marks,
-        saved,
-        day: today,
-        serviceByClient: byClient,
-      });
+      const changed = saveMarks(
+        s,
+        today,
+        changedMarks({ attendees: view.attendees, marks, saved, serviceByClient: byClient }),
+      );
       expect(changed).toBe(2);
     });
     expect(s.activeId).toBe("org1");
@@ -146,8 +146,13 @@ describe("saving", () => {
     const saved = openingMarks(view.attendees);
     const marks = new Map(saved).set("k2", mark("absent"));
     await expect(
-      inSessionWorkspace(s, view, async (serviceByClient) => {
-        saveMarks(s, { attendees: view.attendees, marks, saved, day: today, serviceByClient });
+      inWorkspace(s, view.org, async () => {
+        const serviceByClient = serviceByClientOf(view);
+        saveMarks(
+          s,
+          today,
+          changedMarks({ attendees: view.attendees, marks, saved, serviceByClient }),
+        );
         throw new Error("sheet failed");
       }),
     ).rejects.toThrow("sheet failed");

@@ -1,9 +1,8 @@
 // The session sheet's pending marks: how a stored mark opens, how taps change it, the sessions
-// left as the user marks, and the store calls a save makes for the rows that changed.
-import type { AppStore } from "../../data/store/app-store.ts";
-import type { Day } from "../../domain/day.ts";
+// left as the user marks, and which rows a save writes.
+import type { MarkWrite } from "../../data/sessions/mark-writes.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
-import type { AttendeeView } from "./day-view.ts";
+import type { AttendeeView, SessionView } from "./day-view.ts";
 
 export interface SessionMark {
   /** None: the client is unmarked. */
@@ -70,37 +69,34 @@ export function markAllPresent(
   return next;
 }
 
+/** Each attendee's client id to the service whose roster brought them in. */
+export function serviceByClientOf(view: SessionView): Map<string, string> {
+  return new Map(view.attendees.map((a) => [a.client.id, a.service.id]));
+}
+
 export interface SessionSave {
   readonly attendees: readonly AttendeeView[];
   readonly marks: MarkMap;
   readonly saved: MarkMap;
-  readonly day: Day;
   /** The service each client's mark is recorded under; a missing client takes the attendee's. */
   readonly serviceByClient: ReadonlyMap<string, string>;
 }
 
-/** One store call per changed row, in the view's order; unchanged rows call nothing. */
-export function saveMarks(
-  store: Pick<AppStore, "recordAttendance" | "clearAttendance">,
-  { attendees, marks, saved, day, serviceByClient }: SessionSave,
-): number {
-  let changed = 0;
+/** The rows that changed, in the view's order, each under its service; unchanged rows are left. */
+export function changedMarks({
+  attendees,
+  marks,
+  saved,
+  serviceByClient,
+}: SessionSave): MarkWrite[] {
+  const changed: MarkWrite[] = [];
   for (const attendee of attendees) {
     const id = attendee.client.id;
     const mark = marks.get(id);
     const before = saved.get(id);
     if (!mark || (before && sameMark(mark, before))) continue;
     const serviceId = serviceByClient.get(id) ?? attendee.service.id;
-    if (mark.kind === undefined) store.clearAttendance(id, day, serviceId);
-    else
-      store.recordAttendance(
-        id,
-        mark.kind === "absent" ? 0 : mark.count,
-        day,
-        serviceId,
-        mark.kind,
-      );
-    changed += 1;
+    changed.push({ clientId: id, serviceId, kind: mark.kind, count: mark.count });
   }
   return changed;
 }

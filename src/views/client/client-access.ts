@@ -8,18 +8,18 @@ import {
   seesBusinessMoney,
   visibleServicesIn,
 } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Member } from "../../models/member.ts";
 import type { ClientSummary } from "./client-view.ts";
 
 type AccessReads = Pick<
-  AppStore,
+  ReadStore,
   "memberships" | "membersIn" | "servicesIn" | "roleIn" | "subscriptionsIn"
 >;
 
 /** The workspace's active clients that the account may see: what its clients list shows. */
 export function visibleClientsIn(
-  store: AccessReads & Pick<AppStore, "clientsIn">,
+  store: AccessReads & Pick<ReadStore, "clientsIn">,
   orgId: string,
 ): readonly Member[] {
   const access = clientAccessIn(store, orgId);

@@ -1,14 +1,14 @@
 // The client card: a plain text of the business, the client and each block still running or still
 // owed, copied to the clipboard for a message to the client.
 import { owedMinorOf } from "../../data/money/owed.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { businessTimeToClient, formatZoneClock, zonesDiffer } from "../../domain/time-zones.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
 
 type CardReads = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
   | "activity"
   | "memberById"
@@ -21,7 +21,7 @@ type CardReads = Pick<
 
 /** The class's start in the client's own zone beside ours, or none when the zones agree. */
 function theirClock(
-  store: Pick<AppStore, "org" | "today">,
+  store: Pick<ReadStore, "org" | "today">,
   service: Service,
   clientZone: string | undefined,
 ): string | undefined {

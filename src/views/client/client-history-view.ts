@@ -1,7 +1,7 @@
 // What the client history's timeline and block sheet show of each row: the month groups, the
 // dates line, the money line, the hue, the receipts and the kind of each mark.
 import { clientHistoryOf } from "../../data/clients/client-history.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { activeCalendar } from "../../domain/active-calendar.ts";
 import type { CalendarSystem } from "../../domain/calendar-system.ts";
 import { toCalendar } from "../../domain/calendar-system.ts";
@@ -143,7 +143,7 @@ export function historyMoneyLine(row: ClientHistoryRow, currency: string): Histo
 
 /** The colour of the block's business; the default for a service that is gone or names none. */
 export function historyHueOf(
-  store: Parameters<typeof businessColors>[0] & Pick<AppStore, "serviceById">,
+  store: Parameters<typeof businessColors>[0] & Pick<ReadStore, "serviceById">,
   block: Subscription,
 ): Argb {
   return colorForBusiness(businessColors(store), store.serviceById(block.serviceId)?.business);

@@ -2,7 +2,7 @@
 // history rows, the receipts, the notes shown, the debt, the business colour and the two lines.
 import { clientHistoryOf } from "../../data/clients/client-history.ts";
 import { owedMinorOf } from "../../data/money/owed.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { ClientHistoryRow } from "../../domain/client-history.ts";
 import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -29,7 +29,7 @@ export interface ClientPageModel {
 }
 
 export type PageReads = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
   | "activity"
   | "blocksOfClient"
@@ -58,7 +58,7 @@ export function firstName(name: string): string {
 
 /** Newest day first; on one day receipts before reversals. */
 export function clientReceipts(
-  store: Pick<AppStore, "payments">,
+  store: Pick<ReadStore, "payments">,
   blocks: readonly Subscription[],
 ): Payment[] {
   const ids = new Set(blocks.map((block) => block.id));

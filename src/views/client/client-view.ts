@@ -2,7 +2,8 @@
 // workspace of the device) and one client's running and past blocks with their notes.
 
 import { transferEntryOf } from "../../data/money/owed.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
+import { readsIn } from "../../data/store/workspace-reads.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { ClientNote } from "../../models/client-note.ts";
@@ -34,7 +35,7 @@ export interface ClientView {
 }
 
 type SummaryReads = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
   | "activity"
   | "blocksOfClient"
@@ -45,10 +46,10 @@ type SummaryReads = Pick<
   | "subscriptionsIn"
   | "usedOf"
 >;
-type AccountReads = SummaryReads & Pick<AppStore, "workspaces" | "switchWorkspace">;
+type AccountReads = SummaryReads & Pick<ReadStore, "workspaces">;
 
 /** No end date, not cancelled, and today not after its last day: the one rule of every screen. */
-export function isRunning(store: Pick<AppStore, "isExpired">, block: Subscription): boolean {
+export function isRunning(store: Pick<ReadStore, "isExpired">, block: Subscription): boolean {
   return block.endDate === undefined && block.cancelledAt === undefined && !store.isExpired(block);
 }
 
@@ -92,32 +93,22 @@ export function buildClientSummaries(store: SummaryReads): ClientSummary[] {
   return store.clients.map((member) => summaryOf(store, member)).sort(byName);
 }
 
-/** Reads each workspace in turn, then comes back to the one that was active, also on a throw. */
-function acrossWorkspaces<T>(store: AccountReads, read: () => T): T[] {
-  const home = store.activeId;
-  try {
-    return store.workspaces.map((org) => {
-      store.switchWorkspace(org.id);
-      return read();
-    });
-  } finally {
-    store.switchWorkspace(home);
-  }
+/** Reads each workspace in turn, in its own workspace; the active one stays active. */
+function acrossWorkspaces<T>(store: AccountReads, read: (inOrg: AccountReads) => T): T[] {
+  return store.workspaces.map((org) => read(readsIn(store, org.id)));
 }
 
 export function buildAccountClientSummaries(store: AccountReads): ClientSummary[] {
-  return acrossWorkspaces(store, () => buildClientSummaries(store))
-    .flat()
-    .sort(byName);
+  return acrossWorkspaces(store, buildClientSummaries).flat().sort(byName);
 }
 
 export function accountClientCount(store: AccountReads): number {
-  return acrossWorkspaces(store, () => store.clients.length).reduce((sum, n) => sum + n, 0);
+  return acrossWorkspaces(store, (inOrg) => inOrg.clients.length).reduce((sum, n) => sum + n, 0);
 }
 
 /** An id that names no member gives a view without a member and with no blocks of theirs. */
 export function buildClientView(
-  store: SummaryReads & Pick<AppStore, "memberById" | "notesOf">,
+  store: SummaryReads & Pick<ReadStore, "memberById" | "notesOf">,
   clientId: string,
 ): ClientView {
   const blocks = blocksOf(store, clientId);

@@ -1,12 +1,12 @@
 // The my-clients picker's list: the personal workspace's clients, searched and sorted, each
 // marked when the business already has the same person (same trimmed name and phone digits).
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { clientIdentity } from "../../domain/client-identity.ts";
 import { compareNames, matchesSearch } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Member } from "../../models/member.ts";
 
-type PickerReads = Pick<AppStore, "clientsIn" | "personalWorkspace">;
+type PickerReads = Pick<ReadStore, "clientsIn" | "personalWorkspace">;
 
 export interface MyClient {
   readonly member: Member;

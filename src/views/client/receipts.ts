@@ -2,7 +2,7 @@
 // before anything changes.
 import { owedMinorOf } from "../../data/money/owed.ts";
 import { soldMinorOf } from "../../data/money/receipts.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Payment } from "../../models/payment.ts";
@@ -17,14 +17,14 @@ export function receiptMoney(amountMinor: number, currency: string): string {
 }
 
 export function blockOf(
-  store: Pick<AppStore, "activeId" | "subscriptionsIn">,
+  store: Pick<ReadStore, "activeId" | "subscriptionsIn">,
   receipt: Payment,
 ): Subscription | undefined {
   return store.subscriptionsIn(store.activeId).find((block) => block.id === receipt.subscriptionId);
 }
 
 export function serviceOf(
-  store: Pick<AppStore, "activeId" | "subscriptionsIn" | "serviceById">,
+  store: Pick<ReadStore, "activeId" | "subscriptionsIn" | "serviceById">,
   receipt: Payment,
 ): Service | undefined {
   const block = blockOf(store, receipt);
@@ -32,7 +32,7 @@ export function serviceOf(
 }
 
 type ReceiptReads = Pick<
-  AppStore,
+  ReadStore,
   "activeId" | "subscriptionsIn" | "serviceById" | "shareAt" | "org"
 >;
 
@@ -49,7 +49,7 @@ export function receiptCut(store: ReceiptReads, receipt: Payment): number | unde
 
 /** Who received it; none in a personal profile, where the money is the user's own. */
 export function receiptReceiver(
-  store: Pick<AppStore, "org">,
+  store: Pick<ReadStore, "org">,
   receipt: Payment,
 ): string | undefined {
   if (store.org.soloMode) return undefined;
@@ -103,7 +103,7 @@ export interface CancelSaleFigures {
 }
 
 export function cancelSaleFigures(
-  store: OverallSource & ReceiptReads & Pick<AppStore, "canVoidReceipt">,
+  store: OverallSource & ReceiptReads & Pick<ReadStore, "canVoidReceipt">,
   block: Subscription,
 ): CancelSaleFigures {
   const voidable = store.receiptsOfBlock(block).filter((p) => store.canVoidReceipt(p));
@@ -130,7 +130,7 @@ export function voidedIds(receipts: readonly Payment[]): Set<string> {
 
 /** A row offers "Void" only with a handler, for a receipt that is neither a reversal nor voided. */
 export function canVoidRow(
-  store: Pick<AppStore, "canVoidReceipt">,
+  store: Pick<ReadStore, "canVoidReceipt">,
   receipt: Payment,
   voided: ReadonlySet<string>,
   canAct: boolean,

@@ -2,14 +2,14 @@
 // from the store at each build. Nothing here changes the store.
 import { visibleServicesIn } from "../../data/clients/access.ts";
 import type { BlockMove } from "../../data/money/block-move.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { movedDebtMinor, refundPrefillMinor } from "../../domain/refund-worth.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
 import { effectivePackages, type Service, type ServicePackage } from "../../models/service.ts";
 import type { MoveReason, Subscription } from "../../models/subscription.ts";
 
-type ModelReads = Pick<AppStore, "currentFor" | "usedOf" | "today" | "org" | "activeId"> &
+type ModelReads = Pick<ReadStore, "currentFor" | "usedOf" | "today" | "org" | "activeId"> &
   Parameters<typeof visibleServicesIn>[0];
 
 /** The money of a move, in minor units of the workspace currency. */

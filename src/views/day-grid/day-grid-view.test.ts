@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { day, org, room, service, store } from "../../data/store/test-fixtures.ts";
 import { makeService } from "../../models/service.ts";
 import { makeSpace } from "../../models/space.ts";
-import { buildDayGridView, undoGridChange } from "./day-grid-view.ts";
+import { buildDayGridView } from "./day-grid-view.ts";
 
 // 2024-03-11 is a Monday.
 const monday = day(2024, 3, 11);
@@ -33,19 +33,5 @@ describe("the business day page", () => {
     const view = buildDayGridView(s, monday);
     expect(view.kind === "grid" && view.rooms.map((r) => r.id)).toEqual(["r1"]);
     expect(view.kind === "grid" && view.classes.map((c) => c.id)).toEqual(["s1"]);
-  });
-
-  it("undoes a move by start and length only, keeping a later edit of another field", () => {
-    const s = store({ org: org("o1"), services: [yoga] });
-    const before = { serviceId: "s1", timeMinutes: 600, durationMinutes: 60 };
-    s.replaceService({ ...yoga, timeMinutes: 660, durationMinutes: 90 });
-    s.replaceService({ ...(s.serviceById("s1") ?? yoga), name: "Renamed" });
-    expect(undoGridChange(s, before)).toBe(true);
-    expect(s.serviceById("s1")).toMatchObject({
-      name: "Renamed",
-      timeMinutes: 600,
-      durationMinutes: 60,
-    });
-    expect(undoGridChange(s, { ...before, serviceId: "gone" })).toBe(false);
   });
 });

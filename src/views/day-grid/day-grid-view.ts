@@ -2,7 +2,7 @@
 // range, or why there is no grid; the day's classes that have a room.
 
 import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { type Day, weekdayOf } from "../../domain/day.ts";
 import { gridRangeOf, type MinuteRange } from "../../domain/hours.ts";
 import type { Service } from "../../models/service.ts";
@@ -29,7 +29,7 @@ export type DayGridView =
 
 export function buildDayGridView(
   store: AccessSource &
-    Pick<AppStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn" | "openHours">,
+    Pick<ReadStore, "activeId" | "spaces" | "hoursOn" | "sessionsOn" | "openHours">,
   day: Day,
 ): DayGridView {
   const weekday = weekdayOf(day);
@@ -54,28 +54,4 @@ export function buildDayGridView(
     .filter((service) => service.spaceId !== undefined && service.spaceId !== "")
     .filter((service) => visible.has(service.id));
   return { kind: "grid", weekday, header, rooms, hours, range: header, classes };
-}
-
-export interface GridChange {
-  readonly serviceId: string;
-  readonly timeMinutes: number;
-  readonly durationMinutes: number;
-}
-
-/**
- * Undo of a move or resize: only the start and length go back, onto the service as it is stored
- * now, so an edit made meanwhile to another field stays.
- */
-export function undoGridChange(
-  store: Pick<AppStore, "serviceById" | "replaceService">,
-  before: GridChange,
-): boolean {
-  const current = store.serviceById(before.serviceId);
-  if (!current) return false;
-  store.replaceService({
-    ...current,
-    timeMinutes: before.timeMinutes,
-    durationMinutes: before.durationMinutes,
-  });
-  return true;
 }

@@ -5,7 +5,7 @@ import {
   ownServicesOnly,
   visibleServicesIn,
 } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import { isolatedLtr } from "../../l10n/isolate.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
@@ -64,7 +64,7 @@ export function storageText(
 }
 
 type RecordStore = ClientAccessSource &
-  Pick<AppStore, "activeId" | "attendance" | "clients" | "services">;
+  Pick<ReadStore, "activeId" | "attendance" | "clients" | "services">;
 
 /** What the account may open: a worker limited to their own classes counts only theirs. */
 export function recordsText(store: RecordStore, strings: Vocabulary): string {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { att, klass, march, studioStore } from "../../data/store/block-fixtures.ts";
 import {
   type AttendanceChoice,
   attendanceSaved,
+  choiceMark,
   initialChoice,
-  saveAttendanceChoice,
   stepChoiceCount,
 } from "./attendance-choice.ts";
 
@@ -29,31 +28,16 @@ describe("the choice sheet's opening state and count", () => {
 });
 
 describe("saving a choice", () => {
-  const s = () =>
-    studioStore({ services: [klass("c1")], attendance: [att("k1", "c1", march(4), 2)] });
   it.each([
-    [
-      "present with its count",
-      { choice: 1, count: 3 },
-      { count: 3, kind: "present" },
-      "Present — 3 used",
-    ],
-    [
-      "absent writes 0 whatever the count",
-      { choice: 2, count: 3 },
-      { count: 0, kind: "absent" },
-      "Absent — no session used",
-    ],
-    ["burn", { choice: 3, count: 2 }, { count: 2, kind: "burn" }, "Burned by owner"],
+    ["present with its count", { choice: 1, count: 3 }, "present", "Present — 3 used"],
+    ["absent", { choice: 2, count: 3 }, "absent", "Absent — no session used"],
+    ["burn", { choice: 3, count: 2 }, "burn", "Burned by owner"],
     ["not marked clears", { choice: 0, count: 1 }, undefined, "Cleared"],
     ["an unknown choice clears", { choice: 7, count: 1 }, undefined, "Cleared"],
-  ] as const)("%s", (_, choice: AttendanceChoice, stored, confirmation) => {
-    const store = s();
-    saveAttendanceChoice(store, choice, "k1", march(4), "c1");
-    const mark = store.attendanceOn("k1", "c1", march(4));
-    expect(mark && { count: mark.count, kind: mark.kind }).toEqual(stored);
+  ] as const)("%s", (_, choice: AttendanceChoice, kind, confirmation) => {
+    const mark = choiceMark(choice, "k1", "c1");
+    expect(mark).toEqual({ clientId: "k1", serviceId: "c1", kind, count: choice.count });
     expect(attendanceSaved(choice)).toBe(confirmation);
-    expect(store.activity).toHaveLength(1);
   });
 
   it("confirms a single present session in its own words", () => {

@@ -1,7 +1,6 @@
 // One client's mark for one service on one day, as the attendance choice sheet sets it: what it
-// opens on, how its count steps, how it is written and how the write is confirmed.
-import type { AppStore } from "../../data/store/app-store.ts";
-import type { Day } from "../../domain/day.ts";
+// opens on, how its count steps, the mark it saves and how the save is confirmed.
+import type { MarkWrite } from "../../data/sessions/mark-writes.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { AttendanceKind } from "../../models/attendance.ts";
@@ -40,17 +39,13 @@ export function stepChoiceCount(choice: AttendanceChoice, delta: 1 | -1): Attend
   return { ...choice, count: Math.min(9, Math.max(1, choice.count + delta)) };
 }
 
-/** Writes the choice in the store's active workspace; absent counts 0, "Not marked" clears. */
-export function saveAttendanceChoice(
-  store: Pick<AppStore, "recordAttendance" | "clearAttendance">,
+/** The mark the choice saves: "Not marked", or a choice it does not know, clears. */
+export function choiceMark(
   choice: AttendanceChoice,
   clientId: string,
-  day: Day,
   serviceId: string,
-): void {
-  const kind = choiceKinds[choice.choice];
-  if (kind === undefined) store.clearAttendance(clientId, day, serviceId);
-  else store.recordAttendance(clientId, kind === "absent" ? 0 : choice.count, day, serviceId, kind);
+): MarkWrite {
+  return { clientId, serviceId, kind: choiceKinds[choice.choice], count: choice.count };
 }
 
 export function attendanceSaved(choice: AttendanceChoice): string {

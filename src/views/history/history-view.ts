@@ -1,6 +1,6 @@
 // One service's month: per day, which kinds of marks were recorded and whether a block started or
 // ended, and every mark and block event of the month, newest day first.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import { dateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
@@ -42,7 +42,7 @@ export interface HistoryMonth {
 }
 
 type HistoryStore = Pick<
-  AppStore,
+  ReadStore,
   "attendance" | "subscriptionsIn" | "activeId" | "memberById" | "serviceById"
 >;
 

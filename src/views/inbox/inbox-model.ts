@@ -6,7 +6,7 @@ import {
   visibleServicesIn,
 } from "../../data/clients/access.ts";
 import { askedTimeOf } from "../../data/sessions/booking-reader.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { backupNoticeId } from "../../domain/backup-notice.ts";
 import { parseDateKey } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
@@ -48,7 +48,7 @@ export interface InboxRowData {
 
 export type InboxStore = AccessSource &
   Pick<
-    AppStore,
+    ReadStore,
     | "allActivity"
     | "allBookingRequests"
     | "businessColor"

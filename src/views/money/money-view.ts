@@ -3,7 +3,7 @@
 
 import { owedMinorOf } from "../../data/money/owed.ts";
 import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { limitPercent, splitReceipt } from "../../domain/worker-split.ts";
 import type { Member } from "../../models/member.ts";
@@ -12,7 +12,7 @@ import type { Subscription } from "../../models/subscription.ts";
 import { inWindow } from "./overall-view.ts";
 
 export type MoneyViewSource = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
   | "activity"
   | "memberById"

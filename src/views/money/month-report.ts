@@ -7,7 +7,7 @@ import {
   workerIdsIn,
   workerLedgerIn,
 } from "../../data/money/worker-ledger.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { MonthWindow } from "../../domain/month-window.ts";
 import { splitReceipt } from "../../domain/worker-split.ts";
@@ -19,7 +19,7 @@ import { blockOwedAsOf, inWindow } from "./overall-view.ts";
 export type MonthReportSource = OutPartSource &
   WorkerLedgerSource &
   Pick<
-    AppStore,
+    ReadStore,
     | "isSettlementEntry"
     | "membersIn"
     | "org"

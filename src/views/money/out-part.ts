@@ -2,14 +2,14 @@
 // counted as paid for the month, and the recorded expenses by category.
 
 import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
 import { settlementEntryId } from "../../data/store/ids.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { MonthWindow } from "../../domain/month-window.ts";
 import { type ExpenseCategory, expenseCategories, type LedgerEntry } from "../../models/ledger.ts";
 import { inWindow } from "./overall-view.ts";
 
 export type OutPartSource = Pick<
-  AppStore,
+  ReadStore,
   "activeId" | "activity" | "entries" | "services" | "settlementsIn"
 >;
 

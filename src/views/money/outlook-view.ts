@@ -1,7 +1,7 @@
 // Thirty days ahead in plain arithmetic on the active workspace's own rows: renewals coming, the
 // value of sessions sold but not given, open room rent, and the last four weeks' attendance.
 
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { daysBetween } from "../../domain/dates.ts";
 import { addDays } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
@@ -9,7 +9,7 @@ import { rentOpen } from "../../domain/rent.ts";
 import { lastDay } from "../../models/subscription.ts";
 
 export type OutlookSource = Pick<
-  AppStore,
+  ReadStore,
   "activeId" | "attendance" | "services" | "subscriptionsIn" | "today" | "usedOf"
 >;
 

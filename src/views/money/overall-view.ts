@@ -3,7 +3,7 @@
 
 import { transferEntryOf } from "../../data/money/owed.ts";
 import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
@@ -11,7 +11,7 @@ import type { LedgerEntry } from "../../models/ledger.ts";
 import type { Subscription } from "../../models/subscription.ts";
 
 export type OverallSource = Pick<
-  AppStore,
+  ReadStore,
   | "activeId"
   | "activity"
   | "entries"

@@ -2,7 +2,7 @@
 // and asks nothing: the money is the user's own. A business names its two sides: the business,
 // and the class's worker ("Me" when the worker is the one using the app, or the class is the
 // owner's own).
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { MoneyReceiver } from "../../models/payment.ts";
@@ -13,7 +13,7 @@ export interface ReceiverSides {
   readonly workerLabel: string;
 }
 
-type SidesStore = Pick<AppStore, "org" | "roleIn" | "owner" | "membersIn">;
+type SidesStore = Pick<ReadStore, "org" | "roleIn" | "owner" | "membersIn">;
 
 /** The two sides of the choice; nothing in a personal profile, where no one is asked. */
 export function receiverSidesOf(

@@ -2,7 +2,7 @@
 // the class fill.
 
 import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { type MonthMeasure, measureMonth } from "../../domain/month-fill.ts";
@@ -97,7 +97,7 @@ export interface ClassFill {
 
 /** The classes that ran from the period's first day to the as-of day. */
 export function buildClassFill(
-  store: Pick<AppStore, "attendance" | "roomCapacity" | "services">,
+  store: Pick<ReadStore, "attendance" | "roomCapacity" | "services">,
   period: MonthWindow,
   asOf: Day,
 ): ClassFill {

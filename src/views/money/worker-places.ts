@@ -1,7 +1,7 @@
 // The businesses in which the signed-in account works, each with the worker's own month, and the sentences that tell who owes whom.
 import { type AccessSource, mayChange } from "../../data/clients/access.ts";
 import type { WorkerLedger } from "../../data/money/worker-ledger-rows.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -21,7 +21,7 @@ export interface WorkerPlace {
 
 type PlaceSource = ColourStore &
   AccessSource &
-  Pick<AppStore, "businessWorkspaces" | "memberships" | "servicesIn" | "workerLedgerIn">;
+  Pick<ReadStore, "businessWorkspaces" | "memberships" | "servicesIn" | "workerLedgerIn">;
 
 export function workerPlaces(store: PlaceSource): WorkerPlace[] {
   const colours = businessColors(store);

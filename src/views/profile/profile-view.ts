@@ -1,6 +1,6 @@
 // What the profile tab shows, read afresh at each build.
 import { type BlockState, blockStateOf } from "../../data/money/block-state.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { languageFor } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -16,7 +16,7 @@ export type ProfileStore = ClientListSource &
   SubscriptionsSource &
   InboxStore &
   Pick<
-    AppStore,
+    ReadStore,
     | "org"
     | "activeId"
     | "owner"

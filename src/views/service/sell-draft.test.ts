@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { day, member, org, service, store } from "../../data/store/test-fixtures.ts";
+import { clients, draft, studio, yoga } from "../../data/money/sale.fixture.ts";
+import { saveSale } from "../../data/money/sale.ts";
+import { day, service, store } from "../../data/store/test-fixtures.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import { makeService } from "../../models/service.ts";
 import {
@@ -11,9 +13,7 @@ import {
   paidMinorOf,
   paidNoteOf,
   paidReadable,
-  type SaleDraft,
   saleTotal,
-  saveSale,
 } from "./sell-draft.ts";
 
 // Today is 2024-03-10.
@@ -59,72 +59,14 @@ describe("the money of a sale", () => {
   });
 });
 
-const studio = org("o1", { currency: "EUR" });
-const yoga = makeService({
-  ...service("s1", "o1"),
-  weekdays: [],
-  capacity: 1,
-  startsOn: day(2024, 3, 12),
-});
-const clients = [member("k1", "o1"), member("k2", "o1")];
-
-function draft(changes: Partial<SaleDraft> = {}): SaleDraft {
-  return {
-    package: { id: "s1-default", sessions: 8, validDays: 30, priceMinor: 1000 },
-    priceMinor: 1000,
-    paidMinor: 400,
-    start: day(2024, 3, 10),
-    carriedUsed: 0,
-    receivedBy: "worker",
-    ...changes,
-  };
-}
-
-describe("saveSale", () => {
-  it("pays the block a sale made after a cancelled one of the same day", () => {
+describe("the full class's line", () => {
+  it("names the class for a client not in it, and nothing for one already seated", () => {
     const s = store({ org: studio, members: clients, services: [yoga] });
-    saveSale(s, "k1", draft(), yoga);
-    const [first] = s.subscriptionsIn("o1");
-    if (first) s.cancelSale(first);
-    expect(saveSale(s, "k1", draft({ paidMinor: 250 }), yoga)).toEqual({
-      seats: "fits",
-      payment: "recorded",
-    });
-    const [, second] = s.subscriptionsIn("o1");
-    expect(second?.paidMinor).toBe(250);
-    expect(s.paymentsIn("o1").at(-1)).toMatchObject({
-      subscriptionId: second?.id,
-      amountMinor: 250,
-      receivedBy: "worker",
-    });
-  });
-
-  it("pays a back-dated sale, not the client's later block", () => {
-    const weekly = makeService({ ...service("s1", "o1"), capacity: 5 });
-    const s = store({ org: studio, members: clients, services: [weekly] });
-    saveSale(s, "k1", draft({ start: day(2024, 3, 20), paidMinor: 0 }), weekly);
-    saveSale(s, "k1", draft({ start: day(2024, 3, 1), carriedUsed: 2 }), weekly);
-    const [later, earlier] = s.subscriptionsIn("o1");
-    expect([later?.paidMinor, earlier?.paidMinor, earlier?.carriedUsed]).toEqual([0, 400, 2]);
-  });
-
-  it("adds nothing to a full class, and no receipt for nothing paid", () => {
-    const s = store({ org: studio, members: clients, services: [yoga] });
-    expect(saveSale(s, "k1", draft({ paidMinor: 0 }), yoga)).toEqual({
-      seats: "fits",
-      payment: "zero",
-    });
+    saveSale(s, "k1", draft({ paidMinor: 0 }), yoga);
     expect(fullLineOf(s, "k2", yoga, day(2024, 3, 12))).toBe(
       "This service is full: Service s1. Raise its capacity to add more.",
     );
     expect(fullLineOf(s, "k1", yoga, day(2024, 3, 12))).toBeUndefined();
-    expect(saveSale(s, "k2", draft(), yoga)).toEqual({ seats: "full", payment: "zero" });
-    expect(s.subscriptionsIn("o1").length).toBe(1);
-    expect(s.paymentsIn("o1")).toEqual([]);
-    expect(saveSale(s, "k1", draft({ paidMinor: 5000, start: day(2024, 3, 20) }), yoga)).toEqual({
-      seats: "fits",
-      payment: "abovePrice",
-    });
   });
 });
 

@@ -1,35 +1,17 @@
 // The money of a sale: the discount as an amount or a percent, the total, the sessions carried in,
-// the seat check on the start day; and the sale itself, paid on the block it made.
+// the seat check on the start day, and what the sheet says of money paid before.
 
 import type { SellPaidDefault } from "../../data/money/sale-defaults.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { daysBetween } from "../../domain/dates.ts";
 import type { Day } from "../../domain/day.ts";
 import { asciiDigits, parseNumber } from "../../domain/digits.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import type { PaymentResult, SeatCheck } from "../../models/outcomes.ts";
-import type { MoneyReceiver } from "../../models/payment.ts";
-import type { Service, ServicePackage } from "../../models/service.ts";
+import type { Service } from "../../models/service.ts";
 import { wholeOr } from "./service-draft.ts";
 import { amountFieldText } from "./service-form-state.ts";
-
-export interface SaleDraft {
-  readonly package: ServicePackage;
-  /** The package price less the discount. */
-  readonly priceMinor: number;
-  readonly paidMinor: number;
-  readonly start: Day;
-  /** Sessions used before the app; only for a block that starts before today. */
-  readonly carriedUsed: number;
-  readonly receivedBy: MoneyReceiver;
-}
-
-export interface SaleResult {
-  readonly seats: SeatCheck;
-  readonly payment: PaymentResult;
-}
 
 const clamp = (n: number, low: number, high: number) => Math.max(low, Math.min(high, n));
 
@@ -86,7 +68,7 @@ export function hasPaidFact(defaults: SellPaidDefault): boolean {
   return defaults.amountMinor !== undefined || defaults.fromService !== undefined;
 }
 
-type SeatReads = Pick<AppStore, "rosterOf" | "seatsLeftOf" | "seatCheckFor" | "roomCapacity">;
+type SeatReads = Pick<ReadStore, "rosterOf" | "seatsLeftOf" | "seatCheckFor" | "roomCapacity">;
 
 /** Why the client cannot be seated on the start day, or nothing when a seat is free. */
 export function fullLineOf(
@@ -142,30 +124,4 @@ export function addedText(start: Day | undefined, today: Day): string {
   return start === undefined || start === today
     ? w.service.added
     : w.service.addedStarting(w.date.shortDay(start));
-}
-
-/**
- * Sells the block with nothing paid, then records the paid part as a receipt on the very block
- * the sale made or merged into.
- */
-export function saveSale(
-  store: Pick<AppStore, "addSubscription" | "recordPayment">,
-  clientId: string,
-  draft: SaleDraft,
-  service: Service,
-): SaleResult {
-  const sale = store.addSubscription(clientId, service, {
-    sessions: draft.package.sessions,
-    validDays: draft.package.validDays,
-    priceMinor: draft.priceMinor,
-    paidMinor: 0,
-    startDate: draft.start,
-    carriedUsed: draft.carriedUsed,
-  });
-  if (sale.check === "full") return { seats: "full", payment: "zero" };
-  if (draft.paidMinor <= 0) return { seats: "fits", payment: "zero" };
-  return {
-    seats: "fits",
-    payment: store.recordPayment(sale.block.id, draft.paidMinor, draft.receivedBy),
-  };
 }

@@ -1,7 +1,7 @@
 // The service form's values and the rules that change them, open it and save it. The form keeps
 // a `FormValues` and draws it; every edit here returns a new one.
 
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { typedAmountMinor } from "../../domain/amount-text.ts";
 import { normalizeCurrency } from "../../domain/currency.ts";
 import { dateKey } from "../../domain/dates.ts";
@@ -67,7 +67,7 @@ export interface FormOptions {
 }
 
 export type FormStore = Pick<
-  AppStore,
+  ReadStore,
   | "org"
   | "services"
   | "spaces"
@@ -88,7 +88,7 @@ export function defaultPriceMinor(currency: string): number {
   return normalizeCurrency(currency) === "IRT" ? 1_000_000_000 : 10000;
 }
 
-export function formCurrency(store: Pick<AppStore, "org">): string {
+export function formCurrency(store: Pick<ReadStore, "org">): string {
   return normalizeCurrency(store.org.currency);
 }
 
@@ -101,16 +101,16 @@ export function amountFieldText(
   return v.moneyDigits(amountMinor, currency, false);
 }
 
-export function isPersonal(store: Pick<AppStore, "org">): boolean {
+export function isPersonal(store: Pick<ReadStore, "org">): boolean {
   return store.org.soloMode;
 }
 
-export function activeRooms(store: Pick<AppStore, "spaces">) {
+export function activeRooms(store: Pick<ReadStore, "spaces">) {
   return store.spaces.filter((space) => space.active);
 }
 
 /** The rooms with a stored seat count of at least 1. */
-export function seatsMap(store: Pick<AppStore, "spaces" | "roomCapacity">): Map<string, number> {
+export function seatsMap(store: Pick<ReadStore, "spaces" | "roomCapacity">): Map<string, number> {
   const seats = new Map<string, number>();
   for (const space of store.spaces) {
     const count = store.roomCapacity(space.id);
@@ -131,7 +131,7 @@ export function peopleOf(store: FormStore, staffId: string, openLabel: string): 
 }
 
 export function defaultWeekdayOf(
-  store: Pick<AppStore, "today">,
+  store: Pick<ReadStore, "today">,
   given: number | undefined,
 ): number {
   const day = given ?? weekdayOf(store.today);
@@ -306,7 +306,7 @@ export function removePackage(values: FormValues, index: number): FormValues {
 const clamp = (n: number, low: number, high: number) => Math.max(low, Math.min(high, n));
 
 /** Whether the form asks for the worker's cut: a business class that is not on rent alone. */
-function asksShare(store: Pick<AppStore, "org">, values: FormValues): boolean {
+function asksShare(store: Pick<ReadStore, "org">, values: FormValues): boolean {
   return !isPersonal(store) && values.deal !== "rent";
 }
 
@@ -325,12 +325,12 @@ export function seatsRefused(values: FormValues): boolean {
   return seats !== undefined && !isCount(seats, "seats");
 }
 
-export function shareRefused(store: Pick<AppStore, "org">, values: FormValues): boolean {
+export function shareRefused(store: Pick<ReadStore, "org">, values: FormValues): boolean {
   return asksShare(store, values) && typedShare(values.share) === undefined;
 }
 
 /** "s-", the workspace id, "-" and the first free number; ended services keep theirs. */
-export function nextServiceId(store: Pick<AppStore, "org" | "serviceById">): string {
+export function nextServiceId(store: Pick<ReadStore, "org" | "serviceById">): string {
   for (let n = 1; ; n++) {
     const id = `s-${store.org.id}-${n}`;
     if (!store.serviceById(id)) return id;

@@ -6,7 +6,7 @@ import {
   seesBusinessMoney,
 } from "../../data/clients/access.ts";
 import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { nextSessionOn } from "../../domain/repeat-rule.ts";
 import type { ClientNote } from "../../models/client-note.ts";
@@ -35,12 +35,12 @@ export interface RosterEntry {
 }
 
 type RosterReads = Pick<
-  AppStore,
+  ReadStore,
   "today" | "rosterOn" | "subscriptionOn" | "usedOf" | "leftOf" | "notesOf"
 >;
 
 /** The seats the service page, the calendar and the session sheet show for one session. */
-export function seatsOfClass(store: Pick<AppStore, "roomCapacity">, service: Service): number {
+export function seatsOfClass(store: Pick<ReadStore, "roomCapacity">, service: Service): number {
   return sessionSeatsOf(store, service);
 }
 
@@ -59,7 +59,7 @@ export function rosterDayOf(service: Service, today: Day, asked?: Day): Day {
  * and a used-up block only on a day its client is marked.
  */
 export function seatsTakenOf(
-  store: Pick<AppStore, "rosterOn" | "today">,
+  store: Pick<ReadStore, "rosterOn" | "today">,
   service: Service,
   day: Day = rosterDayOf(service, store.today),
 ): number {
@@ -104,7 +104,7 @@ export function buildRoster(
  * limited to their own classes, only those classes' clients.
  */
 export function addableClients(
-  store: ClientAccessSource & Pick<AppStore, "activeId" | "clients" | "currentFor">,
+  store: ClientAccessSource & Pick<ReadStore, "activeId" | "clients" | "currentFor">,
   service: Service,
 ): Member[] {
   const opens = clientOpenTest(store, store.activeId);
@@ -128,7 +128,7 @@ export function addClientsEmpty(
 
 /** How many of the workspace's clients the account may open, in any service or none. */
 export function openableClientCount(
-  store: ClientAccessSource & Pick<AppStore, "activeId" | "clients">,
+  store: ClientAccessSource & Pick<ReadStore, "activeId" | "clients">,
 ): number {
   const opens = clientOpenTest(store, store.activeId);
   return store.clients.filter((client) => opens(client.id)).length;
@@ -153,7 +153,7 @@ export function packageOfBlock(service: Service, block: Subscription): ServicePa
 
 /** Money of the page: the worker and business split needs a business, every figure the right. */
 export function moneyShown(
-  store: Parameters<typeof seesBusinessMoney>[0] & Pick<AppStore, "org">,
+  store: Parameters<typeof seesBusinessMoney>[0] & Pick<ReadStore, "org">,
 ): { readonly figures: boolean; readonly split: boolean } {
   const figures = seesBusinessMoney(store, store.org.id);
   return { figures, split: figures && !store.org.soloMode };

@@ -1,7 +1,7 @@
 // The services list's rows: each visible service of the active workspace with its colour, room,
 // worker, schedule and counts, in stored order.
 import { visibleServicesIn } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { inWeekOrder } from "../../domain/week.ts";
 import { strings, type Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
@@ -21,11 +21,11 @@ export interface ServiceRowView {
 }
 
 type ServicesSource = Parameters<typeof visibleServicesIn>[0] &
-  Pick<AppStore, "activeId" | "rosterOf" | "spaces" | "memberById">;
+  Pick<ReadStore, "activeId" | "rosterOf" | "spaces" | "memberById">;
 
 /** The services the list shows: every screen's count of services is this list's length. */
 export function listedServices(
-  store: Parameters<typeof visibleServicesIn>[0] & Pick<AppStore, "activeId">,
+  store: Parameters<typeof visibleServicesIn>[0] & Pick<ReadStore, "activeId">,
 ): readonly Service[] {
   return visibleServicesIn(store, store.activeId);
 }

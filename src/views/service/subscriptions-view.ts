@@ -1,7 +1,7 @@
 // The running blocks of the active workspace and the three counts above them.
 import { seesBusinessMoney, visibleServicesIn } from "../../data/clients/access.ts";
 import { isDueForRenewal } from "../../data/money/blocks-store.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { isOneOff } from "../../models/service.ts";
@@ -27,7 +27,7 @@ export interface SubscriptionsView {
 export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<
-    AppStore,
+    ReadStore,
     "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "memberById" | "leftOf" | "today"
   >;
 

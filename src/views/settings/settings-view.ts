@@ -1,5 +1,5 @@
 // What the settings screen shows: every row's value, read afresh at each build.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { CalendarSystem } from "../../domain/calendar-system.ts";
 import { languageFor } from "../../l10n/languages.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
@@ -11,7 +11,7 @@ import type { AppAppearance } from "../colours/tokens.ts";
 
 export type SettingsStore = ClientListSource &
   Pick<
-    AppStore,
+    ReadStore,
     | "org"
     | "owner"
     | "trainers"

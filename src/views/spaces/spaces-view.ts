@@ -1,5 +1,5 @@
 // The rooms screen's rows and its seat total, read from the store at each build.
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Space } from "../../models/space.ts";
 
 export interface SpaceRowView {
@@ -16,7 +16,7 @@ export interface SpacesView {
   readonly totalSeats: number;
 }
 
-type SpacesSource = Pick<AppStore, "spaces" | "roomCapacity" | "services">;
+type SpacesSource = Pick<ReadStore, "spaces" | "roomCapacity" | "services">;
 
 export function buildSpacesView(store: SpacesSource): SpacesView {
   const rows = store.spaces.map((space) => {

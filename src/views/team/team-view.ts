@@ -1,7 +1,7 @@
 // The people of the active business as the team screen lists them: the owner first, then every
 // worker with their running classes, access limits and whether an account stands for them yet.
 import { type AccessSource, visibleServicesIn } from "../../data/clients/access.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Vocabulary } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Member } from "../../models/member.ts";
@@ -12,7 +12,7 @@ export const ownerColour: Argb = 0xffe8710a;
 export const workerColour: Argb = 0xff5b2e9e;
 
 export type TeamStore = AccessSource &
-  Pick<AppStore, "activeId" | "owner" | "trainers" | "services" | "memberships"> & {
+  Pick<ReadStore, "activeId" | "owner" | "trainers" | "services" | "memberships"> & {
     personColor(memberId: string): number | undefined;
   };
 
@@ -39,7 +39,7 @@ export interface TeamView {
  * ahead, no longer counts.
  */
 export function runningClassesOf(
-  store: AccessSource & Pick<AppStore, "activeId">,
+  store: AccessSource & Pick<ReadStore, "activeId">,
   memberId: string,
 ): number {
   return visibleServicesIn(store, store.activeId).filter(
@@ -48,7 +48,7 @@ export function runningClassesOf(
 }
 
 /** Active, and no active membership of the account stands for them in their workspace. */
-export function isPending(store: Pick<AppStore, "memberships">, member: Member): boolean {
+export function isPending(store: Pick<ReadStore, "memberships">, member: Member): boolean {
   return (
     member.active &&
     !store.memberships.some((m) => m.active && m.orgId === member.orgId && m.memberId === member.id)
@@ -90,7 +90,7 @@ export function buildTeamView(store: TeamStore, v: Vocabulary): TeamView {
 }
 
 /** The worker whose access the team's access row opens: the first active one, else the first. */
-export function accessTarget(store: Pick<AppStore, "trainers">): Member | undefined {
+export function accessTarget(store: Pick<ReadStore, "trainers">): Member | undefined {
   const workers = store.trainers;
   return workers.find((m) => m.active) ?? workers[0];
 }

@@ -5,7 +5,7 @@ import { type AccessSource, visibleServicesIn } from "../../data/clients/access.
 import { creditedWorkerOf, effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
 import { rentDecisionsIn, rentPaidFor } from "../../data/money/rent-months.ts";
 import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
-import type { AppStore } from "../../data/store/app-store.ts";
+import type { ReadStore } from "../../data/store/read-store.ts";
 import { type BlockTerms, termsOf } from "../../domain/block-terms.ts";
 import type { Day } from "../../domain/day.ts";
 import { fillOf, MonthMeasure, measureMonth } from "../../domain/month-fill.ts";
@@ -16,7 +16,7 @@ import type { Service } from "../../models/service.ts";
 
 export type TrainerMonthSource = AccessSource &
   Pick<
-    AppStore,
+    ReadStore,
     | "activeId"
     | "activity"
     | "attendance"

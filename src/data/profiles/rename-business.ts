@@ -1,7 +1,8 @@
 // Renaming a business from the tab: only its owner or a manager, never to a blank name, and the
 // active workspace stays what it was.
-import type { AppStore } from "../../data/store/app-store.ts";
+
 import type { Organization } from "../../models/organization.ts";
+import type { AppStore } from "../store/app-store.ts";
 
 type RenameStore = Pick<AppStore, "roleIn" | "activeId" | "switchWorkspace" | "setBusinessName">;
 

@@ -1,12 +1,12 @@
 // Sending a booking request from the booking page: the page's own checks, in order, before the
 // store's `requestBooking`; nothing is stored when one of them refuses.
 
-import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import { asciiDigits } from "../../domain/digits.ts";
 import { typedPhone, typedText } from "../../domain/input-rules.ts";
 import { isAppointment, type Service } from "../../models/service.ts";
-import { appointmentBlock, bookingTimes } from "./booking-plan.ts";
+import type { AppStore } from "../store/app-store.ts";
+import { appointmentBlock, bookingTimes } from "./booking-times.ts";
 
 export type BookingRefusal =
   | "nameRequired"
