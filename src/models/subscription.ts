@@ -50,8 +50,23 @@ export function makeSubscription(input: SubscriptionInput): Subscription {
   };
 }
 
+/**
+ * Moved to another service: the block's own link to the block it moved to, which only the undo of
+ * that move clears. Its money and its debt went along, so it owes and sells nothing.
+ */
+export function isMovedAway(block: Subscription): boolean {
+  return block.movedToSubscriptionId !== undefined;
+}
+
+/** Cancelled, or moved away: the block's money is no longer its own, so it owes and sells nothing. */
+export function isCancelledOrMoved(block: Subscription): boolean {
+  return block.cancelledAt !== undefined || isMovedAway(block);
+}
+
+/** What the block owes now: its price less what it was paid, while it is neither cancelled nor moved. */
 export function owedMinor(block: Subscription): number {
-  return block.cancelledAt === undefined ? Math.max(0, block.priceMinor - block.paidMinor) : 0;
+  if (isCancelledOrMoved(block)) return 0;
+  return Math.max(0, block.priceMinor - block.paidMinor);
 }
 
 export function creditMinor(block: Subscription): number {

@@ -8,13 +8,21 @@ import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { owedMinorOf, transferEntryOf } from "../money/owed.ts";
+import { owedOn, transferEntryOf } from "../money/owed.ts";
 import type { AppStore } from "../store/app-store.ts";
 import { dayAt, textAt, wholeAt } from "../store/log-values.ts";
 
 type HistoryReads = Pick<
   AppStore,
-  "activeId" | "activity" | "marksOf" | "isExpired" | "serviceById" | "subscriptionsIn" | "usedOf"
+  | "activeId"
+  | "activity"
+  | "marksOf"
+  | "isExpired"
+  | "receiptsOfBlock"
+  | "serviceById"
+  | "subscriptionsIn"
+  | "today"
+  | "usedOf"
 >;
 
 const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -94,7 +102,7 @@ function rowOf(store: HistoryReads, block: Subscription): ClientHistoryRow {
     attended,
     absent,
     burned,
-    owedMinor: owedMinorOf(store, block),
+    owedMinor: owedOn(store, block, store.today),
     paidMinor: block.paidMinor,
     carriedMinor: block.carriedMinor,
     recordedOn: recordedOn(store, block),

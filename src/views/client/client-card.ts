@@ -1,6 +1,6 @@
 // The client card: a plain text of the business, the client and each block still running or still
 // owed, copied to the clipboard for a message to the client.
-import { owedMinorOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { businessTimeToClient, formatZoneClock, zonesDiffer } from "../../domain/time-zones.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -13,6 +13,7 @@ type CardReads = Pick<
   | "activity"
   | "memberById"
   | "org"
+  | "receiptsOfBlock"
   | "serviceById"
   | "subscriptionsIn"
   | "today"
@@ -49,7 +50,7 @@ export function buildClientCard(store: CardReads, clientId: string): string {
     const service = store.serviceById(block.serviceId);
     if (!service) continue;
     seen = true;
-    const owed = owedMinorOf(store, block);
+    const owed = owedOn(store, block, store.today);
     const closed = block.endDate !== undefined || block.cancelledAt !== undefined;
     if (closed && owed <= 0) continue;
     const parts = [

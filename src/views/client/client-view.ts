@@ -1,14 +1,14 @@
 // What the client screens show of a client: the list's summary rows (one workspace, or every
 // workspace of the device) and one client's running and past blocks with their notes.
 
-import { transferEntryOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { ClientNote } from "../../models/client-note.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
-import { owedMinor, type Subscription } from "../../models/subscription.ts";
+import type { Subscription } from "../../models/subscription.ts";
 
 export interface ClientSummary {
   readonly member: Member;
@@ -36,13 +36,14 @@ export interface ClientView {
 type SummaryReads = Pick<
   AppStore,
   | "activeId"
-  | "activity"
   | "blocksOfClient"
   | "clients"
   | "isExpired"
   | "org"
+  | "receiptsOfBlock"
   | "serviceById"
   | "subscriptionsIn"
+  | "today"
   | "usedOf"
 >;
 type AccountReads = SummaryReads & Pick<AppStore, "workspaces" | "switchWorkspace">;
@@ -69,9 +70,7 @@ function summaryOf(store: SummaryReads, member: Member): ClientSummary {
     if (name !== undefined && !names.includes(name)) names.push(name);
   }
   let owed = 0;
-  for (const block of blocks) {
-    if (block.cancelledAt === undefined && !transferEntryOf(store, block)) owed += owedMinor(block);
-  }
+  for (const block of blocks) owed += owedOn(store, block, store.today);
   return {
     member,
     org: store.org,

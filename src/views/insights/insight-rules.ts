@@ -9,7 +9,7 @@ import { occursOn } from "../../domain/repeat-rule.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { isOneOff, type Service } from "../../models/service.ts";
-import { lastDay } from "../../models/subscription.ts";
+import { isCancelledOrMoved, lastDay } from "../../models/subscription.ts";
 import { roundHalfAway } from "../money/report-figures.ts";
 import { type InsightScope, type InsightSource, insightScope } from "./insight-scope.ts";
 
@@ -143,7 +143,7 @@ function trend(scope: InsightScope): Insight | undefined {
   let earlierCount = 0;
   for (const block of scope.blocks) {
     // A moved block's sale lives on in the block it moved to, counted there once.
-    if (block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) continue;
+    if (isCancelledOrMoved(block)) continue;
     const value = soldMinorOf(block);
     if (block.startDate >= recentStart) {
       recent += value;
