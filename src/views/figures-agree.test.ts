@@ -33,6 +33,8 @@ import { makeSpace } from "../models/space.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
 import { buildDayView, everySession } from "./calendar/day-view.ts";
 import { buildClientList } from "./client/client-list.ts";
+import { buildClientPageModel } from "./client/client-page-model.ts";
+import { buildClientSummaries } from "./client/client-view.ts";
 import { recordsText } from "./diagnostics/diagnostics-view.ts";
 import { inboxNeedsAnswer } from "./inbox/inbox-model.ts";
 import { buildInsights } from "./insights/insight-rules.ts";
@@ -467,6 +469,38 @@ describe.each(["en", "fa"])("headlines that agree with their rows (%s)", (langua
     expect(headline).toBe(rows);
     expect(headline).toBe(expected);
   });
+});
+
+describe("what a client owes, from one function on every screen", () => {
+  const withoutLog = (world: World): World => ({
+    ...world,
+    workspaces: world.workspaces.map((data) => ({ ...data, activity: [] })),
+  });
+  it.each([
+    ["as the app leaves it", monthWorld()],
+    ["restored from a file without its log", withoutLog(monthWorld())],
+  ])(
+    "agrees on the clients list, the client page, the money tab and the report, a move %s",
+    (_, world) => {
+      const s = worldStore(world);
+      const debts = buildMoneyView(s);
+      const owed = buildClientSummaries(s).map((row) => [
+        row.member.name,
+        row.owedMinor,
+        buildClientPageModel(s, row.member.id, false).owedMinor,
+        debts.debts.find((debt) => debt.client.id === row.member.id)?.owedMinor ?? 0,
+      ]);
+      // Mia's moved block owes nothing; the block it moved to owes what she had not paid.
+      expect(owed).toEqual([
+        ["Lara", 0, 0, 0],
+        ["Mia", 4000, 4000, 4000],
+        ["Reza", 4000, 4000, 4000],
+      ]);
+      expect([debts.owedMinor, owedAsOf(s, s.today), report(s).owedMinor]).toEqual([
+        8000, 8000, 8000,
+      ]);
+    },
+  );
 });
 
 describe("a salon's month with a move, a worker who took money in and rent above what came in", () => {
