@@ -73,6 +73,11 @@ export function creditMinor(block: Subscription): number {
   return block.cancelledAt === undefined ? Math.max(0, block.paidMinor - block.priceMinor) : 0;
 }
 
+/** Sessions left of a block of `sessions` with `used` taken: never below 0, never above its size. */
+export function sessionsLeftOf(sessions: number, used: number): number {
+  return Math.max(0, Math.min(sessions, sessions - used));
+}
+
 /** The last day of validity: `validDays - 1` days after the start. */
 export function lastDay(block: Subscription): Day {
   return addDays(block.startDate, block.validDays - 1);

@@ -7,7 +7,7 @@ import type { Day } from "../../domain/day.ts";
 import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
-import type { Subscription } from "../../models/subscription.ts";
+import { type Subscription, sessionsLeftOf } from "../../models/subscription.ts";
 import { owedOn, transferEntryOf } from "../money/owed.ts";
 import type { AppStore } from "../store/app-store.ts";
 import { dayAt, textAt, wholeAt } from "../store/log-values.ts";
@@ -98,7 +98,7 @@ function rowOf(store: HistoryReads, block: Subscription): ClientHistoryRow {
       moved: transfer !== undefined,
     }),
     used,
-    left: Math.max(0, Math.min(block.sessions, block.sessions - used)),
+    left: sessionsLeftOf(block.sessions, used),
     attended,
     absent,
     burned,

@@ -61,7 +61,7 @@ type DayStore = Pick<
   | "rosterOn"
   | "subscriptionOn"
   | "attendanceOn"
-  | "usedOf"
+  | "leftOf"
   | "roomCapacity"
   | "memberById"
   | "spaces"
@@ -118,7 +118,7 @@ function viewOf(
       attendees.push({
         client,
         service: one,
-        left: Math.max(0, block.sessions - store.usedOf(block)),
+        left: store.leftOf(block),
         sessions: block.sessions,
         count: mark?.count,
         kind: mark?.kind,

@@ -17,7 +17,7 @@ type CardReads = Pick<
   | "serviceById"
   | "subscriptionsIn"
   | "today"
-  | "usedOf"
+  | "leftOf"
 >;
 
 /** The class's start in the client's own zone beside ours, or none when the zones agree. */
@@ -55,7 +55,7 @@ export function buildClientCard(store: CardReads, clientId: string): string {
     if (closed && owed <= 0) continue;
     const parts = [
       service.name,
-      all.core.sessionsLeft(Math.max(0, block.sessions - store.usedOf(block))),
+      all.core.sessionsLeft(store.leftOf(block)),
       strings.moneyText(service.priceMinor, service.currency ?? store.org.currency),
     ];
     const clock = theirClock(store, service, client.timeZone);

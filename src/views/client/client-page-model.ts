@@ -38,6 +38,7 @@ export type PageReads = Pick<
   | "clients"
   | "everyService"
   | "isExpired"
+  | "leftOf"
   | "notesOf"
   | "org"
   | "payments"

@@ -39,12 +39,12 @@ type SummaryReads = Pick<
   | "blocksOfClient"
   | "clients"
   | "isExpired"
+  | "leftOf"
   | "org"
   | "receiptsOfBlock"
   | "serviceById"
   | "subscriptionsIn"
   | "today"
-  | "usedOf"
 >;
 type AccountReads = SummaryReads & Pick<AppStore, "workspaces" | "switchWorkspace">;
 
@@ -64,7 +64,7 @@ function summaryOf(store: SummaryReads, member: Member): ClientSummary {
   let sessionsTotal = 0;
   const names: string[] = [];
   for (const block of activeBlocks) {
-    sessionsLeft += Math.max(0, block.sessions - store.usedOf(block));
+    sessionsLeft += store.leftOf(block);
     sessionsTotal += block.sessions;
     const name = store.serviceById(block.serviceId)?.name;
     if (name !== undefined && !names.includes(name)) names.push(name);
