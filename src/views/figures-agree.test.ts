@@ -1,6 +1,7 @@
 // Each figure that two screens show is worked out once, by the list it opens: for one studio, the
 // pairs read from the screens' view models agree, for the owner and for a limited worker.
 import { afterEach, describe, expect, it } from "vitest";
+import { clientHistoryOf } from "../data/clients/client-history.ts";
 import { workerLedgerIn } from "../data/money/worker-ledger.ts";
 import {
   att,
@@ -212,6 +213,27 @@ describe("figures that two screens show", () => {
       [1, "fits"],
       [1, "full"],
     ]);
+  });
+
+  it.each([
+    ["used beyond its size", 4, [1, 4, 6, 8, 11], 0],
+    ["with sessions left", 4, [4], 3],
+    ["a one-session block used today", 1, [11], 0],
+  ])("gives a block %s the same sessions left on every screen", (_, sessions, days, left) => {
+    const s = studioStore({
+      services: [klass("c")],
+      subscriptions: [sub("b1", "k1", "c", { sessions })],
+      attendance: days.map((d) => att("k1", "c", march(d))),
+    });
+    const [klassC] = s.services;
+    if (!klassC) throw new Error("no class");
+    const attendee = buildDayView(s, today, everySession).sessions[0]?.attendees[0];
+    expect([
+      buildClientSummaries(s).find((row) => row.member.id === "k1")?.sessionsLeft,
+      clientHistoryOf(s, "k1")[0]?.left,
+      buildRoster(s, klassC, today, 0)[0]?.left,
+      attendee?.left,
+    ]).toEqual([left, left, left, left]);
   });
 
   it("totals the rooms card in seats", () => {
