@@ -234,7 +234,7 @@ function ClientBlockCard({
   const digits = (minor: number) => strings.moneyDigits(minor, currency);
   const name = store.serviceById(block.serviceId)?.name ?? "";
   const marked = store.usedByAttendanceOf(block);
-  const used = marked + block.carriedUsed;
+  const used = store.usedOf(block);
   const cancelled = block.cancelledAt !== undefined;
   const { owedMinor: owed, creditMinor: credit } = blockMoneyOf(store, block);
   const refund = refundOfTransfer(store, block);
