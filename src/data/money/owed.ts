@@ -46,6 +46,10 @@ export interface OwedReads {
 /** The block's paid money that none of its receipts covers; 0 when they cover it all. */
 export function uncoveredMinor(block: Subscription, receipts: readonly Payment[]): number {
   const covered = receipts.reduce((sum, receipt) => sum + receipt.amountMinor, 0);
+  return uncoveredBy(block, covered);
+}
+
+function uncoveredBy(block: Subscription, covered: number): number {
   return Math.max(0, Math.max(0, block.paidMinor) - covered);
 }
 
@@ -58,12 +62,13 @@ export function uncoveredMinor(block: Subscription, receipts: readonly Payment[]
 export function owedOn(store: OwedReads, block: Subscription, day: Day): number {
   if (isCancelledOrMoved(block)) return 0;
   if (day < store.today && block.startDate > day) return 0;
-  const receipts = store.receiptsOfBlock(block);
-  let paid = uncoveredMinor(block, receipts);
-  for (const receipt of receipts) {
-    if (receipt.paidAt <= day) paid += receipt.amountMinor;
+  let covered = 0;
+  let paidBy = 0;
+  for (const receipt of store.receiptsOfBlock(block)) {
+    covered += receipt.amountMinor;
+    if (receipt.paidAt <= day) paidBy += receipt.amountMinor;
   }
-  return Math.max(0, block.priceMinor - paid);
+  return Math.max(0, block.priceMinor - paidBy - uncoveredBy(block, covered));
 }
 
 /** What the block owes today, for the store's own total, which reads nothing but the blocks. */
