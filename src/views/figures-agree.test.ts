@@ -24,6 +24,7 @@ import {
 } from "../data/store/figure-worlds.ts";
 import type { MemoryStore } from "../data/store/memory-store.ts";
 import { org } from "../data/store/test-fixtures.ts";
+import { addDays } from "../domain/day.ts";
 import { gregorianDay } from "../domain/gregorian.ts";
 import { MonthWindow } from "../domain/month-window.ts";
 import { strings, useLanguage } from "../l10n/vocabulary.ts";
@@ -520,6 +521,14 @@ describe("what a client owes, from one function on every screen", () => {
       ]);
       expect([debts.owedMinor, owedAsOf(s, s.today), report(s).owedMinor]).toEqual([
         8000, 8000, 8000,
+      ]);
+      // Monday's Nail art still lists Mia's old block, which took its debt along to the club.
+      const nailArt = s.services.find((service) => service.id === "s1");
+      if (!nailArt) throw new Error("no class");
+      const monday = buildRoster(s, nailArt, addDays(s.today, -2), 0);
+      expect(monday.map((entry) => [entry.client.name, entry.owedMinor])).toEqual([
+        ["Mia", 0],
+        ["Reza", 4000],
       ]);
     },
   );
