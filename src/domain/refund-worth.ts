@@ -1,11 +1,11 @@
 // The money of a block that moves to another service: what its unused sessions are worth (offered
 // back when the client leaves mid-term) and the debt that goes along to the new block.
-import type { Subscription } from "../models/subscription.ts";
+import { type Subscription, sessionsLeftOf } from "../models/subscription.ts";
 
 /** Rounded down; a block of no sessions is worth nothing. */
 export function refundPrefillMinor(block: Subscription, used: number): number {
   if (block.sessions < 1) return 0;
-  const left = Math.max(0, Math.min(block.sessions, block.sessions - used));
+  const left = sessionsLeftOf(block.sessions, used);
   return Math.floor((Math.max(0, block.paidMinor) * left) / block.sessions);
 }
 

@@ -50,12 +50,32 @@ export function makeSubscription(input: SubscriptionInput): Subscription {
   };
 }
 
+/**
+ * Moved to another service: the block's own link to the block it moved to, which only the undo of
+ * that move clears. Its money and its debt went along, so it owes and sells nothing.
+ */
+export function isMovedAway(block: Subscription): boolean {
+  return block.movedToSubscriptionId !== undefined;
+}
+
+/** Cancelled, or moved away: the block's money is no longer its own, so it owes and sells nothing. */
+export function isCancelledOrMoved(block: Subscription): boolean {
+  return block.cancelledAt !== undefined || isMovedAway(block);
+}
+
+/** What the block owes now: its price less what it was paid, while it is neither cancelled nor moved. */
 export function owedMinor(block: Subscription): number {
-  return block.cancelledAt === undefined ? Math.max(0, block.priceMinor - block.paidMinor) : 0;
+  if (isCancelledOrMoved(block)) return 0;
+  return Math.max(0, block.priceMinor - block.paidMinor);
 }
 
 export function creditMinor(block: Subscription): number {
   return block.cancelledAt === undefined ? Math.max(0, block.paidMinor - block.priceMinor) : 0;
+}
+
+/** Sessions left of a block of `sessions` with `used` taken: never below 0, never above its size. */
+export function sessionsLeftOf(sessions: number, used: number): number {
+  return Math.max(0, Math.min(sessions, sessions - used));
 }
 
 /** The last day of validity: `validDays - 1` days after the start. */

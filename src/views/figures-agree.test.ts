@@ -1,6 +1,7 @@
 // Each figure that two screens show is worked out once, by the list it opens: for one studio, the
 // pairs read from the screens' view models agree, for the owner and for a limited worker.
 import { afterEach, describe, expect, it } from "vitest";
+import { clientHistoryOf } from "../data/clients/client-history.ts";
 import { workerLedgerIn } from "../data/money/worker-ledger.ts";
 import {
   att,
@@ -23,6 +24,7 @@ import {
 } from "../data/store/figure-worlds.ts";
 import type { MemoryStore } from "../data/store/memory-store.ts";
 import { org } from "../data/store/test-fixtures.ts";
+import { addDays } from "../domain/day.ts";
 import { gregorianDay } from "../domain/gregorian.ts";
 import { MonthWindow } from "../domain/month-window.ts";
 import { strings, useLanguage } from "../l10n/vocabulary.ts";
@@ -33,6 +35,8 @@ import { makeSpace } from "../models/space.ts";
 import { businessTabData } from "./business/business-tab-model.ts";
 import { buildDayView, everySession } from "./calendar/day-view.ts";
 import { buildClientList } from "./client/client-list.ts";
+import { buildClientPageModel } from "./client/client-page-model.ts";
+import { buildClientSummaries } from "./client/client-view.ts";
 import { recordsText } from "./diagnostics/diagnostics-view.ts";
 import { inboxNeedsAnswer } from "./inbox/inbox-model.ts";
 import { buildInsights } from "./insights/insight-rules.ts";
@@ -210,6 +214,27 @@ describe("figures that two screens show", () => {
       [1, "fits"],
       [1, "full"],
     ]);
+  });
+
+  it.each([
+    ["used beyond its size", 4, [1, 4, 6, 8, 11], 0],
+    ["with sessions left", 4, [4], 3],
+    ["a one-session block used today", 1, [11], 0],
+  ])("gives a block %s the same sessions left on every screen", (_, sessions, days, left) => {
+    const s = studioStore({
+      services: [klass("c")],
+      subscriptions: [sub("b1", "k1", "c", { sessions })],
+      attendance: days.map((d) => att("k1", "c", march(d))),
+    });
+    const [klassC] = s.services;
+    if (!klassC) throw new Error("no class");
+    const attendee = buildDayView(s, today, everySession).sessions[0]?.attendees[0];
+    expect([
+      buildClientSummaries(s).find((row) => row.member.id === "k1")?.sessionsLeft,
+      clientHistoryOf(s, "k1")[0]?.left,
+      buildRoster(s, klassC, today, 0)[0]?.left,
+      attendee?.left,
+    ]).toEqual([left, left, left, left]);
   });
 
   it("totals the rooms card in seats", () => {
@@ -467,6 +492,46 @@ describe.each(["en", "fa"])("headlines that agree with their rows (%s)", (langua
     expect(headline).toBe(rows);
     expect(headline).toBe(expected);
   });
+});
+
+describe("what a client owes, from one function on every screen", () => {
+  const withoutLog = (world: World): World => ({
+    ...world,
+    workspaces: world.workspaces.map((data) => ({ ...data, activity: [] })),
+  });
+  it.each([
+    ["as the app leaves it", monthWorld()],
+    ["restored from a file without its log", withoutLog(monthWorld())],
+  ])(
+    "agrees on the clients list, the client page, the money tab and the report, a move %s",
+    (_, world) => {
+      const s = worldStore(world);
+      const debts = buildMoneyView(s);
+      const owed = buildClientSummaries(s).map((row) => [
+        row.member.name,
+        row.owedMinor,
+        buildClientPageModel(s, row.member.id, false).owedMinor,
+        debts.debts.find((debt) => debt.client.id === row.member.id)?.owedMinor ?? 0,
+      ]);
+      // Mia's moved block owes nothing; the block it moved to owes what she had not paid.
+      expect(owed).toEqual([
+        ["Lara", 0, 0, 0],
+        ["Mia", 4000, 4000, 4000],
+        ["Reza", 4000, 4000, 4000],
+      ]);
+      expect([debts.owedMinor, owedAsOf(s, s.today), report(s).owedMinor]).toEqual([
+        8000, 8000, 8000,
+      ]);
+      // Monday's Nail art still lists Mia's old block, which took its debt along to the club.
+      const nailArt = s.services.find((service) => service.id === "s1");
+      if (!nailArt) throw new Error("no class");
+      const monday = buildRoster(s, nailArt, addDays(s.today, -2), 0);
+      expect(monday.map((entry) => [entry.client.name, entry.owedMinor])).toEqual([
+        ["Mia", 0],
+        ["Reza", 4000],
+      ]);
+    },
+  );
 });
 
 describe("a salon's month with a move, a worker who took money in and rent above what came in", () => {

@@ -7,14 +7,22 @@ import type { Day } from "../../domain/day.ts";
 import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { Attendance } from "../../models/attendance.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
-import type { Subscription } from "../../models/subscription.ts";
-import { owedMinorOf, transferEntryOf } from "../money/owed.ts";
+import { type Subscription, sessionsLeftOf } from "../../models/subscription.ts";
+import { owedOn, transferEntryOf } from "../money/owed.ts";
 import { dayAt, textAt, wholeAt } from "../store/log-values.ts";
 import type { ReadStore } from "../store/read-store.ts";
 
 type HistoryReads = Pick<
   ReadStore,
-  "activeId" | "activity" | "marksOf" | "isExpired" | "serviceById" | "subscriptionsIn" | "usedOf"
+  | "activeId"
+  | "activity"
+  | "marksOf"
+  | "isExpired"
+  | "receiptsOfBlock"
+  | "serviceById"
+  | "subscriptionsIn"
+  | "today"
+  | "usedOf"
 >;
 
 const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -90,11 +98,11 @@ function rowOf(store: HistoryReads, block: Subscription): ClientHistoryRow {
       moved: transfer !== undefined,
     }),
     used,
-    left: Math.max(0, Math.min(block.sessions, block.sessions - used)),
+    left: sessionsLeftOf(block.sessions, used),
     attended,
     absent,
     burned,
-    owedMinor: owedMinorOf(store, block),
+    owedMinor: owedOn(store, block, store.today),
     paidMinor: block.paidMinor,
     carriedMinor: block.carriedMinor,
     recordedOn: recordedOn(store, block),

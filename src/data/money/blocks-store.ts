@@ -12,13 +12,13 @@ import {
   isCurrent,
   lastDay,
   makeSubscription,
-  owedMinor,
   type Subscription,
 } from "../../models/subscription.ts";
 import { sessionsLeft, usedByMarks } from "../sessions/attendance-store.ts";
 import { type LogChange, subscriptionData } from "../store/change-log.ts";
 import { nextId } from "../store/ids.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
+import { owedOn } from "./owed.ts";
 
 /** What a sale may set; the service's standard block, nothing paid and today otherwise. */
 export interface SaleTerms {
@@ -154,18 +154,26 @@ export function isDueForRenewal(
   block: Subscription,
   today: Day,
   left: number,
+  owed: number,
   oneOff = false,
 ): boolean {
   if (!isCurrent(block)) return false;
-  if (owedMinor(block) >= 1) return true;
+  if (owed >= 1) return true;
   return !oneOff && (isExpiredOn(block, today) || daysLeftFrom(block, today) < 6 || left <= 2);
 }
 
 /** Open blocks that have run out of days or sessions, or soon will, or still owe money. */
 export function dueForRenewal(rows: WorkspaceRows, today: Day): Subscription[] {
   const oneOffs = new Set(rows.services.filter(isOneOff).map((service) => service.id));
+  const owed = { today, receiptsOfBlock: (block: Subscription) => rows.receiptsOf(block.id) };
   return rows.subscriptions.filter((block) =>
-    isDueForRenewal(block, today, sessionsLeft(rows, block), oneOffs.has(block.serviceId)),
+    isDueForRenewal(
+      block,
+      today,
+      sessionsLeft(rows, block),
+      owedOn(owed, block, today),
+      oneOffs.has(block.serviceId),
+    ),
   );
 }
 

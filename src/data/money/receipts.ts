@@ -4,9 +4,10 @@
 import type { Day } from "../../domain/day.ts";
 import { makePayment, type Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
-import type { Subscription } from "../../models/subscription.ts";
+import { isCancelledOrMoved, type Subscription } from "../../models/subscription.ts";
 import { backfillReceiptId } from "../store/ids.ts";
 import type { ReadStore } from "../store/read-store.ts";
+import { uncoveredMinor } from "./owed.ts";
 import { type ShareLookup, workerOf } from "./receipts-store.ts";
 
 type ReceiptReader = Pick<ReadStore, "servicesIn" | "receiptsOfBlock" | "shareAt">;
@@ -29,8 +30,7 @@ export function uncoveredReceipt(
   service: Service | undefined,
   shareAt: ShareLookup,
 ): Omit<Payment, "id" | "orgId"> | undefined {
-  const covered = receipts.reduce((sum, receipt) => sum + receipt.amountMinor, 0);
-  const uncovered = Math.max(0, block.paidMinor) - covered;
+  const uncovered = uncoveredMinor(block, receipts);
   if (uncovered < 1) return undefined;
   return {
     subscriptionId: block.id,
@@ -73,6 +73,6 @@ export function effectiveReceiptsOf(store: ReceiptReader, block: Subscription): 
  * sells nothing either. So a class's sold is its received and owed, and a move is sold once.
  */
 export function soldMinorOf(block: Subscription): number {
-  if (block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) return 0;
+  if (isCancelledOrMoved(block)) return 0;
   return Math.max(0, block.priceMinor);
 }

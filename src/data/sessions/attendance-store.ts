@@ -8,7 +8,7 @@ import { sessionsOnDay } from "../../domain/sessions.ts";
 import { type Attendance, type AttendanceKind, makeAttendance } from "../../models/attendance.ts";
 import type { Organization } from "../../models/organization.ts";
 import type { Session } from "../../models/session.ts";
-import { isCurrent, type Subscription } from "../../models/subscription.ts";
+import { isCurrent, type Subscription, sessionsLeftOf } from "../../models/subscription.ts";
 import { nextId } from "../store/ids.ts";
 import type { WorkspaceRows } from "../store/workspace-rows.ts";
 
@@ -75,7 +75,7 @@ export function usedSessions(rows: WorkspaceRows, block: Subscription): number {
 }
 
 export function sessionsLeft(rows: WorkspaceRows, block: Subscription): number {
-  return Math.max(0, block.sessions - usedSessions(rows, block));
+  return sessionsLeftOf(block.sessions, usedSessions(rows, block));
 }
 
 /**

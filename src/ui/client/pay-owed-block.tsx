@@ -1,10 +1,10 @@
 // Taking a payment for a client who owes: straight to the payment sheet for the one block owing,
 // or first a choice of the service when several do.
-import { owedMinorOf } from "../../data/money/owed.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { showSheet } from "../../platform/sheet-host.tsx";
+import { blockMoneyOf } from "../../views/money/block-money.ts";
 import type { Screens } from "../screens/screens.tsx";
 import type { Shown } from "./add-client-flow.tsx";
 import { payClientBlock } from "./page/client-actions.tsx";
@@ -20,7 +20,7 @@ async function chooseBlock(
     return {
       key: `pay-block-${block.id}`,
       title: service?.name ?? "",
-      subtitle: strings.moneyValueOf(owedMinorOf(store, block), store.org.currency),
+      subtitle: strings.moneyValueOf(blockMoneyOf(store, block).owedMinor, store.org.currency),
       service,
     };
   });

@@ -10,11 +10,12 @@ import type { Day } from "../../domain/day.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Service } from "../../models/service.ts";
-import { owedMinor, type Subscription } from "../../models/subscription.ts";
+import type { Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { screenHeight } from "../../platform/screen.ts";
 import { showSnack } from "../../platform/toasts.tsx";
 import { businessColors, colorForBusiness } from "../../views/colours/colours.ts";
+import { blockMoneyOf } from "../../views/money/block-money.ts";
 import { receiverSidesOf } from "../../views/money/receiver-sides.ts";
 import { addedText } from "../../views/service/sell-draft.ts";
 import { formCurrency } from "../../views/service/service-form-state.ts";
@@ -155,7 +156,7 @@ export function ServiceScreen({
         entry.client.name,
         currency,
         money.figures ? entry.owedMinor : undefined,
-        owedMinor(entry.block),
+        blockMoneyOf(store, entry.block).mostMinor,
         receiverSidesOf(store, service),
       );
       if (!draft || !mounted.current) return;

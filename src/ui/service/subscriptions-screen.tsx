@@ -3,8 +3,9 @@
 import type { AppStore } from "../../data/store/app-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { lastDay, type Subscription } from "../../models/subscription.ts";
 import { pageStack } from "../../platform/page-stack.ts";
+import { blockMoneyOf } from "../../views/money/block-money.ts";
 import { buildSubscriptionsView, endingSoonDays } from "../../views/service/subscriptions-view.ts";
 import { bottomInsetCss } from "../kit/bottom-inset.ts";
 import { NavChevron } from "../kit/chevrons.tsx";
@@ -35,7 +36,7 @@ function SubscriptionRow({
   const { money, core, date, service: serviceWords } = words(strings);
   const client = store.memberById(block.clientId);
   const name = client?.name ?? "";
-  const owed = owedMinor(block);
+  const owed = blockMoneyOf(store, block).owedMinor;
   const line = [
     store.serviceById(block.serviceId)?.name ?? "",
     core.sessionsLeft(store.leftOf(block)),

@@ -62,7 +62,7 @@ type DayStore = Pick<
   | "rosterOn"
   | "subscriptionOn"
   | "attendanceOn"
-  | "usedOf"
+  | "leftOf"
   | "roomCapacity"
   | "memberById"
   | "spaces"
@@ -119,7 +119,7 @@ function viewOf(
       attendees.push({
         client,
         service: one,
-        left: Math.max(0, block.sessions - store.usedOf(block)),
+        left: store.leftOf(block),
         sessions: block.sessions,
         count: mark?.count,
         kind: mark?.kind,

@@ -1,6 +1,6 @@
 // The client card: a plain text of the business, the client and each block still running or still
 // owed, copied to the clipboard for a message to the client.
-import { owedMinorOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import { businessTimeToClient, formatZoneClock, zonesDiffer } from "../../domain/time-zones.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -13,10 +13,11 @@ type CardReads = Pick<
   | "activity"
   | "memberById"
   | "org"
+  | "receiptsOfBlock"
   | "serviceById"
   | "subscriptionsIn"
   | "today"
-  | "usedOf"
+  | "leftOf"
 >;
 
 /** The class's start in the client's own zone beside ours, or none when the zones agree. */
@@ -49,12 +50,12 @@ export function buildClientCard(store: CardReads, clientId: string): string {
     const service = store.serviceById(block.serviceId);
     if (!service) continue;
     seen = true;
-    const owed = owedMinorOf(store, block);
+    const owed = owedOn(store, block, store.today);
     const closed = block.endDate !== undefined || block.cancelledAt !== undefined;
     if (closed && owed <= 0) continue;
     const parts = [
       service.name,
-      all.core.sessionsLeft(Math.max(0, block.sessions - store.usedOf(block))),
+      all.core.sessionsLeft(store.leftOf(block)),
       strings.moneyText(service.priceMinor, service.currency ?? store.org.currency),
     ];
     const clock = theirClock(store, service, client.timeZone);

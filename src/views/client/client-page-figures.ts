@@ -1,6 +1,7 @@
 // The small figures of the client page's parts: the used-sessions strip and the short history.
 import type { ClientHistoryRow } from "../../domain/client-history.ts";
 import { strings } from "../../l10n/vocabulary.ts";
+import { sessionsLeftOf } from "../../models/subscription.ts";
 
 export interface Usage {
   readonly left: number;
@@ -13,7 +14,7 @@ export interface Usage {
 
 export function usageOf(sessions: number, used: number, marked: number): Usage {
   return {
-    left: Math.min(sessions, Math.max(0, sessions - used)),
+    left: sessionsLeftOf(sessions, used),
     fill: sessions <= 0 ? 0 : Math.min(1, Math.max(0, used / sessions)),
     canLower: marked < used,
     canRaise: used < sessions,

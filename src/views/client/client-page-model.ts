@@ -1,7 +1,7 @@
 // Everything the client page shows of one client, gathered at every build: the blocks, the
 // history rows, the receipts, the notes shown, the debt, the business colour and the two lines.
 import { clientHistoryOf } from "../../data/clients/client-history.ts";
-import { owedMinorOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import type { ClientHistoryRow } from "../../domain/client-history.ts";
 import type { Day } from "../../domain/day.ts";
@@ -38,11 +38,14 @@ export type PageReads = Pick<
   | "clients"
   | "everyService"
   | "isExpired"
+  | "leftOf"
   | "notesOf"
   | "org"
   | "payments"
+  | "receiptsOfBlock"
   | "serviceById"
   | "subscriptionsIn"
+  | "today"
   | "usedOf"
   | "workspaces"
   | "businessColor"
@@ -87,7 +90,7 @@ export function buildClientPageModel(
   const blocks = store
     .subscriptionsIn(store.activeId)
     .filter((b) => b.clientId === clientId && shown(b));
-  const owedMinor = blocks.reduce((sum, block) => sum + owedMinorOf(store, block), 0);
+  const owedMinor = blocks.reduce((sum, block) => sum + owedOn(store, block, store.today), 0);
   const earliest = blocks.reduce<Day | undefined>(
     (first, block) => (first === undefined || block.startDate < first ? block.startDate : first),
     undefined,

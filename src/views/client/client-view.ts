@@ -1,7 +1,7 @@
 // What the client screens show of a client: the list's summary rows (one workspace, or every
 // workspace of the device) and one client's running and past blocks with their notes.
 
-import { transferEntryOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import { readsIn } from "../../data/store/workspace-reads.ts";
 import { compareNames } from "../../domain/search-text.ts";
@@ -9,7 +9,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import type { ClientNote } from "../../models/client-note.ts";
 import type { Member } from "../../models/member.ts";
 import type { Organization } from "../../models/organization.ts";
-import { owedMinor, type Subscription } from "../../models/subscription.ts";
+import type { Subscription } from "../../models/subscription.ts";
 
 export interface ClientSummary {
   readonly member: Member;
@@ -37,14 +37,15 @@ export interface ClientView {
 type SummaryReads = Pick<
   ReadStore,
   | "activeId"
-  | "activity"
   | "blocksOfClient"
   | "clients"
   | "isExpired"
+  | "leftOf"
   | "org"
+  | "receiptsOfBlock"
   | "serviceById"
   | "subscriptionsIn"
-  | "usedOf"
+  | "today"
 >;
 type AccountReads = SummaryReads & Pick<ReadStore, "workspaces">;
 
@@ -64,15 +65,13 @@ function summaryOf(store: SummaryReads, member: Member): ClientSummary {
   let sessionsTotal = 0;
   const names: string[] = [];
   for (const block of activeBlocks) {
-    sessionsLeft += Math.max(0, block.sessions - store.usedOf(block));
+    sessionsLeft += store.leftOf(block);
     sessionsTotal += block.sessions;
     const name = store.serviceById(block.serviceId)?.name;
     if (name !== undefined && !names.includes(name)) names.push(name);
   }
   let owed = 0;
-  for (const block of blocks) {
-    if (block.cancelledAt === undefined && !transferEntryOf(store, block)) owed += owedMinor(block);
-  }
+  for (const block of blocks) owed += owedOn(store, block, store.today);
   return {
     member,
     org: store.org,

@@ -1,6 +1,6 @@
 // The receipts of a client's blocks as texts, and the figures the void and cancel-sale sheets show
 // before anything changes.
-import { owedMinorOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import { soldMinorOf } from "../../data/money/receipts.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import { strings } from "../../l10n/vocabulary.ts";
@@ -114,7 +114,7 @@ export function cancelSaleFigures(
     voidable,
     backMinor: back,
     soldNowMinor: soldMinorOf(block),
-    owedNowMinor: owedMinorOf(store, block),
+    owedNowMinor: owedOn(store, block, store.today),
     monthNowMinor: monthNow,
     monthAfterMinor: monthNow - back,
   };

@@ -5,11 +5,10 @@ import { addDays, type Day } from "../../domain/day.ts";
 import { fillOf, measureMonth } from "../../domain/month-fill.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import { rentOpen } from "../../domain/rent.ts";
-import { occursOn } from "../../domain/repeat-rule.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import { isOneOff, type Service } from "../../models/service.ts";
-import { lastDay } from "../../models/subscription.ts";
+import { isCancelledOrMoved, lastDay } from "../../models/subscription.ts";
 import { roundHalfAway } from "../money/report-figures.ts";
 import { type InsightScope, type InsightSource, insightScope } from "./insight-scope.ts";
 
@@ -36,13 +35,12 @@ function moneyText(amountMinor: number, currency: string): string {
 
 function unmarked(scope: InsightScope): Insight | undefined {
   let count = 0;
+  const from = addDays(scope.today, -7);
+  const to = addDays(scope.today, -1);
   for (const service of scope.services) {
     if (isOneOff(service)) continue;
-    for (let back = 1; back <= 7; back++) {
-      const d = addDays(scope.today, -back);
-      if (!occursOn(service, d)) continue;
-      if (!scope.marks.some((m) => m.serviceId === service.id && m.date === d)) count++;
-    }
+    // The week before today, counted as the worker's page counts its month.
+    count += measureMonth({ attendance: scope.marks, from, service, to }).empty;
   }
   if (count === 0) return undefined;
   const w = words(strings).insight;
@@ -143,7 +141,7 @@ function trend(scope: InsightScope): Insight | undefined {
   let earlierCount = 0;
   for (const block of scope.blocks) {
     // A moved block's sale lives on in the block it moved to, counted there once.
-    if (block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) continue;
+    if (isCancelledOrMoved(block)) continue;
     const value = soldMinorOf(block);
     if (block.startDate >= recentStart) {
       recent += value;

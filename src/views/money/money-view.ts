@@ -1,7 +1,7 @@
 // What the money tab lists: who owes on which blocks, and how much of this month's receipts each
 // outside business keeps.
 
-import { owedMinorOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
@@ -66,7 +66,7 @@ function debtsOf(store: MoneyViewSource): DebtEntry[] {
     return clients.get(id);
   };
   for (const block of store.subscriptionsIn(store.activeId)) {
-    const owed = owedMinorOf(store, block);
+    const owed = owedOn(store, block, store.today);
     if (owed <= 0) continue;
     const client = clientOf(block.clientId);
     const service = store.serviceById(block.serviceId);

@@ -1,6 +1,7 @@
 // The month report of the active workspace: where the money came from, where it went, what was
 // kept, and how each class did in one month of the active calendar.
 
+import { owedOn } from "../../data/money/owed.ts";
 import { effectiveReceiptsOf, soldMinorOf } from "../../data/money/receipts.ts";
 import {
   type WorkerLedgerSource,
@@ -12,9 +13,9 @@ import type { Day } from "../../domain/day.ts";
 import type { MonthWindow } from "../../domain/month-window.ts";
 import { splitReceipt } from "../../domain/worker-split.ts";
 import { isOneOff, type Service } from "../../models/service.ts";
-import { lastDay, type Subscription } from "../../models/subscription.ts";
+import { isMovedAway, lastDay, type Subscription } from "../../models/subscription.ts";
 import { buildOutPart, type OutPartSource, type ReportOutRow } from "./out-part.ts";
-import { blockOwedAsOf, inWindow } from "./overall-view.ts";
+import { inWindow } from "./overall-view.ts";
 
 export type MonthReportSource = OutPartSource &
   WorkerLedgerSource &
@@ -149,7 +150,7 @@ export function buildMonthReport(
   for (const block of blocks) {
     const service = byId.get(block.serviceId);
     // A moved block took its client, receipts and debt to its new class: it counts there once.
-    const movedAway = block.movedToSubscriptionId !== undefined;
+    const movedAway = isMovedAway(block);
     if (service && !movedAway && overlaps(block, period)) {
       touch(service.id).clients.add(block.clientId);
     }
@@ -168,7 +169,7 @@ export function buildMonthReport(
       sum.worker += split.workerMinor;
       sum.business += split.businessMinor;
     }
-    const owed = service ? blockOwedAsOf(store, block, asOf) : 0;
+    const owed = service ? owedOn(store, block, asOf) : 0;
     if (service && owed > 0) touch(service.id).owed += owed;
   }
   for (const payment of store.payments) {

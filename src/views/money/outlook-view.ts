@@ -10,7 +10,7 @@ import { lastDay } from "../../models/subscription.ts";
 
 export type OutlookSource = Pick<
   ReadStore,
-  "activeId" | "attendance" | "services" | "subscriptionsIn" | "today" | "usedOf"
+  "activeId" | "attendance" | "leftOf" | "services" | "subscriptionsIn" | "today"
 >;
 
 export interface Outlook {
@@ -48,7 +48,7 @@ export function buildOutlook(store: OutlookSource): Outlook {
   for (const block of blocks) {
     const last = lastDay(block);
     if (block.endDate !== undefined || block.cancelledAt !== undefined || today > last) continue;
-    const left = Math.max(0, block.sessions - store.usedOf(block));
+    const left = store.leftOf(block);
     if (block.sessions > 0)
       undeliveredMinor += Math.trunc((left * block.priceMinor) / block.sessions);
     if (left <= 2 || last < horizon) {

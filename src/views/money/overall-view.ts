@@ -1,14 +1,13 @@
 // The money of a month in the active workspace: what came in on blocks, the ledger's other income
 // and expenses, the receipts of six months, and what clients still owed on a day.
 
-import { transferEntryOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import { effectiveReceiptsOf } from "../../data/money/receipts.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
 import { MonthWindow } from "../../domain/month-window.ts";
 import type { LedgerEntry } from "../../models/ledger.ts";
-import type { Subscription } from "../../models/subscription.ts";
 
 export type OverallSource = Pick<
   ReadStore,
@@ -111,30 +110,9 @@ export function receivedByMonth(store: OverallSource, month: CalendarMonth): Mon
   return months;
 }
 
-/**
- * What a block owed at the end of the day, counting its receipts up to then. Cancelled and moved
- * blocks owe nothing; so does, on a past day, a block that had not started by then (a renewal of
- * the next month), while today counts every sale, as the client's page does.
- */
-export function blockOwedAsOf(
-  store: Pick<OverallSource, "activity" | "receiptsOfBlock" | "servicesIn" | "shareAt" | "today">,
-  block: Subscription,
-  day: Day,
-): number {
-  if (block.cancelledAt !== undefined || transferEntryOf(store, block)) return 0;
-  if (day < store.today && block.startDate > day) return 0;
-  let paid = 0;
-  for (const receipt of effectiveReceiptsOf(store, block)) {
-    if (receipt.paidAt <= day) paid += receipt.amountMinor;
-  }
-  return Math.max(0, block.priceMinor - paid);
-}
-
 /** What clients owed on their blocks at the end of the day. */
 export function owedAsOf(store: OverallSource, day: Day): number {
   let total = 0;
-  for (const block of store.subscriptionsIn(store.activeId)) {
-    total += blockOwedAsOf(store, block, day);
-  }
+  for (const block of store.subscriptionsIn(store.activeId)) total += owedOn(store, block, day);
   return total;
 }

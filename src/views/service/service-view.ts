@@ -5,6 +5,7 @@ import {
   clientOpenTest,
   seesBusinessMoney,
 } from "../../data/clients/access.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import { sessionSeatsOf } from "../../data/sessions/rooms.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import type { Day } from "../../domain/day.ts";
@@ -18,7 +19,7 @@ import {
   type Service,
   type ServicePackage,
 } from "../../models/service.ts";
-import { lastDay, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { lastDay, type Subscription } from "../../models/subscription.ts";
 
 export interface RosterEntry {
   readonly client: Member;
@@ -36,7 +37,7 @@ export interface RosterEntry {
 
 type RosterReads = Pick<
   ReadStore,
-  "today" | "rosterOn" | "subscriptionOn" | "usedOf" | "leftOf" | "notesOf"
+  "today" | "rosterOn" | "subscriptionOn" | "usedOf" | "leftOf" | "notesOf" | "receiptsOfBlock"
 >;
 
 /** The seats the service page, the calendar and the session sheet show for one session. */
@@ -90,7 +91,7 @@ export function buildRoster(
       block,
       used: store.usedOf(block),
       left: store.leftOf(block),
-      owedMinor: owedMinor(block),
+      owedMinor: owedOn(store, block, store.today),
       lastDay: lastDay(block),
       nextSession,
       notes: [...store.notesOf(client.id)].sort((a, b) => b.date - a.date),

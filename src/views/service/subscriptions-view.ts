@@ -1,11 +1,12 @@
 // The running blocks of the active workspace and the three counts above them.
 import { seesBusinessMoney, visibleServicesIn } from "../../data/clients/access.ts";
 import { isDueForRenewal } from "../../data/money/blocks-store.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
 import { isOneOff } from "../../models/service.ts";
-import { isCurrent, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { isCurrent, type Subscription } from "../../models/subscription.ts";
 
 /** A block with this many days left, or fewer, is ending soon. */
 export const endingSoonDays = 7;
@@ -28,7 +29,14 @@ export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
   Parameters<typeof seesBusinessMoney>[0] &
   Pick<
     ReadStore,
-    "activeId" | "subscriptionsIn" | "isExpired" | "daysLeft" | "memberById" | "leftOf" | "today"
+    | "activeId"
+    | "subscriptionsIn"
+    | "isExpired"
+    | "daysLeft"
+    | "memberById"
+    | "leftOf"
+    | "receiptsOfBlock"
+    | "today"
   >;
 
 /** Running: open, not cancelled and not past its last day (sessions may be used up). */
@@ -48,12 +56,18 @@ export function buildSubscriptionsView(
   const running = shown.filter((block) => isCurrent(block) && !store.isExpired(block)).sort(byName);
   const renewals = shown
     .filter((block) =>
-      isDueForRenewal(block, store.today, store.leftOf(block), oneOffs.has(block.serviceId)),
+      isDueForRenewal(
+        block,
+        store.today,
+        store.leftOf(block),
+        owedOn(store, block, store.today),
+        oneOffs.has(block.serviceId),
+      ),
     )
     .sort(byName);
   return {
     running,
-    owing: running.filter((block) => owedMinor(block) >= 1).length,
+    owing: running.filter((block) => owedOn(store, block, store.today) >= 1).length,
     endingSoon: running.filter((block) => store.daysLeft(block) <= endingSoonDays).length,
     renewals,
     showMoney: seesBusinessMoney(store, orgId),

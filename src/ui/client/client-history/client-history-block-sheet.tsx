@@ -8,7 +8,6 @@ import type { ClientHistoryRow } from "../../../domain/client-history.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Attendance } from "../../../models/attendance.ts";
-import { creditMinor } from "../../../models/subscription.ts";
 import { showSheet } from "../../../platform/sheet-host.tsx";
 import {
   endOf,
@@ -20,6 +19,7 @@ import {
 } from "../../../views/client/client-history-view.ts";
 import { receiptMoney } from "../../../views/client/receipts.ts";
 import { cssColor } from "../../../views/colours/tokens.ts";
+import { blockMoneyOf } from "../../../views/money/block-money.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { PanelPill } from "../../kit/panel-pill.tsx";
 import { SheetHeader } from "../../kit/sheet-header.tsx";
@@ -197,7 +197,7 @@ function Money({ store, row }: { store: AppStore; row: ClientHistoryRow }) {
         </span>
       </div>
       <span className="vm-history-fainter vm-tabular">
-        {`${all.transferMoney.transferCredit} ${digits(creditMinor(row.block))} · ${s.historyCarriedLabel} ${digits(row.block.carriedMinor)}`}
+        {`${all.transferMoney.transferCredit} ${digits(blockMoneyOf(store, row.block).creditMinor)} · ${s.historyCarriedLabel} ${digits(row.block.carriedMinor)}`}
       </span>
       <div className="vm-history-section-head">
         <span>{all.receipt.receiptsSection}</span>

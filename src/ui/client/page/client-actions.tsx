@@ -7,13 +7,14 @@ import { firstMarkOnOrAfter } from "../../../data/money/transfer-queries.ts";
 import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
-import { owedMinor, type Subscription } from "../../../models/subscription.ts";
+import type { Subscription } from "../../../models/subscription.ts";
 import { copyText } from "../../../platform/clipboard.ts";
 import { showDialog } from "../../../platform/dialog-host.tsx";
 import { useLayerTitleId } from "../../../platform/layer-context.ts";
 import { showSnack } from "../../../platform/toasts.tsx";
 import { buildClientCard } from "../../../views/client/client-card.ts";
 import { nextRun } from "../../../views/client/client-schedule.ts";
+import { blockMoneyOf } from "../../../views/money/block-money.ts";
 import { receiverSidesOf } from "../../../views/money/receiver-sides.ts";
 import { addedText } from "../../../views/service/sell-draft.ts";
 import { success } from "../../kit/haptics.ts";
@@ -58,11 +59,12 @@ export async function payClientBlock(
   paymentSheet: Screens["paymentSheet"],
 ): Promise<boolean> {
   const all = words(strings);
+  const money = blockMoneyOf(store, block);
   const draft = await paymentSheet(
     clientName,
     store.org.currency,
-    owedMinor(block),
-    owedMinor(block),
+    money.owedMinor,
+    money.mostMinor,
     receiverSidesOf(store, store.serviceById(block.serviceId)),
   );
   if (!draft || !shown()) return false;

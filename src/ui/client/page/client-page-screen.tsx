@@ -8,10 +8,11 @@ import type { AppStore } from "../../../data/store/app-store.ts";
 import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { Payment } from "../../../models/payment.ts";
-import { owedMinor, type Subscription } from "../../../models/subscription.ts";
+import type { Subscription } from "../../../models/subscription.ts";
 import { clientAccessIn, clientVisible } from "../../../views/client/client-access.ts";
 import { buildClientPageModel } from "../../../views/client/client-page-model.ts";
 import { presentToday, runsToday } from "../../../views/client/client-schedule.ts";
+import { blockMoneyOf } from "../../../views/money/block-money.ts";
 import { DesignAppBar } from "../../kit/design-app-bar.tsx";
 import { EmptyState } from "../../kit/empty-state.tsx";
 import { success } from "../../kit/haptics.ts";
@@ -85,7 +86,7 @@ export function ClientPageScreen({ store, clientId }: { store: AppStore; clientI
   const more = async (block: Subscription) => {
     const choice = await showClientMoreSheet(block, {
       managesBlocks,
-      owes: access.money && owedMinor(block) >= 1,
+      owes: access.money && blockMoneyOf(store, block).owedMinor >= 1,
       canCancel: access.money && block.cancelledAt === undefined && store.canCancelSale(block),
       runsToday: !asClient && block.cancelledAt === undefined && runsToday(store, block),
       presentToday: presentToday(store, block),

@@ -9,12 +9,7 @@ import { strings } from "../../../l10n/vocabulary.ts";
 import { words } from "../../../l10n/words/index.ts";
 import type { ClientNote } from "../../../models/client-note.ts";
 import type { Payment } from "../../../models/payment.ts";
-import {
-  creditMinor,
-  lastDay,
-  owedMinor,
-  type Subscription,
-} from "../../../models/subscription.ts";
+import { lastDay, type Subscription } from "../../../models/subscription.ts";
 import {
   compactHistory,
   historyAmount,
@@ -23,6 +18,7 @@ import {
 } from "../../../views/client/client-page-figures.ts";
 import { type ClientPageModel, firstName } from "../../../views/client/client-page-model.ts";
 import { type Argb, cssColor, withOpacity } from "../../../views/colours/tokens.ts";
+import { blockMoneyOf } from "../../../views/money/block-money.ts";
 import { bottomInsetCss } from "../../kit/bottom-inset.ts";
 import { InitialFace } from "../../kit/initial-face.tsx";
 import { NoteComposer } from "../../kit/note-composer.tsx";
@@ -238,10 +234,9 @@ function ClientBlockCard({
   const digits = (minor: number) => strings.moneyDigits(minor, currency);
   const name = store.serviceById(block.serviceId)?.name ?? "";
   const marked = store.usedByAttendanceOf(block);
-  const used = marked + block.carriedUsed;
+  const used = store.usedOf(block);
   const cancelled = block.cancelledAt !== undefined;
-  const owed = owedMinor(block);
-  const credit = creditMinor(block);
+  const { owedMinor: owed, creditMinor: credit } = blockMoneyOf(store, block);
   const refund = refundOfTransfer(store, block);
   const money = cancelled
     ? { text: all.cancelSale.cancelSaleState, tone: "muted" }
