@@ -5,7 +5,7 @@ import { addDays, type Day } from "../../domain/day.ts";
 import type { PaymentResult, RenewResult } from "../../models/outcomes.ts";
 import type { MoneyReceiver, Payment } from "../../models/payment.ts";
 import type { Service } from "../../models/service.ts";
-import type { Subscription } from "../../models/subscription.ts";
+import { isCancelledOrMoved, type Subscription } from "../../models/subscription.ts";
 import {
   appendBlock,
   cancelBlock,
@@ -24,7 +24,7 @@ import {
   setCarriedUsed,
   usedSessionsChange,
 } from "../money/blocks-store.ts";
-import { owedMinorOf } from "../money/owed.ts";
+import { owedOn } from "../money/owed.ts";
 import { appendReceipt, appendReversal, blockIn, canVoidIn } from "../money/receipts-store.ts";
 import { AttendanceSection } from "../sessions/attendance-section.ts";
 import { AmountRefused } from "../store/amount-gate.ts";
@@ -67,9 +67,7 @@ export class BlocksSection extends AttendanceSection {
   recordPayment(blockId: string, amountMinor: number, receivedBy: MoneyReceiver): PaymentResult {
     if (!Number.isSafeInteger(amountMinor) || amountMinor < 1) return "zero";
     const block = this._subscriptionById(blockId);
-    if (!block || block.cancelledAt !== undefined || block.movedToSubscriptionId !== undefined) {
-      return "zero";
-    }
+    if (!block || isCancelledOrMoved(block)) return "zero";
     if (block.paidMinor + amountMinor > block.priceMinor) return "abovePrice";
     block.paidMinor += amountMinor;
     this._addPayment(blockId, amountMinor, this._today, receivedBy);
@@ -209,8 +207,7 @@ export class BlocksSection extends AttendanceSection {
   }
 
   owedTotal(): number {
-    const log = { activity: this.activity };
-    return this._subscriptions.reduce((sum, block) => sum + owedMinorOf(log, block), 0);
+    return this._subscriptions.reduce((sum, block) => sum + owedOn(this, block, this._today), 0);
   }
 }
 

@@ -12,7 +12,7 @@ import {
   sub,
   today,
 } from "../store/block-fixtures.ts";
-import { owedMinorOf, transferEntryOf } from "./owed.ts";
+import { owedOn, transferEntryOf } from "./owed.ts";
 
 const yoga = klass("s1", { priceMinor: 1000, sessions: 8, validDays: 28 });
 
@@ -299,19 +299,22 @@ describe("queries about blocks", () => {
     });
     const s = studioStore({ subscriptions: [moved, other], activity: [log("l1", "transfer")] });
     expect(transferEntryOf(s, moved)?.id).toBe("l1");
-    expect([owedMinorOf(s, moved), s.owedTotal()]).toEqual([0, 0]);
+    expect([owedOn(s, moved, s.today), s.owedTotal()]).toEqual([0, 0]);
     // Only the undo of the move clears the link; any other entry of the block leaves it moved.
     const later = studioStore({
       subscriptions: [moved, other],
       activity: [log("l1", "transfer"), log("l2", "restore")],
     });
-    expect([transferEntryOf(later, moved)?.id, owedMinorOf(later, moved)]).toEqual(["l1", 0]);
+    expect([transferEntryOf(later, moved)?.id, owedOn(later, moved, later.today)]).toEqual([
+      "l1",
+      0,
+    ]);
     const reopened = { ...moved, movedToSubscriptionId: undefined };
     const undone = studioStore({
       subscriptions: [reopened, other],
       activity: [log("l1", "transfer"), log("l2", "restore")],
     });
     expect(transferEntryOf(undone, reopened)).toBeUndefined();
-    expect([owedMinorOf(undone, reopened), undone.owedTotal()]).toEqual([700, 700]);
+    expect([owedOn(undone, reopened, undone.today), undone.owedTotal()]).toEqual([700, 700]);
   });
 });

@@ -16,7 +16,7 @@ import {
 import type { MemoryStore } from "../store/memory-store.ts";
 import { member, org } from "../store/test-fixtures.ts";
 import type { BlockMove } from "./block-move.ts";
-import { owedMinorOf, transferEntryOf } from "./owed.ts";
+import { owedOn, transferEntryOf } from "./owed.ts";
 import { mirrorSkippedFor } from "./settlements.ts";
 
 const yoga = klass("s1", { sessions: 10 });
@@ -61,7 +61,7 @@ describe("a moved block", () => {
     s.moveSubscription(a, moveTo());
     expect(s.owedTotal()).toBe(0);
     expect(s.undoActivity(entryOf(s, "usedSessions"))).toBe(true);
-    expect([s.owedTotal(), owedMinorOf(s, a), a.movedToSubscriptionId]).toEqual([
+    expect([s.owedTotal(), owedOn(s, a, s.today), a.movedToSubscriptionId]).toEqual([
       0,
       0,
       "sub-org2-2",
@@ -69,7 +69,7 @@ describe("a moved block", () => {
     expect(transferEntryOf(s, a)?.action).toBe("transfer");
     // The move's own undo is what reopens it.
     expect(s.undoActivity(entryOf(s, "transfer"))).toBe(true);
-    expect([a.movedToSubscriptionId, transferEntryOf(s, a), owedMinorOf(s, a)]).toEqual([
+    expect([a.movedToSubscriptionId, transferEntryOf(s, a), owedOn(s, a, s.today)]).toEqual([
       undefined,
       undefined,
       0,
@@ -87,7 +87,7 @@ describe("a moved block", () => {
     expect(s.canCancelSale(a)).toBe(false);
     expectUnchanged(s, () => refused(s, a));
     expect(s.undoActivity(entryOf(s, "transfer"))).toBe(true);
-    expect([a.paidMinor, a.endDate, a.cancelledAt, owedMinorOf(s, a)]).toEqual([
+    expect([a.paidMinor, a.endDate, a.cancelledAt, owedOn(s, a, s.today)]).toEqual([
       400,
       undefined,
       undefined,

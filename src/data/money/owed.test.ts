@@ -3,7 +3,7 @@ import type { Day } from "../../domain/day.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import type { Subscription } from "../../models/subscription.ts";
 import { march, paid, studioStore, sub, today } from "../store/block-fixtures.ts";
-import { owedMinorOf, owedOn } from "./owed.ts";
+import { owedOn } from "./owed.ts";
 
 const april = (d: number): Day => gregorianDay(2024, 4, d);
 const february = (d: number): Day => gregorianDay(2024, 2, d);
@@ -66,7 +66,7 @@ describe("what a block owes on a day", () => {
     const [stored] = s.subscriptionsIn("org2");
     if (!stored) throw new Error("no block");
     expect(owedOn(s, stored, day)).toBe(owed);
-    // Today's figure is the block's own, which the store's total sums.
-    if (day === today) expect(owedMinorOf(s, stored)).toBe(owed);
+    // The store's total sums today's figure.
+    if (day === today) expect(s.owedTotal()).toBe(owed);
   });
 });

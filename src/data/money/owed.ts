@@ -5,12 +5,7 @@ import type { Day } from "../../domain/day.ts";
 import { memoByObject } from "../../lib/memo-by-object.ts";
 import type { ChangeLogEntry } from "../../models/change-log-entry.ts";
 import type { Payment } from "../../models/payment.ts";
-import {
-  isCancelledOrMoved,
-  isMovedAway,
-  owedMinor,
-  type Subscription,
-} from "../../models/subscription.ts";
+import { isCancelledOrMoved, isMovedAway, type Subscription } from "../../models/subscription.ts";
 
 interface LogReads {
   readonly activity: readonly ChangeLogEntry[];
@@ -69,9 +64,4 @@ export function owedOn(store: OwedReads, block: Subscription, day: Day): number 
     if (receipt.paidAt <= day) paidBy += receipt.amountMinor;
   }
   return Math.max(0, block.priceMinor - paidBy - uncoveredBy(block, covered));
-}
-
-/** What the block owes today, for the store's own total, which reads nothing but the blocks. */
-export function owedMinorOf(_store: LogReads, block: Subscription): number {
-  return owedMinor(block);
 }

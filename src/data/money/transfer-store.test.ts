@@ -17,7 +17,7 @@ import {
 } from "../store/block-fixtures.ts";
 import type { MemoryStoreInit } from "../store/store-init.ts";
 import type { BlockMove } from "./block-move.ts";
-import { owedMinorOf } from "./owed.ts";
+import { owedOn } from "./owed.ts";
 import {
   attendanceBlocksTransfer,
   firstMarkOnOrAfter,
@@ -245,7 +245,7 @@ describe("moving a block to another service", () => {
       const { s, old, target } = setup(receipts, block);
       expect(s.moveSubscription(old, move(to))).toBe("fits");
       const owedNow = () =>
-        s.subscriptionsIn("org2").reduce((sum, b) => sum + owedMinorOf(s, b), 0);
+        s.subscriptionsIn("org2").reduce((sum, b) => sum + owedOn(s, b, s.today), 0);
       expect(target()?.priceMinor).toBe(price);
       expect(owedNow()).toBe(owed);
       const entry = lastEntry(s);

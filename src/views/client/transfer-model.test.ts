@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { owedMinorOf } from "../../data/money/owed.ts";
+import { owedOn } from "../../data/money/owed.ts";
 import {
   att,
   klass,
@@ -183,7 +183,7 @@ describe("the money of a move", () => {
       owedAfterMove(n),
       creditAfterMove(n),
     ]);
-    const owed = s.subscriptionsIn("org2").reduce((sum, b) => sum + owedMinorOf(s, b), 0);
+    const owed = s.subscriptionsIn("org2").reduce((sum, b) => sum + owedOn(s, b, s.today), 0);
     expect(owed).toBe(owedAfterMove(n));
     const refunds = s.payments.filter((p) => p.subscriptionId === target.id && p.amountMinor < 0);
     expect(refunds.reduce((sum, p) => sum - p.amountMinor, 0)).toBe(n.refundMinor);
