@@ -17,7 +17,7 @@ export interface SaleDraft {
   readonly receivedBy: MoneyReceiver;
 }
 
-export interface SaleResult {
+export interface SavedSale {
   readonly seats: SeatCheck;
   readonly payment: PaymentResult;
 }
@@ -31,7 +31,7 @@ export function saveSale(
   clientId: string,
   draft: SaleDraft,
   service: Service,
-): SaleResult {
+): SavedSale {
   const sale = store.addSubscription(clientId, service, {
     sessions: draft.package.sessions,
     validDays: draft.package.validDays,

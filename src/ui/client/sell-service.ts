@@ -1,6 +1,6 @@
 // Selling a client a block of one service: the sell sheet, then the sale stored.
 import { saleStartOf } from "../../data/money/blocks-store.ts";
-import { type SaleResult, saveSale } from "../../data/money/sale.ts";
+import { type SavedSale, saveSale } from "../../data/money/sale.ts";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Day } from "../../domain/day.ts";
 import type { Service } from "../../models/service.ts";
@@ -12,7 +12,7 @@ export async function sellService(
   clientId: string,
   service: Service,
   sellSheet: Screens["sellSheet"],
-): Promise<(SaleResult & { readonly start: Day }) | undefined> {
+): Promise<(SavedSale & { readonly start: Day }) | undefined> {
   const draft = await sellSheet(store, clientId, service);
   if (!draft) return undefined;
   return { ...saveSale(store, clientId, draft, service), start: saleStartOf(service, draft.start) };
