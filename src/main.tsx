@@ -63,7 +63,10 @@ async function openApp(): Promise<Started> {
   root.catch(() => {});
   const { openApp } = await import("./ui/root/open-app.ts");
   const booted = await openApp(connection, await testStart());
-  return { ...booted, root: await root };
+  const app = await root;
+  // Within the loading screen's floor, the first screen's work is done before it is drawn.
+  app.warmFirstScreen(booted.store);
+  return { ...booted, root: app };
 }
 
 const container = document.getElementById("root");

@@ -42,7 +42,7 @@ import { CalendarHints } from "./calendar-hints.tsx";
 import { DayCard } from "./day-card.tsx";
 import { CalendarFilters } from "./filters.tsx";
 import { MonthCard } from "./month-card.tsx";
-import { MonthMarksCache } from "./month-marks-cache.ts";
+import { monthMarksCacheOf } from "./month-marks-cache.ts";
 import { openSessionSheet } from "./service-attendance.ts";
 import { SwipeArea } from "./swipe-area.tsx";
 import "./calendar.css";
@@ -95,10 +95,9 @@ export function CalendarScreen({ store }: CalendarScreenProps) {
   const month = CalendarMonth.of(system, day);
   const monthId = month.toString();
 
-  const marksCache = useRef(new MonthMarksCache());
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store, the month, the week start or today changes
   const marks = useMemo(
-    () => marksCache.current.marksFor(store, CalendarMonth.of(system, day), weekStart),
+    () => monthMarksCacheOf(store).marksFor(store, CalendarMonth.of(system, day), weekStart),
     [store, seen, monthId, weekStart, today],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt when the store or the texts change

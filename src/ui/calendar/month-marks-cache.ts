@@ -9,6 +9,7 @@ import { dayAt } from "../../data/store/log-values.ts";
 import type { LogState } from "../../data/store/workspace-rows.ts";
 import type { CalendarMonth } from "../../domain/calendar-month.ts";
 import type { Day } from "../../domain/day.ts";
+import { memoByObject } from "../../lib/memo-by-object.ts";
 import {
   buildMonthMarks,
   type CalendarStore,
@@ -93,3 +94,6 @@ function sameLogs(a: Logs, b: Logs): boolean {
     })
   );
 }
+
+/** The one cache of each store, so the marks worked out before the calendar first draws are kept. */
+export const monthMarksCacheOf = memoByObject((_store: object) => new MonthMarksCache());

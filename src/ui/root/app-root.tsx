@@ -2,7 +2,11 @@
 // while the boot runs.
 import type { ReactNode } from "react";
 import { VelmoApp } from "../../app.tsx";
+import type { AppStore } from "../../data/store/app-store.ts";
+
+import { warmCalendar } from "../calendar/warm-calendar.ts";
 import { ScreensProvider } from "../screens/screens.tsx";
+
 import type { Booted } from "../splash/boot.ts";
 import { appScreens } from "./app-screens.tsx";
 import type { RootState } from "./root-state.ts";
@@ -13,4 +17,9 @@ export function appRoot(booted: Booted, onRoot?: (root: RootState) => void): Rea
       <VelmoApp {...booted} onRoot={onRoot} />
     </ScreensProvider>
   );
+}
+
+/** The first screen's work, done while the loading screen is still up. */
+export function warmFirstScreen(store: AppStore): void {
+  warmCalendar(store);
 }
