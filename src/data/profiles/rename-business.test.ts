@@ -7,14 +7,19 @@ const personal = org("org1", { soloMode: true, name: "Me" });
 const studio = org("org2", { name: "Studio" });
 
 describe("renaming a business", () => {
-  it.each<[string, WorkspaceRole, string | undefined, boolean]>([
-    ["a trainer's rename does nothing", "trainer", "New", false],
-    ["a blank name does nothing", "owner", "   ", false],
-    ["the page left does nothing", "owner", undefined, false],
-    ["the owner renames", "owner", "  Yoga Loft  ", true],
-  ])("%s", async (_, role, typed, renamed) => {
+  // The tab shows its rename to an owner or a manager only; the store refuses anyone else and a
+  // blank name, so nothing is renamed then, whichever workspace is active.
+  it.each<[string, WorkspaceRole, string | undefined, boolean, string]>([
+    ["a trainer's rename does nothing", "trainer", "New", false, "org1"],
+    ["a blank name does nothing", "owner", "   ", false, "org1"],
+    ["the page left does nothing", "owner", undefined, false, "org1"],
+    ["the owner renames", "owner", "  Yoga Loft  ", true, "org1"],
+    ["a manager renames", "manager", "Yoga Loft", true, "org1"],
+    ["the owner renames the business she is in", "owner", "Yoga Loft", true, "org2"],
+    ["a trainer in the business renames nothing", "trainer", "New", false, "org2"],
+  ])("%s", async (_, role, typed, renamed, active) => {
     const s = store({
-      org: personal,
+      org: active === "org2" ? studio : personal,
       workspaces: [personal, studio],
       memberships: [{ orgId: "org2", role, active: true }],
     });
@@ -25,8 +30,8 @@ describe("renaming a business", () => {
     });
     expect(answer).toBe(renamed);
     expect(asked).toBe(role !== "trainer");
-    // The business not active stays so; the active workspace is the personal one throughout.
-    expect(s.activeId).toBe("org1");
+    // The workspace active before is active after.
+    expect(s.activeId).toBe(active);
     const name = s.workspaces.find((o) => o.id === "org2")?.name;
     expect(name).toBe(renamed ? "Yoga Loft" : "Studio");
   });

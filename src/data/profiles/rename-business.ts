@@ -1,23 +1,26 @@
-// Renaming a business from the tab: only its owner or a manager, never to a blank name, and the
-// active workspace stays what it was.
+// Renaming a business from the tab: asked only of an account the store lets rename it, and the
+// active workspace stays what it was. A blank name is the store's to refuse.
 
 import type { Organization } from "../../models/organization.ts";
+import { mayChange } from "../clients/access.ts";
 import type { AppStore } from "../store/app-store.ts";
 
-type RenameStore = Pick<AppStore, "roleIn" | "activeId" | "switchWorkspace" | "setBusinessName">;
+type RenameStore = Parameters<typeof mayChange>[0] &
+  Pick<AppStore, "activeId" | "switchWorkspace" | "setBusinessName" | "workspaces">;
 
 /** The page that asks for the name: the new one, or nothing when it was left. */
 export type AskName = (name: string, slug: string) => Promise<string | undefined>;
 
+/** True when the business's name changed. */
 export async function renameBusiness(
   store: RenameStore,
   business: Organization,
   askName: AskName,
 ): Promise<boolean> {
-  const role = store.roleIn(business.id);
-  if (role !== "owner" && role !== "manager") return false;
+  // The rule the store's own rename asks, so the page is never opened for a rename it refuses.
+  if (!mayChange(store, business.id, "settings")) return false;
   const name = await askName(business.name, business.slug);
-  if (name === undefined || name.trim() === "") return false;
+  if (name === undefined) return false;
   const home = store.activeId;
   if (home !== business.id) store.switchWorkspace(business.id);
   try {
@@ -25,5 +28,5 @@ export async function renameBusiness(
   } finally {
     if (store.activeId !== home) store.switchWorkspace(home);
   }
-  return true;
+  return store.workspaces.find((org) => org.id === business.id)?.name !== business.name;
 }
