@@ -27,8 +27,8 @@ import {
   isCurrent,
   lastDay,
   makeSubscription,
-  owedMinor,
   type SubscriptionInput,
+  unpaidMinor,
 } from "./subscription.ts";
 
 const service = (changes: Partial<Service> = {}): Service =>
@@ -166,7 +166,7 @@ describe("blocks", () => {
     [{ paidMinor: 1300, cancelledAt: g(2024, 3, 5) }, 0, 0],
   ])("%j owes %i with credit %i", (changes, owed, credit) => {
     const b = block(changes);
-    expect([owedMinor(b), creditMinor(b)]).toEqual([owed, credit]);
+    expect([unpaidMinor(b), creditMinor(b)]).toEqual([owed, credit]);
   });
 
   it.each<[Day, number, Day]>([

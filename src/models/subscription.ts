@@ -63,8 +63,11 @@ export function isCancelledOrMoved(block: Subscription): boolean {
   return block.cancelledAt !== undefined || isMovedAway(block);
 }
 
-/** What the block owes now: its price less what it was paid, while it is neither cancelled nor moved. */
-export function owedMinor(block: Subscription): number {
+/**
+ * What the block may still take: its price less what it was paid, while it is neither cancelled
+ * nor moved; a payment above it is refused. What it owes on a day is `owedOn` (data/money/owed.ts).
+ */
+export function unpaidMinor(block: Subscription): number {
   if (isCancelledOrMoved(block)) return 0;
   return Math.max(0, block.priceMinor - block.paidMinor);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import { refundPrefillMinor } from "../../domain/refund-worth.ts";
 import type { Payment } from "../../models/payment.ts";
-import { creditMinor, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { creditMinor, type Subscription, unpaidMinor } from "../../models/subscription.ts";
 import {
   att,
   expectUnchanged,
@@ -317,7 +317,7 @@ describe("moving a block to another service", () => {
     s.moveSubscription(old, move({ priceMinor: 800, reason, refundMinor: 200 }));
     const moved = target();
     expect(moved).toMatchObject({ priceMinor: 800, paidMinor, carriedMinor: paidMinor });
-    expect(moved && [owedMinor(moved), creditMinor(moved)]).toEqual([0, credit]);
+    expect(moved && [unpaidMinor(moved), creditMinor(moved)]).toEqual([0, credit]);
     expect(plain(lastEntry(s)?.after)).toMatchObject({ refundMinor: 1000 - paidMinor });
     expect(s.payments).toHaveLength(reason === "leavingMidterm" ? 2 : 1);
   });

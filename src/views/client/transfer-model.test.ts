@@ -13,7 +13,7 @@ import type { MemoryStoreInit } from "../../data/store/store-init.ts";
 import { member } from "../../data/store/test-fixtures.ts";
 import { gregorianDay } from "../../domain/gregorian.ts";
 import { refundPrefillMinor } from "../../domain/refund-worth.ts";
-import { creditMinor, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { creditMinor, type Subscription, unpaidMinor } from "../../models/subscription.ts";
 import {
   choosePackage,
   chooseReason,
@@ -179,7 +179,7 @@ describe("the money of a move", () => {
     const target = s.subscriptionsIn("org2").find((b) => b.id === old.movedToSubscriptionId);
     if (!target) throw new Error("no target block");
     expect(target.paidMinor).toBe(landedMinor(n));
-    expect([owedMinor(target), creditMinor(target)]).toEqual([
+    expect([unpaidMinor(target), creditMinor(target)]).toEqual([
       owedAfterMove(n),
       creditAfterMove(n),
     ]);

@@ -1,7 +1,7 @@
 // The money of one block as its card, its row and the payment sheet show it: what it owes today,
 // the credit it holds, and the most a payment on it may be, which is what the store takes.
 import { type OwedReads, owedOn } from "../../data/money/owed.ts";
-import { creditMinor, owedMinor, type Subscription } from "../../models/subscription.ts";
+import { creditMinor, type Subscription, unpaidMinor } from "../../models/subscription.ts";
 
 export interface BlockMoney {
   readonly owedMinor: number;
@@ -14,6 +14,6 @@ export function blockMoneyOf(store: OwedReads, block: Subscription): BlockMoney 
   return {
     owedMinor: owedOn(store, block, store.today),
     creditMinor: creditMinor(block),
-    mostMinor: owedMinor(block),
+    mostMinor: unpaidMinor(block),
   };
 }
