@@ -41,7 +41,8 @@ test("a boot of 100 ms keeps the loading screen up until 900 ms", async ({ page 
   await booted(page);
   await page.clock.runFor(799);
   await expect(page.getByTestId("loading-screen")).toBeVisible();
-  await expect(page.getByTestId("app-home")).toHaveCount(0);
+  // The app may already be built beneath it, but it does not show.
+  await expect(page.getByTestId("app-home")).toBeHidden();
 
   await page.clock.runFor(1);
   await expect(page.getByTestId("app-home")).toBeVisible();

@@ -18,11 +18,14 @@ import { appMode } from "./views/colours/tokens.ts";
 export interface VelmoAppProps extends Booted {
   /** Told of the root's state once it has started. */
   readonly onRoot?: ((root: RootState) => void) | undefined;
+  /** The root's state made before the app is built, its process-wide values already set. */
+  readonly root?: RootState | undefined;
 }
 
-export function VelmoApp({ store, profiles, onRoot }: VelmoAppProps) {
-  const [root] = useState(() => new RootState(store, profiles));
-  const [started, setStarted] = useState(false);
+export function VelmoApp({ store, profiles, onRoot, root: given }: VelmoAppProps) {
+  const [root] = useState(() => given ?? new RootState(store, profiles));
+  // A prepared root is built at once, also where its effects wait (under the loading screen).
+  const [started, setStarted] = useState(() => root.prepared);
 
   // Before the first paint: screens read the process-wide values the start sets.
   useLayoutEffect(() => {

@@ -11,6 +11,7 @@ import { registerOffline } from "./platform/offline.ts";
 import { openWorkerConnection } from "./platform/sqlite-client.ts";
 import { requestPersistentStorage } from "./platform/storage.ts";
 import { applySystemChrome } from "./ui/kit/theme.ts";
+import type { PreparedBoot } from "./ui/root/app-root.tsx";
 import type { TestStart } from "./ui/root/open-app.ts";
 import type { RootState } from "./ui/root/root-state.ts";
 import type { Booted } from "./ui/splash/boot.ts";
@@ -53,7 +54,10 @@ async function testStart(): Promise<TestStart | undefined> {
   };
 }
 
-type Started = Booted & { readonly root: typeof import("./ui/root/app-root.tsx") };
+type Started = Booted & {
+  readonly prepared: PreparedBoot;
+  readonly view: typeof import("./ui/root/app-root.tsx");
+};
 
 /** Opens velmorante.sqlite through the worker, reconciled, with every workspace loaded. */
 async function openApp(): Promise<Started> {
@@ -63,17 +67,17 @@ async function openApp(): Promise<Started> {
   root.catch(() => {});
   const { openApp } = await import("./ui/root/open-app.ts");
   const booted = await openApp(connection, await testStart());
-  const app = await root;
-  // Within the loading screen's floor, the first screen's work is done before it is drawn.
-  app.warmFirstScreen(booted.store);
-  return { ...booted, root: app };
+  const view = await root;
+  // Within the loading screen's floor, the first screen's work is done and the app is built
+  // beneath it, hidden, before it shows.
+  return { ...booted, prepared: view.prepareFirstScreen(booted), view };
 }
 
 const container = document.getElementById("root");
 if (container) {
   createRoot(container, renderErrorOptions(diagnostics)).render(
     <StrictMode>
-      <VelmoBoot boot={openApp} app={({ root, ...booted }) => root.appRoot(booted, exposeRoot)} />
+      <VelmoBoot boot={openApp} app={({ view, prepared }) => view.appRoot(prepared, exposeRoot)} />
     </StrictMode>,
   );
 }

@@ -147,7 +147,8 @@ const startWatch = `(() => {
   const frame = () => {
     if (document.querySelector('[data-testid="loading-screen"]')) splash = true;
     else if (splash) marks.splash ??= stamp() - began;
-    if (!document.querySelector(today)) return requestAnimationFrame(frame);
+    // The app is built hidden under the loading screen; it counts once it shows.
+    if (!document.querySelector(today)?.checkVisibility()) return requestAnimationFrame(frame);
     const done = () => { globalThis.benchCalendar = stamp() - began; };
     if (globalThis.scheduler?.postTask) return void scheduler.postTask(done, { priority: "user-blocking" });
     const channel = new MessageChannel();

@@ -65,6 +65,22 @@ describe("the root's start", () => {
     expect(store.entries).toHaveLength(1);
   });
 
+  it("prepared under the loading screen, has the values before its start, which keeps them", async () => {
+    appMode.set("light");
+    const p = await persisting(twoWorkspaces(), { mode: "dark" });
+    const root = new RootState(p.store, undefined);
+    root.prepare();
+    expect(root.prepared).toBe(true);
+    expect(appMode.get()).toBe("dark");
+    // Its start takes the values set, not the setting again; a start after a stop applies them.
+    appMode.set("light");
+    const stop = root.start();
+    expect([appMode.get(), root.prepared]).toEqual(["light", false]);
+    stop();
+    stops.push(root.start());
+    expect(appMode.get()).toBe("dark");
+  });
+
   it("starts on the first run until the terms are accepted and the workspace is set up", async () => {
     const { root } = await rootOver();
     expect(root.view.get()).toMatchObject({ ready: true, legalDone: false });

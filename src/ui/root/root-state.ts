@@ -71,11 +71,20 @@ export class RootState {
     return this.list !== undefined;
   }
 
-  /** The start steps; gives back what undoes the listening. */
-  start(): () => void {
-    this.shown = true;
+  /** The process-wide values are those of this start; no start has taken them since. */
+  private _prepared = false;
+
+  get prepared(): boolean {
+    return this._prepared;
+  }
+
+  /**
+   * Sets the process-wide values the screens read (appearance, money format, the active
+   * workspace's language and calendar, the first run), so that the first screen can be built
+   * while the loading screen is still up.
+   */
+  prepare(): void {
     const store = this.store;
-    const stopRevision = profileRevision.subscribe(() => void this.reloadProfiles());
     appMode.set(appearanceFromSetting(store.device.preferredMode));
     applyMoneyFormat(store.device.moneyFormat);
     armSheetCue(!store.device.sheetCueSeen, () => store.device.markSheetCueSeen());
@@ -83,6 +92,15 @@ export class RootState {
     // A database that held no workspace at this start is a new install; without a profile list
     // there is no file that could have held one.
     prepareFirstRun(store, this.list === undefined || this.list.list.length === 0);
+    this._prepared = true;
+  }
+
+  /** The start steps, after `prepare` unless it has run; gives back what undoes the listening. */
+  start(): () => void {
+    if (!this._prepared) this.prepare();
+    this._prepared = false;
+    this.shown = true;
+    const stopRevision = profileRevision.subscribe(() => void this.reloadProfiles());
     return () => {
       this.shown = false;
       stopRevision();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Diagnostics } from "../../data/diagnostics.ts";
-import { type BootClock, guardedBoot, minimumBootMs, runBoot } from "./boot.ts";
+import { type BootClock, guardedBoot, minimumBootMs, runBoot, startBoot } from "./boot.ts";
 
 // A log that keeps its entries in memory, as when the device gives it no file.
 const memoryLog = () =>
@@ -69,6 +69,24 @@ describe("the boot task", () => {
     expect(await settledAt(task)).toBe(shown);
     await expect(task).resolves.toBe("booted");
     expect(await log.recent()).toEqual([]);
+  });
+
+  it.each([
+    [100, 100, minimumBootMs],
+    [2000, 2000, 2000],
+  ])("a boot of %i ms is ready after %i ms and shows after %i ms", async (takes, ready, shown) => {
+    const task = startBoot(
+      bootTaking(takes, () => "booted"),
+      { log: memoryLog(), clock: fakeClock, print: () => {} },
+    );
+    const began = Date.now();
+    let readyAt: number | undefined;
+    void task.ready.then(() => {
+      readyAt = Date.now() - began;
+    });
+    expect(await settledAt(task.shown)).toBe(shown);
+    expect(readyAt).toBe(ready);
+    await expect(task.ready).resolves.toBe("booted");
   });
 
   it("fails at once, prints the failure and leaves exactly one fatal error", async () => {

@@ -80,12 +80,30 @@ export function startupPart<T>(part: () => Promise<T>, options: BootOptions): Pr
   );
 }
 
-/** The boot task: the loading screen stays for at least 900 ms; a failure shows without a wait. */
-export async function runBoot<T>(boot: () => Promise<T>, options: BootOptions): Promise<T> {
+/** A boot under way: its value as soon as it is made, and the same value once it may show. */
+export interface BootTask<T> {
+  /** The boot's value, for work that may be done before the loading screen goes. */
+  readonly ready: Promise<T>;
+  /** The value no sooner than 900 ms after the boot began; a failure at once. */
+  readonly shown: Promise<T>;
+}
+
+/** Starts the boot: the loading screen stays for at least 900 ms; a failure shows without a wait. */
+export function startBoot<T>(boot: () => Promise<T>, options: BootOptions): BootTask<T> {
   const clock = options.clock ?? pageClock;
   const began = clock.now();
-  const value = await startupPart(boot, options);
-  const remaining = minimumBootMs - (clock.now() - began);
-  if (remaining > 0) await clock.sleep(remaining);
-  return value;
+  const ready = startupPart(boot, options);
+  const shown = ready.then(async (value) => {
+    const remaining = minimumBootMs - (clock.now() - began);
+    if (remaining > 0) await clock.sleep(remaining);
+    return value;
+  });
+  // Its failure is the one `shown` carries on, so it is not also left unhandled.
+  ready.catch(() => {});
+  return { ready, shown };
+}
+
+/** The boot task's value once it may show. */
+export function runBoot<T>(boot: () => Promise<T>, options: BootOptions): Promise<T> {
+  return startBoot(boot, options).shown;
 }

@@ -1,32 +1,28 @@
 // What shows while the app boots: the mark drawing itself, the name and tagline fading in, and a
 // running bar; while another tab holds the database, a line saying so.
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useSyncExternalStore } from "react";
 import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
-import { runMotion } from "../../platform/motion.ts";
 import { databaseLock } from "../../platform/sqlite-client.ts";
 import { useStyleOf } from "../kit/style-scope.tsx";
-import { titleOpacity, writeMs } from "./mark-motion.ts";
+import { titleTiming } from "./mark-motion.ts";
 import { SplashMark } from "./splash-mark.tsx";
 import "./splash.css";
 
-/** The run of the mark, 0 to 1 over 700 ms from the first build; it runs once. */
-function useWriteProgress(): number {
-  const [t, setT] = useState(0);
-  useEffect(() => runMotion(writeMs, setT), []);
-  return t;
-}
+const titlesTiming: CSSProperties = {
+  animationDelay: `${titleTiming.delayMs}ms`,
+  animationDuration: `${titleTiming.runMs}ms`,
+};
 
 export function LoadingScreen() {
-  const t = useWriteProgress();
   const lock = useSyncExternalStore(databaseLock.subscribe, databaseLock.get, databaseLock.get);
   const tokens = useStyleOf();
   const w = words(strings);
   return (
     <main className="vm-loading" data-testid="loading-screen" aria-busy="true">
       <div className="vm-loading-content">
-        <SplashMark progress={t} ink={tokens.text} accent={tokens.accent} size={118} />
-        <div className="vm-loading-titles" style={{ opacity: titleOpacity(t) }}>
+        <SplashMark ink={tokens.text} accent={tokens.accent} size={118} />
+        <div className="vm-loading-titles" style={titlesTiming}>
           <h1 className="vm-loading-name">Velmorante</h1>
           <p className="vm-loading-tagline">{w.core.appTagline}</p>
         </div>

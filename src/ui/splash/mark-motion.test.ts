@@ -1,32 +1,46 @@
 import { describe, expect, it } from "vitest";
-import { drawnFraction, markHeight, markStrokes, titleOpacity, writeMs } from "./mark-motion.ts";
+import {
+  drawEasing,
+  markHeight,
+  markStrokes,
+  strokeTiming,
+  titleTiming,
+  writeMs,
+} from "./mark-motion.ts";
 
-const drawnAt = (t: number) => markStrokes.map((s) => drawnFraction(t, s.from, s.to));
+/** The point of a CSS cubic-bezier curve at the curve's own parameter `s`. */
+function bezierAt(easing: string, s: number): { x: number; y: number } {
+  const [x1, y1, x2, y2] = (easing.match(/-?[\d.]+/g) ?? []).map(Number);
+  const at = (p1 = Number.NaN, p2 = Number.NaN) =>
+    3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
+  return { x: at(x1, x2), y: at(y1, y2) };
+}
 
 describe("the self-drawing mark", () => {
-  it.each([
-    // At 350 ms the first stroke is whole, the second eased to 1 − 0.3125², the others not begun.
-    [0.5, [1, 1 - 0.3125 ** 2, 0, 0]],
-    [0, [0, 0, 0, 0]],
-    [0.28, [1 - (1 - 0.28 / 0.48) ** 2, 0, 0, 0]],
-    [0.76, [1, 1, 1, 1]],
-    [1, [1, 1, 1, 1]],
-  ])("at t = %f draws the strokes %j", (t, expected) => {
-    drawnAt(t).forEach((drawn, i) => {
-      expect(drawn).toBeCloseTo(expected[i] ?? Number.NaN, 9);
-    });
+  it("eases each stroke out as 1 − (1 − u)² all along its run", () => {
+    for (let s = 0; s <= 1; s += 0.05) {
+      const { x, y } = bezierAt(drawEasing, s);
+      expect(y).toBeCloseTo(1 - (1 - x) ** 2, 4);
+    }
   });
 
   it.each([
-    [0, 0],
-    [0.5, 0],
-    [0.72, 0],
-    [504 / writeMs, 0],
-    [0.86, 0.5],
-    [1, 1],
-    [1.2, 1],
-  ])("shows the name and tagline at t = %f with opacity %f", (t, opacity) => {
-    expect(titleOpacity(t)).toBeCloseTo(opacity, 9);
+    // The first stroke from the start, the second from 196 ms, the plus last, ending at 532 ms.
+    [0, 0, 336],
+    [1, 196, 224],
+    [2, 364, 112],
+    [3, 420, 112],
+  ])("draws stroke %i from %f ms for %f ms", (index, delay, run) => {
+    const stroke = markStrokes[index];
+    if (!stroke) throw new Error("no such stroke");
+    const timing = strokeTiming(stroke);
+    expect(timing.delayMs).toBeCloseTo(delay, 9);
+    expect(timing.runMs).toBeCloseTo(run, 9);
+  });
+
+  it("fades the name and tagline in over the run's last 196 ms", () => {
+    expect(titleTiming.delayMs).toBeCloseTo(504, 9);
+    expect(titleTiming.delayMs + titleTiming.runMs).toBeCloseTo(writeMs, 9);
   });
 
   it("keeps the design box's proportions at any size", () => {

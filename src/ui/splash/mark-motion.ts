@@ -1,4 +1,5 @@
-// How much of the self-drawing mark and of the loading screen's texts shows at a point of the run.
+// When each stroke of the self-drawing mark and the loading screen's texts run. The page's own
+// animations draw them, so the start's work on the main thread never waits behind a frame of it.
 
 /** The mark draws itself over this long; the texts fade in at its end. */
 export const writeMs = 700;
@@ -25,18 +26,30 @@ export const markStrokes: readonly MarkStroke[] = [
   { colour: "accent", width: 5, path: "M92 94 L92 114", from: 0.6, to: 0.76 },
 ];
 
-/** The drawn share of a stroke whose window runs from `from` to `to`, eased out. */
-export function drawnFraction(progress: number, from: number, to: number): number {
-  if (progress <= from) return 0;
-  if (progress >= to) return 1;
-  const u = (progress - from) / (to - from);
-  return 1 - (1 - u) ** 2;
+/**
+ * A stroke's drawn share eases out as 1 − (1 − u)²: a quadratic curve through (0, 0), (½, 1) and
+ * (1, 1), which is this cubic one exactly.
+ */
+export const drawEasing = "cubic-bezier(0.33333, 0.66667, 0.66667, 1)";
+
+export interface Timing {
+  readonly delayMs: number;
+  readonly runMs: number;
+}
+
+/** The stretch from `from` to `to` of the run, in whole milliseconds from its first frame. */
+function timingOf(from: number, to: number): Timing {
+  const delayMs = Math.round(from * writeMs);
+  return { delayMs, runMs: Math.round(to * writeMs) - delayMs };
+}
+
+/** When a stroke is drawn, from the mark's first frame. */
+export function strokeTiming(stroke: MarkStroke): Timing {
+  return timingOf(stroke.from, stroke.to);
 }
 
 /** The name and the tagline: invisible until 0.72 of the run, then fading in linearly. */
-export function titleOpacity(progress: number): number {
-  return Math.min(1, Math.max(0, (progress - 0.72) / 0.28));
-}
+export const titleTiming: Timing = timingOf(0.72, 1);
 
 export function markHeight(size: number): number {
   return (size * markBox.height) / markBox.width;

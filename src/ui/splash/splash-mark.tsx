@@ -1,17 +1,16 @@
-// The product's mark, drawn up to `progress`: each stroke in its own stretch of the run.
+// The product's mark, drawing itself: each stroke in its own stretch of the run.
+import type { CSSProperties } from "react";
 import { type Argb, cssColor } from "../../views/colours/tokens.ts";
-import { drawnFraction, markBox, markHeight, markStrokes } from "./mark-motion.ts";
+import { drawEasing, markBox, markHeight, markStrokes, strokeTiming } from "./mark-motion.ts";
 
 export interface SplashMarkProps {
-  /** 0 to 1: how much of the mark is drawn. */
-  readonly progress: number;
   readonly ink: Argb;
   readonly accent: Argb;
   /** The width; the height follows the design box. */
   readonly size: number;
 }
 
-export function SplashMark({ progress, ink, accent, size }: SplashMarkProps) {
+export function SplashMark({ ink, accent, size }: SplashMarkProps) {
   const width = Math.max(0, size);
   return (
     <svg
@@ -26,17 +25,21 @@ export function SplashMark({ progress, ink, accent, size }: SplashMarkProps) {
       aria-hidden="true"
     >
       {markStrokes.map((stroke) => {
-        const drawn = drawnFraction(progress, stroke.from, stroke.to);
-        if (drawn === 0) return null;
+        const { delayMs, runMs } = strokeTiming(stroke);
+        const timing: CSSProperties = {
+          animationDelay: `${delayMs}ms`,
+          animationDuration: `${runMs}ms`,
+          animationTimingFunction: drawEasing,
+        };
         return (
           <path
             key={stroke.path}
+            className="vm-splash-stroke"
             d={stroke.path}
             stroke={cssColor(stroke.colour === "ink" ? ink : accent)}
             strokeWidth={stroke.width}
             pathLength={1}
-            strokeDasharray={drawn < 1 ? `${drawn} 1` : undefined}
-            data-drawn={drawn}
+            style={timing}
           />
         );
       })}

@@ -5,7 +5,7 @@ import { ReconcileError } from "../../data/db/reconcile.ts";
 import { useLanguage } from "../../l10n/vocabulary.ts";
 import { DatabaseRefused } from "../../platform/database-refused.ts";
 import { databaseLock } from "../../platform/sqlite-client.ts";
-import { cssColor, darkTokens, lightTokens } from "../../views/colours/tokens.ts";
+import { cssColor, darkTokens } from "../../views/colours/tokens.ts";
 import { LoadingScreen } from "./loading-screen.tsx";
 import { SplashMark } from "./splash-mark.tsx";
 import { StartupError } from "./startup-error-screen.tsx";
@@ -13,32 +13,16 @@ import { StartupError } from "./startup-error-screen.tsx";
 const paths = (markup: string) => [...markup.matchAll(/<path [^>]*>/g)].map((m) => m[0]);
 
 describe("the splash mark", () => {
-  it.each([
-    [0, 0],
-    [0.5, 2],
-    [0.6, 3],
-    [1, 4],
-  ])("at progress %f draws %i strokes", (progress, count) => {
+  it("draws every stroke in its colour, each from its own delay, at the size asked", () => {
     const markup = renderToStaticMarkup(
-      <SplashMark
-        progress={progress}
-        ink={lightTokens.text}
-        accent={lightTokens.accent}
-        size={118}
-      />,
+      <SplashMark ink={0xff000000} accent={0xff3390ec} size={59} />,
     );
-    expect(paths(markup)).toHaveLength(count);
-  });
-
-  it("draws a partly written stroke only up to its share, a finished one whole", () => {
-    const markup = renderToStaticMarkup(
-      <SplashMark progress={0.5} ink={0xff000000} accent={0xff3390ec} size={59} />,
-    );
-    const [first, second] = paths(markup);
+    const [first, second, ...plus] = paths(markup);
+    expect(plus).toHaveLength(2);
     expect(first).toContain('stroke="#000000FF"');
-    expect(first).not.toContain("stroke-dasharray");
+    expect(first).toMatch(/animation-delay:0ms;animation-duration:336ms/);
     expect(second).toContain('stroke="#3390ECFF"');
-    expect(second).toMatch(/stroke-dasharray="0\.90234375 1"/);
+    expect(second).toMatch(/animation-delay:196ms;animation-duration:224ms/);
     expect(markup).toMatch(/width="59" height="72\.11/);
   });
 });
