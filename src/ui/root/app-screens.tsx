@@ -1,11 +1,15 @@
 // The one place that knows every area: it builds the map of the screens the areas open of one
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
+import { loadOnce } from "../../lib/load-once.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
 import type { Screens } from "../screens/screens.tsx";
 import { calendarAdd } from "./calendar-add.ts";
+
+// A service is opened from the business tab, the calendar and a client: the tap goes on at once.
+const serviceScreen = loadOnce(() => import("../service/service-screen.tsx"));
 
 export const appScreens: Screens = {
   account: async (store) =>
@@ -33,7 +37,7 @@ export const appScreens: Screens = {
   inboxUnread,
   preload: async () => {
     await Promise.all([
-      import("../service/service-screen.tsx"),
+      serviceScreen.load(),
       import("../client/open-client-page.tsx"),
       import("../money/money-screen.tsx"),
     ]);
@@ -61,7 +65,11 @@ export const appScreens: Screens = {
     });
   },
   servicePage: async (store, service, options) =>
-    (await import("../service/service-screen.tsx")).openServicePage(store, service, options),
+    (serviceScreen.current ?? (await serviceScreen.load())).openServicePage(
+      store,
+      service,
+      options,
+    ),
   serviceForm: async (store, options) =>
     (await import("../service/service-form.tsx")).showServiceForm(store, options),
   addClientToService: async (store, service, isShown) => {
