@@ -1,15 +1,12 @@
 // The one place that knows every area: it builds the map of the screens the areas open of one
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
-import { loadOnce } from "../../lib/load-once.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
 import type { Screens } from "../screens/screens.tsx";
+import { serviceScreenCode } from "../shell/service-screen-code.ts";
 import { calendarAdd } from "./calendar-add.ts";
-
-// A service is opened from the business tab, the calendar and a client: the tap goes on at once.
-const serviceScreen = loadOnce(() => import("../service/service-screen.tsx"));
 
 export const appScreens: Screens = {
   account: async (store) =>
@@ -37,7 +34,7 @@ export const appScreens: Screens = {
   inboxUnread,
   preload: async () => {
     await Promise.all([
-      serviceScreen.load(),
+      serviceScreenCode.load(),
       import("../client/open-client-page.tsx"),
       import("../money/money-screen.tsx"),
     ]);
@@ -65,7 +62,7 @@ export const appScreens: Screens = {
     });
   },
   servicePage: async (store, service, options) =>
-    (serviceScreen.current ?? (await serviceScreen.load())).openServicePage(
+    (serviceScreenCode.current ?? (await serviceScreenCode.load())).openServicePage(
       store,
       service,
       options,
