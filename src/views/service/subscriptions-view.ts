@@ -63,7 +63,10 @@ export function runningBlocksIn(store: RunningSource, orgId = store.activeId): S
   );
 }
 
-/** Of the active workspace unless another is named; every count of running blocks reads it. */
+/**
+ * Of the active workspace unless another is named; a count of its running blocks reads
+ * `runningBlocksIn`, the same blocks.
+ */
 export function buildSubscriptionsView(
   store: SubscriptionsSource,
   orgId = store.activeId,
