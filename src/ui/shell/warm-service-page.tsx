@@ -2,8 +2,7 @@
 // browser's caches cold, at about twice the cost of every later one. Once the app is idle one is
 // drawn where pages are, laid out and taken away again within one task, so no frame, no touch and
 // no reader of the page ever meets it, and the first tap on a service costs what later ones do.
-
-import { useEffect, useRef, useState } from "react";
+import { Component, type ReactNode, useEffect, useRef, useState } from "react";
 import { createPortal, flushSync } from "react-dom";
 import type { AppStore } from "../../data/store/app-store.ts";
 import type { Service } from "../../models/service.ts";
@@ -18,6 +17,19 @@ function serviceToWarm(store: AppStore): Service | undefined {
   const business = currentBusiness(store);
   const all = store.everyService;
   return all.find((service) => service.orgId === business?.id) ?? all[0];
+}
+
+/** A page that fails to draw here fails when it is opened; here it costs nothing but the warming. */
+class Unheard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** `ready`: the tabs are built and the screens' code is in. */
@@ -46,7 +58,9 @@ export function WarmServicePage({ store, ready }: { store: AppStore; ready: bool
   return createPortal(
     <div ref={host} className="vm-layer-slot">
       <div className="vm-layer vm-page" data-state="open">
-        <Screen store={store} service={warming.service} />
+        <Unheard>
+          <Screen store={store} service={warming.service} />
+        </Unheard>
       </div>
     </div>,
     warming.scope,
