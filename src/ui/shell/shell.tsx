@@ -37,7 +37,6 @@ import { ProfileScreen } from "./profile-tab.tsx";
 import { TabBar } from "./tab-bar.tsx";
 import { TabSection } from "./tab-section.tsx";
 import { workspaceForTab } from "./tab-workspace.ts";
-import { WarmServicePage } from "./warm-service-page.tsx";
 import "./shell.css";
 
 export interface ShellProps {
@@ -134,24 +133,14 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
   }, [select]);
 
   const { preload } = useScreens();
-  const [preloaded, setPreloaded] = useState(false);
   useEffect(() => {
     const next = [0, 1, 2, 3].find((index) => !built.has(index));
     // Every tab built: the screens they open most come next. A load that fails here is tried
     // again, and reported, when the screen is opened.
     if (next === undefined) {
-      let live = true;
-      const stopLoading = whenIdle(
-        () =>
-          void preload()
-            .then(() => {
-              if (live) setPreloaded(true);
-            })
-            .catch(() => undefined),
-      );
+      const stopLoading = whenIdle(() => void preload().catch(() => undefined));
       const stopReading = readLogsWhenIdle(latest.current.store);
       return () => {
-        live = false;
         stopLoading();
         stopReading();
       };
@@ -223,7 +212,6 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
     <ExitGuard onBack={back}>
       <div className="vm-shell" data-testid="shell" data-tab={shown}>
         <TabBar items={places} current={shown} onSelect={select} />
-        <WarmServicePage store={store} ready={preloaded} />
         <div
           className="vm-shell-body"
           data-enter={changes === 0 ? undefined : changes % 2 === 1 ? "odd" : "even"}
