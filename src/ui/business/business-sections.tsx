@@ -7,7 +7,7 @@ import { strings } from "../../l10n/vocabulary.ts";
 import { words } from "../../l10n/words/index.ts";
 import type { Organization } from "../../models/organization.ts";
 import { visibleClientsIn } from "../../views/client/client-access.ts";
-import { buildSubscriptionsView } from "../../views/service/subscriptions-view.ts";
+import { runningBlocksIn } from "../../views/service/subscriptions-view.ts";
 import { PanelCard } from "../kit/panel-card.tsx";
 import { PanelRow } from "../kit/panel-row.tsx";
 import { QuietTile } from "../kit/quiet-tile.tsx";
@@ -28,7 +28,7 @@ export function BusinessTabSections({
 }) {
   const { service, workspace, money, access, date } = words(strings);
   const clients = visibleClientsIn(store, business.id).length;
-  const running = buildSubscriptionsView(store, business.id).running.length;
+  const running = runningBlocksIn(store, business.id).length;
   const state = blockStateOf(store, business.id);
   const { clients: clientsScreen, subscriptions, businessMoney: moneyScreen } = useScreens();
   return (

@@ -5,6 +5,7 @@ import { pageStack } from "../../platform/page-stack.ts";
 import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
 import type { Screens } from "../screens/screens.tsx";
+import { serviceScreenCode } from "../shell/service-screen-code.ts";
 import { calendarAdd } from "./calendar-add.ts";
 
 export const appScreens: Screens = {
@@ -33,7 +34,7 @@ export const appScreens: Screens = {
   inboxUnread,
   preload: async () => {
     await Promise.all([
-      import("../service/service-screen.tsx"),
+      serviceScreenCode.load(),
       import("../client/open-client-page.tsx"),
       import("../money/money-screen.tsx"),
     ]);
@@ -61,7 +62,11 @@ export const appScreens: Screens = {
     });
   },
   servicePage: async (store, service, options) =>
-    (await import("../service/service-screen.tsx")).openServicePage(store, service, options),
+    (serviceScreenCode.current ?? (await serviceScreenCode.load())).openServicePage(
+      store,
+      service,
+      options,
+    ),
   serviceForm: async (store, options) =>
     (await import("../service/service-form.tsx")).showServiceForm(store, options),
   addClientToService: async (store, service, isShown) => {

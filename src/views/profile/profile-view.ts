@@ -10,7 +10,7 @@ import { businessColors, colorForWorkspace, personalColour } from "../colours/co
 import type { Argb } from "../colours/tokens.ts";
 import { type InboxStore, inboxNeedsAnswer } from "../inbox/inbox-model.ts";
 import { listedServices } from "../service/services-view.ts";
-import { buildSubscriptionsView, type SubscriptionsSource } from "../service/subscriptions-view.ts";
+import { runningBlocksIn, type SubscriptionsSource } from "../service/subscriptions-view.ts";
 
 export type ProfileStore = ClientListSource &
   SubscriptionsSource &
@@ -85,7 +85,7 @@ export function buildProfileView(store: ProfileStore, v: Vocabulary): ProfileVie
     colour: personalColour(store),
     clients: buildClientList(store, true).length,
     services: listedServices(store).length,
-    running: buildSubscriptionsView(store).running.length,
+    running: runningBlocksIn(store).length,
     requests: inboxNeedsAnswer(store),
     backup: backupAge(
       store.device.lastExportOf(store.personalWorkspace.id),

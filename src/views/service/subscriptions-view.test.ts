@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { block, day, member, org, service, store } from "../../data/store/test-fixtures.ts";
 import type { Subscription } from "../../models/subscription.ts";
-import { buildSubscriptionsView } from "./subscriptions-view.ts";
+import { buildSubscriptionsView, runningBlocksIn } from "./subscriptions-view.ts";
 
 // The store's today is 2024-03-10; fixture blocks start on 2024-03-01 and last 30 days.
 const named = (id: string, name: string) => ({ ...member(id, "org2"), name });
@@ -15,6 +15,12 @@ function viewOf(subscriptions: Subscription[]) {
     subscriptions,
   });
   const view = buildSubscriptionsView(s);
+  // The rows that count the running blocks read them unordered: the same blocks.
+  expect(
+    runningBlocksIn(s)
+      .map((b) => b.id)
+      .sort(),
+  ).toEqual(view.running.map((b) => b.id).sort());
   return { ids: view.running.map((b) => b.id), owing: view.owing, endingSoon: view.endingSoon };
 }
 
@@ -64,6 +70,7 @@ describe("the running blocks and their counts", () => {
     });
     const view = buildSubscriptionsView(s);
     expect(view.running.map((b) => b.id)).toEqual(["b1"]);
+    expect(runningBlocksIn(s, "org2").map((b) => b.id)).toEqual(["b1"]);
     expect(view.showMoney).toBe(false);
   });
 });

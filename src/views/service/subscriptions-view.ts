@@ -5,7 +5,7 @@ import { owedOn } from "../../data/money/owed.ts";
 import type { ReadStore } from "../../data/store/read-store.ts";
 import { compareNames } from "../../domain/search-text.ts";
 import { strings } from "../../l10n/vocabulary.ts";
-import { isOneOff } from "../../models/service.ts";
+import { isOneOff, type Service } from "../../models/service.ts";
 import { isCurrent, type Subscription } from "../../models/subscription.ts";
 
 /** A block with this many days left, or fewer, is ending soon. */
@@ -39,21 +39,45 @@ export type SubscriptionsSource = Parameters<typeof visibleServicesIn>[0] &
     | "today"
   >;
 
+type RunningSource = Parameters<typeof visibleServicesIn>[0] &
+  Pick<ReadStore, "activeId" | "subscriptionsIn" | "isExpired">;
+
+/** A worker who sees only their own services sees only those services' blocks. */
+function visibleBlocks(store: RunningSource, orgId: string, services: readonly Service[]) {
+  const visible = new Set(services.map((service) => service.id));
+  return store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));
+}
+
 /** Running: open, not cancelled and not past its last day (sessions may be used up). */
-/** Of the active workspace unless another is named; every count of running blocks reads it. */
+function running(store: RunningSource, block: Subscription): boolean {
+  return isCurrent(block) && !store.isExpired(block);
+}
+
+/**
+ * The running blocks the view lists, unordered: a count of them (a row that opens the list, say)
+ * needs neither their order nor the view's other figures.
+ */
+export function runningBlocksIn(store: RunningSource, orgId = store.activeId): Subscription[] {
+  return visibleBlocks(store, orgId, visibleServicesIn(store, orgId)).filter((block) =>
+    running(store, block),
+  );
+}
+
+/**
+ * Of the active workspace unless another is named; a count of its running blocks reads
+ * `runningBlocksIn`, the same blocks.
+ */
 export function buildSubscriptionsView(
   store: SubscriptionsSource,
   orgId = store.activeId,
 ): SubscriptionsView {
-  // A worker who sees only their own services sees only those services' blocks.
   const services = visibleServicesIn(store, orgId);
-  const visible = new Set(services.map((service) => service.id));
   const oneOffs = new Set(services.filter(isOneOff).map((service) => service.id));
   const nameOf = (block: Subscription) => store.memberById(block.clientId)?.name ?? "";
-  const byName = (a: Subscription, b: Subscription) =>
-    compareNames(strings.language)(nameOf(a), nameOf(b));
-  const shown = store.subscriptionsIn(orgId).filter((block) => visible.has(block.serviceId));
-  const running = shown.filter((block) => isCurrent(block) && !store.isExpired(block)).sort(byName);
+  const compare = compareNames(strings.language);
+  const byName = (a: Subscription, b: Subscription) => compare(nameOf(a), nameOf(b));
+  const shown = visibleBlocks(store, orgId, services);
+  const runningNow = shown.filter((block) => running(store, block)).sort(byName);
   const renewals = shown
     .filter((block) =>
       isDueForRenewal(
@@ -66,9 +90,9 @@ export function buildSubscriptionsView(
     )
     .sort(byName);
   return {
-    running,
-    owing: running.filter((block) => owedOn(store, block, store.today) >= 1).length,
-    endingSoon: running.filter((block) => store.daysLeft(block) <= endingSoonDays).length,
+    running: runningNow,
+    owing: runningNow.filter((block) => owedOn(store, block, store.today) >= 1).length,
+    endingSoon: runningNow.filter((block) => store.daysLeft(block) <= endingSoonDays).length,
     renewals,
     showMoney: seesBusinessMoney(store, orgId),
   };
