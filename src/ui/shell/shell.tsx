@@ -12,7 +12,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { flushSync } from "react-dom";
 import type { AppStore } from "../../data/store/app-store.ts";
 import { applyWorkspace } from "../../data/store/workspace-switch.ts";
 import { appLocale, strings } from "../../l10n/vocabulary.ts";
@@ -21,16 +20,9 @@ import { whenIdle } from "../../platform/idle.ts";
 import { alwaysShown, Shown, ShownContext } from "../../platform/shown-context.ts";
 import { appMode } from "../../views/colours/tokens.ts";
 import { ExitGuard } from "../kit/exit-guard.tsx";
-import {
-  businessTab,
-  calendarTab,
-  clampTab,
-  openingTab,
-  shellTabRequest,
-} from "../kit/shell-tab.ts";
+import { calendarTab, clampTab, openingTab, shellTabRequest } from "../kit/shell-tab.ts";
 import { useScreens } from "../screens/screens.tsx";
-import { buildInWorkspace } from "./build-in-workspace.ts";
-import { BusinessScreen, businessScreenLoaded, loadBusinessScreen } from "./business-tab.tsx";
+import { BusinessScreen } from "./business-tab.tsx";
 import { CalendarScreen } from "./calendar-tab.tsx";
 import { MoneyScreen } from "./money-tab.tsx";
 import { ProfileScreen } from "./profile-tab.tsx";
@@ -97,20 +89,18 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
       const { store: shown, personalId: personal, current: now } = latest.current;
       if (index === now) return;
       latest.current = { ...latest.current, current: index };
+      setCurrent(index);
+      setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+      setChanges((n) => n + 1);
       // Hidden before the switch, so that the tab left keeps what it showed rather than drawing
       // itself once more in the next tab's workspace.
       tabShown[clampTab(now)]?.set(false);
       const before = shown.activeId;
       const target = workspaceForTab(shown, index, personal);
-      // Before any state is set: the store raises its revision for the switch in a microtask,
-      // which then comes ahead of the render, so the tab is drawn once rather than twice.
       if (target !== undefined) shown.switchWorkspace(target);
       if (shown.activeId !== before) applyWorkspace(shown);
       // Once the tab's workspace is active, so that the tab finds it when it looks.
       showTab(index);
-      setCurrent(index);
-      setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
-      setChanges((n) => n + 1);
     },
     [showTab, tabShown],
   );
@@ -145,33 +135,7 @@ export function Shell({ store, tab, onTabUsed, personalId }: ShellProps) {
         stopReading();
       };
     }
-    const add = () => setBuilt((tabs) => new Set(tabs).add(next));
-    let live = true;
-    let cancel = () => {};
-    const build = () => {
-      const { store: shown, personalId: personal } = latest.current;
-      const target = workspaceForTab(shown, next, personal);
-      // In the tab's own workspace the build draws at once, in one piece; in the one active, a
-      // tap may come between its parts.
-      if (target === undefined || target === shown.activeId) startTransition(add);
-      else buildInWorkspace(shown, target, () => flushSync(add));
-    };
-    cancel = whenIdle(() => {
-      if (next !== businessTab || businessScreenLoaded()) {
-        build();
-        return;
-      }
-      // Built with its code in, or it would draw once that arrives, in whatever is active then.
-      void loadBusinessScreen()
-        .catch(() => undefined)
-        .then(() => {
-          if (live) cancel = whenIdle(build);
-        });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
+    return whenIdle(() => startTransition(() => setBuilt((tabs) => new Set(tabs).add(next))));
   }, [built, preload]);
 
   const back = useCallback(() => {
