@@ -7,8 +7,9 @@ const personal = org("org1", { soloMode: true, name: "Me" });
 const studio = org("org2", { name: "Studio" });
 
 describe("renaming a business", () => {
-  // The tab shows its rename to an owner or a manager only; the store refuses anyone else and a
-  // blank name, so nothing is renamed then, whichever workspace is active.
+  // The business tab's header and menu open this rename, and its page renames (`business-rename`,
+  // walked with a reload in e2e/business-tab.seeded.spec.ts). Refused to anyone but an owner or a
+  // manager, and for a blank name or a page left, it renames nothing, whichever workspace is active.
   it.each<[string, WorkspaceRole, string | undefined, boolean, string]>([
     ["a trainer's rename does nothing", "trainer", "New", false, "org1"],
     ["a blank name does nothing", "owner", "   ", false, "org1"],
