@@ -1,12 +1,16 @@
 // The one place that knows every area: it builds the map of the screens the areas open of one
 // another. Each screen's code loads on its first opening; the inbox's count stays at hand, as the
 // calendar's bell and the settings rows draw it.
+import { loadOnce } from "../../lib/load-once.ts";
 import { pageStack } from "../../platform/page-stack.ts";
 import { inboxUnread } from "../../views/inbox/inbox-model.ts";
 import { serviceAttendance } from "../calendar/service-attendance.ts";
 import type { Screens } from "../screens/screens.tsx";
-import { serviceScreenCode } from "../shell/service-screen-code.ts";
 import { calendarAdd } from "./calendar-add.ts";
+
+// Opened from the business tab, the calendar and a client: kept at hand once loaded, so that its
+// tap goes on in its own task.
+const serviceScreenCode = loadOnce(() => import("../service/service-screen.tsx"));
 
 export const appScreens: Screens = {
   account: async (store) =>
