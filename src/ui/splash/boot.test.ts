@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Diagnostics } from "../../data/diagnostics.ts";
-import { type BootClock, guardedBoot, minimumBootMs, runBoot, startBoot } from "./boot.ts";
+import { type BootClock, guardedBoot, minimumBootMs, startBoot } from "./boot.ts";
 
 // A log that keeps its entries in memory, as when the device gives it no file.
 const memoryLog = () =>
@@ -62,7 +62,7 @@ describe("the boot task", () => {
     [2000, 2000],
   ])("hands on a boot of %i ms after %i ms", async (takes, shown) => {
     const log = memoryLog();
-    const task = runBoot(
+    const { shown: task } = startBoot(
       bootTaking(takes, () => "booted"),
       { log, clock: fakeClock, print: () => {} },
     );
@@ -93,7 +93,7 @@ describe("the boot task", () => {
     const log = memoryLog();
     const printed: string[] = [];
     const failure = new Error("database is locked");
-    const task = runBoot(
+    const { shown: task } = startBoot(
       bootTaking(50, () => {
         throw failure;
       }),

@@ -102,8 +102,3 @@ export function startBoot<T>(boot: () => Promise<T>, options: BootOptions): Boot
   ready.catch(() => {});
   return { ready, shown };
 }
-
-/** The boot task's value once it may show. */
-export function runBoot<T>(boot: () => Promise<T>, options: BootOptions): Promise<T> {
-  return startBoot(boot, options).shown;
-}
